@@ -1,0 +1,34 @@
+/**
+ * The dev back end: plays the app API ("/front/api/") and the shop API ("/api/") for
+ * development and tests. Not shipped.
+ *
+ *   const app = createDevBackend();          // a Hono app; serve it with @hono/node-server
+ *   await app.request('/health');            // or call it in-process
+ *
+ * Failures answer as the real servers do: the HTTP status, the message as a text/plain body.
+ * `DEV_BACKEND_LOG=1` prints one line per request (method, path, status); nothing else is
+ * logged, so cookie values, tokens and codes never reach the output.
+ */
+import { Hono } from 'hono';
+import type { DevEnv } from './dev_env';
+import { createFrontApi } from './front_api/index';
+import { answerError, notFound } from './replies';
+import { requestLog, requestLogEnabled } from './request_log';
+import { createShopApi } from './shop_api/index';
+
+export interface DevBackendOptions {
+  /** Request log on or off; by default `DEV_BACKEND_LOG=1` turns it on. */
+  log?: boolean | ((line: string) => void);
+}
+
+export function createDevBackend(options: DevBackendOptions = {}): Hono<DevEnv> {
+  const app = new Hono<DevEnv>();
+  const log = options.log ?? requestLogEnabled();
+  if (log) app.use(requestLog(typeof log === 'function' ? log : undefined));
+  app.get('/health', (c) => c.text('ok'));
+  app.route('/front/api', createFrontApi());
+  app.route('/api', createShopApi());
+  app.notFound(notFound);
+  app.onError(answerError);
+  return app;
+}

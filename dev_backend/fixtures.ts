@@ -1,0 +1,19 @@
+import { readFileSync } from 'node:fs';
+
+/** Any value a JSON text can hold. */
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+const FIXTURE_NAME = /^[a-z0-9_]+(\/[a-z0-9_]+)*$/;
+const FIXTURES_DIR = new URL('./fixtures/', import.meta.url);
+
+/**
+ * Reads `dev_backend/fixtures/<name>.json` ("micro_page/home" reads
+ * "fixtures/micro_page/home.json"). Each call parses the file again, so a caller may change
+ * the value it gets without touching what the next caller sees.
+ */
+export function fixture(name: string): JsonValue {
+  if (!FIXTURE_NAME.test(name)) throw new Error(`bad fixture name: ${JSON.stringify(name)}`);
+  const text = readFileSync(new URL(`${name}.json`, FIXTURES_DIR), 'utf8');
+  return JSON.parse(text) as JsonValue;
+}

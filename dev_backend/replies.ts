@@ -1,0 +1,20 @@
+import type { Context } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+// The real servers answer a failure with its HTTP status and the message as a plain-text body.
+
+export function notFound(c: Context): Response {
+  return c.text('not found', 404);
+}
+
+/** Throws a failure that the app's error handler answers as `status` + plain-text `message`. */
+export function fail(status: ContentfulStatusCode, message: string): never {
+  throw new HTTPException(status, { message });
+}
+
+export function answerError(error: Error, c: Context): Response {
+  if (error instanceof HTTPException) return c.text(error.message, error.status);
+  console.error(error);
+  return c.text('internal server error', 500);
+}

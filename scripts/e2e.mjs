@@ -1,0 +1,27 @@
+// Builds the app in its dev environment, then runs Playwright against it. Each run gets
+// free ports and its own build folder, so several runs on one machine never collide.
+import { createServer } from 'node:net';
+import { run } from './run_step.mjs';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const backendPort = process.env.E2E_BACKEND_PORT ?? String(await freePort());
+const appPort = process.env.E2E_APP_PORT ?? String(await freePort());
+const outDir = process.env.E2E_OUT_DIR ?? (process.env.CI ? 'dist-e2e' : `dist-e2e/${appPort}`);
+const env = { E2E_BACKEND_PORT: backendPort, E2E_APP_PORT: appPort, E2E_OUT_DIR: outDir };
+
+const built = run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  ...env,
+  VITE_APP_ENV: 'dev',
+});
+if (built !== 0) process.exit(built);
+process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)], env));

@@ -1,0 +1,33 @@
+// The whole check: types, lint, unit tests, the build, then the browser tests.
+// Every step runs even after a failure, so one report shows everything that is wrong.
+import { ensureChromium } from './chromium.mjs';
+import { run } from './run_step.mjs';
+
+const npx = 'npx';
+const steps = [
+  ['typecheck', () => run(npx, ['tsc', '--noEmit'])],
+  ['lint', () => run(npx, ['biome', 'check', '.'])],
+  [
+    'unit tests',
+    () =>
+      run(npx, [
+        'vitest',
+        'run',
+        '--reporter=default',
+        '--reporter=json',
+        '--outputFile.json=reports/unit.json',
+      ]),
+  ],
+  ['build', () => run(npx, ['vite', 'build'])],
+  ['browser tests', () => (ensureChromium() ? run('node', ['scripts/e2e.mjs']) : 1)],
+];
+
+const failed = [];
+for (const [name, step] of steps) {
+  if (step() !== 0) failed.push(name);
+}
+if (failed.length > 0) {
+  console.error(`\nFailed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll checks passed.');

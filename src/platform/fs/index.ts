@@ -1,0 +1,2 @@
+export * from './fs';
+export * from './fs_path';

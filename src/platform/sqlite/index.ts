@@ -1,0 +1,3 @@
+export * from './fs_image_store';
+export * from './memory_image_store';
+export * from './sqlite';

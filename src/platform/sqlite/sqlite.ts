@@ -1,0 +1,131 @@
+/**
+ * The app's SQLite database: sql.js (SQLite compiled to WebAssembly) behind an async API,
+ * the same engine in the browser and in Node tests. `openDatabase` comes from `sqlite_browser`
+ * in the app and from `sqlite_node` in tests; everything else from this folder's index.
+ *
+ *   const db = await openDatabase({
+ *     name: 'app.db',
+ *     version: 2,
+ *     storage: createFsImageStore(fs.subRoot('databases')),
+ *     onConfigure: (db) => db.execute('PRAGMA foreign_keys = ON'),
+ *     onCreate: (db) => db.batch((b) => b.execute('CREATE TABLE t (_id INTEGER PRIMARY KEY, v TEXT)')),
+ *     onUpgrade: async (db, oldVersion) => { if (oldVersion < 2) await db.execute('ALTER ...'); },
+ *   });
+ *   const id = await db.insert('INSERT INTO t (v) VALUES (?)', [text]);
+ *   const rows = await db.query<{ v: string }>('SELECT v FROM t WHERE _id = ?', [id]);
+ *
+ * - Values always travel as bound `?` parameters, never inside the SQL text; an identifier
+ *   (a table or column name) built from data goes through `quoteIdentifier`.
+ * - Calls run one at a time in call order. A `transaction` holds the database for its whole
+ *   callback; inside it use the executor it is given: a call on the database itself waits
+ *   for the transaction to end, so awaiting one inside the callback never finishes. Open
+ *   transactions only through `transaction` or `batch`, never with a hand-written BEGIN: an
+ *   image cannot be saved while one is open.
+ * - Opening runs `onConfigure`, then the version step, then `onOpen`. The version lives in
+ *   `PRAGMA user_version`: a new database (version 0) runs `onCreate`, an older one runs
+ *   `onUpgrade(old, new)`, each inside one transaction that also stores the new version. A
+ *   database newer than `version` is refused rather than run with a schema the app does not know.
+ * - The whole image is kept in memory and saved to `storage` after committed writes: writes in
+ *   a burst share one save, at most one save runs at a time, `flush()` waits for pending saves
+ *   and `close()` flushes. Without `storage` the database lives in memory only.
+ * - Connection settings (`PRAGMA foreign_keys`, `recursive_triggers`, ...) are not part of the
+ *   saved image, so they belong in `onConfigure`, which runs on every open. Saving uses SQLite's
+ *   backup API (sql.js 1.17), which keeps those settings and prepared statements intact.
+ */
+
+/** A value SQLite stores: integers and reals as numbers, text, blobs, NULL. */
+export type SqlValue = number | string | Uint8Array | null;
+
+export type Row = Record<string, SqlValue>;
+
+export type SqlParams = readonly SqlValue[];
+
+/** The statements one can run, on the database or inside a transaction. */
+export interface SqlExecutor {
+  /**
+   * Runs one statement, or a script of several separated by ";" when no parameters are given;
+   * a script runs statement by statement (use `batch` for all or nothing).
+   */
+  execute(sql: string, params?: SqlParams): Promise<void>;
+  /** Runs one statement and gives its rows as plain objects keyed by column name. */
+  query<T = Row>(sql: string, params?: SqlParams): Promise<T[]>;
+  /** Runs one INSERT; the new row's id, or 0 when no row was inserted. */
+  insert(sql: string, params?: SqlParams): Promise<number>;
+  /** Runs one UPDATE; the number of rows changed. */
+  update(sql: string, params?: SqlParams): Promise<number>;
+  /** Runs one DELETE; the number of rows deleted. */
+  delete(sql: string, params?: SqlParams): Promise<number>;
+  /** Runs the statements `build` adds as one unit: all of them apply, or none. */
+  batch(build: (batch: Batch) => void): Promise<BatchResult[]>;
+}
+
+/** Collects statements for `batch`; nothing runs until `build` returns. */
+export interface Batch {
+  execute(sql: string, params?: SqlParams): void;
+  query(sql: string, params?: SqlParams): void;
+  insert(sql: string, params?: SqlParams): void;
+  update(sql: string, params?: SqlParams): void;
+  delete(sql: string, params?: SqlParams): void;
+}
+
+/** Per statement, in order: null for execute, rows for query, the id or count otherwise. */
+export type BatchResult = null | number | Row[];
+
+export interface Database extends SqlExecutor {
+  readonly name: string;
+  /**
+   * Runs `work` inside one transaction and commits when it resolves. When `work` throws, or
+   * any statement in it fails (even one whose error `work` caught), everything is rolled back
+   * and the error is rethrown.
+   */
+  transaction<R>(work: (txn: SqlExecutor) => Promise<R>): Promise<R>;
+  getVersion(): Promise<number>;
+  setVersion(version: number): Promise<void>;
+  /** Resolves once every write made so far has been saved to storage. */
+  flush(): Promise<void>;
+  /** Waits for queued calls, saves, and releases the database; later calls fail. */
+  close(): Promise<void>;
+}
+
+/** Where database images live between runs. */
+export interface ImageStore {
+  load(name: string): Promise<Uint8Array | null>;
+  save(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+export interface OpenDatabaseOptions {
+  /** The image's name in `storage`, e.g. "app.db". */
+  name: string;
+  /** The schema version the app expects, an integer from 1. */
+  version: number;
+  /** Connection settings, on every open, outside any transaction. */
+  onConfigure?(db: Database): Promise<void> | void;
+  onCreate?(db: SqlExecutor, version: number): Promise<void> | void;
+  onUpgrade?(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> | void;
+  /** Last step of every open. */
+  onOpen?(db: Database): Promise<void> | void;
+  storage?: ImageStore;
+  /** Told about a background save that failed; the next write or `flush()` tries again. */
+  onSaveError?(error: unknown): void;
+}
+
+/**
+ * `code` is SQLite's result code name when SQLite raised the error ("SQLITE_CONSTRAINT_UNIQUE"),
+ * otherwise one of ours: "closed", "misuse", "newer-version".
+ */
+export class SqliteError extends Error {
+  override name = 'SqliteError';
+  constructor(
+    readonly code: string,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+/** Quotes a table or column name for SQL text; values are bound, never quoted. */
+export function quoteIdentifier(name: string): string {
+  if (name.includes('\0')) throw new SqliteError('misuse', 'An identifier cannot contain NUL');
+  return `"${name.replaceAll('"', '""')}"`;
+}

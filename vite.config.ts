@@ -1,0 +1,35 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import pkg from './package.json' with { type: 'json' };
+
+// Both API paths go to the dev back end, so the app reaches its servers same-origin.
+const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
+const proxy = {
+  '/front/api/': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
+  '/api/': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
+};
+
+// Test beds (small pages that browser tests drive) are built only into the dev environment.
+const appEnv = process.env.VITE_APP_ENV ?? 'prod';
+const testbeds =
+  appEnv === 'dev'
+    ? Object.fromEntries(
+        readdirSync('testbed')
+          .filter((file) => file.endsWith('.html'))
+          .map((file) => [`testbed_${file.replace(/\.html$/, '')}`, resolve('testbed', file)]),
+      )
+    : {};
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  server: { host: '127.0.0.1', proxy },
+  preview: { host: '127.0.0.1', proxy },
+  worker: { format: 'es' },
+  build: { rollupOptions: { input: { main: resolve('index.html'), ...testbeds } } },
+  optimizeDeps: { include: ['sql.js'] },
+});
