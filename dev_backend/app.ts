@@ -10,6 +10,7 @@
  * logged, so cookie values, tokens and codes never reach the output.
  */
 import { Hono } from 'hono';
+import { createCdnImages } from './cdn/images';
 import type { DevEnv } from './dev_env';
 import { createFrontApi } from './front_api/index';
 import { answerError, notFound } from './replies';
@@ -28,6 +29,7 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono<DevEnv> 
   app.get('/health', (c) => c.text('ok'));
   app.route('/front/api', createFrontApi());
   app.route('/api', createShopApi());
+  app.route('/cdn/img', createCdnImages());
   app.notFound(notFound);
   app.onError(answerError);
   return app;

@@ -56,10 +56,23 @@ describe('Container', () => {
     expect(() => c.get(NUMBER)).toThrow(/getAsync/);
   });
 
+  it('stores a callable instance as it is', () => {
+    const c = new Container();
+    const CALLABLE = new Token<() => string>('callable');
+    let calls = 0;
+    const call = () => {
+      calls++;
+      return 'called';
+    };
+    c.registerInstance(CALLABLE, call);
+    expect(c.get(CALLABLE)).toBe(call);
+    expect(calls).toBe(0);
+  });
+
   it('keeps named instances apart', () => {
     const c = new Container();
-    c.registerSingleton(NUMBER, 1, { instanceName: 'one' });
-    c.registerSingleton(NUMBER, 2, { instanceName: 'two' });
+    c.registerInstance(NUMBER, 1, { instanceName: 'one' });
+    c.registerInstance(NUMBER, 2, { instanceName: 'two' });
     expect(c.get(NUMBER, { instanceName: 'one' })).toBe(1);
     expect(c.get(NUMBER, { instanceName: 'two' })).toBe(2);
   });
@@ -68,8 +81,8 @@ describe('Container', () => {
     const c = new Container();
     expect(() => c.get(NUMBER, { instanceName: 'missing' })).toThrow(ContainerError);
     expect(() => c.get(NUMBER, { instanceName: 'missing' })).toThrow(/number named "missing"/);
-    c.registerSingleton(NUMBER, 1);
-    expect(() => c.registerSingleton(NUMBER, 2)).toThrow(/already registered/);
+    c.registerInstance(NUMBER, 1);
+    expect(() => c.registerSingleton(NUMBER, () => 2)).toThrow(/already registered/);
   });
 
   it('skips what the filter refuses, without building it', async () => {

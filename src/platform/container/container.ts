@@ -5,7 +5,8 @@
  * - `registerFactory`: a new instance on every lookup;
  * - `registerFactoryParam`: a new instance from one or two values given with the lookup;
  * - `registerLazySingleton`: built on the first lookup, the same instance afterwards;
- * - `registerSingleton`: the instance given (or built) at registration;
+ * - `registerSingleton`: built at once, during registration; `registerInstance` stores a
+ *   value that already exists (functions and axios instances included, never called);
  * - `registerSingletonAsync`: the builder is awaited during registration, so callers
  *   `await` the registration before making the next one;
  * - `registerLazySingletonAsync`: built on the first `getAsync`.
@@ -94,9 +95,13 @@ export class Container {
     this.add(key, { kind: 'lazy', build, made: false, value: undefined }, options);
   }
 
-  registerSingleton<T>(key: Key<T>, instance: T | (() => T), options?: RegisterOptions): void {
+  registerSingleton<T>(key: Key<T>, build: () => T, options?: RegisterOptions): void {
     if (!this.applies(options)) return;
-    const value = typeof instance === 'function' ? (instance as () => T)() : instance;
+    this.assertFree(key, options?.instanceName);
+    this.add(key, { kind: 'instance', value: build() }, options);
+  }
+
+  registerInstance<T>(key: Key<T>, value: T, options?: RegisterOptions): void {
     this.add(key, { kind: 'instance', value }, options);
   }
 

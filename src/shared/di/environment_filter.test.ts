@@ -23,11 +23,11 @@ describe('EnvPlatformEnvironmentFilter', () => {
 
   it('shapes what the container registers', () => {
     const c = new Container(new EnvPlatformEnvironmentFilter('prod', 'android'));
-    c.registerSingleton(TEXT, 'https://prod.example', {
+    c.registerInstance(TEXT, 'https://prod.example', {
       instanceName: 'ServerHost',
       tags: ['prod'],
     });
-    c.registerSingleton(TEXT, 'https://test.example', {
+    c.registerInstance(TEXT, 'https://test.example', {
       instanceName: 'ServerHost',
       tags: ['dev', 'test'],
     });

@@ -1,0 +1,26 @@
+import { useContext } from 'react';
+import styles from './hud.module.css';
+import { HudConfigContext } from './hud_config';
+import { TlActivityIndicator } from './tl_activity_indicator';
+
+/** A transparent full-screen barrier that takes every touch, with the HUD box centred. */
+export function HudView({ text }: { text: string | null }) {
+  const config = useContext(HudConfigContext);
+  const box = { background: config.background, borderRadius: config.radius };
+  return (
+    <div className={styles.barrier} data-testid="hud" aria-busy="true">
+      {text === null ? (
+        <div className={styles.spinnerBox} style={box}>
+          <TlActivityIndicator />
+        </div>
+      ) : (
+        <div className={styles.textBox} style={box}>
+          <span className={styles.text} style={config.textStyle}>
+            {text}
+          </span>
+          <TlActivityIndicator />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import styles from './img.module.css';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface WebImageViewProps {
+  url: string;
+  /** The resized copy to try first; '' loads `url` directly. */
+  resizedUrl?: string;
+  /** Shown while loading. */
+  placeholder?: (url: string) => ReactNode;
+  /** Shown when the picture cannot be loaded. */
+  errorView?: (url: string) => ReactNode;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  /** CSS object-position; centred by default. */
+  alignment?: string;
+}
+
+type Stage = 'resized' | 'plain' | 'failed';
+
+/**
+ * A network picture. A failed resized copy is followed by exactly one attempt at the plain
+ * address, and the view stays on the plain address from then on; when that fails too, the
+ * error view shows. Nothing fades.
+ */
+export function WebImageView(props: WebImageViewProps) {
+  // A new address starts over; the key keeps the stages of two addresses apart.
+  return <WebImageStages key={`${props.url}\n${props.resizedUrl ?? ''}`} {...props} />;
+}
+
+function WebImageStages({
+  url,
+  resizedUrl = '',
+  placeholder,
+  errorView,
+  width,
+  height,
+  fit = 'cover',
+  alignment = 'center',
+}: WebImageViewProps) {
+  const [stage, setStage] = useState<Stage>(resizedUrl === '' ? 'plain' : 'resized');
+  const [loaded, setLoaded] = useState(false);
+  const frame: CSSProperties = { width, height };
+
+  if (stage === 'failed') {
+    return (
+      <div className={styles.frame} style={frame}>
+        {errorView?.(url)}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.frame} style={frame}>
+      <img
+        className={styles.picture}
+        style={{ objectFit: fit, objectPosition: alignment }}
+        src={stage === 'resized' ? resizedUrl : url}
+        alt=""
+        decoding="async"
+        draggable={false}
+        onLoad={() => setLoaded(true)}
+        onError={() => {
+          setLoaded(false);
+          setStage(stage === 'resized' ? 'plain' : 'failed');
+        }}
+      />
+      {!loaded && placeholder !== undefined && (
+        <div className={styles.cover}>{placeholder(url)}</div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+/**
+ * Short feedback near the bottom of the screen, one toast at a time: a new toast removes
+ * the shown one at once. A toast stays 2300 ms, then fades out over 250 ms. It draws in the
+ * root overlay, so `MOKToast` must be mounted at the app root.
+ *
+ *   Toast.show('已加入书架');
+ *   Toast.showOk('保存成功');
+ *   Toast.showErr(error);   // a TlError's message, a string as it stands; nothing else
+ */
+import { TlError } from '../../../shared/error/error';
+import { type OverlayEntry, OverlayLayer, rootOverlay } from '../overlay/root_overlay';
+import { ToastView } from './toast_view';
+
+export const TOAST_DURATION_MS = 2300;
+export const TOAST_FADE_MS = 250;
+
+let shown: { entry: OverlayEntry; timers: ReturnType<typeof setTimeout>[] } | null = null;
+
+function dismissAll(): void {
+  if (shown === null) return;
+  for (const timer of shown.timers) clearTimeout(timer);
+  shown.entry.remove();
+  shown = null;
+}
+
+function present(message: string, ok: boolean): void {
+  dismissAll();
+  const entry = rootOverlay.insert(
+    <ToastView message={message} ok={ok} phase="shown" />,
+    OverlayLayer.toast,
+  );
+  const current = {
+    entry,
+    timers: [
+      setTimeout(() => {
+        entry.update(<ToastView message={message} ok={ok} phase="leaving" />);
+      }, TOAST_DURATION_MS),
+      setTimeout(() => {
+        entry.remove();
+        if (shown === current) shown = null;
+      }, TOAST_DURATION_MS + TOAST_FADE_MS),
+    ],
+  };
+  shown = current;
+}
+
+/** The text `showErr` shows for `value`, or null when it shows nothing. */
+export function errorToastText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  let error: TlError;
+  if (value instanceof TlError) error = value;
+  else if (value instanceof Error) error = TlError.fromError(value);
+  else return null;
+  const message = error.message;
+  return message === undefined || message === '' ? null : message;
+}
+
+export const Toast = {
+  show(message: string): void {
+    present(message, false);
+  },
+  showOk(message: string): void {
+    present(message, true);
+  },
+  showErr(value: unknown): void {
+    const text = errorToastText(value);
+    if (text !== null) present(text, false);
+  },
+  dismissAll,
+};

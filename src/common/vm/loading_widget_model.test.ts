@@ -1,0 +1,247 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ErrorType, TlError } from '../../shared/error/error';
+import { addLogHook, type LogEvent } from '../../shared/log/logger';
+import {
+  LoadingState,
+  LoadingStateModel,
+  type LoadingState as LoadingStateValue,
+  LoadingWidgetModel,
+} from './loading_widget_model';
+
+const logged: LogEvent[] = [];
+beforeAll(() => {
+  addLogHook({ log: (event) => logged.push(event) });
+});
+afterEach(() => {
+  logged.length = 0;
+  vi.restoreAllMocks();
+});
+
+function quietConsole() {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+}
+
+/** A state model already standing in `state`, counting its notifications. */
+function modelIn(state: LoadingStateValue) {
+  const model = new LoadingStateModel();
+  if (state === LoadingState.error) {
+    quietConsole();
+    model.setStateError(new TlError('old failure'));
+  } else if (state !== LoadingState.init) {
+    model.updateLoadingState(state);
+  }
+  let notified = 0;
+  model.addListener(() => notified++);
+  return { model, notifications: () => notified };
+}
+
+/** A deferred fetch, so a test decides when and how it ends. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class ValueModel<T> extends LoadingWidgetModel<T> {
+  readonly fetched: { resolve: (v: T) => void; reject: (e: unknown) => void }[] = [];
+  readonly succeeded: T[] = [];
+  readonly failed: TlError[] = [];
+  override fetch(): Promise<T> {
+    const d = deferred<T>();
+    this.fetched.push(d);
+    return d.promise;
+  }
+  override onSuccess(data: T): void {
+    this.succeeded.push(data);
+  }
+  override onFailed(error: TlError): void {
+    this.failed.push(error);
+  }
+}
+
+describe('LoadingStateModel transitions', () => {
+  const { init, loading, reloading, ready, empty, error } = LoadingState;
+  it.each([
+    [init, 'setStateLoading', loading, 1],
+    [error, 'setStateLoading', loading, 1],
+    [ready, 'setStateLoading', reloading, 1],
+    [empty, 'setStateLoading', reloading, 1],
+    [loading, 'setStateLoading', loading, 0],
+    [reloading, 'setStateLoading', reloading, 0],
+    [loading, 'setStateReady(false)', ready, 1],
+    [error, 'setStateReady(true)', empty, 1],
+    [ready, 'setStateError', error, 1],
+  ] as const)('%s --%s--> %s (%i notifications)', (from, action, to, notifications) => {
+    quietConsole();
+    const subject = modelIn(from);
+    const { model } = subject;
+    if (action === 'setStateLoading') model.setStateLoading();
+    else if (action === 'setStateReady(false)') model.setStateReady(false);
+    else if (action === 'setStateReady(true)') model.setStateReady(true);
+    else model.setStateError(new Error('boom'));
+    expect(model.state).toBe(to);
+    expect(subject.notifications()).toBe(notifications);
+  });
+
+  it('keeps the error only in the error state, made a TlError and logged', () => {
+    quietConsole();
+    const { model } = modelIn(LoadingState.loading);
+    const cause = new Error('socket closed');
+    model.setStateError(cause);
+    expect(model.error).toBeInstanceOf(TlError);
+    expect(model.error?.cause).toBe(cause);
+    expect(logged.map((event) => event.message)).toEqual(['loading error']);
+    model.setStateLoading();
+    expect(model.error).toBeUndefined();
+  });
+
+  it('still notifies for the current state but leaves the stored error alone', () => {
+    const { model, notifications } = modelIn(LoadingState.error);
+    const before = model.error;
+    model.updateLoadingState(LoadingState.error, { error: new Error('another') });
+    expect(notifications()).toBe(1);
+    expect(model.error).toBe(before);
+    expect(model.error?.message).toBe('old failure');
+  });
+
+  it.each([
+    ['init', () => modelIn(LoadingState.init).model, ''],
+    ['ready', () => modelIn(LoadingState.ready).model, ''],
+    ['empty', () => modelIn(LoadingState.empty).model, '没有找到'],
+    ['error with a message', () => modelIn(LoadingState.error).model, 'old failure'],
+    [
+      'error without an error',
+      () => {
+        const model = new LoadingStateModel();
+        model.updateLoadingState(LoadingState.error);
+        return model;
+      },
+      '抱歉～页面找不到了～',
+    ],
+    [
+      'error with an empty message',
+      () => {
+        quietConsole();
+        const model = new LoadingStateModel();
+        model.setStateError(new TlError(''));
+        return model;
+      },
+      '',
+    ],
+  ])('text in %s', (_name, make, text) => {
+    expect(make().text).toBe(text);
+  });
+
+  it('uses a changed empty text', () => {
+    const { model } = modelIn(LoadingState.empty);
+    model.customEmptyText = '还没有收藏';
+    expect(model.text).toBe('还没有收藏');
+  });
+});
+
+describe('LoadingWidgetModel.load', () => {
+  it('fetches once for two overlapping loads and lands in ready', async () => {
+    const model = new ValueModel<{ name: string }>();
+    const states: LoadingStateValue[] = [];
+    model.addListener(() => states.push(model.state));
+    const first = model.load();
+    void model.load();
+    expect(model.fetched).toHaveLength(1);
+    expect(model.loading).toBe(true);
+    model.fetched[0]?.resolve({ name: 'x' });
+    await first;
+    expect(states).toEqual([LoadingState.loading, LoadingState.ready]);
+    expect(model.data).toEqual({ name: 'x' });
+    expect(model.succeeded).toEqual([{ name: 'x' }]);
+    expect(model.loading).toBe(false);
+  });
+
+  it.each([
+    ['an empty list', [], LoadingState.empty],
+    ['a list', [1], LoadingState.ready],
+    ['a value holding nothing', {}, LoadingState.ready],
+    ['no value', undefined, LoadingState.empty],
+  ])('%s gives %s', async (_name, value, state) => {
+    const model = new ValueModel<unknown>();
+    const done = model.load();
+    model.fetched[0]?.resolve(value);
+    await done;
+    expect(model.state).toBe(state);
+  });
+
+  it('turns a failure into a TlError, reports it and shows it', async () => {
+    quietConsole();
+    const model = new ValueModel<number>();
+    const done = model.load();
+    model.fetched[0]?.reject(new TlError('网络连接错误', undefined, ErrorType.net));
+    await done;
+    expect(model.state).toBe(LoadingState.error);
+    expect(model.failed.map((error) => error.kind)).toEqual([ErrorType.net]);
+    expect(model.text).toBe('网络连接错误');
+    expect(logged.map((event) => event.message)).toContain('loading_widget_model, fetch error');
+    expect(model.loading).toBe(false);
+  });
+
+  it('treats a fetch that throws at once like a failed one', async () => {
+    quietConsole();
+    class Throwing extends LoadingWidgetModel<number> {
+      override fetch(): Promise<number> {
+        throw new Error('no source');
+      }
+    }
+    const model = new Throwing();
+    await model.load();
+    expect(model.state).toBe(LoadingState.error);
+    expect(model.loading).toBe(false);
+  });
+
+  it.each([
+    [LoadingState.error, LoadingState.loading],
+    [LoadingState.ready, LoadingState.reloading],
+  ])('loading again from %s goes through %s', async (from, through) => {
+    quietConsole();
+    const model = new ValueModel<number[]>();
+    const first = model.load();
+    if (from === LoadingState.error) model.fetched[0]?.reject(new Error('x'));
+    else model.fetched[0]?.resolve([1]);
+    await first;
+    void model.retry();
+    expect(model.state).toBe(through);
+  });
+
+  it('drops the result of a model disposed while it loads', async () => {
+    const model = new ValueModel<number[]>();
+    const done = model.load();
+    model.dispose();
+    model.fetched[0]?.resolve([1]);
+    await done;
+    expect(model.data).toBeUndefined();
+    expect(model.succeeded).toEqual([]);
+    expect(model.state).toBe(LoadingState.loading);
+  });
+
+  it('leaves the state alone when the model handles it', async () => {
+    class OwnStates extends ValueModel<number[]> {
+      override get ignoreAutoUpdateState(): boolean {
+        return true;
+      }
+    }
+    const model = new OwnStates();
+    const done = model.load();
+    expect(model.state).toBe(LoadingState.init);
+    model.fetched[0]?.resolve([]);
+    await done;
+    expect(model.state).toBe(LoadingState.init);
+    expect(model.data).toEqual([]);
+  });
+
+  it('prints its state and empty text', () => {
+    expect(String(new ValueModel<number>())).toBe(
+      '{state: LoadingState.init, customEmptyText: 没有找到}',
+    );
+  });
+});

@@ -1,0 +1,177 @@
+/**
+ * The generic DAO over one table: records in, records out, keyed by the table's business key
+ * column (never the surrogate "_id").
+ *
+ *   await albumDao.upsert(album);
+ *   await albumDao.list({ whereStr: 'sort >= ?', args: [3], limit: 10 });
+ *
+ * `whereStr` and `orderByStr` are SQL written in code; every value goes in `args` as a bound
+ * parameter. A stored row that no longer reads is logged and left out, never thrown at a
+ * screen. SQLite errors (a duplicate key on `insert`, bad SQL) pass to the caller.
+ */
+import type { JsonValue } from '../model/json/json_value';
+import {
+  type Database,
+  quoteIdentifier,
+  type Row,
+  type SqlExecutor,
+  type SqlParams,
+  type SqlValue,
+} from '../platform/sqlite';
+import { tlLogger } from '../shared/log/logger';
+import type { AppDatabase } from './app_database';
+import { type DbRow, safeJsonDecode } from './row_values';
+import type { TableSchema } from './table_schema';
+
+export interface ListQuery {
+  whereStr?: string;
+  args?: SqlParams;
+  orderByStr?: string;
+  limit?: number;
+}
+
+// SQLite's default cap on bound parameters is far above this; chunks keep any list safe.
+const KEYS_PER_STATEMENT = 500;
+
+export abstract class BaseDao<T, K extends number | string> implements TableSchema {
+  abstract readonly tableName: string;
+  /** The business key column. */
+  abstract readonly primaryKey: string;
+  abstract readonly createSql: string;
+
+  constructor(protected readonly database: AppDatabase) {}
+
+  abstract upgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void>;
+  /** A stored row as a record; throws when the row does not read. */
+  abstract fromJson(row: Row): T;
+  /** A record as the columns of its row. */
+  abstract toJson(record: T): DbRow;
+  abstract getKey(record: T): K;
+
+  /** The open handle; fails before `AppDatabase.init` has completed. */
+  protected get db(): Database {
+    return this.database.db;
+  }
+
+  protected get table(): string {
+    return quoteIdentifier(this.tableName);
+  }
+
+  protected get keyColumn(): string {
+    return quoteIdentifier(this.primaryKey);
+  }
+
+  /** A plain insert; a duplicate key fails with SQLite's constraint error. The new row's id. */
+  insert(record: T): Promise<number> {
+    return this.insertWith(this.db, record);
+  }
+
+  /** Updates the row with the record's key; the number of rows changed. */
+  update(record: T): Promise<number> {
+    return this.updateWith(this.db, record);
+  }
+
+  /** The record stored under `key`, or null. */
+  async get(key: K): Promise<T | null> {
+    const rows = await this.db.query(`SELECT * FROM ${this.table} WHERE ${this.keyColumn} = ?`, [
+      key,
+    ]);
+    return this.readRows(rows)[0] ?? null;
+  }
+
+  /**
+   * Updates the record's row when its key is stored, else inserts it; the result of the
+   * statement used. The look-up and the write share one transaction, so two saves of a new
+   * key cannot both insert.
+   */
+  upsert(record: T): Promise<number> {
+    return this.db.transaction(async (txn) =>
+      (await this.hasKey(txn, this.getKey(record)))
+        ? this.updateWith(txn, record)
+        : this.insertWith(txn, record),
+    );
+  }
+
+  /** The records of one query, in its order; empty when nothing matches. */
+  async list(query: ListQuery = {}): Promise<T[]> {
+    return this.readRows(await this.queryRows(this.db, query));
+  }
+
+  /** Deletes the row with `key`; the number deleted. */
+  delete(key: K): Promise<number> {
+    return this.db.delete(`DELETE FROM ${this.table} WHERE ${this.keyColumn} = ?`, [key]);
+  }
+
+  /**
+   * Without keys deletes every row; with an empty list does nothing (and touches no
+   * database); otherwise deletes the rows with those keys, all or none. The number deleted.
+   */
+  async deleteAll(keys?: readonly K[]): Promise<number> {
+    if (keys === undefined) return this.db.delete(`DELETE FROM ${this.table}`);
+    if (keys.length === 0) return 0;
+    const results = await this.db.batch((batch) => {
+      for (let start = 0; start < keys.length; start += KEYS_PER_STATEMENT) {
+        const chunk = keys.slice(start, start + KEYS_PER_STATEMENT);
+        const marks = chunk.map(() => '?').join(', ');
+        batch.delete(`DELETE FROM ${this.table} WHERE ${this.keyColumn} IN (${marks})`, chunk);
+      }
+    });
+    return results.reduce<number>((sum, count) => sum + (typeof count === 'number' ? count : 0), 0);
+  }
+
+  safeJsonDecode(text: string | null | undefined): JsonValue | null {
+    return safeJsonDecode(text);
+  }
+
+  protected insertWith(db: SqlExecutor, record: T): Promise<number> {
+    const row = this.toJson(record);
+    const columns = Object.keys(row);
+    const names = columns.map(quoteIdentifier).join(', ');
+    const marks = columns.map(() => '?').join(', ');
+    return db.insert(
+      `INSERT INTO ${this.table} (${names}) VALUES (${marks})`,
+      columns.map((column) => row[column] as SqlValue),
+    );
+  }
+
+  protected updateWith(db: SqlExecutor, record: T): Promise<number> {
+    const row = this.toJson(record);
+    const columns = Object.keys(row);
+    const sets = columns.map((column) => `${quoteIdentifier(column)} = ?`).join(', ');
+    return db.update(`UPDATE ${this.table} SET ${sets} WHERE ${this.keyColumn} = ?`, [
+      ...columns.map((column) => row[column] as SqlValue),
+      this.getKey(record),
+    ]);
+  }
+
+  protected async hasKey(db: SqlExecutor, key: K): Promise<boolean> {
+    const rows = await db.query(`SELECT 1 FROM ${this.table} WHERE ${this.keyColumn} = ?`, [key]);
+    return rows.length > 0;
+  }
+
+  protected queryRows(db: SqlExecutor, query: ListQuery): Promise<Row[]> {
+    const { whereStr, args = [], orderByStr, limit } = query;
+    let sql = `SELECT * FROM ${this.table}`;
+    const params: SqlValue[] = [...args];
+    if (whereStr !== undefined) sql += ` WHERE ${whereStr}`;
+    if (orderByStr !== undefined) sql += ` ORDER BY ${orderByStr}`;
+    if (limit !== undefined) {
+      sql += ' LIMIT ?';
+      params.push(limit);
+    }
+    return db.query(sql, params);
+  }
+
+  /** Reads rows, leaving out (and logging) any that no longer read. */
+  protected readRows(rows: readonly Row[]): T[] {
+    const records: T[] = [];
+    for (const row of rows) {
+      try {
+        records.push(this.fromJson(row));
+      } catch (error) {
+        tlLogger.w(`${this.tableName}: a stored row does not read and is left out`, error);
+      }
+    }
+    return records;
+  }
+}

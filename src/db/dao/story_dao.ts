@@ -1,0 +1,41 @@
+import { Content } from '../../model/models/content/content';
+import type { Row, SqlExecutor } from '../../platform/sqlite';
+import { BaseDao } from '../base_dao';
+import { type DbRow, fromDbRow, type RowShape, toDbRow } from '../row_values';
+import { storyTable } from '../tables/story_table';
+
+const STORY_ROW: RowShape = { jsonColumns: ['cover', 'album'], flagColumns: ['audition'] };
+
+/** The "Story" table: the stories of downloaded albums. */
+export class StoryDao extends BaseDao<Content, number> {
+  readonly tableName = storyTable.tableName;
+  readonly primaryKey = 'id';
+  readonly createSql = storyTable.createSql;
+
+  upgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
+    return storyTable.upgrade(db, oldVersion, newVersion);
+  }
+
+  fromJson(row: Row): Content {
+    return Content.fromJson(fromDbRow(row, STORY_ROW), 'Story');
+  }
+
+  toJson(story: Content): DbRow {
+    return toDbRow(story.toJson(), STORY_ROW, this.tableName);
+  }
+
+  getKey(story: Content): number {
+    return story.id;
+  }
+
+  /** Stores the story; 0 without a story or for an id below 1. */
+  override async upsert(story: Content | null | undefined): Promise<number> {
+    if (!story || story.id <= 0) return 0;
+    return super.upsert(story);
+  }
+
+  /** Deletes the stories of an album; the number deleted. */
+  deleteAlbumContentList(albumId: number): Promise<number> {
+    return this.db.delete(`DELETE FROM ${this.table} WHERE album_id = ?`, [albumId]);
+  }
+}

@@ -1,0 +1,40 @@
+/**
+ * Registers the app database and its DAOs in the container. The database opens later, when
+ * the app root awaits `init` before the first screen.
+ *
+ *   new DbPackageModule().init(inject);
+ *   await inject.get(AppDatabase).init();
+ *   inject.get(PlayQueueDao).list();
+ *
+ * The legacy-data readers (one per platform, kept by the container's platform filter) come
+ * in as registrations of their own, made between the download DAO and the others.
+ */
+import type { Container } from '../platform/container';
+import { AppDatabase } from './app_database';
+import { AlbumDao } from './dao/album_dao';
+import { DownloadDao } from './dao/download_dao';
+import { PlayQueueDao } from './dao/play_queue_dao';
+import { StoryDao } from './dao/story_dao';
+import type { DatabasePlatform } from './database_platform';
+import { browserDatabasePlatform } from './database_platform_browser';
+
+/** One registration made by the module, given the container. */
+export type DbRegistration = (container: Container) => void;
+
+export class DbPackageModule {
+  constructor(
+    private readonly platform: DatabasePlatform = browserDatabasePlatform,
+    private readonly legacyReaders: readonly DbRegistration[] = [],
+  ) {}
+
+  init(container: Container): void {
+    container.registerLazySingleton(AppDatabase, () => new AppDatabase(this.platform));
+    const database = () => container.get(AppDatabase);
+    container.registerLazySingleton(DownloadDao, () => database().downloadDao);
+    for (const register of this.legacyReaders) register(container);
+    // The migrate, profile, receipt and search DAOs register here, in that order.
+    container.registerLazySingleton(PlayQueueDao, () => database().playQueueDao);
+    container.registerLazySingleton(StoryDao, () => database().storyDao);
+    container.registerLazySingleton(AlbumDao, () => database().albumDao);
+  }
+}

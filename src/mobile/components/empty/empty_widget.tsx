@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { EmptyTp } from '../../../common/vm/loading_widget_model';
+import { EMPTY_IMAGE_HEIGHT, EMPTY_IMAGE_WIDTH, emptyTpImage } from './empty_images';
+import styles from './empty_widget.module.css';
+
+export interface EmptyWidgetProps {
+  /** No type: nothing is shown. */
+  type?: EmptyTp | null;
+  text: string;
+  /** Called on a tap; only the network-error placeholder takes taps. */
+  onRetry?: () => void;
+}
+
+/** The picture and text of an empty list or a failed load. */
+export function EmptyWidget({ type, text, onRetry }: EmptyWidgetProps): ReactNode {
+  if (type == null) return null;
+  const content = (
+    <>
+      <img
+        className={styles.picture}
+        src={emptyTpImage(type)}
+        width={EMPTY_IMAGE_WIDTH}
+        height={EMPTY_IMAGE_HEIGHT}
+        alt=""
+        data-empty-tp={type}
+        draggable={false}
+      />
+      <p className={styles.text}>{text}</p>
+    </>
+  );
+  if (type === EmptyTp.net404) {
+    return (
+      <button type="button" className={`${styles.empty} ${styles.retry}`} onClick={onRetry}>
+        {content}
+      </button>
+    );
+  }
+  return <div className={styles.empty}>{content}</div>;
+}

@@ -1,0 +1,56 @@
+import axios, { type AxiosInstance } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { Container, Token } from '../../platform/container';
+import { EnvPlatformEnvironmentFilter } from '../../shared/di/environment_filter';
+import { APP_HTTP_CLIENT } from '../http/app_http_client';
+import { lazyService, NETWORK_SERVICES, NetworkPackageModule } from './network_package_module';
+
+// A tiny service standing in for the real ones.
+interface PingService {
+  readonly client: AxiosInstance;
+}
+const PING_SERVICE = new Token<PingService>('PingService');
+class _PingService implements PingService {
+  static built = 0;
+  constructor(readonly client: AxiosInstance) {
+    _PingService.built++;
+  }
+}
+
+describe('NetworkPackageModule', () => {
+  it('registers nothing that does not exist yet', () => {
+    expect(NETWORK_SERVICES).toEqual([]);
+    const container = new Container();
+    NetworkPackageModule.init(container);
+    expect(container.isRegistered(PING_SERVICE)).toBe(false);
+  });
+
+  it('builds a service once, at its first lookup, over the app client', () => {
+    const container = new Container();
+    const client = axios.create();
+    NetworkPackageModule.init(container, [lazyService(PING_SERVICE, (c) => new _PingService(c))]);
+    expect(_PingService.built).toBe(0);
+    // An axios instance is callable: hand the container a builder, not the instance.
+    container.registerSingleton(APP_HTTP_CLIENT, () => client);
+    const service = container.get(PING_SERVICE);
+    expect(service.client).toBe(client);
+    expect(container.get(PING_SERVICE)).toBe(service);
+    expect(_PingService.built).toBe(1);
+  });
+
+  it('keeps only the entry of the running platform', () => {
+    const container = new Container(new EnvPlatformEnvironmentFilter('prod', 'android'));
+    container.registerLazySingleton(APP_HTTP_CLIENT, () => axios.create());
+    const built: string[] = [];
+    const service = (platform: string) => (client: AxiosInstance) => {
+      built.push(platform);
+      return new _PingService(client);
+    };
+    NetworkPackageModule.init(container, [
+      lazyService(PING_SERVICE, service('ios'), { tags: ['ios'] }),
+      lazyService(PING_SERVICE, service('android'), { tags: ['android'] }),
+    ]);
+    container.get(PING_SERVICE);
+    expect(built).toEqual(['android']);
+  });
+});

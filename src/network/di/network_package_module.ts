@@ -1,0 +1,41 @@
+import type { AxiosInstance } from 'axios';
+import type { Container, Key, RegisterOptions } from '../../platform/container';
+import { createHomeService, HOME_SERVICE } from '../api/home_service';
+import { createMicroPageService, MICRO_PAGE_SERVICE } from '../api/micro_page_service';
+import { APP_HTTP_CLIENT } from '../http/app_http_client';
+
+/** One registration of an app service. */
+export type ServiceEntry = (container: Container) => void;
+
+/**
+ * A service built once, at its first lookup, over the container's app HTTP client. Each
+ * service file exports its interface, its token and a builder of its hidden implementation:
+ *
+ *   lazyService(MICRO_PAGE_SERVICE, createMicroPageService)
+ */
+export function lazyService<T>(
+  key: Key<T>,
+  build: (client: AxiosInstance) => T,
+  options?: RegisterOptions,
+): ServiceEntry {
+  return (container) =>
+    container.registerLazySingleton(key, () => build(container.get(APP_HTTP_CLIENT)), options);
+}
+
+/**
+ * The app's API services, in registration order. Each area adds its entry here when its
+ * service exists: album, ali, audi, bind mobile, car (ios, android), comment, content, home,
+ * itunes, login, micro page, money, playlist, profile, search, setting, study, upload,
+ * uploading (a factory with the base URL), version.
+ */
+export const NETWORK_SERVICES: readonly ServiceEntry[] = [
+  lazyService(HOME_SERVICE, createHomeService),
+  lazyService(MICRO_PAGE_SERVICE, createMicroPageService),
+];
+
+/** The network package's part of the container set-up; runs once, after the preferences. */
+export const NetworkPackageModule = {
+  init(container: Container, services: readonly ServiceEntry[] = NETWORK_SERVICES): void {
+    for (const register of services) register(container);
+  },
+};

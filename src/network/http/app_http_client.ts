@@ -1,0 +1,82 @@
+/**
+ * The app's one HTTP client for its API server. Start-up only configures it:
+ *
+ *   const client = createAppHttpClient({
+ *     baseUrl: 'https://host/front/api/',        // "ServerHost" + "ApiPath"
+ *     headers,                                   // the "Header" map: X-Client-Type, …
+ *     cookieJar: await FileCookieJar.open(files, 'cookies/app.json'),  // BrowserCookieJar in a browser
+ *     reachability,
+ *     cloudLogInterceptor,                       // optional
+ *     decoder: new WorkerJsonDecoder(),          // ThreadJsonDecoder under Node
+ *   });
+ *   container.registerLazySingleton(APP_HTTP_CLIENT, () => client);
+ *
+ * Time-outs of 10 s to connect and 10 s to receive; replies asked for as JSON; status 200 to 299
+ * counts as success; lists in a query go out as one pair per element, null as the bare key.
+ * Each phase of a request runs these steps in this order: content type, reachability, cloud
+ * log, cookies, request/response log (prints nothing), Code401, curl.
+ */
+import axios, { type AxiosInstance } from 'axios';
+import { Token } from '../../platform/container';
+import {
+  attachCookieJar,
+  type CookieJar,
+  createHttpClient,
+  type JsonDecoder,
+} from '../../platform/http';
+import type { Reachability } from '../../shared/net/reachability/reachability';
+import { ReachabilityInterceptor } from '../../shared/net/reachability/reachability_interceptor';
+import { type QueryMap, serializeQuery } from './call/query_string';
+import { Code401Interceptor } from './interceptor/code401_interceptor';
+import { ContentTypeInterceptor } from './interceptor/content_type_interceptor';
+import { CurlInterceptor } from './interceptor/curl_interceptor';
+import { type HttpInterceptor, installInOrder } from './interceptor/http_interceptor';
+import { LogInterceptor } from './interceptor/log_interceptor';
+import { withReplyTransformer } from './transformer/reply_transformer_adapter';
+import { SingleStringJsonTransformer } from './transformer/string_json_transformer';
+
+/** The container's key of the app's HTTP client; every app service looks it up. */
+export const APP_HTTP_CLIENT = new Token<AxiosInstance>('app http client');
+
+export interface AppHttpClientOptions {
+  baseUrl: string;
+  headers: Readonly<Record<string, string>>;
+  cookieJar: CookieJar;
+  reachability: Reachability;
+  /** Sees every request, reply and failure after the reachability check. */
+  cloudLogInterceptor?: HttpInterceptor;
+  /** Decodes JSON bodies of 51,200 characters or more off the event loop. */
+  decoder: JsonDecoder;
+}
+
+const TIMEOUT_MS = 10_000;
+
+export function createAppHttpClient(options: AppHttpClientOptions): AxiosInstance {
+  const client = createHttpClient({
+    baseURL: options.baseUrl,
+    connectTimeoutMs: TIMEOUT_MS,
+    receiveTimeoutMs: TIMEOUT_MS,
+    headers: options.headers,
+  });
+  client.defaults.responseType = 'json';
+  client.defaults.paramsSerializer = { serialize: (params) => serializeQuery(params as QueryMap) };
+  // Replies are decoded by our transformer inside the adapter; axios's own parsing is off.
+  client.defaults.transformResponse = [];
+  client.defaults.adapter = withReplyTransformer(
+    axios.getAdapter(client.defaults.adapter),
+    new SingleStringJsonTransformer(options.decoder),
+  );
+
+  const before: HttpInterceptor[] = [
+    new ContentTypeInterceptor(),
+    new ReachabilityInterceptor(options.reachability),
+    ...(options.cloudLogInterceptor ? [options.cloudLogInterceptor] : []),
+  ];
+  const after: HttpInterceptor[] = [
+    new LogInterceptor(),
+    new Code401Interceptor(),
+    new CurlInterceptor(),
+  ];
+  installInOrder(client, before, (c) => attachCookieJar(c, options.cookieJar), after);
+  return client;
+}

@@ -1,0 +1,88 @@
+/**
+ * Every app service sends its calls through `callApi`: one request on the shared client, the
+ * reply read into the call's result kind.
+ *
+ *   class _MicroPageService implements MicroPageService {
+ *     constructor(private readonly _client: AxiosInstance) {}
+ *     getMicroPage(id: number): Promise<MicroPage> {
+ *       return callApi(this._client, {
+ *         method: 'GET',
+ *         path: apiPath`/minpage/s/${id}`,
+ *         flag: new Flag(1),
+ *         result: modelResult(MicroPage.fromJson),
+ *       });
+ *     }
+ *   }
+ *
+ * The call fails with the client's failure (an axios error), which `TlError.fromError`
+ * classifies. A reply that cannot be read (wrong shape, a reader's `ModelReadError`) fails
+ * with an axios error "ERR_BAD_RESPONSE" carrying the reply and, as its cause, the reading
+ * error: kind other, no message. A refused path parameter fails the call with an
+ * `UnsafePathParamError` (kind other) and sends nothing.
+ */
+import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { Flag } from '../request_flag';
+import '../request_extra';
+import type { ApiPath } from './api_path';
+import { callQuery, type QueryMap } from './query_string';
+import { requestUrl } from './request_url';
+import type { ResultKind } from './result_kind';
+
+export interface ApiCall<T> {
+  /** The app API uses no other methods. */
+  readonly method: 'GET' | 'POST';
+  readonly path: ApiPath;
+  readonly query?: QueryMap;
+  /** For the endpoints whose query drops null values instead of sending bare keys. */
+  readonly dropNullQuery?: boolean;
+  /** Call-level headers; null values are removed. */
+  readonly headers?: Readonly<Record<string, string | null | undefined>>;
+  /** A map (body fields, a record's `toJson()`), a raw value, or a `FormData` (multipart). */
+  readonly body?: unknown;
+  readonly flag?: Flag;
+  readonly result: ResultKind<T>;
+  readonly signal?: AbortSignal;
+}
+
+function callHeaders(call: ApiCall<unknown>): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(call.headers ?? {})) {
+    if (value !== null && value !== undefined) headers[name] = value;
+  }
+  if (typeof FormData !== 'undefined' && call.body instanceof FormData) {
+    headers['Content-Type'] = 'multipart/form-data';
+  }
+  return headers;
+}
+
+function copiedBody(body: unknown): unknown {
+  // A copy, so a record's map changed later does not change a request in flight.
+  if (
+    body !== null &&
+    typeof body === 'object' &&
+    Object.getPrototypeOf(body) === Object.prototype
+  ) {
+    return { ...body };
+  }
+  return body;
+}
+
+export async function callApi<T>(client: AxiosInstance, call: ApiCall<T>): Promise<T> {
+  const config: AxiosRequestConfig = {
+    method: call.method,
+    // The base URL is read at every call: start-up may point the client elsewhere.
+    url: requestUrl(client.defaults.baseURL ?? '', call.path.resolve()),
+    params: callQuery(call.query, call.dropNullQuery === true),
+    headers: callHeaders(call),
+    data: call.method === 'GET' ? undefined : copiedBody(call.body),
+    extra: call.flag === undefined ? {} : { flag: call.flag },
+    signal: call.signal,
+  };
+  if (call.result.responseType !== undefined) config.responseType = call.result.responseType;
+  const reply = await client.request<unknown>(config);
+  try {
+    return call.result.read(reply.data);
+  } catch (error) {
+    throw AxiosError.from(error, AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, reply);
+  }
+}

@@ -1,0 +1,71 @@
+/**
+ * The navigator: a stack of routes drawn as layered pages. The router (`src/turn`) sits
+ * on top of it; screens rarely use it directly.
+ *
+ *   const ref = useRef<NavigatorState>(null);
+ *   <Navigator ref={ref} history onGenerateRoute={(s) => new PageRoute({ settings: s, builder })}
+ *     observers={[observer]} />
+ *
+ *   // In a page: `useNavigator()`; outside the tree: `ref.current`.
+ *   const result = await navigator.push(new PageRoute({ builder: () => <Detail /> }));
+ *   navigator.pop('chosen');                       // `result` is "chosen"
+ *   await navigator.maybePop();                    // asks the top route first (`useWillPop`)
+ *   navigator.popUntil((route) => route.settings.name === '/');
+ *   navigator.pushReplacement(route);              // the old top completes with nothing
+ *   navigator.pushAndRemoveUntil(route, (r) => r.isFirst);
+ *   navigator.push(new PopupRoute({ builder: () => <Sheet />, barrierDismissible: true }));
+ *
+ * Pages below the top stay mounted; one is `hidden` once an opaque route above it has
+ * fully entered, so a popup (or a transparent page) keeps the page below visible. A
+ * route's `transition` (CSS, see `route_transition`) runs on push and backwards on pop,
+ * and the route leaves the DOM after its exit duration. `popped` (what `push` returns)
+ * settles as soon as the route leaves the stack. The first route never pops.
+ *
+ * Observers hear `didPush`, `didPop`, `didRemove` and `didReplace` after each change;
+ * the first route is reported as pushed when the navigator mounts.
+ *
+ * With `history`, the navigator keeps the browser's history in step (one entry per
+ * route, the route's name after "#"): the back button asks the top route to leave, a
+ * pop in the app goes back in history. A reload starts on `initialRoute`, unless
+ * `history.restorable` accepts the name in the address: that route is then the first.
+ */
+export type { HistoryOptions } from './history_sync';
+export { Navigator, type NavigatorProps } from './navigator';
+export {
+  NavigatorContext,
+  RouteContext,
+  useNavigator,
+  useRootNavigator,
+  useRoute,
+  useWillPop,
+} from './navigator_context';
+export type { NavigatorObserver } from './navigator_observer';
+export { NavigatorState, type RouteFactory } from './navigator_state';
+export {
+  type PageBuilder,
+  type PageContext,
+  PageRoute,
+  type PageRouteOptions,
+  PopupRoute,
+  type PopupRouteOptions,
+  Route,
+  type RouteOptions,
+  type RoutePopDisposition,
+  type RoutePredicate,
+  type RouteSettings,
+  type WillPopCallback,
+} from './route';
+export {
+  AnimatedBox,
+  type AnimatedBoxProps,
+  customTransition,
+  fadeTransition,
+  fullscreenDialogTransition,
+  nativePageTransition,
+  type Offset,
+  type RouteAnimation,
+  type RouteTransition,
+  slideTransition,
+  type TransitionDurations,
+  type TransitionsBuilder,
+} from './route_transition';

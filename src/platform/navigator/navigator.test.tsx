@@ -1,0 +1,297 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from './navigator';
+import { useWillPop } from './navigator_context';
+import type { NavigatorObserver } from './navigator_observer';
+import type { NavigatorState } from './navigator_state';
+import { PageRoute, PopupRoute, type Route, type RouteSettings } from './route';
+import { customTransition, fadeTransition, type RouteTransition } from './route_transition';
+
+const instant = fadeTransition({ enterDuration: 0, exitDuration: 0 });
+const timed = fadeTransition({ enterDuration: 250, exitDuration: 300 });
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+function page(name: string, transition: RouteTransition = instant): PageRoute {
+  return new PageRoute({ settings: { name }, transition, builder: () => <Counter name={name} /> });
+}
+
+const nameOf = (route: Route | null) => route?.settings.name ?? '-';
+
+function recorder(events: string[]): NavigatorObserver {
+  return {
+    didPush: (route, previous) => events.push(`push ${nameOf(route)} on ${nameOf(previous)}`),
+    didPop: (route, previous) => events.push(`pop ${nameOf(route)} to ${nameOf(previous)}`),
+    didRemove: (route, previous) => events.push(`remove ${nameOf(route)} on ${nameOf(previous)}`),
+    didReplace: ({ newRoute, oldRoute }) =>
+      events.push(`replace ${nameOf(oldRoute)} by ${nameOf(newRoute)}`),
+  };
+}
+
+function mount(generate: (settings: RouteSettings) => Route = (s) => page(s.name ?? '')) {
+  const ref = createRef<NavigatorState>();
+  const events: string[] = [];
+  const observers = [recorder(events)];
+  render(<Navigator ref={ref} onGenerateRoute={generate} observers={observers} />);
+  const navigator = ref.current;
+  if (navigator === null) throw new Error('the navigator did not mount');
+  return { navigator, events };
+}
+
+const names = (navigator: NavigatorState) => navigator.routes.map((r) => r.settings.name);
+const layerOf = (name: string) => document.querySelector(`[data-route-name="${name}"]`);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('Navigator stack and observers', () => {
+  it('reports the first route as pushed when it mounts, once', () => {
+    const { navigator, events } = mount();
+    expect(events).toEqual(['push / on -']);
+    expect(names(navigator)).toEqual(['/']);
+    expect(screen.getByText('/ 0')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'push',
+      act: (n: NavigatorState) => void n.push(page('/c')),
+      events: ['push /c on /b'],
+      stack: ['/', '/a', '/b', '/c'],
+    },
+    {
+      name: 'pop',
+      act: (n: NavigatorState) => void n.pop(),
+      events: ['pop /b to /a'],
+      stack: ['/', '/a'],
+    },
+    {
+      name: 'popUntil the first route',
+      act: (n: NavigatorState) => n.popUntil((r) => r.settings.name === '/'),
+      events: ['pop /b to /a', 'pop /a to /'],
+      stack: ['/'],
+    },
+    {
+      name: 'pushReplacement',
+      act: (n: NavigatorState) => void n.pushReplacement(page('/c')),
+      events: ['replace /b by /c'],
+      stack: ['/', '/a', '/c'],
+    },
+    {
+      name: 'pushAndRemoveUntil the first route',
+      act: (n: NavigatorState) => void n.pushAndRemoveUntil(page('/c'), (r) => r.isFirst),
+      events: ['push /c on /b', 'remove /b on /', 'remove /a on /'],
+      stack: ['/', '/c'],
+    },
+    {
+      name: 'pushAndRemoveUntil keeping everything',
+      act: (n: NavigatorState) => void n.pushAndRemoveUntil(page('/c'), () => true),
+      events: ['push /c on /b'],
+      stack: ['/', '/a', '/b', '/c'],
+    },
+    {
+      name: 'removeRoute below the top',
+      act: (n: NavigatorState) => {
+        const a = n.routes[1];
+        if (a !== undefined) n.removeRoute(a);
+      },
+      events: ['remove /a on /'],
+      stack: ['/', '/b'],
+    },
+  ])('$name changes the stack and tells the observers', ({ act: change, events, stack }) => {
+    const { navigator, events: seen } = mount();
+    act(() => {
+      void navigator.push(page('/a'));
+      void navigator.push(page('/b'));
+    });
+    seen.length = 0;
+    act(() => change(navigator));
+    expect(seen).toEqual(events);
+    expect(names(navigator)).toEqual(stack);
+    expect(navigator.top?.settings.name).toBe(stack[stack.length - 1]);
+  });
+
+  it('resolves push with the popped result, and removed or replaced routes with nothing', async () => {
+    const { navigator } = mount();
+    let a!: Promise<unknown>;
+    let b!: Promise<unknown>;
+    let c!: Promise<unknown>;
+    act(() => {
+      a = navigator.push(page('/a'));
+      b = navigator.push(page('/b'));
+    });
+    act(() => void navigator.pushReplacement(page('/b2'), 'replaced'));
+    act(() => {
+      c = navigator.push(page('/c'));
+    });
+    act(() => void navigator.pop({ chosen: 3 }));
+    await expect(c).resolves.toEqual({ chosen: 3 });
+    await expect(b).resolves.toBe('replaced');
+    act(() => void navigator.pushAndRemoveUntil(page('/d'), (r) => r.isFirst));
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it('never pops the first route', async () => {
+    const { navigator, events } = mount();
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    act(() => navigator.popUntil(() => false));
+    expect(names(navigator)).toEqual(['/']);
+    expect(events).toEqual(['push / on -']);
+  });
+
+  it('refuses to push a route twice', () => {
+    const { navigator } = mount();
+    const a = page('/a');
+    act(() => void navigator.push(a));
+    expect(() => navigator.push(a)).toThrow('already pushed');
+  });
+});
+
+function Guarded({ answer }: { answer: () => boolean | Promise<boolean> }) {
+  useWillPop(answer);
+  return <p>guarded</p>;
+}
+
+describe('maybePop', () => {
+  it.each([
+    { name: 'refuses', answer: () => false, popped: false },
+    { name: 'refuses later', answer: () => Promise.resolve(false), popped: false },
+    { name: 'agrees later', answer: () => Promise.resolve(true), popped: true },
+  ])('pops only when the page agrees: $name', async ({ answer, popped }) => {
+    const { navigator } = mount();
+    act(() => {
+      void navigator.push(
+        new PageRoute({
+          settings: { name: '/g' },
+          transition: instant,
+          builder: () => <Guarded answer={answer} />,
+        }),
+      );
+    });
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await navigator.maybePop('r');
+    });
+    expect(result).toBe(popped);
+    expect(names(navigator)).toEqual(popped ? ['/'] : ['/', '/g']);
+  });
+
+  it('does not ask on a plain pop', () => {
+    const answer = vi.fn(() => false);
+    const { navigator } = mount();
+    act(() => {
+      void navigator.push(
+        new PageRoute({ transition: instant, builder: () => <Guarded answer={answer} /> }),
+      );
+    });
+    act(() => void navigator.pop());
+    expect(answer).not.toHaveBeenCalled();
+    expect(names(navigator)).toEqual(['/']);
+  });
+});
+
+describe('layers on screen', () => {
+  it('keeps covered pages mounted, hides them once an opaque page has entered', () => {
+    vi.useFakeTimers();
+    const { navigator } = mount();
+    fireEvent.click(screen.getByText('/ 0'));
+    act(() => void navigator.push(page('/a', timed)));
+    expect(layerOf('/')?.hasAttribute('hidden')).toBe(false);
+    expect(layerOf('/')?.hasAttribute('inert')).toBe(true);
+    expect(layerOf('/a')?.getAttribute('data-route-phase')).toBe('entering');
+    act(() => vi.advanceTimersByTime(249));
+    expect(layerOf('/')?.hasAttribute('hidden')).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(layerOf('/')?.hasAttribute('hidden')).toBe(true);
+    expect(layerOf('/a')?.getAttribute('data-route-phase')).toBe('idle');
+
+    act(() => void navigator.pop());
+    // The page below shows again at once, with its state; the popped one animates out.
+    expect(layerOf('/')?.hasAttribute('hidden')).toBe(false);
+    expect(layerOf('/')?.hasAttribute('inert')).toBe(false);
+    expect(screen.getByText('/ 1')).toBeTruthy();
+    expect(layerOf('/a')?.getAttribute('data-route-phase')).toBe('exiting');
+    act(() => vi.advanceTimersByTime(299));
+    expect(layerOf('/a')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(layerOf('/a')).toBeNull();
+  });
+
+  it('renders a new page at its start value first, then runs forward; backward on pop', () => {
+    vi.useFakeTimers();
+    const seen: string[] = [];
+    const probe = customTransition(
+      (_context, animation, _secondary, child) => {
+        seen.push(`${animation.status} ${animation.value} ${animation.duration}`);
+        return child;
+      },
+      { enterDuration: 20, exitDuration: 10 },
+    );
+    const { navigator } = mount();
+    act(() => void navigator.push(new PageRoute({ transition: probe, builder: () => null })));
+    expect(seen.slice(0, 2)).toEqual(['forward 0 20', 'forward 1 20']);
+    act(() => vi.advanceTimersByTime(20));
+    expect(seen[seen.length - 1]).toBe('completed 1 20');
+    act(() => void navigator.pop());
+    expect(seen[seen.length - 1]).toBe('reverse 0 10');
+  });
+
+  it('keeps the page below a popup visible; a dismissible barrier pops it', async () => {
+    const { navigator, events } = mount();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = navigator.push(
+        new PopupRoute({
+          settings: { name: 'sheet' },
+          transition: instant,
+          builder: () => <p>sheet</p>,
+        }),
+      );
+    });
+    expect(layerOf('/')?.hasAttribute('hidden')).toBe(false);
+    expect(screen.getByRole('dialog').textContent).toContain('sheet');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+    await expect(result).resolves.toBeUndefined();
+    expect(events).toEqual(['push / on -', 'push sheet on /', 'pop sheet to /']);
+  });
+
+  it('ignores taps on a barrier that is not dismissible', async () => {
+    const { navigator } = mount();
+    act(() => {
+      void navigator.push(
+        new PopupRoute({
+          transition: instant,
+          barrierDismissible: false,
+          barrierColor: 'rgba(0, 0, 0, 0.3)',
+          builder: () => <p>dialog</p>,
+        }),
+      );
+    });
+    const barrier = screen.getByRole('dialog').firstElementChild as HTMLElement;
+    expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.3)');
+    await act(async () => fireEvent.click(barrier));
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('keeps a replaced page on screen until the new one has entered', () => {
+    vi.useFakeTimers();
+    const { navigator } = mount();
+    act(() => void navigator.push(page('/a')));
+    act(() => void navigator.pushReplacement(page('/b', timed)));
+    expect(layerOf('/a')?.getAttribute('data-route-phase')).toBe('retired');
+    act(() => vi.advanceTimersByTime(250));
+    expect(layerOf('/a')).toBeNull();
+    expect(layerOf('/')?.hasAttribute('hidden')).toBe(true);
+  });
+});

@@ -1,0 +1,37 @@
+import { createContext, useContext, useEffect } from 'react';
+import type { NavigatorState } from './navigator_state';
+import type { Route, WillPopCallback } from './route';
+
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const RouteContext = createContext<Route | null>(null);
+
+/** The nearest navigator above the calling component. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator was called outside a <Navigator>');
+  return navigator;
+}
+
+/** The outermost navigator above the calling component. */
+export function useRootNavigator(): NavigatorState {
+  return useNavigator().root;
+}
+
+/** The route whose page holds the calling component, or null outside any route. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * Lets the page decide whether a back press (`maybePop`, the browser's back button, a tap
+ * on a popup's barrier) may take its route away: `callback` answers false to stay.
+ * A plain `pop` does not ask.
+ */
+export function useWillPop(callback: WillPopCallback, enabled = true): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (route === null || !enabled) return;
+    route.addWillPopCallback(callback);
+    return () => route.removeWillPopCallback(callback);
+  }, [route, callback, enabled]);
+}

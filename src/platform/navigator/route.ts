@@ -1,0 +1,182 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from './navigator_state';
+import type { RouteAnimation, RouteTransition } from './route_transition';
+import { fadeTransition, nativePageTransition } from './route_transition';
+
+/** Where a page sits: the navigator that shows it. Every `NavigatorState` is one. */
+export interface PageContext {
+  readonly navigator: NavigatorState;
+}
+
+/** The name and arguments a route was opened with. */
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+
+/** What a route answers when asked to leave by `maybePop` or the browser's back button. */
+export type RoutePopDisposition = 'pop' | 'doNotPop' | 'bubble';
+
+/** A callback that may keep the route on screen: false (or a promise of false) refuses. */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+export type PageBuilder = (context: PageContext) => ReactNode;
+
+export interface RouteOptions {
+  readonly builder: PageBuilder;
+  readonly settings?: RouteSettings;
+  readonly transition?: RouteTransition;
+}
+
+/**
+ * One entry of a navigator's stack. `popped` settles once the route leaves the stack:
+ * with the result of `pop`, or with nothing when it was removed or replaced.
+ */
+export abstract class Route<T = unknown> {
+  readonly settings: RouteSettings;
+  readonly transition: RouteTransition;
+  readonly popped: Promise<T | undefined>;
+  /** An opaque route hides the routes below it once it has fully entered. */
+  abstract readonly opaque: boolean;
+  /** Popup routes draw a barrier under their page and let the page below show. */
+  abstract readonly isPopup: boolean;
+  readonly barrierColor: string | undefined = undefined;
+  readonly barrierDismissible: boolean = false;
+  readonly barrierLabel: string | undefined = undefined;
+  readonly fullscreenDialog: boolean = false;
+
+  private readonly builder: PageBuilder;
+  private readonly willPopCallbacks = new Set<WillPopCallback>();
+  private settle: (result: unknown) => void = () => {};
+  private _navigator: NavigatorState | null = null;
+  private _completed = false;
+
+  constructor(options: RouteOptions, defaultTransition: RouteTransition) {
+    this.builder = options.builder;
+    this.settings = options.settings ?? {};
+    this.transition = options.transition ?? defaultTransition;
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.settle = resolve as (result: unknown) => void;
+    });
+  }
+
+  /** The navigator that holds the route; null before it is pushed. */
+  get navigator(): NavigatorState | null {
+    return this._navigator;
+  }
+
+  /** Whether the route is on its navigator's stack (leaving routes are not). */
+  get isActive(): boolean {
+    return this._navigator?.routes.includes(this) ?? false;
+  }
+
+  get isCurrent(): boolean {
+    return this._navigator !== null && this._navigator.top === this;
+  }
+
+  get isFirst(): boolean {
+    return this._navigator !== null && this._navigator.routes[0] === this;
+  }
+
+  buildPage(context: PageContext): ReactNode {
+    return this.builder(context);
+  }
+
+  buildTransitions(
+    context: PageContext,
+    animation: RouteAnimation,
+    secondaryAnimation: RouteAnimation,
+    child: ReactNode,
+  ): ReactNode {
+    return this.transition.build(context, animation, secondaryAnimation, child);
+  }
+
+  addWillPopCallback(callback: WillPopCallback): void {
+    this.willPopCallbacks.add(callback);
+  }
+
+  removeWillPopCallback(callback: WillPopCallback): void {
+    this.willPopCallbacks.delete(callback);
+  }
+
+  /** The first route of a stack bubbles; any callback answering false keeps the route. */
+  async willPop(): Promise<RoutePopDisposition> {
+    if (this.isFirst) return 'bubble';
+    for (const callback of [...this.willPopCallbacks]) {
+      if (!(await callback())) return 'doNotPop';
+    }
+    return 'pop';
+  }
+
+  /** @internal called by the navigator that takes the route. */
+  install(navigator: NavigatorState): void {
+    if (this._navigator !== null || this._completed) {
+      throw new Error(`The route "${this.settings.name ?? ''}" was already pushed once`);
+    }
+    this._navigator = navigator;
+  }
+
+  /** @internal called by the navigator when the route leaves the stack. */
+  complete(result: T | undefined): void {
+    if (this._completed) return;
+    this._completed = true;
+    this.settle(result);
+  }
+
+  /** @internal called by the navigator once the route is off screen. */
+  dispose(): void {
+    this._navigator = null;
+    this.willPopCallbacks.clear();
+  }
+}
+
+export interface PageRouteOptions extends RouteOptions {
+  /** A transparent page lets the page below show (default true: opaque). */
+  readonly opaque?: boolean;
+  readonly fullscreenDialog?: boolean;
+}
+
+/** A full-screen page. */
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly opaque: boolean;
+  readonly isPopup = false;
+  override readonly fullscreenDialog: boolean;
+
+  constructor(options: PageRouteOptions) {
+    super(options, nativePageTransition);
+    this.opaque = options.opaque ?? true;
+    this.fullscreenDialog = options.fullscreenDialog ?? false;
+  }
+}
+
+export interface PopupRouteOptions extends RouteOptions {
+  /** CSS colour of the barrier (default a 54% black; "transparent" for a clear one). */
+  readonly barrierColor?: string;
+  /** Whether a tap on the barrier asks the route to leave (default true). */
+  readonly barrierDismissible?: boolean;
+  readonly barrierLabel?: string;
+}
+
+const popupTransition = fadeTransition({ enterDuration: 150, exitDuration: 150 });
+
+/**
+ * A route drawn over the page below it with a barrier between: dialogs and sheets. Its
+ * page positions itself (a sheet at the bottom, a dialog in the middle); taps beside it
+ * reach the barrier.
+ */
+export class PopupRoute<T = unknown> extends Route<T> {
+  readonly opaque = false;
+  readonly isPopup = true;
+  override readonly barrierColor: string | undefined;
+  override readonly barrierDismissible: boolean;
+  override readonly barrierLabel: string | undefined;
+
+  constructor(options: PopupRouteOptions) {
+    super(options, popupTransition);
+    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierLabel = options.barrierLabel ?? '关闭';
+  }
+}

@@ -1,0 +1,84 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import styles from './navigator.module.css';
+import { RouteContext } from './navigator_context';
+import type { NavigatorState, RouteEntry, RouteLayerState } from './navigator_state';
+import type { RouteAnimation } from './route_transition';
+
+function animationOf(entry: RouteEntry, armed: boolean): RouteAnimation {
+  const { enterDuration, exitDuration } = entry.route.transition;
+  switch (entry.phase) {
+    case 'entering':
+      return { value: armed ? 1 : 0, duration: enterDuration, status: 'forward' };
+    case 'exiting':
+      return { value: 0, duration: exitDuration, status: 'reverse' };
+    default:
+      return { value: 1, duration: enterDuration, status: 'completed' };
+  }
+}
+
+const popupRole = { role: 'dialog', 'aria-modal': true } as const;
+
+/** One route on screen: its barrier (popups) and its page inside the route's transition. */
+export function RouteLayer({
+  layer,
+  navigator,
+}: {
+  readonly layer: RouteLayerState;
+  readonly navigator: NavigatorState;
+}) {
+  const { entry, hidden, inert, secondaryAnimation } = layer;
+  const { route } = entry;
+  const ref = useRef<HTMLDivElement>(null);
+  const [armed, setArmed] = useState(entry.phase !== 'entering');
+  useLayoutEffect(() => {
+    if (armed) return;
+    // Lay the page out at its start value first, so the change to 1 runs as a transition.
+    ref.current?.getBoundingClientRect();
+    setArmed(true);
+  }, [armed]);
+  const page = useMemo(() => route.buildPage(navigator), [route, navigator]);
+  const animation = animationOf(entry, armed);
+  const surface = route.isPopup
+    ? styles.popupSurface
+    : route.opaque
+      ? styles.pageSurface
+      : styles.transparentSurface;
+  const barrierStyle = {
+    background: route.barrierColor,
+    opacity: animation.value,
+    transition: `opacity ${animation.duration}ms linear`,
+  };
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        ref={ref}
+        className={route.isPopup ? `${styles.layer} ${styles.popupLayer}` : styles.layer}
+        hidden={hidden}
+        inert={inert}
+        {...(route.isPopup ? popupRole : undefined)}
+        data-route-name={route.settings.name}
+        data-route-phase={entry.phase}
+      >
+        {route.isPopup &&
+          (route.barrierDismissible ? (
+            <button
+              type="button"
+              tabIndex={-1}
+              className={styles.barrier}
+              style={barrierStyle}
+              aria-label={route.barrierLabel}
+              onClick={() => void navigator.maybePop()}
+            />
+          ) : (
+            <div className={styles.barrier} style={barrierStyle} aria-hidden />
+          ))}
+        {route.buildTransitions(
+          navigator,
+          animation,
+          secondaryAnimation,
+          <div className={surface}>{page}</div>,
+        )}
+      </div>
+    </RouteContext.Provider>
+  );
+}

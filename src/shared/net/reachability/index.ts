@@ -1,0 +1,4 @@
+export * from './connectivity';
+export * from './reachability';
+export * from './reachability_interceptor';
+export * from './reachability_status';

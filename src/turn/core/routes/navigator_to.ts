@@ -1,0 +1,154 @@
+import type {
+  NavigatorState,
+  PageContext,
+  Route,
+  RoutePredicate,
+} from '../../../platform/navigator';
+import type { TurnRoute } from '../../src/imp';
+import type { TurnTo } from '../interfaces/navigateable';
+import { commitDataAsMap, type DataMap } from './argument';
+import { TransitionMode } from './transition_mode';
+import type { Params } from './tree';
+
+function describe(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** What every page builder receives. */
+export class Arguments {
+  constructor(
+    /** The matched route's registered path, not the requested text. */
+    readonly route: string,
+    /** The caller's data, untouched. */
+    readonly data?: unknown,
+    /** Parameters from the path and the query, converted; absent when there are none. */
+    readonly params?: Params,
+  ) {}
+
+  commitDataAsMap(): DataMap | undefined {
+    return commitDataAsMap(this);
+  }
+
+  toString(): string {
+    return `Arguments{route: "${this.route}", data: ${describe(this.data)}, params: ${describe(this.params)}}`;
+  }
+}
+
+export interface NextOptions {
+  readonly isRemoveUntil?: boolean;
+  readonly isReplace?: boolean;
+  readonly routePredicate?: RoutePredicate;
+}
+
+const isHome: RoutePredicate = (route) => route.settings.name === '/';
+const removeAll: RoutePredicate = () => false;
+
+/** Performs the router's navigations on the toolkit's navigator. */
+export class NavigatorTo {
+  constructor(readonly turnTo: TurnTo) {}
+
+  /**
+   * The navigation pipeline: match, the package's `willTurnTo`, the guards of
+   * `beforeTurnTo`, then push and wait for the page's result, passed through
+   * `turnCompleted`. A path that matches nothing opens the not-found page, with no hook.
+   */
+  async _next<T = unknown>(
+    context: PageContext | null,
+    path: string,
+    data?: unknown,
+    transitionMode?: TransitionMode,
+    packageName?: string,
+    rootNavigator = false,
+    options: NextOptions = {},
+  ): Promise<T | undefined> {
+    const turnTo = this.turnTo;
+    const match = turnTo.matchRoute(path, packageName);
+    if (match === undefined) {
+      const notFound = (transitionMode ?? TransitionMode.native).generator(
+        (pageContext) => turnTo.notFoundPage(pageContext),
+        {},
+      );
+      return this.navigatorOf(context, false).push(notFound) as Promise<T | undefined>;
+    }
+    const args = new Arguments(match.route.path, data, match.parameters);
+
+    const answer = turnTo.willTurnTo(context, match.route);
+    if (answer !== undefined) return (await answer) as T | undefined;
+
+    await turnTo.beforeTurnTo(context, match.route, args);
+
+    const route = this.createRoute(match.route, args, transitionMode);
+    const navigator = this.navigatorOf(context, rootNavigator);
+    let popped: Promise<unknown>;
+    if (options.isRemoveUntil === true) {
+      popped = navigator.pushAndRemoveUntil(route, options.routePredicate ?? removeAll);
+    } else if (options.isReplace === true) {
+      popped = navigator.pushReplacement(route);
+    } else {
+      popped = navigator.push(route);
+    }
+    const result = await popped;
+    return (await turnTo.turnCompleted(context, result, match.route, args)) as T | undefined;
+  }
+
+  /** The toolkit route for `route`: the given mode, else the route's, else the native one. */
+  createRoute(route: TurnRoute, args: Arguments, transitionMode?: TransitionMode): Route {
+    const mode = transitionMode ?? route.transitionMode ?? TransitionMode.native;
+    return mode.generator((context) => route.builder(context, args), {
+      name: route.path,
+      arguments: args,
+    });
+  }
+
+  replace<T = unknown>(
+    context: PageContext | null,
+    path: string,
+    data?: unknown,
+    rootNavigator = false,
+    transitionMode?: TransitionMode,
+  ): Promise<T | undefined> {
+    return this._next<T>(context, path, data, transitionMode, undefined, rootNavigator, {
+      isReplace: true,
+    });
+  }
+
+  pushUntil<T = unknown>(
+    context: PageContext | null,
+    path: string,
+    predicate: RoutePredicate,
+  ): Promise<T | undefined> {
+    return this._next<T>(context, path, undefined, undefined, undefined, false, {
+      isRemoveUntil: true,
+      routePredicate: predicate,
+    });
+  }
+
+  pop(context: PageContext | null, result?: unknown): void {
+    this.navigatorOf(context, false).pop(result);
+  }
+
+  maybePop(context: PageContext | null, result?: unknown): Promise<boolean> {
+    return this.navigatorOf(context, false).maybePop(result);
+  }
+
+  /** Pops until the route named "/" is on top. */
+  popUntil(context: PageContext | null): void {
+    this.navigatorOf(context, false).popUntil(isHome);
+  }
+
+  canPop(context: PageContext | null): boolean {
+    return this.navigatorOf(context, false).canPop();
+  }
+
+  /** The page's nearest navigator (or the root one); without a page, the router's own. */
+  private navigatorOf(context: PageContext | null, root: boolean): NavigatorState {
+    const nearest = context?.navigator ?? this.turnTo.navigatorKey.current;
+    if (nearest === null) throw new Error('No navigator is mounted for the router');
+    return root ? nearest.root : nearest;
+  }
+}
