@@ -4,11 +4,13 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
-// Both API paths go to the dev back end, so the app reaches its servers same-origin.
+// The API paths go to the dev back end, so the app reaches its servers same-origin.
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
 const proxy = {
   '/front/api/': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
   '/api/': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
+  // Pictures the dev back end serves in place of the image service.
+  '/cdn/': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
 };
 
 // Test beds (small pages that browser tests drive) are built only into the dev environment.

@@ -1,6 +1,6 @@
 /**
- * The dev back end: plays the app API ("/front/api/") and the shop API ("/api/") for
- * development and tests. Not shipped.
+ * The dev back end: plays the app API ("/front/api/"), the shop API ("/api/") and the image
+ * service ("/cdn/img/") for development and tests. Not shipped.
  *
  *   const app = createDevBackend();          // a Hono app; serve it with @hono/node-server
  *   await app.request('/health');            // or call it in-process
