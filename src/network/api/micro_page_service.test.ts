@@ -48,9 +48,7 @@ describe('getMicroPage', () => {
   it('fails with not found and the server text for an unknown id', async () => {
     const seen = await minpageRequestsFrom(backend);
     const error = await failureOf(service.getMicroPage(7));
-    expect((await seen.since()).map((request) => request.path)).toEqual([
-      '/front/api/minpage/s/7',
-    ]);
+    expect((await seen.since()).map((request) => request.path)).toEqual(['/front/api/minpage/s/7']);
     expect([error.kind, error.message]).toEqual([ErrorType.notFound, '页面不存在']);
   });
 

@@ -2,6 +2,8 @@ import axios, { type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { Container, Token } from '../../platform/container';
 import { EnvPlatformEnvironmentFilter } from '../../shared/di/environment_filter';
+import { HOME_SERVICE } from '../api/home_service';
+import { MICRO_PAGE_SERVICE } from '../api/micro_page_service';
 import { APP_HTTP_CLIENT } from '../http/app_http_client';
 import { lazyService, NETWORK_SERVICES, NetworkPackageModule } from './network_package_module';
 
@@ -18,10 +20,12 @@ class _PingService implements PingService {
 }
 
 describe('NetworkPackageModule', () => {
-  it('registers nothing that does not exist yet', () => {
-    expect(NETWORK_SERVICES).toEqual([]);
+  it('registers the services that exist, and nothing else', () => {
+    expect(NETWORK_SERVICES).toHaveLength(2);
     const container = new Container();
     NetworkPackageModule.init(container);
+    expect(container.isRegistered(HOME_SERVICE)).toBe(true);
+    expect(container.isRegistered(MICRO_PAGE_SERVICE)).toBe(true);
     expect(container.isRegistered(PING_SERVICE)).toBe(false);
   });
 

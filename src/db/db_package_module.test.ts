@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Container } from '../platform/container';
+import { AppDatabase } from './app_database';
+import { AlbumDao } from './dao/album_dao';
+import { DownloadDao } from './dao/download_dao';
+import { PlayQueueDao } from './dao/play_queue_dao';
+import { StoryDao } from './dao/story_dao';
+import { DbPackageModule } from './db_package_module';
+import { createTestDatabase, type TestDatabase } from './testing/test_database';
+
+let test: TestDatabase | null = null;
+
+afterEach(async () => {
+  await test?.dispose();
+  test = null;
+});
+
+describe('DbPackageModule', () => {
+  it("registers one database whose DAOs are the container's DAOs", async () => {
+    test = await createTestDatabase({ open: false });
+    const container = new Container();
+    new DbPackageModule(test.platform).init(container);
+    const database = container.get(AppDatabase);
+    expect(container.get(AppDatabase)).toBe(database);
+    expect(container.get(DownloadDao)).toBe(database.downloadDao);
+    expect(container.get(PlayQueueDao)).toBe(database.playQueueDao);
+    expect(container.get(StoryDao)).toBe(database.storyDao);
+    expect(container.get(AlbumDao)).toBe(database.albumDao);
+    await database.init();
+    expect(await container.get(AlbumDao).list()).toEqual([]);
+    await database.close();
+  });
+
+  it('makes the legacy-reader registrations after the download DAO and before the others', () => {
+    class LegacyReader {}
+    const reader = new LegacyReader();
+    const seen: boolean[] = [];
+    const container = new Container();
+    new DbPackageModule(undefined, [
+      (c) => {
+        seen.push(c.isRegistered(DownloadDao), c.isRegistered(PlayQueueDao));
+        c.registerLazySingleton(LegacyReader, () => reader, { tags: ['android'] });
+      },
+    ]).init(container);
+    expect(seen).toEqual([true, false]);
+    expect(container.get(LegacyReader)).toBe(reader);
+  });
+});
