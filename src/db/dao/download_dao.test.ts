@@ -85,6 +85,22 @@ describe('saving a task', () => {
     expect(await row(0)).toBeUndefined();
   });
 
+  it('gives saves started together their own places, and one row per key', async () => {
+    await Promise.all([
+      dao.upsert(taskRecord(1, 1)),
+      dao.upsert(taskRecord(2, 1)),
+      dao.upsert(taskRecord(2, 1, { downloadStatus: 1 })),
+    ]);
+    const rows = await test.database.db.query('SELECT id, sort FROM download ORDER BY id');
+    expect(rows).toEqual([
+      { id: 1, sort: 1 },
+      { id: 2, sort: 2 },
+    ]);
+    expect(await test.database.db.query('SELECT id, sort FROM Album')).toEqual([
+      { id: 1, sort: 1 },
+    ]);
+  });
+
   it('stores nothing for an id below 1', async () => {
     expect(await dao.upsert(taskRecord(0, 1))).toBe(0);
     expect(await test.database.db.query('SELECT * FROM download')).toEqual([]);
