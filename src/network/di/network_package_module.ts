@@ -1,7 +1,13 @@
 import type { AxiosInstance } from 'axios';
 import type { Container, Key, RegisterOptions } from '../../platform/container';
+import { BIND_MOBILE_SERVICE, createBindMobileService } from '../api/bind_mobile_service';
 import { createHomeService, HOME_SERVICE } from '../api/home_service';
+import { createLoginService, LOGIN_SERVICE } from '../api/login_service';
 import { createMicroPageService, MICRO_PAGE_SERVICE } from '../api/micro_page_service';
+import { createMoneyService, MONEY_SERVICE } from '../api/money_service';
+import { createProfileService, PROFILE_SERVICE } from '../api/profile_service';
+import { createSettingService, SETTING_SERVICE } from '../api/setting_service';
+import { createVersionService, VERSION_SERVICE } from '../api/version_service';
 import { APP_HTTP_CLIENT } from '../http/app_http_client';
 
 /** One registration of an app service. */
@@ -29,8 +35,14 @@ export function lazyService<T>(
  * uploading (a factory with the base URL), version.
  */
 export const NETWORK_SERVICES: readonly ServiceEntry[] = [
+  lazyService(BIND_MOBILE_SERVICE, createBindMobileService),
   lazyService(HOME_SERVICE, createHomeService),
+  lazyService(LOGIN_SERVICE, createLoginService),
   lazyService(MICRO_PAGE_SERVICE, createMicroPageService),
+  lazyService(MONEY_SERVICE, createMoneyService),
+  lazyService(PROFILE_SERVICE, createProfileService),
+  lazyService(SETTING_SERVICE, createSettingService),
+  lazyService(VERSION_SERVICE, createVersionService),
 ];
 
 /** The network package's part of the container set-up; runs once, after the preferences. */

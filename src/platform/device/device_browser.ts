@@ -35,7 +35,7 @@ export class BrowserDeviceService implements DeviceService {
     this.insetChanges = defer(() => {
       const viewport = win.visualViewport;
       const events = [fromEvent(win, 'resize'), fromEvent(win, 'orientationchange')];
-      if (viewport !== null)
+      if (viewport != null)
         events.push(fromEvent(viewport, 'resize'), fromEvent(viewport, 'scroll'));
       return merge(...events).pipe(
         map(() => this.insets()),

@@ -1,0 +1,184 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const SCREENS = 'test-results/screens';
+const HEIGHT = 812;
+
+async function open(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/testbed/modal.html');
+  await expect(page.getByRole('heading', { name: '弹窗' })).toBeVisible();
+  return errors;
+}
+
+const answer = (page: Page) => page.getByTestId('modal-answer');
+const popup = (page: Page) => page.getByRole('dialog');
+
+/** Opens a modal from its button and waits until it has fully come in. */
+async function show(page: Page, button: string) {
+  await page.getByRole('button', { name: button }).click();
+  await expect(popup(page)).toHaveAttribute('data-route-phase', 'idle');
+}
+
+async function boxOf(page: Page, selector: string) {
+  const box = await popup(page).locator(selector).boundingBox();
+  if (box === null) throw new Error(`${selector} is not on screen`);
+  return box;
+}
+
+/** Drags from (x, y) down by `dy`; `hold` pauses before letting go, so it is no fling. */
+async function dragDown(page: Page, x: number, y: number, dy: number, hold: boolean) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 8 });
+  if (hold) {
+    await page.waitForTimeout(300);
+    await page.mouse.move(x, y + dy + 1);
+  }
+  await page.mouse.up();
+}
+
+test('a bottom sheet slides up along the bottom edge and answers with the picked value', async ({
+  page,
+}) => {
+  const errors = await open(page);
+  await show(page, '选择时长');
+  const sheet = await boxOf(page, '[data-bottom-sheet]');
+  expect(sheet).toMatchObject({ x: 0, width: 375, height: 259 });
+  expect(sheet.y + sheet.height).toBe(HEIGHT);
+  const header = await boxOf(page, '[data-sheet-header]');
+  expect(header.height).toBe(44);
+  expect(header.y - sheet.y).toBe(10);
+  await expect(popup(page).getByText('选择时长')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/modal_sheet.png` });
+
+  await popup(page).getByRole('button', { name: '30分钟' }).click();
+  await expect(answer(page)).toHaveText('30分钟');
+  await expect(popup(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a dialog sits in the middle and a tap on the barrier dismisses it', async ({ page }) => {
+  const errors = await open(page);
+  await show(page, '删除确认');
+  const card = await boxOf(page, '[data-base-dialog] > div');
+  expect(Math.round(card.x + card.width / 2)).toBe(188);
+  expect(Math.abs(card.y + card.height / 2 - HEIGHT / 2)).toBeLessThanOrEqual(1);
+  await expect(popup(page).getByText('确定要删除这条记录吗？')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/modal_dialog.png` });
+
+  await page.mouse.click(20, 40);
+  await expect(answer(page)).toHaveText('已关闭');
+  await expect(popup(page)).toHaveCount(0);
+
+  await show(page, '删除确认');
+  await popup(page).getByRole('button', { name: '确定' }).click();
+  await expect(answer(page)).toHaveText('true');
+  expect(errors).toEqual([]);
+});
+
+test('the back button closes the sheet on top', async ({ page }) => {
+  const errors = await open(page);
+  await show(page, '选择图片');
+  await expect(popup(page).getByRole('button', { name: '相册' })).toBeVisible();
+  const card = await boxOf(page, '[data-base-action-sheet] > div');
+  expect(card).toMatchObject({ x: 10, width: 355 });
+  expect(card.y + card.height).toBe(HEIGHT - 10);
+  await page.screenshot({ path: `${SCREENS}/modal_action_sheet.png` });
+  await page.goBack();
+  await expect(answer(page)).toHaveText('已关闭');
+  await expect(popup(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '弹窗' })).toBeVisible();
+
+  await show(page, '选择图片');
+  await popup(page).getByRole('button', { name: '相册' }).click();
+  await expect(answer(page)).toHaveText('相册');
+  expect(errors).toEqual([]);
+});
+
+test('a dialog the barrier cannot dismiss ignores the barrier and the back button', async ({
+  page,
+}) => {
+  const errors = await open(page);
+  await show(page, '服务协议');
+  await page.mouse.click(20, 40);
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(popup(page).getByText('请阅读并同意后继续使用')).toBeVisible();
+  await expect(answer(page)).toHaveText('…');
+
+  await popup(page).getByRole('button', { name: '同意' }).click();
+  await expect(answer(page)).toHaveText('true');
+  await expect(popup(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a sheet springs back from a short drag and leaves after a long one', async ({ page }) => {
+  const errors = await open(page);
+  await show(page, '选择时长');
+  const header = await boxOf(page, '[data-sheet-header]');
+  const x = header.x + 100;
+  const y = header.y + header.height / 2;
+
+  await dragDown(page, x, y, 60, true);
+  await expect(popup(page)).toHaveCount(1);
+  await expect
+    .poll(async () => {
+      const sheet = await boxOf(page, '[data-bottom-sheet]');
+      return sheet.y + sheet.height;
+    })
+    .toBe(HEIGHT);
+
+  await dragDown(page, x, y, 180, true);
+  await expect(answer(page)).toHaveText('已关闭');
+  await expect(popup(page)).toHaveCount(0);
+
+  // The header's close button dismisses it too.
+  await show(page, '选择时长');
+  await popup(page).locator('[data-sheet-header] button').click();
+  await expect(answer(page)).toHaveText('已关闭');
+  expect(errors).toEqual([]);
+});
+
+test('an action sheet without drag or barrier dismissal still leaves on back', async ({ page }) => {
+  const errors = await open(page);
+  await show(page, '不可关闭的操作弹窗');
+  await expect(page).toHaveURL(/#imagePick$/);
+  await page.mouse.click(20, 40);
+  const card = await boxOf(page, '[data-base-action-sheet]');
+  await dragDown(page, card.x + 100, card.y + 30, 200, false);
+  await page.waitForTimeout(300);
+  await expect(popup(page)).toHaveCount(1);
+  await expect(answer(page)).toHaveText('…');
+
+  await page.goBack();
+  await expect(answer(page)).toHaveText('已关闭');
+  await expect(popup(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('transparent frames show only their content', async ({ page }) => {
+  const errors = await open(page);
+  await show(page, '透明底部弹窗');
+  const surface = popup(page).locator('[data-base-sheet] > div');
+  await expect(surface).not.toHaveAttribute('data-painted');
+  await expect(surface).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await page.screenshot({ path: `${SCREENS}/modal_transparent_sheet.png` });
+  await popup(page).getByRole('button', { name: '知道了' }).click();
+  await expect(answer(page)).toHaveText('知道了');
+  await expect(popup(page)).toHaveCount(0);
+
+  // A dialog aligned to the top centre, on a transparent card.
+  await show(page, '权限说明');
+  const card = await boxOf(page, '[data-base-dialog] > div');
+  expect(card.y).toBe(0);
+  expect(Math.round(card.x + card.width / 2)).toBe(188);
+  await expect(popup(page).locator('[data-base-dialog] > div')).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0)',
+  );
+  await page.screenshot({ path: `${SCREENS}/modal_explain.png` });
+  await page.mouse.click(20, 600);
+  await expect(answer(page)).toHaveText('已关闭');
+  expect(errors).toEqual([]);
+});

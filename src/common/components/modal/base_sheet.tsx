@@ -1,0 +1,89 @@
+/**
+ * The body of a `Modal.showSheet` sheet: the content, under a header when the sheet has a
+ * fixed height, on the sheet's colour with rounded top corners.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import type { PageContext } from '../../../platform/navigator';
+import styles from './base_sheet.module.css';
+import { useBottomSheetConfigRead } from './bottom_sheet_config';
+import { isFullyTransparent } from './color_alpha';
+import { hideSheet } from './hide_sheet';
+
+export const SHEET_HEADER_HEIGHT = 44;
+
+export interface BaseSheetProps {
+  /** The sheet's page context: the close button hides the sheet through it. */
+  readonly context: PageContext;
+  readonly backgroundColor: string;
+  /** With a height above 0 the sheet is exactly that tall and shows its header. */
+  readonly height?: number;
+  /** Pads the bottom by the safe-area inset. */
+  readonly safeBottom: boolean;
+  readonly title?: string;
+  readonly showClose: boolean;
+  /** Empty space above the sheet. */
+  readonly topMargin: number;
+  readonly children: ReactNode;
+}
+
+function SheetHeader({
+  context,
+  title,
+  showClose,
+}: Pick<BaseSheetProps, 'context' | 'title' | 'showClose'>) {
+  const config = useBottomSheetConfigRead();
+  if ((title === undefined || title === '') && !showClose) return null;
+  return (
+    <div className={styles.header} data-sheet-header="">
+      <span className={styles.title}>{title ?? ''}</span>
+      {showClose && (
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          onClick={() => hideSheet(context)}
+        >
+          {config.closeIcon}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function BaseSheet({
+  context,
+  backgroundColor,
+  height,
+  safeBottom,
+  title,
+  showClose,
+  topMargin,
+  children,
+}: BaseSheetProps) {
+  const painted = !isFullyTransparent(backgroundColor);
+  const content =
+    height !== undefined && height > 0 ? (
+      <div className={styles.fixed} style={{ height }}>
+        <SheetHeader context={context} title={title} showClose={showClose} />
+        <div className={styles.body}>{children}</div>
+      </div>
+    ) : (
+      children
+    );
+  const surface: CSSProperties | undefined = painted ? { background: backgroundColor } : undefined;
+  return (
+    <div
+      className={styles.sheet}
+      style={topMargin > 0 ? { paddingTop: topMargin } : undefined}
+      data-base-sheet=""
+    >
+      <div
+        className={safeBottom ? `${styles.surface} ${styles.safeBottom}` : styles.surface}
+        style={surface}
+        data-painted={painted ? '' : undefined}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+/**
+ * The one place that opens bottom sheets and centred dialogs, so they all share the
+ * barrier, the rounded corners and the close button. Each is a popup route on the root
+ * navigator; the call resolves with the value it was closed with, or undefined when the
+ * user dismissed it (barrier, drag, back button).
+ *
+ *   const minutes = await Modal.showSheet<number>(
+ *     (context) => <Picker onPick={(value) => Modal.hideSheet(context, value)} />,
+ *     navigator, { height: 259, safeBottom: true, title: '定时', showClose: true });
+ *   const ok = await Modal.showDialog<boolean>((context) => <Ask context={context} />,
+ *     navigator, { barrierDismissible: false });
+ *
+ * `context` is any page context (`useNavigator()`); the root navigator above it is used.
+ * Sheets slide up from the bottom edge; the back button always closes them. Dialogs fade
+ * in; a dialog that the barrier cannot dismiss ignores the back button as well, and only
+ * `hideSheet` closes it.
+ */
+import type { ReactNode } from 'react';
+import {
+  fadeTransition,
+  type PageContext,
+  PopupRoute,
+  type RouteSettings,
+  slideTransition,
+} from '../../../platform/navigator';
+import type { TlAlignment } from '../button/alignment';
+import { BaseActionSheet } from './base_action_sheet';
+import { BaseDialog } from './base_dialog';
+import { BaseSheet } from './base_sheet';
+import { BottomSheetFrame } from './bottom_sheet_frame';
+import { hideSheet } from './hide_sheet';
+
+/** Black at 35% (0x59000000) under every sheet and dialog. */
+export const MODAL_BARRIER_COLOR = 'rgba(0, 0, 0, 0.349)';
+const WHITE = 'var(--tl-white, #ffffff)';
+
+const sheetTransition = slideTransition(
+  { dx: 0, dy: 1 },
+  { enterDuration: 250, exitDuration: 200 },
+  'cubic-bezier(0, 0, 0.2, 1)',
+);
+const dialogTransition = fadeTransition({ enterDuration: 200, exitDuration: 200 });
+
+/** Builds a sheet's or dialog's content; `context` is what `hideSheet` takes. */
+export type ModalBuilder = (context: PageContext) => ReactNode;
+
+export interface ShowSheetOptions {
+  /** Default white; a fully transparent colour leaves the sheet unpainted. */
+  readonly backgroundColor?: string;
+  /** A fixed height (above 0) for the sheet and its header; absent: as tall as the content. */
+  readonly height?: number;
+  /** Keep the sheet above the on-screen keyboard. */
+  readonly resizeBottomInset?: boolean;
+  readonly routeSettings?: RouteSettings;
+  /** Pad the bottom by the safe-area inset. */
+  readonly safeBottom?: boolean;
+  /** A close button at the right of the header (only with a height). */
+  readonly showClose?: boolean;
+  /** The header's title (only with a height). */
+  readonly title?: string;
+  /** Empty space above the sheet. */
+  readonly topMargin?: number;
+}
+
+export interface ShowActionSheetOptions {
+  /** Whether dragging the sheet down closes it (default true). */
+  readonly enableDrag?: boolean;
+  /** Whether a tap on the barrier closes it (default true). */
+  readonly isDismissible?: boolean;
+  readonly resizeBottomInset?: boolean;
+  readonly routeSettings?: RouteSettings;
+}
+
+export interface ShowDialogOptions {
+  /** The card's colour, default white. */
+  readonly backgroundColor?: string;
+  /** Whether the barrier and the back button close the dialog (default true). */
+  readonly barrierDismissible?: boolean;
+  /** Default centre. */
+  readonly childAlignment?: TlAlignment;
+  /** Default 24. */
+  readonly cornerRadius?: number;
+}
+
+function open<T>(context: PageContext, route: PopupRoute<T>): Promise<T | undefined> {
+  return context.navigator.root.push(route);
+}
+
+export const Modal = {
+  /** A bottom sheet that may grow to the whole screen; the barrier and a drag close it. */
+  showSheet<T = unknown>(
+    builder: ModalBuilder,
+    context: PageContext,
+    options: ShowSheetOptions = {},
+  ): Promise<T | undefined> {
+    const {
+      backgroundColor = WHITE,
+      height,
+      resizeBottomInset = false,
+      routeSettings,
+      safeBottom = false,
+      showClose = false,
+      title,
+      topMargin = 0,
+    } = options;
+    return open(
+      context,
+      new PopupRoute<T>({
+        settings: routeSettings,
+        transition: sheetTransition,
+        barrierColor: MODAL_BARRIER_COLOR,
+        barrierDismissible: true,
+        builder: (page) => (
+          <BottomSheetFrame enableDrag resizeBottomInset={resizeBottomInset}>
+            <BaseSheet
+              context={page}
+              backgroundColor={backgroundColor}
+              height={height}
+              safeBottom={safeBottom}
+              title={title}
+              showClose={showClose}
+              topMargin={topMargin}
+            >
+              {builder(page)}
+            </BaseSheet>
+          </BottomSheetFrame>
+        ),
+      }),
+    );
+  },
+
+  /** A bottom sheet whose content sits in a white rounded card. */
+  showActionSheet<T = unknown>(
+    builder: ModalBuilder,
+    context: PageContext,
+    options: ShowActionSheetOptions = {},
+  ): Promise<T | undefined> {
+    const {
+      enableDrag = true,
+      isDismissible = true,
+      resizeBottomInset = false,
+      routeSettings,
+    } = options;
+    return open(
+      context,
+      new PopupRoute<T>({
+        settings: routeSettings,
+        transition: sheetTransition,
+        barrierColor: MODAL_BARRIER_COLOR,
+        barrierDismissible: isDismissible,
+        builder: (page) => (
+          <BottomSheetFrame enableDrag={enableDrag} resizeBottomInset={resizeBottomInset}>
+            <BaseActionSheet>{builder(page)}</BaseActionSheet>
+          </BottomSheetFrame>
+        ),
+      }),
+    );
+  },
+
+  /** Closes the top sheet or dialog with `result`. */
+  hideSheet,
+
+  /** A dialog on a rounded card over the barrier. */
+  showDialog<T = unknown>(
+    builder: ModalBuilder,
+    context: PageContext,
+    options: ShowDialogOptions = {},
+  ): Promise<T | undefined> {
+    const {
+      backgroundColor = WHITE,
+      barrierDismissible = true,
+      childAlignment = 'center',
+      cornerRadius = 24,
+    } = options;
+    return open(
+      context,
+      new PopupRoute<T>({
+        transition: dialogTransition,
+        barrierColor: MODAL_BARRIER_COLOR,
+        barrierDismissible,
+        barrierLabel: '',
+        builder: (page) => (
+          <BaseDialog
+            backgroundColor={backgroundColor}
+            barrierDismissible={barrierDismissible}
+            childAlignment={childAlignment}
+            cornerRadius={cornerRadius}
+          >
+            {builder(page)}
+          </BaseDialog>
+        ),
+      }),
+    );
+  },
+};

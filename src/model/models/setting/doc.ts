@@ -1,0 +1,43 @@
+import { wrapHtml } from '../../../shared/utils/helper/wrap_html';
+import { sanitizeRichText } from './rich_text';
+
+/**
+ * How a document is shown: `text` as it stands, `address` opened in the web view (http and
+ * https only), `page` a whole HTML page for the `srcdoc` of a sandboxed frame.
+ */
+export type DocKind = 'text' | 'address' | 'page';
+
+/** A web address the web view may open. */
+export function isWebAddress(text: string): boolean {
+  if (/\s/.test(text)) return false;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A document's text as the app shows it. */
+export class Doc {
+  private constructor(
+    readonly kind: DocKind,
+    readonly content?: string,
+  ) {}
+
+  /** The text unchanged. */
+  static string(text: string): Doc {
+    return new Doc('text', text);
+  }
+
+  /**
+   * An empty text gives no content; a web address stays as it is; anything else is server
+   * HTML, sanitised and wrapped into a page. Addresses of other schemes ("javascript:",
+   * "data:", "file:") are not opened: they are shown as page text like any other fragment.
+   */
+  static richText(text: string): Doc {
+    if (text === '') return new Doc('text');
+    if (isWebAddress(text)) return new Doc('address', text);
+    return new Doc('page', wrapHtml(sanitizeRichText(text)));
+  }
+}

@@ -1,0 +1,221 @@
+// Every kind of sheet and dialog the app opens through `Modal`, each from its own button,
+// with the answer of the last one shown on the page ("已关闭" when it was dismissed).
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import {
+  BottomSheetConfig,
+  BottomSheetConfigContext,
+} from '../src/common/components/modal/bottom_sheet_config';
+import { Modal } from '../src/common/components/modal/modal_sheet';
+import {
+  Navigator,
+  type PageContext,
+  PageRoute,
+  type RouteSettings,
+  useNavigator,
+} from '../src/platform/navigator';
+import '../src/mobile/styles/global.css';
+import styles from './modal.module.css';
+
+const DURATIONS = ['15分钟', '30分钟', '60分钟', '90分钟'];
+
+function DurationSheet({ context }: { context: PageContext }) {
+  return (
+    <ul className={styles.options}>
+      {DURATIONS.map((label) => (
+        <li key={label}>
+          <button type="button" onClick={() => Modal.hideSheet(context, label)}>
+            {label}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function PhotoSheet({ context }: { context: PageContext }) {
+  return (
+    <div className={styles.actions}>
+      <button type="button" onClick={() => Modal.hideSheet(context, '拍照')}>
+        拍照
+      </button>
+      <button type="button" onClick={() => Modal.hideSheet(context, '相册')}>
+        相册
+      </button>
+      <button type="button" onClick={() => Modal.hideSheet(context)}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+function NameSheet({ context }: { context: PageContext }) {
+  const [name, setName] = useState('');
+  return (
+    <form
+      className={styles.form}
+      onSubmit={(event) => {
+        event.preventDefault();
+        Modal.hideSheet(context, name);
+      }}
+    >
+      <input
+        aria-label="昵称"
+        placeholder="请输入昵称"
+        value={name}
+        onChange={(event) => setName(event.target.value)}
+      />
+      <button type="submit">确定</button>
+    </form>
+  );
+}
+
+function ConfirmDialog({ context, locked }: { context: PageContext; locked: boolean }) {
+  return (
+    <div className={styles.dialog}>
+      <h2>{locked ? '服务协议' : '提示'}</h2>
+      <p>{locked ? '请阅读并同意后继续使用' : '确定要删除这条记录吗？'}</p>
+      <div className={styles.dialogButtons}>
+        {!locked && (
+          <button type="button" onClick={() => Modal.hideSheet(context, false)}>
+            取消
+          </button>
+        )}
+        <button type="button" onClick={() => Modal.hideSheet(context, true)}>
+          {locked ? '同意' : '确定'}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const answerText = (value: unknown) => (value === undefined ? '已关闭' : String(value));
+
+function HomePage() {
+  const navigator = useNavigator();
+  const [answer, setAnswer] = useState('—');
+  const ask = (open: () => Promise<unknown>) => () => {
+    setAnswer('…');
+    void open().then((value) => setAnswer(answerText(value)));
+  };
+  return (
+    <div className={styles.page}>
+      <h1>弹窗</h1>
+      <p className={styles.answer}>
+        结果：<output data-testid="modal-answer">{answer}</output>
+      </p>
+      <button
+        type="button"
+        onClick={ask(() =>
+          Modal.showSheet((c) => <DurationSheet context={c} />, navigator, {
+            height: 259,
+            safeBottom: true,
+            showClose: true,
+            title: '选择时长',
+          }),
+        )}
+      >
+        选择时长
+      </button>
+      <button
+        type="button"
+        onClick={ask(() =>
+          Modal.showSheet(
+            (c) => (
+              <div className={styles.card}>
+                <p>没有标题的底部弹窗，高度随内容</p>
+                <button type="button" onClick={() => Modal.hideSheet(c, '知道了')}>
+                  知道了
+                </button>
+              </div>
+            ),
+            navigator,
+            { backgroundColor: 'transparent', topMargin: 40 },
+          ),
+        )}
+      >
+        透明底部弹窗
+      </button>
+      <button
+        type="button"
+        onClick={ask(() => Modal.showActionSheet((c) => <PhotoSheet context={c} />, navigator))}
+      >
+        选择图片
+      </button>
+      <button
+        type="button"
+        onClick={ask(() =>
+          Modal.showActionSheet((c) => <NameSheet context={c} />, navigator, {
+            resizeBottomInset: true,
+          }),
+        )}
+      >
+        修改昵称
+      </button>
+      <button
+        type="button"
+        onClick={ask(() =>
+          Modal.showActionSheet((c) => <PhotoSheet context={c} />, navigator, {
+            enableDrag: false,
+            isDismissible: false,
+            routeSettings: { name: 'imagePick' },
+          }),
+        )}
+      >
+        不可关闭的操作弹窗
+      </button>
+      <button
+        type="button"
+        onClick={ask(() =>
+          Modal.showDialog((c) => <ConfirmDialog context={c} locked={false} />, navigator),
+        )}
+      >
+        删除确认
+      </button>
+      <button
+        type="button"
+        onClick={ask(() =>
+          Modal.showDialog((c) => <ConfirmDialog context={c} locked />, navigator, {
+            barrierDismissible: false,
+          }),
+        )}
+      >
+        服务协议
+      </button>
+      <button
+        type="button"
+        onClick={ask(() =>
+          Modal.showDialog(
+            () => <div className={styles.explain}>需要相机权限，用于扫描二维码</div>,
+            navigator,
+            { backgroundColor: 'transparent', childAlignment: 'topCenter', cornerRadius: 12 },
+          ),
+        )}
+      >
+        权限说明
+      </button>
+    </div>
+  );
+}
+
+const generate = (settings: RouteSettings) =>
+  new PageRoute({ settings, builder: () => <HomePage /> });
+
+function App() {
+  const [config] = useState(() => new BottomSheetConfig());
+  return (
+    <BottomSheetConfigContext.Provider value={config}>
+      <div className={styles.frame}>
+        <Navigator history onGenerateRoute={generate} />
+      </div>
+    </BottomSheetConfigContext.Provider>
+  );
+}
+
+const element = document.getElementById('root');
+if (element === null) throw new Error('The page has no #root element');
+createRoot(element).render(
+  <StrictMode>
+    <App />
+  </StrictMode>,
+);
