@@ -13,6 +13,7 @@
  *   unknown WeChat code answers 400.
  * - `POST pub/logout`: ends the session and clears the cookie.
  * - `GET pub/login/agreement`: the agreement list (a paged list).
+ * - `POST /dev/session/expire`: ends every session (the next "uc/…" request answers 401).
  * - `POST uc/send/sms/usr` {biz: "deactivating"}, `POST uc/valid/sms` {code, biz},
  *   `POST uc/deactivating`: deactivation, only after the code was verified; it removes the
  *   account and ends its sessions.
@@ -132,6 +133,12 @@ export function createLoginApi({ accounts, sessions }: DevAccountState): Hono<De
   });
 
   api.get('/pub/login/agreement', (c) => c.json(fixture('account/agreements')));
+
+  // Lets a test expire every sign-in, as a server restart would.
+  api.post('/dev/session/expire', (c) => {
+    sessions.closeAll();
+    return c.body(null, 204);
+  });
 
   api.post('/uc/send/sms/usr', async (c) => {
     if ((await jsonBody(c)).biz !== 'deactivating') fail(400, '不支持的验证码用途');

@@ -9,11 +9,18 @@
  *   `…/name` {name}, `…/upload/avatar` (as the user's): only the user's own child.
  * - `POST pub/login/visitor` {code}: the visitor profile of a device id, the same id each time.
  */
-import { Hono } from 'hono';
+
 import type { Context } from 'hono';
+import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fail } from '../replies';
-import { type DevAccountState, type DevUser, jsonBody, type JsonObject, textField } from './accounts';
+import {
+  type DevAccountState,
+  type DevUser,
+  type JsonObject,
+  jsonBody,
+  textField,
+} from './accounts';
 
 const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
 const MAX_NICKNAME = 20;

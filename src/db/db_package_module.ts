@@ -13,7 +13,11 @@ import type { Container } from '../platform/container';
 import { AppDatabase } from './app_database';
 import { AlbumDao } from './dao/album_dao';
 import { DownloadDao } from './dao/download_dao';
+import { MigrateDao } from './dao/migrate_dao';
 import { PlayQueueDao } from './dao/play_queue_dao';
+import { ProfileDao } from './dao/profile_dao';
+import { ReceiptDao } from './dao/receipt_dao';
+import { SearchDao } from './dao/search_dao';
 import { StoryDao } from './dao/story_dao';
 import type { DatabasePlatform } from './database_platform';
 import { browserDatabasePlatform } from './database_platform_browser';
@@ -32,7 +36,11 @@ export class DbPackageModule {
     const database = () => container.get(AppDatabase);
     container.registerLazySingleton(DownloadDao, () => database().downloadDao);
     for (const register of this.legacyReaders) register(container);
-    // The migrate, profile, receipt and search DAOs register here, in that order.
+    container.registerLazySingleton(MigrateDao, () => new MigrateDao(database()));
+    // One instance: it holds the signed-in profile.
+    container.registerLazySingleton(ProfileDao, () => new ProfileDao(database()));
+    container.registerLazySingleton(ReceiptDao, () => new ReceiptDao(database()));
+    container.registerLazySingleton(SearchDao, () => new SearchDao(database()));
     container.registerLazySingleton(PlayQueueDao, () => database().playQueueDao);
     container.registerLazySingleton(StoryDao, () => database().storyDao);
     container.registerLazySingleton(AlbumDao, () => database().albumDao);

@@ -4,7 +4,7 @@
  * singleton: the container makes one per upload, bound to that address.
  *
  *   const uploading = inject.get(UPLOADING_SERVICE, { param1: oss.baseUrl });
- *   await uploading.fetchUpload({ name: 'c.jpg', bytes }, oss.policy, oss.signature);
+ *   await uploading.fetchUpload({ data: blob, path: 'picked/c.jpg' }, oss.policy, oss.signature);
  */
 import type { AxiosInstance } from 'axios';
 import { UploadResult } from '../../model/models/common/oss';
@@ -12,12 +12,7 @@ import { Token } from '../../platform/container';
 import { ApiPath } from '../http/call/api_path';
 import { callApi } from '../http/call/call_api';
 import { modelResult } from '../http/call/result_kind';
-
-/** A local file's content and the name it is posted under. */
-export interface UploadFile {
-  readonly name: string;
-  readonly bytes: Uint8Array;
-}
+import { type UploadFile, uploadFileName } from './upload_file';
 
 export interface UploadingService {
   fetchUpload(file: UploadFile, policy?: string, signature?: string): Promise<UploadResult>;
@@ -47,7 +42,7 @@ class _UploadingService implements UploadingService {
     if (policy !== undefined) form.append('policy', policy);
     if (signature !== undefined) form.append('signature', signature);
     // Object storage reads the fields before the file, so the file goes last.
-    form.append('file', new Blob([file.bytes as Uint8Array<ArrayBuffer>]), file.name);
+    form.append('file', file.data, uploadFileName(file.path));
     const address = combineBaseUrls(this._client.defaults.baseURL ?? '', this._baseUrl);
     return callApi(this._client, {
       method: 'POST',

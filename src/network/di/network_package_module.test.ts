@@ -20,10 +20,10 @@ class _PingService implements PingService {
 }
 
 describe('NetworkPackageModule', () => {
-  it('registers the services that exist, and nothing else', () => {
-    expect(NETWORK_SERVICES).toHaveLength(2);
-    const container = new Container();
-    NetworkPackageModule.init(container);
+  it('registers every listed service once, and nothing else', () => {
+    const container = new Container(new EnvPlatformEnvironmentFilter('prod', 'android'));
+    // A second registration of one key would throw here.
+    NetworkPackageModule.init(container, NETWORK_SERVICES);
     expect(container.isRegistered(HOME_SERVICE)).toBe(true);
     expect(container.isRegistered(MICRO_PAGE_SERVICE)).toBe(true);
     expect(container.isRegistered(PING_SERVICE)).toBe(false);
@@ -34,8 +34,7 @@ describe('NetworkPackageModule', () => {
     const client = axios.create();
     NetworkPackageModule.init(container, [lazyService(PING_SERVICE, (c) => new _PingService(c))]);
     expect(_PingService.built).toBe(0);
-    // An axios instance is callable: hand the container a builder, not the instance.
-    container.registerSingleton(APP_HTTP_CLIENT, () => client);
+    container.registerInstance(APP_HTTP_CLIENT, client);
     const service = container.get(PING_SERVICE);
     expect(service.client).toBe(client);
     expect(container.get(PING_SERVICE)).toBe(service);

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { Container, Key, RegisterOptions } from '../../platform/container';
+import { ALI_SERVICE, createAliService } from '../api/ali_service';
 import { BIND_MOBILE_SERVICE, createBindMobileService } from '../api/bind_mobile_service';
 import { createHomeService, HOME_SERVICE } from '../api/home_service';
 import { createLoginService, LOGIN_SERVICE } from '../api/login_service';
@@ -7,6 +8,8 @@ import { createMicroPageService, MICRO_PAGE_SERVICE } from '../api/micro_page_se
 import { createMoneyService, MONEY_SERVICE } from '../api/money_service';
 import { createProfileService, PROFILE_SERVICE } from '../api/profile_service';
 import { createSettingService, SETTING_SERVICE } from '../api/setting_service';
+import { createUploadService, UPLOAD_SERVICE } from '../api/upload_service';
+import { createUploadingService, UPLOADING_SERVICE } from '../api/uploading_service';
 import { createVersionService, VERSION_SERVICE } from '../api/version_service';
 import { APP_HTTP_CLIENT } from '../http/app_http_client';
 
@@ -35,6 +38,7 @@ export function lazyService<T>(
  * uploading (a factory with the base URL), version.
  */
 export const NETWORK_SERVICES: readonly ServiceEntry[] = [
+  lazyService(ALI_SERVICE, createAliService),
   lazyService(BIND_MOBILE_SERVICE, createBindMobileService),
   lazyService(HOME_SERVICE, createHomeService),
   lazyService(LOGIN_SERVICE, createLoginService),
@@ -42,6 +46,11 @@ export const NETWORK_SERVICES: readonly ServiceEntry[] = [
   lazyService(MONEY_SERVICE, createMoneyService),
   lazyService(PROFILE_SERVICE, createProfileService),
   lazyService(SETTING_SERVICE, createSettingService),
+  lazyService(UPLOAD_SERVICE, createUploadService),
+  (container) =>
+    container.registerFactoryParam(UPLOADING_SERVICE, (baseUrl: string) =>
+      createUploadingService(container.get(APP_HTTP_CLIENT), baseUrl),
+    ),
   lazyService(VERSION_SERVICE, createVersionService),
 ];
 

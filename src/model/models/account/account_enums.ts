@@ -35,7 +35,3 @@ export type QrScene = JsonEnumMember<typeof qrSceneTable>;
 /** Whether a recharge runs for a signed-in user or for a visitor known by the device only. */
 export const UserLoginType = { normal: 'normal', visitor: 'visitor' } as const;
 export type UserLoginType = (typeof UserLoginType)[keyof typeof UserLoginType];
-
-export function userLoginTypeText(type: UserLoginType): string {
-  return `UserLoginType.${type}`;
-}

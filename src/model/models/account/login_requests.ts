@@ -16,8 +16,6 @@ export const SmsBiz = {
   deactivating: 'deactivating',
 } as const;
 
-export const CHINA_CCC = '86';
-
 export abstract class CCC implements JsonAbleModel {
   constructor(readonly ccc: string) {}
   abstract toJson(): JsonMap;

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../json/json_reader';
 import { toYuan } from '../../../shared/utils/helper/money';
+import { JsonReader } from '../../json/json_reader';
 
 /** The account's balance of the virtual currency. */
 export class Balance {

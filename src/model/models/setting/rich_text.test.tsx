@@ -15,7 +15,8 @@ describe('sanitizeRichText', () => {
   });
 
   it('keeps ordinary rich text', () => {
-    const html = '<h2>隐私政策</h2><p>我们<strong>重视</strong>您的隐私。<a href="https://a.example/p">详情</a></p>';
+    const html =
+      '<h2>隐私政策</h2><p>我们<strong>重视</strong>您的隐私。<a href="https://a.example/p">详情</a></p>';
     expect(sanitizeRichText(html)).toBe(html);
   });
 

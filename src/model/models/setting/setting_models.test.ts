@@ -17,9 +17,7 @@ describe('Settings', () => {
         { id: 3, cat: 'article', minpage_id: 103 },
       ],
     });
-    expect(settings.getTabByCat(BottomCat.article).map((tab) => tab.minpageId)).toEqual([
-      102, 103,
-    ]);
+    expect(settings.getTabByCat(BottomCat.article).map((tab) => tab.minpageId)).toEqual([102, 103]);
     expect(Settings.fromJson({}).getTabByCat(BottomCat.article)).toEqual([]);
   });
 
@@ -34,7 +32,11 @@ describe('SettingPref', () => {
   it.each([
     [{ cat: 'mall', visibility: 7 }, SettingPrefCat.unknown, SettingPrefVisibility.def],
     [{}, SettingPrefCat.unknown, SettingPrefVisibility.def],
-    [{ cat: 'exchange_code', visibility: 2 }, SettingPrefCat.exchangeCode, SettingPrefVisibility.invisible],
+    [
+      { cat: 'exchange_code', visibility: 2 },
+      SettingPrefCat.exchangeCode,
+      SettingPrefVisibility.invisible,
+    ],
   ] as const)('reads %j as %s / %s', (json, cat, visibility) => {
     expect(SettingPref.fromJson(json)).toEqual(new SettingPref(cat, visibility));
   });

@@ -1,0 +1,259 @@
+import { Hono } from 'hono';
+import { describe, expect, it } from 'vitest';
+import { createDevBackend } from '../app';
+import type { DevEnv } from '../dev_env';
+import { answerError } from '../replies';
+import { createDevAccountState } from './accounts';
+import { DEV_SMS_CODE } from './login';
+import { createQrLoginApi } from './qr_login';
+import { requireSession, SESSION_COOKIE } from './session';
+
+type Fetcher = (path: string, init?: RequestInit) => Response | Promise<Response>;
+
+/** A client of the in-process back end that keeps the session cookie, as a browser would. */
+function browser(fetcher: Fetcher, prefix = '/front/api') {
+  let cookie: string | null = null;
+  const send = async (method: string, path: string, body?: unknown) => {
+    const headers: Record<string, string> = {};
+    if (cookie !== null) headers.Cookie = cookie;
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const res = await fetcher(`${prefix}/${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const set = res.headers.get('set-cookie');
+    if (set?.startsWith(`${SESSION_COOKIE}=`)) {
+      const value = set.slice(SESSION_COOKIE.length + 1).split(';')[0] ?? '';
+      cookie = value === '' || /Max-Age=0/i.test(set) ? null : `${SESSION_COOKIE}=${value}`;
+    }
+    return res;
+  };
+  return {
+    get: (path: string) => send('GET', path),
+    post: (path: string, body?: unknown) => send('POST', path, body),
+    get signedIn() {
+      return cookie !== null;
+    },
+  };
+}
+
+const app = () => {
+  const backend = createDevBackend({ log: false });
+  return browser((path, init) => backend.request(path, init));
+};
+
+const smsLogin = (mobile: string, code = DEV_SMS_CODE, extra: object = {}) => ({
+  ccc: '86',
+  code,
+  mobile,
+  source: 1,
+  merge_visitor_code: 'device-1',
+  ...extra,
+});
+
+describe('the session', () => {
+  it('is an HttpOnly cookie below "/front/api/" set by an SMS login and cleared by logout', async () => {
+    const client = app();
+    expect((await client.get('uc/profile')).status).toBe(401);
+    expect(await (await client.get('uc/profile')).text()).toBe('请先登录');
+
+    const res = await client.post('pub/login/normal', smsLogin('13800000007'));
+    expect(await res.json()).toMatchObject({ success: true, new_usr: false });
+    expect(res.headers.get('set-cookie')).toMatch(/HttpOnly/);
+    expect(res.headers.get('set-cookie')).toMatch(/Path=\/front\/api\//);
+    expect(await (await client.get('uc/profile')).json()).toMatchObject({ id: 7 });
+
+    await client.post('pub/logout');
+    expect(client.signedIn).toBe(false);
+    expect((await client.get('uc/profile')).status).toBe(401);
+  });
+
+  it('refuses a wrong code and signs a new number up', async () => {
+    const client = app();
+    expect(
+      await (await client.post('pub/login/normal', smsLogin('13900000001', '000000'))).json(),
+    ).toEqual({ success: false, msg: '验证码错误' });
+    expect(client.signedIn).toBe(false);
+    const res = await client.post('pub/login/normal', smsLogin('13900000001'));
+    expect(await res.json()).toMatchObject({ success: true, new_usr: true });
+    expect(await (await client.get('uc/profile')).json()).toMatchObject({ mobile: '13900000001' });
+  });
+
+  it('ends every session through the dev route', async () => {
+    const client = app();
+    await client.post('pub/login/normal', smsLogin('13800000007'));
+    await client.post('dev/session/expire');
+    expect((await client.get('uc/balance')).status).toBe(401);
+  });
+
+  it('never logs the SMS code', async () => {
+    const lines: string[] = [];
+    const backend = createDevBackend({ log: (line) => lines.push(line) });
+    const client = browser((path, init) => backend.request(path, init));
+    await client.post('pub/login/normal', smsLogin('13800000007'));
+    expect(lines).toEqual(['POST /front/api/pub/login/normal 200']);
+  });
+});
+
+describe('the WeChat and Apple pre-login', () => {
+  it('signs a bound WeChat account in at once', async () => {
+    const client = app();
+    const res = await client.post('pub/login/pre', { source: 2, code: 'wx-code-bound' });
+    expect(await res.json()).toEqual({ success: true, new_usr: false });
+    expect(client.signedIn).toBe(true);
+  });
+
+  it('asks an unbound one for a mobile number, binds it with the key, and takes the key once', async () => {
+    const client = app();
+    const pre = (await (
+      await client.post('pub/login/pre', { source: 2, code: 'wx-code-new' })
+    ).json()) as { success: boolean; pre_user_key: string };
+    expect(pre).toMatchObject({ success: false, pre_user_key: expect.any(String) });
+    expect(client.signedIn).toBe(false);
+
+    const bind = smsLogin('13900000002', DEV_SMS_CODE, {
+      source: 2,
+      pre_user_key: pre.pre_user_key,
+    });
+    expect(await (await client.post('pub/login/normal', bind)).json()).toMatchObject({
+      success: true,
+    });
+    expect(await (await client.get('uc/profile')).json()).toMatchObject({
+      is_bind_wx: true,
+      wx_nickname: '新朋友',
+    });
+    expect(await (await client.post('pub/login/normal', bind)).json()).toMatchObject({
+      success: false,
+      msg: '授权已过期，请重新登录',
+    });
+  });
+
+  it.each([
+    [{ source: 2, code: 'no-such-code' }, 400],
+    [{ source: 3, apple_userid: 'apple-user-9' }, 400],
+    [{ source: 4, code: 'x' }, 400],
+  ])('refuses %j', async (body, status) => {
+    expect((await app().post('pub/login/pre', body)).status).toBe(status);
+  });
+
+  it('signs a known Apple user in', async () => {
+    const client = app();
+    const body = { source: 3, apple_userid: 'apple-user-9', identity_token: 'tok' };
+    expect(await (await client.post('pub/login/pre', body)).json()).toMatchObject({
+      success: true,
+    });
+    expect(await (await client.get('uc/profile')).json()).toMatchObject({ id: 9 });
+  });
+});
+
+describe('QR sign-in', () => {
+  function qrApp(clock: { now: number }) {
+    const state = createDevAccountState();
+    const api = new Hono<DevEnv>();
+    api.use('/uc/*', requireSession(state.sessions));
+    api.post('/login/:id', (c) => {
+      state.sessions.open(c, Number(c.req.param('id')));
+      return c.json({});
+    });
+    api.route('/', createQrLoginApi(state, { now: () => clock.now, ttlMs: 1000 }));
+    api.onError(answerError);
+    const fetcher: Fetcher = (path, init) => api.request(path, init);
+    return { device: browser(fetcher, ''), phone: browser(fetcher, '') };
+  }
+
+  async function gen(client: ReturnType<typeof browser>) {
+    return (await (await client.post('pub/authqr/gen')).json()) as { id: string; data: string };
+  }
+  const check = async (client: ReturnType<typeof browser>, id: string) =>
+    (await client.get(`pub/authqr/s/${id}/check`)).json();
+
+  it('goes waiting → scanned → confirmed with a ticket that signs in once', async () => {
+    const clock = { now: 0 };
+    const { device, phone } = qrApp(clock);
+    const { id, data } = await gen(device);
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(new URL(data).searchParams.get('id')).toBe(id);
+    expect(await check(device, id)).toMatchObject({ code: 1 });
+
+    expect((await phone.post(`uc/authqr/s/${id}/scan`)).status).toBe(401);
+    await phone.post('login/7');
+    expect(await (await phone.post(`uc/authqr/s/${id}/scan`)).json()).toEqual({ code: 2 });
+    expect(await check(device, id)).toMatchObject({ code: 2 });
+    const confirm = await (await phone.post(`uc/authqr/s/${id}/confirm`)).json();
+    expect(confirm).toEqual({ code: 3 });
+
+    const state = (await check(device, id)) as { code: number; ticket: string };
+    expect(state).toMatchObject({ code: 3, ticket: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    const login = { ticket: state.ticket, merge_visitor_code: 'device-1' };
+    expect(await (await device.post('pub/authqr/login', login)).json()).toMatchObject({
+      success: true,
+    });
+    expect(device.signedIn).toBe(true);
+    expect((await device.post('pub/authqr/login', login)).status).toBe(400);
+    expect(await check(device, id)).toMatchObject({ code: 0 });
+  });
+
+  it('lets a code expire', async () => {
+    const clock = { now: 0 };
+    const { device, phone } = qrApp(clock);
+    const { id } = await gen(device);
+    await phone.post('login/7');
+    clock.now = 1000;
+    expect(await check(device, id)).toEqual({ code: 0, msg: '二维码已失效' });
+    expect(await (await phone.post(`uc/authqr/s/${id}/scan`)).json()).toMatchObject({ code: 0 });
+  });
+
+  it('lets only the scanning user confirm, and refuses ids of another form', async () => {
+    const clock = { now: 0 };
+    const { device, phone } = qrApp(clock);
+    const { id } = await gen(device);
+    await device.post('login/9');
+    await phone.post('login/7');
+    await phone.post(`uc/authqr/s/${id}/scan`);
+    expect(await (await device.post(`uc/authqr/s/${id}/confirm`)).json()).toMatchObject({
+      code: 0,
+    });
+    expect(await (await phone.post(`uc/authqr/s/${id}/cancel`)).json()).toMatchObject({ code: 0 });
+    expect(await check(device, id)).toMatchObject({ code: 0 });
+    for (const bad of ['..%2Fprofile', 'a%2Fb', 'ABC']) {
+      expect((await phone.post(`uc/authqr/s/${bad}/scan`)).status).toBe(400);
+    }
+  });
+});
+
+describe('settings and documents', () => {
+  it('answers a document by category and 404 for an unknown one', async () => {
+    const client = app();
+    expect(await (await client.get('doc?cat=privacy')).json()).toEqual({
+      txt: 'https://h5.tolv.invalid/doc/privacy.html',
+    });
+    expect((await client.get('doc?cat=constructor')).status).toBe(404);
+  });
+
+  it('answers the policy version the dev route sets, until it is reset', async () => {
+    const backend = createDevBackend({ log: false });
+    const last = async () =>
+      (await backend.request('/front/api/doc/last?cat=privacy_update')).json();
+    expect(await last()).toEqual({ version: 3 });
+    await backend.request('/front/api/dev/doc/last/privacy_update', {
+      method: 'PUT',
+      body: '{"version":4}',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(await last()).toEqual({ version: 4 });
+    await backend.request('/front/api/dev/doc/last/privacy_update', { method: 'DELETE' });
+    expect(await last()).toEqual({ version: 3 });
+  });
+
+  it('exchanges a gift code once, into the balance', async () => {
+    const client = app();
+    expect((await client.post('uc/exchange', { exchange_code: 'DEV-GIFT-ONCE' })).status).toBe(401);
+    await client.post('pub/login/normal', smsLogin('13800000007'));
+    expect((await client.post('uc/exchange', { exchange_code: 'DEV-GIFT-ONCE' })).status).toBe(200);
+    expect(await (await client.get('uc/balance')).json()).toEqual({ balance: 1334 });
+    const again = await client.post('uc/exchange', { exchange_code: 'DEV-GIFT-ONCE' });
+    expect([again.status, await again.text()]).toEqual([400, '兑换码已使用']);
+    expect((await client.post('uc/exchange', { exchange_code: 'NOPE' })).status).toBe(400);
+  });
+});

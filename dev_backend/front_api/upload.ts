@@ -1,0 +1,65 @@
+/**
+ * Image uploads of the app API, with a stand-in for object storage (fake policy values):
+ *
+ * - `GET /resource/upload/token`: {"base_url": "dev/oss/upload", "policy", "signature"}; the
+ *   address is relative, so the app resolves it against its API base.
+ * - `POST /dev/oss/upload`: the storage. A multipart form whose last part is the file "file"
+ *   (400 "file missing" without one); answers {"filename", "download_url", "size"}.
+ * - `GET /dev/oss/uploads`: each upload so far as {fields: the part names in order, filename,
+ *   size}, so tests can see what was sent; field values are never echoed.
+ * - `POST /resource`: registers a stored image; answers {"id", "tp", "url", "file_size"} from
+ *   the request's "url" and "size" (no width or height: the app keeps its own).
+ */
+import { Hono } from 'hono';
+import type { DevEnv } from '../dev_env';
+import { fail } from '../replies';
+
+export const DEV_UPLOAD_POLICY = {
+  base_url: 'dev/oss/upload',
+  policy: 'DEV-FAKE-UPLOAD-POLICY',
+  signature: 'DEV-FAKE-UPLOAD-SIGNATURE',
+};
+
+export interface DevUpload {
+  fields: string[];
+  filename: string;
+  size: number;
+}
+
+const FIRST_RESOURCE_ID = 70_001;
+
+export function createUploadApi(): Hono<DevEnv> {
+  const api = new Hono<DevEnv>();
+  const uploads: DevUpload[] = [];
+  let nextResourceId = FIRST_RESOURCE_ID;
+
+  api.get('/resource/upload/token', (c) => c.json(DEV_UPLOAD_POLICY));
+
+  api.post('/dev/oss/upload', async (c) => {
+    const form = await c.req.formData().catch(() => fail(400, 'file missing'));
+    const file = form.get('file');
+    if (!(file instanceof File)) fail(400, 'file missing');
+    const upload = { fields: [...form.keys()], filename: file.name, size: file.size };
+    uploads.push(upload);
+    const stored = `${uploads.length}_${encodeURIComponent(file.name)}`;
+    return c.json({
+      filename: file.name,
+      download_url: `${new URL(c.req.url).origin}/cdn/img/uploads/${stored}`,
+      size: file.size,
+    });
+  });
+
+  api.get('/dev/oss/uploads', (c) => c.json(uploads));
+
+  api.post('/resource', async (c) => {
+    const body = (await c.req.json().catch(() => fail(400, 'JSON body expected'))) as Record<
+      string,
+      unknown
+    >;
+    if (typeof body.url !== 'string' || body.url === '') fail(400, 'url missing');
+    const id = nextResourceId++;
+    return c.json({ id, tp: 'image', url: body.url, file_size: body.size ?? null });
+  });
+
+  return api;
+}

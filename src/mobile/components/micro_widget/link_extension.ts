@@ -1,0 +1,110 @@
+/**
+ * The one place where a server link becomes an action: a content (audio, video, article), an
+ * album, another micro page, a path in the app (switching the root tab included) or a WeChat
+ * mini program. Every tap of a micro page ends here, with the page's navigator as context.
+ *
+ *   LinkExtension.go(item, navigator, canPlay, wx);   // returns at once
+ *
+ * The shop tab and mini programs lie outside the children's content: a parent confirms first
+ * (the parental check), and a refused or dismissed check leaves everything as it was.
+ */
+import { Toast } from '../../../common/components/toast/toast';
+import type { LinkInfo } from '../../../model/models/common/link';
+import type { PlayContent } from '../../../model/models/content/play_content';
+import type { PageContext } from '../../../platform/navigator';
+import { TlError } from '../../../shared/error/error';
+import { tlLogger } from '../../../shared/log/logger';
+import { Turn } from '../../../turn';
+import { ParentVerifyDialog } from '../parent_verify/parent_verify_dialog';
+import { TlGlobalBox } from '../../global';
+import { type LinkTarget, linkTarget } from './link_target';
+
+/** What the link routing asks of the can-play use case. */
+export interface CanPlayAudio {
+  /** The contents of `ids` the user may play. */
+  fetchCanPlayListById(ids: readonly number[]): Promise<readonly PlayContent[]>;
+}
+
+/** What the link routing asks of the WeChat launcher. */
+export interface WeappLauncher {
+  /** Opens the mini program `rawId` at `path`, or says that WeChat is not there. */
+  launchWeapp(rawId: string, path: string | undefined): Promise<void>;
+}
+
+export const NO_PLAY_RIGHT_TEXT = '暂无播放权限';
+
+export const LinkExtension = {
+  go(link: LinkInfo, context: PageContext, canPlay: CanPlayAudio, wx: WeappLauncher): void {
+    const target = linkTarget(link);
+    follow(target, context, canPlay, wx).catch((failure: unknown) => {
+      tlLogger.e(`LinkExtension.go ${target.kind} failed`, TlError.fromError(failure));
+    });
+  },
+};
+
+async function follow(
+  target: LinkTarget,
+  context: PageContext,
+  canPlay: CanPlayAudio,
+  wx: WeappLauncher,
+): Promise<void> {
+  switch (target.kind) {
+    case 'none':
+      return;
+    case 'audio':
+      return openAudio(context, canPlay, target.id);
+    case 'video':
+      if (target.id === undefined) {
+        tlLogger.w('视频id为空，请重试');
+        return;
+      }
+      navigate(context, '/video/detail', { data: { id: target.id } });
+      return;
+    case 'route':
+      navigate(context, target.path, { data: target.data, package: target.package });
+      return;
+    case 'tab':
+      if (target.parentCheck && !(await ParentVerifyDialog.show(context))) return;
+      TlGlobalBox.rootIndex(context, target.index);
+      return;
+    case 'weapp':
+      if (!(await ParentVerifyDialog.show(context))) return;
+      await wx.launchWeapp(target.rawId, target.path);
+      return;
+  }
+}
+
+/**
+ * Asks which of the one story may be played; the detail page opens only when it is among
+ * them. A failed question is shown to the user rather than left unhandled.
+ */
+async function openAudio(context: PageContext, canPlay: CanPlayAudio, id: number): Promise<void> {
+  let contents: readonly PlayContent[];
+  try {
+    contents = await canPlay.fetchCanPlayListById([id]);
+  } catch (failure) {
+    const error = TlError.fromError(failure);
+    tlLogger.e('LinkExtension.go: fetchCanPlayListById failed', error);
+    Toast.showErr(error);
+    return;
+  }
+  if (!contents.some((content) => content.id === id)) {
+    Toast.show(NO_PLAY_RIGHT_TEXT);
+    return;
+  }
+  navigate(context, '/audio/detail', { data: { id } });
+}
+
+/**
+ * The router opens registered routes only (anything else gets its not-found page) and runs
+ * every guard; a guard that refuses ends the navigation, which is logged here.
+ */
+function navigate(
+  context: PageContext,
+  path: string,
+  options: { data?: unknown; package?: string },
+): void {
+  Turn.to(context, path, options).catch((failure: unknown) => {
+    tlLogger.w(`LinkExtension.go: ${path} did not open: ${TlError.fromError(failure).message}`);
+  });
+}

@@ -1,0 +1,27 @@
+/**
+ * What a tab's page learns about the bottom of its area from the `TabScaffold` around it:
+ * the bottom padding to keep clear (the bar's area under a translucent bar, 0 above an
+ * opaque one). Page frames read it in place of the window's safe-area inset.
+ *
+ *   const inset = useTabContentMedia()?.bottomPadding ?? media.padding.bottom;
+ */
+import { createContext, useContext } from 'react';
+
+export interface TabContentMedia {
+  readonly bottomPadding: number;
+}
+
+export const TabContentMediaContext = createContext<TabContentMedia | null>(null);
+
+/** The tab scaffold's media for its content, or null outside a tab scaffold. */
+export function useTabContentMedia(): TabContentMedia | null {
+  return useContext(TabContentMediaContext);
+}
+
+/** Whether the tab around the caller is the current one (false while kept offstage). */
+export const TabActiveContext = createContext(true);
+
+/** Pages pause their animations and timers while this is false. */
+export function useTabActive(): boolean {
+  return useContext(TabActiveContext);
+}
