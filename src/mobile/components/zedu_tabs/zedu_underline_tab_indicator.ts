@@ -5,6 +5,7 @@
  *   new ZeduUnderlineTabIndicator({ borderSide: { color: '#ff5300', width: 3 }, insets: { bottom: 4 } })
  */
 import type { CSSProperties } from 'react';
+import { mixColor } from './color_mix';
 import {
   deflateRect,
   type EdgeInsets,
@@ -22,12 +23,6 @@ export interface BorderSide {
 
 /** The length of every underline. */
 export const UNDERLINE_LENGTH = 20;
-
-const mixColor = (a: string, b: string, t: number): string => {
-  if (t <= 0 || a === b) return a;
-  if (t >= 1) return b;
-  return `color-mix(in srgb, ${a} ${(1 - t) * 100}%, ${b})`;
-};
 
 const lerpInset = (a: number | undefined, b: number | undefined, t: number) =>
   a === undefined && b === undefined ? undefined : lerp(a ?? 0, b ?? 0, t);
