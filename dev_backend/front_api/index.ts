@@ -2,8 +2,10 @@ import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { notFound } from '../replies';
 import { createDevAccountState } from './accounts';
+import { createAlbumApi } from './album';
 import { createBindingApi } from './binding';
 import { createCloudLogApi } from './cloud_log';
+import { createContentApi } from './content';
 import { createDevFaults } from './dev_faults';
 import { createEcho } from './echo';
 import { createHomeApi } from './home';
@@ -12,6 +14,7 @@ import { createMicroPageApi } from './micro_page';
 import { createMoneyApi } from './money';
 import { createProfileApi } from './profile';
 import { createQrLoginApi } from './qr_login';
+import { createSearchApi } from './search';
 import { requireSession } from './session';
 import { createSettingApi } from './setting';
 import { createUploadApi } from './upload';
@@ -34,6 +37,9 @@ export function createFrontApi(): Hono<DevEnv> {
   api.route('/', createUploadApi());
   api.route('/', createMicroPageApi());
   api.route('/', createHomeApi());
+  api.route('/', createAlbumApi());
+  api.route('/', createContentApi());
+  api.route('/', createSearchApi());
   api.all('*', notFound);
   return api;
 }

@@ -39,6 +39,10 @@ function boxWithController() {
   return { box, controller, guard, notified };
 }
 
+function Price() {
+  return <p>价格 10 {useTlGlobalBoxSelect((b) => b.virtualName)}</p>;
+}
+
 afterEach(() => inject.reset());
 
 describe('TlGlobalBox', () => {
@@ -94,9 +98,6 @@ describe('TlGlobalBox', () => {
 
   it('re-renders a selecting screen when the settings change', () => {
     const box = new TlGlobalBox();
-    function Price() {
-      return <p>价格 10 {useTlGlobalBoxSelect((b) => b.virtualName)}</p>;
-    }
     render(
       <TlGlobalBoxProvider value={box}>
         <Price />

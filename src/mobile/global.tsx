@@ -14,10 +14,11 @@
  * `setTabIndex`/`rootIndex` set the tab controller's `index` directly: the select guard is
  * not asked, so callers that must run the parental check before the shop tab run it first.
  */
+
+import type { Settings } from '../model/models/setting/settings';
 import { inject } from '../platform/container';
 import type { PageContext } from '../platform/navigator';
 import { ChangeNotifier, createNotifierContext } from '../platform/notifier';
-import type { Settings } from '../model/models/setting/settings';
 import type { TabScaffoldController } from '../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
 
 /** The name of the index page's route. */

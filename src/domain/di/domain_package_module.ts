@@ -1,14 +1,23 @@
 import type { Container } from '../../platform/container';
 import { ACCOUNT_REPO } from '../repo/account_repo';
+import { ALBUM_REPO } from '../repo/album_repo';
+import { AUDIO_REPO } from '../repo/audio_repo';
 import { GLOBAL_SETTING_REPO } from '../repo/global_setting_repo';
 import { HOME_REPO } from '../repo/home_repo';
 import { MICRO_PAGE_REPO } from '../repo/micro_page_repo';
 import { PROFILE_REPO } from '../repo/profile_repo';
 import { REVIEW_TIME_REPO } from '../repo/review_time_repo';
+import { SEARCH_REPO } from '../repo/search_repo';
 import { UPLOAD_REPO } from '../repo/upload_repo';
 import { AGREEMENTS_USE_CASE, AgreementsUseCaseImpl } from '../usecase/agreements_use_case';
+import { ALBUM_USE_CASE, AlbumUseCaseImpl } from '../usecase/album_use_case';
+import { AUDIO_USE_CASE, AudioUseCaseImpl } from '../usecase/audio_use_case';
 import { BABY_USE_CASE, BabyUseCaseImpl } from '../usecase/baby_use_case';
 import { BIND_USE_CASE, BindUseCaseImpl } from '../usecase/bind_use_case';
+import {
+  CAN_PLAY_AUDIO_USE_CASE,
+  CanPlayAudioUseCaseImpl,
+} from '../usecase/can_play_audio_use_case';
 import { DEACTIVATE_USE_CASE, DeactivateUseCaseImpl } from '../usecase/deactivate_use_case';
 import { EXT_MSG_USE_CASE, ExtMsgUseCaseImpl } from '../usecase/ext_msg_use_case';
 import {
@@ -23,6 +32,11 @@ import { PROFILE_USE_CASE, ProfileUseCaseImpl } from '../usecase/profile_use_cas
 import { QR_AUTH_USE_CASE, QrAuthUseCaseImpl } from '../usecase/qr_auth_use_case';
 import { QR_LOGIN_USE_CASE, QrLoginUseCaseImpl } from '../usecase/qr_login_use_case';
 import { REVIEW_TIME_USE_CASE, ReviewTimeUseCaseImpl } from '../usecase/review_time_use_case';
+import {
+  SEARCH_RESULT_USE_CASE,
+  SearchResultUseCaseImpl,
+} from '../usecase/search_result_use_case';
+import { SEARCH_USE_CASE, SearchUseCaseImpl } from '../usecase/search_use_case';
 import { UPLOAD_USE_CASE, UploadImageUseCaseImpl } from '../usecase/upload_use_case';
 import { lazyEntry, type PackageEntry } from './package_entry';
 
@@ -36,8 +50,11 @@ export const DOMAIN_USE_CASES: readonly PackageEntry[] = [
     AGREEMENTS_USE_CASE,
     (c) => new AgreementsUseCaseImpl(c.get(ACCOUNT_REPO), c.get(GLOBAL_SETTING_REPO)),
   ),
+  lazyEntry(ALBUM_USE_CASE, (c) => new AlbumUseCaseImpl(c.get(ALBUM_REPO))),
+  lazyEntry(AUDIO_USE_CASE, (c) => new AudioUseCaseImpl(c.get(AUDIO_REPO))),
   lazyEntry(BABY_USE_CASE, (c) => new BabyUseCaseImpl(c.get(PROFILE_REPO))),
   lazyEntry(BIND_USE_CASE, (c) => new BindUseCaseImpl(c.get(ACCOUNT_REPO))),
+  lazyEntry(CAN_PLAY_AUDIO_USE_CASE, (c) => new CanPlayAudioUseCaseImpl(c.get(AUDIO_REPO))),
   lazyEntry(
     DEACTIVATE_USE_CASE,
     (c) => new DeactivateUseCaseImpl(c.get(ACCOUNT_REPO), c.get(PROFILE_REPO)),
@@ -57,6 +74,8 @@ export const DOMAIN_USE_CASES: readonly PackageEntry[] = [
     (c) => new QrLoginUseCaseImpl(c.get(ACCOUNT_REPO), c.get(PROFILE_REPO)),
   ),
   lazyEntry(REVIEW_TIME_USE_CASE, (c) => new ReviewTimeUseCaseImpl(c.get(REVIEW_TIME_REPO))),
+  lazyEntry(SEARCH_RESULT_USE_CASE, (c) => new SearchResultUseCaseImpl(c.get(SEARCH_REPO))),
+  lazyEntry(SEARCH_USE_CASE, (c) => new SearchUseCaseImpl(c.get(SEARCH_REPO))),
   lazyEntry(UPLOAD_USE_CASE, (c) => new UploadImageUseCaseImpl(c.get(UPLOAD_REPO))),
   lazyEntry(LOGIN_CONFIRM_USE_CASE, (c) => new LoginConfirmUseCaseImpl(c.get(PROFILE_USE_CASE))),
 ];

@@ -1,12 +1,15 @@
 import type { AxiosInstance } from 'axios';
 import type { Container, Key, RegisterOptions } from '../../platform/container';
+import { ALBUM_SERVICE, createAlbumService } from '../api/album_service';
 import { ALI_SERVICE, createAliService } from '../api/ali_service';
 import { BIND_MOBILE_SERVICE, createBindMobileService } from '../api/bind_mobile_service';
+import { CONTENT_SERVICE, createContentService } from '../api/content_service';
 import { createHomeService, HOME_SERVICE } from '../api/home_service';
 import { createLoginService, LOGIN_SERVICE } from '../api/login_service';
 import { createMicroPageService, MICRO_PAGE_SERVICE } from '../api/micro_page_service';
 import { createMoneyService, MONEY_SERVICE } from '../api/money_service';
 import { createProfileService, PROFILE_SERVICE } from '../api/profile_service';
+import { createSearchService, SEARCH_SERVICE } from '../api/search_service';
 import { createSettingService, SETTING_SERVICE } from '../api/setting_service';
 import { createUploadService, UPLOAD_SERVICE } from '../api/upload_service';
 import { createUploadingService, UPLOADING_SERVICE } from '../api/uploading_service';
@@ -38,13 +41,16 @@ export function lazyService<T>(
  * uploading (a factory with the base URL), version.
  */
 export const NETWORK_SERVICES: readonly ServiceEntry[] = [
+  lazyService(ALBUM_SERVICE, createAlbumService),
   lazyService(ALI_SERVICE, createAliService),
   lazyService(BIND_MOBILE_SERVICE, createBindMobileService),
+  lazyService(CONTENT_SERVICE, createContentService),
   lazyService(HOME_SERVICE, createHomeService),
   lazyService(LOGIN_SERVICE, createLoginService),
   lazyService(MICRO_PAGE_SERVICE, createMicroPageService),
   lazyService(MONEY_SERVICE, createMoneyService),
   lazyService(PROFILE_SERVICE, createProfileService),
+  lazyService(SEARCH_SERVICE, createSearchService),
   lazyService(SETTING_SERVICE, createSettingService),
   lazyService(UPLOAD_SERVICE, createUploadService),
   (container) =>

@@ -460,6 +460,20 @@ describe('the order of the steps', () => {
     expect(order).toEqual([...requestSteps, 'cloud-log', 'cookie', 'log', 'code401']);
   });
 
+  it('puts a given offline guard in the reachability position, in place of the plain check', async () => {
+    const order: string[] = [];
+    recorder(order);
+    const reachabilityInterceptor: HttpInterceptor = {
+      onRequest: (config) => {
+        order.push('platform-guard');
+        return config;
+      },
+    };
+    await call(await appClient({ reachabilityInterceptor }), 200);
+    expect(order.slice(0, 3)).toEqual(['content-type', 'platform-guard', 'log']);
+    expect(order).not.toContain('reachability');
+  });
+
   it('stops a refused request at the reachability step', async () => {
     const order: string[] = [];
     const client = await orderedClient(order);

@@ -6,6 +6,7 @@
  *     headers,                                   // the "Header" map: X-Client-Type, …
  *     cookieJar: await FileCookieJar.open(files, 'cookies/app.json'),  // BrowserCookieJar in a browser
  *     reachability,
+ *     reachabilityInterceptor,                   // optional: the platform's offline guard
  *     cloudLogInterceptor,                       // optional
  *     decoder: new WorkerJsonDecoder(),          // ThreadJsonDecoder under Node
  *   });
@@ -43,19 +44,25 @@ export interface AppHttpClientOptions {
   headers: Readonly<Record<string, string>>;
   cookieJar: CookieJar;
   reachability: Reachability;
+  /**
+   * The platform's offline guard; it takes the reachability position in place of the plain
+   * check over `reachability`.
+   */
+  reachabilityInterceptor?: HttpInterceptor;
   /** Sees every request, reply and failure after the reachability check. */
   cloudLogInterceptor?: HttpInterceptor;
   /** Decodes JSON bodies of 51,200 characters or more off the event loop. */
   decoder: JsonDecoder;
 }
 
-const TIMEOUT_MS = 10_000;
+/** The connect and the receive time-out of the app's client. */
+export const APP_HTTP_TIMEOUT_MS = 10_000;
 
 export function createAppHttpClient(options: AppHttpClientOptions): AxiosInstance {
   const client = createHttpClient({
     baseURL: options.baseUrl,
-    connectTimeoutMs: TIMEOUT_MS,
-    receiveTimeoutMs: TIMEOUT_MS,
+    connectTimeoutMs: APP_HTTP_TIMEOUT_MS,
+    receiveTimeoutMs: APP_HTTP_TIMEOUT_MS,
     headers: options.headers,
   });
   client.defaults.responseType = 'json';
@@ -69,7 +76,7 @@ export function createAppHttpClient(options: AppHttpClientOptions): AxiosInstanc
 
   const before: HttpInterceptor[] = [
     new ContentTypeInterceptor(),
-    new ReachabilityInterceptor(options.reachability),
+    options.reachabilityInterceptor ?? new ReachabilityInterceptor(options.reachability),
     ...(options.cloudLogInterceptor ? [options.cloudLogInterceptor] : []),
   ];
   const after: HttpInterceptor[] = [

@@ -9,21 +9,19 @@
  * (the parental check), and a refused or dismissed check leaves everything as it was.
  */
 import { Toast } from '../../../common/components/toast/toast';
+import type { CanPlayAudioUseCase } from '../../../domain/usecase/can_play_audio_use_case';
 import type { LinkInfo } from '../../../model/models/common/link';
 import type { PlayContent } from '../../../model/models/content/play_content';
 import type { PageContext } from '../../../platform/navigator';
 import { TlError } from '../../../shared/error/error';
 import { tlLogger } from '../../../shared/log/logger';
 import { Turn } from '../../../turn';
-import { ParentVerifyDialog } from '../parent_verify/parent_verify_dialog';
 import { TlGlobalBox } from '../../global';
+import { ParentVerifyDialog } from '../parent_verify/parent_verify_dialog';
 import { type LinkTarget, linkTarget } from './link_target';
 
 /** What the link routing asks of the can-play use case. */
-export interface CanPlayAudio {
-  /** The contents of `ids` the user may play. */
-  fetchCanPlayListById(ids: readonly number[]): Promise<readonly PlayContent[]>;
-}
+export type CanPlayAudio = Pick<CanPlayAudioUseCase, 'fetchCanPlayListById'>;
 
 /** What the link routing asks of the WeChat launcher. */
 export interface WeappLauncher {

@@ -70,10 +70,19 @@ describe('linkTarget', () => {
   });
 
   it.each([
-    [{ link_tp: 'content', content_cat: 'audio', link_id: 3001 }, { kind: 'audio', id: 3001 }],
+    [
+      { link_tp: 'content', content_cat: 'audio', link_id: 3001 },
+      { kind: 'audio', id: 3001 },
+    ],
     // Without an id the playable list is asked for id 0, which never comes back.
-    [{ link_tp: 'content', content_cat: 'audio' }, { kind: 'audio', id: 0 }],
-    [{ link_tp: 'content', content_cat: 'video', link_id: 8 }, { kind: 'video', id: 8 }],
+    [
+      { link_tp: 'content', content_cat: 'audio' },
+      { kind: 'audio', id: 0 },
+    ],
+    [
+      { link_tp: 'content', content_cat: 'video', link_id: 8 },
+      { kind: 'video', id: 8 },
+    ],
     [
       { link_tp: 'content', content_cat: 'article', link_id: 7001 },
       { kind: 'route', path: '/article/detail', data: { id: 7001 } },

@@ -5,7 +5,8 @@
  */
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Clickable } from '../../../common/components/clickable/clickable';
 import { TlImg } from '../../../common/components/img/tl_img';
 import type { LinkInfo } from '../../../model/models/common/link';
 import type { WidgetImageItem } from '../../../model/models/micro_page/widget_parts';
@@ -29,10 +30,15 @@ export function MicroWidgetCarousel({
   const items = widget.subEntry;
   const height = carouselHeight(items, screenWidth);
   // The autoplay plugin is made once: a new instance on every render would restart it.
-  const [plugins] = useState(() => [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })]);
-  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: 20 }, plugins);
+  const [plugins] = useState(() => [
+    Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false }),
+  ]);
+  const [viewport, embla] = useEmblaCarousel(
+    { loop: true, align: 'center', duration: 20 },
+    plugins,
+  );
   const [current, setCurrent] = useState(0);
-  const slides = useCarouselScale(embla);
+  const scaled = useCarouselScale(embla);
 
   useEffect(() => {
     if (embla === undefined) return;
@@ -64,15 +70,16 @@ export function MicroWidgetCarousel({
               // biome-ignore lint/suspicious/noArrayIndexKey: the order is the server's and fixed
               key={index}
               className={styles.slide}
-              ref={slides(index)}
             >
-              <CarouselPage
-                item={item}
-                width={pageWidth}
-                height={height}
-                showText={widget.textShown}
-                onTap={onTap}
-              />
+              <div className={styles.scaled} ref={scaled(index)}>
+                <CarouselPage
+                  item={item}
+                  width={pageWidth}
+                  height={height}
+                  showText={widget.textShown}
+                  onTap={onTap}
+                />
+              </div>
             </div>
           ))}
         </div>
@@ -95,18 +102,19 @@ function CarouselPage({
   showText: boolean;
   onTap: (link: LinkInfo) => void;
 }) {
-  const tap = useCallback(() => onTap(item), [item, onTap]);
   return (
-    <button type="button" className={styles.page} onClick={tap} aria-label={item.title}>
-      <ImageDecoratorWidget showPlay={item.showPlay}>
-        {TlImg.web(item.image.url, { width, height, cornerRadius: 8 })}
-      </ImageDecoratorWidget>
-      {showText && (
-        <span className={styles.textLayer}>
-          <span className={styles.title}>{item.title}</span>
-        </span>
-      )}
-    </button>
+    <Clickable onTap={() => onTap(item)} label={item.title}>
+      <div className={styles.page} style={{ width, height }}>
+        <ImageDecoratorWidget showPlay={item.showPlay}>
+          {TlImg.web(item.image.url, { width, height, cornerRadius: 8 })}
+        </ImageDecoratorWidget>
+        {showText && (
+          <div className={styles.textLayer}>
+            <span className={styles.title}>{item.title}</span>
+          </div>
+        )}
+      </div>
+    </Clickable>
   );
 }
 

@@ -4,15 +4,16 @@
  * time a component needs it (`startLoad`), and a micro page's pull-to-refresh reloads all
  * three, so every page showing them rebuilds from the same data.
  */
+
+import { LoadingWidgetModel } from '../../../common/vm/loading_widget_model';
+import { type PageQuery, RefreshPaginationWidgetModel } from '../../../common/vm/ptr_widget_model';
+import type { MicroPageUseCase } from '../../../domain/usecase/micro_page_use_case';
 import type { Pageable } from '../../../model/models/common/pageable';
 import type {
   MicroPageTopListData,
   WidgetArticleItem,
   WidgetTopListItem,
 } from '../../../model/models/micro_page/widget_items';
-import type { MicroPageUseCase } from '../../../domain/usecase/micro_page_use_case';
-import { LoadingWidgetModel } from '../../../common/vm/loading_widget_model';
-import { type PageQuery, RefreshPaginationWidgetModel } from '../../../common/vm/ptr_widget_model';
 
 /** Every article, page by page. */
 export class MicroWidgetArticleDataViewModel extends RefreshPaginationWidgetModel<WidgetArticleItem> {

@@ -9,8 +9,9 @@
  *
  * The random source is a parameter so tests can fix the questions.
  */
-import { BaseViewModel } from '../../../common/vm/base_view_model';
+
 import { Modal } from '../../../common/components/modal/modal_sheet';
+import { BaseViewModel } from '../../../common/vm/base_view_model';
 import type { PageContext } from '../../../platform/navigator';
 import { randomNextInt } from '../../../shared/utils/helper/random';
 

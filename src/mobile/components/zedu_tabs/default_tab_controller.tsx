@@ -57,7 +57,9 @@ export function useTabController(
   const inherited = useContext(DefaultTabControllerContext);
   const controller = given ?? inherited;
   if (controller == null) {
-    throw new Error(`${user} has no TabController: pass one or put a DefaultTabController above it`);
+    throw new Error(
+      `${user} has no TabController: pass one or put a DefaultTabController above it`,
+    );
   }
   return controller;
 }

@@ -93,7 +93,11 @@ export class TabController extends ChangeNotifier {
 
   set offset(value: number) {
     if (this._indexIsChanging) return;
-    this.animation.value = clamp(this._index + clamp(value, -1, 1), 0, Math.max(this.length - 1, 0));
+    this.animation.value = clamp(
+      this._index + clamp(value, -1, 1),
+      0,
+      Math.max(this.length - 1, 0),
+    );
   }
 
   /** Selects `value` at once and glides the animation value to it. */

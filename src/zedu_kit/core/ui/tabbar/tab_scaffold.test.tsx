@@ -65,7 +65,9 @@ describe('TabScaffold', () => {
     expect(screen.queryByText(/商城 点了/)).toBeNull();
     // The home page is kept offstage, hidden and told so, with its count intact.
     expect(screen.getByText('首页 后台 底部 0')).toBeTruthy();
-    expect(screen.getByText('首页 点了 1 次').closest('[role="tabpanel"]')!.hidden).toBe(true);
+    expect(
+      screen.getByText('首页 点了 1 次').closest<HTMLElement>('[role="tabpanel"]')!.hidden,
+    ).toBe(true);
     fireEvent.click(tab('首页'));
     await flush();
     expect(screen.getByRole('button', { name: '首页 点了 1 次' })).toBeTruthy();
@@ -141,7 +143,9 @@ describe('TabScaffold', () => {
     expect(screen.getByRole('tablist')).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
-    expect(tabs.map((t) => `${t.getAttribute('aria-posinset')}/${t.getAttribute('aria-setsize')}`)).toEqual(['1/3', '2/3', '3/3']);
+    expect(
+      tabs.map((t) => `${t.getAttribute('aria-posinset')}/${t.getAttribute('aria-setsize')}`),
+    ).toEqual(['1/3', '2/3', '3/3']);
     expect(screen.getByTestId('tab-scaffold-content').style.paddingBottom).toBe('84px');
   });
 });

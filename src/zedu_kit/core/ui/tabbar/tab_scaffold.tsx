@@ -80,7 +80,9 @@ export function TabScaffold({
         style={{ paddingBottom: layout.contentPaddingBottom }}
         data-testid="tab-scaffold-content"
       >
-        <TabContentMediaContext.Provider value={{ bottomPadding: layout.contentMediaBottomPadding }}>
+        <TabContentMediaContext.Provider
+          value={{ bottomPadding: layout.contentMediaBottomPadding }}
+        >
           <TabSwitchingView currentTabIndex={current} tabCount={tabCount} tabBuilder={tabBuilder} />
         </TabContentMediaContext.Provider>
       </div>

@@ -1,0 +1,70 @@
+/**
+ * A component's title row: a text title with an optional "全部" link at its end, or a picture
+ * across the screen. With "全部" the whole title opens the component's more link.
+ */
+import type { ReactNode } from 'react';
+import { Clickable } from '../../../common/components/clickable/clickable';
+import { TlImg } from '../../../common/components/img/tl_img';
+import type { Resource } from '../../../model/models/common/resource';
+import { WidgetTitleType } from '../../../model/models/micro_page/widget_parts';
+import { useMediaData } from '../../styles/media_data';
+import { FontWeight, TlText } from '../../styles/tl_text';
+import arrowIcon from './images/ic_micro_page_arrow.svg';
+import styles from './micro_widget_title.module.css';
+
+export interface MicroWidgetTitleProps {
+  tp: WidgetTitleType;
+  title?: string;
+  image?: Resource;
+  showTitle: boolean;
+  showMore: boolean;
+  onMore: () => void;
+}
+
+export function MicroWidgetTitle({
+  tp,
+  title,
+  image,
+  showTitle,
+  showMore,
+  onMore,
+}: MicroWidgetTitleProps): ReactNode {
+  const { width: screenWidth } = useMediaData();
+  const pictured = showTitle && tp === WidgetTitleType.image ? sizedImage(image) : undefined;
+  const content =
+    pictured !== undefined ? (
+      <div className={styles.imageTitle} data-testid="micro-widget-title">
+        {TlImg.web(pictured.url, {
+          width: screenWidth,
+          height: (screenWidth / pictured.width) * pictured.height,
+        })}
+      </div>
+    ) : (
+      <div className={styles.textTitle} data-testid="micro-widget-title">
+        <div className={styles.text}>{TlText.headline1Text(showTitle ? title : '')}</div>
+        {showMore && (
+          <span className={styles.more}>
+            {TlText.bodyText('全部', {
+              color: 'var(--tl-accent, #ff5300)',
+              fontWeight: FontWeight.medium,
+            })}
+            <img src={arrowIcon} alt="" width={12} height={12} draggable={false} />
+          </span>
+        )}
+      </div>
+    );
+  if (!showMore) return content;
+  return <Clickable onTap={onMore}>{content}</Clickable>;
+}
+
+/** A title picture needs its url and both sides to be drawn. */
+function sizedImage(
+  image: Resource | undefined,
+): { url: string; width: number; height: number } | undefined {
+  if (image?.url === undefined || image.url === '') return undefined;
+  const { width, height } = image;
+  if (width === undefined || height === undefined || !(width > 0) || !(height > 0)) {
+    return undefined;
+  }
+  return { url: image.url, width, height };
+}

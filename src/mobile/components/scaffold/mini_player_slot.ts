@@ -1,0 +1,50 @@
+/**
+ * Where the page frame gets the app-wide mini player from. The app root provides the
+ * player's flag (whether the mini player is shown) and the component that draws it; without
+ * a provider no page shows a mini player or pads for one.
+ *
+ *   <MiniPlayerSlotContext.Provider value={{
+ *     flag: playerViewModel,                                     // Listenable + showMiniPlayer
+ *     render: (away, safeBottom) => <MiniPlayer away={away} safeBottom={safeBottom} />,
+ *   }}>
+ */
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+} from 'react';
+import type { Listenable } from '../../../platform/notifier';
+
+/** The one fact of the player the page frame watches. */
+export interface MiniPlayerFlag extends Listenable {
+  /** True while something is loaded for playback and the mini player was not closed. */
+  readonly showMiniPlayer: boolean;
+}
+
+export interface MiniPlayerSlot {
+  readonly flag: MiniPlayerFlag;
+  /** Draws the mini player; `away` slides it out of sight, `safeBottom` adds the inset to that. */
+  readonly render: (away: boolean, safeBottom: boolean) => ReactNode;
+}
+
+export const MiniPlayerSlotContext = createContext<MiniPlayerSlot | null>(null);
+
+export function useMiniPlayerSlot(): MiniPlayerSlot | null {
+  return useContext(MiniPlayerSlotContext);
+}
+
+/** Whether the mini player shows; re-renders only when that flag changes. */
+export function useShowMiniPlayer(slot: MiniPlayerSlot | null): boolean {
+  const flag = slot?.flag ?? null;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (flag === null) return () => {};
+      flag.addListener(onChange);
+      return () => flag.removeListener(onChange);
+    },
+    [flag],
+  );
+  return useSyncExternalStore(subscribe, () => flag?.showMiniPlayer ?? false);
+}

@@ -1,0 +1,32 @@
+/**
+ * What the container set-up needs from the platform it runs on. The app passes
+ * `browserPlatform(window)` (./browser_platform); tests pass one over Node's file system, a
+ * fake device and the dev back end (./testing/node_platform).
+ */
+import type { DatabasePlatform } from '../../db/database_platform';
+import type { FileSystem } from '../../platform/fs';
+import type { JsonDecoder } from '../../platform/http';
+import type { KeyValueStore } from '../../platform/kv';
+import type { ConnectivityService } from '../../shared/net/reachability/connectivity';
+import type { ExternalStorageDirectory } from '../../shared/utils/loc_path';
+import type { PackageInfo } from '../libs/device/package_info';
+import type { AppSettings } from './app_settings';
+import type { CookieJarOpener } from './persist_cookie_jar';
+
+export interface AppPlatform {
+  readonly settings: AppSettings;
+  /** Registers the native side of each channel the start-up talks to; before the container is filled. */
+  registerNativeSides(): void;
+  /** The app's local storage root (downloads, the cloud log file). */
+  readonly externalStorage: ExternalStorageDirectory;
+  /** The key-value store under the preferences. */
+  openPreferences(): Promise<KeyValueStore>;
+  readonly database: DatabasePlatform;
+  /** The application documents directory ("DocumentsDir"). */
+  documentsDirectory(): Promise<FileSystem>;
+  readonly openCookieJar: CookieJarOpener;
+  readonly connectivity: ConnectivityService;
+  /** Decodes the long reply bodies of the app's API off the event loop. */
+  readonly jsonDecoder: JsonDecoder;
+  packageInfo(): Promise<PackageInfo>;
+}

@@ -1,0 +1,55 @@
+/**
+ * The app's platform in a browser: OPFS for files, localStorage for preferences, sql.js
+ * with its image in OPFS, the browser's own cookie jar (both back ends are reached
+ * same-origin), `navigator.onLine` for connectivity and a Web Worker for long JSON bodies.
+ * The channels the start-up talks to get their browser sides: the cloud log, the UI kit's
+ * device channel and analytics.
+ */
+import { registerAliLogBrowserSide } from '../../bridges/zedu_ali_log/ali_log_browser_side';
+import { registerGrowingioBrowserSide } from '../../bridges/zedu_growingio/growingio_browser_side';
+import { browserDatabasePlatform } from '../../db/database_platform_browser';
+import { BrowserDeviceService } from '../../platform/device/device_browser';
+import { createOpfsFileSystem } from '../../platform/fs/fs_browser';
+import { BrowserCookieJar } from '../../platform/http/cookie_jar_browser';
+import { WorkerJsonDecoder } from '../../platform/http/json_decoder_browser';
+import { type KeyValueStore, MemoryKeyValueStore } from '../../platform/kv';
+import { openLocalStorageKeyValueStore } from '../../platform/kv/kv_browser';
+import { openPlatformPreferences } from '../../preference/platform_preferences';
+import { deviceConnectivity } from '../../shared/net/reachability/connectivity';
+import { registerZeduKitBrowserSide } from '../../zedu_kit/plugin/zedu_kit_browser_side';
+import { PackageInfo } from '../libs/device/package_info';
+import type { AppPlatform } from './app_platform';
+import { appEnvironment, readAppSettings } from './app_settings';
+
+/** localStorage prefix of what the native sides keep (the kit's device id). */
+const NATIVE_STORE_PREFIX = 'native.';
+
+function nativeStore(): KeyValueStore {
+  try {
+    return openLocalStorageKeyValueStore({ prefix: NATIVE_STORE_PREFIX });
+  } catch {
+    // Storage refused (some private modes): the device id then lasts for this visit.
+    return new MemoryKeyValueStore();
+  }
+}
+
+export function browserPlatform(win: Window = window): AppPlatform {
+  const files = createOpfsFileSystem();
+  const device = new BrowserDeviceService(win);
+  return {
+    settings: readAppSettings(appEnvironment(import.meta.env), import.meta.env, win.location.origin),
+    registerNativeSides() {
+      registerAliLogBrowserSide();
+      registerZeduKitBrowserSide({ store: nativeStore(), navigator: win.navigator });
+      registerGrowingioBrowserSide();
+    },
+    externalStorage: async () => files.subRoot('external'),
+    openPreferences: openPlatformPreferences,
+    database: browserDatabasePlatform,
+    documentsDirectory: async () => files.subRoot('documents'),
+    openCookieJar: async () => new BrowserCookieJar(),
+    connectivity: deviceConnectivity(device),
+    jsonDecoder: new WorkerJsonDecoder(),
+    packageInfo: async () => PackageInfo.fromBuild(),
+  };
+}

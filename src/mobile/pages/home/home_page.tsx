@@ -1,0 +1,155 @@
+/**
+ * The home tab ("发现"): the search entry and the recently played button on top, then the
+ * server's content: a row of channel tabs, each channel a micro page, or one micro page. The
+ * model is the app's one instance (it loads once); the page only shows it.
+ *
+ *   <HomePage viewModel={inject.get(HomePageViewModel)} />
+ *
+ * Scrolling a page's content up hides the top bar; scrolling down brings it back at once.
+ * Each channel keeps its page and scroll position while the user swipes between channels.
+ */
+import { type ReactNode, type UIEvent, useRef, useState } from 'react';
+import { LoadingWidget } from '../../../common/components/refresh/loading_widget';
+import { LoadingState } from '../../../common/vm/loading_widget_model';
+import type { HomeTabItem } from '../../../model/models/home/home';
+import { type PageContext, useNavigator } from '../../../platform/navigator';
+import { createNotifierContext } from '../../../platform/notifier';
+import { TlError } from '../../../shared/error/error';
+import { tlLogger } from '../../../shared/log/logger';
+import { Turn } from '../../../turn';
+import { MicroWidgetContent } from '../../components/micro_widget/micro_widget_content';
+import { ZeduScaffold } from '../../components/scaffold/zedu_scaffold';
+import {
+  DefaultTabController,
+  defaultAnimatedTabBuilderCreator,
+  ZeduTab,
+  ZeduTabBar,
+  ZeduTabView,
+  ZeduUnderlineTabIndicator,
+} from '../../components/zedu_tabs';
+import { useMediaData } from '../../styles/media_data';
+import styles from './home_page.module.css';
+import type { HomePageViewModel } from './home_page_view_model';
+import historyIcon from './images/ic_history.svg';
+import { MicroWidgetTopBar } from './micro_widget_top_bar';
+
+const HomeModel = createNotifierContext<HomePageViewModel>('HomePageViewModel');
+
+const CHANNEL_INDICATOR = new ZeduUnderlineTabIndicator({
+  borderSide: { color: '#ff5300', width: 3 },
+  insets: { bottom: 5 },
+});
+const CHANNEL_LABEL = { fontSize: 15, color: '#ff5300', fontWeight: 500 } as const;
+const CHANNEL_UNSELECTED_LABEL = { fontSize: 15, color: '#666666', fontWeight: 400 } as const;
+const CHANNEL_LABEL_PADDING = { left: 20, right: 20 } as const;
+/** The chosen channel's 15 px label is drawn 19 px. */
+const CHANNEL_TAB_BUILDER = defaultAnimatedTabBuilderCreator(1.2666666666666666);
+/** Smaller moves are jitter, not a scroll direction. */
+const SCROLL_SLOP = 2;
+
+export function HomePage({ viewModel }: { viewModel: HomePageViewModel }): ReactNode {
+  return (
+    <ZeduScaffold
+      backgroundColor="#ffffff"
+      body={
+        <HomeModel.Provider value={viewModel}>
+          <LoadingWidget
+            context={HomeModel}
+            builder={(model) => (model.state === LoadingState.ready ? <HomePageWidget /> : null)}
+          />
+        </HomeModel.Provider>
+      }
+    />
+  );
+}
+
+function HomePageWidget(): ReactNode {
+  const model = HomeModel.useModel();
+  const navigator = useNavigator();
+  const { padding } = useMediaData();
+  const topBar = useFloatingTopBar();
+  const data = model.data;
+  if (data === undefined) return null;
+  const tabs = model.tabs;
+  return (
+    <DefaultTabController length={tabs.length}>
+      <div className={styles.page}>
+        <div className={styles.statusBar} style={{ height: padding.top }} />
+        <div className={styles.topBar} data-shown={topBar.shown ? '' : undefined}>
+          <MicroWidgetTopBar
+            searchWord={model.searchWord}
+            onSearch={() => open(navigator, '/search')}
+            icon={<img src={historyIcon} alt="" width={44} height={44} draggable={false} />}
+            iconLabel="最近播放"
+            onIcon={() => open(navigator, '/playlist/recent')}
+          />
+        </div>
+        {model.showTab && <ChannelTabs tabs={tabs} />}
+        <div className={styles.body} onScrollCapture={topBar.onScroll}>
+          {model.showTab ? (
+            <ZeduTabView>
+              {tabs.map((tab, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a channel is its place in the row
+                <MicroWidgetContent key={`${index}-${tab.minpageId}`} pageId={tab.minpageId} />
+              ))}
+            </ZeduTabView>
+          ) : (
+            <MicroWidgetContent pageId={data.homeMinpageId} />
+          )}
+        </div>
+      </div>
+    </DefaultTabController>
+  );
+}
+
+/** A guard that refuses ends the navigation; that is logged, not left unhandled. */
+function open(navigator: PageContext, path: string): void {
+  Turn.to(navigator, path).catch((failure: unknown) => {
+    tlLogger.w(`HomePage: ${path} did not open: ${TlError.fromError(failure).message}`);
+  });
+}
+
+function ChannelTabs({ tabs }: { tabs: readonly HomeTabItem[] }): ReactNode {
+  return (
+    <div className={styles.channels}>
+      <div className={styles.channelBar}>
+        <ZeduTabBar
+          tabs={tabs.map((tab, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a channel is its place in the row
+            <ZeduTab key={index} text={tab.name} />
+          ))}
+          isScrollable
+          indicatorWeight={2}
+          indicatorPadding={{}}
+          indicator={CHANNEL_INDICATOR}
+          foregroundIndicator={null}
+          labelStyle={CHANNEL_LABEL}
+          labelPadding={CHANNEL_LABEL_PADDING}
+          unselectedLabelStyle={CHANNEL_UNSELECTED_LABEL}
+          animatedTabBuilder={CHANNEL_TAB_BUILDER}
+          onTap={() => {}}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Whether the top bar shows, from the vertical scrolls of the pages below it: hidden while
+ * content moves up, back as soon as it moves down or reaches its top.
+ */
+function useFloatingTopBar(): { shown: boolean; onScroll: (event: UIEvent) => void } {
+  const [shown, setShown] = useState(true);
+  const offsets = useRef(new WeakMap<EventTarget, number>());
+  const onScroll = (event: UIEvent) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement)) return;
+    const top = target.scrollTop;
+    const last = offsets.current.get(target) ?? 0;
+    if (top === last) return;
+    offsets.current.set(target, top);
+    if (top <= 0 || top < last - SCROLL_SLOP) setShown(true);
+    else if (top > last + SCROLL_SLOP) setShown(false);
+  };
+  return { shown, onScroll };
+}

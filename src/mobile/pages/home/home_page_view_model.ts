@@ -1,0 +1,62 @@
+/**
+ * The home tab's model: what to show (a row of channels, each a micro page, or one micro
+ * page) from the settings request, and the search entry's hint from a second, independent
+ * request. Only the settings decide the state; a failed hint stays empty.
+ *
+ *   const model = new HomePageViewModel(homeUseCase, searchUseCase);   // loads at once
+ */
+import { Toast } from '../../../common/components/toast/toast';
+import { RefreshWidgetModel } from '../../../common/vm/ptr_widget_model';
+import type { HomeUseCase } from '../../../domain/usecase/home_use_case';
+import type { SearchUseCase } from '../../../domain/usecase/search_use_case';
+import type { HomeSetting, HomeTabItem } from '../../../model/models/home/home';
+import type { TlError } from '../../../shared/error/error';
+
+export class HomePageViewModel extends RefreshWidgetModel<HomeSetting> {
+  private _searchWord = '';
+
+  constructor(
+    private readonly _homeUseCase: HomeUseCase,
+    private readonly _searchUseCase: Pick<SearchUseCase, 'getDefaultSearchWord'>,
+  ) {
+    super();
+    void this.load();
+  }
+
+  /** Each micro page refreshes itself; the home has no pull of its own. */
+  override get enablePullToRefresh(): boolean {
+    return false;
+  }
+
+  get searchWord(): string {
+    return this._searchWord;
+  }
+
+  /** The channels, in server order; none while there is no data. */
+  get tabs(): readonly HomeTabItem[] {
+    return this.data?.tab.channels ?? [];
+  }
+
+  get showTab(): boolean {
+    return this.data?.tab.display === true && this.tabs.length > 0;
+  }
+
+  override fetch(): Promise<HomeSetting> {
+    this._searchUseCase.getDefaultSearchWord().then(
+      (word) => this._setSearchWord(word),
+      () => this._setSearchWord(''),
+    );
+    return this._homeUseCase.getSetting();
+  }
+
+  override onFailed(error: TlError): void {
+    super.onFailed(error);
+    Toast.showErr(error);
+  }
+
+  private _setSearchWord(word: string): void {
+    if (this.disposed) return;
+    this._searchWord = word;
+    this.notifyListeners();
+  }
+}
