@@ -152,7 +152,8 @@ test('the page frame makes room for the mini player above the tab bar', async ({
   const last = await box(list.getByText('推荐 · 第14篇 陪孩子读故事'));
   expect(last.y + last.height).toBeLessThan(playerBox.y);
   await page.screenshot({ path: `${SCREENS}/shell_mini_player.png` });
-  await page.getByRole('button', { name: '切换迷你播放器' }).first().click({ force: true });
+  await list.evaluate((e) => e.scrollTo({ top: 0, behavior: 'instant' }));
+  await page.getByRole('button', { name: '切换迷你播放器' }).first().click();
   await expect(player).toHaveCount(0);
   expect(await padding()).toBe('50px');
   expect(errors).toEqual([]);

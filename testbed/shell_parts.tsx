@@ -42,7 +42,7 @@ import {
   type RouteSettings,
   useNavigator,
 } from '../src/platform/navigator';
-import { ChangeNotifier } from '../src/platform/notifier';
+import { ChangeNotifier, useListenable } from '../src/platform/notifier';
 import type { TabbarProps } from '../src/zedu_kit/core/ui/tabbar/tab_bar';
 import { TabScaffold } from '../src/zedu_kit/core/ui/tabbar/tab_scaffold';
 import { TabScaffoldController } from '../src/zedu_kit/core/ui/tabbar/tab_scaffold_controller';
@@ -93,7 +93,10 @@ function useMounted(name: string) {
   }, [name]);
 }
 
+/** Like the app's mini player: nothing unless the player says it shows. */
 function MiniPlayerBar({ away }: { away: boolean }) {
+  useListenable(player);
+  if (!player.showMiniPlayer) return null;
   return (
     <div className={styles.miniPlayer} style={{ transform: away ? 'translateY(60px)' : undefined }}>
       <span className={styles.miniCover} />

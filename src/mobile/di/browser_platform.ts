@@ -19,7 +19,7 @@ import { deviceConnectivity } from '../../shared/net/reachability/connectivity';
 import { registerZeduKitBrowserSide } from '../../zedu_kit/plugin/zedu_kit_browser_side';
 import { PackageInfo } from '../libs/device/package_info';
 import type { AppPlatform } from './app_platform';
-import { appEnvironment, readAppSettings } from './app_settings';
+import { type AppEnvironmentName, readAppSettings } from './app_settings';
 
 /** localStorage prefix of what the native sides keep (the kit's device id). */
 const NATIVE_STORE_PREFIX = 'native.';
@@ -33,11 +33,11 @@ function nativeStore(): KeyValueStore {
   }
 }
 
-export function browserPlatform(win: Window = window): AppPlatform {
+export function browserPlatform(environment: AppEnvironmentName, win: Window = window): AppPlatform {
   const files = createOpfsFileSystem();
   const device = new BrowserDeviceService(win);
   return {
-    settings: readAppSettings(appEnvironment(import.meta.env), import.meta.env, win.location.origin),
+    settings: readAppSettings(environment, import.meta.env, win.location.origin),
     registerNativeSides() {
       registerAliLogBrowserSide();
       registerZeduKitBrowserSide({ store: nativeStore(), navigator: win.navigator });

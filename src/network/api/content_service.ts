@@ -22,9 +22,10 @@ import {
   modelResult,
   nothingResult,
   optionalModelResult,
+  optionalPagedResult,
+  optionalTextResult,
   pagedResult,
 } from '../http/call/result_kind';
-import { optionalPagedResult, optionalTextResult } from './optional_results';
 import type { PlaySort } from './play_sort';
 
 export interface ContentService {

@@ -23,6 +23,7 @@ import {
   jsonResult,
   nothingResult,
   optionalModelResult,
+  optionalPagedResult,
   pagedResult,
   type ResultKind,
 } from '../http/call/result_kind';
@@ -51,15 +52,6 @@ export interface LoginService {
 }
 
 export const LOGIN_SERVICE = new Token<LoginService>('LoginService');
-
-/** A paged list, or null for an empty reply. */
-function optionalPagedResult<T>(item: ValueReader<T>): ResultKind<Pageable<T> | null> {
-  const paged = pagedResult(item);
-  return {
-    responseType: 'json',
-    read: (body) => (body === null || body === undefined ? null : paged.read(body)),
-  };
-}
 
 class _LoginService implements LoginService {
   constructor(private readonly _client: AxiosInstance) {}

@@ -16,8 +16,7 @@ import { Token } from '../../platform/container';
 import { apiPath } from '../http/call/api_path';
 import { callApi } from '../http/call/call_api';
 import type { QueryMap } from '../http/call/query_string';
-import { optionalModelResult, pagedResult } from '../http/call/result_kind';
-import { optionalTextResult } from './optional_results';
+import { optionalModelResult, optionalTextResult, pagedResult } from '../http/call/result_kind';
 
 export interface SearchService {
   /** The reply as text (a JSON string without its quotes); "" for an empty reply. */

@@ -10,7 +10,7 @@
  * With `stretch` the header grows with an over-scroll of its scroll view. The bar has no
  * elevation, so `forceElevated` draws no shadow; it is kept for callers that pass it.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { NavBackButton } from '../../../common/components/tl_app_bar/tl_app_bar';
 import { useListenable } from '../../../platform/notifier';
 import { useMediaData } from '../../styles/media_data';
@@ -38,6 +38,14 @@ export function TlSliverAppBar({
   const position = useListenable(useSliverScrollPosition());
   const statusBar = useMediaData().padding.top;
   const minExtent = statusBar + SLIVER_TOOLBAR_HEIGHT;
+  // Pinned headers after the bar stick below its collapsed toolbar.
+  useLayoutEffect(() => {
+    if (position === null) return;
+    position.pinnedTop = minExtent;
+    return () => {
+      if (!position.disposed) position.pinnedTop = 0;
+    };
+  }, [position, minExtent]);
   const maxExtent = Math.max(statusBar + expandedHeight, minExtent);
   const range = maxExtent - minExtent;
   const scrolled = Math.min(Math.max(position?.pixels ?? 0, 0), range);

@@ -9,55 +9,14 @@
  *   (await seen.since())[0]?.search;   // "ids=3&ids=5"
  *   app.device.setOnline(false);       // the next request is refused before it is sent
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { AxiosInstance } from 'axios';
 import type { CatalogRequest } from '../../../../dev_backend/front_api/album_catalog';
 import type { ContentReport } from '../../../../dev_backend/front_api/content';
 import type { RunningDevBackend } from '../../../../dev_backend/test_server';
-import { FakeDeviceService } from '../../../platform/device/device_node';
-import { createNodeFileSystem } from '../../../platform/fs/fs_node';
-import { FileCookieJar } from '../../../platform/http/cookie_jar_node';
-import { ThreadJsonDecoder } from '../../../platform/http/json_decoder_node';
-import { deviceConnectivity } from '../../../shared/net/reachability/connectivity';
-import { Reachability } from '../../../shared/net/reachability/reachability';
-import { createAppHttpClient } from '../../http/app_http_client';
+import { type DevAppClient, openDevAppClient } from './dev_app_client';
 
-export interface DeviceAppClient {
-  readonly client: AxiosInstance;
-  /** Online at first; `setOnline(false)` makes reachability answer none. */
-  readonly device: FakeDeviceService;
-  close(): Promise<void>;
-}
-
-export async function openDeviceAppClient(backend: RunningDevBackend): Promise<DeviceAppClient> {
-  const root = await mkdtemp(join(tmpdir(), 'device-app-client-'));
-  const decoder = new ThreadJsonDecoder();
-  const device = new FakeDeviceService({ online: true });
-  const reachability = await Reachability.create(deviceConnectivity(device));
-  const client = createAppHttpClient({
-    baseUrl: `${backend.url}/front/api/`,
-    headers: {
-      'X-Client-Type': 'android',
-      'X-Client-Version': '1.4.0',
-      'X-Device-Id': 'device-test',
-      'X-Device-System': 'Android 14',
-    },
-    cookieJar: await FileCookieJar.open(createNodeFileSystem(root), 'cookies/app.json'),
-    reachability,
-    decoder,
-  });
-  return {
-    client,
-    device,
-    close: async () => {
-      reachability.dispose();
-      await decoder.close();
-      await rm(root, { recursive: true, force: true });
-    },
-  };
-}
+/** The app client over a fake device whose connection a test can take away. */
+export const openDeviceAppClient = openDevAppClient;
+export type DeviceAppClient = DevAppClient;
 
 export interface Since<T> {
   /** What arrived after the call that made this. */

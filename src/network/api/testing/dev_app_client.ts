@@ -1,7 +1,7 @@
 /**
  * Test support: the app's HTTP client as start-up builds it, pointed at a running dev back end
- * (a cookie jar in a temporary folder, reachability over an online fake device, the worker
- * decoder), and what the back end saw of the "/minpage/…" requests.
+ * (a cookie jar in a temporary folder, reachability over a fake device a test can take
+ * offline, the worker decoder), and what the back end saw of the "/minpage/…" requests.
  *
  *   const app = await openDevAppClient(backend);
  *   await createMicroPageService(app.client).getMicroPage(101);
@@ -23,31 +23,41 @@ import { createAppHttpClient } from '../../http/app_http_client';
 
 export interface DevAppClient {
   readonly client: AxiosInstance;
+  readonly jar: FileCookieJar;
+  /** Online at first; `setOnline(false)` makes reachability answer none. */
+  readonly device: FakeDeviceService;
+  readonly deviceId: string;
   close(): Promise<void>;
 }
 
-const HEADERS = {
-  'X-Client-Type': 'android',
-  'X-Client-Version': '1.4.0',
-  'X-Device-Id': 'device-test',
-  'X-Device-System': 'Android 14',
-};
-
-export async function openDevAppClient(backend: RunningDevBackend): Promise<DevAppClient> {
+export async function openDevAppClient(
+  backend: RunningDevBackend,
+  deviceId = 'device-test',
+): Promise<DevAppClient> {
   const root = await mkdtemp(join(tmpdir(), 'dev-app-client-'));
   const decoder = new ThreadJsonDecoder();
+  const device = new FakeDeviceService({ online: true });
+  const reachability = await Reachability.create(deviceConnectivity(device));
+  const jar = await FileCookieJar.open(createNodeFileSystem(root), 'cookies/app.json');
   const client = createAppHttpClient({
     baseUrl: `${backend.url}/front/api/`,
-    headers: HEADERS,
-    cookieJar: await FileCookieJar.open(createNodeFileSystem(root), 'cookies/app.json'),
-    reachability: await Reachability.create(
-      deviceConnectivity(new FakeDeviceService({ online: true })),
-    ),
+    headers: {
+      'X-Client-Type': 'android',
+      'X-Client-Version': '1.4.0',
+      'X-Device-Id': deviceId,
+      'X-Device-System': 'Android 14',
+    },
+    cookieJar: jar,
+    reachability,
     decoder,
   });
   return {
     client,
+    jar,
+    device,
+    deviceId,
     close: async () => {
+      reachability.dispose();
       await decoder.close();
       await rm(root, { recursive: true, force: true });
     },

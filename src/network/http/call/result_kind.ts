@@ -56,3 +56,18 @@ export const nothingResult: ResultKind<void> = { responseType: 'json', read: () 
 
 /** The decoded value as it is, for the repository to read. */
 export const jsonResult: ResultKind<unknown> = { read: (body) => body };
+
+/** A paged list, or null for an empty reply. */
+export function optionalPagedResult<T>(item: ValueReader<T>): ResultKind<Pageable<T> | null> {
+  const paged = pagedResult(item);
+  return {
+    responseType: 'json',
+    read: (body) => (body === null || body === undefined ? null : paged.read(body)),
+  };
+}
+
+/** The body text as `textResult` reads it; null when the client yields no body at all. */
+export const optionalTextResult: ResultKind<string | null> = {
+  responseType: 'text',
+  read: (body) => (body === null || body === undefined ? null : textResult.read(body)),
+};

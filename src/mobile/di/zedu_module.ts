@@ -1,0 +1,51 @@
+/**
+ * Builds what the app gives the shop: its configuration per environment. Only the one the
+ * environment filter lets through is registered.
+ *
+ *   const module = new ZeduModule(settings, platform.openCookieJar);
+ *   module.zeduConfigProd(documents, 'zedu_cookies', 'gh_3e9a5c1f7b2d');   // tenant 304
+ *   module.zeduConfigTest(documents, 'zedu_cookies', 'gh_3e9a5c1f7b2d');   // tenant 45
+ */
+import type { FileSystem } from '../../platform/fs';
+import type { AppSettings } from './app_settings';
+import { type CookieJarOpener, PersistCookieJar } from './persist_cookie_jar';
+import { Config } from './zedu_config';
+
+export const PROD_TENANT_ID = 304;
+export const TEST_TENANT_ID = 45;
+
+export class ZeduModule {
+  constructor(
+    private readonly settings: Pick<AppSettings, 'shopHostProd' | 'shopHostTest'>,
+    private readonly openCookieJar: CookieJarOpener,
+  ) {}
+
+  zeduConfigProd(documents: FileSystem, cookieSubDir: string, miniProgramUserName: string): Config {
+    return this.config(true, this.settings.shopHostProd, PROD_TENANT_ID, {
+      documents,
+      cookieSubDir,
+      miniProgramUserName,
+    });
+  }
+
+  zeduConfigTest(documents: FileSystem, cookieSubDir: string, miniProgramUserName: string): Config {
+    return this.config(false, this.settings.shopHostTest, TEST_TENANT_ID, {
+      documents,
+      cookieSubDir,
+      miniProgramUserName,
+    });
+  }
+
+  private config(
+    production: boolean,
+    shopHost: string,
+    tenantId: number,
+    where: { documents: FileSystem; cookieSubDir: string; miniProgramUserName: string },
+  ): Config {
+    const cookies = new PersistCookieJar(
+      where.documents.subRoot(where.cookieSubDir),
+      this.openCookieJar,
+    );
+    return new Config(production, `${shopHost}/`, tenantId, where.miniProgramUserName, cookies);
+  }
+}
