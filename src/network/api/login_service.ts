@@ -10,7 +10,6 @@
  * cookie jar keeps it. The QR ids go into paths as one encoded segment each.
  */
 import type { AxiosInstance } from 'axios';
-import type { ValueReader } from '../../model/json/json_reader';
 import type { JsonMap } from '../../model/json/json_value';
 import { Agreement } from '../../model/models/account/agreement';
 import { LoginRes } from '../../model/models/account/login_res';
@@ -24,8 +23,6 @@ import {
   nothingResult,
   optionalModelResult,
   optionalPagedResult,
-  pagedResult,
-  type ResultKind,
 } from '../http/call/result_kind';
 
 export interface LoginService {
