@@ -1,34 +1,205 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 
 const SCREENS = 'test-results/screens';
 
+interface MinpageRequest {
+  path: string;
+  query: [string, string][];
+}
+
 /**
- * The fixtures' pictures live on an image host the tests cannot reach: each is answered with
- * the dev back end's generated picture of the same name.
+ * Opens the test bed. The fixtures' pictures live on an image host the tests cannot reach:
+ * each is answered with the dev back end's generated picture of the same name.
  */
 async function open(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('response', (r) => { if (r.status() >= 400) console.log('RESP', r.status(), r.url()); });
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack));
   await page.route('https://img.example.com/**', async (route) => {
     const url = new URL(route.request().url());
     const name = (url.pathname.split('/').pop() ?? 'picture').replace(/\.[a-z]+$/, '');
     const safe = name.toLowerCase().replace(/[^a-z0-9_]/g, '_');
-    const response = await page.request.fetch(`/cdn/img/${safe}.png${url.search}`);
-    await route.fulfill({ response });
+    await route.fulfill({
+      response: await page.request.fetch(`/cdn/img/${safe}.png${url.search}`),
+    });
   });
   await page.goto('/testbed/home.html');
+  await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
   return errors;
 }
 
-test('shows the home tab', async ({ page }) => {
+async function minpageRequests(page: Page): Promise<MinpageRequest[]> {
+  const res = await page.request.get('/front/api/dev/minpage/requests');
+  return (await res.json()) as MinpageRequest[];
+}
+
+/** The channel page shown under tab `index` (its pull-to-refresh list). */
+const channel = (page: Page, index: number): Locator =>
+  page.locator('[role="tabpanel"]').nth(index).locator('[data-pull-to-refresh]');
+
+/** A finger moving from (x, y) by dx, dy, as the touch screen reports it. */
+async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy = 0): Promise<void> {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('the home tab', () => {
+  test('shows the default word and the two channels, all kinds of the first page', async ({
+    page,
+  }) => {
+    const errors = await open(page);
+    await expect(page.getByTestId('search-entry')).toHaveText('小王子');
+    await expect(page.getByRole('tablist').first().getByRole('tab')).toHaveText(['推荐', '故事']);
+    await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+
+    const first = channel(page, 0);
+    const kinds = first.locator('[data-micro-widget]');
+    await expect(kinds.first()).toBeVisible();
+    await expect(page.getByText('今日推荐')).toBeAttached();
+    expect(
+      await kinds.evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('data-micro-widget')),
+      ),
+    ).toEqual(['carousel', 'quick', 'image', 'article', 'rank', 'audio']);
+
+    // 750 × 360 pictures on a 375-wide screen: 180 high, times the page fraction.
+    const carousel = await first.locator('[data-micro-widget="carousel"]').boundingBox();
+    expect(carousel?.height).toBeCloseTo(180 * 0.89333333, 0);
+    await expect(first.getByText('精选分类')).toBeVisible();
+    await expect(first.getByRole('button', { name: '睡前故事' })).toBeVisible();
+    await expect(first.getByText('睡前听故事，帮孩子养成好习惯')).toBeAttached();
+    await expect(first.getByText('故事排行')).toBeAttached();
+    await expect(first.getByText('12.35万')).toBeAttached();
+
+    // The component of an unknown kind ("video") shows nothing, not even its title.
+    await expect(first.getByText('精彩视频')).toHaveCount(0);
+    const skipped = first.locator('[data-skipped-component]');
+    await expect(skipped).toHaveCount(1);
+    expect(await skipped.boundingBox()).toMatchObject({ width: 0, height: 0 });
+
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SCREENS}/home_recommend.png` });
+    await first.evaluate((el) => el.scrollTo(0, 620));
+    await expect(first.getByText('排行榜')).toBeInViewport();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SCREENS}/home_recommend_lower.png` });
+    await first.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(first.getByRole('button', { name: /^月亮船（儿歌）/ })).toBeInViewport();
+    await page.screenshot({ path: `${SCREENS}/home_recommend_end.png` });
+    expect(errors).toEqual([]);
+  });
+
+  test('the top list switches to this month', async ({ page }) => {
+    await open(page);
+    const first = channel(page, 0);
+    await first.getByRole('tab', { name: '本月' }).click();
+    await expect(first.getByRole('tab', { name: '本月' })).toHaveAttribute('aria-selected', 'true');
+    await expect(first.getByText('西游记（少儿版）')).toBeAttached();
+  });
+});
+
+test.describe('swiping the channels', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe changes the channel, and each channel keeps its page', async ({ page }) => {
+    const errors = await open(page);
+    const cdp = await page.context().newCDPSession(page);
+    const first = channel(page, 0);
+    await expect(first.getByText('精选分类')).toBeVisible();
+    await first.evaluate((el) => el.scrollTo(0, 300));
+
+    await swipe(cdp, 300, 600, -240);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SCREENS}/debug_swipe.png` });
+    await expect(page.getByRole('tab', { name: '故事' })).toHaveAttribute('aria-selected', 'true');
+    const second = channel(page, 1);
+    await expect(second.getByText('睡前故事')).toBeInViewport();
+    await expect(second.locator('[data-micro-widget]')).toHaveCount(2);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SCREENS}/home_story_channel.png` });
+
+    await swipe(cdp, 80, 600, 240);
+    await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+    // Still the same page, where it was left.
+    expect(await first.evaluate((el) => el.scrollTop)).toBe(300);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('pull-to-refresh asks again for the rankings, the articles and the hot articles', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/front/api/minpage/')) sent.push(pathname);
+  });
   const errors = await open(page);
-  await expect(page.getByTestId('search-entry')).toContainText('小王子');
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: `${SCREENS}/home_recommend.png` });
-  await page.getByTestId('tab-view').locator('[data-pull-to-refresh]').first().evaluate((el) => el.scrollTo(0, 600));
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SCREENS}/home_recommend_lower.png` });
+  const first = channel(page, 0);
+  await expect(first.getByText('故事排行')).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  sent.length = 0;
+
+  const entry = first.getByRole('button', { name: '儿歌', exact: true });
+  const box = await entry.boundingBox();
+  if (box === null) throw new Error('no quick entry');
+  await page.mouse.move(box.x + box.width / 2, box.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 180, { steps: 12 });
+  await page.mouse.up();
+
+  // The page itself and the three shared lists; the audio lists keep what they have.
+  await expect
+    .poll(() => [...sent].sort())
+    .toEqual([
+      '/front/api/minpage/article',
+      '/front/api/minpage/article/hot',
+      '/front/api/minpage/rank',
+      '/front/api/minpage/s/101',
+    ]);
+  await expect(first.getByText('故事排行')).toBeAttached();
   expect(errors).toEqual([]);
+});
+
+test('debug tab tap', async ({ page }) => {
+  await open(page);
+  await page.getByRole('tab', { name: '故事' }).click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: `${SCREENS}/debug_tap.png` });
+});
+
+test('a micro page link opens the page as a screen, and back returns', async ({ page }) => {
+  const errors = await open(page);
+  await channel(page, 0).getByRole('button', { name: '睡前故事' }).click();
+  const screen = page.locator('header').filter({ hasText: '故事' });
+  await expect(screen).toBeVisible();
+  await expect(page.getByRole('button', { name: '格林童话', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^小蝌蚪找妈妈/ })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SCREENS}/home_micro_page.png` });
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an audio row opens a story the user may play, and says so for one it may not', async ({
+  page,
+}) => {
+  await open(page);
+  const first = channel(page, 0);
+  await first.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await first.getByRole('button', { name: /^月亮船（儿歌）/ }).click();
+  await expect(page.getByText('暂无播放权限')).toBeVisible();
+
+  // The detail page is not built here: the router's not-found page takes its place.
+  await first.getByRole('button', { name: /^小王子 第一章：我六岁那年/ }).click();
+  await expect(page.getByRole('alert')).toHaveText('页面不存在');
 });

@@ -44,6 +44,7 @@ test('the root tabs build lazily and the shop tab asks the parental check first'
 
   // The shop tab: the parental check comes up; a wrong answer draws a new question.
   await rootTab(page, '商城').click();
+  await expect(dialog(page)).toHaveAttribute('data-route-phase', 'idle');
   await expect(dialog(page).getByText('家长验证')).toBeVisible();
   await expect(dialog(page).getByText('为了确认您是家长，请回答以下问题')).toBeVisible();
   const card = await box(dialog(page).locator('[data-base-dialog] > div'));
@@ -202,6 +203,10 @@ test('the search entry opens the search bar: type, clear, submit the hint, at mo
   const errors = await open(page);
   await expect(page.getByTestId('search-entry')).toHaveText('搜索你想听的故事');
   await page.getByRole('button', { name: '搜索' }).first().click();
+  await expect(page.locator('[data-route-name="/search"]')).toHaveAttribute(
+    'data-route-phase',
+    'idle',
+  );
   const field = page.getByRole('textbox', { name: '恐龙故事' });
   await expect(field).toBeFocused();
   const result = page.getByTestId('search-result');

@@ -1,8 +1,8 @@
 // The home tab and the micro page screen against the dev back end, through the real use
-// cases: the app's HTTP client as start-up builds it in a browser ("/front/api/", the
-// browser's cookies, reachability over the browser device, the worker decoder), a router
-// with the home page on "/" and the micro page on "/micro_page" (every other path gets the
-// router's not-found page), and the models every micro page shares.
+// cases: the app's HTTP client as start-up builds it in a browser ("/front/api/" of this
+// origin, the browser's cookies, reachability over the browser device, the worker decoder),
+// a router with the home page on "/" and the micro page on "/micro_page" (every other path
+// gets the router's not-found page), and the models every micro page shares.
 import { createRoot } from 'react-dom/client';
 import { MOKToast } from '../src/common/components/toast/mok_toast';
 import { DataPackageModule } from '../src/data/di/data_package_module';
@@ -60,7 +60,8 @@ new DbPackageModule().init(container);
 container.registerInstance(
   APP_HTTP_CLIENT,
   createAppHttpClient({
-    baseUrl: '/front/api/',
+    // Absolute: a relative base would be put in front of the call's path a second time.
+    baseUrl: new URL('/front/api/', window.location.origin).href,
     headers: HEADERS,
     cookieJar: new BrowserCookieJar(),
     reachability: await Reachability.create(deviceConnectivity(device)),

@@ -90,7 +90,8 @@ export function readAppSettings(
 ): AppSettings {
   const host = (name: string) => origin(name, text(env, name, pageOrigin));
   // The dev back end plays every server, reached through the dev server's proxy.
-  const testHost = (name: string) => (environment === 'dev' ? origin('the page', pageOrigin) : host(name));
+  const testHost = (name: string) =>
+    environment === 'dev' ? origin('the page', pageOrigin) : host(name);
   const secret = (name: string) => secrets(name)?.trim() ?? '';
   return {
     serverHostProd: host('VITE_SERVER_HOST_PROD'),

@@ -33,7 +33,10 @@ function nativeStore(): KeyValueStore {
   }
 }
 
-export function browserPlatform(environment: AppEnvironmentName, win: Window = window): AppPlatform {
+export function browserPlatform(
+  environment: AppEnvironmentName,
+  win: Window = window,
+): AppPlatform {
   const files = createOpfsFileSystem();
   const device = new BrowserDeviceService(win);
   return {

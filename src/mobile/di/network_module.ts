@@ -11,11 +11,11 @@
  * log, cookies, request/response log (silent), Code401, curl; see `createAppHttpClient`.
  */
 import type { AxiosInstance } from 'axios';
+import { APP_HTTP_TIMEOUT_MS, createAppHttpClient } from '../../network/http/app_http_client';
+import type { HttpInterceptor } from '../../network/http/interceptor/http_interceptor';
 import { Token } from '../../platform/container';
 import type { FileSystem } from '../../platform/fs';
 import type { JsonDecoder } from '../../platform/http';
-import { APP_HTTP_TIMEOUT_MS, createAppHttpClient } from '../../network/http/app_http_client';
-import type { HttpInterceptor } from '../../network/http/interceptor/http_interceptor';
 import type { Reachability } from '../../shared/net/reachability/reachability';
 import type { DeviceInfo } from '../libs/device/device_info';
 import type { PackageInfo } from '../libs/device/package_info';

@@ -47,7 +47,8 @@ export interface PlayerViewModel extends Placeholder {
 export const PLAYER_VIEW_MODEL = new Token<PlayerViewModel>('PlayerViewModel');
 
 export class PlayerViewModelPlaceholder extends ChangeNotifier implements PlayerViewModel {
-  readonly notBuiltYet = 'PlayerViewModel: the app-wide player and the mini player are not built yet';
+  readonly notBuiltYet =
+    'PlayerViewModel: the app-wide player and the mini player are not built yet';
 
   constructor(readonly audioHandler: AudioPlayerHandler) {
     super();
@@ -163,7 +164,7 @@ export const ZovaniPackageModulePlaceholder = {
 
 /** The host's route package with one route: "/", the index page's stand-in. */
 export class TolvRoutesPlaceholder extends Package implements Placeholder {
-  readonly notBuiltYet = "TolvRoutes: the host's route table (only \"/\" is there) is not built yet";
+  readonly notBuiltYet = 'TolvRoutes: the host\'s route table (only "/" is there) is not built yet';
   readonly name = 'tolv';
 
   constructor(private readonly appName: string) {

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
+import { FakeDeviceService } from '../../../platform/device/device_node';
 import { ChangeNotifier } from '../../../platform/notifier';
 import { TabContentMediaContext } from '../../../zedu_kit/core/ui/tabbar/tab_content_media';
+import { MediaDataProvider, MediaDataStore } from '../../styles/media_data';
 import { type MiniPlayerFlag, MiniPlayerSlotContext } from './mini_player_slot';
 import { useZeduBodyBottom, ZeduScaffold, type ZeduScaffoldProps } from './zedu_scaffold';
 
@@ -86,7 +88,7 @@ describe('ZeduScaffold', () => {
     const flag = new PlayerFlag();
     flag.showMiniPlayer = true;
     render(
-      <TabContentMediaContext.Provider value={{ bottomPadding: 84 }}>
+      <TabContentMediaContext.Provider value={{ bottomPadding: 84, keyboard: 0 }}>
         <MiniPlayerSlotContext.Provider value={{ flag, render: () => <span>迷你播放器</span> }}>
           <ZeduScaffold body={<Body />} />
         </MiniPlayerSlotContext.Provider>
@@ -100,5 +102,32 @@ describe('ZeduScaffold', () => {
     const { container } = render(<ZeduScaffold appBar={<header>标题</header>} />);
     expect(screen.queryByTestId('zedu-scaffold-body')).toBeNull();
     expect(container.textContent).toBe('标题');
+  });
+
+  it('makes room for the keyboard on its own, but not again inside a tab that already did', () => {
+    const device = new FakeDeviceService({
+      insets: { safeArea: { top: 0, right: 0, bottom: 34, left: 0 }, keyboard: 260 },
+    });
+    const frame = (inTab: boolean) => {
+      const page = <ZeduScaffold body={<Body />} />;
+      return (
+        <MediaDataProvider store={new MediaDataStore(device, window)}>
+          {inTab ? (
+            <TabContentMediaContext.Provider value={{ bottomPadding: 0, keyboard: 0 }}>
+              {page}
+            </TabContentMediaContext.Provider>
+          ) : (
+            page
+          )}
+        </MediaDataProvider>
+      );
+    };
+    const { container, rerender } = render(frame(false));
+    const root = () => container.firstElementChild as HTMLElement;
+    expect(root().style.paddingBottom).toBe('260px');
+    expect(screen.getByText('底部 34')).toBeTruthy();
+    rerender(frame(true));
+    expect(root().style.paddingBottom).toBe('0px');
+    expect(screen.getByText('底部 0')).toBeTruthy();
   });
 });

@@ -81,7 +81,8 @@ export function ZeduScaffold({
       className={styles.scaffold}
       style={{
         background: backgroundColor,
-        paddingBottom: resizeToAvoidBottomInset ? media.keyboard : 0,
+        // Inside a tab the tab scaffold has made room for the keyboard already.
+        paddingBottom: resizeToAvoidBottomInset ? (tab?.keyboard ?? media.keyboard) : 0,
       }}
     >
       {appBar}

@@ -27,6 +27,8 @@ export interface TlSliverAppBarProps {
   readonly actions?: readonly ReactNode[];
   readonly forceElevated?: boolean;
   readonly stretch?: boolean;
+  /** The back button's action; by default the back target the app provides (`NavBackContext`). */
+  readonly onClickedNavBack?: () => void;
 }
 
 export function TlSliverAppBar({
@@ -34,6 +36,7 @@ export function TlSliverAppBar({
   flexibleSpace,
   actions,
   stretch = false,
+  onClickedNavBack,
 }: TlSliverAppBarProps) {
   const position = useListenable(useSliverScrollPosition());
   const statusBar = useMediaData().padding.top;
@@ -68,7 +71,7 @@ export function TlSliverAppBar({
           {flexibleSpace}
         </FlexibleSpaceSettingsContext.Provider>
         <div className={styles.toolbar} style={{ top: statusBar, height: SLIVER_TOOLBAR_HEIGHT }}>
-          <NavBackButton />
+          <NavBackButton onClickedNavBack={onClickedNavBack} />
           <div className={styles.actions}>
             {hasActions && (
               <>

@@ -1,7 +1,8 @@
 /**
  * What a tab's page learns about the bottom of its area from the `TabScaffold` around it:
  * the bottom padding to keep clear (the bar's area under a translucent bar, 0 above an
- * opaque one). Page frames read it in place of the window's safe-area inset.
+ * opaque one), and the keyboard inset, always 0 because the scaffold already made room for
+ * the keyboard. Page frames read it in place of the window's own values.
  *
  *   const inset = useTabContentMedia()?.bottomPadding ?? media.padding.bottom;
  */
@@ -9,6 +10,7 @@ import { createContext, useContext } from 'react';
 
 export interface TabContentMedia {
   readonly bottomPadding: number;
+  readonly keyboard: 0;
 }
 
 export const TabContentMediaContext = createContext<TabContentMedia | null>(null);

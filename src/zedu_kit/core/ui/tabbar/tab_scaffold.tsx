@@ -81,7 +81,7 @@ export function TabScaffold({
         data-testid="tab-scaffold-content"
       >
         <TabContentMediaContext.Provider
-          value={{ bottomPadding: layout.contentMediaBottomPadding }}
+          value={{ bottomPadding: layout.contentMediaBottomPadding, keyboard: 0 }}
         >
           <TabSwitchingView currentTabIndex={current} tabCount={tabCount} tabBuilder={tabBuilder} />
         </TabContentMediaContext.Provider>

@@ -1,0 +1,188 @@
+/**
+ * The app's root. `App` holds what the container gives it, runs the start-up steps once
+ * (`beforeStart`, awaited by the container's factory before it hands the `App` out) and
+ * builds the frame around every screen:
+ *
+ *   const app = await inject.getAsync(App);   // built and started on the first lookup only
+ *   createRoot(element).render(app.build());
+ *
+ * The frame, from the outside in: media data (text scale held at 1), the HUD look, the toast
+ * host with the root overlay, the pull-to-refresh header, the global state box, the list
+ * footer style, the app bar theme, the sheet header config, the back target of app bars,
+ * and the root navigator with the router's two observers. The first route is "/".
+ */
+import { type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
+import { DEFAULT_HUD_CONFIG, HudConfigContext } from '../common/components/hud/hud_config';
+import {
+  BottomSheetConfig,
+  BottomSheetConfigContext,
+} from '../common/components/modal/bottom_sheet_config';
+import {
+  type PullToRefreshConfig,
+  PullToRefreshConfigContext,
+  RefreshConfig,
+  RefreshConfigContext,
+} from '../common/components/refresh/refresh_config';
+import {
+  DEFAULT_APP_BAR_THEME,
+  NavBackContext,
+  type NavBackTarget,
+  TlAppBarThemeContext,
+} from '../common/components/tl_app_bar/tl_app_bar_theme';
+import { MOKToast } from '../common/components/toast/mok_toast';
+import type { AliLog } from '../common/log/ali_log';
+import type { AliPrinter } from '../common/log/ali_log_hook';
+import type { AppDatabase } from '../db/app_database';
+import type { Container } from '../platform/container';
+import type { DeviceService } from '../platform/device';
+import { BrowserDeviceService } from '../platform/device/device_browser';
+import { Navigator, type NavigatorObserver } from '../platform/navigator';
+import { addLogHook } from '../shared/log/logger';
+import { Turn, turnOb } from '../turn';
+import { ob } from '../turn_observer/turn_observer';
+import {
+  type DownloadUseCase,
+  type IosIapUseCase,
+  type OnAudioPlayCallback,
+  type OnVerifyCallback,
+  PLAYER_VIEW_MODEL,
+  type ReviewUseCase,
+  type TlRoutePlaceholder,
+  ZeduLibPlaceholder,
+} from './di/placeholders';
+import { FixedTextScaleMediaDataStore } from './fixed_text_scale_store';
+import { TlGlobalBox, TlGlobalBoxProvider } from './global';
+import type { PackageInfo } from './libs/device/package_info';
+import { RootFrame } from './root_frame';
+import { MediaDataProvider } from './styles/media_data';
+import { TlWindow } from './styles/tl_window';
+
+/** Download workers at most, however many processors the device has. */
+export const DOWNLOAD_POOL_LIMIT = 2;
+
+/** The one locale the app speaks: Chinese as used in mainland China. */
+export const APP_LOCALE = 'zh-CN';
+
+export class App {
+  constructor(
+    readonly database: AppDatabase,
+    readonly downloadUseCase: DownloadUseCase,
+    readonly route: TlRoutePlaceholder,
+    readonly aliPrinter: AliPrinter,
+    readonly aliLog: AliLog,
+    readonly packageInfo: PackageInfo,
+    readonly onAudioPlayCallback: OnAudioPlayCallback,
+    readonly onVerifyCallback: OnVerifyCallback,
+    readonly iosIapUseCase: IosIapUseCase,
+    readonly reviewUseCase: ReviewUseCase,
+    /** Where the root looks up the player and the global state box. */
+    readonly container: Container,
+  ) {}
+
+  /**
+   * The start-up steps, in order. Restoring the mini player and recording the day of use are
+   * started, not awaited: their failures reach the guarded zone while start-up goes on.
+   */
+  async beforeStart(): Promise<void> {
+    await this.database.init();
+    // Never fails: without a log token the app runs without cloud logs.
+    await this.aliLog.createClient();
+    addLogHook(this.aliPrinter);
+    const player = this.container.get(PLAYER_VIEW_MODEL);
+    player.start();
+    void player.checkMiniPlayer();
+    // The CarPlay step runs on iOS only; this build is Android's.
+    await this.downloadUseCase.warmUp(DOWNLOAD_POOL_LIMIT);
+    await ZeduLibPlaceholder.init(
+      this.onAudioPlayCallback,
+      this.onVerifyCallback,
+      this.route.zovaniRoutes,
+    );
+    void this.reviewUseCase.recordDays();
+  }
+
+  build(): ReactElement {
+    return <AppRoot app={this} />;
+  }
+}
+
+const OBSERVERS: readonly NavigatorObserver[] = [turnOb, ob];
+
+const PULL_TO_REFRESH: PullToRefreshConfig = {
+  color: '#787878',
+  height: 80,
+  triggerDistance: 50,
+  offset: 0,
+  completeDuration: 500,
+};
+
+const TOAST_TEXT = { color: '#ffffff', fontSize: 14, fontWeight: 400 } as const;
+const TOAST_BACKGROUND = 'rgba(0, 0, 0, 0.502)';
+
+function newRefreshConfig(): RefreshConfig {
+  const config = new RefreshConfig();
+  config.footerTextStyle = { color: '#858585', fontSize: 12, fontWeight: 400 };
+  return config;
+}
+
+/** App bars pop the root navigator, asking its top route first. */
+function rootNavBack(route: TlRoutePlaceholder): NavBackTarget {
+  return {
+    canPop: () => route.navigatorKey.current?.canPop() ?? false,
+    pop: () => void route.navigatorKey.current?.maybePop(),
+  };
+}
+
+export function AppRoot({
+  app,
+  device,
+}: {
+  app: App;
+  /** The browser's own by default. */
+  device?: DeviceService;
+}) {
+  const [root] = useState(() => ({
+    media: new FixedTextScaleMediaDataStore(device ?? new BrowserDeviceService(window), window),
+    box: app.container.get(TlGlobalBox),
+    navBack: rootNavBack(app.route),
+  }));
+
+  useLayoutEffect(() => {
+    TlWindow.attach(root.media);
+    return () => TlWindow.attach(null);
+  }, [root]);
+
+  useEffect(() => {
+    document.title = app.packageInfo.appName;
+    document.documentElement.lang = APP_LOCALE;
+  }, [app]);
+
+  return (
+    <MediaDataProvider store={root.media}>
+      <HudConfigContext value={DEFAULT_HUD_CONFIG}>
+        <MOKToast textStyle={TOAST_TEXT} background={TOAST_BACKGROUND}>
+          <PullToRefreshConfigContext value={PULL_TO_REFRESH}>
+            <TlGlobalBoxProvider value={root.box}>
+              <RefreshConfigContext.Provider create={newRefreshConfig}>
+                <TlAppBarThemeContext value={DEFAULT_APP_BAR_THEME}>
+                  <BottomSheetConfigContext.Provider create={() => new BottomSheetConfig()}>
+                    <NavBackContext value={root.navBack}>
+                      <RootFrame>
+                        <Navigator
+                          ref={app.route.navigatorKey}
+                          history
+                          onGenerateRoute={Turn.generator}
+                          observers={OBSERVERS}
+                        />
+                      </RootFrame>
+                    </NavBackContext>
+                  </BottomSheetConfigContext.Provider>
+                </TlAppBarThemeContext>
+              </RefreshConfigContext.Provider>
+            </TlGlobalBoxProvider>
+          </PullToRefreshConfigContext>
+        </MOKToast>
+      </HudConfigContext>
+    </MediaDataProvider>
+  );
+}

@@ -1,0 +1,166 @@
+/**
+ * Stand-ins for what the search results reach but other parts of the app will provide: the
+ * player (opening a story, its story row and edit bar), the video page, the playlist sheet,
+ * the sign-in screen, the download queue and the keyboard-dismissing page wrapper. Each keeps
+ * the interface the real one will have, so replacing it changes only the imports. Nothing
+ * else in the app should import from here.
+ */
+import {
+  createElement,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+} from 'react';
+import { TlImg } from '../../../common/components/img/tl_img';
+import { Toast } from '../../../common/components/toast/toast';
+import type { Content } from '../../../model/models/content/content';
+import type { PlayContent } from '../../../model/models/content/play_content';
+import type { DownloadTask } from '../../../model/models/download/download_task';
+import type { PageContext } from '../../../platform/navigator';
+import { ErrorType, TlError } from '../../../shared/error/error';
+import { tlLogger } from '../../../shared/log/logger';
+import { Format } from '../../../shared/utils/date_format';
+import { Turn } from '../../../turn';
+import { useMediaData } from '../../styles/media_data';
+import styles from './pending_targets.module.css';
+
+const h = createElement;
+
+/** The player's no-permission toast. */
+export const NO_PLAY_RIGHT_TEXT = '暂无播放权限';
+
+function openRoute(context: PageContext, path: string, data: unknown): void {
+  Turn.to(context, path, { data }).catch((failure: unknown) => {
+    tlLogger.w(`search: ${path} did not open: ${TlError.fromError(failure).message}`);
+  });
+}
+
+/**
+ * Stand-in for the player's opener: with the story among the playable list it opens the
+ * audio detail page with that list; otherwise it says the story may not be played.
+ */
+export async function toAudioDetail(
+  context: PageContext,
+  list: readonly PlayContent[],
+  contentId: number,
+  { before }: { before?: () => void } = {},
+): Promise<void> {
+  if (list.length === 0 || !list.some((item) => item.id === contentId)) {
+    Toast.show(NO_PLAY_RIGHT_TEXT);
+    return;
+  }
+  before?.();
+  openRoute(context, '/audio/detail', { id: contentId, list });
+}
+
+/** Stand-in for the video page's opener. */
+export async function toVideoDetail(
+  context: PageContext,
+  contentId: number | undefined,
+  { title }: { title?: string } = {},
+): Promise<void> {
+  if (contentId === undefined) {
+    tlLogger.w('视频id为空，请重试');
+    return;
+  }
+  openRoute(context, '/video/detail', { id: contentId, title: title ?? '视频' });
+}
+
+/** Stand-in for the add-to-playlist sheet, which comes with the playlists. */
+export async function showAddPlaylist(
+  _context: PageContext,
+  contentIds: readonly number[],
+  needPay = false,
+): Promise<void> {
+  if (needPay) {
+    Toast.show('请先订阅');
+    return;
+  }
+  tlLogger.i(`search: add ${contentIds.length} stories to a playlist (sheet not built yet)`);
+  Toast.show('播单功能即将开放');
+}
+
+/** Stand-in for `Login.showLogin`: opens the sign-in route and answers its result. */
+export function showLogin(context: PageContext): Promise<unknown> {
+  return Turn.to(context, '/login');
+}
+
+/** The download queue as the search results use it. */
+export interface DownloadTasksUseCase {
+  /** True when at least one task was queued. */
+  downloadTasks(tasks: readonly DownloadTask[]): Promise<boolean>;
+}
+
+/** Stand-in for the download manager: it queues nothing and says so. */
+export const pendingDownloadUseCase: DownloadTasksUseCase = {
+  async downloadTasks() {
+    throw new TlError('下载功能暂未开放', undefined, ErrorType.other);
+  },
+};
+
+/** Stand-in for the player's story row: cover, title, narrator, length and plays. */
+export function AudioItem({ content }: { content: Content }): ReactElement {
+  const info = [
+    content.anchorName,
+    content.duration > 0 ? Format.formatDuration(content.duration, { needHour: false }) : '',
+    content.showPlayCount === '' ? '' : `${content.showPlayCount}次播放`,
+  ].filter((part) => part !== undefined && part !== '');
+  return h(
+    'div',
+    { className: styles.audioItem },
+    TlImg.web(content.cover?.url, { width: 56, height: 56, cornerRadius: 6 }),
+    h(
+      'div',
+      { className: styles.audioText },
+      h('span', { className: styles.audioTitle }, content.title ?? ''),
+      h('span', { className: styles.audioInfo }, info.join(' · ')),
+    ),
+  );
+}
+
+export interface AudioSelectBottomProps {
+  readonly isEdit: boolean;
+  readonly animate: boolean;
+  readonly onAddPlaylist: () => void;
+  readonly onDownload: () => void;
+  readonly onPlay: () => void;
+}
+
+/** Stand-in for the player's edit bar: "添加到播单", "下载" and "播放". */
+export function AudioSelectBottom(props: AudioSelectBottomProps): ReactElement {
+  const inset = useMediaData().padding.bottom;
+  const button = (text: string, onClick: () => void) =>
+    h('button', { type: 'button', className: styles.selectAction, onClick }, text);
+  const divider = (key: string) => h('span', { key, className: styles.selectDivider });
+  return h(
+    'div',
+    {
+      className: styles.selectBottom,
+      'data-testid': 'audio-select-bottom',
+      'data-editing': props.isEdit,
+      style: {
+        height: 50 + inset,
+        paddingBottom: inset,
+        transform: props.isEdit ? 'translateY(0)' : `translateY(${50 + inset}px)`,
+        transition: props.animate ? 'transform 300ms ease' : 'none',
+      },
+    },
+    button('添加到播单', props.onAddPlaylist),
+    divider('a'),
+    button('下载', props.onDownload),
+    divider('b'),
+    button('播放', props.onPlay),
+  );
+}
+
+/** Stand-in for the page wrapper that takes the keyboard away on a tap outside any input. */
+export function UnfocusWidget({ children }: { children?: ReactNode }): ReactElement {
+  const onPointerDown = useCallback((event: PointerEvent<HTMLDivElement>) => {
+    const target = event.target as HTMLElement;
+    if (target.closest('input, textarea, [contenteditable="true"]') !== null) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }, []);
+  return h('div', { className: styles.unfocus, onPointerDown }, children);
+}

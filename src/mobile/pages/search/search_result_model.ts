@@ -1,0 +1,268 @@
+/**
+ * One result tab: the synthesis (one section per category) or the pages of one category, and
+ * for the stories the edit mode with its batch actions.
+ *
+ *   const model = new SearchResultModel(results, canPlay, downloads, profile, SearchCat.audio, '故事');
+ *   void model.load();
+ *   model.changeEdit(true); model.chooseItem(3101); await model.play(navigator);
+ */
+import { Hud } from '../../../common/components/hud/hud';
+import { Toast } from '../../../common/components/toast/toast';
+import { CustomEmptyBuilder, EmptyTp } from '../../../common/vm/loading_widget_model';
+import {
+  type PageableBase,
+  type PageQuery,
+  RefreshPaginationWidgetModel,
+} from '../../../common/vm/ptr_widget_model';
+import { SelectViewModel } from '../../../common/vm/select_view_model';
+import type { CanPlayAudioUseCase } from '../../../domain/usecase/can_play_audio_use_case';
+import type { ProfileUseCase } from '../../../domain/usecase/profile_use_case';
+import type { SearchResultUseCase } from '../../../domain/usecase/search_result_use_case';
+import { SimpleAlbum } from '../../../model/models/content/album_models';
+import type { BaseContentModel } from '../../../model/models/content/base_content_model';
+import { Content } from '../../../model/models/content/content';
+import { ContentCat } from '../../../model/models/content/content_cat';
+import { DownloadTask } from '../../../model/models/download/download_task';
+import { SearchCat } from '../../../model/models/search/search_cat';
+import type { SearchResult } from '../../../model/models/search/search_result';
+import type { PageContext } from '../../../platform/navigator';
+import { TlError } from '../../../shared/error/error';
+import { bus } from '../../../shared/event_bus/event_bus';
+import { SEARCH_EDIT, SEARCH_TAB_CHANGE } from '../../../shared/event_bus/events';
+import { tlLogger } from '../../../shared/log/logger';
+import { Turn } from '../../../turn';
+import { checkNoWifiContinue } from '../../utils/check_no_wifi_continue';
+import {
+  type DownloadTasksUseCase,
+  showAddPlaylist,
+  showLogin,
+  toAudioDetail,
+  toVideoDetail,
+} from './pending_targets';
+import { searchCatRequestName } from './search_cats';
+
+export const SELECT_PLAY_TOAST = '请选择要播放的音频';
+export const SELECT_DOWNLOAD_TOAST = '请选择要下载的音频';
+export const SELECT_PLAYLIST_TOAST = '请选择要添加的音频';
+export const DOWNLOAD_QUEUED_TOAST = '已添加至下载任务';
+/** When the queue took none of the stories and gave no reason of its own. */
+export const DOWNLOAD_FAILED_TOAST = '添加下载任务失败';
+
+const Base = SelectViewModel<BaseContentModel>()(RefreshPaginationWidgetModel<BaseContentModel>);
+
+export class SearchResultModel extends Base {
+  private _txt: string;
+  private _synList: readonly SearchResult[] = [];
+  /** The load running now (or the last one), so a new keyword can wait for it. */
+  private _lastLoad: Promise<void> = Promise.resolve();
+  private _downloading = false;
+
+  constructor(
+    readonly searchResultUseCase: SearchResultUseCase,
+    readonly canPlayAudioUseCase: CanPlayAudioUseCase,
+    readonly downloadUseCase: DownloadTasksUseCase,
+    readonly profileUseCase: ProfileUseCase,
+    readonly cat: SearchCat,
+    txt: string,
+  ) {
+    super();
+    this._txt = txt;
+    bus.on(SEARCH_TAB_CHANGE, this._onTabChange);
+  }
+
+  get txt(): string {
+    return this._txt;
+  }
+
+  /** The synthesis tab's sections, in server order. */
+  get synList(): readonly SearchResult[] {
+    return this._synList;
+  }
+
+  override get enableLoadMoreData(): boolean {
+    return this.cat !== SearchCat.unknown;
+  }
+
+  override get emptyTp(): EmptyTp {
+    return EmptyTp.search;
+  }
+
+  override get emptyWidgetBuilder(): CustomEmptyBuilder {
+    return new CustomEmptyBuilder();
+  }
+
+  override load(): Promise<void> {
+    if (this.loading) return this._lastLoad;
+    this._lastLoad = super.load();
+    return this._lastLoad;
+  }
+
+  /** The synthesis loads here, as one list; the other tabs go on to their first page. */
+  override async beforeFetch(): Promise<boolean> {
+    if (this.cat !== SearchCat.unknown) return true;
+    const txt = this._txt;
+    try {
+      const sections = await this.searchResultUseCase.getSearchSyn(txt);
+      if (this.disposed || txt !== this._txt) return false;
+      this._synList = sections;
+      this.setStateReady(sections.length === 0);
+    } catch (failure) {
+      if (!this.disposed) this.setStateError(failure);
+    }
+    return false;
+  }
+
+  override fetchPage(query: PageQuery): Promise<PageableBase<BaseContentModel>> {
+    const txt = this._txt;
+    if (this.cat === SearchCat.album) {
+      return this.searchResultUseCase.getSearchAlbum({ ...query, txt });
+    }
+    return this.searchResultUseCase.getSearchContent({
+      ...query,
+      txt,
+      cat: searchCatRequestName(this.cat),
+    });
+  }
+
+  override onPageFetchSuccess(): void {
+    this.list = [...this.items];
+  }
+
+  /**
+   * A new keyword: loads from the start once a load still running has ended, so the newest
+   * keyword is the one whose results stay. An empty text is ignored.
+   */
+  doSearch(text: string): Promise<void> {
+    if (text === '') return Promise.resolve();
+    this._txt = text;
+    return this._lastLoad.then(() => {
+      if (this.disposed || this._txt !== text) return;
+      return this.load();
+    });
+  }
+
+  /** Enters or leaves edit mode and tells the search page, which hides the mini player. */
+  changeEdit(value: boolean): void {
+    if (value === this.isEdit) return;
+    this.isEdit = value;
+    bus.emit(SEARCH_EDIT, value);
+  }
+
+  /** Opens a tapped item; in edit mode a story tap ticks it instead. */
+  async goToNext(context: PageContext, item: BaseContentModel): Promise<void> {
+    if (item instanceof SimpleAlbum) {
+      this._open(context, '/album/detail', { id: item.id });
+      return;
+    }
+    if (!(item instanceof Content)) return;
+    switch (item.cat) {
+      case ContentCat.audio:
+        if (this.isEdit) this.chooseItem(item.id);
+        else await this.searchPlaylist(context, ContentCat.audio, item);
+        return;
+      case ContentCat.video:
+        await toVideoDetail(context, item.id, { title: item.title });
+        return;
+      case ContentCat.article:
+        this._open(context, '/article/detail', { id: item.id });
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Plays the story within the server's play queue for this search. */
+  async searchPlaylist(context: PageContext, catName: string, content: Content): Promise<void> {
+    try {
+      const list = await this.canPlayAudioUseCase.fetchSearchPlaylist({
+        cat: catName,
+        txt: this._txt,
+      });
+      await toAudioDetail(context, list, content.id);
+    } catch (failure) {
+      Toast.showErr(TlError.fromError(failure));
+    }
+  }
+
+  /** Plays the ticked stories, from the first one in list order. */
+  async play(context: PageContext): Promise<void> {
+    const ids = this.selectedIds;
+    const first = ids[0];
+    if (first === undefined) {
+      Toast.show(SELECT_PLAY_TOAST);
+      return;
+    }
+    try {
+      const list = await this.canPlayAudioUseCase.fetchCanPlayListById(ids);
+      await toAudioDetail(context, list, first);
+    } catch (failure) {
+      Toast.showErr(TlError.fromError(failure));
+    }
+  }
+
+  /**
+   * Queues the ticked stories for download: signed in, and past the mobile-data check. The
+   * success toast waits for the queue's answer; a failure says so instead. One run at a time.
+   */
+  async download(context: PageContext): Promise<void> {
+    const contents = this.selectedItems.filter((item): item is Content => item instanceof Content);
+    if (contents.length === 0) {
+      Toast.show(SELECT_DOWNLOAD_TOAST);
+      return;
+    }
+    if (!this.profileUseCase.isLogin()) {
+      await showLogin(context).catch((failure: unknown) => {
+        tlLogger.w('search: the sign-in page did not open', failure);
+      });
+      return;
+    }
+    if (this._downloading) return;
+    this._downloading = true;
+    try {
+      if ((await checkNoWifiContinue(context)) !== true) return;
+      Hud.showHUD();
+      let queued: boolean;
+      try {
+        const tasks = contents.map((content) => DownloadTask.fromContentAndAlbum(content));
+        queued = await this.downloadUseCase.downloadTasks(tasks);
+      } finally {
+        Hud.hideHUD();
+      }
+      if (queued) Toast.showOk(DOWNLOAD_QUEUED_TOAST);
+      else Toast.show(DOWNLOAD_FAILED_TOAST);
+    } catch (failure) {
+      const error = TlError.fromError(failure);
+      tlLogger.e('search: download not queued', error);
+      Toast.show(
+        error.message !== undefined && error.message !== '' ? error.message : DOWNLOAD_FAILED_TOAST,
+      );
+    } finally {
+      this._downloading = false;
+    }
+  }
+
+  async addPlaylist(context: PageContext): Promise<void> {
+    const ids = this.selectedIds;
+    if (ids.length === 0) {
+      Toast.show(SELECT_PLAYLIST_TOAST);
+      return;
+    }
+    await showAddPlaylist(context, ids);
+  }
+
+  override dispose(): void {
+    // Only this tab's listener: the other tabs and pages keep theirs.
+    bus.off(SEARCH_TAB_CHANGE, this._onTabChange);
+    super.dispose();
+  }
+
+  private _open(context: PageContext, path: string, data: unknown): void {
+    Turn.to(context, path, { data }).catch((failure: unknown) => {
+      tlLogger.w(`search: ${path} did not open: ${TlError.fromError(failure).message}`);
+    });
+  }
+
+  private readonly _onTabChange = (): void => {
+    if (!this.disposed) this.changeEdit(false);
+  };
+}
