@@ -30,7 +30,8 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --outDir ${outDir} --port ${appPort} --strictPort`,
+      // Several runs may share the project folder; each has its own port and build folder.
+      command: `npx vite preview --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { DEV_BACKEND_PORT: String(backendPort) },
       reuseExistingServer: false,

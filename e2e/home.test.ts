@@ -2,11 +2,6 @@ import { type CDPSession, expect, type Locator, type Page, test } from '@playwri
 
 const SCREENS = 'test-results/screens';
 
-interface MinpageRequest {
-  path: string;
-  query: [string, string][];
-}
-
 /**
  * Opens the test bed. The fixtures' pictures live on an image host the tests cannot reach:
  * each is answered with the dev back end's generated picture of the same name.
@@ -25,11 +20,6 @@ async function open(page: Page): Promise<string[]> {
   await page.goto('/testbed/home.html');
   await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
   return errors;
-}
-
-async function minpageRequests(page: Page): Promise<MinpageRequest[]> {
-  const res = await page.request.get('/front/api/dev/minpage/requests');
-  return (await res.json()) as MinpageRequest[];
 }
 
 /** The channel page shown under tab `index` (its pull-to-refresh list). */
@@ -83,8 +73,12 @@ test.describe('the home tab', () => {
     await expect(skipped).toHaveCount(1);
     expect(await skipped.boundingBox()).toMatchObject({ width: 0, height: 0 });
 
-    await page.waitForTimeout(600);
+    // The carousel moves on by itself every 3 seconds.
+    const dots = first.locator('[data-micro-widget="carousel"] [data-testid^="pagination_"]');
+    await expect(dots).toHaveCount(4);
+    await expect(dots.nth(0)).toHaveAttribute('data-active', '');
     await page.screenshot({ path: `${SCREENS}/home_recommend.png` });
+    await expect(dots.nth(1)).toHaveAttribute('data-active', '', { timeout: 5000 });
     await first.evaluate((el) => el.scrollTo(0, 620));
     await expect(first.getByText('排行榜')).toBeInViewport();
     await page.waitForTimeout(400);
@@ -115,8 +109,6 @@ test.describe('swiping the channels', () => {
     await first.evaluate((el) => el.scrollTo(0, 300));
 
     await swipe(cdp, 300, 600, -240);
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `${SCREENS}/debug_swipe.png` });
     await expect(page.getByRole('tab', { name: '故事' })).toHaveAttribute('aria-selected', 'true');
     const second = channel(page, 1);
     await expect(second.getByText('睡前故事')).toBeInViewport();
@@ -167,18 +159,13 @@ test('pull-to-refresh asks again for the rankings, the articles and the hot arti
   expect(errors).toEqual([]);
 });
 
-test('debug tab tap', async ({ page }) => {
-  await open(page);
-  await page.getByRole('tab', { name: '故事' }).click();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: `${SCREENS}/debug_tap.png` });
-});
-
 test('a micro page link opens the page as a screen, and back returns', async ({ page }) => {
   const errors = await open(page);
   await channel(page, 0).getByRole('button', { name: '睡前故事' }).click();
   const screen = page.locator('header').filter({ hasText: '故事' });
   await expect(screen).toBeVisible();
+  // The screen has fully come in over the home tab, which hides below it.
+  await expect(page.getByTestId('search-entry')).toBeHidden();
   await expect(page.getByRole('button', { name: '格林童话', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^小蝌蚪找妈妈/ })).toBeVisible();
   await page.waitForTimeout(600);
@@ -187,6 +174,14 @@ test('a micro page link opens the page as a screen, and back returns', async ({ 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(screen).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
+
+  // A page the server does not have: the screen opens, its title stays empty.
+  const hot = channel(page, 0).getByTestId('micro-widget-title').filter({ hasText: '热门文章' });
+  await hot.click();
+  await expect(page.getByTestId('search-entry')).toBeHidden();
+  await expect(page.locator('header')).toHaveText('');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('search-entry')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

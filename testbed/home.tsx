@@ -4,6 +4,7 @@
 // a router with the home page on "/" and the micro page on "/micro_page" (every other path
 // gets the router's not-found page), and the models every micro page shares.
 import { createRoot } from 'react-dom/client';
+import { NavBackContext } from '../src/common/components/tl_app_bar/tl_app_bar_theme';
 import { MOKToast } from '../src/common/components/toast/mok_toast';
 import { DataPackageModule } from '../src/data/di/data_package_module';
 import { DbPackageModule } from '../src/db/db_package_module';
@@ -123,6 +124,11 @@ router.registerPackage(new TestbedRoutes());
 router.fire();
 
 const media = new MediaDataStore(device, window);
+// The app bar's back button asks the root navigator, as at the app root.
+const navBack = {
+  canPop: () => router.navigatorKey.current?.canPop() ?? false,
+  pop: () => void router.navigatorKey.current?.maybePop(),
+};
 
 const element = document.getElementById('root');
 if (element === null) throw new Error('The page has no #root element');
@@ -131,14 +137,16 @@ Object.assign(element.style, { display: 'flex', flexDirection: 'column', height:
 createRoot(element).render(
   <MediaDataProvider store={media}>
     <MOKToast>
-      <MicroWidgetScope value={services}>
-        <Navigator
-          ref={router.navigatorKey}
-          history
-          onGenerateRoute={Turn.generator}
-          observers={[turnOb]}
-        />
-      </MicroWidgetScope>
+      <NavBackContext value={navBack}>
+        <MicroWidgetScope value={services}>
+          <Navigator
+            ref={router.navigatorKey}
+            history
+            onGenerateRoute={Turn.generator}
+            observers={[turnOb]}
+          />
+        </MicroWidgetScope>
+      </NavBackContext>
     </MOKToast>
   </MediaDataProvider>,
 );

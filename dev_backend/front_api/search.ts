@@ -11,9 +11,10 @@
  * - `GET /search/content?page=&limit=&txt=&cat=` and `GET /search/album?page=&limit=&txt=`: one
  *   category, paged (page from 1, 20 a page).
  * - `GET /search/isbn?isbn=`: {"cat", "id"} of a known ISBN; an unknown one gets an empty reply.
- * - `PUT /dev/search/reply/:name` (name: default, hot, syn, content, album, isbn) makes that
- *   endpoint answer the request's body as it stands (application/json; an empty body is an
- *   empty reply) until `DELETE /dev/search/reply/:name`.
+ * - `PUT /dev/search/reply/:name?status=` (name: default, hot, syn, content, album, isbn) makes
+ *   that endpoint answer the request's body as it stands (application/json; an empty body is
+ *   an empty reply) until `DELETE /dev/search/reply/:name`; with "status" 500 the body comes
+ *   as the plain-text message of a server failure.
  */
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
@@ -63,12 +64,13 @@ function positive(text: string | undefined, fallback: number): number {
 
 export function createSearchApi(): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  const replies = new Map<string, string>();
+  const replies = new Map<string, { body: string; failed: boolean }>();
 
   const reply = (c: Context<DevEnv>, name: string, answer: () => Response): Response => {
-    const body = replies.get(name);
-    if (body === undefined) return answer();
-    return c.body(body, 200, { 'Content-Type': 'application/json' });
+    const set = replies.get(name);
+    if (set === undefined) return answer();
+    if (set.failed) return c.text(set.body, 500);
+    return c.body(set.body, 200, { 'Content-Type': 'application/json' });
   };
 
   api.get('/search/default', (c) =>
@@ -138,7 +140,7 @@ export function createSearchApi(): Hono<DevEnv> {
   api.put('/dev/search/reply/:name', async (c) => {
     const name = c.req.param('name');
     if (!REPLY_NAMES.has(name)) fail(404, `no search reply named ${name}`);
-    replies.set(name, await c.req.text());
+    replies.set(name, { body: await c.req.text(), failed: c.req.query('status') === '500' });
     return c.body(null, 204);
   });
 

@@ -25,6 +25,7 @@ export async function configureDependencies(
 ): Promise<Container> {
   console.log(`configure di, environment: ${environment}`);
   // Named before the modules run: the common module resolves the local paths under it.
+  // biome-ignore lint/correctness/useHookAtTopLevel: names the storage platform; not a React hook
   LocPath.usePlatform(platform.externalStorage);
   return initInjector(
     container,

@@ -40,7 +40,6 @@ import { DIRECTORY, ENVIRONMENT, REACHABILITY } from './app_tokens';
 import { COOKIE_STORE, HTTP_CLIENT_OPTIONS, NetworkModule } from './network_module';
 import {
   AUDIO_PLAYER_HANDLER,
-  AudioPlayerHandlerPlaceholder,
   DOWNLOAD_USE_CASE,
   DownloadUseCasePlaceholder,
   HI_CAR_MANAGER,

@@ -3,16 +3,14 @@
  * true at once; on mobile data (or Ethernet) the user decides. Callers download only on true.
  */
 import { Toast } from '../../common/components/toast/toast';
-import { inject, Token } from '../../platform/container';
+import { inject } from '../../platform/container';
 import type { PageContext } from '../../platform/navigator';
 import type { Reachability } from '../../shared/net/reachability/reachability';
 import { ReachabilityStatus } from '../../shared/net/reachability/reachability_status';
 import { TlDialog } from '../components/sheet/tl_dialog';
+import { REACHABILITY } from '../di/app_tokens';
 
 export const OFFLINE_TOAST = '网络异常，请稍后重试';
-
-/** The container's connectivity monitor (its constructor is private, so it needs a token). */
-export const REACHABILITY = new Token<Reachability>('Reachability');
 
 /** True to go on, false to stop, nothing when the dialog was dismissed. Never fails. */
 export async function checkNoWifiContinue(

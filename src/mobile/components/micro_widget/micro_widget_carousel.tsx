@@ -34,7 +34,8 @@ export function MicroWidgetCarousel({
     Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false }),
   ]);
   const [viewport, embla] = useEmblaCarousel(
-    { loop: true, align: 'center', duration: 20 },
+    // Centred also when there are too few pictures to loop.
+    { loop: true, align: 'center', containScroll: false, duration: 20 },
     plugins,
   );
   const [current, setCurrent] = useState(0);

@@ -6,6 +6,7 @@
  *     topList, articles, hotArticles);          // starts loading at once
  *   model.eventStream.on(MicroWidgetContentUpdateName).subscribe(({ name }) => …);
  */
+import { CustomEmptyBuilder, type EmptyBuilder } from '../../../common/vm/loading_widget_model';
 import { RefreshWidgetModel } from '../../../common/vm/ptr_widget_model';
 import type { MicroPageUseCase } from '../../../domain/usecase/micro_page_use_case';
 import type { LinkInfo } from '../../../model/models/common/link';
@@ -42,6 +43,11 @@ export class MicroWidgetContentViewModel extends RefreshWidgetModel<MicroPageCon
   ) {
     super();
     void this.load();
+  }
+
+  /** The shared state views fill the page while it loads, is empty or failed. */
+  override get emptyWidgetBuilder(): EmptyBuilder {
+    return new CustomEmptyBuilder();
   }
 
   get name(): string {

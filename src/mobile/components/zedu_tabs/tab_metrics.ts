@@ -29,7 +29,7 @@ export class TabMetrics extends ChangeNotifier {
   }
 }
 
-/** The row's offsets: left edges of the tabs plus the width (ltr), or the width first (rtl). */
+/** The row's offsets: left edges of the tabs plus where the tabs end (ltr), or that end first (rtl). */
 export function measureOffsets(
   row: HTMLElement,
   tabs: readonly HTMLElement[],
@@ -37,6 +37,8 @@ export function measureOffsets(
 ): number[] {
   const rowLeft = row.getBoundingClientRect().left;
   const lefts = tabs.map((tab) => tab.getBoundingClientRect().left - rowLeft);
-  const width = row.getBoundingClientRect().width;
-  return direction === 'ltr' ? [...lefts, width] : [width, ...lefts];
+  // The tabs end where the last one ends; the row itself may be stretched to the bar's width.
+  const rights = tabs.map((tab) => tab.getBoundingClientRect().right - rowLeft);
+  const end = rights.length > 0 ? Math.max(...rights) : row.getBoundingClientRect().width;
+  return direction === 'ltr' ? [...lefts, end] : [end, ...lefts];
 }

@@ -6,6 +6,7 @@
  *   const model = new HomePageViewModel(homeUseCase, searchUseCase);   // loads at once
  */
 import { Toast } from '../../../common/components/toast/toast';
+import { CustomEmptyBuilder, type EmptyBuilder } from '../../../common/vm/loading_widget_model';
 import { RefreshWidgetModel } from '../../../common/vm/ptr_widget_model';
 import type { HomeUseCase } from '../../../domain/usecase/home_use_case';
 import type { SearchUseCase } from '../../../domain/usecase/search_use_case';
@@ -26,6 +27,11 @@ export class HomePageViewModel extends RefreshWidgetModel<HomeSetting> {
   /** Each micro page refreshes itself; the home has no pull of its own. */
   override get enablePullToRefresh(): boolean {
     return false;
+  }
+
+  /** The shared state views fill the tab while it loads or failed (a tap retries). */
+  override get emptyWidgetBuilder(): EmptyBuilder {
+    return new CustomEmptyBuilder();
   }
 
   get searchWord(): string {

@@ -1,7 +1,8 @@
 /**
  * Stand-ins for what the search results reach but other parts of the app will provide: the
  * player (opening a story, its story row and edit bar), the video page, the playlist sheet,
- * the sign-in screen, the download queue and the keyboard-dismissing page wrapper. Each keeps
+ * the sign-in screen, the download queue, the scan page and the keyboard-dismissing page
+ * wrapper. Each keeps
  * the interface the real one will have, so replacing it changes only the imports. Nothing
  * else in the app should import from here.
  */
@@ -17,6 +18,7 @@ import { Toast } from '../../../common/components/toast/toast';
 import type { Content } from '../../../model/models/content/content';
 import type { PlayContent } from '../../../model/models/content/play_content';
 import type { DownloadTask } from '../../../model/models/download/download_task';
+import { Token } from '../../../platform/container';
 import type { PageContext } from '../../../platform/navigator';
 import { ErrorType, TlError } from '../../../shared/error/error';
 import { tlLogger } from '../../../shared/log/logger';
@@ -67,6 +69,11 @@ export async function toVideoDetail(
   openRoute(context, '/video/detail', { id: contentId, title: title ?? '视频' });
 }
 
+/** Stand-in for the scan page's opener, for finding a story by a book's code. */
+export function toScanListenBook(context: PageContext): void {
+  openRoute(context, '/study/scan', { action: 'listenBook' });
+}
+
 /** Stand-in for the add-to-playlist sheet, which comes with the playlists. */
 export async function showAddPlaylist(
   _context: PageContext,
@@ -91,6 +98,12 @@ export interface DownloadTasksUseCase {
   /** True when at least one task was queued. */
   downloadTasks(tasks: readonly DownloadTask[]): Promise<boolean>;
 }
+
+/**
+ * Where the search results find the download queue; until the download manager is registered
+ * here (or takes this slot with its own token), they use the stand-in below.
+ */
+export const DOWNLOAD_TASKS_USE_CASE = new Token<DownloadTasksUseCase>('DownloadTasksUseCase');
 
 /** Stand-in for the download manager: it queues nothing and says so. */
 export const pendingDownloadUseCase: DownloadTasksUseCase = {

@@ -13,7 +13,13 @@ export interface SearchHintWidgetProps {
   readonly onClear: () => void;
 }
 
-function Chips({ keys, onSelect }: { keys: readonly SearchKey[]; onSelect: (txt: string) => void }) {
+function Chips({
+  keys,
+  onSelect,
+}: {
+  keys: readonly SearchKey[];
+  onSelect: (txt: string) => void;
+}) {
   return (
     <div className={styles.chips}>
       <FlexWrap runSpacing={10}>
@@ -51,7 +57,12 @@ export function SearchHintWidget({ hint, onSelect, onClear }: SearchHintWidgetPr
           {hot.length > 0 && WidgetHelper.dividerH({ indent: 15, endIndent: 15 })}
           <div className={styles.header}>
             <h3 className={styles.title}>搜索历史</h3>
-            <button type="button" className={styles.delete} aria-label="清空搜索历史" onClick={onClear}>
+            <button
+              type="button"
+              className={styles.delete}
+              aria-label="清空搜索历史"
+              onClick={onClear}
+            >
               <img src={deleteIcon} alt="" width={44} height={44} draggable={false} />
             </button>
           </div>

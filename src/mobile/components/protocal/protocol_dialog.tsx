@@ -1,0 +1,168 @@
+/**
+ * The agreement prompts the index page runs at start: at the first start the service
+ * agreement and privacy policies; later, whenever the server publishes a newer privacy
+ * policy, the update notice. Declining ends the app; nothing is stored then.
+ *
+ *   const dialog = new ProtocolDialog({ settings, prefs, hiCar, migration, exitApp });
+ *   if (!(await dialog.privateProtocolAlert(navigator))) await dialog.privateProtocolModifyAlert(navigator);
+ *
+ * Neither prompt closes by a tap beside it or the back action: only "同意" or "不同意并退出".
+ */
+import { Hud } from '../../../common/components/hud/hud';
+import { Toast } from '../../../common/components/toast/toast';
+import type { GlobalSettingUseCase } from '../../../domain/usecase/global_setting_use_case';
+import { DocCat } from '../../../model/models/account/login_requests';
+import type { Doc } from '../../../model/models/setting/doc';
+import type { NavigatorState, PageContext } from '../../../platform/navigator';
+import type { PreferenceStorage } from '../../../preference/preference_storage';
+import { tlLogger } from '../../../shared/log/logger';
+import { Turn } from '../../../turn';
+import { TlDialog } from '../sheet/tl_dialog';
+import { agreementDocRoute } from './agreement_doc_page';
+import { ProtocolText } from './protocol_text';
+
+export const PROTOCOL_TITLE = '服务协议和隐私政策提示';
+export const PROTOCOL_AGREE = '同意';
+export const PROTOCOL_DECLINE = '不同意并退出';
+export const MIGRATING_TEXT = '正在迁移数据，请稍候...';
+const PRIVACY_UPDATE = 'privacy_update';
+
+/** The car head unit learns whether the app may be used: 0 yes, -1 while a policy waits. */
+export interface HiCarPermissionReporter {
+  sendPermission(status: number): Promise<unknown> | undefined;
+}
+
+/** The move of legacy downloads into the current storage, after the first acceptance. */
+export interface LegacyMigration {
+  needed(): boolean | Promise<boolean>;
+  run(): Promise<unknown>;
+}
+
+export interface ProtocolDialogDeps {
+  readonly settings: GlobalSettingUseCase;
+  readonly prefs: PreferenceStorage;
+  readonly hiCar: HiCarPermissionReporter;
+  readonly migration: LegacyMigration;
+  /** Ends the app at once (declining the agreement). */
+  readonly exitApp: () => void;
+}
+
+export class ProtocolDialog {
+  constructor(private readonly deps: ProtocolDialogDeps) {}
+
+  /** The first-start prompt; true when it was shown, false when it was accepted before. */
+  async privateProtocolAlert(context: PageContext): Promise<boolean> {
+    const { prefs } = this.deps;
+    if (prefs.allowProtocol.get()) {
+      await this.checkToMigrate();
+      return false;
+    }
+    const version = await this.latestVersion();
+    const agreed = await this.showPrompt(context, '');
+    if (agreed) {
+      this.reportPermission(0);
+      await prefs.allowProtocol.set(true);
+      await prefs.privacyUpdateVersion.set(version);
+      // The prompt answers now; the migration runs on behind its HUD.
+      void this.checkToMigrate();
+    }
+    return true;
+  }
+
+  /** The update notice, when the accepted policy is older than the server's. */
+  async privateProtocolModifyAlert(context: PageContext): Promise<void> {
+    const { prefs, settings } = this.deps;
+    const accepted = prefs.allowProtocol.get();
+    const stored = prefs.privacyUpdateVersion.get();
+    const latest = await this.latestVersion();
+    if (!accepted || stored >= latest) return;
+    this.reportPermission(-1);
+    let notice = '';
+    try {
+      notice = (await settings.getDoc(new DocCat(PRIVACY_UPDATE), { rich: false })).content ?? '';
+    } catch (error) {
+      tlLogger.w('The privacy policy notice could not be read', error);
+    }
+    if (await this.showPrompt(context, notice)) {
+      this.reportPermission(0);
+      await prefs.privacyUpdateVersion.set(latest);
+    }
+  }
+
+  /** Moves legacy downloads when there are any; a failure only hides the HUD. */
+  async checkToMigrate(): Promise<void> {
+    const { migration } = this.deps;
+    try {
+      if (!(await migration.needed())) return;
+    } catch (error) {
+      tlLogger.w('The migration check failed', error);
+      return;
+    }
+    Hud.showTextHud(MIGRATING_TEXT);
+    try {
+      await migration.run();
+    } catch (error) {
+      tlLogger.w('The migration failed', error);
+    } finally {
+      Hud.hideHUD();
+    }
+  }
+
+  /** The document of `cat`: an address, a sanitised page, or an empty text. */
+  getAgreement(cat: string): Promise<Doc> {
+    return this.deps.settings.getDoc(new DocCat(cat));
+  }
+
+  /** Opens a document from the agreement text; a failure leaves the prompt as it is. */
+  readonly openDoc = async (navigator: NavigatorState, cat: string, title: string) => {
+    let doc: Doc;
+    try {
+      doc = await this.getAgreement(cat);
+    } catch (error) {
+      Toast.showErr(error);
+      return;
+    }
+    const content = doc.content;
+    if (content === undefined || content === '') return;
+    if (doc.kind === 'address') {
+      Turn.to(navigator, '/web', { data: { url: content, title } }).catch((error: unknown) =>
+        Toast.showErr(error),
+      );
+    } else if (doc.kind === 'page') {
+      void navigator.root.push(agreementDocRoute(title, content));
+    }
+  };
+
+  /** The server's version of the privacy policy; -1 when it cannot be told. */
+  private async latestVersion(): Promise<number> {
+    try {
+      return (await this.deps.settings.fetchDocLastVersion()).version ?? -1;
+    } catch (error) {
+      tlLogger.w('The privacy policy version could not be read', error);
+      return -1;
+    }
+  }
+
+  /** True after "同意"; "不同意并退出" ends the app. */
+  private async showPrompt(context: PageContext, closing: string): Promise<boolean> {
+    const answer = await TlDialog.showDialog<boolean>(PROTOCOL_AGREE, context, PROTOCOL_TITLE, {
+      cancelText: PROTOCOL_DECLINE,
+      contentWidget: <ProtocolText text={closing} onOpenDoc={this.openDoc} />,
+      showContentDivider: true,
+      barrierDismissible: false,
+      cancelDismissible: false,
+      onTapCancel: this.deps.exitApp,
+    });
+    return answer === true;
+  }
+
+  private reportPermission(status: number): void {
+    try {
+      this.deps.hiCar.sendPermission(status)?.catch((error: unknown) => {
+        tlLogger.w('The head unit did not take the permission status', error);
+      });
+    } catch (error) {
+      tlLogger.w('The head unit did not take the permission status', error);
+    }
+  }
+}

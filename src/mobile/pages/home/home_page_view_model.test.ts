@@ -1,0 +1,156 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
+import { rootOverlay } from '../../../common/components/overlay/root_overlay';
+import { LoadingState } from '../../../common/vm/loading_widget_model';
+import { HomeRepoImpl } from '../../../data/home_repo_impl';
+import { SearchRepoImpl } from '../../../data/search_repo_impl';
+import { SearchDao } from '../../../db/dao/search_dao';
+import { createTestDatabase, type TestDatabase } from '../../../db/testing/test_database';
+import type { HomeRepo } from '../../../domain/repo/home_repo';
+import { HomeUseCaseImpl } from '../../../domain/usecase/home_use_case';
+import { SearchUseCaseImpl } from '../../../domain/usecase/search_use_case';
+import { HomeSetting } from '../../../model/models/home/home';
+import { createHomeService } from '../../../network/api/home_service';
+import { createSearchService } from '../../../network/api/search_service';
+import { type DevAppClient, openDevAppClient } from '../../../network/api/testing/dev_app_client';
+import { ErrorType, TlError } from '../../../shared/error/error';
+import { HomePageViewModel } from './home_page_view_model';
+
+let backend: RunningDevBackend;
+let app: DevAppClient;
+let db: TestDatabase;
+
+beforeAll(async () => {
+  backend = await startDevBackend();
+  app = await openDevAppClient(backend);
+  db = await createTestDatabase();
+});
+afterAll(async () => {
+  await db.dispose();
+  await app.close();
+  await backend.close();
+});
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  for (const entry of rootOverlay.snapshot) entry.remove();
+  vi.restoreAllMocks();
+});
+
+const realHome = () => new HomeUseCaseImpl(new HomeRepoImpl(createHomeService(app.client)));
+const realSearch = () =>
+  new SearchUseCaseImpl(
+    new SearchRepoImpl(createSearchService(app.client), new SearchDao(db.database)),
+  );
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Resolves once the model has left its loading states. */
+function settled(model: HomePageViewModel) {
+  return new Promise<void>((resolve) => {
+    const check = () => {
+      if (model.state !== LoadingState.loading && model.state !== LoadingState.init) resolve();
+    };
+    model.addListener(check);
+    check();
+  });
+}
+
+const toasts = () => rootOverlay.snapshot.length;
+
+describe('HomePageViewModel', () => {
+  it('loads the channels and the default word as soon as it is made', async () => {
+    const model = new HomePageViewModel(realHome(), realSearch());
+    expect(model.state).toBe(LoadingState.loading);
+    await settled(model);
+    await vi.waitFor(() => expect(model.searchWord).toBe('小王子'));
+    expect(model.state).toBe(LoadingState.ready);
+    expect(model.enablePullToRefresh).toBe(false);
+    expect(model.showTab).toBe(true);
+    expect(model.tabs.map((tab) => [tab.name, tab.minpageId])).toEqual([
+      ['推荐', 101],
+      ['故事', 102],
+    ]);
+    model.dispose();
+  });
+
+  it('shows a word that comes after the settings in place', async () => {
+    const word = deferred<string>();
+    const model = new HomePageViewModel(realHome(), { getDefaultSearchWord: () => word.promise });
+    await settled(model);
+    expect([model.state, model.searchWord]).toEqual([LoadingState.ready, '']);
+    let notified = 0;
+    model.addListener(() => notified++);
+    word.resolve('恐龙');
+    await vi.waitFor(() => expect(model.searchWord).toBe('恐龙'));
+    expect(notified).toBe(1);
+    model.dispose();
+  });
+
+  it('keeps the hint empty, silently, when the word cannot be had', async () => {
+    const model = new HomePageViewModel(realHome(), {
+      getDefaultSearchWord: () =>
+        Promise.reject(new TlError('网络连接错误', undefined, ErrorType.net)),
+    });
+    await settled(model);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([model.state, model.searchWord, toasts()]).toEqual([LoadingState.ready, '', 0]);
+    model.dispose();
+  });
+
+  it('shows a failed settings request as the error state and a toast; a retry asks both again', async () => {
+    let settings = 0;
+    let words = 0;
+    const failing: HomeRepo = {
+      getSetting: () => {
+        settings++;
+        return settings === 1
+          ? Promise.reject(new TlError('服务器错误，请稍后再试', undefined, ErrorType.server))
+          : createHomeService(app.client).getSetting();
+      },
+    };
+    const model = new HomePageViewModel(new HomeUseCaseImpl(failing), {
+      getDefaultSearchWord: () => {
+        words++;
+        return Promise.resolve('小王子');
+      },
+    });
+    await settled(model);
+    expect(model.state).toBe(LoadingState.error);
+    expect(model.text).toBe('服务器错误，请稍后再试');
+    expect(toasts()).toBe(1);
+
+    // The tap on the error view comes after the failed load has ended.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await model.retry();
+    expect(model.state).toBe(LoadingState.ready);
+    expect([settings, words]).toEqual([2, 2]);
+    model.dispose();
+  });
+
+  it.each([
+    { name: 'display off', display: false, channels: [{ minpage_id: 5, name: 'a' }], shown: false },
+    { name: 'no channels', display: true, channels: [], shown: false },
+    { name: 'one channel', display: true, channels: [{ minpage_id: 5, name: 'a' }], shown: true },
+  ])('with $name, shows the channel row: $shown', async ({ display, channels, shown }) => {
+    const setting = HomeSetting.fromJson({ home_minpage_id: 9, tab: { id: 1, display, channels } });
+    const model = new HomePageViewModel(
+      new HomeUseCaseImpl({ getSetting: () => Promise.resolve(setting) }),
+      { getDefaultSearchWord: () => Promise.resolve('') },
+    );
+    expect([model.tabs, model.showTab]).toEqual([[], false]);
+    await settled(model);
+    expect(model.showTab).toBe(shown);
+    expect(model.data?.homeMinpageId).toBe(9);
+    model.dispose();
+  });
+});

@@ -1,0 +1,20 @@
+/**
+ * Addresses of the app's H5 site, the web pages that shared links open:
+ *
+ *   createH5Path('/pages/album/detail', { id: 12 })
+ *   // "<H5Host>/#/pages/album/detail/?id=12"
+ */
+import { inject } from '../../platform/container';
+import { named } from '../../shared/di/extension';
+import { TEXT } from '../../shared/di/value_tokens';
+
+/** The host, "/#", the path, "/?" and the parameters as a query (nothing when there are none). */
+export function createH5Path(
+  path: string,
+  parameters: Readonly<Record<string, string | number | boolean>> = {},
+  h5Host: string = named(inject, 'H5Host').get(TEXT),
+): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(parameters)) query.append(key, String(value));
+  return `${h5Host}/#${path}/?${query.toString()}`;
+}

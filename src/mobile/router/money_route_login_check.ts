@@ -1,0 +1,73 @@
+/**
+ * Guard 2 of the router: the money pages need a logged-in user, signed in or a visitor. For
+ * the purchase sheet and the recharge pages a sign-in is offered on the spot; after it the
+ * recharge pages open, while the purchase sheet stays closed and the user starts it again.
+ */
+import { Toast } from '../../common/components/toast/toast';
+import type { ProfileUseCase } from '../../domain/usecase/profile_use_case';
+import { UserLoginType } from '../../model/models/account/account_enums';
+import { UserLoginTypeData } from '../../model/models/account/user_login_type_data';
+import type { PageContext } from '../../platform/navigator';
+import { ErrorType, TlError } from '../../shared/error/error';
+import type { Arguments, TurnRoute } from '../../turn';
+import type { RechargeLoginCheckUseCase, VisitorRecharge } from '../utils/visitor_check_use_case';
+import type { LoginFlow } from './login_flow';
+import type { RouteGuard } from './route_guard';
+
+/** Money paths where a sign-in is offered when the user is not known. */
+export const SIGN_IN_ON_THE_SPOT_PATHS: ReadonlySet<string> = new Set([
+  'pay',
+  '/money/recharge',
+  'recharge_sheet',
+]);
+
+export const MONEY_PATHS: ReadonlySet<string> = new Set([
+  '/money/record',
+  ...SIGN_IN_ON_THE_SPOT_PATHS,
+]);
+
+export const LOGIN_FAILED = '登录失败';
+export const SIGNED_IN_RETRY = '登录成功，请重试';
+
+export type MoneyRouteLoginCheckUseCase = RouteGuard;
+
+export class MoneyRouteLoginCheckUseCaseImpl implements MoneyRouteLoginCheckUseCase {
+  constructor(
+    private readonly _rechargeLogin: RechargeLoginCheckUseCase,
+    private readonly _login: LoginFlow,
+  ) {}
+
+  async call(context: PageContext | null, route: TurnRoute, _args: Arguments): Promise<void> {
+    const path = route.path;
+    if (!MONEY_PATHS.has(path)) return;
+    let failure: TlError;
+    try {
+      // Normal or visitor: either may go on.
+      await this._rechargeLogin.ensureLogin();
+      return;
+    } catch (caught) {
+      failure = TlError.fromError(caught);
+    }
+    if (failure.kind === ErrorType.auth && SIGN_IN_ON_THE_SPOT_PATHS.has(path)) {
+      const signedIn = await this._login.showLogin(context);
+      if (signedIn !== true) throw new TlError(LOGIN_FAILED, undefined, ErrorType.other);
+      if (path === 'pay') throw new TlError(SIGNED_IN_RETRY, undefined, ErrorType.cancel);
+      return;
+    }
+    Toast.showErr(failure);
+    throw failure;
+  }
+}
+
+/**
+ * The Android recharge login: a signed-in user (no visitors), told by the profile fetch,
+ * which fails with an auth `TlError` when nobody is signed in.
+ */
+export class AndroidVisitorRechargeUseCase implements VisitorRecharge {
+  constructor(private readonly _profile: ProfileUseCase) {}
+
+  async ensureLogin(_deviceId: string): Promise<UserLoginTypeData> {
+    await this._profile.fetchProfile();
+    return new UserLoginTypeData(UserLoginType.normal);
+  }
+}

@@ -1,0 +1,178 @@
+/**
+ * Stand-ins for the host pages that are not built yet, all in this one file so the list
+ * shrinks visibly: each route of the table that has no page yet shows its stand-in, which
+ * says what is missing and shows the arguments the real page will get. When a page arrives,
+ * the route table imports it instead and its stand-in is deleted here.
+ */
+import type { ReactNode } from 'react';
+import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';
+import { useNavigator } from '../../platform/navigator';
+import type { DataMap } from '../../turn';
+import { ZeduScaffold } from '../components/scaffold/zedu_scaffold';
+import styles from './placeholder_pages.module.css';
+import type {
+  BookExpress,
+  DealSubmit,
+  RechargeSubmit,
+  ScanAction,
+  TagExpress,
+} from './route_express';
+
+/** The arguments as text: JSON, with the class name in front of typed data. */
+function describe(args: unknown): string {
+  if (args === undefined) return '无';
+  const json = JSON.stringify(args, (_key, value: unknown) => value ?? null) ?? String(args);
+  const type =
+    typeof args === 'object' && args !== null && Object.getPrototypeOf(args) !== Object.prototype
+      ? `${args.constructor.name} `
+      : '';
+  return `${type}${json}`;
+}
+
+interface NotBuiltProps {
+  /** The page class that will take this place. */
+  readonly page: string;
+  readonly title: string;
+  readonly missing: string;
+  readonly args?: unknown;
+}
+
+function NotBuiltBody({ page, title, missing, args }: NotBuiltProps) {
+  return (
+    <div className={styles.body} data-placeholder-page={page}>
+      <h1 className={styles.title}>{title}</h1>
+      <p className={styles.missing}>{missing}</p>
+      <pre className={styles.args} data-testid="route-args">
+        {describe(args)}
+      </pre>
+    </div>
+  );
+}
+
+function NotBuiltPage(props: NotBuiltProps) {
+  return (
+    <ZeduScaffold appBar={<TlAppBar.title text={props.title} />} body={<NotBuiltBody {...props} />} />
+  );
+}
+
+/** For the payment sheets: a card at the bottom over the page below, which stays visible. */
+function NotBuiltSheet(props: NotBuiltProps) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.sheetFrame}>
+      <div className={styles.sheet}>
+        <NotBuiltBody {...props} />
+        <TlAppBar
+          automaticallyImplyLeading={false}
+          title={
+            <button type="button" onClick={() => navigator.pop()}>
+              关闭
+            </button>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+const page = (name: string, title: string, missing: string) =>
+  function Placeholder({ args }: { args?: unknown }): ReactNode {
+    return <NotBuiltPage page={name} title={title} missing={missing} args={args} />;
+  };
+
+type MapArgs = { readonly args: DataMap | undefined };
+
+/** The index page with its five tabs; "/" and every path that matches no route. */
+export function IndexPagePlaceholder({ appName }: { appName: string }): ReactNode {
+  return (
+    <main className={styles.indexPage} data-placeholder-page="IndexPage">
+      <h1 className={styles.appName}>{appName}</h1>
+      <p className={styles.missing}>首页（发现、书房、商城、文章、我的五个标签）尚未完成</p>
+    </main>
+  );
+}
+
+export function ScanPagePlaceholder({ action }: { action: ScanAction }): ReactNode {
+  return (
+    <NotBuiltPage
+      page="ScanPage"
+      title="扫一扫"
+      missing="扫码页（扫 ISBN 条码、登录二维码）尚未完成"
+      args={{ action }}
+    />
+  );
+}
+
+export const LoginPagePlaceholder = page('LoginPage', '登录', '登录页（手机号验证码、微信、Apple 登录）尚未完成');
+export const QrAuthConfirmPagePlaceholder = page('QrAuthConfirmPage', '扫码登录确认', '扫码登录确认页尚未完成');
+export const DeactivatePagePlaceholder = page('DeactivatePage', '注销账号', '注销账号页尚未完成');
+export const DeactivateDonePagePlaceholder = page('DeactivateDonePage', '注销完成', '注销完成页尚未完成');
+
+export function BuyPaySheetPlaceholder({ submit }: { submit: DealSubmit | undefined }): ReactNode {
+  return (
+    <NotBuiltSheet page="BuyPaySheet" title="购买专辑" missing="专辑购买面板尚未完成" args={submit} />
+  );
+}
+
+export function RechargePaySheetPlaceholder({
+  submit,
+}: {
+  submit: RechargeSubmit | undefined;
+}): ReactNode {
+  return (
+    <NotBuiltSheet page="RechargePaySheet" title="充值" missing="充值支付面板尚未完成" args={submit} />
+  );
+}
+
+export const MoneyRecordPlaceholder = page('MoneyRecord', '账户明细', '充值与消费记录页尚未完成');
+export const RechargePagePlaceholder = page('RechargePage', '充值', '充值页尚未完成');
+
+export function WebViewPagePlaceholder({ args }: MapArgs): ReactNode {
+  const title = typeof args?.title === 'string' ? args.title : '网页';
+  return (
+    <NotBuiltPage page="WebViewPage" title={title} missing="应用内网页尚未完成" args={args} />
+  );
+}
+
+export const TopPagePlaceholder = page('TopPage', '排行榜', '排行榜页尚未完成');
+export const BookListPagePlaceholder = page('BookListPage', '我的书架', '书架页尚未完成');
+export const ReadCalendarPagePlaceholder = page('ReadCalendarPage', '阅读日历', '阅读日历页尚未完成');
+export const StudySearchPagePlaceholder = page('StudySearchPage', '搜索书架', '书架搜索页尚未完成');
+export const IsbnSearchPagePlaceholder = page('IsbnSearchPage', 'ISBN 查书', 'ISBN 查书页尚未完成');
+
+export function BookPagePlaceholder({ book }: { book: BookExpress | undefined }): ReactNode {
+  return <NotBuiltPage page="BookPage" title="书籍详情" missing="书籍详情页尚未完成" args={book} />;
+}
+
+export function RecordPagePlaceholder({ book }: { book: BookExpress | undefined }): ReactNode {
+  return <NotBuiltPage page="RecordPage" title="记录阅读" missing="阅读记录编辑页尚未完成" args={book} />;
+}
+
+export const ReportPagePlaceholder = page('ReportPage', '阅读报告', '阅读月报页尚未完成');
+export const ReportHistoryPagePlaceholder = page('ReportHistoryPage', '历史报告', '历史阅读报告页尚未完成');
+
+export function TagPagePlaceholder({ tag }: { tag: TagExpress | undefined }): ReactNode {
+  return <NotBuiltPage page="TagPage" title="标签" missing="书籍标签页尚未完成" args={tag} />;
+}
+
+export const VideoPlayingPlaceholder = page('VideoPlaying', '视频', '视频播放页尚未完成');
+export const MePagePlaceholder = page('MePage', '我的', '“我的”页尚未完成');
+export const PlaylistPagePlaceholder = page('PlaylistPage', '我的播单', '播单管理页尚未完成');
+export const PlaylistStoryPagePlaceholder = page('PlaylistStoryPage', '播单', '播单详情页尚未完成');
+export const RecentPagePlaceholder = page('RecentPage', '最近播放', '最近播放页尚未完成');
+export const DownloadPagePlaceholder = page('DownloadPage', '我的下载', '下载页尚未完成');
+export const DownloadAlbumPagePlaceholder = page('DownloadAlbumPage', '下载的专辑', '已下载专辑页尚未完成');
+export const LikePagePlaceholder = page('LikePage', '我的喜欢', '喜欢列表页尚未完成');
+export const PurchasedPagePlaceholder = page('PurchasedPage', '已购', '已购列表页尚未完成');
+export const SearchPagePlaceholder = page('SearchPage', '搜索', '搜索页尚未完成');
+export const AlbumPagePlaceholder = page('AlbumPage', '专辑', '专辑详情页尚未完成');
+export const AudioDetailPlaceholder = page('AudioDetail', '播放', '播放详情页尚未完成');
+export const SettingPagePlaceholder = page('SettingPage', '设置', '设置页尚未完成');
+export const UserInfoPagePlaceholder = page('UserInfoPage', '个人信息', '个人信息页尚未完成');
+export const BabyInfoPagePlaceholder = page('BabyInfoPage', '宝宝信息', '宝宝信息页尚未完成');
+export const PrivacyPagePlaceholder = page('PrivacyPage', '隐私设置', '隐私设置页尚未完成');
+export const ArticlePagePlaceholder = page('ArticlePage', '文章', '文章页尚未完成');
+export const ArticleDetailPagePlaceholder = page('ArticleDetailPage', '文章详情', '文章详情页尚未完成');
+export const ArticleListPagePlaceholder = page('ArticleListPage', '文章列表', '按日期的文章列表页尚未完成');
+export const AboutPagePlaceholder = page('AboutPage', '关于', '关于页尚未完成');
+export const RecommendSettingPagePlaceholder = page('RecommendSettingPage', '个性化推荐', '个性化推荐设置页尚未完成');

@@ -1,0 +1,91 @@
+/**
+ * The typed data that host routes take. A caller passes exactly one of these as the `data`
+ * of `Turn.to`; the route table checks the type, and data of another type counts as absent:
+ *
+ *   Turn.to(navigator, '/study/scan', { data: new ScanExpress(ScanAction.listenBook) });
+ *   Turn.to(navigator, '/study/book', { data: new BookExpress(12) });
+ *
+ * The pages that read them own their meaning; only the fields are fixed here.
+ */
+
+/** What the scan page is opened for. */
+export const ScanAction = {
+  addBook: 'addBook',
+  markBook: 'markBook',
+  listenBook: 'listenBook',
+  login: 'login',
+} as const;
+export type ScanAction = (typeof ScanAction)[keyof typeof ScanAction];
+
+const SCAN_ACTIONS: ReadonlySet<string> = new Set(Object.values(ScanAction));
+
+export function isScanAction(value: unknown): value is ScanAction {
+  return typeof value === 'string' && SCAN_ACTIONS.has(value);
+}
+
+/** "/study/scan". */
+export class ScanExpress {
+  constructor(readonly action?: ScanAction) {}
+}
+
+/** "/study/book" and "/study/record_read": a book of the shelf. */
+export class BookExpress {
+  constructor(
+    readonly bookshelfId: number,
+    /** Set by the book page when something changed, read by its opener after the pop. */
+    public changed = false,
+  ) {}
+}
+
+/** "/study/tag". */
+export class TagExpress {
+  constructor(public changed = false) {}
+}
+
+/** "/money/record"; the page reads nothing of it. */
+export class RecordExpress {}
+
+/**
+ * The data of "/login" when the sign-in starts for the shop: the silent shop login after it
+ * may then ask for the WeChat authorisation. Only the type counts.
+ */
+export class LoginExpress {
+  constructor(readonly fromShop = true) {}
+}
+
+/** An order a payment sheet holds; amounts in fen. */
+export abstract class PaySubmit {
+  constructor(
+    readonly amount: number,
+    readonly goodsId?: number,
+  ) {}
+}
+
+/** "recharge_sheet": a recharge of the virtual currency. */
+export class RechargeSubmit extends PaySubmit {
+  constructor(
+    amount: number,
+    goodsId?: number,
+    readonly productId?: string,
+    readonly desc?: string,
+  ) {
+    super(amount, goodsId);
+  }
+}
+
+/** "pay": the purchase of an album. */
+export class DealSubmit extends PaySubmit {
+  constructor(
+    amount: number,
+    goodsId?: number,
+    readonly count = 1,
+    readonly name?: string,
+  ) {
+    super(amount, goodsId);
+  }
+}
+
+/** `data` when it is an instance of `type`, otherwise nothing: a mismatch counts as absent. */
+export function dataOf<T>(data: unknown, type: abstract new (...args: never[]) => T): T | undefined {
+  return data instanceof type ? data : undefined;
+}

@@ -1,0 +1,157 @@
+/**
+ * `TolvRoutes`: the host app's route table, package "tolv". The router registers it first
+ * and installs it once; every navigation by path to a host page ends in one of its builders.
+ *
+ *   const routes = new TolvRoutes(inject);     // the container the pages take their models from
+ *   router.registerPackage(routes);            // `TlRoute` does this
+ *
+ * Three forms, as the table needs them: plain (`registerRoutePath`, typed data or nothing),
+ * map (`registerRoutePathMapData`: the caller's map with the path and query parameters over
+ * it, ids turned into integers by `mapIntParams`) and explicit (`registerRoute` with a
+ * transition of its own). Typed data is checked: data of another type counts as absent.
+ */
+import type { Container } from '../../platform/container';
+import { type DataMap, Package, TransitionMode, TurnRoute } from '../../turn';
+import { APP_NAME } from '../libs/device/package_info';
+import { HomePage } from '../pages/home/home_page';
+import { HomePageViewModel } from '../pages/home/home_page_view_model';
+import { MicroPage, microPageId } from '../pages/micro_page/micro_page';
+import { mapIntParams } from './map_int_params';
+import * as Pages from './placeholder_pages';
+import {
+  BookExpress,
+  DealSubmit,
+  dataOf,
+  isScanAction,
+  RechargeSubmit,
+  ScanAction,
+  ScanExpress,
+  TagExpress,
+} from './route_express';
+import { ModalTransition } from './transitions';
+
+export const TOLV_PACKAGE = 'tolv';
+
+/** The scan page's mode when the caller names none: recording a book. */
+function scanActionOf(data: unknown): ScanAction {
+  const action = dataOf(data, ScanExpress)?.action;
+  return isScanAction(action) ? action : ScanAction.markBook;
+}
+
+export class TolvRoutes extends Package {
+  readonly name = TOLV_PACKAGE;
+
+  constructor(private readonly container: Container) {
+    super();
+  }
+
+  install(): void {
+    const ids = (map: DataMap | undefined) => mapIntParams(map, ['id']);
+
+    this.registerRoutePath('/', () => <Pages.IndexPagePlaceholder appName={APP_NAME} />);
+    this.registerRoutePath('/study/scan', (_c, args) => (
+      <Pages.ScanPagePlaceholder action={scanActionOf(args.data)} />
+    ));
+    this.registerRoutePathMapData(
+      '/login',
+      () => <Pages.LoginPagePlaceholder />,
+      TransitionMode.nativeModal,
+    );
+    this.registerRoute(
+      new TurnRoute({
+        path: '/login/qr/confirm',
+        builder: (_c, args) => <Pages.QrAuthConfirmPagePlaceholder args={args.data} />,
+      }),
+    );
+    this.registerRoutePath('/login/deactivate', () => <Pages.DeactivatePagePlaceholder />);
+    this.registerRoutePath('/login/deactivate_done', () => <Pages.DeactivateDonePagePlaceholder />);
+    this.registerRoute(
+      new TurnRoute({
+        path: 'pay',
+        transitionMode: ModalTransition,
+        builder: (_c, args) => <Pages.BuyPaySheetPlaceholder submit={dataOf(args.data, DealSubmit)} />,
+      }),
+    );
+    this.registerRoute(
+      new TurnRoute({
+        path: 'recharge_sheet',
+        transitionMode: ModalTransition,
+        builder: (_c, args) => (
+          <Pages.RechargePaySheetPlaceholder submit={dataOf(args.data, RechargeSubmit)} />
+        ),
+      }),
+    );
+    // The record page takes a `RecordExpress` or nothing, and reads neither.
+    this.registerRoutePath('/money/record', () => <Pages.MoneyRecordPlaceholder />);
+    this.registerRoutePathMapData('/money/recharge', () => <Pages.RechargePagePlaceholder />);
+    this.registerRoutePathMapData('/web', (_c, map) => <Pages.WebViewPagePlaceholder args={map} />);
+    this.registerRoutePathMapData('/home', () => (
+      <HomePage viewModel={this.container.get(HomePageViewModel)} />
+    ));
+    this.registerRoutePathMapData('/micro_page', (_c, map) => (
+      <MicroPage id={microPageId(ids(map))} />
+    ));
+    this.registerRoutePathMapData('/top', () => <Pages.TopPagePlaceholder />);
+    this.registerRoutePathMapData('/study/books_shelf', () => <Pages.BookListPagePlaceholder />);
+    this.registerRoutePathMapData('/study/read/calendar', () => (
+      <Pages.ReadCalendarPagePlaceholder />
+    ));
+    this.registerRoutePathMapData('/study/search', () => <Pages.StudySearchPagePlaceholder />);
+    this.registerRoutePathMapData('/study/isbn_search', () => <Pages.IsbnSearchPagePlaceholder />);
+    this.registerRoutePath('/study/book', (_c, args) => (
+      <Pages.BookPagePlaceholder book={dataOf(args.data, BookExpress)} />
+    ));
+    this.registerRoutePath('/study/record_read', (_c, args) => (
+      <Pages.RecordPagePlaceholder book={dataOf(args.data, BookExpress)} />
+    ));
+    this.registerRoutePathMapData('/study/read_report', () => <Pages.ReportPagePlaceholder />);
+    this.registerRoutePathMapData('/study/report_history', (_c, map) => (
+      <Pages.ReportHistoryPagePlaceholder args={map} />
+    ));
+    this.registerRoutePath('/study/tag', (_c, args) => (
+      <Pages.TagPagePlaceholder tag={dataOf(args.data, TagExpress)} />
+    ));
+    this.registerRoutePathMapData('/video/detail', (_c, map) => (
+      <Pages.VideoPlayingPlaceholder args={map} />
+    ));
+    this.registerRoutePathMapData('/me', () => <Pages.MePagePlaceholder />);
+    this.registerRoutePathMapData('/playlist', () => <Pages.PlaylistPagePlaceholder />);
+    this.registerRoutePathMapData('/playlist/detail', (_c, map) => (
+      <Pages.PlaylistStoryPagePlaceholder args={ids(map)} />
+    ));
+    this.registerRoutePathMapData('/playlist/recent', () => <Pages.RecentPagePlaceholder />);
+    this.registerRoutePathMapData('/playlist/download', () => <Pages.DownloadPagePlaceholder />);
+    this.registerRoutePathMapData('/playlist/download/album', (_c, map) => (
+      <Pages.DownloadAlbumPagePlaceholder args={ids(map)} />
+    ));
+    this.registerRoutePathMapData('/playlist/like', () => <Pages.LikePagePlaceholder />);
+    this.registerRoutePathMapData('/playlist/purchased', () => <Pages.PurchasedPagePlaceholder />);
+    this.registerRoutePathMapData('/search', () => <Pages.SearchPagePlaceholder />);
+    this.registerRoutePathMapData('/album/detail', (_c, map) => (
+      <Pages.AlbumPagePlaceholder args={ids(map)} />
+    ));
+    this.registerRoutePathMapData('/audio/detail', (_c, map) => (
+      <Pages.AudioDetailPlaceholder args={map} />
+    ));
+    this.registerRoutePathMapData('/setting', () => <Pages.SettingPagePlaceholder />);
+    this.registerRoutePathMapData('/setting/profile', () => <Pages.UserInfoPagePlaceholder />);
+    this.registerRoutePathMapData('/setting/baby', () => <Pages.BabyInfoPagePlaceholder />);
+    this.registerRoutePathMapData('/setting/privacy', () => <Pages.PrivacyPagePlaceholder />);
+    this.registerRoutePathMapData('/article', () => <Pages.ArticlePagePlaceholder />);
+    this.registerRoutePathMapData('/article/detail', (_c, map) => (
+      <Pages.ArticleDetailPagePlaceholder args={ids(map)} />
+    ));
+    this.registerRoutePathMapData('/article/list', (_c, map) => (
+      <Pages.ArticleListPagePlaceholder args={mapIntParams(map, ['date'])} />
+    ));
+    this.registerRoutePathMapData('/setting/about', () => <Pages.AboutPagePlaceholder />);
+    this.registerRoutePathMapData('/setting/recommend', () => (
+      <Pages.RecommendSettingPagePlaceholder />
+    ));
+  }
+
+  /** The page for "/" and for every path that matches no route. */
+  indexPage() {
+    return <Pages.IndexPagePlaceholder appName={APP_NAME} />;
+  }
+}
