@@ -23,7 +23,7 @@ async function search(page: Page, text: string) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const panel = (page: Page, index: number) => page.getByRole('tabpanel').nth(index);
+const panel = (page: Page, index: number) => page.locator('[role="tabpanel"]').nth(index);
 
 test('a field of spaces searches the default word, fills it in and puts it in the history', async ({
   page,
