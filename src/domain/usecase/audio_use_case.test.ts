@@ -10,6 +10,7 @@ import {
   openDeviceAppClient,
 } from '../../network/api/testing/catalog_backend';
 import { ErrorType, TlError } from '../../shared/error/error';
+import { failureOf } from '../../test/failure_of';
 import { AudioUseCaseImpl } from './audio_use_case';
 import { CanPlayAudioUseCaseImpl } from './can_play_audio_use_case';
 
@@ -34,15 +35,6 @@ afterEach(async () => {
   await app.close();
   await test.dispose();
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected the call to fail');
-    },
-    (error: unknown) => error,
-  );
-}
 
 describe('fetchCanPlayListById', () => {
   it.each([

@@ -30,6 +30,7 @@ import { resetChannels } from '../../platform/channel';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { bus } from '../../shared/event_bus/event_bus';
 import { LOGIN_STATUS_CHANGED } from '../../shared/event_bus/events';
+import { failureOf } from '../../test/failure_of';
 import type { AccountRepo } from '../repo/account_repo';
 import { LoginConfirmUseCaseImpl } from './login_confirm_use_case';
 import { LoginUseCaseImpl } from './login_use_case';
@@ -75,15 +76,6 @@ const smsLogin = (mobile: string, code = DEV_SMS_CODE) =>
 
 async function storedIds(): Promise<unknown[]> {
   return db.database.db.query('SELECT id FROM profile');
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
 }
 
 describe('an SMS login', () => {

@@ -22,6 +22,8 @@ import { ErrorType, TlError } from '../../shared/error/error';
 import { bus } from '../../shared/event_bus/event_bus';
 import { LOGIN_STATUS_CHANGED } from '../../shared/event_bus/events';
 import { addLogHook, type LogEvent, LogMessageField, tlLogger } from '../../shared/log/logger';
+import { failureOf } from '../../test/failure_of';
+import { callRecorder } from '../../test/record_calls';
 import { Turn } from '../../turn';
 import { AndroidReachabilityInterceptor } from '../components/interceptors/reachability_interceptor';
 import { configureDependencies } from './injector';
@@ -84,15 +86,6 @@ function echo(call: Partial<ApiCall<Echo>> = {}): Promise<Echo> {
   return callApi(client, { method: 'GET', path: apiPath`dev/echo`, result: echoResult, ...call });
 }
 
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected the call to fail');
-    },
-    (error: unknown) => error,
-  );
-}
-
 /** The session cookie's value as the app's cookie store keeps it on disk. */
 async function sessionValue(): Promise<string> {
   const saved = await test.documents.readText(`cookies/${COOKIE_FILE}`);
@@ -108,16 +101,7 @@ function fieldsOf(event: LogEvent): Record<string, string> {
 describe("the app's HTTP client as the container builds it", () => {
   it('runs its steps in the final order: guard, cloud log, cookies, log, Code401, curl', async () => {
     const order: string[] = [];
-    const record = <T extends object>(prototype: T, method: keyof T & string, label: string) => {
-      const original = prototype[method] as (...args: unknown[]) => unknown;
-      vi.spyOn(prototype, method as never).mockImplementation(function (
-        this: unknown,
-        ...args: unknown[]
-      ) {
-        order.push(label);
-        return original.apply(this, args);
-      } as never);
-    };
+    const record = callRecorder(order);
     record(ContentTypeInterceptor.prototype, 'onRequest', 'content type');
     record(AndroidReachabilityInterceptor.prototype, 'onRequest', 'offline guard');
     record(AliLogInterceptor.prototype, 'onResponse', 'cloud log');

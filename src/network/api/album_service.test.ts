@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
 import { ContentStatus, SalesStatus } from '../../model/models/content/content_enums';
 import { ErrorType, TlError } from '../../shared/error/error';
+import { tlFailureOf as failureOf } from '../../test/failure_of';
 import { type AlbumService, createAlbumService } from './album_service';
 import { albumRequestsFrom } from './testing/catalog_backend';
 import { type DevAppClient, openDevAppClient } from './testing/dev_app_client';
@@ -19,15 +20,6 @@ afterAll(async () => {
   await app.close();
   await backend.close();
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<TlError> {
-  return promise.then(
-    () => {
-      throw new Error('expected the call to fail');
-    },
-    (error: unknown) => TlError.fromError(error),
-  );
-}
 
 describe('fetchAlbumDetail', () => {
   it('asks for "/album/s/" and the id, and reads prices in fen, discount and blocks', async () => {

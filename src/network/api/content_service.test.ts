@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
 import { ContentCat } from '../../model/models/content/content_cat';
 import { ErrorType, TlError } from '../../shared/error/error';
+import { tlFailureOf as failureOf } from '../../test/failure_of';
 import { type ContentService, createContentService } from './content_service';
 import {
   albumRequestsFrom,
@@ -23,15 +24,6 @@ afterAll(async () => {
   await app.close();
   await backend.close();
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<TlError> {
-  return promise.then(
-    () => {
-      throw new Error('expected the call to fail');
-    },
-    (error: unknown) => TlError.fromError(error),
-  );
-}
 
 describe('fetchCanPlayListById', () => {
   it.each([

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
 import { WidgetType } from '../../model/models/micro_page/widgets';
 import { ErrorType, TlError } from '../../shared/error/error';
+import { tlFailureOf as failureOf } from '../../test/failure_of';
 import { createMicroPageService, type MicroPageService } from './micro_page_service';
 import { type DevAppClient, minpageRequestsFrom, openDevAppClient } from './testing/dev_app_client';
 
@@ -18,15 +19,6 @@ afterAll(async () => {
   await app.close();
   await backend.close();
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<TlError> {
-  return promise.then(
-    () => {
-      throw new Error('expected the call to fail');
-    },
-    (error: unknown) => TlError.fromError(error),
-  );
-}
 
 describe('getMicroPage', () => {
   it('asks for "/minpage/s/" and the id, and reads the page with its components in order', async () => {

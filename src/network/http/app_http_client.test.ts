@@ -19,6 +19,8 @@ import { addLogHook, tlLogger } from '../../shared/log/logger';
 import { deviceConnectivity } from '../../shared/net/reachability/connectivity';
 import { Reachability } from '../../shared/net/reachability/reachability';
 import { ReachabilityInterceptor } from '../../shared/net/reachability/reachability_interceptor';
+import { failureOf } from '../../test/failure_of';
+import { callRecorder } from '../../test/record_calls';
 import { type AppHttpClientOptions, createAppHttpClient } from './app_http_client';
 import { ApiPath, apiPath, UnsafePathParamError } from './call/api_path';
 import { type ApiCall, callApi } from './call/call_api';
@@ -114,15 +116,6 @@ async function appClient(options: Partial<AppHttpClientOptions> = {}): Promise<A
 
 function echo(client: AxiosInstance, call: Partial<ApiCall<Echo>> = {}): Promise<Echo> {
   return callApi(client, { method: 'GET', path: apiPath`dev/echo`, result: echoResult, ...call });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected the call to fail');
-    },
-    (error: unknown) => error,
-  );
 }
 
 /** The query string of the status route that answers `body` with content type `type`. */
@@ -390,16 +383,7 @@ describe('secrets in the curl line', () => {
 
 describe('the order of the steps', () => {
   function recorder(order: string[]) {
-    const record = <T extends object>(prototype: T, method: keyof T & string, label: string) => {
-      const original = prototype[method] as (...args: unknown[]) => unknown;
-      vi.spyOn(prototype, method as never).mockImplementation(function (
-        this: unknown,
-        ...args: unknown[]
-      ) {
-        order.push(label);
-        return original.apply(this, args);
-      } as never);
-    };
+    const record = callRecorder(order);
     record(ContentTypeInterceptor.prototype, 'onRequest', 'content-type');
     record(ReachabilityInterceptor.prototype, 'onRequest', 'reachability');
     record(LogInterceptor.prototype, 'onRequest', 'log');

@@ -1,16 +1,8 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevBackend } from '../../../dev_backend/test_server';
+import { failureOf } from '../../test/failure_of';
 import { ErrorType, TlError } from './error';
-
-function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected the request to fail');
-    },
-    (error: unknown) => error,
-  );
-}
 
 describe('TlError.fromError with real HTTP failures', () => {
   let server: Awaited<ReturnType<typeof startDevBackend>>;
