@@ -2,6 +2,18 @@ import { expect, type Page, test } from '@playwright/test';
 
 const SCREENS = 'test-results/screens';
 
+/** Waits until no transition runs, so a screenshot shows the page at rest. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+async function screenshot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/${name}.png` });
+}
+
 /** Opens the search page from the test bed's home page, with the hints loaded. */
 async function openSearch(page: Page) {
   const errors: string[] = [];
@@ -12,6 +24,10 @@ async function openSearch(page: Page) {
   // The server's default word is the field's hint once the hints have come.
   await expect(field).toHaveAttribute('placeholder', '小王子');
   await expect(page.getByRole('region', { name: '热门搜索' })).toBeVisible();
+  await expect(page.locator('[data-route-name="/search"]')).toHaveAttribute(
+    'data-route-phase',
+    'idle',
+  );
   return { field, errors };
 }
 
@@ -29,7 +45,7 @@ test('a field of spaces searches the default word, fills it in and puts it in th
   page,
 }) => {
   const { field, errors } = await openSearch(page);
-  await page.screenshot({ path: `${SCREENS}/search_hints.png` });
+  await screenshot(page, 'search_hints');
 
   await field.fill('   ');
   await field.press('Enter');
@@ -47,7 +63,7 @@ test('a field of spaces searches the default word, fills it in and puts it in th
   // Clearing the history asks first; only a confirmed answer empties it.
   await history.getByRole('button', { name: '清空搜索历史' }).click();
   await expect(page.getByText('确认清空搜索记录吗？')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/search_clear_history.png` });
+  await screenshot(page, 'search_clear_history');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(history).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -60,7 +76,7 @@ test('"查看全部专辑搜索结果 >" switches to the albums, which load thei
   await search(page, '故事');
   const synthesis = panel(page, 0);
   await expect(synthesis.getByRole('region', { name: '文章' })).toContainText('睡前故事怎么讲');
-  await page.screenshot({ path: `${SCREENS}/search_results.png` });
+  await screenshot(page, 'search_results');
 
   await synthesis.getByRole('button', { name: '查看全部专辑搜索结果 >' }).click();
   await expect(tab(page, '专辑')).toHaveAttribute('aria-selected', 'true');
@@ -69,7 +85,7 @@ test('"查看全部专辑搜索结果 >" switches to the albums, which load thei
     await expect(albums.getByRole('button', { name: new RegExp(title) })).toBeVisible();
   }
   await expect(albums.getByText('没有更多了')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/search_albums.png` });
+  await screenshot(page, 'search_albums');
   expect(errors).toEqual([]);
 });
 
@@ -89,7 +105,7 @@ test('the stories edit mode hides the mini player, and a tab switch ends it', as
     'true',
   );
   await expect(stories.getByTestId('audio-select-bottom')).toBeInViewport();
-  await page.screenshot({ path: `${SCREENS}/search_stories_edit.png` });
+  await screenshot(page, 'search_stories_edit');
 
   await tab(page, '视频').click();
   await expect(tab(page, '视频')).toHaveAttribute('aria-selected', 'true');

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { notFound } from '../replies';
 import { createDevAccountState } from './accounts';
+import { createAgreementDocsApi } from './agreement_docs';
 import { createAlbumApi } from './album';
 import { createBindingApi } from './binding';
 import { createCloudLogApi } from './cloud_log';
@@ -32,6 +33,7 @@ export function createFrontApi(): Hono<DevEnv> {
   api.route('/', createProfileApi(account));
   api.route('/', createQrLoginApi(account));
   api.route('/', createMoneyApi(account));
+  api.route('/', createAgreementDocsApi());
   api.route('/', createSettingApi(account));
   api.route('/', createCloudLogApi());
   api.route('/', createUploadApi());

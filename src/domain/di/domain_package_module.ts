@@ -32,10 +32,7 @@ import { PROFILE_USE_CASE, ProfileUseCaseImpl } from '../usecase/profile_use_cas
 import { QR_AUTH_USE_CASE, QrAuthUseCaseImpl } from '../usecase/qr_auth_use_case';
 import { QR_LOGIN_USE_CASE, QrLoginUseCaseImpl } from '../usecase/qr_login_use_case';
 import { REVIEW_TIME_USE_CASE, ReviewTimeUseCaseImpl } from '../usecase/review_time_use_case';
-import {
-  SEARCH_RESULT_USE_CASE,
-  SearchResultUseCaseImpl,
-} from '../usecase/search_result_use_case';
+import { SEARCH_RESULT_USE_CASE, SearchResultUseCaseImpl } from '../usecase/search_result_use_case';
 import { SEARCH_USE_CASE, SearchUseCaseImpl } from '../usecase/search_use_case';
 import { UPLOAD_USE_CASE, UploadImageUseCaseImpl } from '../usecase/upload_use_case';
 import { lazyEntry, type PackageEntry } from './package_entry';

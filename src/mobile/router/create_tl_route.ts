@@ -23,8 +23,8 @@ import {
   MoneyRouteLoginCheckUseCaseImpl,
 } from './money_route_login_check';
 import { RouteNeedLoginImpl } from './route_need_login';
-import { TlRoute } from './tl_route';
 import { BrowserTlPermission, type TlPermission } from './tl_permission';
+import { TlRoute } from './tl_route';
 import { TolvRoutes } from './tolv_routes';
 import { ZovaniLoginCheckUseCaseImpl } from './zovani_login_check';
 
@@ -45,7 +45,8 @@ export function createTlRoute(
   const rechargeLogin = registeredOr(
     c,
     RECHARGE_LOGIN_CHECK_USE_CASE,
-    () => new VisitorCheckUseCaseImpl(new AndroidVisitorRechargeUseCase(profile), c.get(DeviceInfo)),
+    () =>
+      new VisitorCheckUseCaseImpl(new AndroidVisitorRechargeUseCase(profile), c.get(DeviceInfo)),
   );
   return new TlRoute(
     tolvRoutes,

@@ -51,7 +51,10 @@ function NotBuiltBody({ page, title, missing, args }: NotBuiltProps) {
 
 function NotBuiltPage(props: NotBuiltProps) {
   return (
-    <ZeduScaffold appBar={<TlAppBar.title text={props.title} />} body={<NotBuiltBody {...props} />} />
+    <ZeduScaffold
+      appBar={<TlAppBar.title text={props.title} />}
+      body={<NotBuiltBody {...props} />}
+    />
   );
 }
 
@@ -75,10 +78,11 @@ function NotBuiltSheet(props: NotBuiltProps) {
   );
 }
 
-const page = (name: string, title: string, missing: string) =>
-  function Placeholder({ args }: { args?: unknown }): ReactNode {
-    return <NotBuiltPage page={name} title={title} missing={missing} args={args} />;
-  };
+type ArgsProps = { readonly args?: unknown };
+
+const notBuilt = (page: string, title: string, missing: string, args?: unknown) => (
+  <NotBuiltPage page={page} title={title} missing={missing} args={args} />
+);
 
 type MapArgs = { readonly args: DataMap | undefined };
 
@@ -103,14 +107,27 @@ export function ScanPagePlaceholder({ action }: { action: ScanAction }): ReactNo
   );
 }
 
-export const LoginPagePlaceholder = page('LoginPage', '登录', '登录页（手机号验证码、微信、Apple 登录）尚未完成');
-export const QrAuthConfirmPagePlaceholder = page('QrAuthConfirmPage', '扫码登录确认', '扫码登录确认页尚未完成');
-export const DeactivatePagePlaceholder = page('DeactivatePage', '注销账号', '注销账号页尚未完成');
-export const DeactivateDonePagePlaceholder = page('DeactivateDonePage', '注销完成', '注销完成页尚未完成');
+export function LoginPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('LoginPage', '登录', '登录页（手机号验证码、微信、Apple 登录）尚未完成', args);
+}
+export function QrAuthConfirmPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('QrAuthConfirmPage', '扫码登录确认', '扫码登录确认页尚未完成', args);
+}
+export function DeactivatePagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('DeactivatePage', '注销账号', '注销账号页尚未完成', args);
+}
+export function DeactivateDonePagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('DeactivateDonePage', '注销完成', '注销完成页尚未完成', args);
+}
 
 export function BuyPaySheetPlaceholder({ submit }: { submit: DealSubmit | undefined }): ReactNode {
   return (
-    <NotBuiltSheet page="BuyPaySheet" title="购买专辑" missing="专辑购买面板尚未完成" args={submit} />
+    <NotBuiltSheet
+      page="BuyPaySheet"
+      title="购买专辑"
+      missing="专辑购买面板尚未完成"
+      args={submit}
+    />
   );
 }
 
@@ -120,59 +137,124 @@ export function RechargePaySheetPlaceholder({
   submit: RechargeSubmit | undefined;
 }): ReactNode {
   return (
-    <NotBuiltSheet page="RechargePaySheet" title="充值" missing="充值支付面板尚未完成" args={submit} />
+    <NotBuiltSheet
+      page="RechargePaySheet"
+      title="充值"
+      missing="充值支付面板尚未完成"
+      args={submit}
+    />
   );
 }
 
-export const MoneyRecordPlaceholder = page('MoneyRecord', '账户明细', '充值与消费记录页尚未完成');
-export const RechargePagePlaceholder = page('RechargePage', '充值', '充值页尚未完成');
+export function MoneyRecordPlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('MoneyRecord', '账户明细', '充值与消费记录页尚未完成', args);
+}
+export function RechargePagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('RechargePage', '充值', '充值页尚未完成', args);
+}
 
 export function WebViewPagePlaceholder({ args }: MapArgs): ReactNode {
   const title = typeof args?.title === 'string' ? args.title : '网页';
-  return (
-    <NotBuiltPage page="WebViewPage" title={title} missing="应用内网页尚未完成" args={args} />
-  );
+  return <NotBuiltPage page="WebViewPage" title={title} missing="应用内网页尚未完成" args={args} />;
 }
 
-export const TopPagePlaceholder = page('TopPage', '排行榜', '排行榜页尚未完成');
-export const BookListPagePlaceholder = page('BookListPage', '我的书架', '书架页尚未完成');
-export const ReadCalendarPagePlaceholder = page('ReadCalendarPage', '阅读日历', '阅读日历页尚未完成');
-export const StudySearchPagePlaceholder = page('StudySearchPage', '搜索书架', '书架搜索页尚未完成');
-export const IsbnSearchPagePlaceholder = page('IsbnSearchPage', 'ISBN 查书', 'ISBN 查书页尚未完成');
+export function TopPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('TopPage', '排行榜', '排行榜页尚未完成', args);
+}
+export function BookListPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('BookListPage', '我的书架', '书架页尚未完成', args);
+}
+export function ReadCalendarPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('ReadCalendarPage', '阅读日历', '阅读日历页尚未完成', args);
+}
+export function StudySearchPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('StudySearchPage', '搜索书架', '书架搜索页尚未完成', args);
+}
+export function IsbnSearchPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('IsbnSearchPage', 'ISBN 查书', 'ISBN 查书页尚未完成', args);
+}
 
 export function BookPagePlaceholder({ book }: { book: BookExpress | undefined }): ReactNode {
   return <NotBuiltPage page="BookPage" title="书籍详情" missing="书籍详情页尚未完成" args={book} />;
 }
 
 export function RecordPagePlaceholder({ book }: { book: BookExpress | undefined }): ReactNode {
-  return <NotBuiltPage page="RecordPage" title="记录阅读" missing="阅读记录编辑页尚未完成" args={book} />;
+  return (
+    <NotBuiltPage page="RecordPage" title="记录阅读" missing="阅读记录编辑页尚未完成" args={book} />
+  );
 }
 
-export const ReportPagePlaceholder = page('ReportPage', '阅读报告', '阅读月报页尚未完成');
-export const ReportHistoryPagePlaceholder = page('ReportHistoryPage', '历史报告', '历史阅读报告页尚未完成');
+export function ReportPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('ReportPage', '阅读报告', '阅读月报页尚未完成', args);
+}
+export function ReportHistoryPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('ReportHistoryPage', '历史报告', '历史阅读报告页尚未完成', args);
+}
 
 export function TagPagePlaceholder({ tag }: { tag: TagExpress | undefined }): ReactNode {
   return <NotBuiltPage page="TagPage" title="标签" missing="书籍标签页尚未完成" args={tag} />;
 }
 
-export const VideoPlayingPlaceholder = page('VideoPlaying', '视频', '视频播放页尚未完成');
-export const MePagePlaceholder = page('MePage', '我的', '“我的”页尚未完成');
-export const PlaylistPagePlaceholder = page('PlaylistPage', '我的播单', '播单管理页尚未完成');
-export const PlaylistStoryPagePlaceholder = page('PlaylistStoryPage', '播单', '播单详情页尚未完成');
-export const RecentPagePlaceholder = page('RecentPage', '最近播放', '最近播放页尚未完成');
-export const DownloadPagePlaceholder = page('DownloadPage', '我的下载', '下载页尚未完成');
-export const DownloadAlbumPagePlaceholder = page('DownloadAlbumPage', '下载的专辑', '已下载专辑页尚未完成');
-export const LikePagePlaceholder = page('LikePage', '我的喜欢', '喜欢列表页尚未完成');
-export const PurchasedPagePlaceholder = page('PurchasedPage', '已购', '已购列表页尚未完成');
-export const SearchPagePlaceholder = page('SearchPage', '搜索', '搜索页尚未完成');
-export const AlbumPagePlaceholder = page('AlbumPage', '专辑', '专辑详情页尚未完成');
-export const AudioDetailPlaceholder = page('AudioDetail', '播放', '播放详情页尚未完成');
-export const SettingPagePlaceholder = page('SettingPage', '设置', '设置页尚未完成');
-export const UserInfoPagePlaceholder = page('UserInfoPage', '个人信息', '个人信息页尚未完成');
-export const BabyInfoPagePlaceholder = page('BabyInfoPage', '宝宝信息', '宝宝信息页尚未完成');
-export const PrivacyPagePlaceholder = page('PrivacyPage', '隐私设置', '隐私设置页尚未完成');
-export const ArticlePagePlaceholder = page('ArticlePage', '文章', '文章页尚未完成');
-export const ArticleDetailPagePlaceholder = page('ArticleDetailPage', '文章详情', '文章详情页尚未完成');
-export const ArticleListPagePlaceholder = page('ArticleListPage', '文章列表', '按日期的文章列表页尚未完成');
-export const AboutPagePlaceholder = page('AboutPage', '关于', '关于页尚未完成');
-export const RecommendSettingPagePlaceholder = page('RecommendSettingPage', '个性化推荐', '个性化推荐设置页尚未完成');
+export function VideoPlayingPlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('VideoPlaying', '视频', '视频播放页尚未完成', args);
+}
+export function MePagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('MePage', '我的', '“我的”页尚未完成', args);
+}
+export function PlaylistPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('PlaylistPage', '我的播单', '播单管理页尚未完成', args);
+}
+export function PlaylistStoryPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('PlaylistStoryPage', '播单', '播单详情页尚未完成', args);
+}
+export function RecentPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('RecentPage', '最近播放', '最近播放页尚未完成', args);
+}
+export function DownloadPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('DownloadPage', '我的下载', '下载页尚未完成', args);
+}
+export function DownloadAlbumPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('DownloadAlbumPage', '下载的专辑', '已下载专辑页尚未完成', args);
+}
+export function LikePagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('LikePage', '我的喜欢', '喜欢列表页尚未完成', args);
+}
+export function PurchasedPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('PurchasedPage', '已购', '已购列表页尚未完成', args);
+}
+export function SearchPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('SearchPage', '搜索', '搜索页尚未完成', args);
+}
+export function AlbumPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('AlbumPage', '专辑', '专辑详情页尚未完成', args);
+}
+export function AudioDetailPlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('AudioDetail', '播放', '播放详情页尚未完成', args);
+}
+export function SettingPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('SettingPage', '设置', '设置页尚未完成', args);
+}
+export function UserInfoPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('UserInfoPage', '个人信息', '个人信息页尚未完成', args);
+}
+export function BabyInfoPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('BabyInfoPage', '宝宝信息', '宝宝信息页尚未完成', args);
+}
+export function PrivacyPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('PrivacyPage', '隐私设置', '隐私设置页尚未完成', args);
+}
+export function ArticlePagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('ArticlePage', '文章', '文章页尚未完成', args);
+}
+export function ArticleDetailPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('ArticleDetailPage', '文章详情', '文章详情页尚未完成', args);
+}
+export function ArticleListPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('ArticleListPage', '文章列表', '按日期的文章列表页尚未完成', args);
+}
+export function AboutPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('AboutPage', '关于', '关于页尚未完成', args);
+}
+export function RecommendSettingPagePlaceholder({ args }: ArgsProps): ReactNode {
+  return notBuilt('RecommendSettingPage', '个性化推荐', '个性化推荐设置页尚未完成', args);
+}

@@ -86,6 +86,9 @@ export class DealSubmit extends PaySubmit {
 }
 
 /** `data` when it is an instance of `type`, otherwise nothing: a mismatch counts as absent. */
-export function dataOf<T>(data: unknown, type: abstract new (...args: never[]) => T): T | undefined {
+export function dataOf<T>(
+  data: unknown,
+  type: abstract new (...args: never[]) => T,
+): T | undefined {
   return data instanceof type ? data : undefined;
 }

@@ -38,7 +38,10 @@ type CameraState = PermissionState | 'unknown';
 export class BrowserTlPermission implements TlPermission {
   constructor(private readonly platform: CameraPlatform = globalThis.navigator ?? {}) {}
 
-  async requestCamera(explainFirst: boolean, callbacks: PermissionCallbacks = {}): Promise<boolean> {
+  async requestCamera(
+    explainFirst: boolean,
+    callbacks: PermissionCallbacks = {},
+  ): Promise<boolean> {
     try {
       const state = await this.cameraState();
       if (state === 'granted') return true;

@@ -17,7 +17,7 @@ import type { ReactNode } from 'react';
 import type { PageContext } from '../../platform/navigator';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { tlLogger } from '../../shared/log/logger';
-import { type Arguments, type Package, Turn, TurnStack, TurnTo, type TurnRoute } from '../../turn';
+import { type Arguments, type Package, Turn, type TurnRoute, TurnStack, TurnTo } from '../../turn';
 import { SHOP_TAB } from '../components/micro_widget/link_target';
 import { ParentVerifyDialog } from '../components/parent_verify/parent_verify_dialog';
 import { PermissionExplainDialog } from '../components/protocal/permission_explain_dialog';

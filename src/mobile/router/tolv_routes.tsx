@@ -69,7 +69,9 @@ export class TolvRoutes extends Package {
       new TurnRoute({
         path: 'pay',
         transitionMode: ModalTransition,
-        builder: (_c, args) => <Pages.BuyPaySheetPlaceholder submit={dataOf(args.data, DealSubmit)} />,
+        builder: (_c, args) => (
+          <Pages.BuyPaySheetPlaceholder submit={dataOf(args.data, DealSubmit)} />
+        ),
       }),
     );
     this.registerRoute(

@@ -43,7 +43,11 @@ const fadeInSlideOut: TransitionsBuilder = (_context, animation, _secondary, chi
       {child}
     </AnimatedBox>
   ) : (
-    <AnimatedBox animation={animation} properties={['opacity']} style={{ opacity: animation.value }}>
+    <AnimatedBox
+      animation={animation}
+      properties={['opacity']}
+      style={{ opacity: animation.value }}
+    >
       {child}
     </AnimatedBox>
   );

@@ -16,12 +16,17 @@ export function announceLogin(res: LoginRes): void {
   bus.emit(REFRESH_ME);
 }
 
-/** The work's result; a failure is shown as a toast and raised again. */
+/**
+ * The work's result; a failure is shown as a toast and raised again. The login use case
+ * reports a refused sign-in as a plain `Error` carrying the server's text, which is shown as
+ * it stands; other failures as `Toast.showErr` shows them.
+ */
 export async function toastOnFailure<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (failure) {
-    Toast.showErr(failure);
+    const plain = failure instanceof Error && Object.getPrototypeOf(failure) === Error.prototype;
+    Toast.showErr(plain ? failure.message : failure);
     throw failure;
   }
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
 import { ContentStatus, SalesStatus } from '../../model/models/content/content_enums';
-import { ErrorType, TlError } from '../../shared/error/error';
+import { ErrorType } from '../../shared/error/error';
 import { tlFailureOf as failureOf } from '../../test/failure_of';
 import { type AlbumService, createAlbumService } from './album_service';
 import { albumRequestsFrom } from './testing/catalog_backend';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
 import { ContentCat } from '../../model/models/content/content_cat';
-import { ErrorType, TlError } from '../../shared/error/error';
+import { ErrorType } from '../../shared/error/error';
 import { tlFailureOf as failureOf } from '../../test/failure_of';
 import { type ContentService, createContentService } from './content_service';
 import {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
 import { WidgetType } from '../../model/models/micro_page/widgets';
-import { ErrorType, TlError } from '../../shared/error/error';
+import { ErrorType } from '../../shared/error/error';
 import { tlFailureOf as failureOf } from '../../test/failure_of';
 import { createMicroPageService, type MicroPageService } from './micro_page_service';
 import { type DevAppClient, minpageRequestsFrom, openDevAppClient } from './testing/dev_app_client';

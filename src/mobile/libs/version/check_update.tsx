@@ -13,6 +13,7 @@ import type { ApkVersion } from '../../../model/models/setting/apk_version';
 import type { PageContext } from '../../../platform/navigator';
 import type { PreferenceStorage } from '../../../preference/preference_storage';
 import { TlDialog } from '../../components/sheet/tl_dialog';
+import { TlText } from '../../styles/tl_text';
 import type { CheckUpdateUseCase, UpdateAlertUseCase, UpdateUseCase } from './update_use_cases';
 
 export const UPDATE_TITLE = '发现新版本';
@@ -44,8 +45,12 @@ export class UpdateChecker {
       titleAlign: 'left',
       titleFontSize: 19,
       cancelText: '取消',
-      content: updateMessage(version),
-      contentTextAlign: 'left',
+      // The message's line breaks show as lines.
+      contentWidget: (
+        <div style={{ whiteSpace: 'pre-line' }} data-testid="update-message">
+          {TlText.bodyText(updateMessage(version), { textAlign: 'left' })}
+        </div>
+      ),
       barrierDismissible: false,
     });
     await this._setShowedVersionCode(version);
@@ -53,6 +58,7 @@ export class UpdateChecker {
   }
 
   async _setShowedVersionCode(version: ApkVersion): Promise<void> {
-    if (version.code !== undefined) await this._prefs.lastAndroidUpdateVersionCode.set(version.code);
+    if (version.code !== undefined)
+      await this._prefs.lastAndroidUpdateVersionCode.set(version.code);
   }
 }

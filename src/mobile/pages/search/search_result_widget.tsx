@@ -5,8 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { RefreshWidget } from '../../../common/components/refresh/refresh_widget';
 import { LoadingState } from '../../../common/vm/loading_widget_model';
-import type { SearchCat } from '../../../model/models/search/search_cat';
-import { SearchCat as Cats } from '../../../model/models/search/search_cat';
+import { SearchCat } from '../../../model/models/search/search_cat';
 import { inject } from '../../../platform/container';
 import { useNavigator } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
@@ -47,7 +46,7 @@ export function SearchResultWidget({ cat, txt, onMore }: SearchResultWidgetProps
           model={model}
           builder={(m) => {
             if (m.state !== LoadingState.ready) return null;
-            if (m.cat === Cats.unknown) {
+            if (m.cat === SearchCat.unknown) {
               return (
                 <SearchSynWidget
                   data={m.synList}

@@ -6,7 +6,6 @@ import { useEffect, useRef } from 'react';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { SEARCH_TAB_CHANGE } from '../../../shared/event_bus/events';
 import { TabController } from '../../components/zedu_tabs/tab_controller';
-import { BoxTabIndicator } from '../../components/zedu_tabs/tab_indicator';
 import { ZeduTab, ZeduTabBar } from '../../components/zedu_tabs/zedu_tab_bar';
 import { ZeduTabView } from '../../components/zedu_tabs/zedu_tab_view';
 import { ZeduUnderlineTabIndicator } from '../../components/zedu_tabs/zedu_underline_tab_indicator';
@@ -17,6 +16,7 @@ import { useOwned } from './use_owned';
 
 const ACCENT = '#ff5300';
 const GREY = '#787878';
+const UNDERLINE = new ZeduUnderlineTabIndicator({ borderSide: { color: ACCENT, width: 2 } });
 
 export function SearchTabWidget({ txt }: { readonly txt: string }) {
   const controller = useOwned(() => new TabController({ length: SEARCH_TAB_CATS.length }));
@@ -44,10 +44,7 @@ export function SearchTabWidget({ txt }: { readonly txt: string }) {
           tabs={SEARCH_TAB_TITLES.map((title) => <ZeduTab key={title} text={title} />)}
           isScrollable
           indicatorWeight={2}
-          indicator={new BoxTabIndicator({ color: 'transparent' })}
-          foregroundIndicator={
-            new ZeduUnderlineTabIndicator({ borderSide: { color: ACCENT, width: 2 } })
-          }
+          indicator={UNDERLINE}
           labelColor={ACCENT}
           labelStyle={{ fontSize: 15, fontWeight: 500 }}
           unselectedLabelColor={GREY}

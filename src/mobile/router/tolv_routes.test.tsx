@@ -1,0 +1,219 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Container } from '../../platform/container';
+import { Navigator, type NavigatorState } from '../../platform/navigator';
+import { Turn, TurnTo } from '../../turn';
+import { createH5Path } from './create_h5_path';
+import { mapIntParams, parseIntText } from './map_int_params';
+import {
+  BookExpress,
+  DealSubmit,
+  RechargeSubmit,
+  ScanAction,
+  ScanExpress,
+  TagExpress,
+} from './route_express';
+import { TolvRoutes } from './tolv_routes';
+
+/** The host table: every path, and the transition of the three that have their own. */
+const TABLE: readonly (readonly [path: string, transition?: string])[] = [
+  ['/'],
+  ['/study/scan'],
+  ['/login', '_NativeModal'],
+  ['/login/qr/confirm'],
+  ['/login/deactivate'],
+  ['/login/deactivate_done'],
+  ['pay', 'ModalTransition'],
+  ['recharge_sheet', 'ModalTransition'],
+  ['/money/record'],
+  ['/money/recharge'],
+  ['/web'],
+  ['/home'],
+  ['/micro_page'],
+  ['/top'],
+  ['/study/books_shelf'],
+  ['/study/read/calendar'],
+  ['/study/search'],
+  ['/study/isbn_search'],
+  ['/study/book'],
+  ['/study/record_read'],
+  ['/study/read_report'],
+  ['/study/report_history'],
+  ['/study/tag'],
+  ['/video/detail'],
+  ['/me'],
+  ['/playlist'],
+  ['/playlist/detail'],
+  ['/playlist/recent'],
+  ['/playlist/download'],
+  ['/playlist/download/album'],
+  ['/playlist/like'],
+  ['/playlist/purchased'],
+  ['/search'],
+  ['/album/detail'],
+  ['/audio/detail'],
+  ['/setting'],
+  ['/setting/profile'],
+  ['/setting/baby'],
+  ['/setting/privacy'],
+  ['/article'],
+  ['/article/detail'],
+  ['/article/list'],
+  ['/setting/about'],
+  ['/setting/recommend'],
+];
+
+let router: TurnTo;
+let navigator: NavigatorState;
+
+beforeEach(() => {
+  router = new TurnTo();
+  Turn.setInstance(router);
+  router.registerPackage(new TolvRoutes(new Container()));
+  router.fire();
+  render(<Navigator ref={router.navigatorKey} onGenerateRoute={Turn.generator} />);
+  navigator = router.navigatorKey.current!;
+});
+
+afterEach(() => Turn.setInstance(null));
+
+async function open(path: string, data?: unknown): Promise<string | null | undefined> {
+  await act(async () => {
+    void Turn.to(navigator, path, { data });
+  });
+  return screen.getAllByTestId('route-args').at(-1)?.textContent;
+}
+
+describe('the host route table', () => {
+  it('registers every host path under "tolv", each with its transition', () => {
+    const registered = TABLE.map(([path]) => {
+      const route = router.matchRoute(path, 'tolv')?.route;
+      return [route?.path, route?.transitionMode?.toString()];
+    });
+    expect(registered).toEqual(TABLE.map(([path, transition]) => [path, transition]));
+    expect(TABLE.every(([path]) => router.matchRoute(path)?.route.package === 'tolv')).toBe(true);
+    expect(TABLE).toHaveLength(44);
+  });
+
+  it.each([
+    { name: 'no data', data: undefined, args: '{"action":"markBook"}' },
+    { name: 'no action', data: new ScanExpress(), args: '{"action":"markBook"}' },
+    {
+      name: 'an action',
+      data: new ScanExpress(ScanAction.listenBook),
+      args: '{"action":"listenBook"}',
+    },
+    { name: 'a plain map', data: { action: 'login' }, args: '{"action":"markBook"}' },
+    {
+      name: 'an action that is none',
+      data: new ScanExpress('wipe' as ScanAction),
+      args: '{"action":"markBook"}',
+    },
+  ])('opens the scan page in its mode: $name', async ({ data, args }) => {
+    expect(await open('/study/scan', data)).toBe(args);
+  });
+
+  it.each([
+    {
+      path: '/study/book',
+      data: new BookExpress(12),
+      args: 'BookExpress {"bookshelfId":12,"changed":false}',
+    },
+    { path: '/study/book', data: { bookshelfId: 12 }, args: '无' },
+    { path: '/study/record_read', data: 'text', args: '无' },
+    { path: '/study/tag', data: new TagExpress(), args: 'TagExpress {"changed":false}' },
+    { path: '/study/tag', data: new BookExpress(1), args: '无' },
+    {
+      path: 'pay',
+      data: new DealSubmit(990, 7, 1, '专辑'),
+      args: 'DealSubmit {"amount":990,"goodsId":7,"count":1,"name":"专辑"}',
+    },
+    { path: 'pay', data: new RechargeSubmit(600), args: '无' },
+    {
+      path: 'recharge_sheet',
+      data: new RechargeSubmit(600, 3),
+      args: 'RechargeSubmit {"amount":600,"goodsId":3,"productId":null,"desc":null}',
+    },
+    { path: 'recharge_sheet', data: { amount: 600 }, args: '无' },
+  ])('takes typed data for $path only of its type: $data', async ({ path, data, args }) => {
+    expect(await open(path, data)).toBe(args);
+  });
+
+  it.each([
+    { path: '/album/detail?id=7', data: undefined, args: '{"id":7}' },
+    { path: '/album/detail', data: { id: '12', title: '故事' }, args: '{"id":12,"title":"故事"}' },
+    { path: '/album/detail?id=abc', data: undefined, args: '{"id":null}' },
+    { path: '/album/detail?id=1.5', data: { id: 3 }, args: '{"id":null}' },
+    { path: '/album/detail', data: { id: 5 }, args: '{"id":5}' },
+    { path: '/article/list?date=202401', data: undefined, args: '{"date":202401}' },
+    { path: '/article/detail?id=9&from=push', data: undefined, args: '{"id":9,"from":"push"}' },
+    { path: '/playlist/detail', data: { id: '4', name: '睡前' }, args: '{"id":4,"name":"睡前"}' },
+    { path: '/playlist/download/album?id=', data: undefined, args: '{"id":null}' },
+    { path: '/video/detail', data: { id: '4' }, args: '{"id":"4"}' },
+  ])('gives $path with $data the map $args', async ({ path, data, args }) => {
+    expect(await open(path, data)).toBe(args);
+  });
+
+  it('passes "/web" its url and title unchanged', async () => {
+    const data = { url: 'https://h5.tolv.invalid/a?b=1', title: '活动' };
+    expect(await open('/web', data)).toBe(JSON.stringify(data));
+  });
+
+  it('opens "pay" over the current page, which stays visible', async () => {
+    await act(async () => {
+      void Turn.to(navigator, 'pay');
+    });
+    expect(navigator.top?.opaque).toBe(false);
+    expect(navigator.top?.transition.enterDuration).toBe(200);
+    expect(screen.getByText(/首页（/).closest('[hidden]')).toBeNull();
+  });
+});
+
+describe('mapIntParams', () => {
+  it.each([
+    ['12', 12],
+    [' 12 ', 12],
+    ['+5', 5],
+    ['-3', -3],
+    ['0x1F', 31],
+    ['-0x10', -16],
+    ['abc', null],
+    ['', null],
+    ['1.5', null],
+    ['1e3', null],
+    ['12abc', null],
+    ['99999999999999999999', null],
+  ])('reads %j as %j', (text, value) => {
+    expect(parseIntText(text)).toBe(value);
+    expect(mapIntParams({ id: text }, ['id'])).toEqual({ id: value });
+  });
+
+  it('keeps the keys in order and leaves other values and keys alone', () => {
+    const map = { title: '7', id: '7', list: ['1'], count: 3 };
+    const converted = mapIntParams(map, ['id', 'list', 'count']);
+    expect(converted).toEqual({ title: '7', id: 7, list: ['1'], count: 3 });
+    expect(Object.keys(converted ?? {})).toEqual(['title', 'id', 'list', 'count']);
+    expect(map.id).toBe('7');
+  });
+
+  it.each([
+    ['no keys', { id: '1' }, []],
+    ['an absent map', undefined, ['id']],
+    ['an empty map', {}, ['id']],
+  ] as const)('answers %s unchanged', (_, map, keys) => {
+    expect(mapIntParams(map, keys)).toBe(map);
+  });
+});
+
+describe('createH5Path', () => {
+  it.each([
+    [{ id: '12' }, 'https://h5.example.com/#/pages/album/detail/?id=12'],
+    [{}, 'https://h5.example.com/#/pages/album/detail/?'],
+    [
+      { t: '睡前 故事&1' },
+      'https://h5.example.com/#/pages/album/detail/?t=%E7%9D%A1%E5%89%8D+%E6%95%85%E4%BA%8B%261',
+    ],
+  ])('builds the H5 address for %j', (params, address) => {
+    expect(createH5Path('/pages/album/detail', params, 'https://h5.example.com')).toBe(address);
+  });
+});

@@ -1,0 +1,48 @@
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, type NavigatorState, PageRoute } from '../../platform/navigator';
+import { ModalInPopOutMode, ModalTransition } from './transitions';
+
+function mount(): NavigatorState {
+  const ref = createRef<NavigatorState>();
+  render(
+    <Navigator
+      ref={ref}
+      onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => <p>home</p> })}
+    />,
+  );
+  return ref.current!;
+}
+
+const layerOf = (name: string) =>
+  document.querySelector<HTMLElement>(`[data-route-name="${name}"]`) ?? undefined;
+const boxStyle = (name: string) => {
+  const style = (layerOf(name)?.lastElementChild as HTMLElement | undefined)?.style;
+  return { opacity: style?.opacity, transform: style?.transform, transition: style?.transition };
+};
+
+describe('the app transitions', () => {
+  it('fades a payment sheet in over the page below, which stays shown', () => {
+    const navigator = mount();
+    act(() => void navigator.push(ModalTransition.generator(() => <p>sheet</p>, { name: 'pay' })));
+    expect(navigator.top?.opaque).toBe(false);
+    expect(navigator.top?.transition).toMatchObject({ enterDuration: 200, exitDuration: 200 });
+    expect(boxStyle('pay')).toMatchObject({ opacity: '1', transition: 'opacity 200ms linear' });
+    expect(layerOf('/')?.hidden).toBe(false);
+  });
+
+  it('fades a modal-in page in and slides it out to the right', () => {
+    const navigator = mount();
+    act(() => void navigator.push(ModalInPopOutMode.generator(() => <p>page</p>, { name: '/p' })));
+    expect(navigator.top?.opaque).toBe(true);
+    expect(boxStyle('/p')).toMatchObject({ opacity: '1', transition: 'opacity 300ms linear' });
+    act(() => void navigator.pop());
+    expect(layerOf('/p')?.dataset.routePhase).toBe('exiting');
+    expect(boxStyle('/p')).toEqual({
+      opacity: '',
+      transform: 'translateX(100%)',
+      transition: 'transform 300ms linear',
+    });
+  });
+});
