@@ -3,15 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Toast } from '../common/components/toast/toast';
 import { Container } from '../platform/container';
 import { FakeDeviceService } from '../platform/device/device_node';
-import { Turn } from '../turn';
+import { Package, Turn, TurnTo } from '../turn';
 import { NavigatorStack } from '../turn_observer/turn_observer';
 import { App, AppRoot } from './app';
-import {
-  TlRoutePlaceholder,
-  TolvRoutesPlaceholder,
-  ZeduLibPlaceholder,
-  ZovaniPackageRoutesPlaceholder,
-} from './di/placeholders';
+import type { MicroWidgetServices } from './components/micro_widget/micro_widget_scope';
+import { MICRO_WIDGET_SERVICES } from './di/home_registrations';
+import { ZeduLibPlaceholder, ZovaniPackageRoutesPlaceholder } from './di/placeholders';
 import type { Config } from './di/zedu_config';
 import { FixedTextScaleMediaDataStore } from './fixed_text_scale_store';
 import { TlGlobalBox } from './global';
@@ -24,14 +21,39 @@ afterEach(() => {
   document.documentElement.style.fontSize = '';
 });
 
+/** A router with one page on "/": the app's name. */
+class TestRoutes extends Package {
+  readonly name = 'tolv';
+  install(): void {
+    this.registerRoutePath('/', () => <IndexStandIn />);
+  }
+}
+
+function IndexStandIn() {
+  return <h1 data-testid="placeholder-index-page">Tolv</h1>;
+}
+
+class TestRouter extends TurnTo {
+  override notFoundPage() {
+    return <IndexStandIn />;
+  }
+
+  readonly zovaniRoutes = new ZovaniPackageRoutesPlaceholder(new ZeduLibPlaceholder({} as Config));
+  constructor() {
+    super();
+    Turn.setInstance(this);
+    this.registerPackage(new TestRoutes());
+    this.registerPackage(this.zovaniRoutes);
+    this.fire();
+  }
+}
+
 /** An `App` with what its root uses: the package information, the router and the state box. */
 function rootApp(): App {
   const container = new Container();
   container.registerSingleton(TlGlobalBox, () => new TlGlobalBox());
-  const route = new TlRoutePlaceholder(
-    new TolvRoutesPlaceholder('Tolv'),
-    new ZovaniPackageRoutesPlaceholder(new ZeduLibPlaceholder({} as Config)),
-  );
+  container.registerInstance(MICRO_WIDGET_SERVICES, {} as MicroWidgetServices);
+  const route = new TestRouter();
   const unused = null as never;
   return new App(
     unused,

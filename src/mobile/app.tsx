@@ -38,8 +38,10 @@ import type { DeviceService } from '../platform/device';
 import { BrowserDeviceService } from '../platform/device/device_browser';
 import { Navigator, type NavigatorObserver } from '../platform/navigator';
 import { addLogHook } from '../shared/log/logger';
-import { Turn, turnOb } from '../turn';
+import { type Package, Turn, type TurnTo, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
+import { MicroWidgetScope } from './components/micro_widget/micro_widget_scope';
+import { MICRO_WIDGET_SERVICES } from './di/home_registrations';
 import {
   type DownloadUseCase,
   type IosIapUseCase,
@@ -47,7 +49,6 @@ import {
   type OnVerifyCallback,
   PLAYER_VIEW_MODEL,
   type ReviewUseCase,
-  type TlRoutePlaceholder,
   ZeduLibPlaceholder,
 } from './di/placeholders';
 import { FixedTextScaleMediaDataStore } from './fixed_text_scale_store';
@@ -56,6 +57,9 @@ import type { PackageInfo } from './libs/device/package_info';
 import { RootFrame } from './root_frame';
 import { MediaDataProvider } from './styles/media_data';
 import { TlWindow } from './styles/tl_window';
+
+/** What the root needs of the host router: its navigator, and the shop's route package. */
+export type AppRouter = TurnTo & { readonly zovaniRoutes: Package };
 
 /** Download workers at most, however many processors the device has. */
 export const DOWNLOAD_POOL_LIMIT = 2;
@@ -67,7 +71,7 @@ export class App {
   constructor(
     readonly database: AppDatabase,
     readonly downloadUseCase: DownloadUseCase,
-    readonly route: TlRoutePlaceholder,
+    readonly route: AppRouter,
     readonly aliPrinter: AliPrinter,
     readonly aliLog: AliLog,
     readonly packageInfo: PackageInfo,
@@ -126,7 +130,7 @@ function newRefreshConfig(): RefreshConfig {
 }
 
 /** App bars pop the root navigator, asking its top route first. */
-function rootNavBack(route: TlRoutePlaceholder): NavBackTarget {
+function rootNavBack(route: AppRouter): NavBackTarget {
   return {
     canPop: () => route.navigatorKey.current?.canPop() ?? false,
     pop: () => void route.navigatorKey.current?.maybePop(),
@@ -145,6 +149,7 @@ export function AppRoot({
     media: new FixedTextScaleMediaDataStore(device ?? new BrowserDeviceService(window), window),
     box: app.container.get(TlGlobalBox),
     navBack: rootNavBack(app.route),
+    microWidgets: app.container.get(MICRO_WIDGET_SERVICES),
   }));
 
   useLayoutEffect(() => {
@@ -167,14 +172,16 @@ export function AppRoot({
                 <TlAppBarThemeContext value={DEFAULT_APP_BAR_THEME}>
                   <BottomSheetConfigContext.Provider create={() => new BottomSheetConfig()}>
                     <NavBackContext value={root.navBack}>
-                      <RootFrame>
-                        <Navigator
-                          ref={app.route.navigatorKey}
-                          history
-                          onGenerateRoute={Turn.generator}
-                          observers={OBSERVERS}
-                        />
-                      </RootFrame>
+                      <MicroWidgetScope value={root.microWidgets}>
+                        <RootFrame>
+                          <Navigator
+                            ref={app.route.navigatorKey}
+                            history
+                            onGenerateRoute={Turn.generator}
+                            observers={OBSERVERS}
+                          />
+                        </RootFrame>
+                      </MicroWidgetScope>
                     </NavBackContext>
                   </BottomSheetConfigContext.Provider>
                 </TlAppBarThemeContext>

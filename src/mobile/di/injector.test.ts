@@ -9,10 +9,11 @@ import {
   ReachabilityInterceptor,
 } from '../components/interceptors/reachability_interceptor';
 import { DeviceInfo } from '../libs/device/device_info';
+import { TlRoute } from '../router/tl_route';
 import { ENVIRONMENT } from './app_tokens';
 import { configureDependencies } from './injector';
 import { COOKIE_STORE, HTTP_CLIENT_OPTIONS } from './network_module';
-import { PLAYER_VIEW_MODEL, TL_ROUTE } from './placeholders';
+import { PLAYER_VIEW_MODEL } from './placeholders';
 import {
   createNodeTestPlatform,
   type NodeTestPlatform,
@@ -178,7 +179,7 @@ describe('configureDependencies', () => {
   it('keeps the values a lookup gives: singletons stay, a factory makes its text anew', async () => {
     const c = await configured('prod');
     expect(c.get(PLAYER_VIEW_MODEL)).toBe(c.get(PLAYER_VIEW_MODEL));
-    expect(c.get(TL_ROUTE)).toBe(c.get(TL_ROUTE));
+    expect(c.get(TlRoute)).toBe(c.get(TlRoute));
     expect([text(c, 'ZovaniCookieSubPathString'), text(c, 'ZovaniCookieSubPathString')]).toEqual([
       'zedu_cookies',
       'zedu_cookies',

@@ -10,6 +10,7 @@
  * exactly one through. Rows whose classes are not built yet hold the stand-ins of
  * `placeholders.ts`.
  */
+
 import { CommonPackageModule } from '../../common/di/injector_module';
 import { AliLog } from '../../common/log/ali_log';
 import { AliPrinter } from '../../common/log/ali_log_hook';
@@ -34,9 +35,14 @@ import {
 import { TlGlobalBox } from '../global';
 import { DeviceInfo } from '../libs/device/device_info';
 import { PackageInfo } from '../libs/device/package_info';
+import { registerSearchModels } from '../pages/search/search_registrations';
+import { createTlRoute } from '../router/create_tl_route';
+import { TlRoute } from '../router/tl_route';
+import { TolvRoutes } from '../router/tolv_routes';
 import { AppModule } from './app_module';
 import type { AppPlatform } from './app_platform';
 import { DIRECTORY, ENVIRONMENT, REACHABILITY } from './app_tokens';
+import { registerHomeModels } from './home_registrations';
 import { COOKIE_STORE, HTTP_CLIENT_OPTIONS, NetworkModule } from './network_module';
 import {
   AUDIO_PLAYER_HANDLER,
@@ -54,10 +60,6 @@ import {
   PlayerViewModelPlaceholder,
   REVIEW_USE_CASE,
   ReviewUseCasePlaceholder,
-  TL_ROUTE,
-  TlRoutePlaceholder,
-  TOLV_ROUTES,
-  TolvRoutesPlaceholder,
   ZEDU_LIB,
   ZeduLibPlaceholder,
   ZOVANI_PACKAGE_ROUTES,
@@ -104,7 +106,9 @@ export async function initInjector(
   c.registerFactory(ON_VERIFY_CALLBACK, () => new OnVerifyCallbackPlaceholder());
   await c.registerSingletonAsync(PackageInfo, () => platform.packageInfo());
   c.registerSingleton(TlGlobalBox, () => new TlGlobalBox());
-  c.registerSingleton(TOLV_ROUTES, () => new TolvRoutesPlaceholder(c.get(PackageInfo).appName));
+  registerHomeModels(c);
+  registerSearchModels(c);
+  c.registerSingleton(TolvRoutes, () => new TolvRoutes(c));
   await c.registerSingletonAsync(REACHABILITY, () => Reachability.create(platform.connectivity));
   c.registerLazySingleton(
     ReachabilityInterceptor,
@@ -208,15 +212,14 @@ export async function initInjector(
     ZOVANI_PACKAGE_ROUTES,
     () => new ZovaniPackageRoutesPlaceholder(c.get(ZEDU_LIB)),
   );
-  c.registerLazySingleton(
-    TL_ROUTE,
-    () => new TlRoutePlaceholder(c.get(TOLV_ROUTES), c.get(ZOVANI_PACKAGE_ROUTES)),
+  c.registerLazySingleton(TlRoute, () =>
+    createTlRoute(c, c.get(ZOVANI_PACKAGE_ROUTES), c.get(TolvRoutes)),
   );
   c.registerLazySingletonAsync(App, async () => {
     const app = new App(
       c.get(AppDatabase),
       c.get(DOWNLOAD_USE_CASE),
-      c.get(TL_ROUTE),
+      c.get(TlRoute),
       c.get(AliPrinter),
       c.get(AliLog),
       c.get(PackageInfo),

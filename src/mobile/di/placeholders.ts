@@ -11,16 +11,13 @@
  * - `IosIapUseCase` (App Store purchase)
  * - `ZeduLib` with its start `init`, `ZovaniPackageRoutes`, `ZovaniPackageModule`, and the
  *   callbacks the app hands the shop, `OnAudioPlayCallback` and `OnVerifyCallback` (the shop)
- * - `TolvRoutes` with the index page on "/", and `TlRoute` without its guards (the routes)
  */
-import { createElement, type ReactNode } from 'react';
 import type { Container } from '../../platform/container';
 import { Token } from '../../platform/container';
 import { ChangeNotifier } from '../../platform/notifier';
 import type { Reachability } from '../../shared/net/reachability/reachability';
-import { Package, Turn, TurnTo } from '../../turn';
+import { Package } from '../../turn';
 import type { HiCarNetErrorReporter } from '../components/interceptors/reachability_interceptor';
-import { PlaceholderIndexPage } from './placeholder_index_page';
 import type { Config } from './zedu_config';
 
 /** What every stand-in tells about itself. */
@@ -159,48 +156,3 @@ export const ZovaniPackageModulePlaceholder = {
   notBuiltYet: "ZovaniPackageModule: the shop's registrations are not built yet",
   async init(_container: Container): Promise<void> {},
 };
-
-// The routes.
-
-/** The host's route package with one route: "/", the index page's stand-in. */
-export class TolvRoutesPlaceholder extends Package implements Placeholder {
-  readonly notBuiltYet = 'TolvRoutes: the host\'s route table (only "/" is there) is not built yet';
-  readonly name = 'tolv';
-
-  constructor(private readonly appName: string) {
-    super();
-  }
-
-  install(): void {
-    this.registerRoutePath('/', () => this.indexPage());
-  }
-
-  indexPage(): ReactNode {
-    return createElement(PlaceholderIndexPage, { appName: this.appName });
-  }
-}
-export const TOLV_ROUTES = new Token<TolvRoutesPlaceholder>('TolvRoutes');
-
-/**
- * The host router without its guards: makes itself the `Turn` instance, registers the host
- * routes, then the shop's, and fires; an unknown path shows the index page.
- */
-export class TlRoutePlaceholder extends TurnTo implements Placeholder {
-  readonly notBuiltYet = "TlRoute: the host router's guards are not built yet";
-
-  constructor(
-    readonly tolvRoutes: TolvRoutesPlaceholder,
-    readonly zovaniRoutes: ZovaniPackageRoutesPlaceholder,
-  ) {
-    super();
-    Turn.setInstance(this);
-    this.registerPackage(tolvRoutes);
-    this.registerPackage(zovaniRoutes);
-    this.fire();
-  }
-
-  override notFoundPage(): ReactNode {
-    return this.tolvRoutes.indexPage();
-  }
-}
-export const TL_ROUTE = new Token<TlRoutePlaceholder>('TlRoute');

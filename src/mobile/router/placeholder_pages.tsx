@@ -110,12 +110,15 @@ export function ScanPagePlaceholder({ action }: { action: ScanAction }): ReactNo
 export function LoginPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('LoginPage', '登录', '登录页（手机号验证码、微信、Apple 登录）尚未完成', args);
 }
+
 export function QrAuthConfirmPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('QrAuthConfirmPage', '扫码登录确认', '扫码登录确认页尚未完成', args);
 }
+
 export function DeactivatePagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('DeactivatePage', '注销账号', '注销账号页尚未完成', args);
 }
+
 export function DeactivateDonePagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('DeactivateDonePage', '注销完成', '注销完成页尚未完成', args);
 }
@@ -149,6 +152,7 @@ export function RechargePaySheetPlaceholder({
 export function MoneyRecordPlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('MoneyRecord', '账户明细', '充值与消费记录页尚未完成', args);
 }
+
 export function RechargePagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('RechargePage', '充值', '充值页尚未完成', args);
 }
@@ -161,15 +165,19 @@ export function WebViewPagePlaceholder({ args }: MapArgs): ReactNode {
 export function TopPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('TopPage', '排行榜', '排行榜页尚未完成', args);
 }
+
 export function BookListPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('BookListPage', '我的书架', '书架页尚未完成', args);
 }
+
 export function ReadCalendarPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('ReadCalendarPage', '阅读日历', '阅读日历页尚未完成', args);
 }
+
 export function StudySearchPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('StudySearchPage', '搜索书架', '书架搜索页尚未完成', args);
 }
+
 export function IsbnSearchPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('IsbnSearchPage', 'ISBN 查书', 'ISBN 查书页尚未完成', args);
 }
@@ -187,6 +195,7 @@ export function RecordPagePlaceholder({ book }: { book: BookExpress | undefined 
 export function ReportPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('ReportPage', '阅读报告', '阅读月报页尚未完成', args);
 }
+
 export function ReportHistoryPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('ReportHistoryPage', '历史报告', '历史阅读报告页尚未完成', args);
 }
@@ -198,63 +207,79 @@ export function TagPagePlaceholder({ tag }: { tag: TagExpress | undefined }): Re
 export function VideoPlayingPlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('VideoPlaying', '视频', '视频播放页尚未完成', args);
 }
+
 export function MePagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('MePage', '我的', '“我的”页尚未完成', args);
 }
+
 export function PlaylistPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('PlaylistPage', '我的播单', '播单管理页尚未完成', args);
 }
+
 export function PlaylistStoryPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('PlaylistStoryPage', '播单', '播单详情页尚未完成', args);
 }
+
 export function RecentPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('RecentPage', '最近播放', '最近播放页尚未完成', args);
 }
+
 export function DownloadPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('DownloadPage', '我的下载', '下载页尚未完成', args);
 }
+
 export function DownloadAlbumPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('DownloadAlbumPage', '下载的专辑', '已下载专辑页尚未完成', args);
 }
+
 export function LikePagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('LikePage', '我的喜欢', '喜欢列表页尚未完成', args);
 }
+
 export function PurchasedPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('PurchasedPage', '已购', '已购列表页尚未完成', args);
 }
-export function SearchPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('SearchPage', '搜索', '搜索页尚未完成', args);
-}
+
 export function AlbumPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('AlbumPage', '专辑', '专辑详情页尚未完成', args);
 }
+
 export function AudioDetailPlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('AudioDetail', '播放', '播放详情页尚未完成', args);
 }
+
 export function SettingPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('SettingPage', '设置', '设置页尚未完成', args);
 }
+
 export function UserInfoPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('UserInfoPage', '个人信息', '个人信息页尚未完成', args);
 }
+
 export function BabyInfoPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('BabyInfoPage', '宝宝信息', '宝宝信息页尚未完成', args);
 }
+
 export function PrivacyPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('PrivacyPage', '隐私设置', '隐私设置页尚未完成', args);
 }
+
 export function ArticlePagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('ArticlePage', '文章', '文章页尚未完成', args);
 }
+
 export function ArticleDetailPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('ArticleDetailPage', '文章详情', '文章详情页尚未完成', args);
 }
+
 export function ArticleListPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('ArticleListPage', '文章列表', '按日期的文章列表页尚未完成', args);
 }
+
 export function AboutPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('AboutPage', '关于', '关于页尚未完成', args);
 }
+
 export function RecommendSettingPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('RecommendSettingPage', '个性化推荐', '个性化推荐设置页尚未完成', args);
 }

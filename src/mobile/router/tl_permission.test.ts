@@ -82,7 +82,7 @@ describe('BrowserTlPermission.requestCamera', () => {
     },
   ] as const)('$name answers $answer', async ({ script, answer, calls, ...rest }) => {
     const camera = scripted(script);
-    const settings = 'settings' in rest ? rest.settings : false;
+    const settings = 'settings' in rest && rest.settings === true;
     const granted = await new BrowserTlPermission(camera.platform).requestCamera(true, {
       openExplain: () => camera.calls.push('explain'),
       closeExplain: () => camera.calls.push('close'),

@@ -16,6 +16,7 @@ import { APP_NAME } from '../libs/device/package_info';
 import { HomePage } from '../pages/home/home_page';
 import { HomePageViewModel } from '../pages/home/home_page_view_model';
 import { MicroPage, microPageId } from '../pages/micro_page/micro_page';
+import { SearchPage } from '../pages/search/search_page';
 import { mapIntParams } from './map_int_params';
 import * as Pages from './placeholder_pages';
 import {
@@ -128,7 +129,7 @@ export class TolvRoutes extends Package {
     ));
     this.registerRoutePathMapData('/playlist/like', () => <Pages.LikePagePlaceholder />);
     this.registerRoutePathMapData('/playlist/purchased', () => <Pages.PurchasedPagePlaceholder />);
-    this.registerRoutePathMapData('/search', () => <Pages.SearchPagePlaceholder />);
+    this.registerRoutePathMapData('/search', () => <SearchPage />);
     this.registerRoutePathMapData('/album/detail', (_c, map) => (
       <Pages.AlbumPagePlaceholder args={ids(map)} />
     ));

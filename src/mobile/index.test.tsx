@@ -1,0 +1,371 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import axios from 'axios';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RunningDevBackend } from '../../dev_backend/test_server';
+import {
+  growingioBrowserSide,
+  registerGrowingioBrowserSide,
+} from '../bridges/zedu_growingio/growingio_browser_side';
+import { MOKToast } from '../common/components/toast/mok_toast';
+import { Toast } from '../common/components/toast/toast';
+import { DataPackageModule } from '../data/di/data_package_module';
+import { DbPackageModule } from '../db/db_package_module';
+import { DomainPackageModule } from '../domain/di/domain_package_module';
+import { VERSION_REPO } from '../domain/repo/version_repo';
+import { GLOBAL_SETTING_USE_CASE } from '../domain/usecase/global_setting_use_case';
+import { ExtMsgData } from '../model/models/setting/ext_msg_data';
+import { type DevAppClient, openDevAppClient } from '../network/api/testing/dev_app_client';
+import { NetworkPackageModule } from '../network/di/network_package_module';
+import { APP_HTTP_CLIENT } from '../network/http/app_http_client';
+import { Container } from '../platform/container';
+import { FakeDeviceService } from '../platform/device/device_node';
+import { MemoryKeyValueStore } from '../platform/kv';
+import { Navigator, type NavigatorState } from '../platform/navigator';
+import { PreferenceStorage, SpPreferenceStorage } from '../preference/preference_storage';
+import { SpPreferencesStore } from '../preference/preferences_store';
+import { StreamSharedPreferences } from '../preference/stream_shared_preferences';
+import { bus } from '../shared/event_bus/event_bus';
+import { ON_TAB_BAR_SHOW_STUDY } from '../shared/event_bus/events';
+import { addLogHook } from '../shared/log/logger';
+import { Package, Turn, type TurnPageBuilder, turnOb } from '../turn';
+import { ob } from '../turn_observer/turn_observer';
+import { ProtocolDialog } from './components/protocal/protocol_dialog';
+import { TlGlobalBox, TlGlobalBoxProvider } from './global';
+import { IndexPage, type IndexTabPages } from './index';
+import { HI_CAR_PERMISSION, INDEX_SHOP_BRIDGE, TOLV_EXT_MSG_HANDLER } from './index_services';
+import {
+  ExtMsgHandlerPlaceholder,
+  HiCarPermissionPlaceholder,
+  ShopBridgePlaceholder,
+} from './index_stand_ins';
+import { IndexTab } from './index_view_model';
+import { DeviceInfo } from './libs/device/device_info';
+import { UpdateChecker } from './libs/version/check_update';
+import {
+  AndroidCheckUpdateUseCase,
+  AndroidUpdateAlertUseCase,
+  AndroidUpdateUseCase,
+  BrowserApkInstaller,
+} from './libs/version/update_use_cases';
+import { createTlRoute } from './router/create_tl_route';
+import { spawnDevBackend } from './router/testing/dev_backend_process';
+import { TolvRoutes } from './router/tolv_routes';
+
+/** A small shop package with its home; the shop tab itself is the index page's. */
+class TestShopRoutes extends Package {
+  readonly name = 'zovani';
+
+  install(): void {
+    this.registerRoutePath('/product_detail/product_detail', () => <p>shop product</p>);
+  }
+}
+
+/** The host's route table with the index page on "/" and for every unknown path. */
+class RoutesWithIndex extends TolvRoutes {
+  constructor(
+    container: Container,
+    private readonly index: () => ReactElement,
+  ) {
+    super(container);
+  }
+
+  override registerRoutePath(path: string, builder: TurnPageBuilder): void {
+    super.registerRoutePath(path, path === '/' ? () => this.index() : builder);
+  }
+
+  override indexPage() {
+    return this.index();
+  }
+}
+
+/** The "发现" tab's stand-in: counts its mounts and keeps a tap count as its state. */
+let discoverMounts = 0;
+function DiscoverProbe(): ReactNode {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    discoverMounts++;
+  }, []);
+  return (
+    <button type="button" onClick={() => setTaps((t) => t + 1)}>
+      发现 {taps}
+    </button>
+  );
+}
+const PAGES: Partial<IndexTabPages> = { [IndexTab.discover]: () => <DiscoverProbe /> };
+
+let backend: RunningDevBackend;
+let app: DevAppClient;
+let container: Container;
+let box: TlGlobalBox;
+let shop: ShopBridgePlaceholder;
+let hiCar: HiCarPermissionPlaceholder;
+let messages: ExtMsgHandlerPlaceholder;
+let navigator: NavigatorState;
+const logged: string[] = [];
+let removeAnalytics: () => void;
+const defaultAdapter = axios.defaults.adapter;
+
+beforeAll(async () => {
+  backend = await spawnDevBackend();
+  // Node's own HTTP under jsdom: the dev back end is another origin and sends no CORS headers.
+  axios.defaults.adapter = 'http';
+  addLogHook({ log: (event) => logged.push(String(event.message)) });
+});
+afterAll(async () => {
+  axios.defaults.adapter = defaultAdapter;
+  await backend.close();
+});
+
+/**
+ * The index page on "/" of the app's router, its services over the dev back end. The user
+ * accepted the agreements long ago and runs a build newer than the server's release, so no
+ * prompt shows at start.
+ */
+beforeEach(async () => {
+  logged.length = 0;
+  removeAnalytics = registerGrowingioBrowserSide();
+  discoverMounts = 0;
+  app = await openDevAppClient(backend, 'device-index');
+  const prefs = new SpPreferenceStorage(
+    new SpPreferencesStore(new StreamSharedPreferences(new MemoryKeyValueStore())),
+  );
+  await prefs.allowProtocol.set(true);
+  await prefs.privacyUpdateVersion.set(99);
+
+  container = new Container();
+  container.registerInstance(APP_HTTP_CLIENT, app.client);
+  container.registerInstance(PreferenceStorage, prefs);
+  NetworkPackageModule.init(container);
+  new DbPackageModule().init(container);
+  DataPackageModule.init(container);
+  DomainPackageModule.init(container);
+  box = new TlGlobalBox();
+  container.registerInstance(TlGlobalBox, box);
+  container.registerInstance(DeviceInfo, new DeviceInfo(app.deviceId, '14', false, 'android'));
+
+  hiCar = new HiCarPermissionPlaceholder();
+  shop = new ShopBridgePlaceholder();
+  messages = new ExtMsgHandlerPlaceholder();
+  container.registerInstance(HI_CAR_PERMISSION, hiCar);
+  container.registerInstance(INDEX_SHOP_BRIDGE, shop);
+  container.registerInstance(TOLV_EXT_MSG_HANDLER, messages);
+  container.registerInstance(
+    ProtocolDialog,
+    new ProtocolDialog({
+      settings: container.get(GLOBAL_SETTING_USE_CASE),
+      prefs,
+      hiCar,
+      migration: { needed: () => false, run: async () => {} },
+      exitApp: () => {
+        throw new Error('the agreement was declined');
+      },
+    }),
+  );
+  const installed = { appName: 'Tolv', version: '9.9.9', buildNumber: '999' };
+  container.registerInstance(
+    UpdateChecker,
+    new UpdateChecker(
+      new AndroidCheckUpdateUseCase(container.get(VERSION_REPO), installed),
+      new AndroidUpdateAlertUseCase(prefs),
+      new AndroidUpdateUseCase(
+        installed,
+        new BrowserApkInstaller(new FakeDeviceService()),
+        'https://dl.tolv.invalid',
+      ),
+      prefs,
+    ),
+  );
+
+  const router = createTlRoute(
+    container,
+    new TestShopRoutes(),
+    new RoutesWithIndex(container, () => <IndexPage container={container} pages={PAGES} />),
+  );
+  render(
+    <MOKToast>
+      <TlGlobalBoxProvider value={box}>
+        <Navigator
+          ref={router.navigatorKey}
+          onGenerateRoute={Turn.generator}
+          observers={[turnOb, ob]}
+        />
+      </TlGlobalBoxProvider>
+    </MOKToast>,
+  );
+  navigator = router.navigatorKey.current!;
+  // The start tasks run after the first frame; let them end.
+  await waitFor(() => expect(growingioBrowserSide()?.calls).toHaveLength(1));
+});
+
+afterEach(async () => {
+  removeAnalytics();
+  act(() => Toast.dismissAll());
+  Turn.setInstance(null);
+  await app.close();
+});
+
+const tab = (name: string) => screen.getAllByRole('tab', { name: new RegExp(name) })[0]!;
+const selected = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((t) => t.getAttribute('aria-selected') === 'true')
+    .map((t) => t.textContent);
+const placeholder = (page: string) => document.querySelector(`[data-placeholder-page="${page}"]`);
+
+async function tap(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** The parental check's question, and its four numbers. */
+function parentCheck() {
+  const dialog = screen.getByRole('dialog');
+  const [first, second] = (within(dialog).getByTestId('parent-verify-question').textContent ?? '')
+    .split(/[^0-9]+/)
+    .filter((part) => part !== '')
+    .map(Number);
+  const answer = (first ?? 0) * (second ?? 0);
+  const choices = within(dialog)
+    .getAllByRole('button')
+    .filter((button) => /^\d+$/.test(button.textContent ?? ''));
+  return {
+    dialog,
+    right: choices.find((b) => b.textContent === String(answer))!,
+    wrong: choices.find((b) => b.textContent !== String(answer))!,
+  };
+}
+
+describe('IndexPage', () => {
+  it('shows the five tabs in a translucent 50-high bar, "发现" current', () => {
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '发现',
+      '书房',
+      '商城',
+      '文章',
+      '我的',
+    ]);
+    expect(selected()).toEqual(['发现']);
+    const bar = screen.getByTestId('tab-bar');
+    expect(bar.style.background).toBe('rgba(255, 255, 255, 0.85)');
+    expect(bar.style.height).toBe('50px');
+  });
+
+  it('builds a tab the first time it is chosen and keeps it, with its state, when leaving', async () => {
+    await tap(screen.getByRole('button', { name: '发现 0' }));
+    await tap(tab('文章'));
+    expect(selected()).toEqual(['文章']);
+    expect(placeholder('ArticlePage')).not.toBeNull();
+    // Never chosen: never mounted.
+    expect(placeholder('StudyPage')).toBeNull();
+    expect(placeholder('HomeListWidget')).toBeNull();
+    expect(placeholder('MePage')).toBeNull();
+    // Left: still mounted, hidden, its state intact.
+    const discover = screen.getByRole('button', { name: '发现 1', hidden: true });
+    expect(discover.closest<HTMLElement>('[role="tabpanel"]')!.hidden).toBe(true);
+
+    await tap(tab('发现'));
+    expect(screen.getByRole('button', { name: '发现 1' })).toBeTruthy();
+    expect(placeholder('ArticlePage')!.closest<HTMLElement>('[role="tabpanel"]')!.hidden).toBe(
+      true,
+    );
+    expect(discoverMounts).toBe(1);
+  });
+
+  it('asks the parental check before "商城": a wrong answer and a dismissal keep the tab', async () => {
+    await tap(tab('商城'));
+    const first = parentCheck();
+    await tap(first.wrong);
+    // A wrong answer only draws a new question.
+    const second = parentCheck();
+    expect(second.dialog).toBe(first.dialog);
+    await tap(second.dialog.firstElementChild as HTMLElement);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(selected()).toEqual(['发现']);
+    expect(placeholder('HomeListWidget')).toBeNull();
+    expect(shop.shown).toBe(0);
+
+    await tap(tab('商城'));
+    await tap(parentCheck().right);
+    await waitFor(() => expect(selected()).toEqual(['商城']));
+    expect(placeholder('HomeListWidget')).not.toBeNull();
+    expect(shop.shown).toBe(1);
+  });
+
+  it('tells the study tab every time "书房" is entered', async () => {
+    const onStudy = vi.fn();
+    bus.on(ON_TAB_BAR_SHOW_STUDY, onStudy);
+    try {
+      await tap(tab('书房'));
+      await tap(tab('书房'));
+      await tap(tab('我的'));
+      await tap(tab('书房'));
+      expect(onStudy).toHaveBeenCalledTimes(2);
+      expect(selected()).toEqual(['书房']);
+      expect(placeholder('StudyPage')).not.toBeNull();
+    } finally {
+      bus.off(ON_TAB_BAR_SHOW_STUDY, onStudy);
+    }
+  });
+
+  it('ran its start tasks: settings in the box, no WeChat here (logged), analytics started', async () => {
+    await waitFor(() => expect(box.settings?.virtualName).toBe('贝壳'));
+    expect(hiCar.lastStatus).toBe(0);
+    expect(growingioBrowserSide()?.calls).toEqual([
+      { method: 'start', args: { channel: 'qq', debugMode: false } },
+    ]);
+    expect(box.tabController?.index).toBe(IndexTab.discover);
+    expect(shop.wxInstalled).toBe(false);
+    expect(shop.globalContext).toBe(navigator);
+    expect(logged).toContain('微信注册失败');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('IndexPage with pages handed over from outside', () => {
+  const names = () => navigator.routes.map((route) => route.settings.name);
+  const deliver = (path: string, params: Record<string, string> = {}) =>
+    act(async () => {
+      messages.deliver(new ExtMsgData(path, params));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+  it('opens a registered route with the message parameters as data', async () => {
+    await deliver('/web', { url: 'https://www.tolv.invalid/notice', title: '公告' });
+    await waitFor(() => expect(names()).toEqual(['/', '/web']));
+    expect(screen.getByTestId('route-args').textContent).toContain(
+      '"url":"https://www.tolv.invalid/notice"',
+    );
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///etc/passwd'],
+  ])('refuses to open the web page with %s', async (url) => {
+    await deliver('/web', { url, title: 'x' });
+    expect(names()).toEqual(['/']);
+    expect(logged).toContain('IndexPage: opening /web failed');
+  });
+
+  it("shows the router's not-found page, the index, for an unknown path", async () => {
+    await deliver('/nowhere/at/all');
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(screen.getAllByRole('tablist')).toHaveLength(2);
+  });
+
+  it('shows the study tab for the reading history: back to the index, no parental check', async () => {
+    await tap(tab('商城'));
+    await tap(parentCheck().right);
+    await waitFor(() => expect(selected()).toEqual(['商城']));
+    await deliver('/setting/about');
+    await waitFor(() => expect(names()).toEqual(['/', '/setting/about']));
+
+    await deliver('/study/report_history');
+    await waitFor(() => expect(names()).toEqual(['/']));
+    expect(selected()).toEqual(['书房']);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});

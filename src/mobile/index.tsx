@@ -1,0 +1,107 @@
+/**
+ * The app's root screen, on "/" and for every path that matches no route: five tabs under a
+ * translucent bar that the pages run behind ("发现", "书房", "商城", "文章", "我的").
+ *
+ *   this.registerRoutePath('/', () => <IndexPage container={this.container} />);
+ *
+ * A tab's page is built the first time the tab is chosen and kept, with its state, while
+ * other tabs show. "商城" asks the parental check first; "书房" tells its listeners it was
+ * entered. Right after the first frame the page runs the app's start tasks once (see
+ * `IndexViewModel`). Its tab controller goes into the global state box while it is mounted.
+ */
+import { type ReactNode, useEffect, useState } from 'react';
+import { type Container, inject } from '../platform/container';
+import { useNavigator } from '../platform/navigator';
+import type { TabbarProps } from '../zedu_kit/core/ui/tabbar/tab_bar';
+import { TabScaffold } from '../zedu_kit/core/ui/tabbar/tab_scaffold';
+import { useTlGlobalBox } from './global';
+import {
+  ArticlePagePlaceholder,
+  MePagePlaceholder,
+  ShopHomePlaceholder,
+  StudyPagePlaceholder,
+} from './index_placeholder_tabs';
+import { indexServices } from './index_services';
+import { TAB_ICONS } from './index_tab_icons';
+import { IndexTab, IndexViewModel } from './index_view_model';
+import { HomePage } from './pages/home/home_page';
+import { HomePageViewModel } from './pages/home/home_page_view_model';
+import { useMediaData } from './styles/media_data';
+
+/** Builds one tab's page; called once, when the tab is first chosen. */
+export type IndexTabPage = (container: Container) => ReactNode;
+
+export type IndexTabPages = Readonly<Record<IndexTab, IndexTabPage>>;
+
+/** The pages of the five tabs, in bar order. */
+export const INDEX_TAB_PAGES: IndexTabPages = {
+  [IndexTab.discover]: (c) => <HomePage viewModel={c.get(HomePageViewModel)} />,
+  [IndexTab.study]: () => <StudyPagePlaceholder />,
+  [IndexTab.shop]: () => <ShopHomePlaceholder />,
+  [IndexTab.article]: () => <ArticlePagePlaceholder />,
+  [IndexTab.me]: () => <MePagePlaceholder />,
+};
+
+/** The bar; the scaffold sets its current item and handles its taps. */
+export const INDEX_TAB_BAR: TabbarProps = {
+  items: [
+    { title: '发现', ...TAB_ICONS.discover },
+    { title: '书房', ...TAB_ICONS.bookShelf },
+    { title: '商城', ...TAB_ICONS.shop },
+    { title: '文章', ...TAB_ICONS.article },
+    { title: '我的', ...TAB_ICONS.me },
+  ],
+  onTap: () => {},
+  currentIndex: 0,
+  // Translucent: the pages run behind the bar, which blurs them.
+  backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  activeColor: '#ff5300',
+  inactiveColor: '#666666',
+  iconSize: 28,
+  borderColor: '#cccccc',
+  height: 50,
+};
+
+export interface IndexPageProps {
+  /** Where the page finds its services and the tab pages their models (the app's by default). */
+  readonly container?: Container;
+  /** Replaces the pages of some tabs (test beds, tests). */
+  readonly pages?: Partial<IndexTabPages>;
+}
+
+const TAB_INDEXES = Object.values(IndexTab);
+
+export function IndexPage({ container = inject, pages }: IndexPageProps): ReactNode {
+  const navigator = useNavigator();
+  const box = useTlGlobalBox();
+  const media = useMediaData();
+  const [model] = useState(() => new IndexViewModel(indexServices(container)));
+  // One element per tab, made once: a page keeps its state however often the index renders.
+  const [tabs] = useState(() =>
+    TAB_INDEXES.map((index) => (
+      <IndexTabBody
+        key={index}
+        build={pages?.[index] ?? INDEX_TAB_PAGES[index]}
+        container={container}
+      />
+    )),
+  );
+
+  useEffect(() => model.attach(navigator, box), [model, navigator, box]);
+
+  return (
+    <TabScaffold
+      tabBar={INDEX_TAB_BAR}
+      controller={model.controller}
+      tabBuilder={(index) => tabs[index]}
+      media={media}
+      resizeToAvoidBottomInset
+    />
+  );
+}
+
+/** Calls its builder once, when the tab is first built. */
+function IndexTabBody({ build, container }: { build: IndexTabPage; container: Container }) {
+  const [page] = useState(() => build(container));
+  return page;
+}

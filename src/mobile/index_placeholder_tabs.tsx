@@ -1,0 +1,76 @@
+/**
+ * Stand-ins for the index page's tabs whose pages are not built yet, all in this one file so
+ * the list shrinks visibly: the study home ("书房"), the shop home ("商城"), the article tab
+ * ("文章") and the me tab ("我的"). Each says what is missing. When a page arrives, the index
+ * page builds it instead and its stand-in is deleted here.
+ */
+import type { ReactNode } from 'react';
+import { TlAppBar } from '../common/components/tl_app_bar/tl_app_bar';
+import { ZeduScaffold } from './components/scaffold/zedu_scaffold';
+import styles from './index_placeholder_tabs.module.css';
+
+interface NotBuiltTabProps {
+  /** The page class that will take this place. */
+  readonly page: string;
+  readonly title: string;
+  readonly missing: string;
+}
+
+function NotBuiltTab({ page, title, missing }: NotBuiltTabProps): ReactNode {
+  return (
+    <ZeduScaffold
+      appBar={
+        <TlAppBar
+          automaticallyImplyLeading={false}
+          title={<span className={styles.appBarTitle}>{title}</span>}
+        />
+      }
+      body={
+        <div className={styles.body} data-placeholder-page={page}>
+          <h1 className={styles.title}>{title}</h1>
+          <p className={styles.missing}>{missing}</p>
+        </div>
+      }
+    />
+  );
+}
+
+/** "书房": the study home with the bookshelf and reading records. */
+export function StudyPagePlaceholder(): ReactNode {
+  return (
+    <NotBuiltTab
+      page="StudyPage"
+      title="书房"
+      missing="书房（书架、阅读记录、阅读日历和报告）尚未完成"
+    />
+  );
+}
+
+/** "商城": a plain page frame around the shop's home list. */
+export function ShopHomePlaceholder(): ReactNode {
+  return (
+    <NotBuiltTab
+      page="HomeListWidget"
+      title="商城"
+      missing="商城首页（商品频道和商品列表）尚未完成"
+    />
+  );
+}
+
+/** "文章": the article tab. */
+export function ArticlePagePlaceholder(): ReactNode {
+  return (
+    <NotBuiltTab page="ArticlePage" title="文章" missing="文章页（每日文章和往期文章）尚未完成" />
+  );
+}
+
+/** "我的": the me tab. */
+export function MePagePlaceholder(): ReactNode {
+  return (
+    <NotBuiltTab
+      page="MePage"
+      title="我的"
+      missing="我的页（账户、钱包、下载、播放记录和设置入口）尚未完成"
+    />
+  );
+}

@@ -1,0 +1,100 @@
+/**
+ * Where the index page finds its collaborators in the container:
+ *
+ *   const services = indexServices(inject);
+ *
+ * Required registrations: `GLOBAL_SETTING_USE_CASE`, `ProtocolDialog` and `UpdateChecker`
+ * (by class). Optional ones, each under its token below, replace a stand-in of
+ * `index_stand_ins.ts` (or, for WeChat, the set-up over the WeChat channel with the named
+ * texts "WxAppId" and "universalLinkPath"). Every lookup is made when the service is first
+ * used, so a missing registration fails only the step that needs it, never the page build.
+ */
+
+import { ZeduGrowingio } from '../bridges/zedu_growingio/zedu_growingio';
+import { GLOBAL_SETTING_USE_CASE } from '../domain/usecase/global_setting_use_case';
+import { type Container, type Key, Token } from '../platform/container';
+import { named } from '../shared/di/extension';
+import { TEXT } from '../shared/di/value_tokens';
+import { ParentVerifyDialog } from './components/parent_verify/parent_verify_dialog';
+import {
+  type HiCarPermissionReporter,
+  ProtocolDialog,
+} from './components/protocal/protocol_dialog';
+import {
+  AliPushPlaceholder,
+  ExtMsgHandlerPlaceholder,
+  HiCarPermissionPlaceholder,
+  ShopBridgePlaceholder,
+  toAudioDetailPlaceholder,
+} from './index_stand_ins';
+import type {
+  AudioDetailOpener,
+  ExtMsgSource,
+  IndexServices,
+  IndexShopBridge,
+  PushStarter,
+  WxRegistrar,
+} from './index_view_model';
+import { ChannelWxInit } from './index_wx_init';
+import { UpdateChecker } from './libs/version/check_update';
+
+export const HI_CAR_PERMISSION = new Token<HiCarPermissionReporter>('ZeduHiCar');
+export const WX_INIT = new Token<WxRegistrar>('WxInit');
+export const ALI_PUSH_USE_CASE = new Token<PushStarter>('AliPushUseCase');
+export const INDEX_SHOP_BRIDGE = new Token<IndexShopBridge>('ZeduLib');
+export const TOLV_EXT_MSG_HANDLER = new Token<ExtMsgSource>('TolvExtMsgHandler');
+export const TO_AUDIO_DETAIL = new Token<AudioDetailOpener>('toAudioDetail');
+
+/** The registered one, else (once) the fallback. */
+function lazy<T>(c: Container, key: Key<T>, fallback?: () => T): () => T {
+  let made: T | undefined;
+  return () => {
+    if (c.isRegistered(key) || fallback === undefined) return c.get(key);
+    made ??= fallback();
+    return made;
+  };
+}
+
+export function indexServices(c: Container): IndexServices {
+  const text = (name: string) => (c.isRegistered(TEXT, name) ? named(c, name).get(TEXT) : '');
+  const settings = lazy(c, GLOBAL_SETTING_USE_CASE);
+  const protocol = lazy(c, ProtocolDialog);
+  const updates = lazy(c, UpdateChecker);
+  const hiCar = lazy(c, HI_CAR_PERMISSION, () => new HiCarPermissionPlaceholder());
+  const wx = lazy(c, WX_INIT, () => new ChannelWxInit(text('WxAppId'), text('universalLinkPath')));
+  const push = lazy(c, ALI_PUSH_USE_CASE, () => new AliPushPlaceholder());
+  const shop = lazy(c, INDEX_SHOP_BRIDGE, () => new ShopBridgePlaceholder());
+  const extMsg = lazy(c, TOLV_EXT_MSG_HANDLER, () => new ExtMsgHandlerPlaceholder());
+  const toAudioDetail = lazy(c, TO_AUDIO_DETAIL, () => toAudioDetailPlaceholder);
+  return {
+    get settings() {
+      return settings();
+    },
+    get protocol() {
+      return protocol();
+    },
+    get updates() {
+      return updates();
+    },
+    get hiCar() {
+      return hiCar();
+    },
+    get wx() {
+      return wx();
+    },
+    get push() {
+      return push();
+    },
+    get shop() {
+      return shop();
+    },
+    get extMsg() {
+      return extMsg();
+    },
+    get toAudioDetail() {
+      return toAudioDetail();
+    },
+    startAnalytics: () => ZeduGrowingio.start(false),
+    parentCheck: (context) => ParentVerifyDialog.show(context),
+  };
+}
