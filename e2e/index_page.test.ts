@@ -30,6 +30,10 @@ const panel = (page: Page, index: number): Locator =>
 /** The first channel's list of the home tab. */
 const homeList = (page: Page): Locator => panel(page, 0).locator('[data-pull-to-refresh]').first();
 
+/** Waits until the dialog's entrance has finished, so a screenshot shows it as the user does. */
+const settled = (dialog: Locator) =>
+  expect.poll(() => dialog.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+
 const analyticsCalls = (page: Page) =>
   page.evaluate((channel) => window.__tolvNative?.calls(channel) ?? [], ANALYTICS);
 
@@ -48,6 +52,9 @@ async function parentCheck(page: Page) {
     wrong: numbers.filter({ hasText: new RegExp(`^${texts.find((t) => t !== answer)}$`) }),
   };
 }
+
+// Twice the pixels, so the bar's hairline and icons can be checked in the screenshots.
+test.use({ deviceScaleFactor: 2 });
 
 test.describe('the index page', () => {
   test('shows the five tabs in a translucent, blurred 50-high bar over the home tab', async ({
@@ -73,6 +80,7 @@ test.describe('the index page', () => {
       .poll(() => analyticsCalls(page))
       .toEqual([{ method: 'start', args: { channel: 'qq', debugMode: false } }]);
     await page.screenshot({ path: `${SCREENS}/index_discover.png` });
+    await bar(page).screenshot({ path: `${SCREENS}/index_tab_bar.png` });
     expect(errors).toEqual([]);
   });
 
@@ -86,6 +94,7 @@ test.describe('the index page', () => {
     await tab(page, '商城').click();
     const first = await parentCheck(page);
     await expect(first.dialog.getByText('家长验证')).toBeVisible();
+    await settled(first.dialog);
     await page.screenshot({ path: `${SCREENS}/index_parent_check.png` });
     await first.wrong.click();
     // A wrong number draws a new question; the check stays until it is dismissed.
@@ -110,8 +119,15 @@ test.describe('the index page', () => {
     const errors = await open(page);
     const list = homeList(page);
     await expect(list.getByText('故事排行')).toBeAttached();
-    await list.evaluate((el) => el.scrollTo(0, 400));
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(400);
+    // Scrolled again until the list has grown tall enough (its pictures load late).
+    await expect
+      .poll(() =>
+        list.evaluate((el) => {
+          el.scrollTo(0, 400);
+          return el.scrollTop;
+        }),
+      )
+      .toBe(400);
 
     await tab(page, '书房').click();
     await expect(tab(page, '书房')).toHaveAttribute('aria-selected', 'true');
@@ -132,6 +148,7 @@ test.describe('the index page', () => {
     const errors = await open(page, '?fresh');
     const prompt = page.getByRole('dialog');
     await expect(prompt.getByText('服务协议和隐私政策提示')).toBeVisible();
+    await settled(prompt);
     await page.screenshot({ path: `${SCREENS}/index_agreement.png` });
     expect(await analyticsCalls(page)).toEqual([]);
 

@@ -34,4 +34,5 @@ interface ImportMetaEnv {
   readonly VITE_ALI_PUSH_APP_KEY?: string;
   /** The security SDK's app key ("SecurityAppKey"). */
   readonly VITE_SECURITY_APP_KEY?: string;
+  readonly VITE_UPDATE_HOST?: string;
 }

@@ -46,6 +46,8 @@ import { ob } from '../src/turn_observer/turn_observer';
 import { TabScaffoldController } from '../src/zedu_kit/core/ui/tabbar/tab_scaffold_controller';
 import styles from './host_router.module.css';
 import '../src/mobile/styles/global.css';
+import { IndexStandIn } from '../src/mobile/router/testing/index_stand_in';
+import { TolvRoutes } from '../src/mobile/router/tolv_routes';
 
 /** The configured origin update packages may come from (the dev fixture's). */
 const DOWNLOAD_HOST = 'https://dl.tolv.invalid';
@@ -97,7 +99,11 @@ box.tabController = new TabScaffoldController();
 container.registerInstance(TlGlobalBox, box);
 await container.get(AppDatabase).init();
 
-const router = createTlRoute(container, new TestShopRoutes());
+const router = createTlRoute(
+  container,
+  new TestShopRoutes(),
+  new TolvRoutes(container, () => <IndexStandIn />),
+);
 const prefs = container.get(PreferenceStorage);
 const packageInfo = PackageInfo.fromBuild();
 

@@ -57,7 +57,7 @@ export const TAB_ICONS = {
       <Svg>
         <rect x="5" y="6" width="4.5" height="16" rx="1" />
         <rect x="11.5" y="6" width="4.5" height="16" rx="1" />
-        <path d="m18.2 7.4 3.9-1 3.1 13.5-3.9 1Z" transform="translate(-2.2 0.6)" />
+        <path d="m16 8 3.9-1 3.1 13.5-3.9 1Z" />
         <path d="M3.5 24h21" />
       </Svg>
     ),
@@ -65,11 +65,7 @@ export const TAB_ICONS = {
       <Svg>
         <rect x="5" y="6" width="4.5" height="16" rx="1" fill="currentColor" />
         <rect x="11.5" y="6" width="4.5" height="16" rx="1" fill="currentColor" />
-        <path
-          d="m18.2 7.4 3.9-1 3.1 13.5-3.9 1Z"
-          transform="translate(-2.2 0.6)"
-          fill="currentColor"
-        />
+        <path d="m16 8 3.9-1 3.1 13.5-3.9 1Z" fill="currentColor" />
         <path d="M3.5 24h21" />
       </Svg>
     ),

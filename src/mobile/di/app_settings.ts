@@ -45,6 +45,8 @@ export interface AppSettings {
   readonly wxMinAppShopUsername: string;
   readonly aliPushAppKey: string;
   readonly securityAppKey: string;
+  /** The https origin update packages may come from; empty refuses every package. */
+  readonly updateHost: string;
   readonly aliPushSecret: string;
   readonly aliPhoneInfoAndroid: string;
   readonly aliPhoneInfoIos: string;
@@ -109,6 +111,7 @@ export function readAppSettings(
     wxMinAppShopUsername: text(env, 'VITE_WX_MIN_APP_SHOP_USERNAME', 'gh_3e9a5c1f7b2d'),
     aliPushAppKey: text(env, 'VITE_ALI_PUSH_APP_KEY', '305718264'),
     securityAppKey: text(env, 'VITE_SECURITY_APP_KEY', 'QWERTZUIOPASDFGHJKLYXCVBNMQWE'),
+    updateHost: text(env, 'VITE_UPDATE_HOST', ''),
     aliPushSecret: secret(SECRET_SETTINGS.aliPushSecret),
     aliPhoneInfoAndroid: secret(SECRET_SETTINGS.aliPhoneInfoAndroid),
     aliPhoneInfoIos: secret(SECRET_SETTINGS.aliPhoneInfoIos),

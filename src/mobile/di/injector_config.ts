@@ -43,6 +43,7 @@ import { AppModule } from './app_module';
 import type { AppPlatform } from './app_platform';
 import { DIRECTORY, ENVIRONMENT, REACHABILITY } from './app_tokens';
 import { registerHomeModels } from './home_registrations';
+import { registerIndexModels } from './index_registrations';
 import { COOKIE_STORE, HTTP_CLIENT_OPTIONS, NetworkModule } from './network_module';
 import {
   AUDIO_PLAYER_HANDLER,
@@ -108,6 +109,7 @@ export async function initInjector(
   c.registerSingleton(TlGlobalBox, () => new TlGlobalBox());
   registerHomeModels(c);
   registerSearchModels(c);
+  registerIndexModels(c, settings.updateHost);
   c.registerSingleton(TolvRoutes, () => new TolvRoutes(c));
   await c.registerSingletonAsync(REACHABILITY, () => Reachability.create(platform.connectivity));
   c.registerLazySingleton(

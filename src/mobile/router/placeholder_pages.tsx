@@ -86,16 +86,6 @@ const notBuilt = (page: string, title: string, missing: string, args?: unknown) 
 
 type MapArgs = { readonly args: DataMap | undefined };
 
-/** The index page with its five tabs; "/" and every path that matches no route. */
-export function IndexPagePlaceholder({ appName }: { appName: string }): ReactNode {
-  return (
-    <main className={styles.indexPage} data-placeholder-page="IndexPage">
-      <h1 className={styles.appName}>{appName}</h1>
-      <p className={styles.missing}>首页（发现、书房、商城、文章、我的五个标签）尚未完成</p>
-    </main>
-  );
-}
-
 export function ScanPagePlaceholder({ action }: { action: ScanAction }): ReactNode {
   return (
     <NotBuiltPage

@@ -35,6 +35,7 @@ import {
 import { LoginExpress } from './route_express';
 import { RouteNeedLoginImpl } from './route_need_login';
 import { spawnDevBackend } from './testing/dev_backend_process';
+import { IndexStandIn } from './testing/index_stand_in';
 import { BrowserTlPermission, type CameraPlatform } from './tl_permission';
 import { CAMERA_REFUSED, NOT_VERIFIED, TlRoute, WEB_ADDRESS_REFUSED } from './tl_route';
 import { TolvRoutes } from './tolv_routes';
@@ -120,7 +121,7 @@ beforeEach(async () => {
     deviceId: app.deviceId,
   });
   router = new TlRoute(
-    new TolvRoutes(new Container()),
+    new TolvRoutes(new Container(), () => <IndexStandIn />),
     new TestShopRoutes(),
     new RouteNeedLoginImpl(profile),
     new MoneyRouteLoginCheckUseCaseImpl(recharge, login),

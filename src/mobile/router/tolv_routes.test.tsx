@@ -13,6 +13,7 @@ import {
   ScanExpress,
   TagExpress,
 } from './route_express';
+import { IndexStandIn } from './testing/index_stand_in';
 import { TolvRoutes } from './tolv_routes';
 
 /** The host table: every path, and the transition of the three that have their own. */
@@ -69,7 +70,7 @@ let navigator: NavigatorState;
 beforeEach(() => {
   router = new TurnTo();
   Turn.setInstance(router);
-  router.registerPackage(new TolvRoutes(new Container()));
+  router.registerPackage(new TolvRoutes(new Container(), () => <IndexStandIn />));
   router.fire();
   render(<Navigator ref={router.navigatorKey} onGenerateRoute={Turn.generator} />);
   navigator = router.navigatorKey.current!;

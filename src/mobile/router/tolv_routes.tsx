@@ -10,9 +10,10 @@
  * it, ids turned into integers by `mapIntParams`) and explicit (`registerRoute` with a
  * transition of its own). Typed data is checked: data of another type counts as absent.
  */
+import type { ReactNode } from 'react';
 import type { Container } from '../../platform/container';
 import { type DataMap, Package, TransitionMode, TurnRoute } from '../../turn';
-import { APP_NAME } from '../libs/device/package_info';
+import { IndexPage } from '../index';
 import { HomePage } from '../pages/home/home_page';
 import { HomePageViewModel } from '../pages/home/home_page_view_model';
 import { MicroPage, microPageId } from '../pages/micro_page/micro_page';
@@ -42,14 +43,18 @@ function scanActionOf(data: unknown): ScanAction {
 export class TolvRoutes extends Package {
   readonly name = TOLV_PACKAGE;
 
-  constructor(private readonly container: Container) {
+  constructor(
+    private readonly container: Container,
+    /** The page of "/" and of every unmatched path; tests give a light stand-in. */
+    private readonly buildIndex: () => ReactNode = () => <IndexPage container={container} />,
+  ) {
     super();
   }
 
   install(): void {
     const ids = (map: DataMap | undefined) => mapIntParams(map, ['id']);
 
-    this.registerRoutePath('/', () => <Pages.IndexPagePlaceholder appName={APP_NAME} />);
+    this.registerRoutePath('/', () => this.buildIndex());
     this.registerRoutePath('/study/scan', (_c, args) => (
       <Pages.ScanPagePlaceholder action={scanActionOf(args.data)} />
     ));
@@ -155,6 +160,6 @@ export class TolvRoutes extends Package {
 
   /** The page for "/" and for every path that matches no route. */
   indexPage() {
-    return <Pages.IndexPagePlaceholder appName={APP_NAME} />;
+    return this.buildIndex();
   }
 }
