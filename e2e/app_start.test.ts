@@ -28,10 +28,13 @@ test('the app starts and shows its root on "/"', async ({ page }) => {
   const token = page.waitForResponse((reply) => reply.url().endsWith(TOKEN_PATH));
   await page.goto('/');
   expect((await token).status()).toBe(200);
-  await expect(page.getByRole('heading', { name: 'Tolv' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   await expect(page.getByTestId('root-frame')).toBeVisible();
   await expect(page).toHaveTitle('Tolv');
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+  // A first start asks for the agreement over the index; shoot it once it has come in.
+  await expect(page.getByText('同意', { exact: true })).toBeVisible();
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   await page.screenshot({ path: 'test-results/screens/app_start.png' });
   expect(errors).toEqual([]);
 });
@@ -45,7 +48,7 @@ test('the app still starts when the cloud log token request fails', async ({
   const token = page.waitForResponse((reply) => reply.url().endsWith(TOKEN_PATH));
   await page.goto('/');
   expect((await token).status()).toBe(500);
-  await expect(page.getByRole('heading', { name: 'Tolv' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
 });
 
 test('every API request carries the client headers to the back end', async ({ page }) => {
@@ -65,7 +68,7 @@ test('every API request carries the client headers to the back end', async ({ pa
     'x-device-id': expect.stringMatching(/^[0-9a-f-]{36}$/),
     'x-device-system': userAgent,
   });
-  await expect(page.getByRole('heading', { name: 'Tolv' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
 
   // The device id is the same at the next start.
   const again = page.waitForResponse((reply) => reply.url().endsWith(ECHO_PATH));
