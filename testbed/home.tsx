@@ -9,25 +9,9 @@ import { MOKToast } from '../src/common/components/toast/mok_toast';
 import { DataPackageModule } from '../src/data/di/data_package_module';
 import { DbPackageModule } from '../src/db/db_package_module';
 import { DomainPackageModule } from '../src/domain/di/domain_package_module';
-import { CAN_PLAY_AUDIO_USE_CASE } from '../src/domain/usecase/can_play_audio_use_case';
 import { HOME_USE_CASE } from '../src/domain/usecase/home_use_case';
-import { MICRO_PAGE_USE_CASE } from '../src/domain/usecase/micro_page_use_case';
 import { SEARCH_USE_CASE } from '../src/domain/usecase/search_use_case';
-import {
-  MicroWidgetAudioItemCacheModel,
-  MicroWidgetAudioItemViewModel,
-} from '../src/mobile/components/micro_widget/micro_widget_audio_item_view_model';
-import { MicroWidgetContentViewModel } from '../src/mobile/components/micro_widget/micro_widget_content_view_model';
-import {
-  MicroWidgetArticleDataViewModel,
-  MicroWidgetHotArticleDataViewModel,
-  MicroWidgetTopListDataViewModel,
-} from '../src/mobile/components/micro_widget/micro_widget_data_view_models';
-import {
-  MicroWidgetScope,
-  type MicroWidgetServices,
-} from '../src/mobile/components/micro_widget/micro_widget_scope';
-import { WxWeappLauncher } from '../src/mobile/components/micro_widget/wx_weapp_launcher';
+import { MicroWidgetScope } from '../src/mobile/components/micro_widget/micro_widget_scope';
 import { TlGlobalBox } from '../src/mobile/global';
 import { HomePage } from '../src/mobile/pages/home/home_page';
 import { HomePageViewModel } from '../src/mobile/pages/home/home_page_view_model';
@@ -45,6 +29,7 @@ import { deviceConnectivity } from '../src/shared/net/reachability/connectivity'
 import { Reachability } from '../src/shared/net/reachability/reachability';
 import { Package, QueryType, Turn, TurnRoute, TurnTo, turnOb } from '../src/turn';
 import '../src/mobile/styles/global.css';
+import { createMicroWidgetServices } from '../src/mobile/di/home_registrations';
 
 const HEADERS = {
   'X-Client-Type': 'android',
@@ -76,31 +61,7 @@ DomainPackageModule.init(container);
 // The root tab switch of links finds the box here; there is no index page to switch.
 inject.registerInstance(TlGlobalBox, new TlGlobalBox());
 
-const microPageUseCase = container.get(MICRO_PAGE_USE_CASE);
-const canPlay = container.get(CAN_PLAY_AUDIO_USE_CASE);
-const wx = new WxWeappLauncher();
-const topList = new MicroWidgetTopListDataViewModel(microPageUseCase);
-const articles = new MicroWidgetArticleDataViewModel(microPageUseCase);
-const hotArticles = new MicroWidgetHotArticleDataViewModel(microPageUseCase);
-const services: MicroWidgetServices = {
-  contentViewModel: (pageId, context) =>
-    new MicroWidgetContentViewModel(
-      pageId,
-      context,
-      microPageUseCase,
-      wx,
-      canPlay,
-      topList,
-      articles,
-      hotArticles,
-    ),
-  topList,
-  articles,
-  hotArticles,
-  audioCache: new MicroWidgetAudioItemCacheModel(
-    (ids) => new MicroWidgetAudioItemViewModel(microPageUseCase, ids),
-  ),
-};
+const services = createMicroWidgetServices(container);
 const home = new HomePageViewModel(container.get(HOME_USE_CASE), container.get(SEARCH_USE_CASE));
 
 class TestbedRoutes extends Package {

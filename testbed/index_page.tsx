@@ -12,26 +12,10 @@ import { DataPackageModule } from '../src/data/di/data_package_module';
 import { DbPackageModule } from '../src/db/db_package_module';
 import { DomainPackageModule } from '../src/domain/di/domain_package_module';
 import { VERSION_REPO } from '../src/domain/repo/version_repo';
-import { CAN_PLAY_AUDIO_USE_CASE } from '../src/domain/usecase/can_play_audio_use_case';
 import { GLOBAL_SETTING_USE_CASE } from '../src/domain/usecase/global_setting_use_case';
 import { HOME_USE_CASE } from '../src/domain/usecase/home_use_case';
-import { MICRO_PAGE_USE_CASE } from '../src/domain/usecase/micro_page_use_case';
 import { SEARCH_USE_CASE } from '../src/domain/usecase/search_use_case';
-import {
-  MicroWidgetAudioItemCacheModel,
-  MicroWidgetAudioItemViewModel,
-} from '../src/mobile/components/micro_widget/micro_widget_audio_item_view_model';
-import { MicroWidgetContentViewModel } from '../src/mobile/components/micro_widget/micro_widget_content_view_model';
-import {
-  MicroWidgetArticleDataViewModel,
-  MicroWidgetHotArticleDataViewModel,
-  MicroWidgetTopListDataViewModel,
-} from '../src/mobile/components/micro_widget/micro_widget_data_view_models';
-import {
-  MicroWidgetScope,
-  type MicroWidgetServices,
-} from '../src/mobile/components/micro_widget/micro_widget_scope';
-import { WxWeappLauncher } from '../src/mobile/components/micro_widget/wx_weapp_launcher';
+import { MicroWidgetScope } from '../src/mobile/components/micro_widget/micro_widget_scope';
 import { ProtocolDialog } from '../src/mobile/components/protocal/protocol_dialog';
 import { TlGlobalBox, TlGlobalBoxProvider } from '../src/mobile/global';
 import { IndexPage } from '../src/mobile/index';
@@ -75,6 +59,7 @@ import { Reachability } from '../src/shared/net/reachability/reachability';
 import { Package, Turn, type TurnPageBuilder, turnOb } from '../src/turn';
 import { ob } from '../src/turn_observer/turn_observer';
 import '../src/mobile/styles/global.css';
+import { createMicroWidgetServices } from '../src/mobile/di/home_registrations';
 
 declare global {
   interface Window {
@@ -158,31 +143,7 @@ container.registerInstance(
   new HomePageViewModel(container.get(HOME_USE_CASE), container.get(SEARCH_USE_CASE)),
 );
 
-const microPageUseCase = container.get(MICRO_PAGE_USE_CASE);
-const canPlay = container.get(CAN_PLAY_AUDIO_USE_CASE);
-const wx = new WxWeappLauncher();
-const topList = new MicroWidgetTopListDataViewModel(microPageUseCase);
-const articles = new MicroWidgetArticleDataViewModel(microPageUseCase);
-const hotArticles = new MicroWidgetHotArticleDataViewModel(microPageUseCase);
-const services: MicroWidgetServices = {
-  contentViewModel: (pageId, context) =>
-    new MicroWidgetContentViewModel(
-      pageId,
-      context,
-      microPageUseCase,
-      wx,
-      canPlay,
-      topList,
-      articles,
-      hotArticles,
-    ),
-  topList,
-  articles,
-  hotArticles,
-  audioCache: new MicroWidgetAudioItemCacheModel(
-    (ids) => new MicroWidgetAudioItemViewModel(microPageUseCase, ids),
-  ),
-};
+const services = createMicroWidgetServices(container);
 
 /** The host's route table with the index page on "/" and for every unknown path. */
 class RoutesWithIndex extends TolvRoutes {

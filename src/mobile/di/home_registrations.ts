@@ -23,7 +23,7 @@ import { HomePageViewModel } from '../pages/home/home_page_view_model';
 
 export const MICRO_WIDGET_SERVICES = new Token<MicroWidgetServices>('MicroWidgetServices');
 
-function createMicroWidgetServices(c: Container): MicroWidgetServices {
+export function createMicroWidgetServices(c: Container): MicroWidgetServices {
   const useCase = c.get(MICRO_PAGE_USE_CASE);
   const canPlay = c.get(CAN_PLAY_AUDIO_USE_CASE);
   const wx = new WxWeappLauncher();
