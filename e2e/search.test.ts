@@ -41,6 +41,17 @@ async function search(page: Page, text: string) {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const panel = (page: Page, index: number) => page.locator('[role="tabpanel"]').nth(index);
 
+/** Chooses a result tab and waits until its page has settled in view (the tab change is sent then). */
+async function openTab(page: Page, name: string, index: number) {
+  await tab(page, name).click();
+  const opened = panel(page, index);
+  await expect(opened).toBeInViewport({ ratio: 1 });
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  return opened;
+}
+
 test('a field of spaces searches the default word, fills it in and puts it in the history', async ({
   page,
 }) => {
@@ -94,16 +105,15 @@ test('the stories edit mode hides the mini player, and a tab switch ends it', as
   await search(page, '故事');
   await expect(page.getByTestId('mini-player')).toBeVisible();
 
-  await tab(page, '故事').click();
-  const stories = panel(page, 2);
+  const stories = await openTab(page, '故事', 2);
   await expect(stories.getByText('成语故事：刻舟求剑')).toBeVisible();
   await stories.getByRole('button', { name: '管理' }).click();
   await expect(page.getByTestId('mini-player')).toHaveCount(0);
-  await stories.getByRole('button', { name: /睡前故事：小熊找妈妈/ }).click();
-  await expect(stories.getByRole('button', { name: /睡前故事：小熊找妈妈/ })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  const story = stories.getByRole('button', { name: /睡前故事：小熊找妈妈/ });
+  // Rows become selectable once the edit mode has reached them; tick one only then.
+  await expect(story).toHaveAttribute('aria-pressed', 'false');
+  await story.click();
+  await expect(story).toHaveAttribute('aria-pressed', 'true');
   await expect(stories.getByTestId('audio-select-bottom')).toBeInViewport();
   await screenshot(page, 'search_stories_edit');
 
@@ -121,8 +131,7 @@ test('the stories edit mode hides the mini player, and a tab switch ends it', as
 test('"下载" while signed out opens the sign-in page and queues nothing', async ({ page }) => {
   const { errors } = await openSearch(page);
   await search(page, '小王子');
-  await tab(page, '故事').click();
-  const stories = panel(page, 2);
+  const stories = await openTab(page, '故事', 2);
   await stories.getByRole('button', { name: '管理' }).click();
 
   // Nothing ticked: the bar says what to do.
