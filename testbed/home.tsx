@@ -29,6 +29,7 @@ import { deviceConnectivity } from '../src/shared/net/reachability/connectivity'
 import { Reachability } from '../src/shared/net/reachability/reachability';
 import { Package, QueryType, Turn, TurnRoute, TurnTo, turnOb } from '../src/turn';
 import '../src/mobile/styles/global.css';
+import { rootNavBack } from '../src/mobile/app';
 import { createMicroWidgetServices } from '../src/mobile/di/home_registrations';
 
 const HEADERS = {
@@ -86,10 +87,7 @@ router.fire();
 
 const media = new MediaDataStore(device, window);
 // The app bar's back button asks the root navigator, as at the app root.
-const navBack = {
-  canPop: () => router.navigatorKey.current?.canPop() ?? false,
-  pop: () => void router.navigatorKey.current?.maybePop(),
-};
+const navBack = rootNavBack(router);
 
 const element = document.getElementById('root');
 if (element === null) throw new Error('The page has no #root element');

@@ -46,6 +46,7 @@ import { ob } from '../src/turn_observer/turn_observer';
 import { TabScaffoldController } from '../src/zedu_kit/core/ui/tabbar/tab_scaffold_controller';
 import styles from './host_router.module.css';
 import '../src/mobile/styles/global.css';
+import { rootNavBack } from '../src/mobile/app';
 import { IndexStandIn } from '../src/mobile/router/testing/index_stand_in';
 import { TolvRoutes } from '../src/mobile/router/tolv_routes';
 
@@ -125,10 +126,7 @@ const updates = new UpdateChecker(
   prefs,
 );
 
-const navBack = {
-  canPop: () => router.navigatorKey.current?.canPop() ?? false,
-  pop: () => void router.navigatorKey.current?.maybePop(),
-};
+const navBack = rootNavBack(router);
 
 /** What the index page runs after its first frame. */
 async function runStartPrompts(): Promise<void> {

@@ -59,6 +59,7 @@ import { Reachability } from '../src/shared/net/reachability/reachability';
 import { Package, Turn, type TurnPageBuilder, turnOb } from '../src/turn';
 import { ob } from '../src/turn_observer/turn_observer';
 import '../src/mobile/styles/global.css';
+import { rootNavBack } from '../src/mobile/app';
 import { createMicroWidgetServices } from '../src/mobile/di/home_registrations';
 
 declare global {
@@ -170,10 +171,7 @@ window.__indexMessage = (path, params = {}) => messages.deliver(new ExtMsgData(p
 
 const media = new MediaDataStore(device, window);
 // The app bar's back button asks the root navigator, as at the app root.
-const navBack = {
-  canPop: () => router.navigatorKey.current?.canPop() ?? false,
-  pop: () => void router.navigatorKey.current?.maybePop(),
-};
+const navBack = rootNavBack(router);
 
 const element = document.getElementById('root');
 if (element === null) throw new Error('The page has no #root element');

@@ -130,7 +130,7 @@ function newRefreshConfig(): RefreshConfig {
 }
 
 /** App bars pop the root navigator, asking its top route first. */
-function rootNavBack(route: AppRouter): NavBackTarget {
+export function rootNavBack(route: Pick<TurnTo, 'navigatorKey'>): NavBackTarget {
   return {
     canPop: () => route.navigatorKey.current?.canPop() ?? false,
     pop: () => void route.navigatorKey.current?.maybePop(),
