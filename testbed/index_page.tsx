@@ -18,7 +18,6 @@ import { SEARCH_USE_CASE } from '../src/domain/usecase/search_use_case';
 import { MicroWidgetScope } from '../src/mobile/components/micro_widget/micro_widget_scope';
 import { ProtocolDialog } from '../src/mobile/components/protocal/protocol_dialog';
 import { TlGlobalBox, TlGlobalBoxProvider } from '../src/mobile/global';
-import { IndexPage } from '../src/mobile/index';
 import {
   HI_CAR_PERMISSION,
   INDEX_SHOP_BRIDGE,
@@ -56,7 +55,7 @@ import { SpPreferencesStore } from '../src/preference/preferences_store';
 import { StreamSharedPreferences } from '../src/preference/stream_shared_preferences';
 import { deviceConnectivity } from '../src/shared/net/reachability/connectivity';
 import { Reachability } from '../src/shared/net/reachability/reachability';
-import { Package, Turn, type TurnPageBuilder, turnOb } from '../src/turn';
+import { Package, Turn, turnOb } from '../src/turn';
 import { ob } from '../src/turn_observer/turn_observer';
 import '../src/mobile/styles/global.css';
 import { rootNavBack } from '../src/mobile/app';
@@ -146,17 +145,6 @@ container.registerInstance(
 
 const services = createMicroWidgetServices(container);
 
-/** The host's route table with the index page on "/" and for every unknown path. */
-class RoutesWithIndex extends TolvRoutes {
-  override registerRoutePath(path: string, builder: TurnPageBuilder): void {
-    super.registerRoutePath(path, path === '/' ? () => this.indexPage() : builder);
-  }
-
-  override indexPage() {
-    return <IndexPage container={container} />;
-  }
-}
-
 /** The shop's routes are not built; one page stands for them. */
 class ShopRoutes extends Package {
   readonly name = 'zovani';
@@ -166,7 +154,7 @@ class ShopRoutes extends Package {
   }
 }
 
-const router = createTlRoute(container, new ShopRoutes(), new RoutesWithIndex(container));
+const router = createTlRoute(container, new ShopRoutes(), new TolvRoutes(container));
 window.__indexMessage = (path, params = {}) => messages.deliver(new ExtMsgData(path, params));
 
 const media = new MediaDataStore(device, window);
