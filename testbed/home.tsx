@@ -30,7 +30,10 @@ import { Reachability } from '../src/shared/net/reachability/reachability';
 import { Package, QueryType, Turn, TurnRoute, TurnTo, turnOb } from '../src/turn';
 import '../src/mobile/styles/global.css';
 import { rootNavBack } from '../src/mobile/app';
-import { createMicroWidgetServices } from '../src/mobile/di/home_registrations';
+import {
+  microWidgetServices,
+  registerMicroWidgetModels,
+} from '../src/mobile/di/home_registrations';
 
 const HEADERS = {
   'X-Client-Type': 'android',
@@ -62,7 +65,8 @@ DomainPackageModule.init(container);
 // The root tab switch of links finds the box here; there is no index page to switch.
 inject.registerInstance(TlGlobalBox, new TlGlobalBox());
 
-const services = createMicroWidgetServices(container);
+registerMicroWidgetModels(container);
+const services = microWidgetServices(container);
 const home = new HomePageViewModel(container.get(HOME_USE_CASE), container.get(SEARCH_USE_CASE));
 
 class TestbedRoutes extends Package {

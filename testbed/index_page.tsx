@@ -17,17 +17,15 @@ import { HOME_USE_CASE } from '../src/domain/usecase/home_use_case';
 import { SEARCH_USE_CASE } from '../src/domain/usecase/search_use_case';
 import { MicroWidgetScope } from '../src/mobile/components/micro_widget/micro_widget_scope';
 import { ProtocolDialog } from '../src/mobile/components/protocal/protocol_dialog';
-import { TlGlobalBox, TlGlobalBoxProvider } from '../src/mobile/global';
-import {
-  HI_CAR_PERMISSION,
-  INDEX_SHOP_BRIDGE,
-  TOLV_EXT_MSG_HANDLER,
-} from '../src/mobile/index_services';
 import {
   ExtMsgHandlerPlaceholder,
   HiCarPermissionPlaceholder,
-  ShopBridgePlaceholder,
-} from '../src/mobile/index_stand_ins';
+  TOLV_EXT_MSG_HANDLER,
+  ZEDU_LIB,
+  ZeduLibPlaceholder,
+} from '../src/mobile/di/placeholders';
+import { TlGlobalBox, TlGlobalBoxProvider } from '../src/mobile/global';
+import { HI_CAR_PERMISSION } from '../src/mobile/index_services';
 import { DeviceInfo } from '../src/mobile/libs/device/device_info';
 import { UpdateChecker } from '../src/mobile/libs/version/check_update';
 import {
@@ -59,7 +57,10 @@ import { Package, Turn, turnOb } from '../src/turn';
 import { ob } from '../src/turn_observer/turn_observer';
 import '../src/mobile/styles/global.css';
 import { rootNavBack } from '../src/mobile/app';
-import { createMicroWidgetServices } from '../src/mobile/di/home_registrations';
+import {
+  microWidgetServices,
+  registerMicroWidgetModels,
+} from '../src/mobile/di/home_registrations';
 
 declare global {
   interface Window {
@@ -113,7 +114,7 @@ inject.registerInstance(TlGlobalBox, box);
 const hiCar = new HiCarPermissionPlaceholder();
 const messages = new ExtMsgHandlerPlaceholder();
 container.registerInstance(HI_CAR_PERMISSION, hiCar);
-container.registerInstance(INDEX_SHOP_BRIDGE, new ShopBridgePlaceholder());
+container.registerInstance(ZEDU_LIB, new ZeduLibPlaceholder());
 container.registerInstance(TOLV_EXT_MSG_HANDLER, messages);
 container.registerInstance(
   ProtocolDialog,
@@ -143,7 +144,8 @@ container.registerInstance(
   new HomePageViewModel(container.get(HOME_USE_CASE), container.get(SEARCH_USE_CASE)),
 );
 
-const services = createMicroWidgetServices(container);
+registerMicroWidgetModels(container);
+const services = microWidgetServices(container);
 
 /** The shop's routes are not built; one page stands for them. */
 class ShopRoutes extends Package {

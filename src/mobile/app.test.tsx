@@ -9,7 +9,6 @@ import { App, AppRoot } from './app';
 import type { MicroWidgetServices } from './components/micro_widget/micro_widget_scope';
 import { MICRO_WIDGET_SERVICES } from './di/home_registrations';
 import { ZeduLibPlaceholder, ZovaniPackageRoutesPlaceholder } from './di/placeholders';
-import type { Config } from './di/zedu_config';
 import { FixedTextScaleMediaDataStore } from './fixed_text_scale_store';
 import { TlGlobalBox } from './global';
 import { PackageInfo } from './libs/device/package_info';
@@ -38,7 +37,7 @@ class TestRouter extends TurnTo {
     return <IndexStandIn />;
   }
 
-  readonly zovaniRoutes = new ZovaniPackageRoutesPlaceholder(new ZeduLibPlaceholder({} as Config));
+  readonly zovaniRoutes = new ZovaniPackageRoutesPlaceholder(new ZeduLibPlaceholder());
   constructor() {
     super();
     Turn.setInstance(this);

@@ -31,14 +31,16 @@ import { addLogHook } from '../shared/log/logger';
 import { Package, Turn, type TurnPageBuilder, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
 import { ProtocolDialog } from './components/protocal/protocol_dialog';
-import { TlGlobalBox, TlGlobalBoxProvider } from './global';
-import { IndexPage, type IndexTabPages } from './index';
-import { HI_CAR_PERMISSION, INDEX_SHOP_BRIDGE, TOLV_EXT_MSG_HANDLER } from './index_services';
 import {
   ExtMsgHandlerPlaceholder,
   HiCarPermissionPlaceholder,
-  ShopBridgePlaceholder,
-} from './index_stand_ins';
+  TOLV_EXT_MSG_HANDLER,
+  ZEDU_LIB,
+  ZeduLibPlaceholder,
+} from './di/placeholders';
+import { TlGlobalBox, TlGlobalBoxProvider } from './global';
+import { IndexPage, type IndexTabPages } from './index';
+import { HI_CAR_PERMISSION } from './index_services';
 import { IndexTab } from './index_view_model';
 import { DeviceInfo } from './libs/device/device_info';
 import { UpdateChecker } from './libs/version/check_update';
@@ -98,7 +100,7 @@ let backend: RunningDevBackend;
 let app: DevAppClient;
 let container: Container;
 let box: TlGlobalBox;
-let shop: ShopBridgePlaceholder;
+let shop: ZeduLibPlaceholder;
 let hiCar: HiCarPermissionPlaceholder;
 let messages: ExtMsgHandlerPlaceholder;
 let navigator: NavigatorState;
@@ -145,10 +147,10 @@ beforeEach(async () => {
   container.registerInstance(DeviceInfo, new DeviceInfo(app.deviceId, '14', false, 'android'));
 
   hiCar = new HiCarPermissionPlaceholder();
-  shop = new ShopBridgePlaceholder();
+  shop = new ZeduLibPlaceholder();
   messages = new ExtMsgHandlerPlaceholder();
   container.registerInstance(HI_CAR_PERMISSION, hiCar);
-  container.registerInstance(INDEX_SHOP_BRIDGE, shop);
+  container.registerInstance(ZEDU_LIB, shop);
   container.registerInstance(TOLV_EXT_MSG_HANDLER, messages);
   container.registerInstance(
     ProtocolDialog,

@@ -5,7 +5,7 @@
  *
  * Required registrations: `GLOBAL_SETTING_USE_CASE`, `ProtocolDialog` and `UpdateChecker`
  * (by class). Optional ones, each under its token below, replace a stand-in of
- * `index_stand_ins.ts` (or, for WeChat, the set-up over the WeChat channel with the named
+ * `di/placeholders.ts` (or, for WeChat, the set-up over the WeChat channel with the named
  * texts "WxAppId" and "universalLinkPath"). Every lookup is made when the service is first
  * used, so a missing registration fails only the step that needs it, never the page build.
  */
@@ -15,34 +15,30 @@ import { GLOBAL_SETTING_USE_CASE } from '../domain/usecase/global_setting_use_ca
 import { type Container, type Key, Token } from '../platform/container';
 import { named } from '../shared/di/extension';
 import { TEXT } from '../shared/di/value_tokens';
+import type { WeappLauncher } from './components/micro_widget/link_extension';
 import { ParentVerifyDialog } from './components/parent_verify/parent_verify_dialog';
 import {
   type HiCarPermissionReporter,
   ProtocolDialog,
 } from './components/protocal/protocol_dialog';
 import {
+  ALI_PUSH_USE_CASE,
   AliPushPlaceholder,
   ExtMsgHandlerPlaceholder,
   HiCarPermissionPlaceholder,
-  ShopBridgePlaceholder,
+  TOLV_EXT_MSG_HANDLER,
   toAudioDetailPlaceholder,
-} from './index_stand_ins';
-import type {
-  AudioDetailOpener,
-  ExtMsgSource,
-  IndexServices,
-  IndexShopBridge,
-  PushStarter,
-  WxRegistrar,
-} from './index_view_model';
+  ZEDU_LIB,
+  ZeduLibPlaceholder,
+} from './di/placeholders';
+import type { AudioDetailOpener, IndexServices, WxRegistrar } from './index_view_model';
 import { ChannelWxInit } from './index_wx_init';
 import { UpdateChecker } from './libs/version/check_update';
 
 export const HI_CAR_PERMISSION = new Token<HiCarPermissionReporter>('ZeduHiCar');
-export const WX_INIT = new Token<WxRegistrar>('WxInit');
-export const ALI_PUSH_USE_CASE = new Token<PushStarter>('AliPushUseCase');
-export const INDEX_SHOP_BRIDGE = new Token<IndexShopBridge>('ZeduLib');
-export const TOLV_EXT_MSG_HANDLER = new Token<ExtMsgSource>('TolvExtMsgHandler');
+/** The WeChat SDK set-up: registration, and opening mini programs. */
+export type WxInit = WxRegistrar & WeappLauncher;
+export const WX_INIT = new Token<WxInit>('WxInit');
 export const TO_AUDIO_DETAIL = new Token<AudioDetailOpener>('toAudioDetail');
 
 /** The registered one, else (once) the fallback. */
@@ -63,7 +59,7 @@ export function indexServices(c: Container): IndexServices {
   const hiCar = lazy(c, HI_CAR_PERMISSION, () => new HiCarPermissionPlaceholder());
   const wx = lazy(c, WX_INIT, () => new ChannelWxInit(text('WxAppId'), text('universalLinkPath')));
   const push = lazy(c, ALI_PUSH_USE_CASE, () => new AliPushPlaceholder());
-  const shop = lazy(c, INDEX_SHOP_BRIDGE, () => new ShopBridgePlaceholder());
+  const shop = lazy(c, ZEDU_LIB, () => new ZeduLibPlaceholder());
   const extMsg = lazy(c, TOLV_EXT_MSG_HANDLER, () => new ExtMsgHandlerPlaceholder());
   const toAudioDetail = lazy(c, TO_AUDIO_DETAIL, () => toAudioDetailPlaceholder);
   return {

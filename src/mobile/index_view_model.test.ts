@@ -6,8 +6,8 @@ import type { NavigatorState, PageContext } from '../platform/navigator';
 import { bus } from '../shared/event_bus/event_bus';
 import { ON_TAB_BAR_SHOW_STUDY } from '../shared/event_bus/events';
 import { TabScaffoldController } from '../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
+import { ExtMsgHandlerPlaceholder, ZeduLibPlaceholder } from './di/placeholders';
 import { TlGlobalBox } from './global';
-import { ExtMsgHandlerPlaceholder, ShopBridgePlaceholder } from './index_stand_ins';
 import { type IndexServices, IndexTab, IndexViewModel } from './index_view_model';
 
 /** A promise and the functions that settle it, for steps a test answers when it likes. */
@@ -40,7 +40,7 @@ function pageContext(): PageContext {
  */
 function services(overrides: Partial<IndexServices> = {}) {
   const calls: string[] = [];
-  const shop = new ShopBridgePlaceholder();
+  const shop = new ZeduLibPlaceholder();
   const extMsg = new ExtMsgHandlerPlaceholder();
   let installed: boolean | undefined;
   const base: IndexServices = {

@@ -52,7 +52,8 @@ export async function createTestDatabase(options: { open?: boolean } = {}): Prom
     },
     async dispose() {
       await test.database.close();
-      await rm(dir, { recursive: true, force: true });
+      // A file written in the last moment can race the recursive removal: retry it.
+      await rm(dir, { recursive: true, force: true, maxRetries: 3, retryDelay: 20 });
     },
   };
   if (options.open !== false) await test.database.init();

@@ -35,6 +35,10 @@ import { REVIEW_TIME_USE_CASE, ReviewTimeUseCaseImpl } from '../usecase/review_t
 import { SEARCH_RESULT_USE_CASE, SearchResultUseCaseImpl } from '../usecase/search_result_use_case';
 import { SEARCH_USE_CASE, SearchUseCaseImpl } from '../usecase/search_use_case';
 import { UPLOAD_USE_CASE, UploadImageUseCaseImpl } from '../usecase/upload_use_case';
+import {
+  AndroidVisitorRechargeUseCase,
+  VISITOR_RECHARGE_USE_CASE,
+} from '../usecase/visitor_recharge_use_case';
 import { lazyEntry, type PackageEntry } from './package_entry';
 
 /**
@@ -75,6 +79,11 @@ export const DOMAIN_USE_CASES: readonly PackageEntry[] = [
   lazyEntry(SEARCH_USE_CASE, (c) => new SearchUseCaseImpl(c.get(SEARCH_REPO))),
   lazyEntry(UPLOAD_USE_CASE, (c) => new UploadImageUseCaseImpl(c.get(UPLOAD_REPO))),
   lazyEntry(LOGIN_CONFIRM_USE_CASE, (c) => new LoginConfirmUseCaseImpl(c.get(PROFILE_USE_CASE))),
+  lazyEntry(
+    VISITOR_RECHARGE_USE_CASE,
+    (c) => new AndroidVisitorRechargeUseCase(c.get(PROFILE_USE_CASE)),
+    { tags: ['android'] },
+  ),
 ];
 
 /** The domain package's part of the container set-up; runs after the data module. */

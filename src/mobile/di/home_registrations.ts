@@ -1,12 +1,15 @@
 /**
- * The home tab's models: the home page's view model, and the micro widget services every
- * micro page shares (one top list, one article list and one hot-article list for the app).
+ * The micro widget models every micro page shares, in the container: one top list, one
+ * article list and one hot-article list for the app, the audio item models by their ids,
+ * and the content model of a page as a factory of (page id, context).
+ *
+ *   registerMicroWidgetModels(inject);
+ *   const services = microWidgetServices(inject);   // what `MicroWidgetScope` hands down
  */
 import { CAN_PLAY_AUDIO_USE_CASE } from '../../domain/usecase/can_play_audio_use_case';
-import { HOME_USE_CASE } from '../../domain/usecase/home_use_case';
 import { MICRO_PAGE_USE_CASE } from '../../domain/usecase/micro_page_use_case';
-import { SEARCH_USE_CASE } from '../../domain/usecase/search_use_case';
 import { type Container, Token } from '../../platform/container';
+import type { PageContext } from '../../platform/navigator';
 import {
   MicroWidgetAudioItemCacheModel,
   MicroWidgetAudioItemViewModel,
@@ -18,43 +21,63 @@ import {
   MicroWidgetTopListDataViewModel,
 } from '../components/micro_widget/micro_widget_data_view_models';
 import type { MicroWidgetServices } from '../components/micro_widget/micro_widget_scope';
-import { WxWeappLauncher } from '../components/micro_widget/wx_weapp_launcher';
-import { HomePageViewModel } from '../pages/home/home_page_view_model';
+import { WX_INIT } from '../index_services';
+import { ChannelWxInit } from '../index_wx_init';
 
 export const MICRO_WIDGET_SERVICES = new Token<MicroWidgetServices>('MicroWidgetServices');
 
-export function createMicroWidgetServices(c: Container): MicroWidgetServices {
-  const useCase = c.get(MICRO_PAGE_USE_CASE);
-  const canPlay = c.get(CAN_PLAY_AUDIO_USE_CASE);
-  const wx = new WxWeappLauncher();
-  const topList = new MicroWidgetTopListDataViewModel(useCase);
-  const articles = new MicroWidgetArticleDataViewModel(useCase);
-  const hotArticles = new MicroWidgetHotArticleDataViewModel(useCase);
-  return {
-    contentViewModel: (pageId, context) =>
+/** The micro widget rows, in the container's order. */
+export function registerMicroWidgetModels(c: Container): void {
+  const microPages = () => c.get(MICRO_PAGE_USE_CASE);
+  c.registerLazySingleton(
+    MicroWidgetArticleDataViewModel,
+    () => new MicroWidgetArticleDataViewModel(microPages()),
+  );
+  c.registerLazySingleton(
+    MicroWidgetAudioItemCacheModel,
+    () =>
+      new MicroWidgetAudioItemCacheModel((ids) =>
+        c.get(MicroWidgetAudioItemViewModel, { param1: ids }),
+      ),
+  );
+  c.registerFactoryParam(
+    MicroWidgetAudioItemViewModel,
+    (ids: string) => new MicroWidgetAudioItemViewModel(microPages(), ids),
+  );
+  c.registerLazySingleton(
+    MicroWidgetHotArticleDataViewModel,
+    () => new MicroWidgetHotArticleDataViewModel(microPages()),
+  );
+  c.registerLazySingleton(
+    MicroWidgetTopListDataViewModel,
+    () => new MicroWidgetTopListDataViewModel(microPages()),
+  );
+  c.registerFactoryParam(
+    MicroWidgetContentViewModel,
+    (pageId: number, context: PageContext) =>
       new MicroWidgetContentViewModel(
         pageId,
         context,
-        useCase,
-        wx,
-        canPlay,
-        topList,
-        articles,
-        hotArticles,
+        microPages(),
+        // A container without the WeChat set-up (a test bed) opens mini programs over the
+        // WeChat channel directly.
+        c.isRegistered(WX_INIT) ? c.get(WX_INIT) : new ChannelWxInit('', ''),
+        c.get(CAN_PLAY_AUDIO_USE_CASE),
+        c.get(MicroWidgetTopListDataViewModel),
+        c.get(MicroWidgetArticleDataViewModel),
+        c.get(MicroWidgetHotArticleDataViewModel),
       ),
-    topList,
-    articles,
-    hotArticles,
-    audioCache: new MicroWidgetAudioItemCacheModel(
-      (ids) => new MicroWidgetAudioItemViewModel(useCase, ids),
-    ),
-  };
+  );
 }
 
-export function registerHomeModels(c: Container): void {
-  c.registerFactory(
-    HomePageViewModel,
-    () => new HomePageViewModel(c.get(HOME_USE_CASE), c.get(SEARCH_USE_CASE)),
-  );
-  c.registerLazySingleton(MICRO_WIDGET_SERVICES, () => createMicroWidgetServices(c));
+/** What the micro widgets find through `MicroWidgetScope`, looked up from their rows. */
+export function microWidgetServices(c: Container): MicroWidgetServices {
+  return {
+    contentViewModel: (pageId, context) =>
+      c.get(MicroWidgetContentViewModel, { param1: pageId, param2: context }),
+    topList: c.get(MicroWidgetTopListDataViewModel),
+    articles: c.get(MicroWidgetArticleDataViewModel),
+    hotArticles: c.get(MicroWidgetHotArticleDataViewModel),
+    audioCache: c.get(MicroWidgetAudioItemCacheModel),
+  };
 }

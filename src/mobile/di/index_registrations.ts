@@ -1,29 +1,26 @@
 /**
- * What the index page needs at its first frame: the agreement prompts and the update check.
+ * What the index page needs at its first frame besides the rows of the container: the
+ * agreement prompts and the update check, both built from registered rows.
  */
-import { VERSION_REPO } from '../../domain/repo/version_repo';
 import { GLOBAL_SETTING_USE_CASE } from '../../domain/usecase/global_setting_use_case';
 import type { Container } from '../../platform/container';
-import { BrowserDeviceService } from '../../platform/device/device_browser';
 import { PreferenceStorage } from '../../preference';
 import { ProtocolDialog } from '../components/protocal/protocol_dialog';
 import { HI_CAR_PERMISSION } from '../index_services';
-import { HiCarPermissionPlaceholder } from '../index_stand_ins';
-import { PackageInfo } from '../libs/device/package_info';
 import { UpdateChecker } from '../libs/version/check_update';
 import {
-  AndroidCheckUpdateUseCase,
-  AndroidUpdateAlertUseCase,
-  AndroidUpdateUseCase,
-  BrowserApkInstaller,
+  CHECK_UPDATE_USE_CASE,
+  UPDATE_ALERT_USE_CASE,
+  UPDATE_USE_CASE,
 } from '../libs/version/update_use_cases';
+import { HiCarPermissionPlaceholder } from './placeholders';
 
 /** A browser tab cannot end its own process: declining the agreement leaves an empty page. */
 function leaveApp(): void {
   document.body.textContent = '';
 }
 
-export function registerIndexModels(c: Container, updateHost: string): void {
+export function registerIndexModels(c: Container): void {
   c.registerLazySingleton(
     ProtocolDialog,
     () =>
@@ -38,18 +35,14 @@ export function registerIndexModels(c: Container, updateHost: string): void {
         exitApp: leaveApp,
       }),
   );
-  c.registerLazySingleton(UpdateChecker, () => {
-    const installed = c.get(PackageInfo);
-    const prefs = c.get(PreferenceStorage);
-    return new UpdateChecker(
-      new AndroidCheckUpdateUseCase(c.get(VERSION_REPO), installed),
-      new AndroidUpdateAlertUseCase(prefs),
-      new AndroidUpdateUseCase(
-        installed,
-        new BrowserApkInstaller(new BrowserDeviceService(window)),
-        updateHost,
+  c.registerLazySingleton(
+    UpdateChecker,
+    () =>
+      new UpdateChecker(
+        c.get(CHECK_UPDATE_USE_CASE),
+        c.get(UPDATE_ALERT_USE_CASE),
+        c.get(UPDATE_USE_CASE),
+        c.get(PreferenceStorage),
       ),
-      prefs,
-    );
-  });
+  );
 }

@@ -1,19 +1,55 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ALBUM_USE_CASE } from '../../domain/usecase/album_use_case';
+import { PROFILE_USE_CASE } from '../../domain/usecase/profile_use_case';
+import {
+  AndroidVisitorRechargeUseCase,
+  VISITOR_RECHARGE_USE_CASE,
+} from '../../domain/usecase/visitor_recharge_use_case';
+import { SearchCat } from '../../model/models/search/search_cat';
 import { Container } from '../../platform/container';
 import { EnvPlatformEnvironmentFilter } from '../../shared/di/environment_filter';
 import { named } from '../../shared/di/extension';
 import { TEXT, TEXT_MAP } from '../../shared/di/value_tokens';
+import { Reachability } from '../../shared/net/reachability/reachability';
+import { LocPath } from '../../shared/utils/loc_path';
 import { Turn } from '../../turn';
 import {
   AndroidReachabilityInterceptor,
+  IosReachabilityInterceptor,
   ReachabilityInterceptor,
 } from '../components/interceptors/reachability_interceptor';
 import { DeviceInfo } from '../libs/device/device_info';
+import {
+  AndroidCheckUpdateUseCase,
+  AndroidUpdateAlertUseCase,
+  AndroidUpdateUseCase,
+  CHECK_UPDATE_USE_CASE,
+  UPDATE_ALERT_USE_CASE,
+  UPDATE_USE_CASE,
+} from '../libs/version/update_use_cases';
+import { SearchResultModel } from '../pages/search/search_result_model';
+import { TL_PERMISSION } from '../router/create_tl_route';
+import { BrowserTlPermission } from '../router/tl_permission';
 import { TlRoute } from '../router/tl_route';
+import { AppModule } from './app_module';
 import { ENVIRONMENT } from './app_tokens';
 import { configureDependencies } from './injector';
-import { COOKIE_STORE, HTTP_CLIENT_OPTIONS } from './network_module';
-import { PLAYER_VIEW_MODEL } from './placeholders';
+import { initInjector } from './injector_config';
+import { COOKIE_STORE, HTTP_CLIENT_OPTIONS, NetworkModule } from './network_module';
+import {
+  DOWNLOAD_USE_CASE,
+  HI_CAR_MANAGER,
+  IosCheckUpdateUseCasePlaceholder,
+  IosPermissionPlaceholder,
+  IosUpdateAlertUseCasePlaceholder,
+  IosUpdateUseCasePlaceholder,
+  IosVisitorRechargePlaceholder,
+  NotBuiltYet,
+  PENDING,
+  PLAYER_VIEW_MODEL,
+  REVIEW_USE_CASE,
+  ZEDU_LIB,
+} from './placeholders';
 import {
   createNodeTestPlatform,
   type NodeTestPlatform,
@@ -22,6 +58,7 @@ import {
   TEST_VERSION,
 } from './testing/node_platform';
 import { Config } from './zedu_config';
+import { ZeduModule } from './zedu_module';
 
 const ENV = {
   VITE_SERVER_HOST_PROD: 'https://api.tolv.example',
@@ -64,6 +101,19 @@ async function configured(
 }
 
 const text = (c: Container, name: string) => named(c, name).get(TEXT);
+
+/** The container filled for a platform other than the app's own (Android). */
+async function configuredFor(platform: 'android' | 'ios'): Promise<Container> {
+  test = await createNodeTestPlatform({ environment: 'prod', env: ENV, origin: ORIGIN });
+  test.platform.registerNativeSides();
+  // biome-ignore lint/correctness/useHookAtTopLevel: names the storage platform; not a React hook
+  LocPath.usePlatform(test.platform.externalStorage);
+  return initInjector(
+    new Container(),
+    new EnvPlatformEnvironmentFilter('prod', platform),
+    test.platform,
+  );
+}
 
 describe('configureDependencies', () => {
   it('with "prod" on Android: the production values, the Android rows, never an iOS row', async () => {
@@ -208,5 +258,119 @@ describe('configureDependencies', () => {
       { name: 'cookies', kind: 'directory' },
       { name: 'zedu_cookies', kind: 'directory' },
     ]);
+  });
+
+  it.each([
+    [
+      'android',
+      {
+        permission: BrowserTlPermission,
+        visitor: AndroidVisitorRechargeUseCase,
+        checkUpdate: AndroidCheckUpdateUseCase,
+        updateAlert: AndroidUpdateAlertUseCase,
+        update: AndroidUpdateUseCase,
+        interceptor: AndroidReachabilityInterceptor,
+        review: 'ApkReviewUseCaseImpl',
+        sheets: ['AndroidBuySheetModel', 'AndroidRechargeSheetModel'],
+        carTypeCat: 'hicar',
+      },
+    ],
+    [
+      'ios',
+      {
+        permission: IosPermissionPlaceholder,
+        visitor: IosVisitorRechargePlaceholder,
+        checkUpdate: IosCheckUpdateUseCasePlaceholder,
+        updateAlert: IosUpdateAlertUseCasePlaceholder,
+        update: IosUpdateUseCasePlaceholder,
+        interceptor: IosReachabilityInterceptor,
+        review: 'IosReviewUseCaseImpl',
+        sheets: ['IosBuySheetModel', 'IosRechargeSheetModel'],
+        carTypeCat: 'carplay',
+      },
+    ],
+  ] as const)("on %s makes exactly that platform's row of each pair", async (platform, rows) => {
+    const c = await configuredFor(platform);
+    expect(c.get(TL_PERMISSION)).toBeInstanceOf(rows.permission);
+    expect(c.get(VISITOR_RECHARGE_USE_CASE)).toBeInstanceOf(rows.visitor);
+    expect(c.get(CHECK_UPDATE_USE_CASE)).toBeInstanceOf(rows.checkUpdate);
+    expect(c.get(UPDATE_ALERT_USE_CASE)).toBeInstanceOf(rows.updateAlert);
+    if (platform === 'ios') expect(c.get(UPDATE_USE_CASE)).toBeInstanceOf(rows.update);
+    expect(c.get(ReachabilityInterceptor)).toBeInstanceOf(rows.interceptor);
+    expect(c.get(REVIEW_USE_CASE).notBuiltYet).toContain(rows.review);
+    expect([
+      c.get(PENDING.BuySheetModel, { param1: 'deal' }).notBuiltYet,
+      c.get(PENDING.RechargeSheetModel, { param1: 'submit' }).notBuiltYet,
+    ]).toEqual([expect.stringContaining(rows.sheets[0]), expect.stringContaining(rows.sheets[1])]);
+    expect(text(c, 'carTypeCat')).toBe(rows.carTypeCat);
+  });
+
+  it('builds the singleton and awaited rows while registering, in their order; lazy ones on lookup', async () => {
+    const order: string[] = [];
+    const track = <T extends object>(
+      owner: T,
+      method: keyof T & string,
+      label: string = method,
+    ) => {
+      const original = owner[method] as (...args: unknown[]) => unknown;
+      vi.spyOn(owner, method as never).mockImplementation(function (
+        this: unknown,
+        ...args: unknown[]
+      ) {
+        order.push(label);
+        return original.apply(this, args);
+      } as never);
+    };
+    track(DeviceInfo, 'info', 'device');
+    track(ZeduModule.prototype, 'loginHelper');
+    track(Reachability, 'create', 'reachability');
+    track(AppModule.prototype, 'createAudioHandler', 'audioHandler');
+    track(ZeduModule.prototype, 'zeduConfigProd', 'shopConfig');
+    track(NetworkModule.prototype, 'headers');
+    track(NetworkModule.prototype, 'dio', 'httpClient');
+    const detail = vi.spyOn(PENDING.AudioDetailViewModel, 'make');
+    const c = await configured('prod');
+
+    expect(order).toEqual([
+      'device',
+      'loginHelper',
+      'reachability',
+      'audioHandler',
+      'shopConfig',
+      'headers',
+      'httpClient',
+    ]);
+    // The head-unit manager was built during registration, with the player it needs.
+    expect((c.get(HI_CAR_MANAGER) as unknown as { entries: unknown[] }).entries[3]).toBe(
+      c.get(PLAYER_VIEW_MODEL),
+    );
+    expect(detail).not.toHaveBeenCalled();
+    expect(c.get(PENDING.AudioDetailViewModel)).toBe(c.get(PENDING.AudioDetailViewModel));
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(c.get(PENDING.AboutViewModel)).not.toBe(c.get(PENDING.AboutViewModel));
+  });
+
+  it('gives every not-built row its entries in order and the lookup values in order', async () => {
+    const c = await configured('prod');
+    for (const token of Object.values(PENDING)) {
+      const made = c.get(token, { param1: 'first', param2: 'second' });
+      expect(made, token.typeName).toBeInstanceOf(NotBuiltYet);
+      expect(made.notBuiltYet).toContain(`${token.typeName}`);
+    }
+    const album = c.get(PENDING.AlbumViewModel, { param1: { id: 7 }, param2: 'context' });
+    expect(album.params).toEqual([{ id: 7 }, 'context']);
+    expect(album.entries[0]).toBe(c.get(DOWNLOAD_USE_CASE));
+    expect(album.entries[1]).toBe(c.get(ALBUM_USE_CASE));
+    expect(album.entries[4]).toBe(c.get(PROFILE_USE_CASE));
+    // A row with one parameter does not keep a second one.
+    expect(c.get(PENDING.ModalViewModel, { param1: 3, param2: 'unused' }).params).toEqual([3]);
+    expect(
+      c.get(PENDING.ReplyListViewModel, { param1: 'context', param2: { id: 1 } }).params,
+    ).toEqual(['context', { id: 1 }]);
+    const tab = c.get(SearchResultModel, { param1: SearchCat.audio, param2: '故事' });
+    expect(tab.cat).toBe(SearchCat.audio);
+    // The shop bridge gets the shop configuration first and the WeChat app id last.
+    const shop = c.get(ZEDU_LIB).entries;
+    expect([shop[0], shop[5]]).toEqual([c.get(Config), text(c, 'WxAppId')]);
   });
 });

@@ -1,6 +1,6 @@
 /**
- * Builds what the app gives the shop: its configuration per environment. Only the one the
- * environment filter lets through is registered.
+ * Builds what the app gives the shop: its login helper and its configuration per
+ * environment. Only the configuration the environment filter lets through is registered.
  *
  *   const module = new ZeduModule(settings, platform.openCookieJar);
  *   module.zeduConfigProd(documents, 'zedu_cookies', 'gh_3e9a5c1f7b2d');   // tenant 304
@@ -9,6 +9,7 @@
 import type { FileSystem } from '../../platform/fs';
 import type { AppSettings } from './app_settings';
 import { type CookieJarOpener, PersistCookieJar } from './persist_cookie_jar';
+import { type NotBuiltYet, PENDING } from './placeholders';
 import { Config } from './zedu_config';
 
 export const PROD_TENANT_ID = 304;
@@ -19,6 +20,11 @@ export class ZeduModule {
     private readonly settings: Pick<AppSettings, 'shopHostProd' | 'shopHostTest'>,
     private readonly openCookieJar: CookieJarOpener,
   ) {}
+
+  /** The shop's login helper (a new `PackageHelper` once the shop is built). */
+  loginHelper(): NotBuiltYet {
+    return PENDING.LoginHelper.make();
+  }
 
   zeduConfigProd(documents: FileSystem, cookieSubDir: string, miniProgramUserName: string): Config {
     return this.config(true, this.settings.shopHostProd, PROD_TENANT_ID, {

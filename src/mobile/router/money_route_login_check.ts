@@ -4,13 +4,11 @@
  * recharge pages open, while the purchase sheet stays closed and the user starts it again.
  */
 import { Toast } from '../../common/components/toast/toast';
-import type { ProfileUseCase } from '../../domain/usecase/profile_use_case';
-import { UserLoginType } from '../../model/models/account/account_enums';
-import { UserLoginTypeData } from '../../model/models/account/user_login_type_data';
+import { Token } from '../../platform/container';
 import type { PageContext } from '../../platform/navigator';
 import { ErrorType, TlError } from '../../shared/error/error';
 import type { Arguments, TurnRoute } from '../../turn';
-import type { RechargeLoginCheckUseCase, VisitorRecharge } from '../utils/visitor_check_use_case';
+import type { RechargeLoginCheckUseCase } from '../utils/visitor_check_use_case';
 import type { LoginFlow } from './login_flow';
 import type { RouteGuard } from './route_guard';
 
@@ -30,6 +28,9 @@ export const LOGIN_FAILED = '登录失败';
 export const SIGNED_IN_RETRY = '登录成功，请重试';
 
 export type MoneyRouteLoginCheckUseCase = RouteGuard;
+export const MONEY_ROUTE_LOGIN_CHECK_USE_CASE = new Token<MoneyRouteLoginCheckUseCase>(
+  'MoneyRouteLoginCheckUseCase',
+);
 
 export class MoneyRouteLoginCheckUseCaseImpl implements MoneyRouteLoginCheckUseCase {
   constructor(
@@ -56,18 +57,5 @@ export class MoneyRouteLoginCheckUseCaseImpl implements MoneyRouteLoginCheckUseC
     }
     Toast.showErr(failure);
     throw failure;
-  }
-}
-
-/**
- * The Android recharge login: a signed-in user (no visitors), told by the profile fetch,
- * which fails with an auth `TlError` when nobody is signed in.
- */
-export class AndroidVisitorRechargeUseCase implements VisitorRecharge {
-  constructor(private readonly _profile: ProfileUseCase) {}
-
-  async ensureLogin(_deviceId: string): Promise<UserLoginTypeData> {
-    await this._profile.fetchProfile();
-    return new UserLoginTypeData(UserLoginType.normal);
   }
 }

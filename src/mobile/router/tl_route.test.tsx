@@ -9,6 +9,7 @@ import { ProfileRepoImpl } from '../../data/profile_repo_impl';
 import { ProfileDao } from '../../db/dao/profile_dao';
 import { createTestDatabase, type TestDatabase } from '../../db/testing/test_database';
 import { ProfileUseCaseImpl } from '../../domain/usecase/profile_use_case';
+import { AndroidVisitorRechargeUseCase } from '../../domain/usecase/visitor_recharge_use_case';
 import { LoginRes } from '../../model/models/account/login_res';
 import { createProfileService } from '../../network/api/profile_service';
 import {
@@ -27,7 +28,6 @@ import { TlGlobalBox } from '../global';
 import { VisitorCheckUseCaseImpl } from '../utils/visitor_check_use_case';
 import { LoginFlowPlaceholder } from './login_flow';
 import {
-  AndroidVisitorRechargeUseCase,
   LOGIN_FAILED,
   MoneyRouteLoginCheckUseCaseImpl,
   SIGNED_IN_RETRY,

@@ -4,6 +4,7 @@
  * login after it may ask for the WeChat authorisation.
  */
 import type { ProfileUseCase } from '../../domain/usecase/profile_use_case';
+import { Token } from '../../platform/container';
 import type { PageContext } from '../../platform/navigator';
 import type { Arguments, TurnRoute } from '../../turn';
 import { LoginExpress } from './route_express';
@@ -19,6 +20,9 @@ export const ZOVANI_LOGIN_PATHS: ReadonlySet<string> = new Set([
 ]);
 
 export type ZovaniLoginCheckUseCase = RouteGuard;
+export const ZOVANI_LOGIN_CHECK_USE_CASE = new Token<ZovaniLoginCheckUseCase>(
+  'ZovaniLoginCheckUseCase',
+);
 
 export class ZovaniLoginCheckUseCaseImpl implements ZovaniLoginCheckUseCase {
   constructor(private readonly _profile: ProfileUseCase) {}

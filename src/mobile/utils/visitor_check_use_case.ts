@@ -2,15 +2,11 @@
  * The money pages' login check: a signed-in user, or on some platforms a visitor known by the
  * device id.
  */
+import type { VisitorRechargeUseCase } from '../../domain/usecase/visitor_recharge_use_case';
 import type { UserLoginTypeData } from '../../model/models/account/user_login_type_data';
 import { Token } from '../../platform/container';
 import { ErrorType, TlError } from '../../shared/error/error';
 import type { DeviceIdSource } from './login_announce';
-
-/** The recharge login of the platform. */
-export interface VisitorRecharge {
-  ensureLogin(deviceId: string): Promise<UserLoginTypeData>;
-}
 
 export interface RechargeLoginCheckUseCase {
   /** Failures as `TlError`. */
@@ -23,7 +19,7 @@ export const RECHARGE_LOGIN_CHECK_USE_CASE = new Token<RechargeLoginCheckUseCase
 
 export class VisitorCheckUseCaseImpl implements RechargeLoginCheckUseCase {
   constructor(
-    private readonly _recharge: VisitorRecharge,
+    private readonly _recharge: VisitorRechargeUseCase,
     private readonly _device: DeviceIdSource,
   ) {}
 

@@ -113,7 +113,8 @@ export async function createNodeTestPlatform(
     async dispose({ keepFiles = false } = {}) {
       await decoder.close();
       resetChannels();
-      if (!keepFiles) await rm(dir, { recursive: true, force: true });
+      if (!keepFiles)
+        await rm(dir, { recursive: true, force: true, maxRetries: 3, retryDelay: 20 });
     },
   };
 }

@@ -13,6 +13,7 @@
 import { Toast } from '../../../common/components/toast/toast';
 import type { VersionRepo } from '../../../domain/repo/version_repo';
 import type { ApkVersion } from '../../../model/models/setting/apk_version';
+import { Token } from '../../../platform/container';
 import type { DeviceService } from '../../../platform/device';
 import type { PreferenceStorage } from '../../../preference/preference_storage';
 import { tlLogger } from '../../../shared/log/logger';
@@ -33,6 +34,10 @@ export interface UpdateAlertUseCase {
   /** Whether the release is due to be offered at start. */
   call(version: ApkVersion): boolean;
 }
+
+export const CHECK_UPDATE_USE_CASE = new Token<CheckUpdateUseCase>('CheckUpdateUseCase');
+export const UPDATE_ALERT_USE_CASE = new Token<UpdateAlertUseCase>('UpdateAlertUseCase');
+export const UPDATE_USE_CASE = new Token<UpdateUseCase>('UpdateUseCase');
 
 export interface UpdateUseCase {
   /** Starts the download and install of the release; does not wait for it. */

@@ -1,0 +1,31 @@
+/**
+ * Who may use the money pages: a signed-in user, or on some platforms a visitor known by the
+ * device id.
+ *
+ *   const login = await inject.get(VISITOR_RECHARGE_USE_CASE).ensureLogin(deviceId);
+ */
+import { UserLoginType } from '../../model/models/account/account_enums';
+import { UserLoginTypeData } from '../../model/models/account/user_login_type_data';
+import { Token } from '../../platform/container';
+import type { ProfileUseCase } from './profile_use_case';
+
+export interface VisitorRechargeUseCase {
+  ensureLogin(deviceId: string): Promise<UserLoginTypeData>;
+}
+
+export const VISITOR_RECHARGE_USE_CASE = new Token<VisitorRechargeUseCase>(
+  'VisitorRechargeUseCase',
+);
+
+/**
+ * The Android recharge login: a signed-in user (no visitors), told by the profile fetch,
+ * which fails with an auth `TlError` when nobody is signed in.
+ */
+export class AndroidVisitorRechargeUseCase implements VisitorRechargeUseCase {
+  constructor(private readonly _profile: ProfileUseCase) {}
+
+  async ensureLogin(_deviceId: string): Promise<UserLoginTypeData> {
+    await this._profile.fetchProfile();
+    return new UserLoginTypeData(UserLoginType.normal);
+  }
+}
