@@ -12,6 +12,7 @@ import { named } from '../../shared/di/extension';
 import { TEXT, TEXT_MAP } from '../../shared/di/value_tokens';
 import { Reachability } from '../../shared/net/reachability/reachability';
 import { LocPath } from '../../shared/utils/loc_path';
+import { callRecorder } from '../../test/record_calls';
 import { Turn } from '../../turn';
 import {
   AndroidReachabilityInterceptor,
@@ -307,26 +308,13 @@ describe('configureDependencies', () => {
 
   it('builds the singleton and awaited rows while registering, in their order; lazy ones on lookup', async () => {
     const order: string[] = [];
-    const track = <T extends object>(
-      owner: T,
-      method: keyof T & string,
-      label: string = method,
-    ) => {
-      const original = owner[method] as (...args: unknown[]) => unknown;
-      vi.spyOn(owner, method as never).mockImplementation(function (
-        this: unknown,
-        ...args: unknown[]
-      ) {
-        order.push(label);
-        return original.apply(this, args);
-      } as never);
-    };
+    const track = callRecorder(order);
     track(DeviceInfo, 'info', 'device');
-    track(ZeduModule.prototype, 'loginHelper');
+    track(ZeduModule.prototype, 'loginHelper', 'loginHelper');
     track(Reachability, 'create', 'reachability');
     track(AppModule.prototype, 'createAudioHandler', 'audioHandler');
     track(ZeduModule.prototype, 'zeduConfigProd', 'shopConfig');
-    track(NetworkModule.prototype, 'headers');
+    track(NetworkModule.prototype, 'headers', 'headers');
     track(NetworkModule.prototype, 'dio', 'httpClient');
     const detail = vi.spyOn(PENDING.AudioDetailViewModel, 'make');
     const c = await configured('prod');
