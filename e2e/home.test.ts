@@ -92,8 +92,17 @@ test.describe('the home tab', () => {
   test('the top list switches to this month', async ({ page }) => {
     await open(page);
     const first = channel(page, 0);
-    await first.getByRole('tab', { name: '本月' }).click();
-    await expect(first.getByRole('tab', { name: '本月' })).toHaveAttribute('aria-selected', 'true');
+    const month = first.getByRole('tab', { name: '本月' });
+    // The widgets above take their height from their pictures as these arrive: wait until the
+    // tab stops moving, so the tap lands on it.
+    await month.scrollIntoViewIfNeeded();
+    await expect(async () => {
+      const before = await month.boundingBox();
+      await page.waitForTimeout(250);
+      expect(await month.boundingBox()).toEqual(before);
+    }).toPass();
+    await month.click();
+    await expect(month).toHaveAttribute('aria-selected', 'true');
     await expect(first.getByText('西游记（少儿版）')).toBeAttached();
   });
 });
