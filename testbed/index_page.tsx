@@ -93,7 +93,6 @@ new DbPackageModule().init(container);
 container.registerInstance(
   APP_HTTP_CLIENT,
   createAppHttpClient({
-    // Absolute: a relative base would be put in front of the call's path a second time.
     baseUrl: new URL('/front/api/', window.location.origin).href,
     headers: HEADERS,
     cookieJar: new BrowserCookieJar(),

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
 import { ModelReadError } from '../../model/json/model_read_error';
@@ -173,6 +173,19 @@ describe('the wire format of a call', () => {
     const client = await appClient({ baseUrl: 'http://127.0.0.1:9/elsewhere/' });
     const path = new ApiPath([`${backend.url}/front/api/dev/echo/abs`], []);
     expect((await echo(client, { path })).path).toBe('/front/api/dev/echo/abs');
+  });
+
+  it('puts a relative base URL in front of the path once', async () => {
+    const seen: string[] = [];
+    const client = axios.create({
+      baseURL: '/front/api/',
+      adapter: async (config) => {
+        seen.push(client.getUri(config));
+        return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    await callApi(client, { method: 'GET', path: apiPath`dev/echo`, result: jsonResult });
+    expect(seen).toEqual(['/front/api/dev/echo']);
   });
 
   it('reads the base URL at every call', async () => {

@@ -72,6 +72,8 @@ export async function callApi<T>(client: AxiosInstance, call: ApiCall<T>): Promi
     method: call.method,
     // The base URL is read at every call: start-up may point the client elsewhere.
     url: requestUrl(client.defaults.baseURL ?? '', call.path.resolve()),
+    // The URL above already holds the base: a relative base must not be put in front again.
+    baseURL: '',
     params: callQuery(call.query, call.dropNullQuery === true),
     headers: callHeaders(call),
     data: call.method === 'GET' ? undefined : copiedBody(call.body),
