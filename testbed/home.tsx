@@ -13,6 +13,8 @@ import { HOME_USE_CASE } from '../src/domain/usecase/home_use_case';
 import { SEARCH_USE_CASE } from '../src/domain/usecase/search_use_case';
 import { MicroWidgetScope } from '../src/mobile/components/micro_widget/micro_widget_scope';
 import { TlGlobalBox } from '../src/mobile/global';
+import { WX_INIT } from '../src/mobile/index_services';
+import { ChannelWxInit } from '../src/mobile/index_wx_init';
 import { HomePage } from '../src/mobile/pages/home/home_page';
 import { HomePageViewModel } from '../src/mobile/pages/home/home_page_view_model';
 import { MicroPage, microPageId } from '../src/mobile/pages/micro_page/micro_page';
@@ -64,6 +66,8 @@ DomainPackageModule.init(container);
 // The root tab switch of links finds the box here; there is no index page to switch.
 inject.registerInstance(TlGlobalBox, new TlGlobalBox());
 
+// Mini programs open over the WeChat channel, which a browser answers "not available".
+container.registerLazySingleton(WX_INIT, () => new ChannelWxInit('', ''));
 registerMicroWidgetModels(container);
 const services = microWidgetServices(container);
 const home = new HomePageViewModel(container.get(HOME_USE_CASE), container.get(SEARCH_USE_CASE));

@@ -25,7 +25,8 @@ import {
   ZeduLibPlaceholder,
 } from '../src/mobile/di/placeholders';
 import { TlGlobalBox, TlGlobalBoxProvider } from '../src/mobile/global';
-import { HI_CAR_PERMISSION } from '../src/mobile/index_services';
+import { HI_CAR_PERMISSION, WX_INIT } from '../src/mobile/index_services';
+import { ChannelWxInit } from '../src/mobile/index_wx_init';
 import { DeviceInfo } from '../src/mobile/libs/device/device_info';
 import { UpdateChecker } from '../src/mobile/libs/version/check_update';
 import {
@@ -143,6 +144,8 @@ container.registerInstance(
   new HomePageViewModel(container.get(HOME_USE_CASE), container.get(SEARCH_USE_CASE)),
 );
 
+// Mini programs open over the WeChat channel, which a browser answers "not available".
+container.registerLazySingleton(WX_INIT, () => new ChannelWxInit('', ''));
 registerMicroWidgetModels(container);
 const services = microWidgetServices(container);
 

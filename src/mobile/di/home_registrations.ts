@@ -22,7 +22,6 @@ import {
 } from '../components/micro_widget/micro_widget_data_view_models';
 import type { MicroWidgetServices } from '../components/micro_widget/micro_widget_scope';
 import { WX_INIT } from '../index_services';
-import { ChannelWxInit } from '../index_wx_init';
 
 export const MICRO_WIDGET_SERVICES = new Token<MicroWidgetServices>('MicroWidgetServices');
 
@@ -59,9 +58,7 @@ export function registerMicroWidgetModels(c: Container): void {
         pageId,
         context,
         microPages(),
-        // A container without the WeChat set-up (a test bed) opens mini programs over the
-        // WeChat channel directly.
-        c.isRegistered(WX_INIT) ? c.get(WX_INIT) : new ChannelWxInit('', ''),
+        c.get(WX_INIT),
         c.get(CAN_PLAY_AUDIO_USE_CASE),
         c.get(MicroWidgetTopListDataViewModel),
         c.get(MicroWidgetArticleDataViewModel),

@@ -253,9 +253,6 @@ export const pendingRow = {
   lazy(c: Container, token: PendingToken, entries: readonly Entry[], o: PendingOptions = {}) {
     c.registerLazySingleton(token, () => token.make(entriesOf(c, entries), [], o.impl), o);
   },
-  singleton(c: Container, token: PendingToken, entries: readonly Entry[], o: PendingOptions = {}) {
-    c.registerSingleton(token, () => token.make(entriesOf(c, entries), [], o.impl), o);
-  },
 };
 
 // ---------------------------------------------------------------------------------------
