@@ -7,6 +7,22 @@ export function run(cmd, args, env = {}) {
   return res.status ?? 1;
 }
 
-export function start(cmd, args, env = {}) {
-  return spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+/**
+ * Starts a command as the leader of a new process group. `endGroup()` sends SIGTERM to the
+ * whole group, so what the command started (a server under npx) ends with it.
+ */
+export function startGroup(cmd, args, env = {}) {
+  const child = spawn(cmd, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    detached: true,
+  });
+  child.endGroup = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // The group has already gone.
+    }
+  };
+  return child;
 }

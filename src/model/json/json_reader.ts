@@ -53,7 +53,11 @@ function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>
 }
 
 export const readInt: ValueReader<number> = (value, path) => {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  // Beyond 2^53 neighbouring ids read as the same number: refuse rather than mix them up.
+  if (typeof value === 'number' && Number.isInteger(value)) {
+    throw mismatch(path, 'integer within ±(2^53 − 1)', value);
+  }
   throw mismatch(path, 'integer', value);
 };
 

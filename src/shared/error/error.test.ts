@@ -70,6 +70,18 @@ describe('TlError.fromError without a server', () => {
     expect([error.kind, error.message]).toEqual([ErrorType.net, '证书错误']);
   });
 
+  // The browser's adapter reports both a time-out (from clients that do not ask for
+  // "ETIMEDOUT") and an abort by the browser as "ECONNABORTED".
+  it.each([
+    ['a time-out reported as ETIMEDOUT', 'timeout of 300ms exceeded', 'ETIMEDOUT', '网络超时'],
+    ['a time-out reported as ECONNABORTED', 'timeout of 300ms exceeded', 'ECONNABORTED', '网络超时'],
+    ['a time-out with no budget set', 'timeout exceeded', 'ECONNABORTED', '网络超时'],
+    ['an abort by the browser', 'Request aborted', 'ECONNABORTED', '网络连接错误'],
+  ])('%s', (_case, text, code, message) => {
+    const error = TlError.fromError(new AxiosError(text, code));
+    expect([error.kind, error.message]).toEqual([ErrorType.net, message]);
+  });
+
   it('wrapping a TlError keeps its kind and message and makes it the cause', () => {
     const inner = new TlError('未找到相关内容', null, ErrorType.notFound);
     const outer = TlError.fromError(inner);
@@ -92,6 +104,31 @@ describe('TlError.fromError without a server', () => {
       kind: ErrorType.other,
       message: '出错了',
     });
+  });
+});
+
+describe('TlError as an error', () => {
+  it('is an Error that keeps its fields, name and stack', () => {
+    const cause = new RangeError('index');
+    const error = new TlError(undefined, cause, ErrorType.server);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ name: 'TlError', message: undefined, cause, kind: 'server' });
+    expect(typeof error.stack).toBe('string');
+    expect(Object.prototype.toString.call(error)).toBe('[object Error]');
+  });
+
+  it('a generic handler that takes any Error gets the TlError text form', async () => {
+    const caught = await Promise.reject(new TlError('没有数据', null, ErrorType.other)).catch(
+      (failure: unknown) => (failure instanceof Error ? String(failure) : 'not an error'),
+    );
+    expect(caught).toBe('TlError [ErrorType.other]: 没有数据\nnull');
+  });
+
+  it('a TlError as cause shows its text form, not a stack', () => {
+    const inner = new TlError('没有数据', null, ErrorType.other);
+    expect(String(new TlError('外层', inner, ErrorType.other))).toBe(
+      'TlError [ErrorType.other]: 外层\nTlError [ErrorType.other]: 没有数据\nnull',
+    );
   });
 });
 

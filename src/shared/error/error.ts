@@ -17,9 +17,10 @@ export function errorTypeText(kind: ErrorType): string {
   return `ErrorType.${kind}`;
 }
 
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 const CONNECTION_CODES = new Set([
   'ERR_NETWORK',
+  // The browser gave the request up (the page went away, the link dropped): not a time-out.
+  'ECONNABORTED',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -36,6 +37,15 @@ const CERTIFICATE_CODES = new Set([
   'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
+
+/**
+ * A client that does not ask for "ETIMEDOUT" reports its time-out as "ECONNABORTED", the code
+ * the browser's abort also has; only the time-out's message tells them apart.
+ */
+function isTimeout(code: string, message: string | undefined): boolean {
+  if (code === 'ETIMEDOUT') return true;
+  return code === 'ECONNABORTED' && message !== undefined && /^timeout\b/.test(message);
+}
 
 function isCertificateCode(code: string): boolean {
   return CERTIFICATE_CODES.has(code) || code.startsWith('CERT_');
@@ -65,17 +75,22 @@ function statusKind(status: number): ErrorType {
   return ErrorType.request;
 }
 
+/**
+ * `Error` typed without its `message`: a `TlError` may have no message, and a subclass cannot
+ * widen the base's `string`. At run time it is `Error` itself, so generic handlers see an error.
+ */
+const ErrorWithoutMessage: new () => Omit<Error, 'message'> = Error;
+
 /** The app's one error record: a user-facing message, the failure it came from, and its kind. */
-export class TlError {
-  readonly name = 'TlError';
-  readonly stack: string | undefined;
+export class TlError extends ErrorWithoutMessage {
+  override readonly name = 'TlError';
 
   constructor(
     readonly message: string | undefined,
-    readonly cause: unknown = undefined,
+    override readonly cause: unknown = undefined,
     readonly kind: ErrorType = ErrorType.other,
   ) {
-    this.stack = new Error().stack;
+    super();
   }
 
   /** Classifies any failure; the given message, when there is one, wins over the computed one. */
@@ -90,7 +105,7 @@ export class TlError {
     return new TlError(message, failure, ErrorType.other);
   }
 
-  toString(): string {
+  override toString(): string {
     const head = `TlError [${errorTypeText(this.kind)}]: ${this.message ?? 'null'}`;
     const cause = this.cause;
     if (isProgrammingError(cause)) return `${head}\ncause: ${String(cause)}\n${cause.stack}`;
@@ -99,18 +114,24 @@ export class TlError {
 }
 
 function isProgrammingError(value: unknown): value is Error & { stack: string } {
-  return value instanceof Error && typeof value.stack === 'string' && !isAxiosError(value);
+  return (
+    value instanceof Error &&
+    typeof value.stack === 'string' &&
+    !isAxiosError(value) &&
+    !(value instanceof TlError)
+  );
 }
 
 function classifyHttpFailure(failure: {
   code?: string;
+  message?: string;
   response?: { status: number; data: unknown };
   cause?: unknown;
 }): [ErrorType, string | undefined] {
   const code = failure.code ?? '';
   const response = failure.response;
   if (code === 'ERR_CANCELED') return [ErrorType.cancel, '已取消'];
-  if (TIMEOUT_CODES.has(code)) return [ErrorType.net, '网络超时'];
+  if (isTimeout(code, failure.message)) return [ErrorType.net, '网络超时'];
   if (isCertificateCode(code)) return [ErrorType.net, '证书错误'];
   // A reply with a failing status; a 2xx reply here failed while it was being processed.
   if (response !== undefined && (response.status < 200 || response.status > 299)) {

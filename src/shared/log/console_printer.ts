@@ -10,7 +10,10 @@ function clock(time: Date): string {
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  // An error with a text form of its own (a TlError) prints that; others their name and message.
+  if (value instanceof Error && value.toString === Error.prototype.toString) {
+    return `${value.name}: ${value.message}`;
+  }
   if (value !== null && typeof value === 'object' && value.toString === Object.prototype.toString) {
     try {
       return JSON.stringify(value);

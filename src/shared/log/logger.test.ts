@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorType, TlError } from '../error/error';
 import { type LogEvent, Logger, type LoggerHook, LogLevel, LogMessageField } from './logger';
 
 function setup() {
@@ -53,6 +54,12 @@ describe('Logger', () => {
     expect(lines[0]).toContain('save failed');
     expect(lines.some((line) => line.includes('TypeError: bad value'))).toBe(true);
     expect(lines.some((line) => line.trim().startsWith('at '))).toBe(true);
+  });
+
+  it('prints a TlError in its own text form', () => {
+    const { logger, lines } = setup();
+    logger.e('load failed', new TlError('没有数据', null, ErrorType.other));
+    expect(lines.some((line) => line.includes('TlError [ErrorType.other]: 没有数据'))).toBe(true);
   });
 
   it('a failing printer never reaches the caller', () => {
