@@ -74,7 +74,12 @@ describe('TlError.fromError without a server', () => {
   // "ETIMEDOUT") and an abort by the browser as "ECONNABORTED".
   it.each([
     ['a time-out reported as ETIMEDOUT', 'timeout of 300ms exceeded', 'ETIMEDOUT', '网络超时'],
-    ['a time-out reported as ECONNABORTED', 'timeout of 300ms exceeded', 'ECONNABORTED', '网络超时'],
+    [
+      'a time-out reported as ECONNABORTED',
+      'timeout of 300ms exceeded',
+      'ECONNABORTED',
+      '网络超时',
+    ],
     ['a time-out with no budget set', 'timeout exceeded', 'ECONNABORTED', '网络超时'],
     ['an abort by the browser', 'Request aborted', 'ECONNABORTED', '网络连接错误'],
   ])('%s', (_case, text, code, message) => {
