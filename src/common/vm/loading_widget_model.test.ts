@@ -123,6 +123,36 @@ describe('LoadingStateModel transitions', () => {
       '抱歉～页面找不到了～',
     ],
     [
+      'a net error without a message',
+      () => {
+        quietConsole();
+        const model = new LoadingStateModel();
+        model.setStateError(new TlError(undefined, undefined, ErrorType.net));
+        return model;
+      },
+      '网络异常，请稍后重试',
+    ],
+    [
+      'a net error with its own message',
+      () => {
+        quietConsole();
+        const model = new LoadingStateModel();
+        model.setStateError(new TlError('网络超时', undefined, ErrorType.net));
+        return model;
+      },
+      '网络超时',
+    ],
+    [
+      'a server error without a message',
+      () => {
+        quietConsole();
+        const model = new LoadingStateModel();
+        model.setStateError(new TlError(undefined, undefined, ErrorType.server));
+        return model;
+      },
+      '抱歉～页面找不到了～',
+    ],
+    [
       'error with an empty message',
       () => {
         quietConsole();

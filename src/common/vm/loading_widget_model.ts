@@ -12,8 +12,9 @@
  * The state views (`LoadingWidget`, `RefreshWidget`) read `text`, `emptyTp` and
  * `emptyWidgetBuilder`.
  */
-import { TlError } from '../../shared/error/error';
+import { ErrorType, TlError } from '../../shared/error/error';
 import { tlLogger } from '../../shared/log/logger';
+import { OFFLINE_MESSAGE } from '../../shared/net/reachability/reachability_interceptor';
 import { BaseViewModel } from './base_view_model';
 
 export const LoadingState = {
@@ -116,12 +117,20 @@ export class LoadingStateModel extends BaseViewModel {
   get text(): string {
     switch (this._state) {
       case LoadingState.error:
-        return this._error?.message ?? NOT_FOUND_TEXT;
+        return this._error?.message ?? this._fallbackErrorText();
       case LoadingState.empty:
         return this.customEmptyText;
       default:
         return '';
     }
+  }
+
+  /**
+   * A net failure often comes without a message of its own (a request the offline guard
+   * refused keeps only its kind); it still reads as a network problem, not a missing page.
+   */
+  private _fallbackErrorText(): string {
+    return this._error?.kind === ErrorType.net ? OFFLINE_MESSAGE : NOT_FOUND_TEXT;
   }
 }
 

@@ -4,27 +4,34 @@ import { useListenable } from '../../../platform/notifier';
 import { ErrorType } from '../../../shared/error/error';
 import { EmptyTp, LoadingState, type LoadingStateModel } from '../../vm/loading_widget_model';
 
-export const NET_ERROR_RETRY_SUFFIX = '，点击刷新';
+/** Appended to every failure's text: the view retries on a tap. */
+export const RETRY_SUFFIX = '，点击刷新';
 
 /** A model that the empty and error views can retry. */
 type StateViewModel = LoadingStateModel & { retry?: () => unknown };
 
 /**
  * The state view of a loading model: nothing while loading or ready (the surrounding
- * component places it); the model's picture and text when empty or failed, a network
- * failure drawn as such and tappable to retry.
+ * component places it); the model's picture and text when empty or failed. Every failure
+ * is tappable to retry, so a server that is back can be reached again without a restart;
+ * a network failure, and a model without a picture of its own, show the network picture.
  */
 export function DefaultLoadingWidget({ model }: { model: StateViewModel }): ReactNode {
   useListenable(model);
   const { state } = model;
   if (state !== LoadingState.empty && state !== LoadingState.error) return null;
   if (model.emptyWidgetBuilder.kind !== 'custom') return null;
-  const netError = state === LoadingState.error && model.error?.kind === ErrorType.net;
+  const retry = () => void model.retry?.();
+  if (state === LoadingState.empty) {
+    return <EmptyWidget type={model.emptyTp} text={model.text} onRetry={retry} />;
+  }
+  const netError = model.error?.kind === ErrorType.net;
   return (
     <EmptyWidget
-      type={netError ? EmptyTp.net404 : model.emptyTp}
-      text={netError ? model.text + NET_ERROR_RETRY_SUFFIX : model.text}
-      onRetry={() => void model.retry?.()}
+      type={netError ? EmptyTp.net404 : (model.emptyTp ?? EmptyTp.net404)}
+      text={model.text + RETRY_SUFFIX}
+      onRetry={retry}
+      retryable
     />
   );
 }

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeDeviceService } from '../../../platform/device/device_node';
 import { createNotifierContext } from '../../../platform/notifier';
 import { ErrorType, TlError } from '../../../shared/error/error';
+import { deviceConnectivity } from '../../../shared/net/reachability/connectivity';
+import { Reachability } from '../../../shared/net/reachability/reachability';
+import { ReachabilityInterceptor } from '../../../shared/net/reachability/reachability_interceptor';
 import {
   CustomEmptyBuilder,
   EmptyTp,
@@ -20,21 +25,22 @@ afterEach(() => {
 /** Loads a list of names from replies the test lines up; the last reply repeats. */
 class NamesModel extends LoadingWidgetModel<string[]> {
   fetches = 0;
+  /** A reply that is no list is a failure. */
   constructor(
-    private readonly replies: (string[] | TlError)[],
-    private readonly custom = true,
+    private readonly replies: unknown[],
+    private readonly looks: { custom?: boolean; picture?: boolean } = {},
   ) {
     super();
   }
   override get emptyTp() {
-    return EmptyTp.search;
+    return this.looks.picture === false ? undefined : EmptyTp.search;
   }
   override get emptyWidgetBuilder() {
-    return this.custom ? new CustomEmptyBuilder() : super.emptyWidgetBuilder;
+    return this.looks.custom === false ? super.emptyWidgetBuilder : new CustomEmptyBuilder();
   }
   override fetch(): Promise<string[]> {
     const reply = this.replies[Math.min(this.fetches++, this.replies.length - 1)];
-    return reply instanceof TlError ? Promise.reject(reply) : Promise.resolve(reply ?? []);
+    return Array.isArray(reply) ? Promise.resolve(reply as string[]) : Promise.reject(reply);
   }
 }
 
@@ -76,14 +82,58 @@ describe('LoadingWidget state views', () => {
     expect(screen.getByText('兔子')).toBeTruthy();
   });
 
-  it('shows another failure with the model picture, untappable and without the suffix', async () => {
+  it.each([
+    ['a server error', new TlError('服务器错误，请稍后再试', undefined, ErrorType.server)],
+    ['a missing page', new TlError('页面不存在', undefined, ErrorType.notFound)],
+    ['a rejected request', new TlError('参数错误', undefined, ErrorType.request)],
+    ['an unexplained failure', new TlError(undefined, new Error('boom'))],
+  ])('shows %s as a view that retries on a tap, on the model picture', async (_name, error) => {
+    const model = await loaded(new NamesModel([error, ['小熊']]));
+    const { container } = render(<Names model={model} />);
+    expect(container.querySelector('img')?.getAttribute('data-empty-tp')).toBe('search');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: `${model.text}，点击刷新` }));
+    });
+    expect(model.fetches).toBe(2);
+    expect(screen.getByText('小熊')).toBeTruthy();
+  });
+
+  it('gives a failed model without a picture of its own the network picture and a retry', async () => {
     const model = await loaded(
-      new NamesModel([new TlError('服务器错误，请稍后再试', undefined, ErrorType.server)]),
+      new NamesModel([new TlError('服务器错误，请稍后再试', undefined, ErrorType.server), ['a']], {
+        picture: false,
+      }),
     );
     const { container } = render(<Names model={model} />);
-    expect(screen.getByText('服务器错误，请稍后再试')).toBeTruthy();
+    expect(container.querySelector('img')?.getAttribute('data-empty-tp')).toBe('net404');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '服务器错误，请稍后再试，点击刷新' }));
+    });
+    expect(model.state).toBe(LoadingState.ready);
+  });
+
+  it('shows a request the offline guard refused as a network problem, not a missing page', async () => {
+    const offline = new ReachabilityInterceptor(
+      await Reachability.create(deviceConnectivity(new FakeDeviceService({ online: false }))),
+    );
+    const refusal = await offline
+      .onRequest({ headers: new AxiosHeaders() })
+      .catch((failure: unknown) => failure);
+    const model = await loaded(new NamesModel([refusal, ['兔子']]));
+    render(<Names model={model} />);
+    expect(screen.queryByText(/页面找不到了/)).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '网络异常，请稍后重试，点击刷新' }));
+    });
+    expect(screen.getByText('兔子')).toBeTruthy();
+  });
+
+  it('keeps the empty view untappable', async () => {
+    const model = await loaded(new NamesModel([[]]));
+    render(<Names model={model} />);
+    fireEvent.click(screen.getByText('没有找到'));
     expect(screen.queryByRole('button')).toBeNull();
-    expect(container.querySelector('img')?.getAttribute('data-empty-tp')).toBe('search');
+    expect(model.fetches).toBe(1);
   });
 
   it('centres the loading area and draws nothing in it', () => {
@@ -119,7 +169,7 @@ describe('LoadingWidget state views', () => {
     ['empty', [[]] as string[][]],
     ['error', [netError]],
   ])('draws nothing in the %s box of a model with the blank view', async (_state, replies) => {
-    const model = await loaded(new NamesModel(replies, false));
+    const model = await loaded(new NamesModel(replies, { custom: false }));
     const { container } = render(<Names model={model} />);
     expect(container.querySelector('[data-state]')?.innerHTML).toBe('');
   });

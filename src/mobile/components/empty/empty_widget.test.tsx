@@ -31,6 +31,13 @@ describe('EmptyWidget', () => {
     },
   );
 
+  it('takes taps with any picture when made retryable', () => {
+    const onRetry = vi.fn();
+    render(<EmptyWidget type={EmptyTp.read} text="服务器错误" onRetry={onRetry} retryable />);
+    fireEvent.click(screen.getByRole('button', { name: '服务器错误' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
   it('shows nothing without a type', () => {
     const { container } = render(<EmptyWidget text="没有找到" />);
     expect(container.innerHTML).toBe('');

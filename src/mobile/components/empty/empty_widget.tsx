@@ -7,12 +7,19 @@ export interface EmptyWidgetProps {
   /** No type: nothing is shown. */
   type?: EmptyTp | null;
   text: string;
-  /** Called on a tap; only the network-error placeholder takes taps. */
+  /** Called on a tap, when the placeholder takes taps. */
   onRetry?: () => void;
+  /** Whether it takes taps; by default only the network-error placeholder does. */
+  retryable?: boolean;
 }
 
 /** The picture and text of an empty list or a failed load. */
-export function EmptyWidget({ type, text, onRetry }: EmptyWidgetProps): ReactNode {
+export function EmptyWidget({
+  type,
+  text,
+  onRetry,
+  retryable = type === EmptyTp.net404,
+}: EmptyWidgetProps): ReactNode {
   if (type == null) return null;
   const content = (
     <>
@@ -28,7 +35,7 @@ export function EmptyWidget({ type, text, onRetry }: EmptyWidgetProps): ReactNod
       <p className={styles.text}>{text}</p>
     </>
   );
-  if (type === EmptyTp.net404) {
+  if (retryable) {
     return (
       <button type="button" className={`${styles.empty} ${styles.retry}`} onClick={onRetry}>
         {content}
