@@ -18,7 +18,7 @@ import { StreamSharedPreferences } from '../../../preference/stream_shared_prefe
 import { type DataMap, Package, Turn, TurnTo } from '../../../turn';
 import { spawnDevBackend } from '../../router/testing/dev_backend_process';
 import { MIGRATING_TEXT, PROTOCOL_TITLE, ProtocolDialog } from './protocol_dialog';
-import { FIXED_CLOSING, ProtocolText } from './protocol_text';
+import { FIXED_CLOSING, type OpenLink, ProtocolText } from './protocol_text';
 
 class Pages extends Package {
   readonly name = 'tolv';
@@ -236,23 +236,47 @@ describe('the agreement links', () => {
 });
 
 describe('ProtocolText', () => {
-  it('shows a server paragraph sanitised', () => {
-    const notice =
-      '<p>更新了</p><script>window.hacked = true</script><img src="x" onerror="alert(1)">';
+  function showText(notice: string, onOpenLink: OpenLink = () => {}): HTMLElement {
     render(
       <Navigator
         onGenerateRoute={(settings) =>
           new PageRoute({
             settings,
-            builder: () => <ProtocolText text={notice} onOpenDoc={() => {}} />,
+            builder: () => (
+              <ProtocolText text={notice} onOpenDoc={() => {}} onOpenLink={onOpenLink} />
+            ),
           })
         }
       />,
     );
-    const text = screen.getByTestId('protocol-text');
+    return screen.getByTestId('protocol-text');
+  }
+
+  it('shows a server paragraph sanitised', () => {
+    const text = showText(
+      '<p>更新了</p><script>window.hacked = true</script><img src="x" onerror="alert(1)">',
+    );
     expect(text.textContent).toContain('更新了');
     expect(text.querySelector('script')).toBeNull();
     expect(text.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(text.style.maxHeight).toBe('406px');
+  });
+
+  it('hands a tap or Enter on a server link to onOpenLink, and nothing else', () => {
+    const opened: [string, string][] = [];
+    const text = showText(
+      '<p>详见<a href="https://ok.example/x"><b>新版</b>政策</a>与' +
+        '<a href="javascript:alert(1)">旧版</a>。</p>',
+      (_navigator, url, title) => opened.push([url, title]),
+    );
+    fireEvent.click(within(text).getByText('新版'));
+    fireEvent.keyDown(within(text).getByRole('link'), { key: 'Enter' });
+    fireEvent.click(within(text).getByText('旧版'));
+    fireEvent.click(within(text).getByText(/详见/));
+    expect(opened).toEqual([
+      ['https://ok.example/x', '新版政策'],
+      ['https://ok.example/x', '新版政策'],
+    ]);
+    expect(within(text).getByRole('link').getAttribute('href')).toBeNull();
   });
 });

@@ -125,12 +125,17 @@ export class ProtocolDialog {
     const content = doc.content;
     if (content === undefined || content === '') return;
     if (doc.kind === 'address') {
-      Turn.to(navigator, '/web', { data: { url: content, title } }).catch((error: unknown) =>
-        Toast.showErr(error),
-      );
+      this.openLink(navigator, content, title);
     } else if (doc.kind === 'page') {
       void navigator.root.push(agreementDocRoute(title, content));
     }
+  };
+
+  /** Opens an address in the app's web page, which refuses anything but http(s). */
+  readonly openLink = (navigator: NavigatorState, url: string, title: string) => {
+    Turn.to(navigator, '/web', { data: { url, title } }).catch((error: unknown) =>
+      Toast.showErr(error),
+    );
   };
 
   /** The server's version of the privacy policy; -1 when it cannot be told. */
@@ -147,7 +152,9 @@ export class ProtocolDialog {
   private async showPrompt(context: PageContext, closing: string): Promise<boolean> {
     const answer = await TlDialog.showDialog<boolean>(PROTOCOL_AGREE, context, PROTOCOL_TITLE, {
       cancelText: PROTOCOL_DECLINE,
-      contentWidget: <ProtocolText text={closing} onOpenDoc={this.openDoc} />,
+      contentWidget: (
+        <ProtocolText text={closing} onOpenDoc={this.openDoc} onOpenLink={this.openLink} />
+      ),
       showContentDivider: true,
       barrierDismissible: false,
       cancelDismissible: false,

@@ -2,11 +2,14 @@
  * The agreement text of the agreement prompts: the opening sentence, links to the three
  * documents and a closing paragraph, scrolling within half the window's height.
  *
- *   <ProtocolText text="" onOpenDoc={(navigator, cat, title) => …} />   // the fixed closing
- *   <ProtocolText text={serverNotice} onOpenDoc={…} />                   // sanitised server HTML
+ *   <ProtocolText text="" onOpenDoc={(navigator, cat, title) => …} onOpenLink={…} />
+ *   <ProtocolText text={serverNotice} onOpenDoc={…} onOpenLink={(navigator, url, title) => …} />
+ *
+ * Server HTML is shown unstyled and its links never navigate the app's window: a tap on an
+ * http(s) link hands its address to `onOpenLink`; other links are plain text.
  */
-import type { ReactNode } from 'react';
-import { sanitizeRichText } from '../../../model/models/setting/rich_text';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { sanitizeInlineRichText, WEB_LINK_ATTR } from '../../../model/models/setting/rich_text';
 import { type NavigatorState, useNavigator } from '../../../platform/navigator';
 import { useMediaData } from '../../styles/media_data';
 import styles from './protocol_text.module.css';
@@ -27,11 +30,14 @@ export const PROTOCOL_LINKS = [
 ] as const;
 
 export type OpenDoc = (navigator: NavigatorState, cat: string, title: string) => void;
+/** Opens an http(s) address of the server text; `title` is the link's text. */
+export type OpenLink = (navigator: NavigatorState, url: string, title: string) => void;
 
 export interface ProtocolTextProps {
   /** The closing paragraph, text or server HTML; empty for the fixed one. */
   readonly text: string;
   readonly onOpenDoc: OpenDoc;
+  readonly onOpenLink: OpenLink;
   /** Default half the window's height. */
   readonly maxHeight?: number;
   readonly color?: string;
@@ -40,12 +46,19 @@ export interface ProtocolTextProps {
 export function ProtocolText({
   text,
   onOpenDoc,
+  onOpenLink,
   maxHeight,
   color = PROTOCOL_TEXT_COLOR,
 }: ProtocolTextProps): ReactNode {
   const navigator = useNavigator();
   const media = useMediaData();
   const closing = text === '' ? FIXED_CLOSING : text;
+  const openLink = (event: MouseEvent<HTMLElement> | KeyboardEvent<HTMLElement>) => {
+    const link = linkAt(event.target, event.currentTarget);
+    if (link === null) return;
+    event.preventDefault();
+    onOpenLink(navigator, link.getAttribute(WEB_LINK_ATTR) ?? '', link.textContent.trim());
+  };
   return (
     <div
       className={styles.scroll}
@@ -63,11 +76,23 @@ export function ProtocolText({
           {link.label}
         </button>
       ))}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: handles the focusable links inside */}
       <div
         className={styles.closing}
+        onClick={openLink}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') openLink(event);
+        }}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify first
-        dangerouslySetInnerHTML={{ __html: sanitizeRichText(closing) }}
+        dangerouslySetInnerHTML={{ __html: sanitizeInlineRichText(closing) }}
       />
     </div>
   );
+}
+
+/** The server link under `target`, when it is inside `box`. */
+function linkAt(target: EventTarget, box: HTMLElement): Element | null {
+  if (!(target instanceof Element)) return null;
+  const link = target.closest(`[${WEB_LINK_ATTR}]`);
+  return link !== null && box.contains(link) ? link : null;
 }

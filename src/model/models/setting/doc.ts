@@ -1,22 +1,14 @@
+import { isWebAddress } from '../../../shared/utils/helper/web_address';
 import { wrapHtml } from '../../../shared/utils/helper/wrap_html';
 import { sanitizeRichText } from './rich_text';
+
+export { isWebAddress };
 
 /**
  * How a document is shown: `text` as it stands, `address` opened in the web view (http and
  * https only), `page` a whole HTML page for the `srcdoc` of a sandboxed frame.
  */
 export type DocKind = 'text' | 'address' | 'page';
-
-/** A web address the web view may open. */
-export function isWebAddress(text: string): boolean {
-  if (/\s/.test(text)) return false;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** A document's text as the app shows it. */
 export class Doc {

@@ -7,4 +7,5 @@ export * from './play_count';
 export * from './random';
 export * from './stack_trace';
 export * from './version';
+export * from './web_address';
 export * from './wrap_html';
