@@ -31,7 +31,12 @@ export {
 } from './core/interfaces/navigateable';
 export { Target } from './core/interfaces/target';
 export { commitDataAsMap, type DataMap } from './core/routes/argument';
-export { Arguments, NavigatorTo, type NextOptions } from './core/routes/navigator_to';
+export {
+  Arguments,
+  NavigatorTo,
+  type NextOptions,
+  NOT_FOUND_ROUTE,
+} from './core/routes/navigator_to';
 export { TransitionMode } from './core/routes/transition_mode';
 export {
   type MatchResult,

@@ -7,7 +7,7 @@ export class TurnNode {
 
   constructor(readonly current: Route) {}
 
-  /** The route's settings name: the registered path, nothing for the not-found page. */
+  /** The route's settings name: the registered path; nothing for a route pushed without one. */
   get name(): string | undefined {
     return this.current.settings.name;
   }

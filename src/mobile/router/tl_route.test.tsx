@@ -18,9 +18,9 @@ import {
   signInBySms,
 } from '../../network/api/testing/account_client';
 import { Container } from '../../platform/container';
-import { Navigator, type NavigatorState } from '../../platform/navigator';
+import { Navigator, type NavigatorState, PopupRoute } from '../../platform/navigator';
 import { ErrorType } from '../../shared/error/error';
-import { Package, Turn, turnOb } from '../../turn';
+import { NOT_FOUND_ROUTE, Package, Turn, turnOb } from '../../turn';
 import { ob } from '../../turn_observer/turn_observer';
 import { TabScaffoldController } from '../../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
 import { PermissionExplainDialog } from '../components/protocal/permission_explain_dialog';
@@ -274,33 +274,50 @@ describe('the shop sign-in guard', () => {
   });
 });
 
-/** Answers the parental check's question, or taps beside it. */
+/** Answers the parental check's question, or taps beside it; other dialogs may lie below. */
 async function answerParentCheck(right: boolean): Promise<void> {
-  const dialog = await screen.findByRole('dialog');
+  const question = await screen.findByTestId('parent-verify-question');
+  const dialog = question.closest<HTMLElement>('[role="dialog"]')!;
   await act(async () => {
     if (!right) {
       fireEvent.click(dialog.firstElementChild!);
       return;
     }
-    const [a, b] = within(dialog)
-      .getByTestId('parent-verify-question')
-      .textContent!.match(/\d+/g)!
-      .map(Number);
+    const [a, b] = question.textContent!.match(/\d+/g)!.map(Number);
     fireEvent.click(within(dialog).getByRole('button', { name: String(a! * b!) }));
   });
 }
 
 describe('the parental check', () => {
+  type Top =
+    | 'host page'
+    | 'shop page'
+    | 'not-found page'
+    | 'nameless dialog'
+    | 'nameless dialog over a shop page'
+    | 'sheet named after no route';
+
+  async function showShopPage(): Promise<void> {
+    tabs.index = 2;
+    await start(() => Turn.to(navigator, '/product_detail/product_detail'));
+  }
+
   /** Puts a page of each kind on top of the stack first. */
-  async function showOnTop(top: 'host page' | 'shop page' | 'nameless dialog'): Promise<void> {
+  async function showOnTop(top: Top): Promise<void> {
     if (top === 'host page') await start(() => Turn.to(navigator, '/top'));
-    if (top === 'shop page') {
-      tabs.index = 2;
-      await start(() => Turn.to(navigator, '/product_detail/product_detail'));
-    }
-    if (top === 'nameless dialog') {
+    if (top === 'shop page') await showShopPage();
+    if (top === 'not-found page') await start(() => Turn.to(navigator, '/nope'));
+    if (top === 'nameless dialog over a shop page') await showShopPage();
+    if (top === 'nameless dialog' || top === 'nameless dialog over a shop page') {
       await act(async () => {
         void Modal.showDialog(() => <p>提示</p>, navigator);
+      });
+    }
+    if (top === 'sheet named after no route') {
+      await act(async () => {
+        void navigator.push(
+          new PopupRoute({ settings: { name: 'sku_sheet' }, builder: () => null }),
+        );
       });
     }
   }
@@ -313,7 +330,22 @@ describe('the parental check', () => {
     { top: 'host page', path: '/address/address_editor', tab: 0, asks: false },
     { top: 'host page', path: '/top', tab: 0, asks: false },
     { top: 'shop page', path: '/product_detail/product_detail', tab: 0, asks: false },
-    { top: 'nameless dialog', path: '/product_detail/product_detail', tab: 0, asks: false },
+    // Whatever is not known to be a shop page counts as a host page.
+    { top: 'not-found page', path: '/product_detail/product_detail', tab: 0, asks: true },
+    { top: 'not-found page', path: '/product_detail/product_detail', tab: 2, asks: false },
+    { top: 'nameless dialog', path: '/product_detail/product_detail', tab: 0, asks: true },
+    {
+      top: 'nameless dialog over a shop page',
+      path: '/product_detail/product_detail',
+      tab: 0,
+      asks: true,
+    },
+    {
+      top: 'sheet named after no route',
+      path: '/product_detail/product_detail',
+      tab: 0,
+      asks: true,
+    },
   ] as const)('from a $top to $path on tab $tab asks: $asks', async ({ top, path, tab, asks }) => {
     await showOnTop(top);
     tabs.index = tab;
@@ -332,6 +364,19 @@ describe('the parental check', () => {
     await start(() => Turn.to(navigator, '/product_detail/product_detail'));
     await answerParentCheck(true);
     await waitFor(() => expect(names()).toEqual(['/', '/product_detail/product_detail']));
+  });
+
+  it('asks again over the not-found page an unknown path from outside opened', async () => {
+    await start(() => Turn.to(null, '/nope?ticket=t1'));
+    expect(names()).toEqual(['/', NOT_FOUND_ROUTE]);
+    const { result } = await start(() => Turn.to(null, '/product_detail/product_detail'));
+    expect(await screen.findByText('家长验证')).toBeTruthy();
+    await answerParentCheck(true);
+    await waitFor(() =>
+      expect(names()).toEqual(['/', NOT_FOUND_ROUTE, '/product_detail/product_detail']),
+    );
+    act(() => navigator.pop('bought'));
+    await expect(result).resolves.toBe('bought');
   });
 });
 
@@ -375,7 +420,7 @@ describe('the camera guard', () => {
 describe('paths that match no route, and outside input', () => {
   it('opens the index page without any guard', async () => {
     const { result } = await start(() => Turn.to(navigator, '/study/scan/nowhere'));
-    expect(names()).toEqual(['/', undefined]);
+    expect(names()).toEqual(['/', NOT_FOUND_ROUTE]);
     expect(screen.getAllByText(/首页（发现、书房、商城、文章、我的五个标签）/)).toHaveLength(2);
     expect(app.sentPaths).toEqual([]);
     expect(camera.asks).toBe(0);

@@ -17,7 +17,15 @@ import type { ReactNode } from 'react';
 import type { PageContext } from '../../platform/navigator';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { tlLogger } from '../../shared/log/logger';
-import { type Arguments, type Package, Turn, type TurnRoute, TurnStack, TurnTo } from '../../turn';
+import {
+  type Arguments,
+  NOT_FOUND_ROUTE,
+  type Package,
+  Turn,
+  type TurnRoute,
+  TurnStack,
+  TurnTo,
+} from '../../turn';
 import { SHOP_TAB } from '../components/micro_widget/link_target';
 import { ParentVerifyDialog } from '../components/parent_verify/parent_verify_dialog';
 import { PermissionExplainDialog } from '../components/protocal/permission_explain_dialog';
@@ -125,21 +133,25 @@ export class TlRoute extends TurnTo {
     return context ?? this.navigatorKey.current;
   }
 
-  /** The package of the page on top; "" for a nameless entry or one that matches no route. */
-  private topPackage(): string {
+  /**
+   * Whether the page on top is known to be a shop page. Anything else counts as a host page,
+   * so the parental check fails closed: the not-found page, a nameless dialog, a name that
+   * matches no route or does not parse.
+   */
+  private shopPageOnTop(): boolean {
     const name = TurnStack.top?.name ?? '';
-    if (name === '') return '';
+    if (name === '' || name === NOT_FOUND_ROUTE) return false;
     try {
-      return this.matchRoute(name)?.route.package ?? '';
+      return this.matchRoute(name)?.route.package === ZOVANI_PACKAGE;
     } catch {
-      return '';
+      return false;
     }
   }
 
   /** A parent confirms before a host page opens a shop page, unless the shop tab shows. */
   private async _parentVerify(context: PageContext | null, route: TurnRoute): Promise<void> {
     const needed =
-      this.topPackage() === TOLV_PACKAGE &&
+      !this.shopPageOnTop() &&
       route.package === ZOVANI_PACKAGE &&
       !PARENT_CHECK_EXEMPT.has(route.path) &&
       this.services.globalBox.getTabIndex() !== SHOP_TAB;

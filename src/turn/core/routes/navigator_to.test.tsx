@@ -14,7 +14,7 @@ import { TurnStack, turnOb } from '../../src/navigator_ob';
 import { TransitionType } from '../extensions/navigateable';
 import { Package, TurnTo } from '../interfaces/navigateable';
 import { Target } from '../interfaces/target';
-import type { Arguments } from './navigator_to';
+import { type Arguments, NOT_FOUND_ROUTE } from './navigator_to';
 import { TransitionMode } from './transition_mode';
 
 /** What the pages and hooks of one test saw. */
@@ -318,11 +318,12 @@ describe('the navigation pipeline', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
-  it('opens the not-found page without a name and without hooks', async () => {
-    const { result } = await start(() => Turn.to(navigator, '/nowhere'));
-    expect(names(navigator)).toEqual(['/', undefined]);
-    expect(TurnStack.top?.name).toBeUndefined();
-    expect(NavigatorStack.top?.name).toBeUndefined();
+  it('opens the not-found page under its own name, not the requested text, and without hooks', async () => {
+    const { result } = await start(() => Turn.to(navigator, '/nowhere?ticket=t1'));
+    expect(names(navigator)).toEqual(['/', NOT_FOUND_ROUTE]);
+    expect(TurnStack.top?.name).toBe(NOT_FOUND_ROUTE);
+    expect(NavigatorStack.top?.name).toBe(NOT_FOUND_ROUTE);
+    expect(router.matchRoute(NOT_FOUND_ROUTE)).toBeUndefined();
     expect(seen.calls).toEqual([]);
     act(() => navigator.pop('x'));
     await expect(result).resolves.toBe('x');

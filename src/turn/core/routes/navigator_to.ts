@@ -45,6 +45,12 @@ export interface NextOptions {
   readonly routePredicate?: RoutePredicate;
 }
 
+/**
+ * The route name of the not-found page. It matches no registered route, and it is never the
+ * requested text, whose query may carry what a log must not see.
+ */
+export const NOT_FOUND_ROUTE = '/not_found';
+
 const isHome: RoutePredicate = (route) => route.settings.name === '/';
 const removeAll: RoutePredicate = () => false;
 
@@ -55,7 +61,8 @@ export class NavigatorTo {
   /**
    * The navigation pipeline: match, the package's `willTurnTo`, the guards of
    * `beforeTurnTo`, then push and wait for the page's result, passed through
-   * `turnCompleted`. A path that matches nothing opens the not-found page, with no hook.
+   * `turnCompleted`. A path that matches nothing opens the not-found page, with no hook,
+   * named so that a guard looking at the page on top still knows it is there.
    */
   async _next<T = unknown>(
     context: PageContext | null,
@@ -71,7 +78,7 @@ export class NavigatorTo {
     if (match === undefined) {
       const notFound = (transitionMode ?? TransitionMode.native).generator(
         (pageContext) => turnTo.notFoundPage(pageContext),
-        {},
+        { name: NOT_FOUND_ROUTE },
       );
       return this.navigatorOf(context, false).push(notFound) as Promise<T | undefined>;
     }

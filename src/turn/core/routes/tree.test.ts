@@ -30,6 +30,7 @@ const appTree = treeOf(
   route('/a/:id'),
   route('/p/:id/b/:id'),
   route('/q/b'),
+  route('/web', 'tolv'),
   route('/typed', undefined, { n: 'integer', f: 'float', b: 'bool' }),
 );
 
@@ -89,11 +90,6 @@ describe('RouteTree.matchPath', () => {
       expected: { path: '/p/:id/b/:id', pkg: undefined, params: { id: ['1', '2'] } },
     },
     {
-      name: 'a query may sit on any component',
-      request: '/q?x=1/b',
-      expected: { path: '/q/b', pkg: undefined, params: { x: '1' } },
-    },
-    {
       name: 'the default route',
       request: '/',
       expected: { path: '/', pkg: 'tolv', params: undefined },
@@ -121,7 +117,7 @@ describe('RouteTree.matchPath', () => {
     { query: '=b', params: { b: '' } },
     { query: 'a=1=2', params: { a: '1=2' } },
     { query: 'a=x+y%E4%BD%A0', params: { a: 'x y你' } },
-    { query: 'a=1?b=2', params: { a: '1' } },
+    { query: 'a=1?b=2', params: { a: '1?b=2' } },
   ])('reads the query $query', ({ query, params }) => {
     const request = query.startsWith('?') ? `/audio/detail${query}` : `/audio/detail?${query}`;
     expect(match(appTree, request)?.params).toEqual(params);
@@ -133,7 +129,56 @@ describe('RouteTree.matchPath', () => {
       ['b', ['2', '3']],
       ['a', ['1']],
     ]);
-    expect(RoutePath.fromPath('/a?x=1/b?x=2&y=3').queryParameters.get('x')).toEqual(['2']);
+  });
+
+  it.each([
+    {
+      name: 'a raw address keeps its slashes',
+      request: '/web?url=https://ok.example/a',
+      expected: { path: '/web', pkg: 'tolv', params: { url: 'https://ok.example/a' } },
+    },
+    {
+      name: 'a raw address keeps its own query',
+      request: '/web?url=https://ok.example/a?b=1&title=x',
+      expected: {
+        path: '/web',
+        pkg: 'tolv',
+        params: { url: 'https://ok.example/a?b=1', title: 'x' },
+      },
+    },
+    {
+      name: 'an encoded address decodes',
+      request: '/web?url=https%3A%2F%2Fok.example%2Fa%2Fb',
+      expected: { path: '/web', pkg: 'tolv', params: { url: 'https://ok.example/a/b' } },
+    },
+    {
+      name: 'a "#" in the query is part of the value',
+      request: '/web?url=https://ok.example/a#top',
+      expected: { path: '/web', pkg: 'tolv', params: { url: 'https://ok.example/a#top' } },
+    },
+    {
+      name: 'a "#" in the path is part of the component',
+      request: '/web#top',
+      expected: undefined,
+    },
+    {
+      name: 'no query',
+      request: '/web',
+      expected: { path: '/web', pkg: 'tolv', params: undefined },
+    },
+    {
+      name: 'a parameter route with a path in its query',
+      request: '/a/7?next=/a/8',
+      expected: { path: '/a/:id', pkg: undefined, params: { id: '7', next: '/a/8' } },
+    },
+    {
+      name: 'parameters collected before the query',
+      request: '/p/1/b/2?from=x/y',
+      expected: { path: '/p/:id/b/:id', pkg: undefined, params: { id: ['1', '2'], from: 'x/y' } },
+    },
+    { name: 'what follows "?" is never a component', request: '/q?x=1/b', expected: undefined },
+  ])('takes the query off before the components: $name', ({ request, expected }) => {
+    expect(match(appTree, request)).toEqual(expected);
   });
 
   it('fails on a malformed percent-escape', () => {

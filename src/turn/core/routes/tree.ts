@@ -91,15 +91,11 @@ export class RoutePath {
   }
 
   static fromPath(path: string, packageName?: string): RoutePath {
-    const raw = path === '/' ? ['/'] : stripLeadingSlash(path).split('/');
-    const query = new Map<string, string[]>();
-    const parts = raw.map((component) => {
-      if (!component.includes('?')) return component;
-      // Text after a second "?" is ignored; a later component's key replaces an earlier one.
-      const [before = '', queryText = ''] = component.split('?');
-      for (const [key, values] of _parseQueryString(queryText)) query.set(key, values);
-      return before;
-    });
+    // The query is everything after the first "?": a raw address in it keeps its "/" and "?".
+    const mark = path.indexOf('?');
+    const pathText = mark < 0 ? path : path.slice(0, mark);
+    const query = mark < 0 ? new Map<string, string[]>() : _parseQueryString(path.slice(mark));
+    const parts = path === '/' ? ['/'] : stripLeadingSlash(pathText).split('/');
     return new RoutePath(parts, query, packageName);
   }
 }

@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { openApp, routesSettled } from './support/app';
+
+const SCREENS = 'test-results/screens';
+
+test('a home banner whose link carries a raw web address opens the in-app web page', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const carousel = page
+    .locator('[role="tabpanel"][data-tab-index="0"]')
+    .locator('[data-micro-widget="carousel"]')
+    .first();
+  // The banner's link is "/web?url=https://h5.example.com/camp/2024": the slashes of the
+  // address belong to the query, not to the path. Tap it once the carousel has brought it in.
+  await expect(carousel.getByTestId('pagination_2')).toHaveAttribute('data-active', '', {
+    timeout: 10_000,
+  });
+  await carousel.getByRole('button', { name: '夏令营报名' }).click();
+
+  const web = page.locator('[data-route-name="/web"]');
+  await expect(web.getByText('应用内网页尚未完成')).toBeVisible();
+  await expect(web.getByTestId('route-args')).toContainText(
+    '"url":"https://h5.example.com/camp/2024"',
+  );
+  await expect(page.locator('[data-route-name="/not_found"]')).toHaveCount(0);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/app_links_raw_web_address.png` });
+  expect(errors).toEqual([]);
+});
