@@ -1,8 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayContent } from '../model/models/content/play_content';
 import { type Database, type Row, SqliteError } from '../platform/sqlite';
 import { openDatabase } from '../platform/sqlite/sqlite_node';
+import { IMAGE_DAMAGE, withUserVersion } from '../platform/sqlite/testing/damaged_images';
+import { addLogHook, type LogEvent, LogLevel } from '../shared/log/logger';
 import type { AppDatabase } from './app_database';
+import { AlbumDao } from './dao/album_dao';
+import { DownloadDao } from './dao/download_dao';
+import { MigrateDao } from './dao/migrate_dao';
+import { PlayQueueDao } from './dao/play_queue_dao';
+import { ProfileDao } from './dao/profile_dao';
+import { ReceiptDao } from './dao/receipt_dao';
+import { SearchDao } from './dao/search_dao';
+import { StoryDao } from './dao/story_dao';
 import {
   type LegacyRows,
   type LegacyVersion,
@@ -108,6 +118,136 @@ describe('the database holder', () => {
     expect(t.database.albumDao).toBe(t.database.albumDao);
     expect(t.database.downloadDao).toBe(t.database.downloadDao);
     expect(await t.database.playQueueDao.list()).toEqual([]);
+  });
+
+  it('lists its eight DAOs in table order, the same objects its fields give', async () => {
+    const { database } = await fresh();
+    const list = database.daoList;
+    expect(list.map((dao) => dao.constructor)).toEqual([
+      AlbumDao,
+      StoryDao,
+      ProfileDao,
+      SearchDao,
+      DownloadDao,
+      ReceiptDao,
+      MigrateDao,
+      PlayQueueDao,
+    ]);
+    const fields = [
+      database.albumDao,
+      database.storyDao,
+      database.profileDao,
+      database.searchDao,
+      database.downloadDao,
+      database.receiptDao,
+      database.migrateDao,
+      database.playQueueDao,
+    ];
+    list.forEach((dao, i) => {
+      expect(dao).toBe(fields[i]);
+    });
+    expect(database.daoList).toBe(list);
+    // The creation batch ran in that order.
+    const created = await database.db.query<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
+    );
+    expect(created.map((row) => row.name)).toEqual(list.map((dao) => dao.tableName));
+  });
+});
+
+describe('a file the app cannot use', () => {
+  const FILE = 'tolv_fm.db';
+  // The test clock's time, 2023-11-14T22:13:20.000Z, with no ":" in it.
+  const KEPT = 'tolv_fm.unreadable-2023-11-14T22-13-20.000Z.db';
+  const logged: LogEvent[] = [];
+  addLogHook({ log: (event) => logged.push(event) });
+
+  beforeEach(() => {
+    logged.length = 0;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** A real file with a play queue in it, closed. */
+  async function storedFile(): Promise<TestDatabase> {
+    const t = await fresh();
+    await t.database.playQueueDao.insertList([PlayContent.fromJson({ id: 7, title: '小熊' })]);
+    await t.database.close();
+    return t;
+  }
+
+  async function damageFile(t: TestDatabase, damage: (image: Uint8Array) => Uint8Array) {
+    const image = await t.images.load(FILE);
+    if (image === null) throw new Error(`${FILE} was not saved`);
+    const damaged = damage(image);
+    await t.images.save(FILE, damaged);
+    return damaged;
+  }
+
+  const unusable: [string, (image: Uint8Array) => Uint8Array][] = [
+    ...Object.entries(IMAGE_DAMAGE),
+    ['a file a newer app wrote', (image) => withUserVersion(image, 6)],
+  ];
+
+  it.each(unusable)(
+    'is logged, kept beside under a dated name, and replaced by a new file: %s',
+    async (_, damage) => {
+      const t = await storedFile();
+      const damaged = await damageFile(t, damage);
+
+      const database = await t.reopen();
+      expect(await database.db.getVersion()).toBe(5);
+      expect(await tableNames(database.db)).toEqual(TABLES);
+      expect(await database.playQueueDao.list()).toEqual([]);
+      await database.db.flush();
+      expect(await t.databases.list('')).toEqual([
+        { name: FILE, kind: 'file' },
+        { name: KEPT, kind: 'file' },
+      ]);
+      expect(await t.databases.readBytes(KEPT)).toEqual(damaged);
+      const errors = logged.filter((event) => event.level === LogLevel.error);
+      expect(errors).toHaveLength(1);
+      expect(errors[0]?.error).toBeInstanceOf(SqliteError);
+      expect(logged.some((event) => String(event.message).includes(KEPT))).toBe(true);
+
+      // The new file is the one used from now on.
+      await database.playQueueDao.insertList([PlayContent.fromJson({ id: 8, title: '月亮' })]);
+      const again = await t.reopen();
+      expect((await again.playQueueDao.list()).map((item) => item.title)).toEqual(['月亮']);
+      expect(await t.databases.readBytes(KEPT)).toEqual(damaged);
+    },
+  );
+
+  it('keeps both files when it happens twice in the same millisecond', async () => {
+    const t = await storedFile();
+    const first = await damageFile(t, IMAGE_DAMAGE['junk bytes']!);
+    await t.reopen();
+    await t.database.close();
+    const second = await damageFile(t, (image) => withUserVersion(image, 9));
+    await t.reopen();
+    await t.database.db.flush();
+    const secondKept = 'tolv_fm.unreadable-2023-11-14T22-13-20.000Z-2.db';
+    expect((await t.databases.list('')).map((entry) => entry.name)).toEqual([
+      FILE,
+      secondKept,
+      KEPT,
+    ]);
+    expect(await t.databases.readBytes(KEPT)).toEqual(first);
+    expect(await t.databases.readBytes(secondKept)).toEqual(second);
+  });
+
+  it('surfaces a failure of the storage itself and moves nothing', async () => {
+    const t = await createTestDatabase({ open: false });
+    test = t;
+    // A directory where the file should be: reading it fails, but not because of its bytes.
+    await t.databases.writeText(`${FILE}/note.txt`, 'keep me');
+    await expect(t.database.init()).rejects.toMatchObject({ code: 'not-a-file' });
+    expect(await t.databases.list('')).toEqual([{ name: FILE, kind: 'directory' }]);
+    expect(logged).toEqual([]);
   });
 });
 

@@ -8,26 +8,40 @@
  * A new file gets all eight tables in one batch; an older one runs each table's upgrade
  * steps in table order, all in one transaction, so a failed upgrade leaves the file as it
  * was. Every DAO shares the one handle; a DAO call before `init` fails.
+ *
+ * A file that does not read as a database, or that a newer app wrote, would stop every
+ * start: it is logged, kept beside under a dated name (never deleted) and a new file is made.
  */
-import { type Database, type SqlExecutor, SqliteError } from '../platform/sqlite';
+import {
+  type Database,
+  type ImageStore,
+  isUnusableDatabase,
+  type SqlExecutor,
+  SqliteError,
+} from '../platform/sqlite';
 import { tlLogger } from '../shared/log/logger';
+import type { BaseDao } from './base_dao';
 import { AlbumDao } from './dao/album_dao';
 import { DownloadDao } from './dao/download_dao';
+import { MigrateDao } from './dao/migrate_dao';
 import { PlayQueueDao } from './dao/play_queue_dao';
+import { ProfileDao } from './dao/profile_dao';
+import { ReceiptDao } from './dao/receipt_dao';
+import { SearchDao } from './dao/search_dao';
 import { StoryDao } from './dao/story_dao';
 import type { DatabasePlatform } from './database_platform';
+import { setAside } from './set_aside';
 import { StoredFiles } from './stored_files';
-import type { TableSchema } from './table_schema';
-import { APP_TABLES } from './tables/app_tables';
 
 export const DATABASE_NAME = 'tolv_fm.db';
 export const DATABASE_VERSION = 5;
 
+/** Any of the eight DAOs. */
+export type AppDao = BaseDao<unknown, number | string>;
+
 export class AppDatabase {
   readonly name = DATABASE_NAME;
   readonly version = DATABASE_VERSION;
-  /** The eight tables in creation and upgrade order. */
-  readonly tables: readonly TableSchema[] = APP_TABLES;
   /** Download files, resolved against the platform's local storage directory. */
   readonly storedFiles: StoredFiles;
 
@@ -35,8 +49,13 @@ export class AppDatabase {
   private opening: Promise<void> | null = null;
   private _albumDao: AlbumDao | null = null;
   private _storyDao: StoryDao | null = null;
+  private _profileDao: ProfileDao | null = null;
+  private _searchDao: SearchDao | null = null;
   private _downloadDao: DownloadDao | null = null;
+  private _receiptDao: ReceiptDao | null = null;
+  private _migrateDao: MigrateDao | null = null;
   private _playQueueDao: PlayQueueDao | null = null;
+  private _daoList: readonly AppDao[] | null = null;
 
   constructor(readonly platform: DatabasePlatform) {
     this.storedFiles = new StoredFiles(() => platform.storageRoot());
@@ -69,14 +88,50 @@ export class AppDatabase {
     return this._storyDao;
   }
 
+  /** One instance: it holds the signed-in profile. */
+  get profileDao(): ProfileDao {
+    this._profileDao ??= new ProfileDao(this);
+    return this._profileDao;
+  }
+
+  get searchDao(): SearchDao {
+    this._searchDao ??= new SearchDao(this);
+    return this._searchDao;
+  }
+
   get downloadDao(): DownloadDao {
     this._downloadDao ??= new DownloadDao(this);
     return this._downloadDao;
   }
 
+  get receiptDao(): ReceiptDao {
+    this._receiptDao ??= new ReceiptDao(this);
+    return this._receiptDao;
+  }
+
+  get migrateDao(): MigrateDao {
+    this._migrateDao ??= new MigrateDao(this);
+    return this._migrateDao;
+  }
+
   get playQueueDao(): PlayQueueDao {
     this._playQueueDao ??= new PlayQueueDao(this);
     return this._playQueueDao;
+  }
+
+  /** The eight DAOs in creation and upgrade order. */
+  get daoList(): readonly AppDao[] {
+    this._daoList ??= [
+      this.albumDao,
+      this.storyDao,
+      this.profileDao,
+      this.searchDao,
+      this.downloadDao,
+      this.receiptDao,
+      this.migrateDao,
+      this.playQueueDao,
+    ];
+    return this._daoList;
   }
 
   /** Saves pending writes and releases the handle (tests and tools; the app never closes it). */
@@ -89,7 +144,19 @@ export class AppDatabase {
 
   private async open(): Promise<void> {
     const storage = await this.platform.databasesDirectory();
-    this._db = await this.platform.openDatabase({
+    try {
+      this._db = await this.openFile(storage);
+    } catch (error) {
+      if (!isUnusableDatabase(error)) throw error;
+      tlLogger.e(`${this.name} cannot be used; it is kept aside and a new file made`, error);
+      const keptAs = await setAside(storage, this.name, this.platform.now());
+      tlLogger.w(`${this.name} kept as ${keptAs}`);
+      this._db = await this.openFile(storage);
+    }
+  }
+
+  private openFile(storage: ImageStore): Promise<Database> {
+    return this.platform.openDatabase({
       name: this.name,
       version: this.version,
       storage,
@@ -101,11 +168,11 @@ export class AppDatabase {
 
   private async create(db: SqlExecutor): Promise<void> {
     await db.batch((batch) => {
-      for (const table of this.tables) batch.execute(table.createSql);
+      for (const dao of this.daoList) batch.execute(dao.createSql);
     });
   }
 
   private async upgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
-    for (const table of this.tables) await table.upgrade(db, oldVersion, newVersion);
+    for (const dao of this.daoList) await dao.upgrade(db, oldVersion, newVersion);
   }
 }

@@ -3,7 +3,11 @@ import { Container } from '../platform/container';
 import { AppDatabase } from './app_database';
 import { AlbumDao } from './dao/album_dao';
 import { DownloadDao } from './dao/download_dao';
+import { MigrateDao } from './dao/migrate_dao';
 import { PlayQueueDao } from './dao/play_queue_dao';
+import { ProfileDao } from './dao/profile_dao';
+import { ReceiptDao } from './dao/receipt_dao';
+import { SearchDao } from './dao/search_dao';
 import { StoryDao } from './dao/story_dao';
 import { DbPackageModule } from './db_package_module';
 import { createTestDatabase, type TestDatabase } from './testing/test_database';
@@ -29,6 +33,24 @@ describe('DbPackageModule', () => {
     await database.init();
     expect(await container.get(AlbumDao).list()).toEqual([]);
     await database.close();
+  });
+
+  it.each([
+    ['albumDao', AlbumDao],
+    ['storyDao', StoryDao],
+    ['profileDao', ProfileDao],
+    ['searchDao', SearchDao],
+    ['downloadDao', DownloadDao],
+    ['receiptDao', ReceiptDao],
+    ['migrateDao', MigrateDao],
+    ['playQueueDao', PlayQueueDao],
+  ] as const)("hands out the database's one %s on every request", (field, dao) => {
+    const container = new Container();
+    new DbPackageModule().init(container);
+    const first = container.get<object>(dao);
+    expect(container.get<object>(dao)).toBe(first);
+    expect(first).toBe(container.get(AppDatabase)[field]);
+    expect(container.get(AppDatabase).daoList).toContain(first);
   });
 
   it('makes the legacy-reader registrations after the download DAO and before the others', () => {

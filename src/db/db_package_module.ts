@@ -36,12 +36,11 @@ export class DbPackageModule {
     const database = () => container.get(AppDatabase);
     container.registerLazySingleton(DownloadDao, () => database().downloadDao);
     for (const register of this.legacyReaders) register(container);
-    container.registerLazySingleton(MigrateDao, () => new MigrateDao(database()));
-    // One instance: it holds the signed-in profile.
-    container.registerLazySingleton(ProfileDao, () => new ProfileDao(database()));
-    container.registerLazySingleton(ReceiptDao, () => new ReceiptDao(database()));
-    container.registerLazySingleton(SearchDao, () => new SearchDao(database()));
+    container.registerLazySingleton(MigrateDao, () => database().migrateDao);
     container.registerLazySingleton(PlayQueueDao, () => database().playQueueDao);
+    container.registerLazySingleton(ProfileDao, () => database().profileDao);
+    container.registerLazySingleton(ReceiptDao, () => database().receiptDao);
+    container.registerLazySingleton(SearchDao, () => database().searchDao);
     container.registerLazySingleton(StoryDao, () => database().storyDao);
     container.registerLazySingleton(AlbumDao, () => database().albumDao);
   }

@@ -15,8 +15,10 @@ export interface TestDatabase {
   database: AppDatabase;
   /** The local storage directory stored download paths resolve against. */
   storage: FileSystem;
-  /** The databases directory holding "tolv_fm.db". */
+  /** The databases directory holding "tolv_fm.db", as the database's image store. */
   images: ImageStore;
+  /** The same directory as files. */
+  databases: FileSystem;
   platform: DatabasePlatform;
   /** What `now()` answers; tests move it. */
   clock: { now: number };
@@ -30,7 +32,8 @@ export async function createTestDatabase(options: { open?: boolean } = {}): Prom
   const dir = await mkdtemp(join(tmpdir(), 'tolv-db-'));
   const root = createNodeFileSystem(dir);
   const storage = root.subRoot('storage');
-  const images = createFsImageStore(root.subRoot('databases'));
+  const databases = root.subRoot('databases');
+  const images = createFsImageStore(databases);
   const clock = { now: 1_700_000_000_000 };
   const platform: DatabasePlatform = {
     openDatabase,
@@ -42,6 +45,7 @@ export async function createTestDatabase(options: { open?: boolean } = {}): Prom
     database: new AppDatabase(platform),
     storage,
     images,
+    databases,
     platform,
     clock,
     async reopen() {

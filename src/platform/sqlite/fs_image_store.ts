@@ -17,5 +17,7 @@ export function createFsImageStore(fs: FileSystem): ImageStore {
       }
     },
     save: (name, bytes) => fs.writeBytes(name, bytes),
+    exists: (name) => fs.exists(name),
+    rename: (from, to) => fs.rename(from, to),
   };
 }

@@ -32,6 +32,9 @@ export async function openSqlJsDatabase(
   const db = new SqlJsDatabase(name, new sqlJs.Database(image), options);
   try {
     await options.onConfigure?.(db);
+    // SQLite reads a file lazily: reading the schema now makes a damaged file fail here
+    // rather than at some later query.
+    await db.query('SELECT count(*) FROM sqlite_master');
     const current = await db.getVersion();
     if (current > version) {
       throw new SqliteError(
@@ -49,9 +52,21 @@ export async function openSqlJsDatabase(
     await options.onOpen?.(db);
   } catch (error) {
     db.discard();
-    throw error;
+    throw isDamage(error)
+      ? new SqliteError('not-a-database', `Database ${name} does not read: ${error.message}`, {
+          cause: error,
+        })
+      : error;
   }
   return db;
+}
+
+/** SQLite's codes for a file that is not a database or whose pages do not read. */
+function isDamage(error: unknown): error is SqliteError {
+  return (
+    error instanceof SqliteError &&
+    (error.code === 'SQLITE_NOTADB' || error.code.startsWith('SQLITE_CORRUPT'))
+  );
 }
 
 /** The executor a transaction hands to its callback; it refuses work once the transaction ends. */

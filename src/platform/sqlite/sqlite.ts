@@ -25,6 +25,9 @@
  *   `PRAGMA user_version`: a new database (version 0) runs `onCreate`, an older one runs
  *   `onUpgrade(old, new)`, each inside one transaction that also stores the new version. A
  *   database newer than `version` is refused rather than run with a schema the app does not know.
+ * - A stored image whose header or schema does not read (junk, a cut or overwritten file) is
+ *   refused at open with the code "not-a-database"; the image is left as it was. What to do
+ *   with such a file, or a newer one, is the caller's choice (`isUnusableDatabase`).
  * - The whole image is kept in memory and saved to `storage` after committed writes: writes in
  *   a burst share one save, at most one save runs at a time, `flush()` waits for pending saves
  *   and `close()` flushes. Without `storage` the database lives in memory only.
@@ -91,6 +94,9 @@ export interface Database extends SqlExecutor {
 export interface ImageStore {
   load(name: string): Promise<Uint8Array | null>;
   save(name: string, bytes: Uint8Array): Promise<void>;
+  exists(name: string): Promise<boolean>;
+  /** Gives an image another name; an image already called `to` is replaced. */
+  rename(from: string, to: string): Promise<void>;
 }
 
 export interface OpenDatabaseOptions {
@@ -111,7 +117,7 @@ export interface OpenDatabaseOptions {
 
 /**
  * `code` is SQLite's result code name when SQLite raised the error ("SQLITE_CONSTRAINT_UNIQUE"),
- * otherwise one of ours: "closed", "misuse", "newer-version".
+ * otherwise one of ours: "closed", "misuse", "newer-version", "not-a-database".
  */
 export class SqliteError extends Error {
   override name = 'SqliteError';
@@ -128,4 +134,16 @@ export class SqliteError extends Error {
 export function quoteIdentifier(name: string): string {
   if (name.includes('\0')) throw new SqliteError('misuse', 'An identifier cannot contain NUL');
   return `"${name.replaceAll('"', '""')}"`;
+}
+
+/**
+ * True when opening failed because of the stored file itself: it does not read as a database,
+ * or a newer app wrote it. Retrying the same file cannot help; other failures (storage, bad
+ * SQL in a hook) are not of this kind.
+ */
+export function isUnusableDatabase(error: unknown): error is SqliteError {
+  return (
+    error instanceof SqliteError &&
+    (error.code === 'not-a-database' || error.code === 'newer-version')
+  );
 }

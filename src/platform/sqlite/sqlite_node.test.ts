@@ -7,28 +7,24 @@ import { createFsImageStore } from './fs_image_store';
 import { MemoryImageStore } from './memory_image_store';
 import {
   type Database,
-  type ImageStore,
+  isUnusableDatabase,
   type OpenDatabaseOptions,
   quoteIdentifier,
   SqliteError,
 } from './sqlite';
 import { openDatabase } from './sqlite_node';
+import { IMAGE_DAMAGE } from './testing/damaged_images';
 
 const CREATE_ITEM = 'CREATE TABLE item (_id INTEGER PRIMARY KEY, id INTEGER UNIQUE, title TEXT)';
 
 /** Counts saves; `hold()` makes the next saves wait until `release()`. */
-class CountingStore implements ImageStore {
+class CountingStore extends MemoryImageStore {
   saves = 0;
   failNext: Error | null = null;
-  private readonly inner = new MemoryImageStore();
   private gate: Promise<void> | null = null;
   private open: () => void = () => {};
 
-  load(name: string): Promise<Uint8Array | null> {
-    return this.inner.load(name);
-  }
-
-  async save(name: string, bytes: Uint8Array): Promise<void> {
+  override async save(name: string, bytes: Uint8Array): Promise<void> {
     this.saves++;
     if (this.gate) await this.gate;
     if (this.failNext) {
@@ -36,7 +32,7 @@ class CountingStore implements ImageStore {
       this.failNext = null;
       throw error;
     }
-    await this.inner.save(name, bytes);
+    await super.save(name, bytes);
   }
 
   hold(): void {
@@ -301,7 +297,9 @@ describe('versions', () => {
     await upgraded.close();
 
     const older = openDatabase({ name: 'v.db', ...hooks(6) } as OpenDatabaseOptions);
-    expect((await rejection(older)).code).toBe('newer-version');
+    const refused = await rejection(older);
+    expect(refused.code).toBe('newer-version');
+    expect(isUnusableDatabase(refused)).toBe(true);
   });
 
   it('leaves the version and schema as they were when an upgrade fails', async () => {
@@ -315,7 +313,10 @@ describe('versions', () => {
         await txn.execute('ALTER TABLE missing ADD COLUMN x');
       },
     });
-    expect((await rejection(failing)).message).toMatch(/no such table: missing/);
+    const failure = await rejection(failing);
+    expect(failure.message).toMatch(/no such table: missing/);
+    // Bad SQL in a step is the app's fault, not the file's.
+    expect(isUnusableDatabase(failure)).toBe(false);
     const again = await open({ storage: store });
     expect(await again.getVersion()).toBe(1);
     expect(await again.query('SELECT name FROM pragma_table_info(?)', ['item'])).toEqual([
@@ -332,6 +333,49 @@ describe('versions', () => {
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
     expect((await rejection(db.setVersion(1.5))).code).toBe('misuse');
   });
+});
+
+describe('a damaged image', () => {
+  async function storedImage(store: MemoryImageStore): Promise<Uint8Array> {
+    const db = await open({ storage: store });
+    await db.batch((batch) => {
+      for (let id = 1; id <= 200; id++) {
+        batch.insert('INSERT INTO item (id, title) VALUES (?, ?)', [id, `title ${id} `.repeat(5)]);
+      }
+    });
+    await db.close();
+    const image = await store.load('test.db');
+    if (image === null) throw new Error('the image was not saved');
+    return image;
+  }
+
+  it.each(Object.entries(IMAGE_DAMAGE))(
+    'is refused at open as not a database, and left as it was: %s',
+    async (_, damage) => {
+      const store = new MemoryImageStore();
+      const damaged = damage(await storedImage(store));
+      await store.save('test.db', damaged);
+      const steps: string[] = [];
+      const failing = openDatabase({
+        name: 'test.db',
+        version: 1,
+        storage: store,
+        onCreate: () => {
+          steps.push('create');
+        },
+        onOpen: () => {
+          steps.push('open');
+        },
+      });
+      const error = await rejection(failing);
+      expect(error.code).toBe('not-a-database');
+      expect(error.cause).toBeInstanceOf(SqliteError);
+      expect(isUnusableDatabase(error)).toBe(true);
+      expect(steps).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve, 5)); // a stray save would have run
+      expect(await store.load('test.db')).toEqual(damaged);
+    },
+  );
 });
 
 describe('persistence', () => {
