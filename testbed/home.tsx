@@ -44,7 +44,7 @@ const HEADERS = {
   'X-Device-System': 'Android 14',
 };
 
-exposeNativeTestHook(window);
+exposeNativeTestHook(window, 'dev'); // test beds are built into the dev environment only
 const device = new BrowserDeviceService(window);
 
 const container = new Container();

@@ -67,7 +67,7 @@ class TestShopRoutes extends Package {
   }
 }
 
-exposeNativeTestHook(window);
+exposeNativeTestHook(window, 'dev'); // test beds are built into the dev environment only
 const device = new BrowserDeviceService(window);
 
 const container = new Container();

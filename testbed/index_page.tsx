@@ -76,7 +76,7 @@ const HEADERS = {
   'X-Device-System': 'Android 14',
 };
 
-exposeNativeTestHook(window);
+exposeNativeTestHook(window, 'dev'); // test beds are built into the dev environment only
 registerGrowingioBrowserSide();
 const device = new BrowserDeviceService(window);
 

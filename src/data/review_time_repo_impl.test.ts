@@ -9,10 +9,8 @@ import { ReviewTimeRepoImpl } from './review_time_repo_impl';
 
 afterEach(() => vi.restoreAllMocks());
 
-function storage(): SpPreferenceStorage {
-  return new SpPreferenceStorage(
-    new SpPreferencesStore(new StreamSharedPreferences(new MemoryKeyValueStore())),
-  );
+function storage(kv = new MemoryKeyValueStore()): SpPreferenceStorage {
+  return new SpPreferenceStorage(new SpPreferencesStore(new StreamSharedPreferences(kv)));
 }
 
 // 2024-03-05 15:30 local time.
@@ -54,4 +52,23 @@ describe('ReviewTimeRepoImpl', () => {
       expect(warn).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('logs a write the storage refuses; the caller goes on and reads the old record', async () => {
+    const kv = new MemoryKeyValueStore([], {
+      write: () => {
+        throw new Error('quota exceeded');
+      },
+    });
+    const logged: string[] = [];
+    vi.spyOn(tlLogger, 'w').mockImplementation((message) => logged.push(String(message)));
+    const repo = new ReviewTimeRepoImpl(storage(kv), () => NOW);
+
+    await expect(repo.update(new ReviewTime({ startTime: 1, lastDayTime: 2 }))).resolves.toBe(
+      undefined,
+    );
+    expect(repo.get().startTime).toBe(MIDNIGHT);
+    expect(logged.filter((line) => line.startsWith('ReviewTimeRepo'))).toEqual([
+      'ReviewTimeRepo: the review record could not be stored',
+    ]);
+  });
 });

@@ -29,7 +29,9 @@ export class ReviewTimeRepoImpl implements ReviewTimeRepo {
     return new ReviewTime({ startTime: today, lastDayTime: today });
   }
 
+  /** A refused write is logged and the caller goes on: review bookkeeping is not worth a failure. */
   async update(record: ReviewTime): Promise<void> {
-    await this._prefs.reviewTime.set(record.toJsonString());
+    const stored = await this._prefs.reviewTime.set(record.toJsonString());
+    if (!stored) tlLogger.w('ReviewTimeRepo: the review record could not be stored');
   }
 }

@@ -19,8 +19,8 @@ import { RootErrorBoundary } from './zone/root_error_boundary';
 export async function main(win: Window): Promise<void> {
   const element = win.document.getElementById('root');
   if (element === null) throw new Error('The page has no #root element');
-  exposeNativeTestHook(win);
   const environment = appEnvironment(import.meta.env);
+  exposeNativeTestHook(win, environment);
   const platform = browserPlatform(environment, win);
   platform.registerNativeSides();
   await configureDependencies(environment, platform);

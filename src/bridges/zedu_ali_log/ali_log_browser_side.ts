@@ -4,7 +4,7 @@
  *
  *   const side = registerAliLogBrowserSide();   // once, at start-up
  *   side.records;                               // the contents of each added record, oldest first
- *   window.__tolvNative?.calls(ALI_LOG_CHANNEL); // dev and test builds: every call made
+ *   window.__tolvNative?.calls(ALI_LOG_CHANNEL); // dev and test builds: every call, keys redacted
  */
 import {
   ChannelErrorCode,

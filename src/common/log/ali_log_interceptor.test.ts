@@ -6,17 +6,19 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { UNREADABLE_MARK } from '../../../dev_backend/front_api/cloud_log';
 import { DEV_SMS_CODE } from '../../../dev_backend/front_api/login';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
+import { readInt } from '../../model/json/json_reader';
 import { createAliService } from '../../network/api/ali_service';
+import { createLoginService, type LoginService } from '../../network/api/login_service';
 import { createAppHttpClient } from '../../network/http/app_http_client';
 import { apiPath } from '../../network/http/call/api_path';
 import { callApi } from '../../network/http/call/call_api';
-import { jsonResult, textResult } from '../../network/http/call/result_kind';
+import { jsonResult, modelResult, textResult } from '../../network/http/call/result_kind';
 import { Flag, FlagBit } from '../../network/http/request_flag';
 import { FakeDeviceService } from '../../platform/device/device_node';
 import { createNodeFileSystem } from '../../platform/fs/fs_node';
 import { FileCookieJar } from '../../platform/http/cookie_jar_node';
 import { ThreadJsonDecoder } from '../../platform/http/json_decoder_node';
-import { Logger, LogLevel } from '../../shared/log/logger';
+import { addLogHook, type LogEvent, Logger, LogLevel } from '../../shared/log/logger';
 import { deviceConnectivity } from '../../shared/net/reachability/connectivity';
 import { Reachability } from '../../shared/net/reachability/reachability';
 import { AliPrinter } from './ali_log_hook';
@@ -45,7 +47,10 @@ beforeAll(async () => {
   decoder = new ThreadJsonDecoder();
   device = new FakeDeviceService({ online: true });
   const logger = new Logger(LogLevel.verbose, () => {});
-  logger.addHook({ log: (event) => records.push(printer.record(event)) });
+  const hook = { log: (event: LogEvent) => records.push(printer.record(event)) };
+  logger.addHook(hook);
+  // What the app's own code logs about a call reaches the same cloud records.
+  addLogHook(hook);
   client = createAppHttpClient({
     baseUrl: `${backend.url}/front/api/`,
     headers: { 'X-Device-Id': 'device-7' },
@@ -196,5 +201,145 @@ describe('AliLogInterceptor redaction', () => {
     ]) {
       expect(logged).not.toContain(secret);
     }
+  });
+});
+
+describe('AliLogInterceptor on the QR login paths', () => {
+  type Op = (service: LoginService, id: string) => Promise<unknown>;
+  const OPS: [string, Op, string][] = [
+    ['scan', (s, id) => s.fetchQrAuthScan(id), '/front/api/uc/authqr/s/{}/scan'],
+    ['confirm', (s, id) => s.fetchQrAuthConfirm(id), '/front/api/uc/authqr/s/{}/confirm'],
+    ['cancel', (s, id) => s.fetchQrAuthCancel(id), '/front/api/uc/authqr/s/{}/cancel'],
+    ['check', (s, id) => s.fetchCheckQrStatus(id), '/front/api/pub/authqr/s/{}/check'],
+  ];
+  // Each id has a mark of its own, so finding it anywhere in a record means it leaked.
+  const IDS = [
+    'QID0123abcd',
+    'QID/a b',
+    'QID?x=1#f',
+    'QID二维码',
+    'QID%2F',
+    'QID{}',
+    "QID*'()!~",
+    'QID;,=&+$@:',
+  ];
+  const cases = OPS.flatMap(([op, call, template]) =>
+    IDS.map((id) => [op, id, call, template] as const),
+  );
+
+  function leaks(record: Record<string, string>, secret: string): string[] {
+    const forms = [secret, encodeURIComponent(secret)];
+    return Object.entries(record)
+      .filter(([, value]) => forms.some((form) => value.includes(form)))
+      .map(([key]) => key);
+  }
+
+  it.each(cases)(
+    'logs %s of id %j under the path template only',
+    async (_op, id, call, template) => {
+      await call(createLoginService(client), id).catch(() => undefined);
+      expect(records.map((r) => r.req_path)).toEqual([template]);
+      expect(records.flatMap((r) => leaks(r, id))).toEqual([]);
+    },
+  );
+
+  it('keeps the id and the ticket out of every record of a whole QR sign-in', async () => {
+    await callApi(client, {
+      method: 'POST',
+      path: apiPath`pub/login/normal`,
+      body: {
+        ccc: '86',
+        code: DEV_SMS_CODE,
+        mobile: '13800000008',
+        source: 1,
+        merge_visitor_code: 'd',
+      },
+      result: jsonResult,
+    });
+    const service = createLoginService(client);
+    const code = await service.fetchGetAuthQr();
+    const id = code?.id ?? '';
+    await service.fetchCheckQrStatus(id);
+    await service.fetchQrAuthScan(id);
+    await service.fetchQrAuthConfirm(id);
+    const ticket = (await service.fetchCheckQrStatus(id))?.ticket ?? '';
+    await service.fetchQrLogin(ticket, 'device-7');
+
+    expect([id, ticket]).toEqual([
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    ]);
+    expect(records.map((r) => [r.msg, r.req_path])).toEqual([
+      ['200', '/front/api/pub/login/normal'],
+      ['200', '/front/api/pub/authqr/gen'],
+      ['200', '/front/api/pub/authqr/s/{}/check'],
+      ['200', '/front/api/uc/authqr/s/{}/scan'],
+      ['200', '/front/api/uc/authqr/s/{}/confirm'],
+      ['200', '/front/api/pub/authqr/s/{}/check'],
+      ['200', '/front/api/pub/authqr/login'],
+    ]);
+    expect(records.flatMap((r) => [...leaks(r, id), ...leaks(r, ticket)])).toEqual([]);
+  });
+
+  it('keeps the real path of a request off the list', async () => {
+    await get('minpage/s/101');
+    expect(records.map((r) => r.req_path)).toEqual(['/front/api/minpage/s/101']);
+  });
+});
+
+describe('a reply that fails to read', () => {
+  // Reads "msg" as an integer: the failure quotes the text it found there.
+  const probe = modelResult((json) => readInt((json as { msg?: unknown }).msg, 'Probe.msg'));
+  const BODY_MARK = 'BODY-MARK-5e1f';
+  const ordinary = apiPath([
+    `dev/status/200?type=application/json&body=${encodeURIComponent(JSON.stringify({ msg: 'x', note: BODY_MARK }))}`,
+  ] as unknown as TemplateStringsArray);
+
+  it('is logged once as a failure, after the reply was logged as a success', async () => {
+    await callApi(client, { method: 'GET', path: ordinary, result: probe }).catch(() => undefined);
+    expect(
+      records.map((r) => pick(r, ['level', 'msg', 'req_method', 'req_path', 'priority'])),
+    ).toEqual([
+      {
+        level: 'info',
+        msg: '200',
+        req_method: 'GET',
+        req_path: '/front/api/dev/status/200',
+        priority: '0',
+      },
+      {
+        level: 'warning',
+        msg: 'ModelReadError [ERR_BAD_RESPONSE]: Probe.msg: expected integer, got "x"',
+        req_method: 'GET',
+        req_path: '/front/api/dev/status/200',
+        priority: '0',
+      },
+    ]);
+    // The dev back end echoes the body from the query, so only that field may hold it.
+    const { req_query: _query, ...failure } = records[1] ?? {};
+    expect(JSON.stringify(failure)).not.toContain(BODY_MARK);
+  });
+
+  it('on a secret path names only the failure, under the path template', async () => {
+    const id = 'QIDfeed1234';
+    await callApi(client, {
+      method: 'GET',
+      path: apiPath`/pub/authqr/s/${id}/check`,
+      result: probe,
+    }).catch(() => undefined);
+    expect(records.map((r) => [r.level, r.msg, r.req_path])).toEqual([
+      ['info', '200', '/front/api/pub/authqr/s/{}/check'],
+      ['warning', 'ModelReadError [ERR_BAD_RESPONSE]', '/front/api/pub/authqr/s/{}/check'],
+    ]);
+    const logged = JSON.stringify(records);
+    // The dev back end's text for an unknown code, which the reading error quotes.
+    expect([logged.includes(id), logged.includes('二维码已失效')]).toEqual([false, false]);
+  });
+
+  it('still fails the call as before', async () => {
+    const failure = await callApi(client, { method: 'GET', path: ordinary, result: probe }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({ code: 'ERR_BAD_RESPONSE', cause: { name: 'ModelReadError' } });
   });
 });

@@ -8,36 +8,15 @@
  *   refused while offline                       → warning "TlError: 网络异常，请稍后重试"
  *
  * No reply body and no header (cookies included) goes into a record. A failure's text may
- * quote the reply (a decoding error shows the start of the body), so for the endpoints whose
- * replies carry secrets only the failure's name and code are logged.
+ * quote the reply (a decoding error shows the start of the body), so for the endpoints that
+ * carry secrets only the failure's name and code are logged, and a path segment that is
+ * itself a secret (a QR code's id) is logged as "{}".
  */
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { type AxiosResponse, isAxiosError } from 'axios';
 import type { HttpInterceptor } from '../../network/http/interceptor/http_interceptor';
+import { failureTag, httpLogFields } from '../../network/http/interceptor/http_log_fields';
 import { redactsReplyOf } from '../../network/http/interceptor/redaction';
-import { extraText } from '../../network/http/request_extra';
 import { type Logger, LogMessageField, tlLogger } from '../../shared/log/logger';
-
-/** The record fields of one request. */
-export function httpLogFields(
-  config: InternalAxiosRequestConfig | undefined,
-): Record<string, string> {
-  if (config === undefined) return { req_method: '', req_path: '', req_query: '', req_extra: '{}' };
-  let path = config.url ?? '';
-  let query = '';
-  try {
-    const uri = new URL(axios.getUri(config));
-    path = uri.pathname;
-    query = uri.search.replace(/^\?/, '');
-  } catch {
-    // A config without a usable address keeps its raw path.
-  }
-  return {
-    req_method: (config.method ?? 'get').toUpperCase(),
-    req_path: path,
-    req_query: query,
-    req_extra: extraText(config.extra),
-  };
-}
 
 function failedStatus(error: unknown): number | undefined {
   if (!isAxiosError(error)) return undefined;
@@ -48,8 +27,7 @@ function failedStatus(error: unknown): number | undefined {
 function failureText(error: unknown, redacted: boolean): string {
   if (!redacted) return String(error);
   const name = error instanceof Error ? error.name : typeof error;
-  const code = isAxiosError(error) ? error.code : undefined;
-  return code === undefined ? name : `${name} [${code}]`;
+  return failureTag(name, isAxiosError(error) ? error.code : undefined);
 }
 
 export class AliLogInterceptor implements HttpInterceptor {

@@ -371,6 +371,28 @@ describe('offline', () => {
   });
 });
 
+describe('cookies of a failed reply that cannot be kept', () => {
+  it('are logged with the request, and the call fails with its HTTP failure as before', async () => {
+    const unwritable = {
+      readText: (path: string) => files.readText(path),
+      exists: (path: string) => files.exists(path),
+      writeText: () => Promise.reject(new Error('disk full')),
+    };
+    const client = await appClient({
+      cookieJar: await FileCookieJar.open(unwritable, 'cookies/app.json'),
+    });
+    const failure = await failureOf(
+      callApi(client, {
+        method: 'GET',
+        path: apiPath`dev/cookie/set?status=500`,
+        result: jsonResult,
+      }),
+    );
+    expect(failure).toMatchObject({ response: { status: 500 } });
+    expect(logged).toEqual(['The cookies of a failed reply could not be kept']);
+  });
+});
+
 describe('secrets in the curl line', () => {
   it('never shows cookie or authorization values', async () => {
     const lines: string[] = [];

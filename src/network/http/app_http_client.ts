@@ -17,7 +17,7 @@
  * Each phase of a request runs these steps in this order: content type, reachability, cloud
  * log, cookies, request/response log (prints nothing), Code401, curl.
  */
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { Token } from '../../platform/container';
 import {
   attachCookieJar,
@@ -25,6 +25,7 @@ import {
   createHttpClient,
   type JsonDecoder,
 } from '../../platform/http';
+import { LogMessageField, tlLogger } from '../../shared/log/logger';
 import type { Reachability } from '../../shared/net/reachability/reachability';
 import { ReachabilityInterceptor } from '../../shared/net/reachability/reachability_interceptor';
 import { type QueryMap, serializeQuery } from './call/query_string';
@@ -32,6 +33,7 @@ import { Code401Interceptor } from './interceptor/code401_interceptor';
 import { ContentTypeInterceptor } from './interceptor/content_type_interceptor';
 import { CurlInterceptor } from './interceptor/curl_interceptor';
 import { type HttpInterceptor, installInOrder } from './interceptor/http_interceptor';
+import { httpLogFields } from './interceptor/http_log_fields';
 import { LogInterceptor } from './interceptor/log_interceptor';
 import { withReplyTransformer } from './transformer/reply_transformer_adapter';
 import { SingleStringJsonTransformer } from './transformer/string_json_transformer';
@@ -57,6 +59,12 @@ export interface AppHttpClientOptions {
 
 /** The connect and the receive time-out of the app's client. */
 export const APP_HTTP_TIMEOUT_MS = 10_000;
+
+/** The session may now be out of step with the server: worth a line in the cloud log. */
+function logLostCookies(error: unknown, reply: AxiosResponse): void {
+  const fields = httpLogFields(reply.config);
+  tlLogger.w(new LogMessageField('The cookies of a failed reply could not be kept', fields), error);
+}
 
 export function createAppHttpClient(options: AppHttpClientOptions): AxiosInstance {
   const client = createHttpClient({
@@ -84,6 +92,7 @@ export function createAppHttpClient(options: AppHttpClientOptions): AxiosInstanc
     new Code401Interceptor(),
     new CurlInterceptor(),
   ];
-  installInOrder(client, before, (c) => attachCookieJar(c, options.cookieJar), after);
+  const cookies = { onKeepFailed: logLostCookies };
+  installInOrder(client, before, (c) => attachCookieJar(c, options.cookieJar, cookies), after);
   return client;
 }

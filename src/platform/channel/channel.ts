@@ -71,6 +71,8 @@ const sides = new Map<string, NativeSide>();
 const overrides = new Map<string, NativeSide>();
 const handlers = new Map<string, MethodCallHandler>();
 let callLog: Map<string, RecordedCall[]> | null = null;
+const asGiven = (args: unknown): unknown => args;
+let recordedArgs = asGiven;
 
 function asChannelError(error: unknown): PlatformChannelError {
   if (error instanceof PlatformChannelError) return error;
@@ -91,8 +93,9 @@ function copyAcross(value: unknown, channel: string, method: string): unknown {
   }
 }
 
-function record(channel: string, call: RecordedCall): void {
+function record(channel: string, method: string, args: unknown): void {
   if (callLog === null) return;
+  const call: RecordedCall = { method, args: recordedArgs(args) };
   const calls = callLog.get(channel);
   if (calls === undefined) callLog.set(channel, [call]);
   else calls.push(call);
@@ -129,9 +132,13 @@ export function overrideNativeSide(channel: string, side: NativeSide | null): vo
   side.attach?.(sendToAppOf(channel));
 }
 
-/** From now on every outgoing call is kept for `recordedCalls` (test and dev builds). */
-export function startRecordingCalls(): void {
+/**
+ * From now on every outgoing call is kept for `recordedCalls` (test and dev builds), its
+ * arguments as `keep` gives them (a copy with the secrets taken out, say).
+ */
+export function startRecordingCalls(keep: (args: unknown) => unknown = asGiven): void {
   callLog ??= new Map();
+  recordedArgs = keep;
 }
 
 export function recordedCalls(channel: string): RecordedCall[] {
@@ -166,6 +173,7 @@ export function resetChannels(): void {
   overrides.clear();
   handlers.clear();
   callLog = null;
+  recordedArgs = asGiven;
 }
 
 export class MethodChannel {
@@ -174,7 +182,7 @@ export class MethodChannel {
   /** `T` is what the caller expects; nothing checks it, so read the answer as untrusted. */
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
     const copied = copyAcross(args, this.name, method);
-    record(this.name, { method, args: copied });
+    record(this.name, method, copied);
     await Promise.resolve();
     const side = overrides.get(this.name) ?? sides.get(this.name);
     if (side === undefined) {

@@ -6,6 +6,11 @@ import {
 } from 'axios';
 import type { CookieJar } from './http';
 
+export interface CookieJarOptions {
+  /** Told when the cookies of a failed reply could not be kept; the call still fails as it did. */
+  onKeepFailed?: (error: unknown, reply: AxiosResponse) => void;
+}
+
 /**
  * Sends the jar's cookies with every request of `client` and keeps the Set-Cookie headers of
  * every reply, failed replies (401, 500, ...) included. Returns a function that detaches it.
@@ -19,9 +24,14 @@ import type { CookieJar } from './http';
  *
  * If the jar cannot keep the cookies of a successful reply, the call fails with the jar's error:
  * a login that "succeeded" without its session would be a failure reported as success. On a
- * failed reply the HTTP failure is passed on, since it is the more telling one.
+ * failed reply the HTTP failure is passed on, since it is the more telling one, and the jar's
+ * error goes to `onKeepFailed`.
  */
-export function attachCookieJar(client: AxiosInstance, jar: CookieJar): () => void {
+export function attachCookieJar(
+  client: AxiosInstance,
+  jar: CookieJar,
+  options: CookieJarOptions = {},
+): () => void {
   const request = client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
     const cookies = await jar.cookieHeader(client.getUri(config));
     if (cookies) {
@@ -39,8 +49,15 @@ export function attachCookieJar(client: AxiosInstance, jar: CookieJar): () => vo
       return reply;
     },
     async (error: unknown) => {
-      if (isAxiosError(error) && error.response) {
-        await keep(client, jar, error.response).catch(() => undefined);
+      const reply = isAxiosError(error) ? error.response : undefined;
+      if (reply) {
+        await keep(client, jar, reply).catch((failure: unknown) => {
+          try {
+            options.onKeepFailed?.(failure, reply);
+          } catch {
+            // A failing report must not replace the HTTP failure.
+          }
+        });
       }
       throw error;
     },

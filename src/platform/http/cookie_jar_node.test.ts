@@ -101,6 +101,19 @@ describe('attachCookieJar over FileCookieJar', () => {
     expect(await echoedNames(client)).toEqual([]);
   });
 
+  it('fails a failed reply whose cookies could not be kept with its HTTP failure, and reports the jar error', async () => {
+    const broken: TextFiles = { ...files, writeText: () => Promise.reject(new Error('disk full')) };
+    const client = createHttpClient({ baseURL: `${backend.url}/front/api/` });
+    const reports: [unknown, number][] = [];
+    attachCookieJar(client, await FileCookieJar.open(broken, JAR_PATH), {
+      onKeepFailed: (error, reply) => reports.push([error, reply.status]),
+    });
+    await expect(client.get('dev/cookie/set', { params: { status: 401 } })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(reports).toEqual([[new Error('disk full'), 401]]);
+  });
+
   it('fails a successful call whose cookies could not be kept', async () => {
     const broken: TextFiles = { ...files, writeText: () => Promise.reject(new Error('disk full')) };
     const client = await clientWith(await FileCookieJar.open(broken, JAR_PATH));

@@ -3,7 +3,7 @@
  * can run off the calling thread. Shapes only; the implementations sit beside this file:
  *
  * - `http_client.ts`: `createHttpClient(options)` → an axios instance (both sides);
- * - `cookie_interceptor.ts`: `attachCookieJar(client, jar)` (both sides);
+ * - `cookie_interceptor.ts`: `attachCookieJar(client, jar, {onKeepFailed})` (both sides);
  * - `cookie_jar_node.ts`: `FileCookieJar.open(files, path)`, tough-cookie persisted as JSON;
  * - `cookie_jar_browser.ts`: `BrowserCookieJar`, the browser's own jar (does nothing itself);
  * - `inline_json_decoder.ts`: `InlineJsonDecoder`, `JSON.parse` on the calling thread;

@@ -17,10 +17,16 @@
  * The call fails with the client's failure (an axios error), which `TlError.fromError`
  * classifies. A reply that cannot be read (wrong shape, a reader's `ModelReadError`) fails
  * with an axios error "ERR_BAD_RESPONSE" carrying the reply and, as its cause, the reading
- * error: kind other, no message. A refused path parameter fails the call with an
- * `UnsafePathParamError` (kind other) and sends nothing.
+ * error: kind other, no message. The cloud log has by then recorded the reply as a success,
+ * so such a failure is logged here at warning level: the reading error's name and message
+ * (where the bad value sits), only its name for the endpoints that carry secrets, and never
+ * the body. A refused path parameter fails the call with an `UnsafePathParamError` (kind
+ * other) and sends nothing.
  */
-import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { LogMessageField, tlLogger } from '../../../shared/log/logger';
+import { failureTag, httpLogFields } from '../interceptor/http_log_fields';
+import { redactsReplyOf } from '../interceptor/redaction';
 import type { Flag } from '../request_flag';
 import '../request_extra';
 import type { ApiPath } from './api_path';
@@ -85,6 +91,20 @@ export async function callApi<T>(client: AxiosInstance, call: ApiCall<T>): Promi
   try {
     return call.result.read(reply.data);
   } catch (error) {
+    logReadFailure(reply, error);
     throw AxiosError.from(error, AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, reply);
+  }
+}
+
+function logReadFailure(reply: AxiosResponse, error: unknown): void {
+  try {
+    const fields = httpLogFields(reply.config);
+    const name = error instanceof Error ? error.name : typeof error;
+    const tag = failureTag(name, AxiosError.ERR_BAD_RESPONSE);
+    const redacted = redactsReplyOf(fields.req_path);
+    const message = redacted || !(error instanceof Error) ? tag : `${tag}: ${error.message}`;
+    tlLogger.w(new LogMessageField(message, fields));
+  } catch {
+    // The caller gets the reading failure whatever the log does.
   }
 }
