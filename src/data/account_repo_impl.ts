@@ -1,3 +1,4 @@
+import { Gio } from '../bridges/zedu_growingio/gio';
 import type { AccountRepo } from '../domain/repo/account_repo';
 import type { Agreement } from '../model/models/account/agreement';
 import type {
@@ -14,6 +15,8 @@ import { type GenQr, isQrId, type QrState } from '../model/models/account/qr_log
 import type { BindMobileService } from '../network/api/bind_mobile_service';
 import type { LoginService } from '../network/api/login_service';
 import { ErrorType, TlError } from '../shared/error/error';
+
+const REGISTRATION_EVENT = 'reg';
 
 const BOUND = '绑定成功';
 
@@ -38,6 +41,10 @@ export class AccountRepoImpl implements AccountRepo {
     private readonly _login: LoginService,
     private readonly _bind: BindMobileService,
   ) {}
+
+  trackRegistration(): void {
+    Gio.track(REGISTRATION_EVENT);
+  }
 
   sendMobileLoginSmsCode(body: GetSmsCode): Promise<void> {
     return this._login.fetchSmsCode(body.toJson());

@@ -1,11 +1,11 @@
 import type { AlbumDao } from '../db/dao/album_dao';
 import type { AlbumRepo } from '../domain/repo/album_repo';
 import type { Pageable } from '../model/models/common/pageable';
+import type { QueryMap } from '../model/models/common/query_map';
 import type { Album, SimpleAlbum } from '../model/models/content/album_models';
 import type { Content } from '../model/models/content/content';
+import { playSortOf } from '../model/models/content/play_sort';
 import type { AlbumService } from '../network/api/album_service';
-import { playSortOf } from '../network/api/play_sort';
-import type { QueryMap } from '../network/http/call/query_string';
 
 export class AlbumRepoImpl implements AlbumRepo {
   constructor(

@@ -3,12 +3,12 @@ import type { StoryDao } from '../db/dao/story_dao';
 import type { AudioRepo } from '../domain/repo/audio_repo';
 import { JsonReader } from '../model/json/json_reader';
 import { Pageable } from '../model/models/common/pageable';
+import type { QueryMap } from '../model/models/common/query_map';
 import type { Content } from '../model/models/content/content';
 import type { PlayContent } from '../model/models/content/play_content';
+import type { PlaySort } from '../model/models/content/play_sort';
 import type { ContentDownload, OssInfo, OssToken } from '../model/models/download/download_models';
 import type { ContentService } from '../network/api/content_service';
-import type { PlaySort } from '../network/api/play_sort';
-import type { QueryMap } from '../network/http/call/query_string';
 
 /** The kind the legacy id conversion is asked for: only stories were downloaded before. */
 const LEGACY_KIND = 'audio';

@@ -1,6 +1,7 @@
 import type { MicroPageRepo } from '../domain/repo/micro_page_repo';
 import { JsonReader } from '../model/json/json_reader';
 import type { Pageable } from '../model/models/common/pageable';
+import type { QueryMap } from '../model/models/common/query_map';
 import type { MicroPageContent } from '../model/models/micro_page/micro_page';
 import type {
   MicroPageTopListData,
@@ -8,7 +9,6 @@ import type {
   WidgetAudioItem,
 } from '../model/models/micro_page/widget_items';
 import type { MicroPageService } from '../network/api/micro_page_service';
-import type { QueryMap } from '../network/http/call/query_string';
 import { errorTypeText, TlError } from '../shared/error/error';
 import { tlLogger } from '../shared/log/logger';
 

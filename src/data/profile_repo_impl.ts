@@ -3,8 +3,8 @@ import type { ProfileDao } from '../db/dao/profile_dao';
 import type { ProfileRepo } from '../domain/repo/profile_repo';
 import type { Baby } from '../model/models/account/baby';
 import type { Profile } from '../model/models/account/profile';
+import type { UploadFile } from '../model/models/common/upload_file';
 import type { ProfileService } from '../network/api/profile_service';
-import type { UploadFile } from '../network/api/upload_file';
 import { ErrorType, errorTypeText, TlError } from '../shared/error/error';
 import { tlLogger } from '../shared/log/logger';
 

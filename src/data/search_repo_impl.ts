@@ -1,13 +1,13 @@
 import type { SearchDao } from '../db/dao/search_dao';
 import type { SearchRepo } from '../domain/repo/search_repo';
 import type { Pageable } from '../model/models/common/pageable';
+import type { QueryMap } from '../model/models/common/query_map';
 import type { SimpleAlbum } from '../model/models/content/album_models';
 import type { Content } from '../model/models/content/content';
 import type { IsbnContent } from '../model/models/search/isbn_content';
 import type { SearchKey } from '../model/models/search/search_key';
 import type { SearchResult } from '../model/models/search/search_result';
 import type { SearchService } from '../network/api/search_service';
-import type { QueryMap } from '../network/http/call/query_string';
 
 /** Service and table failures reach the caller unchanged. */
 export class SearchRepoImpl implements SearchRepo {

@@ -14,6 +14,8 @@ import { Token } from '../../platform/container';
 
 /** Signing in and out, what is bound to the account, deactivation and the QR sign-in. */
 export interface AccountRepo {
+  /** Tells analytics that a new user signed up ("reg"). */
+  trackRegistration(): void;
   sendMobileLoginSmsCode(body: GetSmsCode): Promise<void>;
   /** A `MobileLogin`, or a `MobileLoginWithBind` that completes a pre-login. */
   login(body: MobileLogin): Promise<LoginRes | null>;

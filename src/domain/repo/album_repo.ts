@@ -1,7 +1,7 @@
 import type { Pageable } from '../../model/models/common/pageable';
+import type { QueryMap } from '../../model/models/common/query_map';
 import type { Album, SimpleAlbum } from '../../model/models/content/album_models';
 import type { Content } from '../../model/models/content/content';
-import type { QueryMap } from '../../network/http/call/query_string';
 import { Token } from '../../platform/container';
 
 /** Albums from the server, and the albums kept with the downloads. */

@@ -1,13 +1,13 @@
 import type { Pageable } from '../../model/models/common/pageable';
+import type { QueryMap } from '../../model/models/common/query_map';
 import type { Content } from '../../model/models/content/content';
 import type { PlayContent } from '../../model/models/content/play_content';
+import type { PlaySort } from '../../model/models/content/play_sort';
 import type {
   ContentDownload,
   OssInfo,
   OssToken,
 } from '../../model/models/download/download_models';
-import type { PlaySort } from '../../network/api/play_sort';
-import type { QueryMap } from '../../network/http/call/query_string';
 import { Token } from '../../platform/container';
 
 /** Stories: from the server, and as kept with the downloads. */

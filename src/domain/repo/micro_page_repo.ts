@@ -1,11 +1,11 @@
 import type { Pageable } from '../../model/models/common/pageable';
+import type { QueryMap } from '../../model/models/common/query_map';
 import type { MicroPageContent } from '../../model/models/micro_page/micro_page';
 import type {
   MicroPageTopListData,
   WidgetArticleItem,
   WidgetAudioItem,
 } from '../../model/models/micro_page/widget_items';
-import type { QueryMap } from '../../network/http/call/query_string';
 import { Token } from '../../platform/container';
 
 /** Server-composed pages and what their components fetch for themselves. */

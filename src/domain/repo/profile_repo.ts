@@ -1,6 +1,6 @@
 import type { Baby } from '../../model/models/account/baby';
 import type { Profile } from '../../model/models/account/profile';
-import type { UploadFile } from '../../network/api/upload_file';
+import type { UploadFile } from '../../model/models/common/upload_file';
 import { Token } from '../../platform/container';
 
 /**

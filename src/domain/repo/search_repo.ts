@@ -1,10 +1,10 @@
 import type { Pageable } from '../../model/models/common/pageable';
+import type { QueryMap } from '../../model/models/common/query_map';
 import type { SimpleAlbum } from '../../model/models/content/album_models';
 import type { Content } from '../../model/models/content/content';
 import type { IsbnContent } from '../../model/models/search/isbn_content';
 import type { SearchKey } from '../../model/models/search/search_key';
 import type { SearchResult } from '../../model/models/search/search_result';
-import type { QueryMap } from '../../network/http/call/query_string';
 import { Token } from '../../platform/container';
 
 /** The app's search and the local search history. */

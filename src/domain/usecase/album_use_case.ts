@@ -3,9 +3,9 @@
  * Failures reach the caller as the service gave them.
  */
 import type { Pageable } from '../../model/models/common/pageable';
+import type { QueryMap } from '../../model/models/common/query_map';
 import type { Album, SimpleAlbum } from '../../model/models/content/album_models';
 import type { Content } from '../../model/models/content/content';
-import type { QueryMap } from '../../network/http/call/query_string';
 import { Token } from '../../platform/container';
 import type { AlbumRepo } from '../repo/album_repo';
 import { withTimeCat } from './top_list_time_cat';

@@ -4,9 +4,9 @@
  * `fetchCanPlayListById`, which fails with a `TlError`.
  */
 import type { Pageable } from '../../model/models/common/pageable';
+import type { QueryMap } from '../../model/models/common/query_map';
 import type { Content } from '../../model/models/content/content';
 import type { PlayContent } from '../../model/models/content/play_content';
-import type { QueryMap } from '../../network/http/call/query_string';
 import { Token } from '../../platform/container';
 import type { AudioRepo } from '../repo/audio_repo';
 import { asTlError } from './as_tl_error';

@@ -1,6 +1,6 @@
 /** The child's profile. */
 import type { Baby } from '../../model/models/account/baby';
-import type { UploadFile } from '../../network/api/upload_file';
+import type { UploadFile } from '../../model/models/common/upload_file';
 import { Token } from '../../platform/container';
 import type { ProfileRepo } from '../repo/profile_repo';
 import { asTlError } from './as_tl_error';

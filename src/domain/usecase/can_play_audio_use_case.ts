@@ -4,10 +4,10 @@
  * the service gave them; the callers decide with the entries' pay and trial flags.
  */
 import type { Pageable } from '../../model/models/common/pageable';
+import type { QueryMap } from '../../model/models/common/query_map';
 import type { Content } from '../../model/models/content/content';
 import type { PlayContent } from '../../model/models/content/play_content';
-import type { PlaySort } from '../../network/api/play_sort';
-import type { QueryMap } from '../../network/http/call/query_string';
+import type { PlaySort } from '../../model/models/content/play_sort';
 import { Token } from '../../platform/container';
 import type { AudioRepo } from '../repo/audio_repo';
 

@@ -199,6 +199,7 @@ describe('answers the dev back end does not give', () => {
     const repo = {
       login: async () => answer,
       wxLogin: async () => answer,
+      trackRegistration: AccountRepoImpl.prototype.trackRegistration,
     } as unknown as AccountRepo;
     return new LoginUseCaseImpl(repo, profiles);
   }

@@ -12,7 +12,6 @@
  *     );
  *   }
  */
-import { Gio } from '../../bridges/zedu_growingio/gio';
 import type {
   ApplePreReq,
   GetSmsCode,
@@ -29,7 +28,6 @@ import { asTlError } from './as_tl_error';
 
 export const LOGIN_FAILED = '登录失败';
 const NO_DATA = '获取数据失败';
-const REG_EVENT = 'reg';
 
 export interface LoginUseCase {
   smsCode(body: GetSmsCode): Promise<void>;
@@ -93,7 +91,7 @@ export class LoginUseCaseImpl implements LoginUseCase {
 
   /** The profile fetch fails with a `TlError` of its own. */
   private async _loginSuccess(res: LoginRes): Promise<void> {
-    if (res.newUsr) Gio.track(REG_EVENT);
+    if (res.newUsr) this._account.trackRegistration();
     await this._profile.fetchProfile();
   }
 }

@@ -3,13 +3,13 @@
  * view models turn them into a `TlError` with `TlError.fromError`.
  */
 import type { Pageable } from '../../model/models/common/pageable';
+import type { QueryMap } from '../../model/models/common/query_map';
 import type { MicroPageContent } from '../../model/models/micro_page/micro_page';
 import type {
   MicroPageTopListData,
   WidgetArticleItem,
   WidgetAudioItem,
 } from '../../model/models/micro_page/widget_items';
-import type { QueryMap } from '../../network/http/call/query_string';
 import { Token } from '../../platform/container';
 import type { MicroPageRepo } from '../repo/micro_page_repo';
 

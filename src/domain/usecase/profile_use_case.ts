@@ -4,7 +4,7 @@
  * changes nothing, any other payload refreshes the profile in the background.
  */
 import type { Profile } from '../../model/models/account/profile';
-import type { UploadFile } from '../../network/api/upload_file';
+import type { UploadFile } from '../../model/models/common/upload_file';
 import { Token } from '../../platform/container';
 import { bus } from '../../shared/event_bus/event_bus';
 import { LOGIN_STATUS_CHANGED } from '../../shared/event_bus/events';

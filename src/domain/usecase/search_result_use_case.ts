@@ -3,10 +3,10 @@
  * the caller as the repository gave them.
  */
 import type { Pageable } from '../../model/models/common/pageable';
+import type { QueryMap } from '../../model/models/common/query_map';
 import type { SimpleAlbum } from '../../model/models/content/album_models';
 import type { Content } from '../../model/models/content/content';
 import type { SearchResult } from '../../model/models/search/search_result';
-import type { QueryMap } from '../../network/http/call/query_string';
 import { Token } from '../../platform/container';
 import type { SearchRepo } from '../repo/search_repo';
 

@@ -1,4 +1,4 @@
-import type { QueryMap } from '../../network/http/call/query_string';
+import type { QueryMap } from '../../model/models/common/query_map';
 
 /** "time_cat" of a ranking: this week's or this month's. */
 const TimeCat = { week: 1, month: 2 } as const;

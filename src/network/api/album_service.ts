@@ -9,12 +9,12 @@ import type { AxiosInstance } from 'axios';
 import type { Pageable } from '../../model/models/common/pageable';
 import { Album, SimpleAlbum } from '../../model/models/content/album_models';
 import { Content } from '../../model/models/content/content';
+import type { PlaySort } from '../../model/models/content/play_sort';
 import { Token } from '../../platform/container';
 import { apiPath } from '../http/call/api_path';
 import { callApi } from '../http/call/call_api';
 import type { QueryMap } from '../http/call/query_string';
 import { modelResult, optionalModelResult, pagedResult } from '../http/call/result_kind';
-import type { PlaySort } from './play_sort';
 
 export interface AlbumService {
   fetchAlbumDetail(albumId: number): Promise<Album>;

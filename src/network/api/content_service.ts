@@ -12,6 +12,7 @@ import type { AxiosInstance } from 'axios';
 import type { Pageable } from '../../model/models/common/pageable';
 import { Content } from '../../model/models/content/content';
 import { PlayContent } from '../../model/models/content/play_content';
+import type { PlaySort } from '../../model/models/content/play_sort';
 import { ContentDownload, OssInfo, OssToken } from '../../model/models/download/download_models';
 import { Token } from '../../platform/container';
 import { apiPath } from '../http/call/api_path';
@@ -26,7 +27,6 @@ import {
   optionalTextResult,
   pagedResult,
 } from '../http/call/result_kind';
-import type { PlaySort } from './play_sort';
 
 export interface ContentService {
   /** Null for an empty reply. */

@@ -7,12 +7,13 @@
 import type { AxiosInstance } from 'axios';
 import { Baby } from '../../model/models/account/baby';
 import { Profile } from '../../model/models/account/profile';
+import type { UploadFile } from '../../model/models/common/upload_file';
 import { Token } from '../../platform/container';
 import { apiPath } from '../http/call/api_path';
 import { callApi } from '../http/call/call_api';
 import { jsonResult, modelResult, nothingResult } from '../http/call/result_kind';
 import { Flag, FlagBit } from '../http/request_flag';
-import { fileForm, type UploadFile } from './upload_file';
+import { fileForm } from './upload_file';
 
 export interface ProfileService {
   fetchProfile(): Promise<Profile>;

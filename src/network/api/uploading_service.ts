@@ -8,11 +8,12 @@
  */
 import type { AxiosInstance } from 'axios';
 import { UploadResult } from '../../model/models/common/oss';
+import type { UploadFile } from '../../model/models/common/upload_file';
 import { Token } from '../../platform/container';
 import { ApiPath } from '../http/call/api_path';
 import { callApi } from '../http/call/call_api';
 import { modelResult } from '../http/call/result_kind';
-import { type UploadFile, uploadFileName } from './upload_file';
+import { uploadFileName } from './upload_file';
 
 export interface UploadingService {
   fetchUpload(file: UploadFile, policy?: string, signature?: string): Promise<UploadResult>;

@@ -1,7 +1,6 @@
-/** A query value: null goes out as the bare key, a list as one pair per element. */
-export type QueryScalar = string | number | boolean;
-export type QueryValue = QueryScalar | null | undefined | readonly (QueryScalar | null)[];
-export type QueryMap = Readonly<Record<string, QueryValue>>;
+import type { QueryMap, QueryScalar, QueryValue } from '../../../model/models/common/query_map';
+
+export type { QueryMap, QueryScalar, QueryValue };
 
 function pair(key: string, value: QueryScalar | null): string {
   const name = encodeURIComponent(key);
