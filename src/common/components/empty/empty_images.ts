@@ -1,5 +1,5 @@
 /** The 160 × 140 picture of each empty-state kind. */
-import type { EmptyTp } from '../../../common/vm/loading_widget_model';
+import type { EmptyTp } from '../../vm/loading_widget_model';
 import empty404 from './images/empty_404.svg';
 import emptyLike from './images/empty_like.svg';
 import emptyPlay from './images/empty_play.svg';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { EmptyTp } from '../../../common/vm/loading_widget_model';
+import { EmptyTp } from '../../vm/loading_widget_model';
 import { EmptyWidget } from './empty_widget';
 
 describe('EmptyWidget', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EmptyTp } from '../../../common/vm/loading_widget_model';
+import { EmptyTp } from '../../vm/loading_widget_model';
 import { EMPTY_IMAGE_HEIGHT, EMPTY_IMAGE_WIDTH, emptyTpImage } from './empty_images';
 import styles from './empty_widget.module.css';
 

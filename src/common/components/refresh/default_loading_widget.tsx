@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EmptyWidget } from '../../../mobile/components/empty/empty_widget';
+import { EmptyWidget } from '../empty/empty_widget';
 import { useListenable } from '../../../platform/notifier';
 import { ErrorType } from '../../../shared/error/error';
 import { EmptyTp, LoadingState, type LoadingStateModel } from '../../vm/loading_widget_model';
