@@ -6,7 +6,7 @@ import { run } from './run_step.mjs';
 const npx = 'npx';
 const steps = [
   ['typecheck', () => run(npx, ['tsc', '--noEmit'])],
-  ['lint', () => run(npx, ['biome', 'check', '.'])],
+  ['lint', () => run('npm', ['run', '--silent', 'lint'])],
   [
     'unit tests',
     () =>
