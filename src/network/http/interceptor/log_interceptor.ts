@@ -1,6 +1,7 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import type { HttpInterceptor } from './http_interceptor';
-import { redactedHeaders } from './redact_headers';
+import { REDACTED, redactedHeaders } from './redact_headers';
+import { loggedPath, redactsReplyOf } from './redaction';
 
 function headerLines(headers: unknown): string[] {
   const map =
@@ -12,13 +13,22 @@ function headerLines(headers: unknown): string[] {
   );
 }
 
-function bodyText(data: unknown): string {
+/** The address as a log may show it: secret path segments written as "{}". */
+function shownUri(config: InternalAxiosRequestConfig | undefined): string {
+  return config === undefined ? '' : loggedPath(axios.getUri(config));
+}
+
+/** A reply body, unless its endpoint carries secrets (keys, tickets): then only a marker. */
+function bodyText(reply: AxiosResponse): string {
+  if (redactsReplyOf(axios.getUri(reply.config))) return REDACTED;
+  const data = reply.data;
   return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
 }
 
 /**
  * The request and response log: request line and headers, response headers and body, errors;
- * never the request body, never secret header values. Without a print it only passes
+ * never the request body, never secret header values, never the reply body of an endpoint
+ * that carries secrets, and secret path segments as "{}". Without a print it only passes
  * everything on (the app's client prints nothing), and formats nothing.
  */
 export class LogInterceptor implements HttpInterceptor {
@@ -26,7 +36,7 @@ export class LogInterceptor implements HttpInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     this._lines(() => [
-      `*** Request *** ${(config.method ?? 'get').toUpperCase()} ${axios.getUri(config)}`,
+      `*** Request *** ${(config.method ?? 'get').toUpperCase()} ${shownUri(config)}`,
       ...headerLines(config.headers),
     ]);
     return config;
@@ -34,9 +44,9 @@ export class LogInterceptor implements HttpInterceptor {
 
   onResponse(reply: AxiosResponse): AxiosResponse {
     this._lines(() => [
-      `*** Response *** ${reply.status} ${axios.getUri(reply.config)}`,
+      `*** Response *** ${reply.status} ${shownUri(reply.config)}`,
       ...headerLines(reply.headers),
-      bodyText(reply.data),
+      bodyText(reply),
     ]);
     return reply;
   }
@@ -44,10 +54,13 @@ export class LogInterceptor implements HttpInterceptor {
   onError(error: unknown): never {
     this._lines(() => {
       const reply = isAxiosError(error) ? error.response : undefined;
-      return [
-        `*** Error *** ${String(error)}`,
-        ...(reply ? [...headerLines(reply.headers), bodyText(reply.data)] : []),
-      ];
+      // An error's text can quote a reply: on endpoints with secrets only its code is shown.
+      const config = isAxiosError(error) ? error.config : undefined;
+      const uri = shownUri(config);
+      const secret = config !== undefined && redactsReplyOf(axios.getUri(config));
+      const text = isAxiosError(error) && secret ? `AxiosError [${error.code}]` : String(error);
+      const head = `*** Error *** ${text}${uri === '' ? '' : ` ${uri}`}`;
+      return [head, ...(reply ? [...headerLines(reply.headers), bodyText(reply)] : [])];
     });
     throw error;
   }
