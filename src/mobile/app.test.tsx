@@ -1,77 +1,42 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../common/components/toast/toast';
-import { Container } from '../platform/container';
 import { FakeDeviceService } from '../platform/device/device_node';
-import { Package, Turn, TurnTo } from '../turn';
+import { Turn } from '../turn';
 import { NavigatorStack } from '../turn_observer/turn_observer';
 import { App, AppRoot } from './app';
-import type { MicroWidgetServices } from './components/micro_widget/micro_widget_scope';
-import { MICRO_WIDGET_SERVICES } from './di/home_registrations';
-import { ZeduLibPlaceholder, ZovaniPackageRoutesPlaceholder } from './di/placeholders';
+import { override } from './di/testing/overriding_container';
+import { createTestInjector } from './di/testing/test_injector';
 import { FixedTextScaleMediaDataStore } from './fixed_text_scale_store';
-import { TlGlobalBox } from './global';
-import { PackageInfo } from './libs/device/package_info';
+import { TolvRoutes } from './router/tolv_routes';
 import { MediaDataStore } from './styles/media_data';
 
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // No server here: the app starts without its cloud log, and says so.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
 afterEach(() => {
   act(() => Toast.dismissAll());
-  Turn.setInstance(null);
+  vi.restoreAllMocks();
   document.documentElement.style.fontSize = '';
 });
-
-/** A router with one page on "/": the app's name. */
-class TestRoutes extends Package {
-  readonly name = 'tolv';
-  install(): void {
-    this.registerRoutePath('/', () => <IndexStandIn />);
-  }
-}
 
 function IndexStandIn() {
   return <h1 data-testid="placeholder-index-page">Tolv</h1>;
 }
 
-class TestRouter extends TurnTo {
-  override notFoundPage() {
-    return <IndexStandIn />;
-  }
-
-  readonly zovaniRoutes = new ZovaniPackageRoutesPlaceholder(new ZeduLibPlaceholder());
-  constructor() {
-    super();
-    Turn.setInstance(this);
-    this.registerPackage(new TestRoutes());
-    this.registerPackage(this.zovaniRoutes);
-    this.fire();
-  }
-}
-
-/** An `App` with what its root uses: the package information, the router and the state box. */
-function rootApp(): App {
-  const container = new Container();
-  container.registerSingleton(TlGlobalBox, () => new TlGlobalBox());
-  container.registerInstance(MICRO_WIDGET_SERVICES, {} as MicroWidgetServices);
-  const route = new TestRouter();
-  const unused = null as never;
-  return new App(
-    unused,
-    unused,
-    route,
-    unused,
-    unused,
-    PackageInfo.fromBuild('1.4.2'),
-    unused,
-    unused,
-    unused,
-    unused,
-    container,
-  );
+/** The app as the container starts it, with a light page on "/": the root is under test. */
+async function startedApp(): Promise<App> {
+  const { container } = await createTestInjector({
+    overrides: [override(TolvRoutes, (c) => new TolvRoutes(c, () => <IndexStandIn />))],
+  });
+  return container.getAsync(App);
 }
 
 describe('the app root', () => {
-  it('shows "/" first, titled with the app name, in Chinese', () => {
-    render(<AppRoot app={rootApp()} device={new FakeDeviceService()} />);
+  it('shows "/" first, titled with the app name, in Chinese', async () => {
+    render(<AppRoot app={await startedApp()} device={new FakeDeviceService()} />);
     expect(screen.getByTestId('root-frame')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Tolv' })).toBeTruthy();
     expect(NavigatorStack.top?.name).toBe('/');
@@ -80,7 +45,7 @@ describe('the app root', () => {
   });
 
   it('sends an unknown path to the index page, and hosts the toasts', async () => {
-    render(<AppRoot app={rootApp()} device={new FakeDeviceService()} />);
+    render(<AppRoot app={await startedApp()} device={new FakeDeviceService()} />);
     await act(async () => {
       void Turn.to(null, '/nowhere/at/all');
     });

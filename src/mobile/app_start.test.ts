@@ -5,11 +5,9 @@ import { AliLog } from '../common/log/ali_log';
 import { AliPrinter } from '../common/log/ali_log_hook';
 import { AppDatabase } from '../db/app_database';
 import type { DatabasePlatform } from '../db/database_platform';
-import { Container } from '../platform/container';
+import type { Container } from '../platform/container';
 import { tlLogger } from '../shared/log/logger';
-import { Turn } from '../turn';
 import { App, DOWNLOAD_POOL_LIMIT } from './app';
-import { configureDependencies } from './di/injector';
 import {
   DownloadUseCasePlaceholder,
   OnAudioPlayCallbackPlaceholder,
@@ -18,11 +16,11 @@ import {
   ReviewUseCasePlaceholder,
   ZeduLibPlaceholder,
 } from './di/placeholders';
-import { createNodeTestPlatform, type NodeTestPlatform } from './di/testing/node_platform';
+import type { NodeTestPlatform } from './di/testing/node_platform';
+import { createTestInjector } from './di/testing/test_injector';
 
 let backend: RunningDevBackend;
 let test: NodeTestPlatform | undefined;
-let container: Container | undefined;
 
 beforeAll(async () => {
   backend = await startDevBackend();
@@ -31,25 +29,15 @@ afterAll(() => backend.close());
 afterEach(async () => {
   vi.restoreAllMocks();
   await axios.delete(`${backend.url}/front/api/dev/sls/token`);
-  await container?.get(AppDatabase).close();
-  container = undefined;
-  AliLog.forgetClients();
-  Turn.setInstance(null);
-  await test?.dispose();
   test = undefined;
 });
 
 async function configured(database?: Partial<DatabasePlatform>): Promise<Container> {
-  test = await createNodeTestPlatform({
-    environment: 'prod',
-    env: { VITE_SERVER_HOST_PROD: backend.url },
-    database,
-  });
-  test.platform.registerNativeSides();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  container = await configureDependencies('prod', test.platform, new Container());
-  return container;
+  const injector = await createTestInjector({ backend, platform: { database } });
+  test = injector.node;
+  return injector.container;
 }
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
@@ -168,6 +156,5 @@ describe('the start-up of App', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(c.getAsync(App)).rejects.toThrow();
     expect(createClient).not.toHaveBeenCalled();
-    container = undefined;
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import axios from 'axios';
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningDevBackend } from '../../dev_backend/test_server';
 import {
@@ -9,77 +8,31 @@ import {
 } from '../bridges/zedu_growingio/growingio_browser_side';
 import { MOKToast } from '../common/components/toast/mok_toast';
 import { Toast } from '../common/components/toast/toast';
-import { DataPackageModule } from '../data/di/data_package_module';
-import { DbPackageModule } from '../db/db_package_module';
-import { DomainPackageModule } from '../domain/di/domain_package_module';
-import { VERSION_REPO } from '../domain/repo/version_repo';
-import { GLOBAL_SETTING_USE_CASE } from '../domain/usecase/global_setting_use_case';
 import { ExtMsgData } from '../model/models/setting/ext_msg_data';
-import { type DevAppClient, openDevAppClient } from '../network/api/testing/dev_app_client';
-import { NetworkPackageModule } from '../network/di/network_package_module';
-import { APP_HTTP_CLIENT } from '../network/http/app_http_client';
-import { Container } from '../platform/container';
-import { FakeDeviceService } from '../platform/device/device_node';
-import { MemoryKeyValueStore } from '../platform/kv';
+import type { Container } from '../platform/container';
 import { Navigator, type NavigatorState } from '../platform/navigator';
-import { PreferenceStorage, SpPreferenceStorage } from '../preference/preference_storage';
-import { SpPreferencesStore } from '../preference/preferences_store';
-import { StreamSharedPreferences } from '../preference/stream_shared_preferences';
+import { PreferenceStorage } from '../preference/preference_storage';
 import { bus } from '../shared/event_bus/event_bus';
 import { ON_TAB_BAR_SHOW_STUDY } from '../shared/event_bus/events';
 import { addLogHook } from '../shared/log/logger';
-import { Package, Turn, type TurnPageBuilder, turnOb } from '../turn';
+import { Turn, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
-import { ProtocolDialog } from './components/protocal/protocol_dialog';
 import {
   ExtMsgHandlerPlaceholder,
   HiCarPermissionPlaceholder,
   TOLV_EXT_MSG_HANDLER,
   ZEDU_LIB,
-  ZeduLibPlaceholder,
+  type ZeduLibPlaceholder,
 } from './di/placeholders';
+import { override } from './di/testing/overriding_container';
+import { createTestInjector } from './di/testing/test_injector';
 import { TlGlobalBox, TlGlobalBoxProvider } from './global';
 import { IndexPage, type IndexTabPages } from './index';
 import { HI_CAR_PERMISSION } from './index_services';
 import { IndexTab } from './index_view_model';
-import { DeviceInfo } from './libs/device/device_info';
-import { UpdateChecker } from './libs/version/check_update';
-import {
-  AndroidCheckUpdateUseCase,
-  AndroidUpdateAlertUseCase,
-  AndroidUpdateUseCase,
-  BrowserApkInstaller,
-} from './libs/version/update_use_cases';
-import { createTlRoute } from './router/create_tl_route';
 import { spawnDevBackend } from './router/testing/dev_backend_process';
+import { TlRoute } from './router/tl_route';
 import { TolvRoutes } from './router/tolv_routes';
-
-/** A small shop package with its home; the shop tab itself is the index page's. */
-class TestShopRoutes extends Package {
-  readonly name = 'zovani';
-
-  install(): void {
-    this.registerRoutePath('/product_detail/product_detail', () => <p>shop product</p>);
-  }
-}
-
-/** The host's route table with the index page on "/" and for every unknown path. */
-class RoutesWithIndex extends TolvRoutes {
-  constructor(
-    container: Container,
-    private readonly index: () => ReactElement,
-  ) {
-    super(container);
-  }
-
-  override registerRoutePath(path: string, builder: TurnPageBuilder): void {
-    super.registerRoutePath(path, path === '/' ? () => this.index() : builder);
-  }
-
-  override indexPage() {
-    return this.index();
-  }
-}
 
 /** The "发现" tab's stand-in: counts its mounts and keeps a tap count as its state. */
 let discoverMounts = 0;
@@ -97,7 +50,6 @@ function DiscoverProbe(): ReactNode {
 const PAGES: Partial<IndexTabPages> = { [IndexTab.discover]: () => <DiscoverProbe /> };
 
 let backend: RunningDevBackend;
-let app: DevAppClient;
 let container: Container;
 let box: TlGlobalBox;
 let shop: ZeduLibPlaceholder;
@@ -106,84 +58,48 @@ let messages: ExtMsgHandlerPlaceholder;
 let navigator: NavigatorState;
 const logged: string[] = [];
 let removeAnalytics: () => void;
-const defaultAdapter = axios.defaults.adapter;
 
 beforeAll(async () => {
   backend = await spawnDevBackend();
-  // Node's own HTTP under jsdom: the dev back end is another origin and sends no CORS headers.
-  axios.defaults.adapter = 'http';
   addLogHook({ log: (event) => logged.push(String(event.message)) });
 });
-afterAll(async () => {
-  axios.defaults.adapter = defaultAdapter;
-  await backend.close();
-});
+afterAll(() => backend.close());
 
 /**
- * The index page on "/" of the app's router, its services over the dev back end. The user
- * accepted the agreements long ago and runs a build newer than the server's release, so no
- * prompt shows at start.
+ * The index page on "/" of the app's router, from the app's container over the dev back end.
+ * The user accepted the agreements long ago and runs a build newer than the server's
+ * release, so no prompt shows at start.
  */
 beforeEach(async () => {
   logged.length = 0;
   removeAnalytics = registerGrowingioBrowserSide();
   discoverMounts = 0;
-  app = await openDevAppClient(backend, 'device-index');
-  const prefs = new SpPreferenceStorage(
-    new SpPreferencesStore(new StreamSharedPreferences(new MemoryKeyValueStore())),
-  );
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ({ container } = await createTestInjector({
+    backend,
+    overrides: [
+      override(
+        TolvRoutes,
+        (c) => new TolvRoutes(c, () => <IndexPage container={c} pages={PAGES} />),
+      ),
+    ],
+  }));
+  const prefs = container.get(PreferenceStorage);
   await prefs.allowProtocol.set(true);
   await prefs.privacyUpdateVersion.set(99);
 
-  container = new Container();
-  container.registerInstance(APP_HTTP_CLIENT, app.client);
-  container.registerInstance(PreferenceStorage, prefs);
-  NetworkPackageModule.init(container);
-  new DbPackageModule().init(container);
-  DataPackageModule.init(container);
-  DomainPackageModule.init(container);
-  box = new TlGlobalBox();
-  container.registerInstance(TlGlobalBox, box);
-  container.registerInstance(DeviceInfo, new DeviceInfo(app.deviceId, '14', false, 'android'));
-
+  box = container.get(TlGlobalBox);
+  shop = container.get(ZEDU_LIB);
+  const handler = container.get(TOLV_EXT_MSG_HANDLER);
+  if (!(handler instanceof ExtMsgHandlerPlaceholder)) {
+    throw new Error('the WeChat message handler is built: deliver messages through its channel');
+  }
+  messages = handler;
+  // The HiCar bridge is not registered by the app yet; its report is read from here.
   hiCar = new HiCarPermissionPlaceholder();
-  shop = new ZeduLibPlaceholder();
-  messages = new ExtMsgHandlerPlaceholder();
   container.registerInstance(HI_CAR_PERMISSION, hiCar);
-  container.registerInstance(ZEDU_LIB, shop);
-  container.registerInstance(TOLV_EXT_MSG_HANDLER, messages);
-  container.registerInstance(
-    ProtocolDialog,
-    new ProtocolDialog({
-      settings: container.get(GLOBAL_SETTING_USE_CASE),
-      prefs,
-      hiCar,
-      migration: { needed: () => false, run: async () => {} },
-      exitApp: () => {
-        throw new Error('the agreement was declined');
-      },
-    }),
-  );
-  const installed = { appName: 'Tolv', version: '9.9.9', buildNumber: '999' };
-  container.registerInstance(
-    UpdateChecker,
-    new UpdateChecker(
-      new AndroidCheckUpdateUseCase(container.get(VERSION_REPO), installed),
-      new AndroidUpdateAlertUseCase(prefs),
-      new AndroidUpdateUseCase(
-        installed,
-        new BrowserApkInstaller(new FakeDeviceService()),
-        'https://dl.tolv.invalid',
-      ),
-      prefs,
-    ),
-  );
 
-  const router = createTlRoute(
-    container,
-    new TestShopRoutes(),
-    new RoutesWithIndex(container, () => <IndexPage container={container} pages={PAGES} />),
-  );
+  const router = container.get(TlRoute);
   render(
     <MOKToast>
       <TlGlobalBoxProvider value={box}>
@@ -200,11 +116,10 @@ beforeEach(async () => {
   await waitFor(() => expect(growingioBrowserSide()?.calls).toHaveLength(1));
 });
 
-afterEach(async () => {
+afterEach(() => {
   removeAnalytics();
   act(() => Toast.dismissAll());
-  Turn.setInstance(null);
-  await app.close();
+  vi.restoreAllMocks();
 });
 
 const tab = (name: string) => screen.getAllByRole('tab', { name: new RegExp(name) })[0]!;

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Container } from '../../platform/container';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorState } from '../../platform/navigator';
 import { Turn, TurnTo } from '../../turn';
+import { createTestInjector } from '../di/testing/test_injector';
 import { createH5Path } from './create_h5_path';
 import { mapIntParams, parseIntText } from './map_int_params';
 import {
@@ -67,16 +67,22 @@ const TABLE: readonly (readonly [path: string, transition?: string])[] = [
 let router: TurnTo;
 let navigator: NavigatorState;
 
-beforeEach(() => {
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The pages of the table take their models from the app's container.
+  const { container } = await createTestInjector();
   router = new TurnTo();
   Turn.setInstance(router);
-  router.registerPackage(new TolvRoutes(new Container(), () => <IndexStandIn />));
+  router.registerPackage(new TolvRoutes(container, () => <IndexStandIn />));
   router.fire();
   render(<Navigator ref={router.navigatorKey} onGenerateRoute={Turn.generator} />);
   navigator = router.navigatorKey.current!;
 });
 
-afterEach(() => Turn.setInstance(null));
+afterEach(() => {
+  Turn.setInstance(null);
+  vi.restoreAllMocks();
+});
 
 async function open(path: string, data?: unknown): Promise<string | null | undefined> {
   await act(async () => {
@@ -212,7 +218,11 @@ describe('createH5Path', () => {
     [{}, 'https://h5.example.com/#/pages/album/detail/?'],
     [
       { t: '睡前 故事&1' },
-      'https://h5.example.com/#/pages/album/detail/?t=%E7%9D%A1%E5%89%8D+%E6%95%85%E4%BA%8B%261',
+      'https://h5.example.com/#/pages/album/detail/?t=%E7%9D%A1%E5%89%8D%20%E6%95%85%E4%BA%8B%261',
+    ],
+    [
+      { 'a b': '1+1=2', id: '7' },
+      'https://h5.example.com/#/pages/album/detail/?a%20b=1%2B1%3D2&id=7',
     ],
   ])('builds the H5 address for %j', (params, address) => {
     expect(createH5Path('/pages/album/detail', params, 'https://h5.example.com')).toBe(address);

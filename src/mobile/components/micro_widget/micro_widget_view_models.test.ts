@@ -1,27 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
 import { LoadingState } from '../../../common/vm/loading_widget_model';
-import { DataPackageModule } from '../../../data/di/data_package_module';
-import { DomainPackageModule } from '../../../domain/di/domain_package_module';
-import {
-  MICRO_PAGE_USE_CASE,
-  type MicroPageUseCase,
-} from '../../../domain/usecase/micro_page_use_case';
-import {
-  type DevAppClient,
-  minpageRequestsFrom,
-  openDevAppClient,
-} from '../../../network/api/testing/dev_app_client';
-import { NetworkPackageModule } from '../../../network/di/network_package_module';
-import { APP_HTTP_CLIENT } from '../../../network/http/app_http_client';
-import { Container } from '../../../platform/container';
+import { minpageRequestsFrom } from '../../../network/api/testing/dev_app_client';
+import type { Container } from '../../../platform/container';
 import type { PageContext } from '../../../platform/navigator';
 import { addLogHook, type LogEvent } from '../../../shared/log/logger';
-import type { CanPlayAudio, WeappLauncher } from './link_extension';
-import {
-  MicroWidgetAudioItemCacheModel,
-  MicroWidgetAudioItemViewModel,
-} from './micro_widget_audio_item_view_model';
+import { createTestInjector } from '../../di/testing/test_injector';
+import { MicroWidgetAudioItemCacheModel } from './micro_widget_audio_item_view_model';
 import {
   MicroWidgetContentUpdateName,
   MicroWidgetContentViewModel,
@@ -33,27 +18,20 @@ import {
 } from './micro_widget_data_view_models';
 
 let backend: RunningDevBackend;
-let app: DevAppClient;
-let useCase: MicroPageUseCase;
+let container: Container;
 const logged: LogEvent[] = [];
 
 beforeAll(async () => {
   backend = await startDevBackend();
-  app = await openDevAppClient(backend);
-  const container = new Container();
-  container.registerInstance(APP_HTTP_CLIENT, app.client);
-  NetworkPackageModule.init(container);
-  DataPackageModule.init(container);
-  DomainPackageModule.init(container);
-  useCase = container.get(MICRO_PAGE_USE_CASE);
   addLogHook({ log: (event) => logged.push(event) });
   // Failures are expected here; their log lines are read from the hook.
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterAll(async () => {
-  await app.close();
-  await backend.close();
+afterAll(() => backend.close());
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ({ container } = await createTestInjector({ backend }));
 });
 afterEach(() => {
   logged.length = 0;
@@ -61,31 +39,24 @@ afterEach(() => {
 
 /** Taps are not followed here: the page's links have their own tests. */
 const noContext = {} as PageContext;
-const noCanPlay: CanPlayAudio = { fetchCanPlayListById: () => Promise.resolve([]) };
-const noWx: WeappLauncher = { launchWeapp: () => Promise.resolve() };
 
+/** The lists every page of the app shares: one of each in the container. */
 function sharedModels() {
   return {
-    topList: new MicroWidgetTopListDataViewModel(useCase),
-    articles: new MicroWidgetArticleDataViewModel(useCase),
-    hotArticles: new MicroWidgetHotArticleDataViewModel(useCase),
+    topList: container.get(MicroWidgetTopListDataViewModel),
+    articles: container.get(MicroWidgetArticleDataViewModel),
+    hotArticles: container.get(MicroWidgetHotArticleDataViewModel),
   };
 }
 
-function pageModel(pageId: number, shared = sharedModels()) {
-  const model = new MicroWidgetContentViewModel(
-    pageId,
-    noContext,
-    useCase,
-    noWx,
-    noCanPlay,
-    shared.topList,
-    shared.articles,
-    shared.hotArticles,
-  );
+function pageModel(pageId: number) {
+  const model = container.get(MicroWidgetContentViewModel, {
+    param1: pageId,
+    param2: noContext,
+  });
   const names: string[] = [];
   model.eventStream.on(MicroWidgetContentUpdateName).subscribe(({ name }) => names.push(name));
-  return { model, names, shared };
+  return { model, names, shared: sharedModels() };
 }
 
 /** Resolves once `model` has left its loading states. */
@@ -189,8 +160,7 @@ describe('the shared list models', () => {
 });
 
 describe('the audio list models', () => {
-  const cache = () =>
-    new MicroWidgetAudioItemCacheModel((ids) => new MicroWidgetAudioItemViewModel(useCase, ids));
+  const cache = () => container.get(MicroWidgetAudioItemCacheModel);
 
   it('share one model per set of ids that never asks again once it holds items', async () => {
     const audio = cache();
