@@ -133,6 +133,33 @@ describe('cookie routes', () => {
   });
 
   it.each([
+    {
+      query: { name: 'c_1', path: '/front/api/dev/echo/scoped/' },
+      header: /^c_1=[^;]+; Path=\/front\/api\/dev\/echo\/scoped\/; HttpOnly/,
+    },
+    { query: { max_age: '0' }, header: /^dev_session=[^;]+; Max-Age=0; Path=\/front\/api\// },
+    { query: { http_only: '0', path: '/' }, header: /^dev_session=[^;]+; Path=\/; SameSite=Lax$/ },
+  ])('sets a cookie as $query asks', async ({ query, header }) => {
+    const res = await client.get('cookie/set', { params: query });
+    expect(res.headers['set-cookie']?.[0]).toMatch(header);
+  });
+
+  it.each([
+    ['a name with "-"', { name: 'a-b' }],
+    ['a name with ";"', { name: 'a;b' }],
+    ['a path outside the app API', { path: '/front/' }],
+    ['a path of the shop API', { path: '/api/' }],
+    ['a path with ".."', { path: '/front/api/../' }],
+    ['a path that is no directory', { path: '/front/api/x' }],
+    ['a negative max_age', { max_age: '-1' }],
+    ['a max_age over a day', { max_age: '86401' }],
+  ])('refuses a cookie with %s', async (_, query) => {
+    const error = await failure(client.get('cookie/set', { params: query }));
+    expect(error.response?.status).toBe(400);
+    expect(error.response?.headers['set-cookie']).toBeUndefined();
+  });
+
+  it.each([
     { cookie: undefined, names: [] },
     { cookie: 'dev_session=s3cret', names: ['dev_session'] },
     { cookie: 'a=1; b=two=2;  c=', names: ['a', 'b', 'c'] },

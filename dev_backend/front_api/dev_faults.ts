@@ -10,8 +10,11 @@
  * - `GET drop`: destroys the socket without answering (a connection error on the client).
  * - `GET big?size=N`: an application/json body of exactly N characters (default 51200, 10 to
  *   33554432): the JSON object `{"pad":"aaa…"}` padded to size.
- * - `GET cookie/set?status=`: sets the HttpOnly session cookie "dev_session" (Path=/front/api/)
- *   and answers `status` (default 200) with a text body.
+ * - `GET cookie/set?status=&name=&path=&max_age=&http_only=`: sets an HttpOnly session cookie
+ *   and answers `status` (default 200) with a text body. `name` (letters, digits, "_"; default
+ *   "dev_session") and `path` (a directory under "/front/api/", the default, or "/" for a
+ *   cookie a page's script may see) name and scope it; `max_age` (seconds, 0 expires it at
+ *   once) gives it a lifetime; `http_only=0` lets script read it.
  * - `GET cookie/echo`: the names of the cookies the request carried, as a JSON list. Values are
  *   never echoed.
  */
@@ -32,6 +35,10 @@ const BIG_SUFFIX = '"}';
 const MAX_BIG_SIZE = 32 * 1024 * 1024;
 
 export const DEV_SESSION_COOKIE = 'dev_session';
+const API_PATH = '/front/api/';
+const COOKIE_NAME = /^\w{1,64}$/;
+const COOKIE_PATH = /^\/(?:front\/api\/(?:[\w-]+\/)*)?$/;
+const MAX_COOKIE_AGE = 86_400;
 
 export function createDevFaults(): Hono<DevEnv> {
   const faults = new Hono<DevEnv>();
@@ -79,10 +86,18 @@ export function createDevFaults(): Hono<DevEnv> {
 
   faults.get('/cookie/set', (c) => {
     const status = statusParam(c.req.query('status') ?? '200');
-    setCookie(c, DEV_SESSION_COOKIE, crypto.randomUUID(), {
-      path: '/front/api/',
-      httpOnly: true,
+    const name = c.req.query('name') ?? DEV_SESSION_COOKIE;
+    if (!COOKIE_NAME.test(name)) fail(400, 'name must be letters, digits and "_"');
+    const path = c.req.query('path') ?? API_PATH;
+    if (!COOKIE_PATH.test(path)) fail(400, `path must be "/" or a directory under ${API_PATH}`);
+    const maxAge = c.req.query('max_age');
+    setCookie(c, name, crypto.randomUUID(), {
+      path,
+      httpOnly: c.req.query('http_only') !== '0',
       sameSite: 'Lax',
+      ...(maxAge === undefined
+        ? {}
+        : { maxAge: intParam(maxAge, 0, 0, MAX_COOKIE_AGE, 'max_age') }),
     });
     if (BODYLESS_STATUSES.has(status)) return c.body(null, status);
     return c.text('dev_session set', status as ContentfulStatusCode);

@@ -244,7 +244,12 @@ class OpfsFileSystem implements FileSystem {
       }
       await this.delete(from);
     } catch (error) {
-      throw toFileSystemError(error, from, 'io');
+      // A type mismatch here is the target: an entry of the other kind stands at `to`.
+      throw toFileSystemError(
+        error,
+        from,
+        entry.kind === 'file' ? 'not-a-file' : 'not-a-directory',
+      );
     }
   }
 

@@ -76,7 +76,10 @@ class NodeFileSystem implements FileSystem {
   }
 
   async exists(path: string): Promise<boolean> {
-    const file = this.resolve(path, true);
+    const segments = parsePath(path, { allowRoot: true });
+    // The root always exists, even before its first write made the directory.
+    if (segments.length === 0) return true;
+    const file = join(this.root, ...segments);
     try {
       await stat(file);
       return true;

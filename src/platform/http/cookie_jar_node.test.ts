@@ -4,10 +4,14 @@ import { dirname, join } from 'node:path';
 import type { AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
+import { createNodeFileSystem } from '../fs/fs_node';
+import type { ContractSide } from '../testing/contract';
+import { describeContract } from '../testing/describe_contract';
 import { attachCookieJar } from './cookie_interceptor';
 import { FileCookieJar } from './cookie_jar_node';
 import type { TextFiles } from './http';
 import { createHttpClient } from './http_client';
+import { type CookieBed, cookieJarContract } from './testing/cookie_jar_contract';
 
 // Files under a temporary root, standing where the app's fs stand-in goes.
 function tempFiles(root: string): TextFiles {
@@ -49,6 +53,19 @@ async function clientWith(jar: FileCookieJar): Promise<AxiosInstance> {
 async function echoedNames(client: AxiosInstance, headers: Record<string, string> = {}) {
   return (await client.get<string[]>('dev/cookie/echo', { headers })).data;
 }
+
+// The jar kept through the file-system stand-in, as the app keeps it.
+const fileJarSide: ContractSide<CookieBed & { root: string }> = {
+  async open() {
+    const root = await mkdtemp(join(tmpdir(), 'cookie-contract-'));
+    const files = createNodeFileSystem(root);
+    const connect = async () => clientWith(await FileCookieJar.open(files, JAR_PATH));
+    return { root, client: await connect(), reopen: connect };
+  },
+  close: ({ root }) => rm(root, { recursive: true, force: true }),
+};
+
+describeContract('file cookie jar', cookieJarContract, fileJarSide);
 
 describe('attachCookieJar over FileCookieJar', () => {
   it('sends the cookie a reply set with the next request, and after a reload', async () => {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { ContractSide } from '../testing/contract';
+import { describeContract } from '../testing/describe_contract';
 import { getJson, type KeyChange, KeyValueReadError, setJson } from './kv';
-import { MemoryKeyValueStore } from './memory_kv';
+import { type KeyValueBacking, MemoryKeyValueStore } from './memory_kv';
+import { type KvBed, kvContract } from './testing/kv_contract';
 
 interface ReviewTime {
   count: number;
@@ -21,26 +24,33 @@ function recordChanges(store: MemoryKeyValueStore, key?: string): KeyChange[] {
   return seen;
 }
 
-describe('MemoryKeyValueStore', () => {
-  it('delivers each change once, synchronously, and a removal as null', async () => {
-    const store = new MemoryKeyValueStore();
-    const token = recordChanges(store, 'token');
-    const all = recordChanges(store);
-    const pending = store.set('token', 'a');
-    expect(token).toEqual([{ key: 'token', value: 'a' }]);
-    await pending;
-    await store.set('token', 'a');
-    await store.set('other', 'x');
-    await store.remove('token');
-    await store.remove('token');
-    expect(token).toEqual([
-      { key: 'token', value: 'a' },
-      { key: 'token', value: null },
-    ]);
-    expect(all.map((c) => c.key)).toEqual(['token', 'other', 'token']);
-    expect(store.get('token')).toBeNull();
-  });
+const memorySide: ContractSide<KvBed & { stores: MemoryKeyValueStore[] }> = {
+  async open() {
+    const stores: MemoryKeyValueStore[] = [];
+    const open = (backing?: KeyValueBacking) => {
+      const store = new MemoryKeyValueStore([], backing);
+      stores.push(store);
+      return store;
+    };
+    const refusing: KeyValueBacking = {
+      write: () => {
+        throw new Error('quota exceeded');
+      },
+    };
+    return {
+      stores,
+      open: async () => open(),
+      openRefusing: async () => ({ store: open(refusing), refused: 'x' }),
+    };
+  },
+  async close({ stores }) {
+    for (const store of stores) store.close();
+  },
+};
 
+describeContract('memory store', kvContract({ persistent: false }), memorySide);
+
+describe('MemoryKeyValueStore', () => {
   it('clears every key, each seen as a removal', async () => {
     const store = new MemoryKeyValueStore([
       ['a', '1'],

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { describeContract } from '../testing/describe_contract';
 import type { KeyChange } from './kv';
 import { type LocalStorageKeyValueStore, openLocalStorageKeyValueStore } from './kv_browser';
+import { kvContract } from './testing/kv_contract';
+import { localStorageSide } from './testing/local_storage_side';
+
+// Chromium runs the same suite through the storage contract test bed.
+describeContract('localStorage store', kvContract({ persistent: true }), localStorageSide());
 
 const open: LocalStorageKeyValueStore[] = [];
 function openStore(

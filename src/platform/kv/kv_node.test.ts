@@ -2,8 +2,46 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ContractSide } from '../testing/contract';
+import { describeContract } from '../testing/describe_contract';
 import { KeyValueReadError } from './kv';
-import { openFileKeyValueStore } from './kv_node';
+import { type FileKeyValueStore, openFileKeyValueStore } from './kv_node';
+import { type KvBed, kvContract } from './testing/kv_contract';
+
+interface FileBed extends KvBed {
+  readonly dir: string;
+  readonly stores: FileKeyValueStore[];
+}
+
+const fileSide: ContractSide<FileBed> = {
+  async open() {
+    const dir = await mkdtemp(join(tmpdir(), 'kv-contract-'));
+    const stores: FileKeyValueStore[] = [];
+    const open = async (path: string) => {
+      const store = await openFileKeyValueStore(path);
+      stores.push(store);
+      return store;
+    };
+    return {
+      dir,
+      stores,
+      open: () => open(join(dir, 'prefs.json')),
+      async openRefusing() {
+        // The store's directory turns into a file after it opened: no write can land.
+        const store = await open(join(dir, 'gone', 'prefs.json'));
+        await rm(join(dir, 'gone'), { recursive: true });
+        await writeFile(join(dir, 'gone'), '');
+        return { store, refused: 'x' };
+      },
+    };
+  },
+  async close({ dir, stores }) {
+    await Promise.all(stores.map((store) => store.flush()));
+    await rm(dir, { recursive: true, force: true });
+  },
+};
+
+describeContract('file store', kvContract({ persistent: true }), fileSide);
 
 let dir: string;
 beforeEach(async () => {
