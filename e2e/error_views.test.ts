@@ -1,18 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openApp, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
-
-/** The fixtures' pictures live on a host the tests cannot reach; they are not needed here. */
-async function withoutPictures(page: Page): Promise<void> {
-  await page.route('https://img.example.com/**', (route) => route.abort());
-}
 
 test.describe('failed screens', () => {
   test('a server error at start shows a view that retries once the server is back', async ({
     page,
   }) => {
-    await withoutPictures(page);
     // The home tab's settings request fails once with 500, then reaches the dev back end.
     let failed = 0;
     await page.route('**/front/api/setting/top/tab', async (route) => {
@@ -43,7 +37,6 @@ test.describe('failed screens', () => {
     page,
     context,
   }) => {
-    await withoutPictures(page);
     const errors = await openApp(page);
     const entry = page.getByRole('button', { name: '睡前故事' }).first();
     await expect(entry).toBeVisible();

@@ -1,30 +1,32 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { foreignRequests, homeTab, openApp, openChannel, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
 
-/**
- * Opens the test bed. The fixtures' pictures live on an image host the tests cannot reach:
- * each is answered with the dev back end's generated picture of the same name.
- */
+/** Opens the app on the home tab, its first channel loaded. */
 async function open(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.route('https://img.example.com/**', async (route) => {
-    const url = new URL(route.request().url());
-    const name = (url.pathname.split('/').pop() ?? 'picture').replace(/\.[a-z]+$/, '');
-    const safe = name.toLowerCase().replace(/[^a-z0-9_]/g, '_');
-    await route.fulfill({
-      response: await page.request.fetch(`/cdn/img/${safe}.png${url.search}`),
-    });
-  });
-  await page.goto('/testbed/home.html');
-  await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
+  const errors = await openApp(page);
+  await expect(homeTab(page).getByRole('tab', { name: '推荐' })).toBeVisible();
   return errors;
 }
 
 /** The channel page shown under tab `index` (its pull-to-refresh list). */
 const channel = (page: Page, index: number): Locator =>
-  page.locator('[role="tabpanel"]').nth(index).locator('[data-pull-to-refresh]');
+  homeTab(page)
+    .getByTestId('tab-view')
+    .locator('[role="tabpanel"]')
+    .nth(index)
+    .locator('[data-pull-to-refresh]');
+
+/** The pictures in `scope` that have not loaded (yet, or at all), by address. */
+const unloadedPictures = (scope: Locator): Promise<string[]> =>
+  scope
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((image) => !image.complete || image.naturalWidth === 0)
+        .map((image) => image.src),
+    );
 
 /** A finger moving from (x, y) by dx, dy, as the touch screen reports it. */
 async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy = 0): Promise<void> {
@@ -43,9 +45,13 @@ test.describe('the home tab', () => {
   test('shows the default word and the two channels, all kinds of the first page', async ({
     page,
   }) => {
+    const foreign = foreignRequests(page);
     const errors = await open(page);
     await expect(page.getByTestId('search-entry')).toHaveText('小王子');
-    await expect(page.getByRole('tablist').first().getByRole('tab')).toHaveText(['推荐', '故事']);
+    await expect(homeTab(page).getByTestId('tab-strip').getByRole('tab')).toHaveText([
+      '推荐',
+      '故事',
+    ]);
     await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
 
     const first = channel(page, 0);
@@ -73,19 +79,35 @@ test.describe('the home tab', () => {
     await expect(skipped).toHaveCount(1);
     expect(await skipped.boundingBox()).toMatchObject({ width: 0, height: 0 });
 
+    // Banners, entry icons and covers all arrive, resized, from the page's own host.
+    await expect.poll(() => unloadedPictures(first)).toEqual([]);
+    const sources = await first.locator('img').evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .map((image) => new URL(image.src))
+        .filter((url) => url.protocol !== 'data:')
+        .map((url) => `${url.pathname}?${url.searchParams.get('x-oss-process')}`),
+    );
+    expect(sources.length).toBeGreaterThan(10);
+    for (const source of sources) {
+      expect(source).toMatch(/^\/cdn\/img\/[a-z0-9_]+\.png\?image\/resize,m_mfit,w_\d+,h_\d+$/);
+    }
+
     // The carousel moves on by itself every 3 seconds.
     const dots = first.locator('[data-micro-widget="carousel"] [data-testid^="pagination_"]');
     await expect(dots).toHaveCount(4);
     await expect(dots.nth(0)).toHaveAttribute('data-active', '');
+    await routesSettled(page);
     await page.screenshot({ path: `${SCREENS}/home_recommend.png` });
     await expect(dots.nth(1)).toHaveAttribute('data-active', '', { timeout: 5000 });
     await first.evaluate((el) => el.scrollTo(0, 620));
     await expect(first.getByText('排行榜')).toBeInViewport();
+    await expect.poll(() => unloadedPictures(first)).toEqual([]);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SCREENS}/home_recommend_lower.png` });
     await first.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(first.getByRole('button', { name: /^月亮船（儿歌）/ })).toBeInViewport();
     await page.screenshot({ path: `${SCREENS}/home_recommend_end.png` });
+    expect(foreign()).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -104,6 +126,18 @@ test.describe('the home tab', () => {
     await month.click();
     await expect(month).toHaveAttribute('aria-selected', 'true');
     await expect(first.getByText('西游记（少儿版）')).toBeAttached();
+  });
+});
+
+test.describe('the channels', () => {
+  test('a tap on a channel shows its page, from the page host only', async ({ page }) => {
+    const foreign = foreignRequests(page);
+    const errors = await open(page);
+    const story = await openChannel(page, '故事');
+    await expect(story.locator('[data-micro-widget]')).toHaveCount(2);
+    await expect.poll(() => unloadedPictures(story)).toEqual([]);
+    expect(foreign()).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -169,18 +203,20 @@ test('pull-to-refresh asks again for the rankings, the articles and the hot arti
 });
 
 test('a micro page link opens the page as a screen, and back returns', async ({ page }) => {
+  const foreign = foreignRequests(page);
   const errors = await open(page);
   await channel(page, 0).getByRole('button', { name: '睡前故事' }).click();
-  const screen = page.locator('header').filter({ hasText: '故事' });
-  await expect(screen).toBeVisible();
+  const screen = page.locator('[data-route-name="/micro_page"]');
+  await expect(screen.locator('header')).toHaveText('故事');
   // The screen has fully come in over the home tab, which hides below it.
   await expect(page.getByTestId('search-entry')).toBeHidden();
-  await expect(page.getByRole('button', { name: '格林童话', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^小蝌蚪找妈妈/ })).toBeVisible();
-  await page.waitForTimeout(600);
+  await expect(screen.getByRole('button', { name: '格林童话', exact: true })).toBeVisible();
+  await expect(screen.getByRole('button', { name: /^小蝌蚪找妈妈/ })).toBeVisible();
+  await expect.poll(() => unloadedPictures(screen)).toEqual([]);
+  await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/home_micro_page.png` });
 
-  await page.getByRole('button', { name: '返回' }).click();
+  await screen.getByRole('button', { name: '返回' }).click();
   await expect(screen).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
 
@@ -188,9 +224,10 @@ test('a micro page link opens the page as a screen, and back returns', async ({ 
   const hot = channel(page, 0).getByTestId('micro-widget-title').filter({ hasText: '热门文章' });
   await hot.click();
   await expect(page.getByTestId('search-entry')).toBeHidden();
-  await expect(page.locator('header')).toHaveText('');
-  await page.getByRole('button', { name: '返回' }).click();
+  await expect(screen.locator('header')).toHaveText('');
+  await screen.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('search-entry')).toBeVisible();
+  expect(foreign()).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -203,7 +240,9 @@ test('an audio row opens a story the user may play, and says so for one it may n
   await first.getByRole('button', { name: /^月亮船（儿歌）/ }).click();
   await expect(page.getByText('暂无播放权限')).toBeVisible();
 
-  // The detail page is not built here: the router's not-found page takes its place.
+  // The player's detail page is not built yet: its stand-in opens with the story.
   await first.getByRole('button', { name: /^小王子 第一章：我六岁那年/ }).click();
-  await expect(page.getByRole('alert')).toHaveText('页面不存在');
+  const detail = page.locator('[data-placeholder-page="AudioDetail"]');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('route-args')).toContainText('3001');
 });

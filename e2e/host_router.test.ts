@@ -1,62 +1,53 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  openApp,
+  openSearch,
+  RETURNING_USER,
+  routesSettled,
+  signIn,
+  storedValue,
+} from './support/app';
 
 const SCREENS = 'test-results/screens';
 const PACKAGE_URL = 'https://dl.tolv.invalid/app/tolv-1.4.0.apk';
-
-/** Preferences as the app stores them in localStorage. */
-type Stored = Record<string, { type: 'bool' | 'int'; value: boolean | number }>;
-
-async function open(page: Page, stored: Stored = {}): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript((values) => {
-    // Once per tab, and not in frames (the sandboxed document frame has no storage).
-    if (window !== window.top || sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`tolv.${key}`, JSON.stringify(value));
-    }
-  }, stored);
-  await page.goto('/testbed/host_router.html');
-  return errors;
-}
-
-async function storedValue(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((name) => localStorage.getItem(`tolv.${name}`), key);
-  return text === null ? null : (JSON.parse(text) as { value: unknown }).value;
-}
-
-/** Waits until no route is still fading in or out, so a screenshot shows the screen at rest. */
-async function settled(page: Page): Promise<void> {
-  await expect(
-    page.locator('[data-route-phase="entering"], [data-route-phase="exiting"]'),
-  ).toHaveCount(0);
-}
-
-const startTasksDone = (page: Page) =>
-  expect(page.locator('body')).toHaveAttribute('data-start-tasks', 'done');
+const ANALYTICS = 'plugin.zovani.io/growingio';
+const VERSION_PATH = '/front/api/version/last/enabled';
 
 const agreementPrompt = (page: Page) =>
   page.getByRole('alertdialog', { name: '服务协议和隐私政策提示' });
 const updateOffer = (page: Page) => page.getByRole('alertdialog', { name: '发现新版本' });
+const tab = (page: Page, name: string) =>
+  page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
-const ACCEPTED: Stored = {
-  ALLOW_PROTOCOL: { type: 'bool', value: true },
-  PRIVACY_UPDATE_VERSION: { type: 'int', value: 3 },
-  'COM.TOLV.LAST_VERSION_CODE': { type: 'int', value: 140 },
-};
+/** Waits until the routes and the prompt have come in, so a screenshot shows them at rest. */
+async function atRest(page: Page, prompt: Locator): Promise<void> {
+  await routesSettled(page);
+  await expect
+    .poll(() => prompt.evaluate((el) => el.getAnimations({ subtree: true }).length))
+    .toBe(0);
+}
+
+/**
+ * Analytics is the last start task and follows the agreement prompts: once it has started,
+ * the start went past them.
+ */
+const startTasksThrough = (page: Page) =>
+  expect
+    .poll(() => page.evaluate((channel) => window.__tolvNative?.calls(channel) ?? [], ANALYTICS))
+    .toHaveLength(1);
 
 test('the first start asks for the agreement; a tap beside it does nothing; "同意" stores it', async ({
   page,
 }) => {
-  const errors = await open(page);
+  const errors = await openApp(page, { stored: {} });
   const prompt = agreementPrompt(page);
   await expect(prompt).toBeVisible();
   await expect(prompt.getByText(/上述协议包含了Tolver收集、存储/)).toBeVisible();
 
   await page.mouse.click(12, 12);
   await expect(prompt).toBeVisible();
-  await settled(page);
+  await atRest(page, prompt);
   await page.screenshot({ path: `${SCREENS}/host_router_agreement.png` });
 
   // A document of the agreement opens over the prompt, its HTML in a sandboxed frame.
@@ -66,9 +57,13 @@ test('the first start asks for the agreement; a tap beside it does nothing; "同
   await expect(
     page.frameLocator('iframe[title="Tolver软件服务协议"]').getByText('家长应陪同儿童阅读本协议。'),
   ).toBeVisible();
-  await settled(page);
+  await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/host_router_agreement_doc.png` });
-  await page.getByRole('button', { name: '返回' }).click();
+  await page
+    .locator('[data-route-phase]')
+    .filter({ has: frame })
+    .getByRole('button', { name: '返回' })
+    .click();
   await expect(frame).toHaveCount(0);
   expect(await storedValue(page, 'ALLOW_PROTOCOL')).toBeNull();
 
@@ -85,23 +80,22 @@ test('the first start asks for the agreement; a tap beside it does nothing; "同
 test('a newer privacy policy on the server shows its notice; accepting stores its version', async ({
   page,
 }) => {
-  const errors = await open(page, {
-    ...ACCEPTED,
-    PRIVACY_UPDATE_VERSION: { type: 'int', value: 1 },
+  const errors = await openApp(page, {
+    stored: { ...RETURNING_USER, PRIVACY_UPDATE_VERSION: { type: 'int', value: 1 } },
   });
   const prompt = agreementPrompt(page);
   await expect(prompt.getByText('我们更新了《隐私政策》，请阅读后继续使用。')).toBeVisible();
   await page.mouse.click(12, 12);
   await expect(prompt).toBeVisible();
-  await settled(page);
+  await atRest(page, prompt);
   await page.screenshot({ path: `${SCREENS}/host_router_privacy_update.png` });
 
   await prompt.getByRole('button', { name: '同意', exact: true }).click();
-  await startTasksDone(page);
+  await startTasksThrough(page);
   expect(await storedValue(page, 'PRIVACY_UPDATE_VERSION')).toBe(3);
 
   await page.reload();
-  await startTasksDone(page);
+  await startTasksThrough(page);
   await expect(prompt).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -110,79 +104,69 @@ test('a release newer than the running app is offered once; "更新" downloads i
   page,
   context,
 }) => {
-  await context.route('https://dl.tolv.invalid/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/plain', body: 'package' }),
+  await context.route('https://dl.tolv.invalid/**', (request) =>
+    request.fulfill({ status: 200, contentType: 'text/plain', body: 'package' }),
   );
-  const errors = await open(page, {
-    ALLOW_PROTOCOL: { type: 'bool', value: true },
-    PRIVACY_UPDATE_VERSION: { type: 'int', value: 3 },
+  const errors = await openApp(page, {
+    stored: {
+      ALLOW_PROTOCOL: { type: 'bool', value: true },
+      PRIVACY_UPDATE_VERSION: { type: 'int', value: 3 },
+    },
   });
   const offer = updateOffer(page);
   await expect(offer.getByText(/新版本1\.4\.0/)).toBeVisible();
   await expect(offer.getByText(/立刻下载并更新吗？/)).toBeVisible();
   await page.mouse.click(12, 12);
   await expect(offer).toBeVisible();
-  await settled(page);
+  await atRest(page, offer);
   await page.screenshot({ path: `${SCREENS}/host_router_update_offer.png` });
 
   const popup = page.waitForEvent('popup');
   await offer.getByRole('button', { name: '更新' }).click();
   expect((await popup).url()).toBe(PACKAGE_URL);
-  await startTasksDone(page);
+  await expect(offer).toHaveCount(0);
   expect(await storedValue(page, 'COM.TOLV.LAST_VERSION_CODE')).toBe(140);
 
+  // The next start asks for the release again and offers nothing: the tabs take taps.
+  const checked = page.waitForResponse((reply) => reply.url().endsWith(VERSION_PATH));
   await page.reload();
-  await startTasksDone(page);
+  expect((await checked).ok()).toBe(true);
+  await startTasksThrough(page);
+  await tab(page, '书房').click();
+  await expect(tab(page, '书房')).toHaveAttribute('aria-selected', 'true');
   await expect(offer).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
-test('navigations from outside keep every guard', async ({ page, context }) => {
+test('the scan page from the search bar asks a signed-out user to sign in first', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['camera']);
-  const errors = await open(page, ACCEPTED);
-  await startTasksDone(page);
-  const outcome = page.getByTestId('outcome');
+  const errors = await openApp(page);
+  const search = await openSearch(page);
 
-  // A host page opening a shop page asks the parental check; a tap beside it refuses.
-  await page.getByRole('button', { name: '去商城商品' }).click();
-  await expect(page.getByText('家长验证')).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${SCREENS}/host_router_parent_check.png` });
-  await page.mouse.click(12, 12);
-  await expect(outcome).toHaveText('/product_detail/product_detail：未验证');
-
-  await page.getByRole('button', { name: '可疑网页' }).click();
-  await expect(outcome).toHaveText('/web?url=javascript%3Aalert(1)：网页地址无效');
-
-  // Signed out, the scan page first asks for a sign-in.
-  await page.getByRole('button', { name: '扫一扫' }).click();
-  await expect(page.getByText('登录页（手机号验证码、微信、Apple 登录）尚未完成')).toBeVisible();
-  await settled(page);
+  // Signed out, the scan page first asks for a sign-in; closing it opens nothing.
+  await search.getByRole('button', { name: '扫一扫' }).click();
+  const login = route(page, '/login');
+  await expect(login.getByText('登录页（手机号验证码、微信、Apple 登录）尚未完成')).toBeVisible();
+  await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/host_router_login_first.png` });
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(outcome).toHaveText('/study/scan：请先登录');
+  await login.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('请先登录')).toBeVisible();
+  await expect(login).toHaveCount(0);
+  await expect(route(page, '/study/scan')).toHaveCount(0);
 
-  const signIn = await page.request.post('/front/api/pub/login/normal', {
-    data: {
-      ccc: '86',
-      code: '123456',
-      mobile: '13800002001',
-      source: 1,
-      merge_visitor_code: 'e2e',
-    },
-  });
-  expect(signIn.ok()).toBe(true);
-  await page.getByRole('button', { name: '扫一扫' }).click();
-  await expect(page.getByText('扫码页（扫 ISBN 条码、登录二维码）尚未完成')).toBeVisible();
-  await expect(
-    page.locator('[data-placeholder-page="ScanPage"]').getByTestId('route-args'),
-  ).toHaveText('{"action":"markBook"}');
+  await signIn(page);
+  await search.getByRole('button', { name: '扫一扫' }).click();
+  const scan = route(page, '/study/scan');
+  await expect(scan.getByText('扫码页（扫 ISBN 条码、登录二维码）尚未完成')).toBeVisible();
+  // The search bar asks the scan page to find a story by a book's code.
+  await expect(scan.getByTestId('route-args')).toHaveText('{"action":"listenBook"}');
+  await expect(login).toHaveCount(0);
 
-  await page
-    .locator('[data-route-name="/study/scan"]')
-    .getByRole('button', { name: '返回' })
-    .click();
-  await page.getByRole('button', { name: '未知路径' }).click();
-  await expect(page.locator('[data-placeholder-page="IndexPage"]')).toHaveCount(2);
+  await scan.getByRole('button', { name: '返回' }).click();
+  await expect(scan).toHaveCount(0);
+  await expect(search).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,34 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { homeTab, openApp, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
 const ANALYTICS = 'plugin.zovani.io/growingio';
 
-/**
- * Opens the test bed and waits for the home tab's content. The fixtures' pictures live on an
- * image host the tests cannot reach: each is answered with the dev back end's picture.
- */
-async function open(page: Page, query = ''): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.route('https://img.example.com/**', async (route) => {
-    const url = new URL(route.request().url());
-    const name = (url.pathname.split('/').pop() ?? 'picture').replace(/\.[a-z]+$/, '');
-    const safe = name.toLowerCase().replace(/[^a-z0-9_]/g, '_');
-    await route.fulfill({
-      response: await page.request.fetch(`/cdn/img/${safe}.png${url.search}`),
-    });
-  });
-  await page.goto(`/testbed/index_page.html${query}`);
-  return errors;
-}
-
 const bar = (page: Page): Locator => page.getByTestId('tab-bar');
 const tab = (page: Page, name: string): Locator => bar(page).getByRole('tab', { name });
-/** The index page's panel of tab `index`. */
-const panel = (page: Page, index: number): Locator =>
-  page.locator(`[role="tabpanel"][data-tab-index="${index}"]`);
 /** The first channel's list of the home tab. */
-const homeList = (page: Page): Locator => panel(page, 0).locator('[data-pull-to-refresh]').first();
+const homeList = (page: Page): Locator => homeTab(page).locator('[data-pull-to-refresh]').first();
 
 /** Waits until the dialog's entrance has finished, so a screenshot shows it as the user does. */
 const settled = (dialog: Locator) =>
@@ -60,7 +39,7 @@ test.describe('the index page', () => {
   test('shows the five tabs in a translucent, blurred 50-high bar over the home tab', async ({
     page,
   }) => {
-    const errors = await open(page);
+    const errors = await openApp(page);
     await expect(bar(page).getByRole('tab')).toHaveText(['发现', '书房', '商城', '文章', '我的']);
     await expect(tab(page, '发现')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('search-entry')).toHaveText('小王子');
@@ -68,7 +47,7 @@ test.describe('the index page', () => {
 
     // 50 high at the screen's bottom; the page runs behind it and is blurred there.
     expect(await bar(page).boundingBox()).toEqual({ x: 0, y: 762, width: 375, height: 50 });
-    expect(await panel(page, 0).boundingBox()).toMatchObject({ y: 0, height: 812 });
+    expect(await homeTab(page).boundingBox()).toMatchObject({ y: 0, height: 812 });
     const look = await bar(page).evaluate((el) => {
       const style = getComputedStyle(el);
       return { background: style.backgroundColor, blur: style.backdropFilter };
@@ -79,6 +58,7 @@ test.describe('the index page', () => {
     await expect
       .poll(() => analyticsCalls(page))
       .toEqual([{ method: 'start', args: { channel: 'qq', debugMode: false } }]);
+    await routesSettled(page);
     await page.screenshot({ path: `${SCREENS}/index_discover.png` });
     await bar(page).screenshot({ path: `${SCREENS}/index_tab_bar.png` });
     expect(errors).toEqual([]);
@@ -87,7 +67,7 @@ test.describe('the index page', () => {
   test('asks the parental check before "商城"; a wrong answer keeps the current tab', async ({
     page,
   }) => {
-    const errors = await open(page);
+    const errors = await openApp(page);
     await tab(page, '文章').click();
     await expect(page.getByText('文章页（每日文章和往期文章）尚未完成')).toBeVisible();
 
@@ -111,12 +91,13 @@ test.describe('the index page', () => {
     await expect(tab(page, '商城')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('商城首页（商品频道和商品列表）尚未完成')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await routesSettled(page);
     await page.screenshot({ path: `${SCREENS}/index_shop.png` });
     expect(errors).toEqual([]);
   });
 
   test('"书房" and back to "发现" keeps the home page where it was scrolled', async ({ page }) => {
-    const errors = await open(page);
+    const errors = await openApp(page);
     const list = homeList(page);
     await expect(list.getByText('故事排行')).toBeAttached();
     // Scrolled again until the list has grown tall enough (its pictures load late).
@@ -132,11 +113,11 @@ test.describe('the index page', () => {
     await tab(page, '书房').click();
     await expect(tab(page, '书房')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('书房（书架、阅读记录、阅读日历和报告）尚未完成')).toBeVisible();
-    await expect(panel(page, 0)).toBeHidden();
+    await expect(homeTab(page)).toBeHidden();
     await page.screenshot({ path: `${SCREENS}/index_study.png` });
 
     await tab(page, '发现').click();
-    await expect(panel(page, 0)).toBeVisible();
+    await expect(homeTab(page)).toBeVisible();
     expect(await list.evaluate((el) => el.scrollTop)).toBe(400);
     await page.screenshot({ path: `${SCREENS}/index_discover_scrolled.png` });
     expect(errors).toEqual([]);
@@ -145,7 +126,10 @@ test.describe('the index page', () => {
   test('at a first start shows the agreement first; analytics starts only once it is accepted', async ({
     page,
   }) => {
-    const errors = await open(page, '?fresh');
+    // Nothing accepted yet; the update prompt was already offered, so none follows here.
+    const errors = await openApp(page, {
+      stored: { 'COM.TOLV.LAST_VERSION_CODE': { type: 'int', value: 140 } },
+    });
     const prompt = page.getByRole('dialog');
     await expect(prompt.getByText('服务协议和隐私政策提示')).toBeVisible();
     await settled(prompt);

@@ -1,9 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { foreignRequests, openApp, openSearch, routesSettled, signIn } from './support/app';
 
 const SCREENS = 'test-results/screens';
+const ALI_LOG = 'plugin.zovani.io/zedu_ali_log';
 
-/** Waits until no transition runs, so a screenshot shows the page at rest. */
+/** Waits until no route moves and no transition runs, so a screenshot shows the page at rest. */
 async function settled(page: Page) {
+  await routesSettled(page);
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
@@ -14,21 +17,15 @@ async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `${SCREENS}/${name}.png` });
 }
 
-/** Opens the search page from the test bed's home page, with the hints loaded. */
-async function openSearch(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/testbed/search.html');
-  await page.getByRole('button', { name: '打开搜索' }).click();
-  const field = page.getByRole('textbox');
+/** Opens the app, taps the home tab's search entry and waits for the hints. */
+async function open(page: Page) {
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  const field = search.getByRole('textbox');
   // The server's default word is the field's hint once the hints have come.
   await expect(field).toHaveAttribute('placeholder', '小王子');
-  await expect(page.getByRole('region', { name: '热门搜索' })).toBeVisible();
-  await expect(page.locator('[data-route-name="/search"]')).toHaveAttribute(
-    'data-route-phase',
-    'idle',
-  );
-  return { field, errors };
+  await expect(search.getByRole('region', { name: '热门搜索' })).toBeVisible();
+  return { search, field, errors };
 }
 
 async function search(page: Page, text: string) {
@@ -39,7 +36,8 @@ async function search(page: Page, text: string) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const panel = (page: Page, index: number) => page.locator('[role="tabpanel"]').nth(index);
+const panel = (page: Page, index: number) =>
+  page.locator('[data-route-name="/search"] [role="tabpanel"]').nth(index);
 
 /** Chooses a result tab and waits until its page has settled in view (the tab change is sent then). */
 async function openTab(page: Page, name: string, index: number) {
@@ -52,10 +50,24 @@ async function openTab(page: Page, name: string, index: number) {
   return opened;
 }
 
+/** The records of level "error" the app handed to the cloud log so far. */
+const errorRecords = (page: Page) =>
+  page.evaluate(
+    (channel) =>
+      (window.__tolvNative?.calls(channel) ?? []).filter(
+        (call) =>
+          call.method === 'addLog' &&
+          (call.args as { log?: { contents?: { level?: string } } }).log?.contents?.level ===
+            'error',
+      ).length,
+    ALI_LOG,
+  );
+
 test('a field of spaces searches the default word, fills it in and puts it in the history', async ({
   page,
 }) => {
-  const { field, errors } = await openSearch(page);
+  const foreign = foreignRequests(page);
+  const { field, errors } = await open(page);
   await screenshot(page, 'search_hints');
 
   await field.fill('   ');
@@ -77,13 +89,50 @@ test('a field of spaces searches the default word, fills it in and puts it in th
   await screenshot(page, 'search_clear_history');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(history).toHaveCount(0);
+  expect(foreign()).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('opening the search page and its hot words logs no error', async ({ page }) => {
+  // The guarded zone prints what it catches; a failed reply is checked by its address.
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      consoleErrors.push(message.text());
+    }
+  });
+  const failedReplies: string[] = [];
+  page.on('response', (reply) => {
+    if (reply.status() >= 400) failedReplies.push(`${reply.status()} ${reply.url()}`);
+  });
+  // The browser's own reports, whether or not the app logs them.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __errorEvents: seen });
+    window.addEventListener('error', (event) => seen.push(event.message));
+  });
+  const { search, errors } = await open(page);
+  const hot = search.getByRole('region', { name: '热门搜索' });
+  await expect(hot.getByRole('button', { name: '三只小猪' })).toBeVisible();
+  // The tag wrap lays out again as its chips take their size: give it a few frames.
+  for (let frame = 0; frame < 10; frame++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+  await settled(page);
+  expect(await page.evaluate(() => (window as { __errorEvents?: string[] }).__errorEvents)).toEqual(
+    [],
+  );
+  expect(await errorRecords(page)).toBe(0);
+  expect(consoleErrors).toEqual([]);
+  expect(failedReplies).toEqual([]);
   expect(errors).toEqual([]);
 });
 
 test('"查看全部专辑搜索结果 >" switches to the albums, which load their first page', async ({
   page,
 }) => {
-  const { errors } = await openSearch(page);
+  const foreign = foreignRequests(page);
+  const { errors } = await open(page);
   await search(page, '故事');
   const synthesis = panel(page, 0);
   await expect(synthesis.getByRole('region', { name: '文章' })).toContainText('睡前故事怎么讲');
@@ -97,18 +146,17 @@ test('"查看全部专辑搜索结果 >" switches to the albums, which load thei
   }
   await expect(albums.getByText('没有更多了')).toBeVisible();
   await screenshot(page, 'search_albums');
+  expect(foreign()).toEqual([]);
   expect(errors).toEqual([]);
 });
 
-test('the stories edit mode hides the mini player, and a tab switch ends it', async ({ page }) => {
-  const { errors } = await openSearch(page);
+test('the stories edit mode shows the edit bar, and a tab switch ends it', async ({ page }) => {
+  const { errors } = await open(page);
   await search(page, '故事');
-  await expect(page.getByTestId('mini-player')).toBeVisible();
 
   const stories = await openTab(page, '故事', 2);
   await expect(stories.getByText('成语故事：刻舟求剑')).toBeVisible();
   await stories.getByRole('button', { name: '管理' }).click();
-  await expect(page.getByTestId('mini-player')).toHaveCount(0);
   const story = stories.getByRole('button', { name: /睡前故事：小熊找妈妈/ });
   // Rows become selectable once the edit mode has reached them; tick one only then.
   await expect(story).toHaveAttribute('aria-pressed', 'false');
@@ -119,17 +167,17 @@ test('the stories edit mode hides the mini player, and a tab switch ends it', as
 
   await tab(page, '视频').click();
   await expect(tab(page, '视频')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('mini-player')).toBeVisible();
   await tab(page, '故事').click();
   await expect(stories.getByRole('button', { name: '管理' })).toBeVisible();
   await expect(stories.getByRole('button', { name: /睡前故事：小熊找妈妈/ })).not.toHaveAttribute(
     'aria-pressed',
   );
+  await expect(stories.getByTestId('audio-select-bottom')).toHaveAttribute('data-editing', 'false');
   expect(errors).toEqual([]);
 });
 
 test('"下载" while signed out opens the sign-in page and queues nothing', async ({ page }) => {
-  const { errors } = await openSearch(page);
+  const { errors } = await open(page);
   await search(page, '小王子');
   const stories = await openTab(page, '故事', 2);
   await stories.getByRole('button', { name: '管理' }).click();
@@ -140,8 +188,91 @@ test('"下载" while signed out opens the sign-in page and queues nothing', asyn
 
   await stories.getByRole('button', { name: /小王子 第二章/ }).click();
   await stories.getByRole('button', { name: '下载' }).click();
-  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
-  await expect(page.getByTestId('opened-path')).toHaveText('/login');
-  expect(await page.evaluate(() => window.__searchDownloads.length)).toBe(0);
+  const login = page.locator('[data-route-name="/login"]');
+  await expect(login.locator('[data-placeholder-page="LoginPage"]')).toBeVisible();
+  // The queue was never asked: it would have said that downloads are not open yet.
+  await settled(page);
+  await expect(page.getByText('下载功能暂未开放')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the scan icon opens the scan page to find a story by a book', async ({ page, context }) => {
+  await context.grantPermissions(['camera']);
+  const { search: searchPage, errors } = await open(page);
+  await signIn(page);
+  await searchPage.getByRole('button', { name: '扫一扫' }).click();
+  const scan = page.locator('[data-route-name="/study/scan"]');
+  await expect(scan.locator('[data-placeholder-page="ScanPage"]')).toBeVisible();
+  await expect(scan.getByTestId('route-args')).toHaveText('{"action":"listenBook"}');
+  expect(errors).toEqual([]);
+});
+
+/**
+ * How dark each divider line in view of `scope` is painted: the darkest grey (0 black, 255
+ * white) of the screenshot's device pixels around the line, near its right end.
+ */
+async function dividerShades(
+  page: Page,
+  scope: Locator,
+): Promise<{ top: number; shade: number }[]> {
+  const lines = await scope.locator('[data-divider="h"] > span').evaluateAll((spans) =>
+    spans
+      .map((span) => span.getBoundingClientRect())
+      .filter((box) => box.width > 0 && box.top > 0 && box.bottom < window.innerHeight)
+      .map((box) => ({ top: box.top, x: box.left + box.width * 0.9 })),
+  );
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, lines }) => {
+      const ratio = window.devicePixelRatio;
+      const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no 2d context');
+      context.drawImage(bitmap, 0, 0);
+      return lines.map(({ top, x }) => {
+        const from = Math.floor(top * ratio) - 1;
+        const to = Math.ceil((top + 0.5) * ratio) + 1;
+        const column = context.getImageData(Math.round(x * ratio), from, 1, to - from + 1).data;
+        let shade = 255;
+        for (let at = 0; at < column.length; at += 4) {
+          shade = Math.min(
+            shade,
+            ((column[at] ?? 0) + (column[at + 1] ?? 0) + (column[at + 2] ?? 0)) / 3,
+          );
+        }
+        return { top, shade };
+      });
+    },
+    { png, lines },
+  );
+}
+
+for (const deviceScaleFactor of [1, 2]) {
+  test.describe(`at ${deviceScaleFactor} device pixels per px`, () => {
+    test.use({ deviceScaleFactor });
+
+    test('every result row shows its divider line, in the cards and in the lists', async ({
+      page,
+    }) => {
+      await open(page);
+      await search(page, '故事');
+      const synthesis = panel(page, 0);
+      await expect(synthesis.getByRole('region', { name: '文章' })).toContainText('睡前故事怎么讲');
+      await settled(page);
+      const cards = await dividerShades(page, synthesis);
+      expect(cards.length).toBeGreaterThan(3);
+      // The line colour (#dddddd) or a lighter blend of it on white: never white itself.
+      expect(cards.filter((line) => line.shade > 245)).toEqual([]);
+
+      const stories = await openTab(page, '故事', 2);
+      await expect(stories.getByText('没有更多了')).toBeVisible();
+      await settled(page);
+      const rows = await dividerShades(page, stories);
+      expect(rows.length).toBeGreaterThan(3);
+      expect(rows.filter((line) => line.shade > 245)).toEqual([]);
+      await page.screenshot({ path: `${SCREENS}/search_story_lines_x${deviceScaleFactor}.png` });
+    });
+  });
+}

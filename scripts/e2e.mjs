@@ -22,6 +22,8 @@ const env = { E2E_BACKEND_PORT: backendPort, E2E_APP_PORT: appPort, E2E_OUT_DIR:
 const built = run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
   ...env,
   VITE_APP_ENV: 'dev',
+  // The download host of the dev back end's release, so an accepted update opens its package.
+  VITE_UPDATE_HOST: 'https://dl.tolv.invalid',
 });
 if (built !== 0) process.exit(built);
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)], env));

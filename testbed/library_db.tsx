@@ -24,8 +24,7 @@ const container = new Container();
 new DbPackageModule().init(container);
 
 async function open(): Promise<void> {
-  // biome-ignore lint/correctness/useHookAtTopLevel: names the storage directory; not a React hook
-  LocPath.usePlatform(async () => createOpfsFileSystem().subRoot('external'));
+  LocPath.setPlatform(async () => createOpfsFileSystem().subRoot('external'));
   await LocPath.localPath();
   await container.get(AppDatabase).init();
 }

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Preferences as the app keeps them in localStorage: a typed envelope under "tolv.". */
 export type Stored = Record<
@@ -54,4 +54,53 @@ export async function routesSettled(page: Page): Promise<void> {
   await expect(
     page.locator('[data-route-phase="entering"], [data-route-phase="exiting"]'),
   ).toHaveCount(0);
+}
+
+/**
+ * Watches the page's requests; the answer lists those that went to a host other than the
+ * page's own. The app reaches its servers and its pictures through the page's origin only.
+ */
+export function foreignRequests(page: Page): () => string[] {
+  const sent: URL[] = [];
+  page.on('request', (request) => sent.push(new URL(request.url())));
+  return () => {
+    const own = new URL(page.url()).origin;
+    const local = ['data:', 'blob:'];
+    return sent
+      .filter((url) => !local.includes(url.protocol) && url.origin !== own)
+      .map((url) => url.href);
+  };
+}
+
+/** The home tab, the index page's first panel. */
+export const homeTab = (page: Page): Locator =>
+  page.locator('[role="tabpanel"][data-tab-index="0"]');
+
+/** Taps the home tab's channel `name` and answers its list once it is the channel shown. */
+export async function openChannel(page: Page, name: string): Promise<Locator> {
+  const home = homeTab(page);
+  const strip = home.getByTestId('tab-strip');
+  const tab = strip.getByRole('tab', { name, exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  const index = (await strip.getByRole('tab').allTextContents()).indexOf(name);
+  const channel = home.getByTestId('tab-view').locator('[role="tabpanel"]').nth(index);
+  await expect(channel).not.toHaveAttribute('aria-hidden', 'true');
+  return channel.locator('[data-pull-to-refresh]');
+}
+
+/** Taps the home tab's search entry and answers the search page once it has come in. */
+export async function openSearch(page: Page): Promise<Locator> {
+  await page.getByTestId('search-entry').click();
+  const search = page.locator('[data-route-name="/search"]');
+  await expect(search).toHaveAttribute('data-route-phase', 'idle');
+  return search;
+}
+
+/** Signs in at the dev back end with a test account; the page shares the session cookie. */
+export async function signIn(page: Page, mobile = '13800002001'): Promise<void> {
+  const reply = await page.request.post('/front/api/pub/login/normal', {
+    data: { ccc: '86', code: '123456', mobile, source: 1, merge_visitor_code: 'e2e' },
+  });
+  expect(reply.ok()).toBe(true);
 }

@@ -42,6 +42,23 @@ describe('guarded start-up', () => {
     ]);
   });
 
+  it.each([
+    'ResizeObserver loop completed with undelivered notifications.',
+    'ResizeObserver loop limit exceeded',
+  ])(
+    'leaves out the browser\'s note "%s", and still logs a script error that has only a message',
+    (note) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const target = new EventTarget() as Window;
+      runGuarded(target, async () => {});
+      target.dispatchEvent(new ErrorEvent('error', { message: note }));
+      target.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+      expect(events.map((e) => [e.message, e.error])).toEqual([
+        [ZONE_ERROR_MESSAGE, 'Script error.'],
+      ]);
+    },
+  );
+
   it('a render failure is logged once and the rest of the app keeps running', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(

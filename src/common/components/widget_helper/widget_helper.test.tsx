@@ -3,17 +3,30 @@ import { describe, expect, it } from 'vitest';
 import { WidgetHelper } from './widget_helper';
 
 describe('WidgetHelper', () => {
-  it('dividerH without arguments takes 0.5 of height with a 0.5 line', () => {
+  // The line is a 0.5 border (drawn on every row by the browser, see the search browser test).
+  it('dividerH without arguments takes 0.5 of height with a 0.5 line in the divider colour', () => {
     const { container } = render(WidgetHelper.dividerH());
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.height).toBe('0.5px');
-    expect((box.firstElementChild as HTMLElement).style.height).toBe('0.5px');
+    const { style } = box.firstElementChild as HTMLElement;
+    expect([style.borderTopWidth, style.borderTopStyle, style.borderTopColor]).toEqual([
+      '0.5px',
+      'solid',
+      'var(--tl-divider, #dddddd)',
+    ]);
   });
 
   it('dividerH keeps the line 0.5 thick inside a taller space, with its indents', () => {
-    const { container } = render(WidgetHelper.dividerH({ height: 20, indent: 15, endIndent: 5 }));
-    const line = (container.firstElementChild as HTMLElement).firstElementChild as HTMLElement;
-    expect(line.style).toMatchObject({ height: '0.5px', marginLeft: '15px', marginRight: '5px' });
+    const { container } = render(
+      WidgetHelper.dividerH({ height: 20, indent: 15, endIndent: 5, color: '#eeeeee' }),
+    );
+    const { style } = (container.firstElementChild as HTMLElement).firstElementChild as HTMLElement;
+    expect([
+      style.borderTopWidth,
+      style.borderTopColor,
+      style.marginLeft,
+      style.marginRight,
+    ]).toEqual(['0.5px', 'rgb(238, 238, 238)', '15px', '5px']);
   });
 
   it.each([

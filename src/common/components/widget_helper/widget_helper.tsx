@@ -19,6 +19,14 @@ function spaceV(height: number): ReactElement {
   return <span className={styles.space} style={{ height }} aria-hidden="true" />;
 }
 
+/**
+ * The line is a border, not a 0.5-high box: a box that thin is rounded to its pixels and
+ * vanishes wherever it starts on a half pixel, while a thin border is always drawn at least
+ * one device pixel thick, so every row of a list shows its line.
+ */
+const hairline = (color: string) =>
+  ({ borderTopWidth: LINE, borderTopStyle: 'solid', borderTopColor: color }) as const;
+
 /** A horizontal line 0.5 thick, centred in `height` of space, inset on both sides. */
 function dividerH({
   color = DIVIDER_COLOR,
@@ -32,10 +40,10 @@ function dividerH({
   indent?: number;
 } = {}): ReactElement {
   return (
-    <div className={styles.dividerH} style={{ height }} aria-hidden="true">
+    <div className={styles.dividerH} style={{ height }} aria-hidden="true" data-divider="h">
       <span
         className={styles.lineH}
-        style={{ height: LINE, marginLeft: indent, marginRight: endIndent, background: color }}
+        style={{ ...hairline(color), marginLeft: indent, marginRight: endIndent }}
       />
     </div>
   );

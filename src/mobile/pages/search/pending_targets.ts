@@ -1,10 +1,10 @@
 /**
  * Stand-ins for what the search results reach but other parts of the app will provide: the
  * player (opening a story, its story row and edit bar), the video page, the playlist sheet,
- * the sign-in screen, the download queue, the scan page and the keyboard-dismissing page
- * wrapper. Each keeps
- * the interface the real one will have, so replacing it changes only the imports. Nothing
- * else in the app should import from here.
+ * the sign-in screen, the download queue and the keyboard-dismissing page wrapper; and the
+ * scan page's opener, which hands the route its typed argument. Each keeps the interface
+ * the real one will have, so replacing it changes only the imports. Nothing else in the app
+ * should import from here.
  */
 import {
   createElement,
@@ -24,6 +24,7 @@ import { ErrorType, TlError } from '../../../shared/error/error';
 import { tlLogger } from '../../../shared/log/logger';
 import { Format } from '../../../shared/utils/date_format';
 import { Turn } from '../../../turn';
+import { ScanAction, ScanExpress } from '../../router/route_express';
 import { useMediaData } from '../../styles/media_data';
 import styles from './pending_targets.module.css';
 
@@ -69,9 +70,9 @@ export async function toVideoDetail(
   openRoute(context, '/video/detail', { id: contentId, title: title ?? '视频' });
 }
 
-/** Stand-in for the scan page's opener, for finding a story by a book's code. */
+/** Opens the scan page to find a story by a book's code. */
 export function toScanListenBook(context: PageContext): void {
-  openRoute(context, '/study/scan', { action: 'listenBook' });
+  openRoute(context, '/study/scan', new ScanExpress(ScanAction.listenBook));
 }
 
 /** Stand-in for the add-to-playlist sheet, which comes with the playlists. */

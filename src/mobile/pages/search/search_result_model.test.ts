@@ -1,5 +1,5 @@
 import { NEVER } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
 import { Toast } from '../../../common/components/toast/toast';
 import { LoadingState } from '../../../common/vm/loading_widget_model';
@@ -26,7 +26,7 @@ import { SEARCH_EDIT, SEARCH_TAB_CHANGE } from '../../../shared/event_bus/events
 import type { ConnectivityService } from '../../../shared/net/reachability/connectivity';
 import { Reachability } from '../../../shared/net/reachability/reachability';
 import { REACHABILITY } from '../../di/app_tokens';
-import type { DownloadTasksUseCase } from './pending_targets';
+import { type DownloadTasksUseCase, pendingDownloadUseCase } from './pending_targets';
 import {
   DOWNLOAD_FAILED_TOAST,
   DOWNLOAD_QUEUED_TOAST,
@@ -222,12 +222,24 @@ describe('SearchResultModel.download', () => {
   it.each([
     ['fails', async () => Promise.reject(new Error('disk full')), DOWNLOAD_FAILED_TOAST],
     ['takes none', async () => false, DOWNLOAD_FAILED_TOAST],
-  ])('shows the failure, not the success, when the queue %s', async (_name, answer, toast) => {
-    await profileDao.upsert(Profile.fromJson({ id: 1 }));
-    const { queue } = recordingQueue(answer);
-    const model = await editStories('成语故事', queue);
-    model.chooseItem(3104);
-    await model.download(context);
-    expect(shownToasts()).toEqual([toast]);
-  });
+    ['is not there yet', pendingDownloadUseCase.downloadTasks, '下载功能暂未开放'],
+  ])(
+    'shows the failure as an error, not the success, when the queue %s',
+    async (_name, answer, toast) => {
+      await profileDao.upsert(Profile.fromJson({ id: 1 }));
+      const { queue } = recordingQueue(answer);
+      const model = await editStories('成语故事', queue);
+      model.chooseItem(3104);
+      const errorToast = vi.spyOn(Toast, 'showErr');
+      const plainToast = vi.spyOn(Toast, 'show');
+      try {
+        await model.download(context);
+        expect(shownToasts()).toEqual([toast]);
+        expect(errorToast).toHaveBeenCalledTimes(1);
+        expect(plainToast).not.toHaveBeenCalled();
+      } finally {
+        vi.restoreAllMocks();
+      }
+    },
+  );
 });

@@ -7,7 +7,7 @@
  *   model.changeEdit(true); model.chooseItem(3101); await model.play(navigator);
  */
 import { Hud } from '../../../common/components/hud/hud';
-import { Toast } from '../../../common/components/toast/toast';
+import { errorToastText, Toast } from '../../../common/components/toast/toast';
 import { CustomEmptyBuilder, EmptyTp } from '../../../common/vm/loading_widget_model';
 import {
   type PageableBase,
@@ -229,13 +229,12 @@ export class SearchResultModel extends Base {
         Hud.hideHUD();
       }
       if (queued) Toast.showOk(DOWNLOAD_QUEUED_TOAST);
-      else Toast.show(DOWNLOAD_FAILED_TOAST);
+      else Toast.showErr(DOWNLOAD_FAILED_TOAST);
     } catch (failure) {
       const error = TlError.fromError(failure);
       tlLogger.e('search: download not queued', error);
-      Toast.show(
-        error.message !== undefined && error.message !== '' ? error.message : DOWNLOAD_FAILED_TOAST,
-      );
+      // A failure without a text of its own still says that nothing was queued.
+      Toast.showErr(errorToastText(error) === null ? DOWNLOAD_FAILED_TOAST : error);
     } finally {
       this._downloading = false;
     }

@@ -81,7 +81,7 @@ describe('MicroPageContent fixture', () => {
       new Resource({
         id: 5102,
         tp: 'image',
-        url: 'https://img.example.com/minpage/banner/little_prince.jpg',
+        url: '/cdn/img/banner_little_prince.png',
         width: 750.5,
         height: 360,
       }),

@@ -103,23 +103,31 @@ export function FlexWrap({
   });
 
   // Content that changes size on its own (a picture arriving, a font loading) or a new width.
+  // The layout runs in the next frame, not in the observer's callback: resizing what is
+  // observed from there makes the browser report a resize loop.
   const observer = useRef<ResizeObserver | null>(null);
   useEffect(() => {
     const box = container.current;
     if (box === null || typeof ResizeObserver !== 'function') return;
     let width = box.getBoundingClientRect().width;
+    let frame: number | null = null;
     const resizes = new ResizeObserver((entries) => {
       const ownWidthChanged = entries.some(
         (entry) => entry.target === box && entry.contentRect.width !== width,
       );
       width = box.getBoundingClientRect().width;
-      if (ownWidthChanged || entries.some((entry) => entry.target !== box)) relayout();
+      if (!ownWidthChanged && entries.every((entry) => entry.target === box)) return;
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        relayout();
+      });
     });
     resizes.observe(box);
     for (const child of box.children) resizes.observe(child);
     observer.current = resizes;
     return () => {
       resizes.disconnect();
+      if (frame !== null) cancelAnimationFrame(frame);
       observer.current = null;
     };
   }, [relayout]);
