@@ -33,5 +33,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', proxy },
   worker: { format: 'es' },
   build: { rollupOptions: { input: { main: resolve('index.html'), ...testbeds } } },
-  optimizeDeps: { include: ['sql.js'] },
+  // SQLite's wasm build finds its .wasm file beside its own module: the dev server must serve it
+  // from the package as it is, not pre-bundled elsewhere.
+  optimizeDeps: { include: ['sql.js'], exclude: ['@sqlite.org/sqlite-wasm'] },
 });

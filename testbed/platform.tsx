@@ -5,8 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { createOpfsFileSystem } from '../src/platform/fs/fs_browser';
 import { WorkerJsonDecoder } from '../src/platform/http/json_decoder_browser';
 import { openLocalStorageKeyValueStore } from '../src/platform/kv/kv_browser';
-import { createFsImageStore } from '../src/platform/sqlite/fs_image_store';
-import { openDatabase } from '../src/platform/sqlite/sqlite_browser';
+import { createDatabaseImageStore, openDatabase } from '../src/platform/sqlite/sqlite_browser';
 
 async function checkDecoder(): Promise<string> {
   const decoder = new WorkerJsonDecoder();
@@ -21,7 +20,7 @@ async function checkDatabase(): Promise<string> {
   const db = await openDatabase({
     name: 'testbed.db',
     version: 1,
-    storage: createFsImageStore(fs),
+    storage: createDatabaseImageStore(fs),
     onCreate: (txn) => txn.execute('CREATE TABLE visit (_id INTEGER PRIMARY KEY, note TEXT)'),
   });
   await db.insert('INSERT INTO visit (note) VALUES (?)', ["it's a visit"]);

@@ -1,5 +1,5 @@
+import type { BatchOperation } from './sql_connection';
 import { type Batch, SqliteError, type SqlParams } from './sqlite';
-import type { BatchOperation } from './statement_runner';
 
 /** Records the statements `build` adds; the batch is closed once `build` has returned. */
 export function collectBatch(build: (batch: Batch) => void): BatchOperation[] {

@@ -1,12 +1,15 @@
 /**
- * The app's SQLite database: sql.js (SQLite compiled to WebAssembly) behind an async API,
- * the same engine in the browser and in Node tests. `openDatabase` comes from `sqlite_browser`
- * in the app and from `sqlite_node` in tests; everything else from this folder's index.
+ * The app's SQLite database behind an async API, on two engines: in the browser SQLite's own
+ * wasm build in a worker, its files in an OPFS pool ("opfs-sahpool", so a write touches pages,
+ * not the whole file); in Node (tests, tools) sql.js with the whole image kept in memory and
+ * saved to a file. `openDatabase` comes from `sqlite_browser` in the app and from
+ * `sqlite_node` in tests; everything else from this folder's index. One contract suite
+ * (testing/sqlite_contract.ts) holds both to the same behaviour.
  *
  *   const db = await openDatabase({
  *     name: 'app.db',
  *     version: 2,
- *     storage: createFsImageStore(fs.subRoot('databases')),
+ *     storage, // the engine's image store: createDatabaseImageStore(fs) or createFsImageStore(fs)
  *     onConfigure: (db) => db.execute('PRAGMA foreign_keys = ON'),
  *     onCreate: (db) => db.batch((b) => b.execute('CREATE TABLE t (_id INTEGER PRIMARY KEY, v TEXT)')),
  *     onUpgrade: async (db, oldVersion) => { if (oldVersion < 2) await db.execute('ALTER ...'); },
@@ -19,8 +22,10 @@
  * - Calls run one at a time in call order. A `transaction` holds the database for its whole
  *   callback; inside it use the executor it is given: a call on the database itself waits
  *   for the transaction to end, so awaiting one inside the callback never finishes. Open
- *   transactions only through `transaction` or `batch`, never with a hand-written BEGIN: an
- *   image cannot be saved while one is open.
+ *   transactions only through `transaction` or `batch`, never with a hand-written BEGIN.
+ * - Every statement outside a transaction is a transaction of its own. In the browser each
+ *   costs a journaled commit in the worker (tens of milliseconds, whatever the size of the
+ *   database): put writes that belong together into one `batch` or `transaction`.
  * - Opening runs `onConfigure`, then the version step, then `onOpen`. The version lives in
  *   `PRAGMA user_version`: a new database (version 0) runs `onCreate`, an older one runs
  *   `onUpgrade(old, new)`, each inside one transaction that also stores the new version. A
@@ -28,12 +33,15 @@
  * - A stored image whose header or schema does not read (junk, a cut or overwritten file) is
  *   refused at open with the code "not-a-database"; the image is left as it was. What to do
  *   with such a file, or a newer one, is the caller's choice (`isUnusableDatabase`).
- * - The whole image is kept in memory and saved to `storage` after committed writes: writes in
- *   a burst share one save, at most one save runs at a time, `flush()` waits for pending saves
- *   and `close()` flushes. Without `storage` the database lives in memory only.
+ * - sql.js saves its image to `storage` after committed writes: writes in a burst share one
+ *   save, `flush()` waits for pending saves and `close()` flushes. Saving uses SQLite's backup
+ *   API (sql.js 1.17), which keeps connection settings and prepared statements intact. In the
+ *   browser a commit is durable when it resolves. Without `storage` the database lives in
+ *   memory only.
+ * - The browser's pool admits one tab of the origin at a time: an open in a second tab waits
+ *   for the first to let go, and fails with "busy" if it has not within the wait.
  * - Connection settings (`PRAGMA foreign_keys`, `recursive_triggers`, ...) are not part of the
- *   saved image, so they belong in `onConfigure`, which runs on every open. Saving uses SQLite's
- *   backup API (sql.js 1.17), which keeps those settings and prepared statements intact.
+ *   stored file, so they belong in `onConfigure`, which runs on every open.
  */
 
 /** A value SQLite stores: integers and reals as numbers, text, blobs, NULL. */
@@ -117,7 +125,9 @@ export interface OpenDatabaseOptions {
 
 /**
  * `code` is SQLite's result code name when SQLite raised the error ("SQLITE_CONSTRAINT_UNIQUE"),
- * otherwise one of ours: "closed", "misuse", "newer-version", "not-a-database".
+ * otherwise one of ours: "closed", "misuse", "newer-version", "not-a-database", and in the
+ * browser "busy" (another tab holds the database) and "unavailable" (the engine cannot run
+ * here: no OPFS sync access, or its worker failed).
  */
 export class SqliteError extends Error {
   override name = 'SqliteError';

@@ -1,20 +1,19 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { openSqlJsDatabase } from './sql_js_database';
-import type { Database, OpenDatabaseOptions } from './sqlite';
+import type { FileSystem } from '../fs/fs';
+import { createFsImageStore } from './fs_image_store';
+import { createOpfsEngine } from './opfs_database';
+import type { ImageStore } from './sqlite';
 
-let engine: Promise<SqlJsStatic> | null = null;
-
-function loadSqlJs(): Promise<SqlJsStatic> {
-  // The build gives the wasm file its own hashed URL; a failed load may be retried.
-  engine ??= initSqlJs({ locateFile: () => wasmUrl }).catch((error: unknown) => {
-    engine = null;
-    throw error;
-  });
-  return engine;
-}
+// One worker and one pool for the whole page: the pool admits one owner per origin.
+const engine = createOpfsEngine();
 
 /** Opens a database in the app. */
-export async function openDatabase(options: OpenDatabaseOptions): Promise<Database> {
-  return openSqlJsDatabase(await loadSqlJs(), options);
+export const openDatabase = engine.openDatabase;
+
+/**
+ * The app's database images: the pool's directory "databases", with the plain files of
+ * `files` (the OPFS folder "databases") beside it: where the sql.js build of the app saved its
+ * whole image, and where unusable files are set aside.
+ */
+export function createDatabaseImageStore(files: FileSystem): ImageStore {
+  return engine.imageStore('databases', createFsImageStore(files));
 }

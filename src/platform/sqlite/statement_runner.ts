@@ -1,20 +1,6 @@
 import type { Database as SqlJsHandle, Statement, StatementIterator } from 'sql.js';
-import { type BatchResult, type Row, SqliteError, type SqlParams, type SqlValue } from './sqlite';
-
-export type BatchOperation = {
-  kind: 'execute' | 'query' | 'insert' | 'update' | 'delete';
-  sql: string;
-  params: SqlParams | undefined;
-};
-
-function isSqlValue(value: unknown): value is SqlValue {
-  return (
-    value === null ||
-    typeof value === 'string' ||
-    typeof value === 'number' ||
-    value instanceof Uint8Array
-  );
-}
+import { type BatchOperation, checkedParams, type SyncStatementRunner } from './sql_connection';
+import { type BatchResult, type Row, SqliteError, type SqlParams } from './sqlite';
 
 function toSqliteError(error: unknown): SqliteError {
   if (error instanceof SqliteError) return error;
@@ -26,16 +12,6 @@ function toSqliteError(error: unknown): SqliteError {
   );
 }
 
-function checkedParams(params: SqlParams): SqlValue[] {
-  return params.map((value, i) => {
-    // `undefined` would silently bind as NULL: usually a field that was never set.
-    if (!isSqlValue(value)) {
-      throw new SqliteError('misuse', `Parameter ${i + 1} is ${typeof value}, not a SQL value`);
-    }
-    return value;
-  });
-}
-
 function stepToEnd(statement: Statement): void {
   while (statement.step()) {
     // rows of a statement run for its effect are dropped
@@ -43,7 +19,7 @@ function stepToEnd(statement: Statement): void {
 }
 
 /** Runs statements on an sql.js handle, synchronously; every prepared statement is freed. */
-export class StatementRunner {
+export class StatementRunner implements SyncStatementRunner {
   constructor(private readonly handle: SqlJsHandle) {}
 
   execute(sql: string, params?: SqlParams): void {

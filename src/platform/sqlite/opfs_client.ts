@@ -1,0 +1,80 @@
+import type {
+  ReplyEnvelope,
+  RequestEnvelope,
+  RequestKind,
+  WorkerReplies,
+  WorkerRequest,
+} from './opfs_protocol';
+import { SqliteError } from './sqlite';
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * The page's end of the SQLite worker: sends requests, matches replies by id. The worker
+ * starts on the first request; when it fails, every open request fails with "unavailable"
+ * and the next one starts a new worker.
+ */
+export class SqliteWorkerClient {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(
+    private readonly spawn: () => Worker,
+    private readonly lockWaitMs: number,
+  ) {}
+
+  request<K extends RequestKind>(
+    request: Extract<WorkerRequest, { kind: K }>,
+    transfer: Transferable[] = [],
+  ): Promise<WorkerReplies[K]> {
+    return new Promise((resolve, reject) => {
+      this.post(request, transfer, { resolve: resolve as (value: unknown) => void, reject });
+    });
+  }
+
+  private post(request: WorkerRequest, transfer: Transferable[], pending: Pending): void {
+    const worker = this.worker ?? this.start();
+    const id = this.nextId++;
+    this.pending.set(id, pending);
+    try {
+      worker.postMessage({ id, request } satisfies RequestEnvelope, transfer);
+    } catch (error) {
+      this.pending.delete(id);
+      pending.reject(error);
+    }
+  }
+
+  private start(): Worker {
+    const worker = this.spawn();
+    worker.onmessage = ({ data }: MessageEvent<ReplyEnvelope>) => this.settle(data);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail(worker, `it stopped: ${event.message || 'its script did not load'}`);
+    };
+    worker.onmessageerror = () => this.fail(worker, 'a reply could not be read');
+    this.worker = worker;
+    const ignore: Pending = { resolve: () => {}, reject: () => {} };
+    this.post({ kind: 'configure', lockWaitMs: this.lockWaitMs }, [], ignore);
+    return worker;
+  }
+
+  private settle(reply: ReplyEnvelope): void {
+    const pending = this.pending.get(reply.id);
+    if (pending === undefined) return;
+    this.pending.delete(reply.id);
+    if (reply.ok) pending.resolve(reply.value);
+    else pending.reject(new SqliteError(reply.error.code, reply.error.message));
+  }
+
+  private fail(worker: Worker, reason: string): void {
+    worker.terminate();
+    if (this.worker === worker) this.worker = null;
+    const error = new SqliteError('unavailable', `The SQLite worker failed: ${reason}`);
+    for (const pending of this.pending.values()) pending.reject(error);
+    this.pending.clear();
+  }
+}
