@@ -33,27 +33,24 @@ import { MOKToast } from '../common/components/toast/mok_toast';
 import type { AliLog } from '../common/log/ali_log';
 import type { AliPrinter } from '../common/log/ali_log_hook';
 import type { AppDatabase } from '../db/app_database';
+import type { DownloadUseCase } from '../domain/usecase/download_use_case';
 import type { Container } from '../platform/container';
-import type { DeviceService } from '../platform/device';
-import { BrowserDeviceService } from '../platform/device/device_browser';
+import { DEVICE_SERVICE, type DeviceService } from '../platform/device';
 import { Navigator, type NavigatorObserver } from '../platform/navigator';
 import { addLogHook } from '../shared/log/logger';
 import { type Package, Turn, type TurnTo, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
+import type { OnAudioPlayCallback } from '../zovani/pages/common/audio_callback';
+import type { OnVerifyCallback } from '../zovani/share/verify_callback';
 import { MicroWidgetScope } from './components/micro_widget/micro_widget_scope';
+import { PLAYER_VIEW_MODEL } from './core/player_view_model';
 import { MICRO_WIDGET_SERVICES } from './di/home_registrations';
-import {
-  type DownloadUseCase,
-  type IosIapUseCase,
-  type OnAudioPlayCallback,
-  type OnVerifyCallback,
-  PLAYER_VIEW_MODEL,
-  type ReviewUseCase,
-  ZeduLibPlaceholder,
-} from './di/placeholders';
 import { FixedTextScaleMediaDataStore } from './fixed_text_scale_store';
 import { TlGlobalBox, TlGlobalBoxProvider } from './global';
+import type { IosIapUseCase } from './libs/apple/ios_iap_use_case';
+import type { ReviewUseCase } from './libs/apple/review_use_case';
 import type { PackageInfo } from './libs/device/package_info';
+import { ZeduLib } from './libs/zovani/lib';
 import { RootFrame } from './root_frame';
 import { MediaDataProvider } from './styles/media_data';
 import { TlWindow } from './styles/tl_window';
@@ -97,11 +94,7 @@ export class App {
     void player.checkMiniPlayer();
     // The CarPlay step runs on iOS only; this build is Android's.
     await this.downloadUseCase.warmUp(DOWNLOAD_POOL_LIMIT);
-    await ZeduLibPlaceholder.init(
-      this.onAudioPlayCallback,
-      this.onVerifyCallback,
-      this.route.zovaniRoutes,
-    );
+    await ZeduLib.init(this.onAudioPlayCallback, this.onVerifyCallback, this.route.zovaniRoutes);
     void this.reviewUseCase.recordDays();
   }
 
@@ -142,11 +135,11 @@ export function AppRoot({
   device,
 }: {
   app: App;
-  /** The browser's own by default. */
+  /** The platform's, from the container, by default. */
   device?: DeviceService;
 }) {
   const [root] = useState(() => ({
-    media: new FixedTextScaleMediaDataStore(device ?? new BrowserDeviceService(window), window),
+    media: new FixedTextScaleMediaDataStore(device ?? app.container.get(DEVICE_SERVICE), window),
     box: app.container.get(TlGlobalBox),
     navBack: rootNavBack(app.route),
     microWidgets: app.container.get(MICRO_WIDGET_SERVICES),

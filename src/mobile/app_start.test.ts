@@ -14,10 +14,10 @@ import {
   OnVerifyCallbackPlaceholder,
   PlayerViewModelPlaceholder,
   ReviewUseCasePlaceholder,
-  ZeduLibPlaceholder,
 } from './di/placeholders';
 import type { NodeTestPlatform } from './di/testing/node_platform';
 import { createTestInjector } from './di/testing/test_injector';
+import { ZeduLib } from './libs/zovani/lib';
 
 let backend: RunningDevBackend;
 let test: NodeTestPlatform | undefined;
@@ -86,7 +86,7 @@ describe('the start-up of App', () => {
     vi.spyOn(DownloadUseCasePlaceholder.prototype, 'warmUp').mockImplementation(async (limit) => {
       order.push(`downloads warm up (${limit})`);
     });
-    const shopStart = vi.spyOn(ZeduLibPlaceholder, 'init').mockImplementation(async () => {
+    const shopStart = vi.spyOn(ZeduLib, 'init').mockImplementation(async () => {
       order.push('shop');
     });
     const reviewDays = deferred();

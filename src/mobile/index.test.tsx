@@ -17,19 +17,16 @@ import { ON_TAB_BAR_SHOW_STUDY } from '../shared/event_bus/events';
 import { addLogHook } from '../shared/log/logger';
 import { Turn, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
-import {
-  ExtMsgHandlerPlaceholder,
-  HiCarPermissionPlaceholder,
-  TOLV_EXT_MSG_HANDLER,
-  ZEDU_LIB,
-  type ZeduLibPlaceholder,
-} from './di/placeholders';
+import { ExtMsgHandlerPlaceholder, ZeduLibPlaceholder } from './di/placeholders';
 import { override } from './di/testing/overriding_container';
 import { createTestInjector } from './di/testing/test_injector';
 import { TlGlobalBox, TlGlobalBoxProvider } from './global';
 import { IndexPage, type IndexTabPages } from './index';
+import { HiCarPermissionPlaceholder } from './index_pending_targets';
 import { HI_CAR_PERMISSION } from './index_services';
 import { IndexTab } from './index_view_model';
+import { TOLV_EXT_MSG_HANDLER } from './libs/wx/tolv_ext_msg_handler';
+import { ZEDU_LIB } from './libs/zovani/lib';
 import { spawnDevBackend } from './router/testing/dev_backend_process';
 import { TlRoute } from './router/tl_route';
 import { TolvRoutes } from './router/tolv_routes';
@@ -89,7 +86,11 @@ beforeEach(async () => {
   await prefs.privacyUpdateVersion.set(99);
 
   box = container.get(TlGlobalBox);
-  shop = container.get(ZEDU_LIB);
+  const bridge = container.get(ZEDU_LIB);
+  if (!(bridge instanceof ZeduLibPlaceholder)) {
+    throw new Error('the shop bridge is built: watch the shop tab through the shop itself');
+  }
+  shop = bridge;
   const handler = container.get(TOLV_EXT_MSG_HANDLER);
   if (!(handler instanceof ExtMsgHandlerPlaceholder)) {
     throw new Error('the WeChat message handler is built: deliver messages through its channel');

@@ -4,10 +4,11 @@
  *   const services = indexServices(inject);
  *
  * Required registrations: `GLOBAL_SETTING_USE_CASE`, `ProtocolDialog` and `UpdateChecker`
- * (by class). Optional ones, each under its token below, replace a stand-in of
- * `di/placeholders.ts` (or, for WeChat, the set-up over the WeChat channel with the named
- * texts "WxAppId" and "universalLinkPath"). Every lookup is made when the service is first
- * used, so a missing registration fails only the step that needs it, never the page build.
+ * (by class), the push use case, the shop bridge and the WeChat message handler. Optional
+ * ones, each under its token below, replace a stand-in of `index_pending_targets.ts` (or, for
+ * WeChat, the set-up over the WeChat channel with the named texts "WxAppId" and
+ * "universalLinkPath"). Every lookup is made when the service is first used, so a missing
+ * registration fails only the step that needs it, never the page build.
  */
 
 import { ZeduGrowingio } from '../bridges/zedu_growingio/zedu_growingio';
@@ -21,19 +22,13 @@ import {
   type HiCarPermissionReporter,
   ProtocolDialog,
 } from './components/protocal/protocol_dialog';
-import {
-  ALI_PUSH_USE_CASE,
-  AliPushPlaceholder,
-  ExtMsgHandlerPlaceholder,
-  HiCarPermissionPlaceholder,
-  TOLV_EXT_MSG_HANDLER,
-  toAudioDetailPlaceholder,
-  ZEDU_LIB,
-  ZeduLibPlaceholder,
-} from './di/placeholders';
+import { HiCarPermissionPlaceholder, toAudioDetailPlaceholder } from './index_pending_targets';
 import type { AudioDetailOpener, IndexServices, WxRegistrar } from './index_view_model';
 import { ChannelWxInit } from './index_wx_init';
+import { ALI_PUSH_USE_CASE } from './libs/ali/ali_push_use_case';
 import { UpdateChecker } from './libs/version/check_update';
+import { TOLV_EXT_MSG_HANDLER } from './libs/wx/tolv_ext_msg_handler';
+import { ZEDU_LIB } from './libs/zovani/lib';
 
 export const HI_CAR_PERMISSION = new Token<HiCarPermissionReporter>('ZeduHiCar');
 /** The WeChat SDK set-up: registration, and opening mini programs. */
@@ -58,9 +53,9 @@ export function indexServices(c: Container): IndexServices {
   const updates = lazy(c, UpdateChecker);
   const hiCar = lazy(c, HI_CAR_PERMISSION, () => new HiCarPermissionPlaceholder());
   const wx = lazy(c, WX_INIT, () => new ChannelWxInit(text('WxAppId'), text('universalLinkPath')));
-  const push = lazy(c, ALI_PUSH_USE_CASE, () => new AliPushPlaceholder());
-  const shop = lazy(c, ZEDU_LIB, () => new ZeduLibPlaceholder());
-  const extMsg = lazy(c, TOLV_EXT_MSG_HANDLER, () => new ExtMsgHandlerPlaceholder());
+  const push = lazy(c, ALI_PUSH_USE_CASE);
+  const shop = lazy(c, ZEDU_LIB);
+  const extMsg = lazy(c, TOLV_EXT_MSG_HANDLER);
   const toAudioDetail = lazy(c, TO_AUDIO_DETAIL, () => toAudioDetailPlaceholder);
   return {
     get settings() {

@@ -31,7 +31,7 @@ afterAll(() => rm(root, { recursive: true, force: true }));
 
 describe('CommonPackageModule', () => {
   it('awaits the local paths and builds the rest only when first asked for', async () => {
-    StorageRoot.usePlatform(async () => createNodeFileSystem(root));
+    StorageRoot.setPlatform(async () => createNodeFileSystem(root));
     const container = new Container();
     let built = 0;
     container.registerLazySingleton(keys.packageInfo, () => {
@@ -57,7 +57,7 @@ describe('CommonPackageModule', () => {
   });
 
   it('fails the set-up when the device has no storage directory', async () => {
-    StorageRoot.usePlatform(async () => null);
+    StorageRoot.setPlatform(async () => null);
     const container = new Container();
     await expect(CommonPackageModule.init(container, keys)).rejects.toThrow(
       'Unable to get temporary directory',

@@ -4,11 +4,12 @@
  *   await CommonPackageModule.init(inject, {
  *     packageInfo: PACKAGE_INFO,     // { version, buildNumber }
  *     environment: ENVIRONMENT,      // { name: "prod" }
+ *     osVersion: device.userAgent,   // for the log records
  *   });                              // the user id from PROFILE_REPO
  *
  * The keys name what the app itself registers later; they are looked up only when the log
  * hook is first asked for. The storage root's platform must be named before this runs
- * (`LocPath.usePlatform` of the shared utilities): the local paths are awaited here, and a
+ * (`LocPath.setPlatform` of the shared utilities): the local paths are awaited here, and a
  * device without a storage directory fails the set-up with "Unable to get temporary directory".
  */
 import { ALI_REPO } from '../../domain/repo/ali_repo';
@@ -29,6 +30,8 @@ export interface CommonModuleKeys {
   environment: Key<AppEnvironment>;
   /** The profile repository by default. */
   profileRepo?: Key<UserDbIdSource>;
+  /** The system's version text the log records carry (the browser's user agent). */
+  osVersion?: string;
 }
 
 export const CommonPackageModule = {
@@ -44,6 +47,7 @@ export const CommonPackageModule = {
           4,
           0,
           12,
+          { osVersion: keys.osVersion ?? '' },
         ),
     );
     await container.registerSingletonAsync(LocPath, () => Modules.localPath());

@@ -2,7 +2,7 @@
  * The app's local directories under the storage root: the temporary directory and the log
  * directory. Made once during the container set-up:
  *
- *   StorageRoot.usePlatform(async () => createOpfsFileSystem().subRoot('external'));
+ *   StorageRoot.setPlatform(async () => createOpfsFileSystem().subRoot('external'));
  *   const paths = await Modules.localPath();   // fails "Unable to get temporary directory"
  *   paths.fullLogFile;                         // "opfs:/external/log/ali_log.log"
  *   await paths.files.writeText(paths.logFile, '');

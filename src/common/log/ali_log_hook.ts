@@ -34,7 +34,7 @@ export interface UserDbIdSource {
 }
 
 export interface AliPrinterOptions {
-  /** The operating system's version text; the browser's user agent by default. */
+  /** The operating system's version text (the browser's user agent); empty by default. */
   osVersion?: string;
   /** The name of the route on top of the stack. */
   page?: () => string | undefined;
@@ -150,7 +150,7 @@ export class AliPrinter implements LoggerHook {
     readonly errorMethodCount = 12,
     options: AliPrinterOptions = {},
   ) {
-    this._osVersion = options.osVersion ?? globalThis.navigator?.userAgent ?? '';
+    this._osVersion = options.osVersion ?? '';
     this._page = options.page ?? (() => NavigatorStack.top?.name);
   }
 

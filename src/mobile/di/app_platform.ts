@@ -1,12 +1,18 @@
 /**
  * What the container set-up needs from the platform it runs on. The app passes
  * `browserPlatform(window)` (./browser_platform); tests pass one over Node's file system, a
- * fake device and the dev back end (./testing/node_platform).
+ * fake device and the dev back end (./testing/node_platform). App code reaches the device
+ * services through the container (./platform_registrations), never the browser itself.
  */
 import type { DatabasePlatform } from '../../db/database_platform';
+import type { CameraPermission } from '../../platform/camera';
+import type { SystemClipboard } from '../../platform/clipboard';
+import type { DeviceService } from '../../platform/device';
 import type { FileSystem } from '../../platform/fs';
 import type { JsonDecoder } from '../../platform/http';
 import type { KeyValueStore } from '../../platform/kv';
+import type { AppLifecycle } from '../../platform/lifecycle';
+import type { ScreenControl } from '../../platform/screen';
 import type { ConnectivityService } from '../../shared/net/reachability/connectivity';
 import type { ExternalStorageDirectory } from '../../shared/utils/loc_path';
 import type { PackageInfo } from '../libs/device/package_info';
@@ -26,6 +32,14 @@ export interface AppPlatform {
   documentsDirectory(): Promise<FileSystem>;
   readonly openCookieJar: CookieJarOpener;
   readonly connectivity: ConnectivityService;
+  /** Device facts (user agent, processor count, insets) and opening addresses outside the app. */
+  readonly device: DeviceService;
+  readonly clipboard: SystemClipboard;
+  readonly camera: CameraPermission;
+  /** Foreground and background, and leaving the app. */
+  readonly lifecycle: AppLifecycle;
+  /** Full screen, the preferred orientations and keeping the screen on. */
+  readonly screen: ScreenControl;
   /** Decodes the long reply bodies of the app's API off the event loop. */
   readonly jsonDecoder: JsonDecoder;
   packageInfo(): Promise<PackageInfo>;

@@ -1,19 +1,25 @@
 /**
- * The app's platform in a browser: OPFS for files, localStorage for preferences, sql.js
- * with its image in OPFS, the browser's own cookie jar (both back ends are reached
- * same-origin), `navigator.onLine` for connectivity and a Web Worker for long JSON bodies.
+ * The app's platform in a browser: OPFS for files, localStorage for preferences, SQLite in
+ * a worker with its files in an OPFS pool, the browser's own cookie jar (both back ends are
+ * reached same-origin), `navigator.onLine` for connectivity and a Web Worker for long JSON bodies;
+ * the page's visibility for the lifecycle, and the browser's clipboard, camera permission,
+ * Fullscreen, Screen Orientation and Wake Lock APIs.
  * The channels the start-up talks to get their browser sides: the cloud log, the UI kit's
  * device channel and analytics.
  */
 import { registerAliLogBrowserSide } from '../../bridges/zedu_ali_log/ali_log_browser_side';
 import { registerGrowingioBrowserSide } from '../../bridges/zedu_growingio/growingio_browser_side';
 import { browserDatabasePlatform } from '../../db/database_platform_browser';
+import { BrowserCameraPermission } from '../../platform/camera/camera_permission_browser';
+import { BrowserClipboard } from '../../platform/clipboard/clipboard_browser';
 import { BrowserDeviceService } from '../../platform/device/device_browser';
 import { createOpfsFileSystem } from '../../platform/fs/fs_browser';
 import { BrowserCookieJar } from '../../platform/http/cookie_jar_browser';
 import { WorkerJsonDecoder } from '../../platform/http/json_decoder_browser';
 import { type KeyValueStore, MemoryKeyValueStore } from '../../platform/kv';
 import { openLocalStorageKeyValueStore } from '../../platform/kv/kv_browser';
+import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle_browser';
+import { browserScreen } from '../../platform/screen/screen_browser';
 import { openPlatformPreferences } from '../../preference/platform_preferences';
 import { deviceConnectivity } from '../../shared/net/reachability/connectivity';
 import { registerZeduKitBrowserSide } from '../../zedu_kit/plugin/zedu_kit_browser_side';
@@ -52,6 +58,11 @@ export function browserPlatform(
     documentsDirectory: async () => files.subRoot('documents'),
     openCookieJar: async () => new BrowserCookieJar(),
     connectivity: deviceConnectivity(device),
+    device,
+    clipboard: new BrowserClipboard(win.navigator),
+    camera: new BrowserCameraPermission(win.navigator),
+    lifecycle: new BrowserAppLifecycle(win),
+    screen: browserScreen(win),
     jsonDecoder: new WorkerJsonDecoder(),
     packageInfo: async () => PackageInfo.fromBuild(),
   };

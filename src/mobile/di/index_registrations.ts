@@ -4,8 +4,10 @@
  */
 import { GLOBAL_SETTING_USE_CASE } from '../../domain/usecase/global_setting_use_case';
 import type { Container } from '../../platform/container';
+import { APP_LIFECYCLE } from '../../platform/lifecycle';
 import { PreferenceStorage } from '../../preference';
 import { ProtocolDialog } from '../components/protocal/protocol_dialog';
+import { HiCarPermissionPlaceholder } from '../index_pending_targets';
 import { HI_CAR_PERMISSION } from '../index_services';
 import { UpdateChecker } from '../libs/version/check_update';
 import {
@@ -13,12 +15,6 @@ import {
   UPDATE_ALERT_USE_CASE,
   UPDATE_USE_CASE,
 } from '../libs/version/update_use_cases';
-import { HiCarPermissionPlaceholder } from './placeholders';
-
-/** A browser tab cannot end its own process: declining the agreement leaves an empty page. */
-function leaveApp(): void {
-  document.body.textContent = '';
-}
 
 export function registerIndexModels(c: Container): void {
   c.registerLazySingleton(
@@ -32,7 +28,8 @@ export function registerIndexModels(c: Container): void {
           : new HiCarPermissionPlaceholder(),
         // The earlier app generation's data exists only on phones.
         migration: { needed: () => false, run: async () => {} },
-        exitApp: leaveApp,
+        // A browser tab cannot end its own process: declining leaves an empty page.
+        exitApp: () => c.get(APP_LIFECYCLE).exitApp(),
       }),
   );
   c.registerLazySingleton(

@@ -1,15 +1,28 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AliPrinter } from '../../common/log/ali_log_hook';
+import { PROFILE_REPO } from '../../domain/repo/profile_repo';
 import { ALBUM_USE_CASE } from '../../domain/usecase/album_use_case';
+import { CAN_PLAY_AUDIO_USE_CASE } from '../../domain/usecase/can_play_audio_use_case';
+import { DOWNLOAD_USE_CASE } from '../../domain/usecase/download_use_case';
 import { PROFILE_USE_CASE } from '../../domain/usecase/profile_use_case';
+import { SEARCH_USE_CASE } from '../../domain/usecase/search_use_case';
 import {
   AndroidVisitorRechargeUseCase,
   VISITOR_RECHARGE_USE_CASE,
 } from '../../domain/usecase/visitor_recharge_use_case';
 import { SearchCat } from '../../model/models/search/search_cat';
-import { Container } from '../../platform/container';
+import { ApkVersion } from '../../model/models/setting/apk_version';
+import { CAMERA_PERMISSION } from '../../platform/camera';
+import { SYSTEM_CLIPBOARD } from '../../platform/clipboard';
+import { Container, type Key } from '../../platform/container';
+import { DEVICE_SERVICE } from '../../platform/device';
+import { APP_LIFECYCLE } from '../../platform/lifecycle';
+import { SCREEN_CONTROL } from '../../platform/screen';
+import { PreferenceStorage } from '../../preference';
 import { EnvPlatformEnvironmentFilter } from '../../shared/di/environment_filter';
 import { named } from '../../shared/di/extension';
 import { TEXT, TEXT_MAP } from '../../shared/di/value_tokens';
+import { LogLevel } from '../../shared/log/logger';
 import { Reachability } from '../../shared/net/reachability/reachability';
 import { LocPath } from '../../shared/utils/loc_path';
 import { callRecorder } from '../../test/record_calls';
@@ -19,7 +32,10 @@ import {
   IosReachabilityInterceptor,
   ReachabilityInterceptor,
 } from '../components/interceptors/reachability_interceptor';
+import { PLAYER_VIEW_MODEL } from '../core/player_view_model';
+import { REVIEW_USE_CASE } from '../libs/apple/review_use_case';
 import { DeviceInfo } from '../libs/device/device_info';
+import { PackageInfo } from '../libs/device/package_info';
 import {
   AndroidCheckUpdateUseCase,
   AndroidUpdateAlertUseCase,
@@ -28,18 +44,20 @@ import {
   UPDATE_ALERT_USE_CASE,
   UPDATE_USE_CASE,
 } from '../libs/version/update_use_cases';
+import { ZEDU_LIB } from '../libs/zovani/lib';
 import { SearchResultModel } from '../pages/search/search_result_model';
 import { TL_PERMISSION } from '../router/create_tl_route';
 import { BrowserTlPermission } from '../router/tl_permission';
 import { TlRoute } from '../router/tl_route';
 import { AppModule } from './app_module';
-import { ENVIRONMENT } from './app_tokens';
+import { DIRECTORY, ENVIRONMENT, REACHABILITY } from './app_tokens';
 import { configureDependencies } from './injector';
 import { initInjector } from './injector_config';
 import { COOKIE_STORE, HTTP_CLIENT_OPTIONS, NetworkModule } from './network_module';
 import {
-  DOWNLOAD_USE_CASE,
+  AUDIO_PLAYER_HANDLER,
   HI_CAR_MANAGER,
+  HiCarManagerPlaceholder,
   IosCheckUpdateUseCasePlaceholder,
   IosPermissionPlaceholder,
   IosUpdateAlertUseCasePlaceholder,
@@ -47,9 +65,10 @@ import {
   IosVisitorRechargePlaceholder,
   NotBuiltYet,
   PENDING,
-  PLAYER_VIEW_MODEL,
-  REVIEW_USE_CASE,
-  ZEDU_LIB,
+  PENDING_DEPENDENCIES,
+  PendingToken,
+  PlayerViewModelPlaceholder,
+  ZeduLibPlaceholder,
 } from './placeholders';
 import {
   createNodeTestPlatform,
@@ -68,6 +87,7 @@ const ENV = {
   VITE_H5_HOST_TEST: 'https://h5-test.tolv.example',
   VITE_SHOP_HOST_PROD: 'https://shop.tolv.example',
   VITE_SHOP_HOST_TEST: 'https://shop-test.tolv.example',
+  VITE_UPDATE_HOST: 'https://dl.tolv.example',
 };
 const ORIGIN = 'http://127.0.0.1:5173';
 const SECRETS: Record<string, string> = {
@@ -103,12 +123,17 @@ async function configured(
 
 const text = (c: Container, name: string) => named(c, name).get(TEXT);
 
+/** The stand-in a row holds until its class is built. */
+function standIn<T>(value: unknown, type: abstract new (...args: never[]) => T): T {
+  if (!(value instanceof type)) throw new Error(`not a ${type.name}: ${String(value)}`);
+  return value;
+}
+
 /** The container filled for a platform other than the app's own (Android). */
 async function configuredFor(platform: 'android' | 'ios'): Promise<Container> {
   test = await createNodeTestPlatform({ environment: 'prod', env: ENV, origin: ORIGIN });
   test.platform.registerNativeSides();
-  // biome-ignore lint/correctness/useHookAtTopLevel: names the storage platform; not a React hook
-  LocPath.usePlatform(test.platform.externalStorage);
+  LocPath.setPlatform(test.platform.externalStorage);
   return initInjector(
     new Container(),
     new EnvPlatformEnvironmentFilter('prod', platform),
@@ -296,9 +321,11 @@ describe('configureDependencies', () => {
     expect(c.get(VISITOR_RECHARGE_USE_CASE)).toBeInstanceOf(rows.visitor);
     expect(c.get(CHECK_UPDATE_USE_CASE)).toBeInstanceOf(rows.checkUpdate);
     expect(c.get(UPDATE_ALERT_USE_CASE)).toBeInstanceOf(rows.updateAlert);
-    if (platform === 'ios') expect(c.get(UPDATE_USE_CASE)).toBeInstanceOf(rows.update);
+    expect(c.get(UPDATE_USE_CASE)).toBeInstanceOf(rows.update);
     expect(c.get(ReachabilityInterceptor)).toBeInstanceOf(rows.interceptor);
-    expect(c.get(REVIEW_USE_CASE).notBuiltYet).toContain(rows.review);
+    expect(c.get(REVIEW_USE_CASE)).toMatchObject({
+      notBuiltYet: expect.stringContaining(rows.review),
+    });
     expect([
       c.get(PENDING.BuySheetModel, { param1: 'deal' }).notBuiltYet,
       c.get(PENDING.RechargeSheetModel, { param1: 'submit' }).notBuiltYet,
@@ -306,36 +333,116 @@ describe('configureDependencies', () => {
     expect(text(c, 'carTypeCat')).toBe(rows.carTypeCat);
   });
 
+  it('on Android opens an accepted update package through the platform device', async () => {
+    const c = await configuredFor('android');
+    const url = 'https://dl.tolv.example/app/tolv-1.5.0.apk';
+    await c.get(UPDATE_USE_CASE).call(new ApkVersion({ code: 10500, name: '1.5.0', url }));
+    expect(test?.device.launched).toEqual([url]);
+  });
+
+  it.each([
+    ['allows', true],
+    ['refuses', false],
+  ])('on Android the camera gate asks the platform camera, which %s', async (_, allow) => {
+    const c = await configuredFor('android');
+    const camera = test!.camera;
+    camera.allow = allow;
+    expect(await c.get(TL_PERMISSION).requestCamera(false)).toBe(allow);
+    expect(camera.requests).toBe(1);
+  });
+
+  it("hands the platform's own services to the container", async () => {
+    const c = await configured('prod');
+    const platform = test!;
+    const rows: [Key<unknown>, unknown][] = [
+      [DEVICE_SERVICE, platform.device],
+      [SYSTEM_CLIPBOARD, platform.clipboard],
+      [CAMERA_PERMISSION, platform.camera],
+      [APP_LIFECYCLE, platform.lifecycle],
+      [SCREEN_CONTROL, platform.screen],
+    ];
+    for (const [key, service] of rows) expect(c.get(key), String(key)).toBe(service);
+  });
+
+  it("writes the device's user agent into the cloud log records", async () => {
+    const c = await configured('prod');
+    const record = c
+      .get(AliPrinter)
+      .record({ level: LogLevel.info, message: 'x', time: new Date() });
+    expect(record.os_version).toBe(TEST_USER_AGENT);
+  });
+
   it('builds the singleton and awaited rows while registering, in their order; lazy ones on lookup', async () => {
     const order: string[] = [];
     const track = callRecorder(order);
     track(DeviceInfo, 'info', 'device');
     track(ZeduModule.prototype, 'loginHelper', 'loginHelper');
+    track(PackageInfo, 'fromBuild', 'package');
     track(Reachability, 'create', 'reachability');
     track(AppModule.prototype, 'createAudioHandler', 'audioHandler');
     track(ZeduModule.prototype, 'zeduConfigProd', 'shopConfig');
     track(NetworkModule.prototype, 'headers', 'headers');
     track(NetworkModule.prototype, 'dio', 'httpClient');
-    const detail = vi.spyOn(PENDING.AudioDetailViewModel, 'make');
+    const pendingMade: string[] = [];
+    const make = PendingToken.prototype.make;
+    vi.spyOn(PendingToken.prototype, 'make').mockImplementation(function (
+      this: PendingToken,
+      ...args
+    ) {
+      pendingMade.push(this.typeName);
+      return make.apply(this, args);
+    });
     const c = await configured('prod');
 
     expect(order).toEqual([
       'device',
       'loginHelper',
+      'package',
       'reachability',
       'audioHandler',
       'shopConfig',
       'headers',
       'httpClient',
     ]);
-    // The head-unit manager was built during registration, with the player it needs.
-    expect((c.get(HI_CAR_MANAGER) as unknown as { entries: unknown[] }).entries[3]).toBe(
+    // Of the rows not built yet, only the login helper and what the head-unit manager takes.
+    expect(pendingMade).toEqual(['LoginHelper', 'HiCarUseCase']);
+
+    // Each was built from the entries registered before it.
+    expect(vi.mocked(AppModule.prototype.createAudioHandler).mock.calls).toEqual([
+      [c.get(REACHABILITY)],
+    ]);
+    expect(vi.mocked(ZeduModule.prototype.zeduConfigProd).mock.calls).toEqual([
+      [named(c, 'DocumentsDir').get(DIRECTORY), 'zedu_cookies', 'gh_3e9a5c1f7b2d'],
+    ]);
+    expect(vi.mocked(NetworkModule.prototype.headers).mock.calls).toEqual([
+      [c.get(PackageInfo), c.get(DeviceInfo)],
+    ]);
+    const hiCar = standIn(c.get(HI_CAR_MANAGER), HiCarManagerPlaceholder);
+    expect(hiCar.entries).toEqual([
+      c.get(PENDING_DEPENDENCIES.HiCarUseCase),
+      c.get(DOWNLOAD_USE_CASE),
+      c.get(PreferenceStorage),
       c.get(PLAYER_VIEW_MODEL),
-    );
-    expect(detail).not.toHaveBeenCalled();
+      c.get(SEARCH_USE_CASE),
+      c.get(REACHABILITY),
+    ]);
+    expect(hiCar.entries[3]).toBe(c.get(PLAYER_VIEW_MODEL));
+    const player = standIn(c.get(PLAYER_VIEW_MODEL), PlayerViewModelPlaceholder);
+    expect(player.audioHandler).toBe(c.get(AUDIO_PLAYER_HANDLER));
+    // Looking them up built none of them again.
+    expect(order).toHaveLength(8);
+
+    // The rest waits for its first lookup; a factory builds anew on every one.
+    pendingMade.length = 0;
     expect(c.get(PENDING.AudioDetailViewModel)).toBe(c.get(PENDING.AudioDetailViewModel));
-    expect(detail).toHaveBeenCalledTimes(1);
+    expect(pendingMade).toEqual(['CommentUseCase', 'AudioDetailViewModel']);
     expect(c.get(PENDING.AboutViewModel)).not.toBe(c.get(PENDING.AboutViewModel));
+    expect(c.get(PENDING.DownloadViewModel, { param1: 0 }).entries).toEqual([
+      c.get(DOWNLOAD_USE_CASE),
+      c.get(PLAYER_VIEW_MODEL),
+      c.get(CAN_PLAY_AUDIO_USE_CASE),
+      c.get(PROFILE_REPO),
+    ]);
   });
 
   it('gives every not-built row its entries in order and the lookup values in order', async () => {
@@ -358,7 +465,7 @@ describe('configureDependencies', () => {
     const tab = c.get(SearchResultModel, { param1: SearchCat.audio, param2: '故事' });
     expect(tab.cat).toBe(SearchCat.audio);
     // The shop bridge gets the shop configuration first and the WeChat app id last.
-    const shop = c.get(ZEDU_LIB).entries;
+    const shop = standIn(c.get(ZEDU_LIB), ZeduLibPlaceholder).entries;
     expect([shop[0], shop[5]]).toEqual([c.get(Config), text(c, 'WxAppId')]);
   });
 });

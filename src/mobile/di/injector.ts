@@ -25,8 +25,7 @@ export async function configureDependencies(
 ): Promise<Container> {
   console.log(`configure di, environment: ${environment}`);
   // Named before the modules run: the common module resolves the local paths under it.
-  // biome-ignore lint/correctness/useHookAtTopLevel: names the storage platform; not a React hook
-  LocPath.usePlatform(platform.externalStorage);
+  LocPath.setPlatform(platform.externalStorage);
   return initInjector(
     container,
     new EnvPlatformEnvironmentFilter(environment, APP_PLATFORM),

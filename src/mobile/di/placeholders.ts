@@ -1,9 +1,11 @@
 /**
  * Everything the container holds whose class is not built yet. Each stand-in sits in the
  * slot of the real object, says in `notBuiltYet` what is missing and does no harm when
- * called. When the real class arrives it takes the slot (its registration in
- * `injector_config.ts` then builds the class from the same entries) and its line here is
- * deleted, so this file shrinks to nothing.
+ * called. The key and the interface the app codes against live where the real class will
+ * (`core/player_view_model.ts`, `libs/zovani/lib.ts`, …), so app code never imports this
+ * file. When the real class arrives it takes the slot (its registration in the area file
+ * then builds the class from the same entries) and its line here is deleted, so this file
+ * shrinks to nothing.
  *
  * Two kinds:
  * - typed stand-ins, for the objects the start-up, the index page or the router already call
@@ -15,34 +17,42 @@
  *   registers them after the package modules.
  *
  * Stand-ins outside the container: the route table's pages (`router/placeholder_pages.tsx`),
- * the sign-in helper's binding step (`router/login_flow.ts`) and the player and download
- * pieces the search results show (`pages/search/pending_targets.ts`).
+ * the sign-in helper's binding step (`router/login_flow.ts`), the player and download
+ * pieces the search results show (`pages/search/pending_targets.ts`) and the HiCar report
+ * and story opener of the index page (`index_pending_targets.ts`).
  */
 
+import { DOWNLOAD_USE_CASE, type DownloadUseCase } from '../../domain/usecase/download_use_case';
 import {
   VISITOR_RECHARGE_USE_CASE,
   type VisitorRechargeUseCase,
 } from '../../domain/usecase/visitor_recharge_use_case';
 import type { AppleCredential } from '../../model/models/account/login_requests';
 import type { UserLoginTypeData } from '../../model/models/account/user_login_type_data';
-import type { PlayContent } from '../../model/models/content/play_content';
 import type { ApkVersion } from '../../model/models/setting/apk_version';
 import type { ExtMsgData } from '../../model/models/setting/ext_msg_data';
 import { type Container, type Key, Token } from '../../platform/container';
 import type { PageContext } from '../../platform/navigator';
 import { ChangeNotifier } from '../../platform/notifier';
+import { TEXT } from '../../shared/di/value_tokens';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { tlLogger } from '../../shared/log/logger';
 import type { Reachability } from '../../shared/net/reachability/reachability';
-import { Package, Turn } from '../../turn';
+import { Package } from '../../turn';
+import type { OnAudioPlayCallback } from '../../zovani/pages/common/audio_callback';
+import type { OnVerifyCallback } from '../../zovani/share/verify_callback';
 import type { HiCarNetErrorReporter } from '../components/interceptors/reachability_interceptor';
-import type { HiCarPermissionReporter } from '../components/protocal/protocol_dialog';
-import type { ExtMsgSource, IndexShopBridge, PushStarter } from '../index_view_model';
+import type { PlayerViewModel } from '../core/player_view_model';
+import type { AliPushUseCase } from '../libs/ali/ali_push_use_case';
+import type { IosIapUseCase } from '../libs/apple/ios_iap_use_case';
+import type { ReviewUseCase } from '../libs/apple/review_use_case';
 import type {
   CheckUpdateUseCase,
   UpdateAlertUseCase,
   UpdateUseCase,
 } from '../libs/version/update_use_cases';
+import type { TolvExtMsgHandler } from '../libs/wx/tolv_ext_msg_handler';
+import type { ZeduLib } from '../libs/zovani/lib';
 import type { TlPermission } from '../router/tl_permission';
 import type { AppleAuth } from '../utils/ios_login_use_case';
 import type { WxAuth } from '../utils/wx_login_use_case';
@@ -218,6 +228,9 @@ export const PENDING_DEPENDENCIES = {
 /** A container entry a row is built from: a key, or a key with its instance name. */
 export type Entry = Key<unknown> | { readonly key: Key<unknown>; readonly name: string };
 
+/** A named text as a row's entry. */
+export const textEntry = (name: string): Entry => ({ key: TEXT, name });
+
 export function entriesOf(c: Container, entries: readonly Entry[]): unknown[] {
   return entries.map((entry) =>
     'key' in entry ? c.get(entry.key, { instanceName: entry.name }) : c.get(entry),
@@ -267,14 +280,10 @@ export class AudioPlayerHandlerPlaceholder implements AudioPlayerHandler {
   constructor(readonly reachability: Reachability) {}
 }
 
-/** What the start-up asks of the app-wide player. */
-export interface PlayerViewModel extends Placeholder {
-  start(): void;
-  checkMiniPlayer(): Promise<void>;
-}
-export const PLAYER_VIEW_MODEL = new Token<PlayerViewModel>('PlayerViewModel');
-
-export class PlayerViewModelPlaceholder extends ChangeNotifier implements PlayerViewModel {
+export class PlayerViewModelPlaceholder
+  extends ChangeNotifier
+  implements PlayerViewModel, Placeholder
+{
   readonly notBuiltYet =
     'PlayerViewModel: the app-wide player and the mini player are not built yet';
 
@@ -289,15 +298,6 @@ export class PlayerViewModelPlaceholder extends ChangeNotifier implements Player
   start(): void {}
 
   async checkMiniPlayer(): Promise<void> {}
-}
-
-/** Opens the story's route with its list, until the player queues it itself. */
-export async function toAudioDetailPlaceholder(
-  context: PageContext,
-  list: readonly PlayContent[],
-  id: number,
-): Promise<void> {
-  await Turn.to(context, '/audio/detail', { data: { id, list } });
 }
 
 // ---------------------------------------------------------------------------------------
@@ -319,38 +319,17 @@ export class HiCarManagerPlaceholder implements HiCarManager {
   showHiCarNetErrorDialog(): void {}
 }
 
-/** Reports nothing: no head unit can connect yet. Keeps the last status for a look. */
-export class HiCarPermissionPlaceholder implements HiCarPermissionReporter {
-  readonly notBuiltYet = 'ZeduHiCar: the HiCar bridge is not built yet';
-  lastStatus: number | undefined = undefined;
-
-  async sendPermission(status: number): Promise<void> {
-    this.lastStatus = status;
-    tlLogger.d(`${this.notBuiltYet}; permission status ${status} not sent`);
-  }
-}
-
 // ---------------------------------------------------------------------------------------
 // Downloads, review, purchases, updates on iOS.
 
-export interface DownloadUseCase extends Placeholder {
-  warmUp(poolLimit: number): Promise<void>;
-}
-export const DOWNLOAD_USE_CASE = new Token<DownloadUseCase>('DownloadUseCase');
-
-export class DownloadUseCasePlaceholder implements DownloadUseCase {
+export class DownloadUseCasePlaceholder implements DownloadUseCase, Placeholder {
   readonly notBuiltYet = 'DownloadUseCase: downloads and their worker pool are not built yet';
 
   async warmUp(_poolLimit: number): Promise<void> {}
 }
 
-export interface ReviewUseCase extends Placeholder {
-  recordDays(): Promise<void>;
-}
-export const REVIEW_USE_CASE = new Token<ReviewUseCase>('ReviewUseCase');
-
 /** On Android the store-review bookkeeping does nothing at all. */
-export class ReviewUseCasePlaceholder implements ReviewUseCase {
+export class ReviewUseCasePlaceholder implements ReviewUseCase, Placeholder {
   readonly notBuiltYet: string;
 
   constructor(
@@ -363,12 +342,13 @@ export class ReviewUseCasePlaceholder implements ReviewUseCase {
   async recordDays(): Promise<void> {}
 }
 
-export type IosIapUseCase = Placeholder;
-export const IOS_IAP_USE_CASE = new Token<IosIapUseCase>('IosIapUseCase');
-
-export class IosIapUseCasePlaceholder implements IosIapUseCase {
+export class IosIapUseCasePlaceholder implements IosIapUseCase, Placeholder {
   readonly notBuiltYet = 'IosIapUseCase: App Store purchase is not built yet';
   constructor(readonly entries: readonly unknown[] = []) {}
+
+  async pay(_productId: string): Promise<void> {
+    throw new TlError(this.notBuiltYet, undefined, ErrorType.other);
+  }
 }
 
 export class IosVisitorRechargePlaceholder implements VisitorRechargeUseCase, Placeholder {
@@ -444,9 +424,7 @@ export class IosAuthUseCasePlaceholder implements IosAuthUseCase {
   }
 }
 
-export const ALI_PUSH_USE_CASE = new Token<PushStarter>('AliPushUseCase');
-
-export class AliPushPlaceholder implements PushStarter, Placeholder {
+export class AliPushPlaceholder implements AliPushUseCase, Placeholder {
   readonly notBuiltYet = 'AliPushUseCase: push messages are not built yet';
   /** The push keys, the preference store, the notification handler and the profile store. */
   constructor(readonly entries: readonly unknown[] = []) {}
@@ -456,10 +434,8 @@ export class AliPushPlaceholder implements PushStarter, Placeholder {
   }
 }
 
-export const TOLV_EXT_MSG_HANDLER = new Token<ExtMsgSource>('TolvExtMsgHandler');
-
 /** Holds the index page's callback; `deliver` hands it a message as WeChat would. */
-export class ExtMsgHandlerPlaceholder implements ExtMsgSource, Placeholder {
+export class ExtMsgHandlerPlaceholder implements TolvExtMsgHandler, Placeholder {
   readonly notBuiltYet = 'TolvExtMsgHandler: the WeChat message handler is not built yet';
   callback: ((message: ExtMsgData) => void) | null = null;
 
@@ -474,26 +450,28 @@ export class ExtMsgHandlerPlaceholder implements ExtMsgSource, Placeholder {
 // ---------------------------------------------------------------------------------------
 // The shop.
 
-export type OnAudioPlayCallback = Placeholder;
-export const ON_AUDIO_PLAY_CALLBACK = new Token<OnAudioPlayCallback>('OnAudioPlayCallback');
-
-export class OnAudioPlayCallbackPlaceholder implements OnAudioPlayCallback {
+export class OnAudioPlayCallbackPlaceholder implements OnAudioPlayCallback, Placeholder {
   readonly notBuiltYet = "OnAudioPlayCallback: the shop's audio callback is not built yet";
   constructor(readonly player: PlayerViewModel) {}
+
+  /** The stand-in player never plays: there is nothing to stop. */
+  onPlay(): void {}
 }
 
-export type OnVerifyCallback = Placeholder;
-export const ON_VERIFY_CALLBACK = new Token<OnVerifyCallback>('OnVerifyCallback');
-
-export class OnVerifyCallbackPlaceholder implements OnVerifyCallback {
+export class OnVerifyCallbackPlaceholder implements OnVerifyCallback, Placeholder {
   readonly notBuiltYet = "OnVerifyCallback: the shop's verify callback is not built yet";
+
+  /** Without the parental check nothing may pass. */
+  async onVerify(): Promise<boolean> {
+    return false;
+  }
 }
 
 /**
  * The shop bridge: the flags the index page writes, and a first show of the shop tab that
  * does nothing more than count.
  */
-export class ZeduLibPlaceholder implements IndexShopBridge, Placeholder {
+export class ZeduLibPlaceholder implements ZeduLib, Placeholder {
   readonly notBuiltYet = 'ZeduLib: the shop bridge and the shop itself are not built yet';
   wxInstalled = false;
   globalContext: PageContext | null = null;
@@ -503,25 +481,17 @@ export class ZeduLibPlaceholder implements IndexShopBridge, Placeholder {
   /** The shop configuration, the shop login, the login helper, WeChat binding, profile, app id. */
   constructor(readonly entries: readonly unknown[] = []) {}
 
-  /** The shop's start: hands it the callbacks and its route package. */
-  static async init(
-    _audioCallback: OnAudioPlayCallback,
-    _verifyCallback: OnVerifyCallback,
-    _routes: Package,
-  ): Promise<void> {}
-
   async onShowShopTab(): Promise<void> {
     this.shown++;
   }
 }
-export const ZEDU_LIB = new Token<ZeduLibPlaceholder>('ZeduLib');
 
 /** The shop's route package, without routes. */
 export class ZovaniPackageRoutesPlaceholder extends Package implements Placeholder {
   readonly notBuiltYet = "ZovaniPackageRoutes: the shop's routes are not built yet";
   readonly name = 'zovani';
 
-  constructor(readonly zeduLib: ZeduLibPlaceholder) {
+  constructor(readonly zeduLib: ZeduLib) {
     super();
   }
 

@@ -5,8 +5,9 @@
  *
  * It takes the guards, the recharge login check, the camera permission and the sign-in flow
  * registered under their keys; a test container that lacks one gets the app's own class
- * over the profile use case (the browser's camera permission, the sign-in stand-in). The
- * profile use case, the global state box and the device information must be registered.
+ * over the profile use case (the sign-in stand-in), and a camera permission that answers
+ * no. The profile use case, the global state box and the device information must be
+ * registered.
  */
 import { PROFILE_USE_CASE } from '../../domain/usecase/profile_use_case';
 import { AndroidVisitorRechargeUseCase } from '../../domain/usecase/visitor_recharge_use_case';
@@ -24,13 +25,16 @@ import {
   MoneyRouteLoginCheckUseCaseImpl,
 } from './money_route_login_check';
 import { ROUTE_NEED_LOGIN, RouteNeedLoginImpl } from './route_need_login';
-import { BrowserTlPermission, type TlPermission } from './tl_permission';
+import type { TlPermission } from './tl_permission';
 import { TlRoute } from './tl_route';
 import { TolvRoutes } from './tolv_routes';
 import { ZOVANI_LOGIN_CHECK_USE_CASE, ZovaniLoginCheckUseCaseImpl } from './zovani_login_check';
 
 export const TL_PERMISSION = new Token<TlPermission>('TlPermission');
 export const LOGIN_FLOW = new Token<LoginFlow>('Login');
+
+/** Nothing registered to ask: the gate stays shut. */
+const NO_CAMERA: TlPermission = { requestCamera: async () => false };
 
 function registeredOr<T>(c: Container, key: Key<T>, fallback: () => T): T {
   return c.isRegistered(key) ? c.get(key) : fallback();
@@ -68,7 +72,7 @@ export function createTlRoute(
     registeredOr(c, ZOVANI_LOGIN_CHECK_USE_CASE, () => new ZovaniLoginCheckUseCaseImpl(profile())),
     {
       globalBox: c.get(TlGlobalBox),
-      permission: registeredOr(c, TL_PERMISSION, () => new BrowserTlPermission()),
+      permission: registeredOr(c, TL_PERMISSION, () => NO_CAMERA),
       login,
     },
   );

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserTlPermission, type CameraPlatform } from './tl_permission';
+import {
+  BrowserCameraPermission,
+  type CameraNavigator,
+} from '../../platform/camera/camera_permission_browser';
+import { BrowserTlPermission } from './tl_permission';
 
 /** A browser's camera as a script, recording what the permission asked of it and of the app. */
 function scripted(options: {
@@ -9,7 +13,7 @@ function scripted(options: {
   noMediaDevices?: boolean;
 }) {
   const calls: string[] = [];
-  const platform: CameraPlatform = {
+  const platform: CameraNavigator = {
     permissions: options.noPermissionsApi
       ? undefined
       : {
@@ -30,7 +34,7 @@ function scripted(options: {
           },
         },
   };
-  return { platform, calls };
+  return { platform: new BrowserCameraPermission(platform), calls };
 }
 
 describe('BrowserTlPermission.requestCamera', () => {

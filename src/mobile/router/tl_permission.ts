@@ -1,7 +1,8 @@
 /**
- * The camera permission, asked the browser's way: the Permissions API tells the state and
- * `getUserMedia` asks (the stream it gives is stopped at once; the scan page opens its own).
+ * The camera permission, asked the browser's way over the platform's camera permission:
+ * its state first, then the ask.
  *
+ *   const permission = new BrowserTlPermission(platform.camera);
  *   const ok = await permission.requestCamera(true, {
  *     openExplain: () => PermissionExplainDialog.show(navigator, 'camera'),
  *     closeExplain: () => PermissionExplainDialog.close(navigator),
@@ -12,6 +13,7 @@
  * refused permission is never reported as granted. A browser has no settings page of the
  * app to open: after the settings prompt the answer is false whatever was tapped.
  */
+import type { CameraPermission } from '../../platform/camera';
 import { tlLogger } from '../../shared/log/logger';
 
 export interface PermissionCallbacks {
@@ -27,23 +29,15 @@ export interface TlPermission {
   requestCamera(explainFirst: boolean, callbacks?: PermissionCallbacks): Promise<boolean>;
 }
 
-/** The parts of `navigator` this uses, so tests can hand in a scripted one. */
-export interface CameraPlatform {
-  readonly permissions?: Pick<Permissions, 'query'>;
-  readonly mediaDevices?: Pick<MediaDevices, 'getUserMedia'>;
-}
-
-type CameraState = PermissionState | 'unknown';
-
 export class BrowserTlPermission implements TlPermission {
-  constructor(private readonly platform: CameraPlatform = globalThis.navigator ?? {}) {}
+  constructor(private readonly camera: CameraPermission) {}
 
   async requestCamera(
     explainFirst: boolean,
     callbacks: PermissionCallbacks = {},
   ): Promise<boolean> {
     try {
-      const state = await this.cameraState();
+      const state = await this.camera.state();
       if (state === 'granted') return true;
       if (state === 'denied') {
         await this.openSettingsFlow(callbacks);
@@ -62,24 +56,9 @@ export class BrowserTlPermission implements TlPermission {
     }
   }
 
-  private async cameraState(): Promise<CameraState> {
-    const permissions = this.platform.permissions;
-    if (permissions === undefined) return 'unknown';
-    try {
-      const status = await permissions.query({ name: 'camera' as PermissionName });
-      return status.state;
-    } catch {
-      // Browsers that do not know the "camera" name tell nothing; asking still works.
-      return 'unknown';
-    }
-  }
-
   private async ask(): Promise<boolean> {
-    const media = this.platform.mediaDevices;
-    if (media === undefined || typeof media.getUserMedia !== 'function') return false;
     try {
-      const stream = await media.getUserMedia({ video: true });
-      for (const track of stream.getTracks()) track.stop();
+      await this.camera.request();
       return true;
     } catch (error) {
       tlLogger.i(`camera refused: ${error instanceof Error ? error.name : String(error)}`);

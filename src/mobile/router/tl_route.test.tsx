@@ -17,6 +17,10 @@ import {
   openAccountClient,
   signInBySms,
 } from '../../network/api/testing/account_client';
+import {
+  BrowserCameraPermission,
+  type CameraNavigator,
+} from '../../platform/camera/camera_permission_browser';
 import { Container } from '../../platform/container';
 import { Navigator, type NavigatorState, PopupRoute } from '../../platform/navigator';
 import { ErrorType } from '../../shared/error/error';
@@ -36,7 +40,7 @@ import { LoginExpress } from './route_express';
 import { RouteNeedLoginImpl } from './route_need_login';
 import { spawnDevBackend } from './testing/dev_backend_process';
 import { IndexStandIn } from './testing/index_stand_in';
-import { BrowserTlPermission, type CameraPlatform } from './tl_permission';
+import { BrowserTlPermission } from './tl_permission';
 import { CAMERA_REFUSED, NOT_VERIFIED, TlRoute, WEB_ADDRESS_REFUSED } from './tl_route';
 import { TolvRoutes } from './tolv_routes';
 import { ZovaniLoginCheckUseCaseImpl } from './zovani_login_check';
@@ -58,7 +62,7 @@ class TestShopRoutes extends Package {
 }
 
 /** The browser's camera as a script: its permission state and the answer to the ask. */
-class ScriptedCamera implements CameraPlatform {
+class ScriptedCamera implements CameraNavigator {
   asks = 0;
   stopped = 0;
   explainedWhileAsking = false;
@@ -126,7 +130,11 @@ beforeEach(async () => {
     new RouteNeedLoginImpl(profile),
     new MoneyRouteLoginCheckUseCaseImpl(recharge, login),
     new ZovaniLoginCheckUseCaseImpl(profile),
-    { globalBox: box, permission: new BrowserTlPermission(camera), login },
+    {
+      globalBox: box,
+      permission: new BrowserTlPermission(new BrowserCameraPermission(camera)),
+      login,
+    },
   );
   render(
     <MOKToast>

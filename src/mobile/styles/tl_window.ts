@@ -8,6 +8,7 @@
  *   TlWindow.safeBottom(useMediaData()); // inside one
  */
 import { type Insets, NO_INSETS } from '../../platform/device';
+import type { DeviceOrientation } from '../../platform/screen';
 import type { MediaData, MediaDataStore } from './media_data';
 
 let attached: MediaDataStore | null = null;
@@ -17,7 +18,7 @@ function windowData(): Pick<MediaData, 'padding' | 'width'> {
   return { padding: NO_INSETS, width: typeof window === 'undefined' ? 0 : window.innerWidth };
 }
 
-export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+export type { DeviceOrientation };
 
 export const TlWindow = {
   attach(store: MediaDataStore | null): void {

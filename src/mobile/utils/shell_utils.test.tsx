@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../common/components/toast/toast';
+import { MemoryClipboard } from '../../platform/clipboard/clipboard_node';
 import { Navigator, type NavigatorState } from '../../platform/navigator';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { Reachability } from '../../shared/net/reachability/reachability';
@@ -109,13 +110,19 @@ describe('Ut.handleErrAuthOrToast', () => {
 
 describe('copyToBoard', () => {
   it('says "复制成功" once the text is on the clipboard', async () => {
-    const written: string[] = [];
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (text: string) => void written.push(text) },
-    });
-    await copyToBoard('10086');
-    expect(written).toEqual(['10086']);
+    const clipboard = new MemoryClipboard();
+    await copyToBoard(clipboard, '10086');
+    expect(clipboard.text).toBe('10086');
     expect(shownToasts()).toEqual(['复制成功']);
+  });
+
+  it('fails and says nothing when the clipboard refuses', async () => {
+    const clipboard = new MemoryClipboard();
+    clipboard.refusal = new DOMException('Write permission denied.', 'NotAllowedError');
+    await expect(copyToBoard(clipboard, '10086')).rejects.toMatchObject({
+      name: 'NotAllowedError',
+    });
+    expect(clipboard.text).toBeNull();
+    expect(shownToasts()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyboardInset, launchableHref, pxValue } from './device';
+import { keyboardInset, launchableHref, processorCountOf, pxValue } from './device';
 import { FakeDeviceService } from './device_node';
 
 describe('launchableHref', () => {
@@ -48,6 +48,19 @@ describe('pxValue', () => {
     ['env(safe-area-inset-top)', 0],
   ])('reads %j as %d', (text, value) => {
     expect(pxValue(text)).toBe(value);
+  });
+});
+
+describe('processorCountOf', () => {
+  it.each<[number | undefined, number]>([
+    [8, 8],
+    [1, 1],
+    [0, 1],
+    [-2, 1],
+    [Number.NaN, 1],
+    [undefined, 1],
+  ])('reads a reported %j as %d', (reported, count) => {
+    expect(processorCountOf(reported)).toBe(count);
   });
 });
 

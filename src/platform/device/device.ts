@@ -1,12 +1,13 @@
 /**
- * Facts about the device the app runs on: connectivity, the package version, the insets
- * the layout keeps clear (safe area and on-screen keyboard), and opening web addresses
- * outside the app.
+ * Facts about the device the app runs on: connectivity, the package version, the user agent,
+ * the processor count, the insets the layout keeps clear (safe area and on-screen keyboard),
+ * and opening web addresses outside the app.
  *
  *   const device: DeviceService = new BrowserDeviceService(window); // app (./device_browser)
  *   const device = new FakeDeviceService({ online: false });        // tests (./device_node)
  *
  *   device.isOnline();
+ *   device.processorCount;                           // 1 or more
  *   device.onlineChanges.subscribe((online) => …);   // each change, not the current state
  *   device.insets();                                 // { safeArea: { top, … }, keyboard }
  *   device.insetChanges.subscribe((insets) => …);
@@ -16,6 +17,7 @@
  * tel:, mailto:, relative paths) is refused with false and nothing is opened.
  */
 import type { Observable } from 'rxjs';
+import { Token } from '../container';
 
 export interface Insets {
   readonly top: number;
@@ -34,6 +36,10 @@ export interface ViewInsets {
 export interface DeviceService {
   /** The app's version as the build wrote it. */
   readonly packageVersion: string;
+  /** The browser's user agent: the nearest a web app gets to the system's version. */
+  readonly userAgent: string;
+  /** Logical processors available to the app; at least 1. */
+  readonly processorCount: number;
   isOnline(): boolean;
   readonly onlineChanges: Observable<boolean>;
   insets(): ViewInsets;
@@ -42,6 +48,8 @@ export interface DeviceService {
   /** Opens `url` in a new window; false when the address is refused or nothing opened. */
   launchUrl(url: string): Promise<boolean>;
 }
+
+export const DEVICE_SERVICE = new Token<DeviceService>('DeviceService');
 
 export const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -82,4 +90,11 @@ export function sameViewInsets(a: ViewInsets, b: ViewInsets): boolean {
     a.safeArea.bottom === b.safeArea.bottom &&
     a.safeArea.left === b.safeArea.left
   );
+}
+
+/** A reported processor count as a usable one: a missing or nonsense report counts as 1. */
+export function processorCountOf(reported: number | undefined): number {
+  return reported !== undefined && Number.isFinite(reported) && reported >= 1
+    ? Math.floor(reported)
+    : 1;
 }

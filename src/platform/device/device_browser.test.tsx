@@ -31,6 +31,12 @@ describe('BrowserDeviceService', () => {
     expect(await device.launchUrl('https://example.com')).toBe(false);
   });
 
+  it("reads the user agent and the processor count from the browser's navigator", () => {
+    vi.spyOn(window.navigator, 'hardwareConcurrency', 'get').mockReturnValue(6);
+    const device = new BrowserDeviceService(window);
+    expect([device.userAgent, device.processorCount]).toEqual([window.navigator.userAgent, 6]);
+  });
+
   it('turns online and offline events into changes', () => {
     const device = new BrowserDeviceService(window);
     const seen: boolean[] = [];

@@ -13,6 +13,7 @@ import {
   type Insets,
   keyboardInset,
   launchableHref,
+  processorCountOf,
   pxValue,
   sameViewInsets,
   type ViewInsets,
@@ -44,6 +45,14 @@ export class BrowserDeviceService implements DeviceService {
         skip(1),
       );
     });
+  }
+
+  get userAgent(): string {
+    return this.win.navigator.userAgent;
+  }
+
+  get processorCount(): number {
+    return processorCountOf(this.win.navigator.hardwareConcurrency);
   }
 
   isOnline(): boolean {

@@ -9,6 +9,9 @@ import {
 
 export interface FakeDeviceOptions {
   packageVersion?: string;
+  userAgent?: string;
+  /** 4 by default. */
+  processorCount?: number;
   online?: boolean;
   insets?: ViewInsets;
 }
@@ -16,6 +19,8 @@ export interface FakeDeviceOptions {
 /** A device a test steers: set connectivity and insets, read which addresses were opened. */
 export class FakeDeviceService implements DeviceService {
   readonly packageVersion: string;
+  readonly userAgent: string;
+  readonly processorCount: number;
   readonly onlineChanges: Observable<boolean>;
   readonly insetChanges: Observable<ViewInsets>;
   /** Addresses opened, normalised, in order; refused ones are not here. */
@@ -27,6 +32,8 @@ export class FakeDeviceService implements DeviceService {
 
   constructor(options: FakeDeviceOptions = {}) {
     this.packageVersion = options.packageVersion ?? '0.0.0-test';
+    this.userAgent = options.userAgent ?? 'Mozilla/5.0 (Node) TolvFake';
+    this.processorCount = options.processorCount ?? 4;
     this.online = new BehaviorSubject(options.online ?? true);
     this.currentInsets = new BehaviorSubject(
       options.insets ?? { safeArea: NO_INSETS, keyboard: 0 },

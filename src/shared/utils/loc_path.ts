@@ -12,12 +12,12 @@ let root: FileSystem | null = null;
  * The app's storage root, against which stored relative paths (downloads, migrated files)
  * are resolved. Start-up names the platform's directory, then awaits `localPath()` once:
  *
- *   LocPath.usePlatform(async () => createOpfsFileSystem().subRoot('external'));
+ *   LocPath.setPlatform(async () => createOpfsFileSystem().subRoot('external'));
  *   await LocPath.localPath();   // "opfs:/external"
  */
 export const LocPath = {
   /** Names the platform's directory; a root recorded from an earlier platform is forgotten. */
-  usePlatform(directory: ExternalStorageDirectory): void {
+  setPlatform(directory: ExternalStorageDirectory): void {
     platform = directory;
     root = null;
   },

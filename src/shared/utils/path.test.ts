@@ -16,7 +16,7 @@ addLogHook({ log: (event) => logged.push(event) });
 beforeEach(async () => {
   base = await mkdtemp(join(tmpdir(), 'path-test-'));
   external = createNodeFileSystem(join(base, 'device')).subRoot('external');
-  LocPath.usePlatform(async () => external);
+  LocPath.setPlatform(async () => external);
   logged.length = 0;
 });
 afterEach(() => rm(base, { recursive: true, force: true }));
@@ -31,7 +31,7 @@ describe('LocPath.localPath', () => {
     ['offers none', async () => null],
     ['fails', async () => Promise.reject(new Error('denied'))],
   ])('fails and records nothing when the platform %s', async (_case, directory) => {
-    LocPath.usePlatform(directory);
+    LocPath.setPlatform(directory);
     await expect(LocPath.localPath()).rejects.toThrow('Unable to get temporary directory');
     expect(LocPath.storage).toBeNull();
     expect(() => getNewestPath('Download/content/a.mp3')).toThrow(/storage root/);

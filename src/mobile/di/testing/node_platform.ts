@@ -1,7 +1,9 @@
 // The app's platform for Node tests: files under a temporary directory, preferences in
 // memory, a real sql.js database, tough-cookie files, a device whose connectivity the test
 // switches, a worker-thread JSON decoder, and the native sides the start-up talks to (the
-// UI kit's device channel with fixed answers, the cloud log kept in memory).
+// UI kit's device channel with fixed answers, the cloud log kept in memory). The clipboard
+// keeps its text in memory, the camera and the screen answer as the test scripts them, and
+// the test moves the app between foreground and background.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,13 +12,17 @@ import {
   registerAliLogBrowserSide,
 } from '../../../bridges/zedu_ali_log/ali_log_browser_side';
 import type { DatabasePlatform } from '../../../db/database_platform';
+import { ScriptedCameraPermission } from '../../../platform/camera/camera_permission_node';
 import { resetChannels } from '../../../platform/channel';
+import { MemoryClipboard } from '../../../platform/clipboard/clipboard_node';
 import { FakeDeviceService } from '../../../platform/device/device_node';
 import type { FileSystem } from '../../../platform/fs';
 import { createNodeFileSystem } from '../../../platform/fs/fs_node';
 import { FileCookieJar } from '../../../platform/http/cookie_jar_node';
 import { ThreadJsonDecoder } from '../../../platform/http/json_decoder_node';
 import { MemoryKeyValueStore } from '../../../platform/kv';
+import { FakeAppLifecycle } from '../../../platform/lifecycle/app_lifecycle_node';
+import { type FakeScreen, fakeScreen } from '../../../platform/screen/screen_node';
 import { createFsImageStore } from '../../../platform/sqlite';
 import { openDatabase } from '../../../platform/sqlite/sqlite_node';
 import { deviceConnectivity } from '../../../shared/net/reachability/connectivity';
@@ -33,6 +39,7 @@ import {
 export const TEST_DEVICE_ID = 'device-test-7';
 export const TEST_USER_AGENT = 'Mozilla/5.0 (Linux; Android 14) TolvTest';
 export const TEST_VERSION = '1.4.2';
+export const TEST_PROCESSOR_COUNT = 4;
 
 /** Where the cookie stores keep their file inside their directory. */
 export const COOKIE_FILE = 'cookie_jar.json';
@@ -49,11 +56,17 @@ export interface NodeTestPlatformOptions {
   /** A directory to reuse, for a restart of the app over the same files. */
   dir?: string;
   database?: Partial<DatabasePlatform>;
+  /** The device's processors; `TEST_PROCESSOR_COUNT` by default. */
+  processorCount?: number;
 }
 
 export interface NodeTestPlatform {
   platform: AppPlatform;
   device: FakeDeviceService;
+  clipboard: MemoryClipboard;
+  camera: ScriptedCameraPermission;
+  lifecycle: FakeAppLifecycle;
+  screen: FakeScreen;
   dir: string;
   /** The documents directory, as the platform hands it out. */
   documents: FileSystem;
@@ -69,7 +82,15 @@ export async function createNodeTestPlatform(
   const dir = options.dir ?? (await mkdtemp(join(tmpdir(), 'tolv-app-')));
   const root = createNodeFileSystem(dir);
   const documents = root.subRoot('documents');
-  const device = new FakeDeviceService({ online: true });
+  const device = new FakeDeviceService({
+    online: true,
+    userAgent: TEST_USER_AGENT,
+    processorCount: options.processorCount ?? TEST_PROCESSOR_COUNT,
+  });
+  const clipboard = new MemoryClipboard();
+  const camera = new ScriptedCameraPermission();
+  const lifecycle = new FakeAppLifecycle();
+  const screen = fakeScreen();
   const decoder = new ThreadJsonDecoder();
   const images = createFsImageStore(root.subRoot('databases'));
   const external = root.subRoot('external');
@@ -85,7 +106,7 @@ export async function createNodeTestPlatform(
       aliLog = registerAliLogBrowserSide();
       registerZeduKitBrowserSide({
         store: new MemoryKeyValueStore(),
-        navigator: { userAgent: TEST_USER_AGENT, language: options.language ?? 'zh-CN' },
+        navigator: { userAgent: device.userAgent, language: options.language ?? 'zh-CN' },
         randomUUID: () => TEST_DEVICE_ID,
       });
     },
@@ -101,12 +122,21 @@ export async function createNodeTestPlatform(
     documentsDirectory: async () => documents,
     openCookieJar: (directory) => FileCookieJar.open(directory, COOKIE_FILE),
     connectivity: deviceConnectivity(device),
+    device,
+    clipboard,
+    camera,
+    lifecycle,
+    screen,
     jsonDecoder: decoder,
     packageInfo: async () => PackageInfo.fromBuild(TEST_VERSION),
   };
   return {
     platform,
     device,
+    clipboard,
+    camera,
+    lifecycle,
+    screen,
     dir,
     documents,
     aliLogSide: () => aliLog,

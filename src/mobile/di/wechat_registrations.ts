@@ -1,0 +1,36 @@
+/**
+ * The WeChat rows: the SDK set-up, the pages WeChat hands over, opening mini programs and
+ * sharing. All are built at their first lookup; the sign-in and payment rows sit with the
+ * account and the money.
+ *
+ *   registerWechat(inject);
+ */
+import { AUDIO_USE_CASE } from '../../domain/usecase/audio_use_case';
+import { EXT_MSG_USE_CASE } from '../../domain/usecase/ext_msg_use_case';
+import type { Container } from '../../platform/container';
+import { named } from '../../shared/di/extension';
+import { TEXT } from '../../shared/di/value_tokens';
+import { WX_INIT } from '../index_services';
+import { ChannelWxInit } from '../index_wx_init';
+import { TOLV_EXT_MSG_HANDLER } from '../libs/wx/tolv_ext_msg_handler';
+import { TL_PERMISSION } from '../router/create_tl_route';
+import {
+  ExtMsgHandlerPlaceholder,
+  entriesOf,
+  PENDING as P,
+  pendingRow as row,
+} from './placeholders';
+
+export function registerWechat(c: Container): void {
+  const text = (name: string) => named(c, name).get(TEXT);
+  c.registerLazySingleton(
+    TOLV_EXT_MSG_HANDLER,
+    () => new ExtMsgHandlerPlaceholder(entriesOf(c, [EXT_MSG_USE_CASE, AUDIO_USE_CASE])),
+  );
+  c.registerLazySingleton(
+    WX_INIT,
+    () => new ChannelWxInit(text('WxAppId'), text('universalLinkPath')),
+  );
+  row.factory(c, P.WxLaunchWeappUseCase, [WX_INIT], { impl: 'WxLaunchWeappUseCaseImpl' });
+  row.factory(c, P.WxShareUseCase, [TL_PERMISSION, WX_INIT], { impl: 'WxShareUseCaseImpl' });
+}

@@ -1,0 +1,10 @@
+/** Receives the page WeChat hands over when it opens the app, and passes it to one listener. */
+import type { ExtMsgData } from '../../../model/models/setting/ext_msg_data';
+import { Token } from '../../../platform/container';
+
+export interface TolvExtMsgHandler {
+  /** The one listener; the index page sets it. */
+  callback: ((message: ExtMsgData) => void) | null;
+}
+
+export const TOLV_EXT_MSG_HANDLER = new Token<TolvExtMsgHandler>('TolvExtMsgHandler');
