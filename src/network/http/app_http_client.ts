@@ -53,7 +53,7 @@ export interface AppHttpClientOptions {
   reachabilityInterceptor?: HttpInterceptor;
   /** Sees every request, reply and failure after the reachability check. */
   cloudLogInterceptor?: HttpInterceptor;
-  /** Decodes JSON bodies of 51,200 characters or more off the event loop. */
+  /** Decodes JSON bodies of `BACKGROUND_DECODE_LENGTH` characters or more off the event loop. */
   decoder: JsonDecoder;
 }
 

@@ -1,77 +1,68 @@
-// The messages between a background JSON decoder and its worker, and the bookkeeping of the
-// decodes in flight. Shared by the Web Worker and the worker_threads sides.
+// The messages between a background JSON decoder and its worker. Shared by the Web Worker and
+// the worker_threads sides.
+//
+// The text goes to the worker in slices and the value comes back in pieces, each its own
+// message: the calling thread copies or unpacks one bounded part per task, never the whole body
+// at once.
 
+/** Characters of text per request message (about 5 ms to copy on a slow phone). */
+export const DECODE_TEXT_SLICE = 262_144;
+
+/** Weight of one reply piece (see `serveJsonDecodes`; about 5 ms to unpack on a slow phone). */
+export const DECODE_PIECE_WEIGHT = 10_000;
+
+/** One slice of the text to decode; the worker decodes once the last slice is in. */
 export interface DecodeRequest {
   id: number;
-  text: string;
+  part: string;
+  last: boolean;
 }
+
+/**
+ * Where a piece goes: the root value (null), the end of an array shell ([shell]) or a member of
+ * an object shell ([shell, key]).
+ */
+export type PiecePlace = null | [shell: number] | [shell: number, key: string];
+
+/** Part of a decoded value, applied in order on the calling thread. */
+export type DecodePiece =
+  /** A whole value. */
+  | { at: PiecePlace; value: unknown }
+  /** An empty array or object, numbered in order from 0, filled by later pieces. */
+  | { at: PiecePlace; shell: number; array: boolean }
+  /** More elements of an array shell. */
+  | { into: number; items: unknown[] }
+  /** More members of an object shell, in their order. */
+  | { into: number; entries: [string, unknown][] };
 
 export type DecodeReply =
-  | { id: number; ok: true; value: unknown }
+  | { id: number; ok: true; piece: DecodePiece; last: boolean }
   | { id: number; ok: false; name: string; message: string };
-
-/** What the worker does with one request. */
-export function answerDecodeRequest(request: DecodeRequest): DecodeReply {
-  try {
-    return { id: request.id, ok: true, value: JSON.parse(request.text) };
-  } catch (error) {
-    const { name, message } = error instanceof Error ? error : new Error(String(error));
-    return { id: request.id, ok: false, name, message };
-  }
-}
 
 export function isDecodeRequest(value: unknown): value is DecodeRequest {
   const request = value as Partial<DecodeRequest> | null;
-  return typeof request?.id === 'number' && typeof request.text === 'string';
+  return (
+    typeof request?.id === 'number' &&
+    typeof request.part === 'string' &&
+    typeof request.last === 'boolean'
+  );
 }
 
-function isDecodeReply(value: unknown): value is DecodeReply {
+export function isDecodeReply(value: unknown): value is DecodeReply {
   const reply = value as Partial<DecodeReply> | null;
   return typeof reply?.id === 'number' && typeof reply.ok === 'boolean';
 }
 
-interface Waiter {
-  resolve(value: unknown): void;
-  reject(error: Error): void;
-}
-
-/** Decodes sent to a worker and not yet answered, by request id. */
-export class PendingDecodes {
-  private nextId = 1;
-  private readonly waiters = new Map<number, Waiter>();
-
-  get size(): number {
-    return this.waiters.size;
-  }
-
-  add(text: string): { request: DecodeRequest; result: Promise<unknown> } {
-    const id = this.nextId++;
-    const result = new Promise<unknown>((resolve, reject) => {
-      this.waiters.set(id, { resolve, reject });
-    });
-    return { request: { id, text }, result };
-  }
-
-  /** Settles the decode a reply answers; unknown or malformed replies are ignored. */
-  settle(reply: unknown): void {
-    if (!isDecodeReply(reply)) return;
-    const waiter = this.waiters.get(reply.id);
-    if (!waiter) return;
-    this.waiters.delete(reply.id);
-    if (reply.ok) waiter.resolve(reply.value);
-    else waiter.reject(decodeError(reply.name, reply.message));
-  }
-
-  rejectAll(error: Error): void {
-    const waiters = [...this.waiters.values()];
-    this.waiters.clear();
-    for (const waiter of waiters) waiter.reject(error);
-  }
-}
-
-function decodeError(name: string, message: string): Error {
-  if (name === 'SyntaxError') return new SyntaxError(message);
-  const error = new Error(message);
-  error.name = name;
-  return error;
+/** The request messages that carry `text` to the worker, in order; at least one. */
+export function* decodeRequests(
+  id: number,
+  text: string,
+  sliceLength: number = DECODE_TEXT_SLICE,
+): Generator<DecodeRequest> {
+  let start = 0;
+  do {
+    const end = start + sliceLength;
+    yield { id, part: text.slice(start, end), last: end >= text.length };
+    start = end;
+  } while (start < text.length);
 }

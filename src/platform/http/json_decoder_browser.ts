@@ -1,5 +1,17 @@
 import type { BackgroundJsonDecoder } from './http';
-import { PendingDecodes } from './json_decode_protocol';
+import { PendingDecodes } from './json_decode_pending';
+import { DECODE_TEXT_SLICE, decodeRequests } from './json_decode_protocol';
+
+interface Scheduler {
+  yield?: () => Promise<void>;
+}
+
+/** Lets input and rendering run between two slices. */
+function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /**
  * Decodes JSON in a Web Worker (`json_worker.ts`), so a large body does not block the page.
@@ -8,25 +20,42 @@ import { PendingDecodes } from './json_decode_protocol';
  *   const value = await decoder.decode(text);   // SyntaxError when `text` is not JSON
  *   await decoder.close();
  *
- * The worker starts on the first decode. If it fails, the decodes in flight reject and the
- * next decode starts a new one.
+ * The text goes over in slices and the value comes back in pieces, one task each on the page
+ * (see `json_decode_protocol.ts`). The worker starts on the first decode. If it fails, the
+ * decodes in flight reject and the next decode starts a new one.
  */
 export class WorkerJsonDecoder implements BackgroundJsonDecoder {
   private worker: Worker | null = null;
   private closed = false;
   private readonly pending = new PendingDecodes();
+  private readonly textSlice: number;
+
+  constructor(options: { textSlice?: number } = {}) {
+    this.textSlice = options.textSlice ?? DECODE_TEXT_SLICE;
+  }
 
   decode(text: string): Promise<unknown> {
     if (this.closed) return Promise.reject(new Error('JSON decoder is closed'));
     const worker = this.worker ?? this.start();
-    const { request, result } = this.pending.add(text);
-    worker.postMessage(request);
+    const { id, result } = this.pending.add();
+    void this.send(worker, id, text);
     return result;
   }
 
   async close(): Promise<void> {
     this.closed = true;
     this.stop(new Error('JSON decoder is closed'));
+  }
+
+  private async send(worker: Worker, id: number, text: string): Promise<void> {
+    let first = true;
+    for (const request of decodeRequests(id, text, this.textSlice)) {
+      if (!first) await yieldToPage();
+      // Stopped, or failed and settled meanwhile: the rest would go nowhere.
+      if (this.worker !== worker || !this.pending.has(id)) return;
+      worker.postMessage(request);
+      first = false;
+    }
   }
 
   private start(): Worker {

@@ -1,25 +1,32 @@
 import { Worker } from 'node:worker_threads';
 import type { BackgroundJsonDecoder } from './http';
-import { PendingDecodes } from './json_decode_protocol';
+import { PendingDecodes } from './json_decode_pending';
+import { DECODE_PIECE_WEIGHT, DECODE_TEXT_SLICE, decodeRequests } from './json_decode_protocol';
+import { serveJsonDecodes } from './json_decode_serve';
 
-// Plain CommonJS run with `eval: true`, so the thread needs no TypeScript loader. It answers
-// with the same replies as `answerDecodeRequest`.
-const WORKER_SOURCE = `
+// Plain CommonJS run with `eval: true`, so the thread needs no TypeScript loader: the worker's
+// side is the browser's own function, as source text. tsx wraps functions in a `__name` helper
+// the thread would not have.
+function workerSource(pieceWeight: number): string {
+  return `
+const __name = (target) => target;
 const { parentPort } = require('node:worker_threads');
-parentPort.on('message', (request) => {
-  let reply;
-  try {
-    reply = { id: request.id, ok: true, value: JSON.parse(request.text) };
-  } catch (error) {
-    const e = error instanceof Error ? error : new Error(String(error));
-    reply = { id: request.id, ok: false, name: e.name, message: e.message };
-  }
-  parentPort.postMessage(reply);
-});
+(${serveJsonDecodes.toString()})({
+  onMessage: (listener) => parentPort.on('message', listener),
+  post: (reply) => parentPort.postMessage(reply),
+}, ${pieceWeight});
 `;
+}
+
+export interface ThreadJsonDecoderOptions {
+  /** Characters per request message. */
+  textSlice?: number;
+  /** Weight of one reply piece. */
+  pieceWeight?: number;
+}
 
 /**
- * Decodes JSON on a `worker_threads` thread.
+ * Decodes JSON on a `worker_threads` thread, with the browser decoder's protocol.
  *
  *   const decoder = new ThreadJsonDecoder();
  *   const value = await decoder.decode(text);   // SyntaxError when `text` is not JSON
@@ -33,13 +40,20 @@ export class ThreadJsonDecoder implements BackgroundJsonDecoder {
   private worker: Worker | null = null;
   private closed = false;
   private readonly pending = new PendingDecodes();
+  private readonly textSlice: number;
+  private readonly pieceWeight: number;
+
+  constructor(options: ThreadJsonDecoderOptions = {}) {
+    this.textSlice = options.textSlice ?? DECODE_TEXT_SLICE;
+    this.pieceWeight = options.pieceWeight ?? DECODE_PIECE_WEIGHT;
+  }
 
   decode(text: string): Promise<unknown> {
     if (this.closed) return Promise.reject(new Error('JSON decoder is closed'));
     const worker = this.worker ?? this.start();
-    const { request, result } = this.pending.add(text);
+    const { id, result } = this.pending.add();
     if (this.pending.size === 1) worker.ref();
-    worker.postMessage(request);
+    void this.send(worker, id, text);
     return result;
   }
 
@@ -51,10 +65,21 @@ export class ThreadJsonDecoder implements BackgroundJsonDecoder {
     await worker?.terminate();
   }
 
+  private async send(worker: Worker, id: number, text: string): Promise<void> {
+    let first = true;
+    for (const request of decodeRequests(id, text, this.textSlice)) {
+      if (!first) await new Promise((resolve) => setImmediate(resolve));
+      // Closed, or the thread lost and the decode settled meanwhile.
+      if (this.worker !== worker || !this.pending.has(id)) return;
+      worker.postMessage(request);
+      first = false;
+    }
+  }
+
   private start(): Worker {
     // No inherited execArgv: flags such as --input-type=module or loaders would change how the
     // source is read.
-    const worker = new Worker(WORKER_SOURCE, { eval: true, execArgv: [] });
+    const worker = new Worker(workerSource(this.pieceWeight), { eval: true, execArgv: [] });
     worker.on('message', (reply: unknown) => {
       this.pending.settle(reply);
       if (this.pending.size === 0) worker.unref();

@@ -1,5 +1,6 @@
-// The Web Worker behind `WorkerJsonDecoder`: answers each decode request with its value or error.
-import { answerDecodeRequest, type DecodeReply, isDecodeRequest } from './json_decode_protocol';
+// The Web Worker behind `WorkerJsonDecoder`.
+import { DECODE_PIECE_WEIGHT, type DecodeReply } from './json_decode_protocol';
+import { serveJsonDecodes } from './json_decode_serve';
 
 interface WorkerScope {
   addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
@@ -8,6 +9,10 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-scope.addEventListener('message', (event) => {
-  if (isDecodeRequest(event.data)) scope.postMessage(answerDecodeRequest(event.data));
-});
+serveJsonDecodes(
+  {
+    onMessage: (listener) => scope.addEventListener('message', (event) => listener(event.data)),
+    post: (reply) => scope.postMessage(reply),
+  },
+  DECODE_PIECE_WEIGHT,
+);

@@ -10,9 +10,30 @@ export function pageScale(distance: number): number {
 }
 
 /**
+ * How far each page's centre is from the carousel's, in page widths (positive: to the right),
+ * from the scroll progress and the pages' snap points as embla gives them (fractions of its
+ * scroll length, one snap a page, pages of one width). A looping carousel's scroll length is
+ * all its pages, and a page is drawn on whichever side of the centre is nearer.
+ */
+export function pageDistances(progress: number, snaps: readonly number[], loop: boolean): number[] {
+  const count = snaps.length;
+  const span = (snaps[count - 1] ?? 0) - (snaps[0] ?? 0);
+  const pagesPerProgress = loop ? count : span > 0 ? (count - 1) / span : 0;
+  return snaps.map((snap) => {
+    const distance = (snap - progress) * pagesPerProgress;
+    if (!loop) return distance;
+    const half = count / 2;
+    return ((((distance + half) % count) + count) % count) - half;
+  });
+}
+
+/**
  * Draws each page smaller the further it is from the centre, following every move of the
  * carousel. Returns the ref for the content of page `index` (its slide is the parent, which
  * the carousel itself moves).
+ *
+ * Positions come from embla's scroll progress, not from the pages' boxes: a frame only writes
+ * transforms and never makes the browser lay out the page to answer a read.
  */
 export function useCarouselScale(
   embla: EmblaCarouselType | undefined,
@@ -22,19 +43,20 @@ export function useCarouselScale(
   useEffect(() => {
     if (embla === undefined) return;
     const apply = () => {
-      const viewport = embla.rootNode().getBoundingClientRect();
-      const centre = viewport.left + viewport.width / 2;
-      for (const page of pages.current.values()) {
-        const slide = page.parentElement?.getBoundingClientRect();
-        if (slide === undefined || slide.width === 0) continue;
-        const distance = (slide.left + slide.width / 2 - centre) / slide.width;
-        page.style.transform = `scale(${pageScale(distance)})`;
+      // The loop embla settled on: it drops looping when the pages are too few to fill a turn.
+      const { loop } = embla.internalEngine().options;
+      const distances = pageDistances(embla.scrollProgress(), embla.scrollSnapList(), loop);
+      for (const [index, page] of pages.current) {
+        const distance = distances[index];
+        if (distance !== undefined) page.style.transform = `scale(${pageScale(distance)})`;
       }
     };
     apply();
-    embla.on('scroll', apply).on('reInit', apply).on('resize', apply);
+    // "settle": the frame that reaches the page emits no "scroll".
+    const events = ['scroll', 'settle', 'reInit', 'resize'] as const;
+    for (const event of events) embla.on(event, apply);
     return () => {
-      embla.off('scroll', apply).off('reInit', apply).off('resize', apply);
+      for (const event of events) embla.off(event, apply);
     };
   }, [embla]);
 

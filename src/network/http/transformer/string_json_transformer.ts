@@ -2,8 +2,12 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
 import type { JsonDecoder } from '../../../platform/http';
 import { type Logger, tlLogger } from '../../../shared/log/logger';
 
-/** From this many characters on, a JSON body is decoded off the event loop. */
-export const BACKGROUND_DECODE_LENGTH = 51_200;
+/**
+ * From this many characters (1.5 Mi) on, a JSON body goes to the background decoder. The
+ * worker's round trip costs this thread more in all than one `JSON.parse`, but in short slices;
+ * from about here that one parse is a long task (50 ms) on a slow phone.
+ */
+export const BACKGROUND_DECODE_LENGTH = 1_572_864;
 
 /** "application/json", "text/json" or any "…+json" subtype, parameters ignored. */
 export function isJsonMediaType(contentType: string | undefined): boolean {
@@ -24,10 +28,10 @@ function contentTypeOf(reply: Pick<AxiosResponse, 'headers'>): string | undefine
  * Turns a reply body into its value, for every reply of the app's client (failed ones too).
  *
  * A body arrives as text. It is decoded as JSON only when the request asked for JSON and the
- * reply says it is JSON; an empty body then gives null. Bodies of 51,200 characters or more
- * go to the background decoder. A request that asked for text and got a JSON string
- * ("\"word\"") gets the text between the quotes, escapes left as they are, and an info line
- * is logged. Any other body is passed on as it came.
+ * reply says it is JSON; an empty body then gives null. Bodies of `BACKGROUND_DECODE_LENGTH`
+ * characters or more go to the background decoder. A request that asked for text and got a JSON
+ * string ("\"word\"") gets the text between the quotes, escapes left as they are, and an info
+ * line is logged. Any other body is passed on as it came.
  */
 export class SingleStringJsonTransformer {
   constructor(
