@@ -1,0 +1,162 @@
+// `npm run bench`: builds the app and the bench pages, starts the dev back end and a preview
+// server on free loopback ports, measures, prints one table and writes bench/results.json.
+import { execFileSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { buildBench } from './builds';
+import { type ColdStartSample, type ColdStartTiming, coldStart, type PageKind } from './cold_start';
+import { BuiltFileSizes } from './file_sizes';
+import { parseOptions } from './options';
+import { buildRows, formatBudgets, formatTable, judgeBudgets, type RateSamples } from './report';
+import { freePort, type RunningServer, startServer } from './servers';
+import { type DatabaseSamples, databaseSamples, decodeSamples, TABLE_SIZES } from './storage_runs';
+
+const RESULTS = 'bench/results.json';
+// However a run goes, it ends by then.
+const DEADLINE_MS = 30 * 60_000;
+const TIMING: ColdStartTiming = {
+  settle: { minMs: 1_000, quietMs: 2_000, maxMs: 10_000 },
+  // One whole period of the home carousel's 3 s autoplay: the figure does not depend on
+  // where in the period the window falls.
+  idleMs: 3_000,
+  afterTapMs: 600,
+};
+
+const log = (text: string) => process.stderr.write(`${text}\n`);
+
+function commit(): { commit: string; treeChanged: boolean } {
+  const git = (...args: string[]) => execFileSync('git', args, { encoding: 'utf8' }).trim();
+  try {
+    return { commit: git('rev-parse', 'HEAD'), treeChanged: git('status', '--porcelain') !== '' };
+  } catch {
+    return { commit: 'unknown', treeChanged: true };
+  }
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  const started = Date.now();
+  const backendPort = await freePort();
+  const appPort = await freePort();
+  const outDir = `.tmp/bench/${appPort}`;
+  const servers: RunningServer[] = [];
+  const stopAll = () => {
+    for (const server of servers) server.stop();
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  const watchdog = setTimeout(() => {
+    log(`bench: still running after ${DEADLINE_MS / 60_000} min; stopping`);
+    stopAll();
+    process.exit(1);
+  }, DEADLINE_MS);
+  process.once('SIGINT', () => {
+    stopAll();
+    process.exit(130);
+  });
+
+  try {
+    log('bench: building the app and the bench pages');
+    buildBench(outDir);
+    const env = { DEV_BACKEND_PORT: String(backendPort) };
+    servers.push(
+      await startServer(
+        'dev back end',
+        'node',
+        ['--import', 'tsx', 'dev_backend/main.ts'],
+        env,
+        `http://127.0.0.1:${backendPort}/health`,
+      ),
+    );
+    const preview = await startServer(
+      'vite preview',
+      'npx',
+      [
+        'vite',
+        'preview',
+        '--outDir',
+        outDir,
+        '--port',
+        String(appPort),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      env,
+      `http://127.0.0.1:${appPort}/`,
+    );
+    servers.push(preview);
+    const baseURL = preview.url;
+
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    });
+    const samples: RateSamples[] = [];
+    try {
+      // A first start of each, not kept: it pays for the browser's own warm-up.
+      await coldStart(browser, baseURL, 'app', 1, TIMING);
+      await coldStart(browser, baseURL, 'floor', 1, TIMING);
+
+      for (const cpuRate of options.cpuRates) {
+        const coldStarts: Record<PageKind, ColdStartSample[]> = { app: [], floor: [] };
+        for (let run = 0; run < options.runs; run++) {
+          const order: PageKind[] = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+          for (const kind of order) {
+            const sample = await coldStart(browser, baseURL, kind, cpuRate, TIMING);
+            if (sample.pageErrors.length > 0) {
+              log(`bench: ${kind} page errors: ${sample.pageErrors.join(' | ')}`);
+            }
+            coldStarts[kind].push(sample);
+          }
+          log(`bench: cold starts at ${cpuRate}× CPU: ${run + 1}/${options.runs}`);
+        }
+        const database = {} as Record<(typeof TABLE_SIZES)[number], DatabaseSamples>;
+        for (const rows of TABLE_SIZES) {
+          database[rows] = await databaseSamples(browser, baseURL, cpuRate, rows, options.runs);
+          log(`bench: database at ${rows} rows, ${cpuRate}× CPU`);
+        }
+        const decode = await decodeSamples(browser, baseURL, cpuRate, options.runs);
+        log(`bench: 1 MB reply at ${cpuRate}× CPU`);
+        samples.push({ cpuRate, coldStart: coldStarts, database, decode });
+      }
+
+      const rows = buildRows(samples, new BuiltFileSizes(outDir));
+      const budgets = judgeBudgets(rows, options.cpuRates);
+      const chromiumVersion = browser.version();
+      console.log(
+        `\nThe app against the bare page, medians of ${options.runs} runs each, ` +
+          `Chromium ${chromiumVersion} at 375×812 (loopback, no network throttling)\n`,
+      );
+      console.log(formatTable(rows, options.cpuRates, options.runs));
+      console.log('\nBudgets');
+      console.log(formatBudgets(budgets));
+      writeFileSync(
+        RESULTS,
+        `${JSON.stringify(
+          {
+            createdAt: new Date().toISOString(),
+            ...commit(),
+            chromium: chromiumVersion,
+            viewport: { width: 375, height: 812 },
+            runs: options.runs,
+            timing: TIMING,
+            rows,
+            budgets,
+            samples,
+          },
+          null,
+          2,
+        )}\n`,
+      );
+      log(`\nbench: wrote ${RESULTS} in ${Math.round((Date.now() - started) / 1000)} s`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    clearTimeout(watchdog);
+    stopAll();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
