@@ -1,3 +1,5 @@
+// The sheets here are kit components no route opens yet; the dialogs and action sheets the
+// app opens are tested in the app (e2e/popups.test.ts, e2e/app_shell.test.ts).
 import { expect, type Page, test } from '@playwright/test';
 
 const SCREENS = 'test-results/screens';
@@ -58,61 +60,6 @@ test('a bottom sheet slides up along the bottom edge and answers with the picked
   expect(errors).toEqual([]);
 });
 
-test('a dialog sits in the middle and a tap on the barrier dismisses it', async ({ page }) => {
-  const errors = await open(page);
-  await show(page, '删除确认');
-  const card = await boxOf(page, '[data-base-dialog] > div');
-  expect(Math.round(card.x + card.width / 2)).toBe(188);
-  expect(Math.abs(card.y + card.height / 2 - HEIGHT / 2)).toBeLessThanOrEqual(1);
-  await expect(popup(page).getByText('确定要删除这条记录吗？')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/modal_dialog.png` });
-
-  await page.mouse.click(20, 40);
-  await expect(answer(page)).toHaveText('已关闭');
-  await expect(popup(page)).toHaveCount(0);
-
-  await show(page, '删除确认');
-  await popup(page).getByRole('button', { name: '确定' }).click();
-  await expect(answer(page)).toHaveText('true');
-  expect(errors).toEqual([]);
-});
-
-test('the back button closes the sheet on top', async ({ page }) => {
-  const errors = await open(page);
-  await show(page, '选择图片');
-  await expect(popup(page).getByRole('button', { name: '相册' })).toBeVisible();
-  const card = await boxOf(page, '[data-base-action-sheet] > div');
-  expect(card).toMatchObject({ x: 10, width: 355 });
-  expect(card.y + card.height).toBe(HEIGHT - 10);
-  await page.screenshot({ path: `${SCREENS}/modal_action_sheet.png` });
-  await page.goBack();
-  await expect(answer(page)).toHaveText('已关闭');
-  await expect(popup(page)).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '弹窗' })).toBeVisible();
-
-  await show(page, '选择图片');
-  await popup(page).getByRole('button', { name: '相册' }).click();
-  await expect(answer(page)).toHaveText('相册');
-  expect(errors).toEqual([]);
-});
-
-test('a dialog the barrier cannot dismiss ignores the barrier and the back button', async ({
-  page,
-}) => {
-  const errors = await open(page);
-  await show(page, '服务协议');
-  await page.mouse.click(20, 40);
-  await page.goBack();
-  await page.waitForTimeout(300);
-  await expect(popup(page).getByText('请阅读并同意后继续使用')).toBeVisible();
-  await expect(answer(page)).toHaveText('…');
-
-  await popup(page).getByRole('button', { name: '同意' }).click();
-  await expect(answer(page)).toHaveText('true');
-  await expect(popup(page)).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
-
 test('a sheet springs back from a short drag and leaves after a long one', async ({ page }) => {
   const errors = await open(page);
   await show(page, '选择时长');
@@ -157,7 +104,7 @@ test('an action sheet without drag or barrier dismissal still leaves on back', a
   expect(errors).toEqual([]);
 });
 
-test('transparent frames show only their content', async ({ page }) => {
+test('a transparent sheet shows only its content', async ({ page }) => {
   const errors = await open(page);
   await show(page, '透明底部弹窗');
   const surface = popup(page).locator('[data-base-sheet] > div');
@@ -167,18 +114,5 @@ test('transparent frames show only their content', async ({ page }) => {
   await popup(page).getByRole('button', { name: '知道了' }).click();
   await expect(answer(page)).toHaveText('知道了');
   await expect(popup(page)).toHaveCount(0);
-
-  // A dialog aligned to the top centre, on a transparent card.
-  await show(page, '权限说明');
-  const card = await boxOf(page, '[data-base-dialog] > div');
-  expect(card.y).toBe(0);
-  expect(Math.round(card.x + card.width / 2)).toBe(188);
-  await expect(popup(page).locator('[data-base-dialog] > div')).toHaveCSS(
-    'background-color',
-    'rgba(0, 0, 0, 0)',
-  );
-  await page.screenshot({ path: `${SCREENS}/modal_explain.png` });
-  await page.mouse.click(20, 600);
-  await expect(answer(page)).toHaveText('已关闭');
   expect(errors).toEqual([]);
 });

@@ -1,3 +1,6 @@
+// The transitions and the restore rule here are ones no route of the app uses yet; the app's
+// own pushes, back presses, refusals and reloads are tested in the app (e2e/navigation.test.ts,
+// e2e/popups.test.ts).
 import { expect, type Page, test } from '@playwright/test';
 
 const SCREENS = 'test-results/screens';
@@ -23,7 +26,7 @@ test('pushes with each transition mode and shows the popped result on the page b
 }) => {
   const errors = await open(page);
   await expectStacks(page, '/', '—');
-  for (const mode of ['native', 'nativeModal', 'fadeIn', 'inFromRight', 'custom']) {
+  for (const mode of ['fadeIn', 'inFromRight', 'custom']) {
     await page.getByRole('button', { name: `推入 ${mode}`, exact: true }).click();
     await expect(page.getByText(`方式：${mode}`)).toBeVisible();
     await expectStacks(page, '/detail', '/');
@@ -70,77 +73,14 @@ test('a transition caught half way, and the page at rest', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('the back button pops, a page may refuse, and an in-app pop steps back once', async ({
-  page,
-}) => {
+test('a reload restores a restorable route in the address as the only route', async ({ page }) => {
   const errors = await open(page);
-  await page.getByRole('button', { name: '推入 native', exact: true }).click();
-  await expect(page.getByText('方式：native')).toBeVisible();
-  await page.getByRole('button', { name: '再推一页' }).click();
-  await expect(page.getByText('方式：fadeIn')).toBeVisible();
-  await expectStacks(page, '/detail', '/detail');
-  await expect(layer(page, '/detail').first()).toBeHidden();
-
-  // In the app: back to the first detail page, not further.
-  await page.getByRole('button', { name: '返回结果' }).click();
-  await expect(page.getByText('下一页结果：result-fadeIn')).toBeVisible();
-  await expectStacks(page, '/detail', '/');
-  await expect(layer(page, '/detail')).toHaveCount(1);
-
-  // The first detail page refuses while the box is ticked.
-  await page.getByRole('checkbox', { name: '拦截返回' }).check();
-  await page.goBack();
-  await expect(page.getByText('方式：native')).toBeVisible();
-  await expectStacks(page, '/detail', '/');
-  await expect(page).toHaveURL(/#\/detail$/);
-
-  await page.getByRole('checkbox', { name: '拦截返回' }).uncheck();
-  await page.goBack();
-  await expect(page.getByText('上次结果：无')).toBeVisible();
-  await expectStacks(page, '/', '—');
-  await expect(page).toHaveURL(/#\/$/);
-  expect(errors).toEqual([]);
-});
-
-test('a dialog keeps the page below visible and closes by its button or the barrier', async ({
-  page,
-}) => {
-  const errors = await open(page);
-  await page.getByRole('button', { name: '打开对话框' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('这是一个对话框')).toBeVisible();
-  await expect(layer(page, '/dialog')).toHaveAttribute('data-route-phase', 'idle');
-  await expect(layer(page, '/')).toBeVisible();
-  await expect(layer(page, '/').locator('h1', { hasText: '首页' })).toBeVisible();
-  await expectStacks(page, '/dialog', '/');
-  await page.screenshot({ path: `${SCREENS}/router_dialog.png` });
-
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('上次结果：dialog-ok')).toBeVisible();
-  await expect(dialog).toHaveCount(0);
-
-  await page.getByRole('button', { name: '打开对话框' }).click();
-  await expect(dialog.getByText('这是一个对话框')).toBeVisible();
-  await page.mouse.click(20, 40);
-  await expect(page.getByText('上次结果：无')).toBeVisible();
-  await expect(dialog).toHaveCount(0);
-  await expectStacks(page, '/', '—');
-  expect(errors).toEqual([]);
-});
-
-test('a reload lands on "/" unless the route in the address is restorable', async ({ page }) => {
-  const errors = await open(page);
-  await page.getByRole('button', { name: '打开对话框' }).click();
-  await expect(page).toHaveURL(/#\/dialog$/);
-  await page.reload();
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-  await expectStacks(page, '/', '—');
-
   await page.getByRole('button', { name: '推入 fadeIn' }).click();
   await expect(page.getByText('方式：fadeIn')).toBeVisible();
   await page.reload();
   // Restored as the only route, without the data it was opened with.
   await expect(page.getByText('方式：-')).toBeVisible();
   await expectStacks(page, '/detail', '—');
+  await expect(layer(page, '/')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,21 +1,15 @@
+// The components here are ones no route reaches yet; toasts and network pictures are tested
+// in the app (e2e/popups.test.ts, e2e/pictures.test.ts).
 import { expect, type Page, test } from '@playwright/test';
 
 const SCREENS = 'test-results/screens';
-const CDN = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 48787}`;
 
 async function open(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`/testbed/ui_kit.html?cdn=${encodeURIComponent(CDN)}`);
+  await page.goto('/testbed/ui_kit.html');
   await expect(page.getByRole('heading', { name: '按钮' })).toBeVisible();
   return errors;
-}
-
-/** Waits for the element's animations (a fade-in) to finish. */
-async function settled(page: Page, testId: string) {
-  await page
-    .getByTestId(testId)
-    .evaluate((e) => Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)));
 }
 
 async function box(page: Page, testId: string) {
@@ -57,22 +51,6 @@ test('buttons, app bars and the wrap layouts', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('a second toast replaces the first, 129 above the bottom', async ({ page }) => {
-  const errors = await open(page);
-  await page.getByRole('button', { name: '普通提示' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('已加入书架');
-  await page.getByRole('button', { name: '成功提示' }).click();
-  await expect(page.getByTestId('toast')).toHaveCount(1);
-  await expect(page.getByTestId('toast')).toHaveText('保存成功');
-  const toast = await box(page, 'toast');
-  expect(toast.y + toast.height).toBeCloseTo(812 - 129, 0);
-  expect(toast.x + toast.width / 2).toBeCloseTo(375 / 2, 0);
-  await settled(page, 'toast');
-  await page.screenshot({ path: `${SCREENS}/ui_kit_toast.png` });
-  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 4000 });
-  expect(errors).toEqual([]);
-});
-
 test('the HUD covers the page and takes its taps until hidden', async ({ page }) => {
   const errors = await open(page);
   const confirm = await page.getByRole('button', { name: '确定' }).boundingBox();
@@ -106,51 +84,6 @@ test('the HUD covers the page and takes its taps until hidden', async ({ page })
   await page.mouse.click((confirm?.x ?? 0) + 10, (confirm?.y ?? 0) + 10);
   await expect(page.getByTestId('taps')).toHaveText('点击 0 次');
   expect(errors).toEqual([]);
-});
-
-test.describe('network pictures at a pixel ratio of 3', () => {
-  test.use({ deviceScaleFactor: 3 });
-
-  test('resized copies, one fallback to the plain picture, placeholders', async ({ page }) => {
-    const requested: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/cdn/img/')) requested.push(request.url().slice(CDN.length));
-    });
-    const errors = await open(page);
-    const picture = (testId: string) => page.getByTestId(testId).locator('img');
-    const natural = (testId: string) =>
-      picture(testId).evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight]);
-
-    await expect(picture('img-resized')).toHaveJSProperty('complete', true);
-    expect(await natural('img-resized')).toEqual([300, 200]);
-    expect(requested).toContain('/cdn/img/cover.svg?x-oss-process=image/resize,m_mfit,w_300,h_150');
-
-    // A query already there: joined with "&", and the copy comes back resized.
-    await expect.poll(() => natural('img-query')).toEqual([180, 120]);
-    expect(requested).toContain(
-      '/cdn/img/cover.png?v=2&x-oss-process=image/resize,m_mfit,w_180,h_120',
-    );
-
-    // The resized copy fails: the plain picture once, and it stays.
-    await expect.poll(() => natural('img-fallback')).toEqual([600, 400]);
-    // Nothing loads for good: two requests, then the placeholder.
-    await expect(page.getByTestId('img-missing').getByTestId('img-placeholder')).toBeVisible();
-    await expect(page.getByTestId('img-missing').locator('img')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(requested.filter((url) => url.includes('resize_fails'))).toEqual([
-      '/cdn/img/resize_fails.svg?x-oss-process=image/resize,m_mfit,w_300,h_150',
-      '/cdn/img/resize_fails.svg',
-    ]);
-    expect(requested.filter((url) => url.includes('missing_cover'))).toEqual([
-      '/cdn/img/missing_cover.png?x-oss-process=image/resize,m_mfit,w_180,h_120',
-      '/cdn/img/missing_cover.png',
-    ]);
-    await expect(page.getByTestId('img-empty').getByTestId('img-placeholder')).toBeVisible();
-    await page.getByRole('heading', { name: '网络图片' }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SCREENS}/ui_kit_images.png` });
-    // The two failed requests are the browser's own console lines, nothing else.
-    expect(errors).toEqual([]);
-  });
 });
 
 test('a long press lifts a cover and dropping it reorders; a short tap does not', async ({

@@ -1,5 +1,6 @@
-// Every kind of sheet and dialog the app opens through `Modal`, each from its own button,
-// with the answer of the last one shown on the page ("已关闭" when it was dismissed).
+// Kept for kit components no route reaches yet: `Modal.showSheet` (a titled or a transparent
+// bottom sheet) and an action sheet that neither drag nor the barrier dismisses.
+// Each opens from its own button; the page shows the last answer ("已关闭" when dismissed).
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
@@ -45,46 +46,6 @@ function PhotoSheet({ context }: { context: PageContext }) {
       <button type="button" onClick={() => Modal.hideSheet(context)}>
         取消
       </button>
-    </div>
-  );
-}
-
-function NameSheet({ context }: { context: PageContext }) {
-  const [name, setName] = useState('');
-  return (
-    <form
-      className={styles.form}
-      onSubmit={(event) => {
-        event.preventDefault();
-        Modal.hideSheet(context, name);
-      }}
-    >
-      <input
-        aria-label="昵称"
-        placeholder="请输入昵称"
-        value={name}
-        onChange={(event) => setName(event.target.value)}
-      />
-      <button type="submit">确定</button>
-    </form>
-  );
-}
-
-function ConfirmDialog({ context, locked }: { context: PageContext; locked: boolean }) {
-  return (
-    <div className={styles.dialog}>
-      <h2>{locked ? '服务协议' : '提示'}</h2>
-      <p>{locked ? '请阅读并同意后继续使用' : '确定要删除这条记录吗？'}</p>
-      <div className={styles.dialogButtons}>
-        {!locked && (
-          <button type="button" onClick={() => Modal.hideSheet(context, false)}>
-            取消
-          </button>
-        )}
-        <button type="button" onClick={() => Modal.hideSheet(context, true)}>
-          {locked ? '同意' : '确定'}
-        </button>
-      </div>
     </div>
   );
 }
@@ -138,22 +99,6 @@ function HomePage() {
       </button>
       <button
         type="button"
-        onClick={ask(() => Modal.showActionSheet((c) => <PhotoSheet context={c} />, navigator))}
-      >
-        选择图片
-      </button>
-      <button
-        type="button"
-        onClick={ask(() =>
-          Modal.showActionSheet((c) => <NameSheet context={c} />, navigator, {
-            resizeBottomInset: true,
-          }),
-        )}
-      >
-        修改昵称
-      </button>
-      <button
-        type="button"
         onClick={ask(() =>
           Modal.showActionSheet((c) => <PhotoSheet context={c} />, navigator, {
             enableDrag: false,
@@ -163,36 +108,6 @@ function HomePage() {
         )}
       >
         不可关闭的操作弹窗
-      </button>
-      <button
-        type="button"
-        onClick={ask(() =>
-          Modal.showDialog((c) => <ConfirmDialog context={c} locked={false} />, navigator),
-        )}
-      >
-        删除确认
-      </button>
-      <button
-        type="button"
-        onClick={ask(() =>
-          Modal.showDialog((c) => <ConfirmDialog context={c} locked />, navigator, {
-            barrierDismissible: false,
-          }),
-        )}
-      >
-        服务协议
-      </button>
-      <button
-        type="button"
-        onClick={ask(() =>
-          Modal.showDialog(
-            () => <div className={styles.explain}>需要相机权限，用于扫描二维码</div>,
-            navigator,
-            { backgroundColor: 'transparent', childAlignment: 'topCenter', cornerRadius: 12 },
-          ),
-        )}
-      >
-        权限说明
       </button>
     </div>
   );

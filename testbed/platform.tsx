@@ -1,5 +1,5 @@
-// Exercises the browser sides of the platform layer: the worker JSON decoder, the database
-// persisted to OPFS, and the local-storage key-value store.
+// Kept as a test of platform stand-ins' browser sides: the worker JSON decoder, and a database
+// in OPFS and the local-storage key-value store, both kept across a reload.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createOpfsFileSystem } from '../src/platform/fs/fs_browser';

@@ -1,18 +1,14 @@
-// The router on its own: one route package with a home page, a detail page that any of
-// the five transition modes can open, and a dialog opened as a popup route. Below the
-// navigator the two navigation stacks show their top and previous paths.
-import { StrictMode, useCallback, useMemo, useState } from 'react';
+// Kept as a test of a platform stand-in's browser side: the navigator's CSS transitions and
+// session history, for what no route of the app uses yet: the fade, slide-from-right and
+// custom transitions, and a route that comes back after a reload. One route package with a
+// home page and a detail page; below the navigator the two navigation stacks.
+import { StrictMode, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   AnimatedBox,
   Navigator,
   type NavigatorObserver,
-  type PageBuilder,
-  PopupRoute,
-  type Route,
-  type RouteSettings,
   useNavigator,
-  useWillPop,
 } from '../src/platform/navigator';
 import {
   type Arguments,
@@ -20,7 +16,6 @@ import {
   Package,
   TransitionMode,
   Turn,
-  TurnRoute,
   TurnStack,
   TurnTo,
   turnOb,
@@ -29,16 +24,7 @@ import { NavigatorStack, ob } from '../src/turn_observer/turn_observer';
 import '../src/mobile/styles/global.css';
 import styles from './router.module.css';
 
-/** A host modal mode: the page shows as a dialog over the page below. */
-class DialogMode extends TransitionMode {
-  generator(builder: PageBuilder, settings: RouteSettings): Route {
-    return new PopupRoute({ builder, settings, barrierColor: 'rgba(0, 0, 0, 0.4)' });
-  }
-}
-
 const MODES: readonly { label: string; mode: TransitionMode }[] = [
-  { label: 'native', mode: TransitionMode.native },
-  { label: 'nativeModal', mode: TransitionMode.nativeModal },
   { label: 'fadeIn', mode: TransitionMode.fadeIn },
   { label: 'inFromRight', mode: convertTo('inFromRight') },
   {
@@ -77,9 +63,6 @@ function HomePage() {
           推入 {label}
         </button>
       ))}
-      <button type="button" onClick={() => void Turn.to(navigator, '/dialog').then(show)}>
-        打开对话框
-      </button>
     </div>
   );
 }
@@ -87,46 +70,12 @@ function HomePage() {
 function DetailPage({ args }: { args: Arguments }) {
   const navigator = useNavigator();
   const mode = String(args.commitDataAsMap()?.mode ?? '-');
-  const [blocking, setBlocking] = useState(false);
-  const [result, setResult] = useState('无');
-  useWillPop(useCallback(() => !blocking, [blocking]));
   return (
     <div className={`${styles.page} ${styles.detail}`}>
       <h1>详情</h1>
       <p>方式：{mode}</p>
-      <p className={styles.result}>下一页结果：{result}</p>
-      <label>
-        <input
-          type="checkbox"
-          checked={blocking}
-          onChange={(event) => setBlocking(event.target.checked)}
-        />{' '}
-        拦截返回
-      </label>
       <button type="button" onClick={() => routes.pop(navigator, `result-${mode}`)}>
         返回结果
-      </button>
-      <button
-        type="button"
-        onClick={() =>
-          void routes
-            .push(navigator, '/detail', { mode: 'fadeIn' }, TransitionMode.fadeIn)
-            .then((value) => setResult(resultText(value)))
-        }
-      >
-        再推一页
-      </button>
-    </div>
-  );
-}
-
-function DialogPage() {
-  const navigator = useNavigator();
-  return (
-    <div className={styles.dialog}>
-      <p>这是一个对话框</p>
-      <button type="button" onClick={() => navigator.pop('dialog-ok')}>
-        确定
       </button>
     </div>
   );
@@ -138,13 +87,6 @@ class TestbedRoutes extends Package {
   install(): void {
     this.registerRoutePath('/', () => <HomePage />);
     this.registerRoutePath('/detail', (_context, args) => <DetailPage args={args} />);
-    this.registerRoute(
-      new TurnRoute({
-        path: '/dialog',
-        transitionMode: new DialogMode(),
-        builder: () => <DialogPage />,
-      }),
-    );
   }
 }
 

@@ -1,29 +1,25 @@
-// The shared UI kit on one page: buttons, app bars, toasts, the HUD, network pictures from
-// the dev image CDN (its address in "?cdn=", the dev back end by default), the wrap layouts,
-// the progress ring, the slider track and the reorderable grid.
+// Kept for kit components no route reaches yet: the circular and the disabled button, the
+// transparent app bar, the wraps with a run limit, the HUD (only queuing a download shows it,
+// for no visible time while downloads are not open), the progress ring, the slider track and
+// the reorderable grid.
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TlButton } from '../src/common/components/button/tl_button';
 import { Hud } from '../src/common/components/hud/hud';
-import { avatar, TlImg } from '../src/common/components/img/tl_img';
 import { ZeduRoundedRectSliderTrack } from '../src/common/components/slider_track/zedu_rounded_rect_slider_track';
 import { TlAppBar } from '../src/common/components/tl_app_bar/tl_app_bar';
 import { MOKToast } from '../src/common/components/toast/mok_toast';
-import { Toast } from '../src/common/components/toast/toast';
 import { WidgetHelper } from '../src/common/components/widget_helper/widget_helper';
 import { CircularPercentIndicator } from '../src/mobile/components/circular_percent_indicator';
 import { FixedExtentWrap } from '../src/mobile/components/fixed_extent_wrap';
 import { SliverReorderableGridView } from '../src/mobile/components/sliver_reorderable_grid_view';
 import { TlText } from '../src/mobile/styles/tl_text';
-import { ErrorType, TlError } from '../src/shared/error/error';
 import { FlexWrap, RunsWrap } from '../src/zedu_kit/core/ui/widgets/flex_wrap';
 import { FlexWrapNotification } from '../src/zedu_kit/core/ui/widgets/flex_wrap_notification';
 import { NotificationListener } from '../src/zedu_kit/core/ui/widgets/notification_listener';
 import styles from './ui_kit.module.css';
 import '../src/mobile/styles/global.css';
 
-const cdn = new URLSearchParams(window.location.search).get('cdn') ?? 'http://127.0.0.1:8787';
-const img = (name: string) => `${cdn}/cdn/img/${name}`;
 const HUD_MS = 1500;
 const TAGS = [
   '绘本',
@@ -98,12 +94,6 @@ function Buttons() {
 function AppBars() {
   return (
     <Section title="标题栏">
-      <TlAppBar.title text="我的书架" actions={[<span key="edit">编辑</span>]} />
-      {WidgetHelper.dividerH()}
-      <TlAppBar
-        title={TlText.text('没有返回按钮', { fontSize: 15, fontWeight: 500 })}
-        automaticallyImplyLeading={false}
-      />
       <div className={styles.barStage}>
         <TlAppBar.stack title={TlText.text('透明标题栏', { fontSize: 15, fontWeight: 500 })} />
       </div>
@@ -113,32 +103,8 @@ function AppBars() {
 
 function Feedback() {
   return (
-    <Section title="提示">
+    <Section title="加载">
       <div className={styles.row}>
-        <TlButton
-          color="var(--tl-background-100)"
-          textColor="var(--tl-text)"
-          padding="0 14px"
-          onPressed={() => Toast.show('已加入书架')}
-        >
-          普通提示
-        </TlButton>
-        <TlButton
-          color="var(--tl-background-100)"
-          textColor="var(--tl-text)"
-          padding="0 14px"
-          onPressed={() => Toast.showOk('保存成功')}
-        >
-          成功提示
-        </TlButton>
-        <TlButton
-          color="var(--tl-background-100)"
-          textColor="var(--tl-text)"
-          padding="0 14px"
-          onPressed={() => Toast.showErr(new TlError('网络连接错误', undefined, ErrorType.net))}
-        >
-          错误提示
-        </TlButton>
         <TlButton
           color="var(--tl-background-100)"
           textColor="var(--tl-text)"
@@ -160,33 +126,6 @@ function Feedback() {
         >
           文字加载框
         </TlButton>
-      </div>
-    </Section>
-  );
-}
-
-function Images() {
-  return (
-    <Section title="网络图片">
-      <div className={styles.row}>
-        <span data-testid="img-resized">
-          {TlImg.web(img('cover.svg'), { width: 100, height: 50, cornerRadius: 6 })}
-        </span>
-        <span data-testid="img-fallback">
-          {TlImg.web(img('resize_fails.svg'), { width: 100, height: 50 })}
-        </span>
-        <span data-testid="img-query">
-          {TlImg.web(img('cover.png?v=2'), { width: 60, height: 40 })}
-        </span>
-        <span data-testid="img-missing">
-          {TlImg.web(img('missing_cover.png'), { width: 60, height: 40, cornerRadius: 6 })}
-        </span>
-        <span data-testid="img-dimmed">
-          {TlImg.web(img('banner.svg'), { width: 60, height: 40, disable: true })}
-        </span>
-        <span data-testid="img-empty">{TlImg.web('', { width: 60, height: 40 })}</span>
-        {avatar(22, img('avatar.svg'), 44)}
-        {avatar(22, '', 44)}
       </div>
     </Section>
   );
@@ -292,7 +231,6 @@ function UiKit() {
         <Buttons />
         <AppBars />
         <Feedback />
-        <Images />
         <Wraps />
         <Others />
       </main>

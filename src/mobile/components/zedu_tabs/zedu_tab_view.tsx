@@ -55,6 +55,9 @@ export function ZeduTabView({
     const el = view.current;
     if (el === null) return;
     tween.current?.cancel();
+    // A settle left over from the last scroll would pick a page half-way through this glide.
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = null;
     // Snapping would pull every intermediate position back to a page.
     el.style.scrollSnapType = 'none';
     tween.current = runTween(
@@ -103,6 +106,7 @@ export function ZeduTabView({
     if (settle.current !== null) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       settle.current = null;
+      if (tween.current !== null) return;
       const settled = Math.round(
         (view.current?.scrollLeft ?? 0) / Math.max(widthOf(view.current), 1),
       );

@@ -1,0 +1,95 @@
+import { expect, type Page, test } from '@playwright/test';
+import { homeTab, openApp } from './support/app';
+
+const SCREENS = 'test-results/screens';
+const HOME_PAGE_PATH = '/front/api/minpage/s/101';
+/** The quick entries' icons: 36 × 36, three device pixels each at this ratio. */
+const RESIZE = 'x-oss-process=image/resize,m_mfit,w_108,h_108';
+
+/** The picture each quick entry of the home page gets from the server, by its title. */
+const ICONS: Record<string, string> = {
+  儿歌: '/cdn/img/quick_songs.png?v=2',
+  国学: '/cdn/img/resize_fails.png',
+  科普: '/cdn/img/missing_quick_science.png',
+};
+
+/** Serves the home page with the quick entries' pictures replaced. */
+async function serveIcons(page: Page, icons: Record<string, string>) {
+  await page.route(`**${HOME_PAGE_PATH}`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as {
+      components: { sub_entry?: { title: string; image: { url: string } }[] }[];
+    };
+    for (const entry of body.components.flatMap((component) => component.sub_entry ?? [])) {
+      const url = icons[entry.title];
+      if (url !== undefined) entry.image.url = url;
+    }
+    await route.fulfill({ response, json: body });
+  });
+}
+
+test.describe('network pictures at a pixel ratio of 3', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('resized copies, one fallback to the plain picture, placeholders', async ({ page }) => {
+    await serveIcons(page, ICONS);
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/cdn/img/')) requested.push(url.pathname + url.search);
+    });
+    const errors = await openApp(page);
+    const entry = (title: string) =>
+      homeTab(page).getByRole('button', { name: title, exact: true });
+    const picture = (title: string) => entry(title).locator('img');
+    const natural = (title: string) =>
+      picture(title).evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight]);
+
+    // A 600 × 400 picture asked for at 108 × 108 comes as the smallest copy that covers it.
+    await expect(picture('睡前故事')).toHaveJSProperty('complete', true);
+    expect(await natural('睡前故事')).toEqual([162, 108]);
+    expect(requested).toContain(`/cdn/img/quick_bedtime.png?${RESIZE}`);
+
+    // A query already there: joined with "&", and the copy comes back resized.
+    await expect.poll(() => natural('儿歌')).toEqual([162, 108]);
+    expect(requested).toContain(`/cdn/img/quick_songs.png?v=2&${RESIZE}`);
+
+    // The resized copy fails: the plain picture once, and it stays.
+    await expect.poll(() => natural('国学')).toEqual([600, 400]);
+    // Nothing loads for good: two requests, then the placeholder.
+    await expect(entry('科普').getByTestId('img-placeholder')).toBeVisible();
+    await expect(picture('科普')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(requested.filter((url) => url.includes('resize_fails'))).toEqual([
+      `/cdn/img/resize_fails.png?${RESIZE}`,
+      '/cdn/img/resize_fails.png',
+    ]);
+    expect(requested.filter((url) => url.includes('missing_'))).toEqual([
+      `/cdn/img/missing_quick_science.png?${RESIZE}`,
+      '/cdn/img/missing_quick_science.png',
+    ]);
+    await entry('科普').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENS}/pictures_quick_entries.png` });
+    // The two failed requests are the browser's own console lines, nothing else.
+    expect(errors).toEqual([]);
+  });
+
+  test('an entry without a picture shows the placeholder and asks for nothing', async ({
+    page,
+  }) => {
+    await serveIcons(page, { 儿歌: '' });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/cdn/img/quick_')) asked.push(request.url());
+    });
+    const errors = await openApp(page);
+    const songs = homeTab(page).getByRole('button', { name: '儿歌', exact: true });
+    await expect(songs.getByTestId('img-placeholder')).toBeVisible();
+    await expect(songs.locator('img')).toHaveCount(0);
+    await expect(
+      homeTab(page).getByRole('button', { name: '国学', exact: true }).locator('img'),
+    ).toHaveJSProperty('complete', true);
+    expect(asked.filter((url) => url.includes('quick_songs'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
