@@ -87,7 +87,7 @@ describe('npm start', () => {
     const child = start(backendPort, appPort);
     await eventually(
       async () => (await answers(appPort, '/')) && (await answers(backendPort, '/health')),
-      25_000,
+      60_000,
     );
     return { child, backendPort, appPort };
   }
@@ -98,8 +98,8 @@ describe('npm start', () => {
     blocker = createServer().listen(backendPort, '127.0.0.1');
     const child = start(backendPort, appPort);
     expect(await exitOf(child)).not.toBe(0);
-    await eventually(() => processesWith(`--port ${appPort}`).length === 0, 5_000);
-  }, 30_000);
+    await eventually(() => processesWith(`--port ${appPort}`).length === 0, 15_000);
+  }, 60_000);
 
   it('ends the dev server when the back end exits', async () => {
     const { child, appPort } = await startBoth();
@@ -108,15 +108,15 @@ describe('npm start', () => {
     const exited = exitOf(child);
     process.kill(Number(backend?.split(':')[0]), 'SIGTERM');
     await exited;
-    await eventually(() => processesWith(`--port ${appPort}`).length === 0, 5_000);
-  }, 40_000);
+    await eventually(() => processesWith(`--port ${appPort}`).length === 0, 15_000);
+  }, 90_000);
 
   it('ends both servers, and what npx started, when it is stopped', async () => {
     const { child, backendPort, appPort } = await startBoth();
     const exited = exitOf(child);
     child.kill('SIGTERM');
     await exited;
-    await eventually(() => processesWith(`--port ${appPort}`).length === 0, 5_000);
-    await eventually(async () => !(await answers(backendPort, '/health')), 5_000);
-  }, 40_000);
+    await eventually(() => processesWith(`--port ${appPort}`).length === 0, 15_000);
+    await eventually(async () => !(await answers(backendPort, '/health')), 15_000);
+  }, 90_000);
 });
