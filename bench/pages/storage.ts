@@ -102,9 +102,9 @@ const bench: StorageBench = {
   async upsertThroughDao(round) {
     const { db, storyDao } = opened();
     const stories = upsertRound(round);
-    // The DAO has no list upsert: all 1,000 calls at once, the best a caller can do with it.
+    // The DAO's list upsert: one transaction over one kept statement.
     const call = await timed(`dao-upsert-${round}`, async () => {
-      await Promise.all(stories.map((story) => storyDao.upsert(story)));
+      await storyDao.upsertList(stories);
       await db.flush();
     });
     await dropNewRows();

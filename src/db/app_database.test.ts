@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SimpleAlbum } from '../model/models/content/album_models';
+import { Content } from '../model/models/content/content';
 import { PlayContent } from '../model/models/content/play_content';
+import { DownloadTask } from '../model/models/download/download_task';
 import { type Database, type Row, SqliteError } from '../platform/sqlite';
 import { openDatabase } from '../platform/sqlite/sqlite_node';
 import { IMAGE_DAMAGE, withUserVersion } from '../platform/sqlite/testing/damaged_images';
 import { addLogHook, type LogEvent, LogLevel } from '../shared/log/logger';
-import type { AppDatabase } from './app_database';
+import { AppDatabase } from './app_database';
 import { AlbumDao } from './dao/album_dao';
 import { DownloadDao } from './dao/download_dao';
 import { MigrateDao } from './dao/migrate_dao';
@@ -106,6 +109,39 @@ describe('a new file', () => {
     const reopened = await t.reopen();
     expect((await reopened.playQueueDao.list()).map((item) => item.title)).toEqual(['小熊']);
   });
+
+  it('lists the downloaded albums and the play queue as written, after a reopen', async () => {
+    const t = await fresh();
+    const moon = SimpleAlbum.fromJson({ id: 1, title: '月亮船', content_cat: 'audio' });
+    const bear = SimpleAlbum.fromJson({ id: 2, title: '小熊的故事', content_cat: 'audio' });
+    const stories: [number, string, SimpleAlbum][] = [
+      [11, '月亮船 1', moon],
+      [12, '月亮船 2', moon],
+      [21, '小熊 1', bear],
+    ];
+    for (const [id, title, album] of stories) {
+      const story = Content.fromJson({ id, title, album_id: album.id, duration: 180 });
+      await t.database.downloadDao.upsert(DownloadTask.fromContentAndAlbum(story, album));
+    }
+    const queue = [
+      { id: 30, title: '第三集' },
+      { id: 10, title: '第一集' },
+      { id: 20, title: '第二集' },
+    ];
+    await t.database.playQueueDao.insertList(queue.map((json) => PlayContent.fromJson(json)));
+
+    const reopened = await t.reopen();
+    const albums = await reopened.albumDao.list();
+    expect(albums.map((album) => [album.sort, album.title, album.total])).toEqual([
+      [1, '月亮船', 2],
+      [2, '小熊的故事', 1],
+    ]);
+    expect((await reopened.playQueueDao.list()).map((item) => item.title)).toEqual([
+      '第三集',
+      '第一集',
+      '第二集',
+    ]);
+  });
 });
 
 describe('the database holder', () => {
@@ -119,6 +155,44 @@ describe('the database holder', () => {
     expect(t.database.downloadDao).toBe(t.database.downloadDao);
     expect(await t.database.playQueueDao.list()).toEqual([]);
   });
+
+  it.each([
+    ['opens', null, ['小熊']],
+    ['fails', new Error('disk is gone'), 'disk is gone'],
+  ] as const)(
+    'holds DAO work asked for while the file opens until it %s',
+    async (_, failure, outcome) => {
+      const t = await createTestDatabase({ open: false });
+      test = t;
+      let letOpen = () => {};
+      const gate = new Promise<void>((resolve) => {
+        letOpen = resolve;
+      });
+      const database = new AppDatabase({
+        ...t.platform,
+        openDatabase: async (options) => {
+          await gate;
+          if (failure !== null) throw failure;
+          return t.platform.openDatabase(options);
+        },
+      });
+      const opening = database.init();
+      const early = database.playQueueDao
+        .insertList([PlayContent.fromJson({ id: 7, title: '小熊' })])
+        .then(() => database.playQueueDao.list());
+      letOpen();
+      if (failure === null) {
+        await opening;
+        expect((await early).map((item) => item.title)).toEqual(outcome);
+        await database.close();
+      } else {
+        await expect(opening).rejects.toThrow(outcome as string);
+        await expect(early).rejects.toThrow(outcome as string);
+        // A later start may try again; until then DAO work is refused as before.
+        expect(() => database.db).toThrow('is not open yet');
+      }
+    },
+  );
 
   it('lists its eight DAOs in table order, the same objects its fields give', async () => {
     const { database } = await fresh();

@@ -2,12 +2,13 @@
  * The app's SQLite database "tolv_fm.db" at schema version 5, and one DAO per table.
  *
  *   const database = new AppDatabase(browserDatabasePlatform);
- *   await database.init();                 // once, before the first screen
+ *   await database.init();                 // once, at start-up
  *   await database.playQueueDao.insertList(queue);
  *
  * A new file gets all eight tables in one batch; an older one runs each table's upgrade
  * steps in table order, all in one transaction, so a failed upgrade leaves the file as it
- * was. Every DAO shares the one handle; a DAO call before `init` fails.
+ * was. Every DAO shares the one handle; a DAO call before `init` fails, one made while it
+ * runs waits for it.
  *
  * A file that does not read as a database, or that a newer app wrote, would stop every
  * start: it is logged, kept beside under a dated name (never deleted) and a new file is made.
@@ -30,6 +31,7 @@ import { ReceiptDao } from './dao/receipt_dao';
 import { SearchDao } from './dao/search_dao';
 import { StoryDao } from './dao/story_dao';
 import type { DatabasePlatform } from './database_platform';
+import { OpeningDatabase } from './opening_database';
 import { setAside } from './set_aside';
 import { StoredFiles } from './stored_files';
 
@@ -70,12 +72,17 @@ export class AppDatabase {
     return this.opening;
   }
 
-  /** The open handle; fails before `init` has completed. */
+  /**
+   * The open handle. While `init` runs, calls on it wait for the open (and fail with it);
+   * before `init` it fails.
+   */
   get db(): Database {
-    if (this._db === null) {
+    if (this._db !== null) return this._db;
+    const opening = this.opening;
+    if (opening === null) {
       throw new SqliteError('closed', `${this.name} is not open yet: await init() first`);
     }
-    return this._db;
+    return new OpeningDatabase(this.name, () => opening.then(() => this.db));
   }
 
   get albumDao(): AlbumDao {

@@ -8,6 +8,9 @@
  * `whereStr` and `orderByStr` are SQL written in code; every value goes in `args` as a bound
  * parameter. A stored row that no longer reads is logged and left out, never thrown at a
  * screen. SQLite errors (a duplicate key on `insert`, bad SQL) pass to the caller.
+ *
+ * Lists of records are written in one transaction by one prepared statement (`runMany`), which
+ * gives the event loop a turn every hundred rows.
  */
 import type { JsonValue } from '../model/json/json_value';
 import {
@@ -20,6 +23,7 @@ import {
 } from '../platform/sqlite';
 import { tlLogger } from '../shared/log/logger';
 import type { AppDatabase } from './app_database';
+import { forEachRun, insertSql, rowParams, updateSql, upsertSql } from './row_sql';
 import { type DbRow, safeJsonDecode } from './row_values';
 import type { TableSchema } from './table_schema';
 
@@ -44,7 +48,7 @@ export abstract class BaseDao<T, K extends number | string> implements TableSche
   abstract upgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void>;
   /** A stored row as a record; throws when the row does not read. */
   abstract fromJson(row: Row): T;
-  /** A record as the columns of its row. */
+  /** A record as the columns of its row, the key column among them with `getKey`'s value. */
   abstract toJson(record: T): DbRow;
   abstract getKey(record: T): K;
 
@@ -80,16 +84,22 @@ export abstract class BaseDao<T, K extends number | string> implements TableSche
   }
 
   /**
-   * Updates the record's row when its key is stored, else inserts it; the result of the
-   * statement used. The look-up and the write share one transaction, so two saves of a new
-   * key cannot both insert.
+   * Updates the record's row when its key is stored, else inserts it: the number of rows
+   * updated (1) or the new row's id. One batch: the look-up, kept only for that result, and
+   * one `INSERT … ON CONFLICT DO UPDATE`, so two saves of a new key cannot both insert.
    */
-  upsert(record: T): Promise<number> {
-    return this.db.transaction(async (txn) =>
-      (await this.hasKey(txn, this.getKey(record)))
-        ? this.updateWith(txn, record)
-        : this.insertWith(txn, record),
-    );
+  async upsert(record: T): Promise<number> {
+    const row = this.toJson(record);
+    const columns = Object.keys(row);
+    const [stored, written] = await this.db.batch((batch) => {
+      batch.query(`SELECT 1 FROM ${this.table} WHERE ${this.keyColumn} = ?`, [this.getKey(record)]);
+      batch.query(
+        `${upsertSql(this.tableName, this.primaryKey, columns)} RETURNING "_id"`,
+        rowParams(row, columns),
+      );
+    });
+    if (Array.isArray(stored) && stored.length > 0) return 1;
+    return Array.isArray(written) ? Number(written[0]?._id ?? 0) : 0;
   }
 
   /** The records of one query, in its order; empty when nothing matches. */
@@ -123,25 +133,43 @@ export abstract class BaseDao<T, K extends number | string> implements TableSche
     return safeJsonDecode(text);
   }
 
+  /**
+   * Upserts each record in order, as `upsert` would one after another, in one transaction:
+   * all are written or none.
+   */
+  protected async upsertEach(records: Iterable<T>): Promise<void> {
+    await this.db.transaction((txn) =>
+      forEachRun(this.rowsOf(records), (columns, params) =>
+        txn.runMany('execute', upsertSql(this.tableName, this.primaryKey, columns), params),
+      ),
+    );
+  }
+
+  /** Plain inserts of the records in order, in `db` (a transaction): no conflict clause. */
+  protected insertEach(db: SqlExecutor, records: Iterable<T>): Promise<void> {
+    return forEachRun(this.rowsOf(records), (columns, params) =>
+      db.runMany('insert', insertSql(this.tableName, columns), params),
+    );
+  }
+
   protected insertWith(db: SqlExecutor, record: T): Promise<number> {
     const row = this.toJson(record);
     const columns = Object.keys(row);
-    const names = columns.map(quoteIdentifier).join(', ');
-    const marks = columns.map(() => '?').join(', ');
-    return db.insert(
-      `INSERT INTO ${this.table} (${names}) VALUES (${marks})`,
-      columns.map((column) => row[column] as SqlValue),
-    );
+    return db.insert(insertSql(this.tableName, columns), rowParams(row, columns));
   }
 
   protected updateWith(db: SqlExecutor, record: T): Promise<number> {
     const row = this.toJson(record);
     const columns = Object.keys(row);
-    const sets = columns.map((column) => `${quoteIdentifier(column)} = ?`).join(', ');
-    return db.update(`UPDATE ${this.table} SET ${sets} WHERE ${this.keyColumn} = ?`, [
-      ...columns.map((column) => row[column] as SqlValue),
+    return db.update(updateSql(this.tableName, this.primaryKey, columns), [
+      ...rowParams(row, columns),
       this.getKey(record),
     ]);
+  }
+
+  /** The rows, each made when it is read. */
+  private *rowsOf(records: Iterable<T>): Generator<DbRow> {
+    for (const record of records) yield this.toJson(record);
   }
 
   protected async hasKey(db: SqlExecutor, key: K): Promise<boolean> {

@@ -9,6 +9,8 @@ import type { Database, ImageStore, OpenDatabaseOptions } from '../platform/sqli
  */
 export interface DatabasePlatform {
   openDatabase(options: OpenDatabaseOptions): Promise<Database>;
+  /** Starts the engine ahead of the first open, where starting it takes a while. */
+  startEngine?(): void;
   /** The platform's databases directory. */
   databasesDirectory(): ImageStore | Promise<ImageStore>;
   /** The local storage directory; null until start-up has resolved it. */

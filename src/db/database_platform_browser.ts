@@ -1,5 +1,9 @@
 import { createOpfsFileSystem } from '../platform/fs/fs_browser';
-import { createDatabaseImageStore, openDatabase } from '../platform/sqlite/sqlite_browser';
+import {
+  createDatabaseImageStore,
+  openDatabase,
+  startEngine,
+} from '../platform/sqlite/sqlite_browser';
 import { LocPath } from '../shared/utils/loc_path';
 import type { DatabasePlatform } from './database_platform';
 
@@ -9,6 +13,8 @@ import type { DatabasePlatform } from './database_platform';
  */
 export const browserDatabasePlatform: DatabasePlatform = {
   openDatabase,
+  // The worker fetches and compiles SQLite's wasm: worth starting before the container fills.
+  startEngine,
   databasesDirectory: () => createDatabaseImageStore(createOpfsFileSystem().subRoot('databases')),
   storageRoot: () => LocPath.storage,
   now: () => Date.now(),

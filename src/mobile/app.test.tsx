@@ -31,7 +31,10 @@ async function startedApp(): Promise<App> {
   const { container } = await createTestInjector({
     overrides: [override(TolvRoutes, (c) => new TolvRoutes(c, () => <IndexStandIn />))],
   });
-  return container.getAsync(App);
+  const app = await container.getAsync(App);
+  // The lookup does not wait for the start-up steps; the test does, so none outlives it.
+  await app.beforeStart();
+  return app;
 }
 
 describe('the app root', () => {

@@ -1,10 +1,10 @@
 /**
  * The app's root. `App` holds what the container gives it, runs the start-up steps once
- * (`beforeStart`, awaited by the container's factory before it hands the `App` out) and
- * builds the frame around every screen:
+ * (`beforeStart`, begun by the container's factory, which hands the `App` out without
+ * waiting for them) and builds the frame around every screen:
  *
- *   const app = await inject.getAsync(App);   // built and started on the first lookup only
- *   createRoot(element).render(app.build());
+ *   const app = await inject.getAsync(App);   // built, its steps begun, on the first lookup only
+ *   createRoot(element).render(app.build());  // the first frame waits for none of the steps
  *
  * The frame, from the outside in: media data (text scale held at 1), the HUD look, the toast
  * host with the root overlay, the pull-to-refresh header, the global state box, the list
@@ -80,15 +80,27 @@ export class App {
     readonly container: Container,
   ) {}
 
+  private _steps: Promise<void> | null = null;
+
   /**
-   * The start-up steps, in order. Restoring the mini player and recording the day of use are
-   * started, not awaited: their failures reach the guarded zone while start-up goes on.
+   * The start-up steps, each begun in order, run once however often this is called. The
+   * database open and the cloud log client are begun together: the log token request must
+   * hold nothing up, and records made before its client is there wait in memory. The steps
+   * from the player on wait for the database. Restoring the mini player and recording the
+   * day of use are started, not awaited: their failures reach the guarded zone while
+   * start-up goes on.
    */
-  async beforeStart(): Promise<void> {
-    await this.database.init();
+  beforeStart(): Promise<void> {
+    this._steps ??= this._runSteps();
+    return this._steps;
+  }
+
+  private async _runSteps(): Promise<void> {
+    const opened = this.database.init();
     // Never fails: without a log token the app runs without cloud logs.
-    await this.aliLog.createClient();
+    void this.aliLog.createClient();
     addLogHook(this.aliPrinter);
+    await opened;
     const player = this.container.get(PLAYER_VIEW_MODEL);
     player.start();
     void player.checkMiniPlayer();

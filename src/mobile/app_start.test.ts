@@ -3,10 +3,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { type RunningDevBackend, startDevBackend } from '../../dev_backend/test_server';
 import { AliLog } from '../common/log/ali_log';
 import { AliPrinter } from '../common/log/ali_log_hook';
+import { AliRepoImpl } from '../data/ali_repo_impl';
 import { AppDatabase } from '../db/app_database';
 import type { DatabasePlatform } from '../db/database_platform';
 import type { Container } from '../platform/container';
-import { tlLogger } from '../shared/log/logger';
+import { openDatabase } from '../platform/sqlite/sqlite_node';
+import { addLogHook, type LogEvent, tlLogger } from '../shared/log/logger';
 import { App, DOWNLOAD_POOL_LIMIT } from './app';
 import {
   DownloadUseCasePlaceholder,
@@ -18,6 +20,8 @@ import {
 import type { NodeTestPlatform } from './di/testing/node_platform';
 import { createTestInjector } from './di/testing/test_injector';
 import { ZeduLib } from './libs/zovani/lib';
+import { StartUpSteps } from './start_up_steps';
+import { ZONE_ERROR_MESSAGE } from './zone/guarded_zone';
 
 let backend: RunningDevBackend;
 let test: NodeTestPlatform | undefined;
@@ -58,20 +62,36 @@ function within<T>(promise: Promise<T>, ms = 2_000): Promise<T> {
   ]);
 }
 
+/** Writes `label` to `order` at every call of `target[method]`, which still runs. */
+function recordCalls<T extends object>(
+  order: string[],
+  target: T,
+  method: keyof T & string,
+  label: string,
+) {
+  const original = target[method] as (...args: unknown[]) => unknown;
+  return vi.spyOn(target, method as never).mockImplementation(function (
+    this: unknown,
+    ...args: unknown[]
+  ) {
+    order.push(label);
+    return original.apply(this, args);
+  } as never);
+}
+
+/** Every logger event of a test. */
+const logged: LogEvent[] = [];
+addLogHook({ log: (event) => logged.push(event) });
+afterEach(() => {
+  logged.length = 0;
+});
+
 describe('the start-up of App', () => {
-  it('runs its steps once, in order, without waiting for the mini player or the review days', async () => {
+  it('begins its steps once, in order, without waiting for the mini player or the review days', async () => {
     const c = await configured();
     const order: string[] = [];
-    const record = <T extends object>(target: T, method: keyof T & string, label: string) => {
-      const original = target[method] as (...args: unknown[]) => unknown;
-      return vi.spyOn(target, method as never).mockImplementation(function (
-        this: unknown,
-        ...args: unknown[]
-      ) {
-        order.push(label);
-        return original.apply(this, args);
-      } as never);
-    };
+    const record = <T extends object>(target: T, method: keyof T & string, label: string) =>
+      recordCalls(order, target, method, label);
     record(AppDatabase.prototype, 'init', 'database');
     record(AliLog.prototype, 'createClient', 'cloud log client');
     vi.spyOn(tlLogger, 'addHook').mockImplementation((hook) => {
@@ -94,9 +114,8 @@ describe('the start-up of App', () => {
       order.push('review days');
       return reviewDays.promise;
     });
-    const beforeStart = vi.spyOn(App.prototype, 'beforeStart');
-
     const app = await within(c.getAsync(App));
+    await within(app.beforeStart());
     expect(order).toEqual([
       'database',
       'cloud log client',
@@ -114,11 +133,52 @@ describe('the start-up of App', () => {
     expect(routes).toBe(app.route.zovaniRoutes);
     expect(routes?.name).toBe('zovani');
 
+    // A second lookup, or a second call, hands back the first run: no step runs twice.
     expect(await c.getAsync(App)).toBe(app);
-    expect(beforeStart).toHaveBeenCalledTimes(1);
+    expect(app.beforeStart()).toBe(app.beforeStart());
+    await app.beforeStart();
     expect(order).toHaveLength(8);
     miniPlayer.resolve();
     reviewDays.resolve();
+  });
+
+  it('hands the App out before the database is open and the log token has come; records made meanwhile go out once the client exists', async () => {
+    const databaseOpen = deferred();
+    const tokenAnswer = deferred();
+    const c = await configured({
+      openDatabase: async (options) => {
+        await databaseOpen.promise;
+        return openDatabase(options);
+      },
+    });
+    const fetchToken = AliRepoImpl.prototype.fetchAliLogToken;
+    vi.spyOn(AliRepoImpl.prototype, 'fetchAliLogToken').mockImplementation(async function (
+      this: AliRepoImpl,
+    ) {
+      await tokenAnswer.promise;
+      return fetchToken.call(this);
+    });
+    const order: string[] = [];
+    recordCalls(order, AppDatabase.prototype, 'init', 'database');
+    recordCalls(order, AliLog.prototype, 'createClient', 'cloud log client');
+    recordCalls(order, PlayerViewModelPlaceholder.prototype, 'start', 'player');
+
+    const app = await within(c.getAsync(App));
+    const ended = c.get(StartUpSteps).ended.then(() => order.push('ended'));
+    expect(order).toEqual(['database', 'cloud log client']);
+    tlLogger.i('before the log client');
+
+    // The steps after the hook wait for the database, and not for the log token.
+    databaseOpen.resolve();
+    await within(app.beforeStart());
+    await ended;
+    expect(order).toEqual(['database', 'cloud log client', 'player', 'ended']);
+    expect(AliLog.hasMainClient).toBe(false);
+
+    tokenAnswer.resolve();
+    await vi.waitFor(() =>
+      expect(test?.aliLogSide()?.records.map((r) => r.msg)).toContain('before the log client'),
+    );
   });
 
   it('starts the cloud log client when the token comes, and hooks the logger to it', async () => {
@@ -139,22 +199,37 @@ describe('the start-up of App', () => {
       });
       const c = await configured();
       vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const createClient = vi.spyOn(AliLog.prototype, 'createClient');
       const app = await within(c.getAsync(App));
-      expect(app).toBeInstanceOf(App);
+      await within(app.beforeStart());
+      await within(createClient.mock.results[0]?.value as Promise<void>);
       expect(AliLog.hasMainClient).toBe(false);
       expect(test?.aliLogSide()?.clients).toEqual([]);
     },
   );
 
-  it('fails the lookup of App when the database cannot be opened, before any later step', async () => {
+  it('stops before the steps that need the database when it cannot be opened, and the zone logs it', async () => {
+    const failure = new Error('disk is gone');
     const c = await configured({
       openDatabase: async () => {
-        throw new Error('disk is gone');
+        throw failure;
       },
     });
-    const createClient = vi.spyOn(AliLog.prototype, 'createClient');
+    const player = vi.spyOn(PlayerViewModelPlaceholder.prototype, 'start');
+    const downloads = vi.spyOn(DownloadUseCasePlaceholder.prototype, 'warmUp');
+    const shop = vi.spyOn(ZeduLib, 'init');
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(c.getAsync(App)).rejects.toThrow();
-    expect(createClient).not.toHaveBeenCalled();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    // The root goes up all the same: the lookup does not wait for the steps.
+    const app = await within(c.getAsync(App));
+    await expect(app.beforeStart()).rejects.toThrow('disk is gone');
+    await c.get(StartUpSteps).ended;
+    expect([player, downloads, shop].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+    await vi.waitFor(() =>
+      expect(logged.filter((event) => event.message === ZONE_ERROR_MESSAGE)).toEqual([
+        expect.objectContaining({ error: failure }),
+      ]),
+    );
   });
 });

@@ -253,7 +253,7 @@ describe('IndexPage with pages handed over from outside', () => {
   it('opens a registered route with the message parameters as data', async () => {
     await deliver('/web', { url: 'https://www.tolv.invalid/notice', title: '公告' });
     await waitFor(() => expect(names()).toEqual(['/', '/web']));
-    expect(screen.getByTestId('route-args').textContent).toContain(
+    expect((await screen.findByTestId('route-args')).textContent).toContain(
       '"url":"https://www.tolv.invalid/notice"',
     );
   });

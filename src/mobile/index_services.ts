@@ -29,6 +29,7 @@ import { ALI_PUSH_USE_CASE } from './libs/ali/ali_push_use_case';
 import { UpdateChecker } from './libs/version/check_update';
 import { TOLV_EXT_MSG_HANDLER } from './libs/wx/tolv_ext_msg_handler';
 import { ZEDU_LIB } from './libs/zovani/lib';
+import { StartUpSteps } from './start_up_steps';
 
 export const HI_CAR_PERMISSION = new Token<HiCarPermissionReporter>('ZeduHiCar');
 /** The WeChat SDK set-up: registration, and opening mini programs. */
@@ -58,6 +59,8 @@ export function indexServices(c: Container): IndexServices {
   const extMsg = lazy(c, TOLV_EXT_MSG_HANDLER);
   const toAudioDetail = lazy(c, TO_AUDIO_DETAIL, () => toAudioDetailPlaceholder);
   return {
+    startUpEnded: () =>
+      c.isRegistered(StartUpSteps) ? c.get(StartUpSteps).ended : Promise.resolve(),
     get settings() {
       return settings();
     },

@@ -44,6 +44,7 @@ function services(overrides: Partial<IndexServices> = {}) {
   const extMsg = new ExtMsgHandlerPlaceholder();
   let installed: boolean | undefined;
   const base: IndexServices = {
+    startUpEnded: async () => {},
     settings: {
       getSetting: () => {
         calls.push('settings');
@@ -134,6 +135,18 @@ describe('IndexViewModel start tasks', () => {
 
     model.attach(pageContext(), box);
     await vi.advanceTimersByTimeAsync(10);
+    expect(calls).toEqual(ALL_STEPS);
+  });
+
+  it("wait for the app's start-up steps, which the first frame no longer does", async () => {
+    vi.useFakeTimers();
+    const steps = deferred<void>();
+    const { s, calls } = services({ startUpEnded: () => steps.promise });
+    new IndexViewModel(s).attach(pageContext(), new TlGlobalBox());
+    await vi.advanceTimersByTimeAsync(10);
+    expect(calls).toEqual([]);
+    steps.resolve();
+    await vi.advanceTimersByTimeAsync(0);
     expect(calls).toEqual(ALL_STEPS);
   });
 

@@ -1,6 +1,7 @@
 /**
  * The index page's logic: the tab controller with its select guard, the start tasks that run
- * once after the first frame, and the pages WeChat or a push message hand over.
+ * once after the first frame and the app's start-up steps, and the pages WeChat or a push
+ * message hand over.
  *
  *   const model = new IndexViewModel(indexServices(inject));
  *   const detach = model.attach(navigator, box);   // on mount: box gets the controller, timer starts
@@ -84,6 +85,8 @@ export type AudioDetailOpener = (
 ) => Promise<void>;
 
 export interface IndexServices {
+  /** Settles once the app's start-up steps have ended, failed or not. */
+  readonly startUpEnded: () => Promise<void>;
   readonly settings: Pick<GlobalSettingUseCase, 'getSetting'>;
   readonly protocol: AgreementPrompts;
   readonly hiCar: HiCarPermissionReporter;
@@ -130,8 +133,10 @@ export class IndexViewModel {
   /**
    * The page is on screen: the box holds this controller, the external-message callback is
    * this page's, and the start tasks are due on a zero-delay timer (once per model, however
-   * often the page mounts). The returned detach puts back what this page replaced, if it is
-   * still this page's, and cancels start tasks that have not begun.
+   * often the page mounts), to run once the app's start-up steps have ended: the first frame
+   * no longer waits for those, the start tasks still follow them. The returned detach puts
+   * back what this page replaced, if it is still this page's, and cancels start tasks that
+   * have not begun.
    */
   attach(context: PageContext, box: TlGlobalBox): () => void {
     this._context = context;
@@ -146,7 +151,10 @@ export class IndexViewModel {
       this._timer = setTimeout(() => {
         this._timer = undefined;
         this._started = true;
-        this.runStartTasks(context, box).catch(logFailure('the start tasks'));
+        this.services
+          .startUpEnded()
+          .then(() => this.runStartTasks(context, box))
+          .catch(logFailure('the start tasks'));
       }, 0);
     }
     return () => {

@@ -1,10 +1,18 @@
 /**
- * The app's start-up, run by the entry inside the guarded zone (`runGuarded`): native sides
- * first, then the container, then the `App` (which opens the database and starts the cloud
- * log, the player, downloads and the shop), and only then the root on screen. A failure on
- * the way reaches the zone's handler, which logs "ZonedGuardedError"; no root is shown.
- * Render failures after that are caught by the root error boundary, logged, and the rest of
- * the app keeps running.
+ * The app's start-up, run by the entry inside the guarded zone (`runGuarded`). The root goes
+ * on screen as soon as the container is filled; nothing before it waits on the network:
+ *
+ *   1. the database engine starts (its worker fetches and compiles SQLite meanwhile);
+ *   2. native sides, then the container;
+ *   3. the `App`, its start-up steps begun, not awaited: the database opens, the log token
+ *      request goes out, then the player, downloads, the shop and the review days follow;
+ *   4. the home tab's first two requests go out;
+ *   5. the root is rendered.
+ *
+ * A failure before the root reaches the zone's handler, which logs "ZonedGuardedError", and no
+ * root is shown; a failing start-up step reaches the same handler with the root up. Render
+ * failures after that are caught by the root error boundary, logged, and the rest of the app
+ * keeps running.
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -14,6 +22,7 @@ import { App } from './app';
 import { appEnvironment } from './di/app_settings';
 import { browserPlatform } from './di/browser_platform';
 import { configureDependencies } from './di/injector';
+import { HomeFirstAnswers } from './pages/home/home_first_answers';
 import { RootErrorBoundary } from './zone/root_error_boundary';
 
 export async function main(win: Window): Promise<void> {
@@ -22,9 +31,11 @@ export async function main(win: Window): Promise<void> {
   const environment = appEnvironment(import.meta.env);
   exposeNativeTestHook(win, environment);
   const platform = browserPlatform(environment, win);
+  platform.database.startEngine?.();
   platform.registerNativeSides();
   await configureDependencies(environment, platform);
   const app = await inject.getAsync(App);
+  inject.get(HomeFirstAnswers).ask();
   createRoot(element).render(
     <StrictMode>
       <RootErrorBoundary>{app.build()}</RootErrorBoundary>

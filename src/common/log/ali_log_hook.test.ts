@@ -18,7 +18,7 @@ import { createNodeFileSystem } from '../../platform/fs/fs_node';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { type LogEvent, Logger, LogLevel, LogMessageField } from '../../shared/log/logger';
 import { LocPath } from '../di/modules';
-import { AliLog } from './ali_log';
+import { AliLog, EARLY_RECORD_LIMIT } from './ali_log';
 import { AliPrinter, type UserDbIdSource } from './ali_log_hook';
 
 const PACKAGE = { version: '1.4.0', buildNumber: '140' };
@@ -271,6 +271,98 @@ describe('AliPrinter sending', () => {
     await aliLog(keys, 'refused').createClient();
     await settle();
     expect(AliLog.clients).toEqual([]);
+  });
+
+  describe('records made while the client is on its way', () => {
+    let warn: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      warn = vi.spyOn(console, 'warn').mockImplementation(quiet);
+    });
+    afterEach(() => warn.mockRestore());
+
+    /** A token repository whose one answer the test gives when it wants. */
+    function pendingTokens() {
+      let answer: (keys: Keys | null) => void = () => {};
+      const repo: AliRepo = {
+        fetchAliLogToken: () =>
+          new Promise((resolve) => {
+            answer = resolve;
+          }),
+      };
+      return { repo, answer: (keys: Keys | null) => answer(keys) };
+    }
+
+    function pendingLog(dir: string) {
+      const tokens = pendingTokens();
+      const log = new AliLog(new LocPath(createNodeFileSystem(join(root, dir))), tokens.repo);
+      return { creating: log.createClient(), answer: tokens.answer };
+    }
+
+    it('sends them first, in the order they came, once the client exists', async () => {
+      const side = registerAliLogBrowserSide();
+      const { creating, answer } = pendingLog('early-sent');
+      logger.i('first');
+      logger.e('second');
+      await settle();
+      expect(recordedCalls(ALI_LOG_CHANNEL)).toEqual([]);
+
+      answer(keys);
+      await creating;
+      await settle();
+      logger.i('after');
+      await settle();
+      expect(side.records.map((record) => [record.msg, record.level])).toEqual([
+        ['first', 'info'],
+        ['second', 'error'],
+        ['after', 'info'],
+      ]);
+      expect(warn).not.toHaveBeenCalled();
+      expect(recordedCalls(ALI_LOG_CHANNEL).map((call) => call.method)).toEqual([
+        'createClient',
+        'addLog',
+        'addLog',
+        'addLog',
+      ]);
+    });
+
+    it(`keeps the newest ${EARLY_RECORD_LIMIT} and says how many gave way`, async () => {
+      const side = registerAliLogBrowserSide();
+      const { creating, answer } = pendingLog('early-bounded');
+      for (let i = 0; i < EARLY_RECORD_LIMIT + 5; i++) logger.i(`r${i}`);
+      answer(keys);
+      await creating;
+      await settle();
+      const sent = side.records.map((record) => record.msg);
+      expect([sent.length, sent[0], sent.at(-1)]).toEqual([
+        EARLY_RECORD_LIMIT,
+        'r5',
+        `r${EARLY_RECORD_LIMIT + 4}`,
+      ]);
+      expect(warn.mock.calls).toEqual([[expect.stringContaining('5 records')]]);
+    });
+
+    it.each([
+      ['no credentials come', null, null],
+      ['the native client refuses', keys, { code: 'E', message: 'no sdk' }],
+    ] as const)('drops them with one console warning when %s', async (_, answerKeys, refusal) => {
+      registerNativeSide(
+        ALI_LOG_CHANNEL,
+        new ScriptedNativeSide(ALI_LOG_CHANNEL).script(
+          'createClient',
+          refusal === null ? { result: null } : { error: refusal },
+        ),
+      );
+      const { creating, answer } = pendingLog(`early-dropped-${refusal === null}`);
+      logger.i('one');
+      logger.w('two');
+      answer(answerKeys);
+      await creating;
+      await settle();
+      logger.i('later');
+      await settle();
+      expect(recordedCalls(ALI_LOG_CHANNEL).filter((call) => call.method === 'addLog')).toEqual([]);
+      expect(warn.mock.calls).toEqual([[expect.stringMatching(/no client .*2 records/)]]);
+    });
   });
 
   it('never lets a failing bridge break logging, and prints one console line per failure', async () => {

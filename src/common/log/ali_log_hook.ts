@@ -1,6 +1,7 @@
 /**
  * The cloud log hook: turns every logger event into one record of text fields and hands it
- * to the cloud log client, once the client exists.
+ * to the cloud log client (`AliLog.ship`: at once when the client exists, in order once it
+ * does while it is on its way).
  *
  *   addLogHook(new AliPrinter(packageInfo, environment, profileRepo));
  *   tlLogger.w(new LogMessageField('404', { req_path: '/front/api/x' }));
@@ -164,14 +165,7 @@ export class AliPrinter implements LoggerHook {
       console.log(`AliPrinter error: ${String(error)}`);
       return;
     }
-    if (!AliLog.hasMainClient) return;
-    try {
-      AliLog.addLog(record).catch((error: unknown) =>
-        console.log(`addLog error: ${String(error)}`),
-      );
-    } catch (error) {
-      console.log(`addLog error: ${String(error)}`);
-    }
+    AliLog.ship(record);
   }
 
   /** The record of one event; `currentTrace` is where the logging call came from. */

@@ -5,7 +5,7 @@ import { tlLogger } from '../../shared/log/logger';
 import { BaseDao, type ListQuery } from '../base_dao';
 import { type DbRow, fromDbRow, intColumn, type RowShape, toDbRow } from '../row_values';
 import { albumTable } from '../tables/album_table';
-import { nextSort, SORT_ASC, writeSorts } from './sort_order';
+import { nextSort, SORT_ASC, sortUpdate, writeSorts } from './sort_order';
 
 const ALBUM_ROW: RowShape = {
   jsonColumns: ['cover', 'square_cover'],
@@ -162,12 +162,9 @@ export class AlbumDao extends BaseDao<SimpleAlbum, number> {
         `SELECT id FROM ${this.table} WHERE sort >= ? ORDER BY ${SORT_ASC}`,
         [from],
       );
-      const sorts = new Map<number, number>();
-      for (const [index, row] of rows.entries()) {
-        await txn.update(`UPDATE ${this.table} SET sort = ? WHERE id = ?`, [from + index, row.id]);
-        sorts.set(row.id, from + index);
-      }
-      return sorts;
+      const sorts = rows.map((row, index) => [from + index, row.id] as const);
+      await txn.runMany('update', sortUpdate(this.tableName), sorts);
+      return new Map(sorts.map(([sort, id]) => [id, sort]));
     });
   }
 }

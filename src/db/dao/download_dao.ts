@@ -122,18 +122,24 @@ export class DownloadDao extends BaseDao<DownloadTask, number> {
     tasks: DownloadTask[],
     { filterDownloadCompleted = false }: DownloadFilter = {},
   ): Promise<DownloadTask[]> {
+    const reset: DownloadTask[] = [];
     for (const task of tasks) {
       const saved = await this.files.exists(task.savePath);
       if (task.isDownloadCompete && !saved) {
         task.downloadStatus = DownloadStatus.notDownloaded;
         task.count = 0;
-        // By the row's own id: a task read back must not be re-keyed on the way.
-        await this.db.update(
-          `UPDATE ${this.table} SET download_status = ?, count = ? WHERE id = ?`,
-          [task.downloadStatus, task.count, task.id],
-        );
+        reset.push(task);
       }
       task.content = (await this.database.storyDao.get(task.id)) ?? undefined;
+    }
+    if (reset.length > 0) {
+      // One transaction for all of them; by the row's own id: a task read back must not be
+      // re-keyed on the way.
+      await this.db.runMany(
+        'update',
+        `UPDATE ${this.table} SET download_status = ?, count = ? WHERE id = ?`,
+        reset.map((task) => [task.downloadStatus, task.count, task.id]),
+      );
     }
     return filterDownloadCompleted ? tasks.filter((task) => task.isDownloadCompete) : tasks;
   }
@@ -257,17 +263,18 @@ export class DownloadDao extends BaseDao<DownloadTask, number> {
    * it would have orphaned. The number of task rows deleted.
    */
   private async removeTasks(tasks: readonly DownloadTask[]): Promise<number> {
-    const results = await this.db.batch((batch) => {
-      for (const task of tasks) {
-        batch.delete(`DELETE FROM ${this.table} WHERE id=?`, [task.id]);
-        batch.delete(`DELETE FROM ${quoteIdentifier(storyTable.tableName)} WHERE id=?`, [task.id]);
-      }
+    const ids = tasks.map((task) => [task.id]);
+    const deleted = await this.db.transaction(async (txn) => {
+      const counts = await txn.runMany('delete', `DELETE FROM ${this.table} WHERE id=?`, ids);
+      await txn.runMany(
+        'delete',
+        `DELETE FROM ${quoteIdentifier(storyTable.tableName)} WHERE id=?`,
+        ids,
+      );
+      return counts.reduce((sum, count) => sum + count, 0);
     });
     for (const task of tasks) await this.deleteSaveFile(task);
-    return results.reduce<number>(
-      (sum, count, index) => sum + (index % 2 === 0 && typeof count === 'number' ? count : 0),
-      0,
-    );
+    return deleted;
   }
 
   /** Renumbers the tasks from sort `from` on to `from`, `from` + 1, ...; them, or null. */

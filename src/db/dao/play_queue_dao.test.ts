@@ -98,3 +98,23 @@ describe('the play queue', () => {
     expect(await dao.get(2)).toBeNull();
   });
 });
+
+describe('a long play queue', () => {
+  const queue = (ids: number[]) => ids.map((id) => item(id));
+  // Story ids out of order, so queue order and id order differ.
+  const longIds = Array.from({ length: 1050 }, (_, i) => (i * 7919) % 10_007);
+
+  it('is written in one transaction and read back in queue order', async () => {
+    await dao.insertList(queue(longIds));
+    expect((await dao.list()).map((p) => p.id)).toEqual(longIds);
+  });
+
+  it('keeps the previous queue when a story id repeats in the middle', async () => {
+    await dao.insertList(queue([1, 2]));
+    const repeating = [...longIds.slice(0, 600), longIds[3] as number, ...longIds.slice(600)];
+    await expect(dao.insertList(queue(repeating))).rejects.toMatchObject({
+      code: expect.stringMatching(/^SQLITE_CONSTRAINT/),
+    });
+    expect((await dao.list()).map((p) => p.id)).toEqual([1, 2]);
+  });
+});

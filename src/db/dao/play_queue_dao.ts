@@ -40,13 +40,14 @@ export class PlayQueueDao extends BaseDao<PlayContent, number> {
   }
 
   /**
-   * Replaces the stored queue in one transaction. A story id that occurs twice fails the
-   * insert, and the whole transaction rolls back: the previous queue stays.
+   * Replaces the stored queue in one transaction, one prepared insert for every item. A story
+   * id that occurs twice fails the insert, and the whole transaction rolls back: the previous
+   * queue stays.
    */
   async insertList(queue: readonly PlayContent[]): Promise<void> {
     await this.db.transaction(async (txn) => {
       await txn.delete(`DELETE FROM ${this.table}`);
-      for (const item of queue) await this.insertWith(txn, item);
+      await this.insertEach(txn, queue);
     });
   }
 }

@@ -13,17 +13,20 @@ export async function nextSort(db: SqlExecutor, table: string): Promise<number> 
   return (intColumn(rows[0]?.sort) ?? 0) + 1;
 }
 
+/** Sets the sort of the row with an id: parameters sort, then id. */
+export const sortUpdate = (table: string) =>
+  `UPDATE ${quoteIdentifier(table)} SET sort = ? WHERE id = ?`;
+
 /** Writes each item's sort to the row with its id, all in one transaction. */
 export async function writeSorts(
-  db: { transaction<R>(work: (txn: SqlExecutor) => Promise<R>): Promise<R> },
+  db: SqlExecutor,
   table: string,
   items: readonly { id: number; sort?: number }[] | null | undefined,
 ): Promise<void> {
   if (!items || items.length === 0) return;
-  const name = quoteIdentifier(table);
-  await db.transaction(async (txn) => {
-    for (const item of items) {
-      await txn.update(`UPDATE ${name} SET sort = ? WHERE id = ?`, [item.sort ?? null, item.id]);
-    }
-  });
+  await db.runMany(
+    'update',
+    sortUpdate(table),
+    items.map((item) => [item.sort ?? null, item.id]),
+  );
 }

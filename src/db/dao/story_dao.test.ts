@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Content } from '../../model/models/content/content';
 import { SqliteError } from '../../platform/sqlite';
 import { storyRecord } from '../testing/records';
 import { createTestDatabase, type TestDatabase } from '../testing/test_database';
@@ -108,5 +109,82 @@ describe('the story table', () => {
     }
     expect(await dao.deleteAlbumContentList(9)).toBe(2);
     expect((await dao.list()).map((story) => story.id)).toEqual([3]);
+  });
+});
+
+describe('a list of stories', () => {
+  const dump = (t: TestDatabase) => t.database.db.query('SELECT * FROM Story ORDER BY _id');
+  const stories = (first: number, count: number, title: string) =>
+    Array.from({ length: count }, (_, i) => storyRecord(first + i, 9, { title: `${title} ${i}` }));
+
+  it('stores each story as upsert would one after another, keeping or adding "_id" in order', async () => {
+    const oneByOne = await createTestDatabase();
+    try {
+      for (const story of stories(1, 3, '旧')) {
+        await dao.upsert(story);
+        await oneByOne.database.storyDao.upsert(story);
+      }
+      const list = [
+        storyRecord(4, 9),
+        storyRecord(2, 9, { title: '新', cover: { url: 'c.jpg' } }),
+        null,
+        storyRecord(0, 9),
+        storyRecord(5, 8, { album: { id: 8, title: '专辑' } }),
+        storyRecord(4, 9, { title: '又', audition: true }),
+        storyRecord(-1, 9),
+      ];
+      for (const story of list) await oneByOne.database.storyDao.upsert(story);
+      await dao.upsertList(list);
+
+      expect(await dump(test)).toEqual(await dump(oneByOne));
+      const rows = await test.database.db.query('SELECT _id, id, title FROM Story ORDER BY _id');
+      expect(rows).toEqual([
+        { _id: 1, id: 1, title: '旧 0' },
+        { _id: 2, id: 2, title: '新' },
+        { _id: 3, id: 3, title: '旧 2' },
+        { _id: 4, id: 4, title: '又' },
+        { _id: 5, id: 5, title: '故事5' },
+      ]);
+    } finally {
+      await oneByOne.dispose();
+    }
+  });
+
+  it.each([
+    [
+      'a story with a value no column stores',
+      (list: Content[]) => {
+        Object.assign(list[500] as Content, { title: { text: '不是文字' } });
+      },
+      /Story\.title holds object/,
+    ],
+    [
+      'a row SQLite refuses',
+      async () => {
+        await test.database.db.execute(
+          "CREATE TRIGGER refuse BEFORE INSERT ON Story WHEN NEW.id = 1000 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+        );
+      },
+      /refused/,
+    ],
+  ])(
+    'writes 1,000 stories in one transaction: %s in the middle leaves nothing written',
+    async (_, spoil, failure) => {
+      await dao.upsertList(stories(1, 500, '旧'));
+      const before = await dump(test);
+      const list = stories(251, 1000, '新');
+      await spoil(list);
+      await expect(dao.upsertList(list)).rejects.toThrow(failure);
+      expect(await dump(test)).toEqual(before);
+    },
+  );
+
+  it('gives the event loop turns while it writes 1,000 stories', async () => {
+    const seen: string[] = [];
+    setTimeout(() => seen.push('timer'), 0);
+    await dao.upsertList(stories(1, 1000, '故事'));
+    seen.push('written');
+    expect(seen).toEqual(['timer', 'written']);
+    expect(await dao.list()).toHaveLength(1000);
   });
 });

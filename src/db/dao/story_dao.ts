@@ -34,6 +34,15 @@ export class StoryDao extends BaseDao<Content, number> {
     return super.upsert(story);
   }
 
+  /**
+   * Stores the stories in order, each as `upsert` would, in one transaction: all or none.
+   * Absent stories and ids below 1 are passed over, as `upsert` stores nothing for them.
+   */
+  async upsertList(stories: readonly (Content | null | undefined)[]): Promise<void> {
+    const stored = stories.filter((story): story is Content => !!story && story.id > 0);
+    if (stored.length > 0) await this.upsertEach(stored);
+  }
+
   /** Deletes the stories of an album; the number deleted. */
   deleteAlbumContentList(albumId: number): Promise<number> {
     return this.db.delete(`DELETE FROM ${this.table} WHERE album_id = ?`, [albumId]);

@@ -9,9 +9,11 @@ export async function numberByDownloadTime(db: SqlExecutor, table: string): Prom
   const rows = await db.query<{ _id: number }>(
     `SELECT _id FROM ${name} ORDER BY download_ct ASC, _id ASC`,
   );
-  for (const [index, row] of rows.entries()) {
-    await db.update(`UPDATE ${name} SET sort = ? WHERE _id = ?`, [index + 1, row._id]);
-  }
+  await db.runMany(
+    'update',
+    `UPDATE ${name} SET sort = ? WHERE _id = ?`,
+    rows.map((row, index) => [index + 1, row._id]),
+  );
 }
 
 /** Reverses the order: with N rows the one at index i gets sort N − i, so the last is first. */
@@ -20,9 +22,13 @@ export async function reverseSort(db: SqlExecutor, table: string, label: string)
   const rows = await db.query<{ _id: number; id: number | null; sort: number | null }>(
     `SELECT _id, id, sort FROM ${name} ORDER BY sort ASC, _id ASC`,
   );
-  for (const [index, row] of rows.entries()) {
-    const sort = rows.length - index;
-    tlLogger.d(`${label} upgrade sort: ${intColumn(row.sort) ?? null} -> ${sort}, id: ${row.id}`);
-    await db.update(`UPDATE ${name} SET sort = ? WHERE _id = ?`, [sort, row._id]);
-  }
+  // Made as the rows go in, so each log line comes just before its row's update.
+  const updates = function* () {
+    for (const [index, row] of rows.entries()) {
+      const sort = rows.length - index;
+      tlLogger.d(`${label} upgrade sort: ${intColumn(row.sort) ?? null} -> ${sort}, id: ${row.id}`);
+      yield [sort, row._id];
+    }
+  };
+  await db.runMany('update', `UPDATE ${name} SET sort = ? WHERE _id = ?`, updates());
 }

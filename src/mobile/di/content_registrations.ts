@@ -1,7 +1,7 @@
 /**
- * The listening content rows: the home page and its micro widgets, search, albums, stories,
- * articles, playlists, likes, purchases, recent plays and comments. All are built at their
- * first lookup.
+ * The listening content rows: the home page (with its first answers, asked at start-up) and
+ * its micro widgets, search, albums, stories, articles, playlists, likes, purchases, recent
+ * plays and comments. All are built at their first lookup.
  *
  *   registerContent(inject);
  */
@@ -14,6 +14,7 @@ import { MICRO_PAGE_USE_CASE } from '../../domain/usecase/micro_page_use_case';
 import { PROFILE_USE_CASE } from '../../domain/usecase/profile_use_case';
 import { SEARCH_USE_CASE } from '../../domain/usecase/search_use_case';
 import type { Container } from '../../platform/container';
+import { HomeFirstAnswers } from '../pages/home/home_first_answers';
 import { HomePageViewModel } from '../pages/home/home_page_view_model';
 import { registerSearchModels } from '../pages/search/search_registrations';
 import {
@@ -42,9 +43,15 @@ export function registerContent(c: Container): void {
     D.CommentUseCase,
     PROFILE_USE_CASE,
   ]);
+  // Asked during start-up; the model's first load takes the answers.
+  c.registerLazySingleton(
+    HomeFirstAnswers,
+    () => new HomeFirstAnswers(c.get(HOME_USE_CASE), c.get(SEARCH_USE_CASE)),
+  );
   c.registerLazySingleton(
     HomePageViewModel,
-    () => new HomePageViewModel(c.get(HOME_USE_CASE), c.get(SEARCH_USE_CASE)),
+    () =>
+      new HomePageViewModel(c.get(HOME_USE_CASE), c.get(SEARCH_USE_CASE), c.get(HomeFirstAnswers)),
   );
   row.factory(c, P.LikeViewModel, [D.LikeUseCase]);
   // The micro widget models; the page content model among them is a factory of (id, context).

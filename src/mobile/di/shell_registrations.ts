@@ -1,7 +1,7 @@
 /**
  * The app shell's rows: the global state box and the route table, made while the container
- * fills; the parental check's model, the route guards, the router and the `App` itself,
- * made at their first lookup (`App` asynchronously, after its start-up steps).
+ * fills; the parental check's model, the route guards, the router, the start-up steps and the
+ * `App` itself, made at their first lookup (`App` with its start-up steps begun, not awaited).
  *
  *   registerShell(inject);            // with the other areas
  *   registerShellSingletons(inject);  // in the start-up order
@@ -32,7 +32,9 @@ import {
   ZOVANI_LOGIN_CHECK_USE_CASE,
   ZovaniLoginCheckUseCaseImpl,
 } from '../router/zovani_login_check';
+import { StartUpSteps } from '../start_up_steps';
 import { RECHARGE_LOGIN_CHECK_USE_CASE } from '../utils/visitor_check_use_case';
+import { reportUncaught } from '../zone/guarded_zone';
 import { ZOVANI_PACKAGE_ROUTES } from './placeholders';
 
 export function registerShell(c: Container): void {
@@ -49,6 +51,7 @@ export function registerShell(c: Container): void {
   c.registerLazySingleton(TlRoute, () =>
     createTlRoute(c, c.get(ZOVANI_PACKAGE_ROUTES), c.get(TolvRoutes)),
   );
+  c.registerLazySingleton(StartUpSteps, () => new StartUpSteps());
   c.registerLazySingletonAsync(App, async () => {
     const app = new App(
       c.get(AppDatabase),
@@ -63,7 +66,11 @@ export function registerShell(c: Container): void {
       c.get(REVIEW_USE_CASE),
       c,
     );
-    await app.beforeStart();
+    // The lookup, and so the first frame, waits for none of the steps; a failure reaches the
+    // guarded zone's handler.
+    const steps = app.beforeStart();
+    steps.catch(reportUncaught);
+    c.get(StartUpSteps).begin(steps);
     return app;
   });
 }

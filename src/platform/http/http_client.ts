@@ -17,5 +17,9 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
     timeout: (options.connectTimeoutMs ?? 0) + (options.receiveTimeoutMs ?? 0),
     headers: { ...options.headers },
     transitional: { clarifyTimeoutError: true },
+    // No server of the app takes an XSRF cookie. Looking for one in a browser goes through
+    // the async Cookie Store and holds every send until the page's next free turn, which at
+    // start-up is after the first frame.
+    withXSRFToken: false,
   });
 }

@@ -14,8 +14,8 @@ interface Pending {
 
 /**
  * The page's end of the SQLite worker: sends requests, matches replies by id. The worker
- * starts on the first request; when it fails, every open request fails with "unavailable"
- * and the next one starts a new worker.
+ * starts on the first request, or earlier through `start`; when it fails, every open request
+ * fails with "unavailable" and the next one starts a new worker.
  */
 export class SqliteWorkerClient {
   private worker: Worker | null = null;
@@ -27,6 +27,11 @@ export class SqliteWorkerClient {
     private readonly lockWaitMs: number,
   ) {}
 
+  /** Starts the worker ahead of the first request: SQLite loads while the page does other work. */
+  start(): void {
+    if (this.worker === null) this.spawnWorker();
+  }
+
   request<K extends RequestKind>(
     request: Extract<WorkerRequest, { kind: K }>,
     transfer: Transferable[] = [],
@@ -37,7 +42,7 @@ export class SqliteWorkerClient {
   }
 
   private post(request: WorkerRequest, transfer: Transferable[], pending: Pending): void {
-    const worker = this.worker ?? this.start();
+    const worker = this.worker ?? this.spawnWorker();
     const id = this.nextId++;
     this.pending.set(id, pending);
     try {
@@ -48,7 +53,7 @@ export class SqliteWorkerClient {
     }
   }
 
-  private start(): Worker {
+  private spawnWorker(): Worker {
     const worker = this.spawn();
     worker.onmessage = ({ data }: MessageEvent<ReplyEnvelope>) => this.settle(data);
     worker.onerror = (event) => {

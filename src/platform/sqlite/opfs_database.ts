@@ -11,10 +11,14 @@ import {
   type OpenDatabaseOptions,
   type Row,
   SqliteError,
+  type SqlParams,
+  type StatementKind,
 } from './sqlite';
 
 /** SQLite's own wasm build in a worker, its databases in an OPFS pool. */
 export interface OpfsEngine {
+  /** Starts the worker, which loads SQLite at once, ahead of the first open. */
+  start(): void;
   /** Opens `options.name`; `options.storage`, when given, must come from `imageStore`. */
   openDatabase(options: OpenDatabaseOptions): Promise<Database>;
   /** The databases kept in `directory` of the pool, with the plain files in `plainFiles`. */
@@ -55,6 +59,22 @@ class OpfsConnection implements SqlConnection {
       connection: this.id,
       operations,
       atomic,
+    });
+    return results.map(fromWire);
+  }
+
+  async runMany(
+    kind: StatementKind,
+    sql: string,
+    paramsList: readonly SqlParams[],
+  ): Promise<BatchResult[]> {
+    for (const params of paramsList) checkedParams(params);
+    const results = await this.client.request({
+      kind: 'runMany',
+      connection: this.id,
+      statement: kind,
+      sql,
+      paramsList,
     });
     return results.map(fromWire);
   }
@@ -116,6 +136,7 @@ export function createOpfsEngine(options: OpfsEngineOptions = {}): OpfsEngine {
     options.lockWaitMs ?? 10_000,
   );
   return {
+    start: () => client.start(),
     openDatabase: (openOptions) => openOpfsDatabase(client, openOptions),
     imageStore: (directory, plainFiles) => new OpfsImageStore(client, directory, plainFiles),
   };

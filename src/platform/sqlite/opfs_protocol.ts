@@ -1,7 +1,7 @@
 // The messages between the page and the SQLite worker. Every request carries an id and gets
 // exactly one reply with that id; the worker handles requests one at a time, in order.
 import type { BatchOperation } from './sql_connection';
-import type { SqlValue } from './sqlite';
+import type { SqlParams, SqlValue, StatementKind } from './sqlite';
 
 /** A query's rows as they cross over: the column names once, then each row's values. */
 export interface QueryRows {
@@ -21,6 +21,14 @@ export type WorkerRequest =
    */
   | { kind: 'open'; path: string | null; image: ArrayBuffer | null }
   | { kind: 'run'; connection: number; operations: readonly BatchOperation[]; atomic: boolean }
+  /** One statement run once per parameter list; the page wraps the runs in a transaction. */
+  | {
+      kind: 'runMany';
+      connection: number;
+      statement: StatementKind;
+      sql: string;
+      paramsList: readonly SqlParams[];
+    }
   | { kind: 'close'; connection: number }
   | { kind: 'exists'; path: string }
   | { kind: 'export'; path: string }
@@ -34,6 +42,7 @@ export interface WorkerReplies {
   /** `created`: the pool had no file at `path` before this open (it was made or imported). */
   open: { connection: number; created: boolean };
   run: WireResult[];
+  runMany: WireResult[];
   close: null;
   exists: boolean;
   export: ArrayBuffer;

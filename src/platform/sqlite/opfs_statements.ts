@@ -10,7 +10,8 @@ import type {
 } from '@sqlite.org/sqlite-wasm';
 import type { QueryRows, WireResult } from './opfs_protocol';
 import { type BatchOperation, checkedParams, type SyncStatementRunner } from './sql_connection';
-import { SqliteError, type SqlParams, type SqlValue } from './sqlite';
+import { SqliteError, type SqlParams, type SqlValue, type StatementKind } from './sqlite';
+import { KEPT_STATEMENTS, StatementCache } from './statement_cache';
 
 function isWasmError(error: unknown): error is SQLite3Error {
   return error instanceof Error && typeof (error as Partial<SQLite3Error>).resultCode === 'number';
@@ -25,7 +26,15 @@ function toSqlValue(value: WasmValue): SqlValue {
   return value;
 }
 
+/** Statements stay prepared in a cache (a script of several is compiled each time). */
 export class OpfsStatements implements SyncStatementRunner<WireResult> {
+  private readonly statements = new StatementCache<PreparedStatement>(
+    KEPT_STATEMENTS,
+    (statement) => {
+      statement.finalize();
+    },
+  );
+
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: WasmDatabase,
@@ -33,55 +42,67 @@ export class OpfsStatements implements SyncStatementRunner<WireResult> {
 
   run({ kind, sql, params }: BatchOperation): WireResult {
     try {
-      switch (kind) {
-        case 'execute':
-          this.execute(sql, params);
-          return null;
-        case 'query':
-          return this.query(sql, params);
-        case 'insert':
-          return this.insert(sql, params);
-        case 'update':
-        case 'delete':
-          return this.change(sql, params);
+      if (kind === 'execute' && (params === undefined || params.length === 0)) {
+        // A script: its statements run one after another.
+        if (sql.trim() !== '') this.db.exec(sql);
+        return null;
       }
+      return this.single(sql, params, this.use(kind));
     } catch (error) {
       throw this.toSqliteError(error);
     }
   }
 
-  private execute(sql: string, params: SqlParams | undefined): void {
-    if (params !== undefined && params.length > 0) {
-      this.single(sql, params, (statement) => this.stepToEnd(statement));
-    } else if (sql.trim() !== '') {
-      // A script: its statements run one after another.
-      this.db.exec(sql);
+  runMany(kind: StatementKind, sql: string, paramsList: readonly SqlParams[]): WireResult[] {
+    try {
+      const use = this.use(kind);
+      const statement = this.statements.get(sql, () => this.prepare(sql));
+      return paramsList.map((params) => this.bound(statement, checkedParams(params), use));
+    } catch (error) {
+      throw this.toSqliteError(error);
     }
   }
 
-  private query(sql: string, params: SqlParams | undefined): QueryRows {
-    return this.single(sql, params, (statement) => {
-      const columns = statement.getColumnNames();
-      const rows: SqlValue[][] = [];
-      while (statement.step()) rows.push(statement.get([]).map(toSqlValue));
-      return { columns, rows };
-    });
+  /** Finalizes the kept statements; the connection closes next. */
+  close(): void {
+    this.statements.clear();
   }
 
-  private insert(sql: string, params: SqlParams | undefined): number {
-    return this.single(sql, params, (statement) => {
-      this.stepToEnd(statement);
-      if (this.db.changes() === 0) return 0;
-      return Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db));
-    });
+  private use(kind: StatementKind): (statement: PreparedStatement) => WireResult {
+    switch (kind) {
+      case 'execute':
+        return (statement) => {
+          this.stepToEnd(statement);
+          return null;
+        };
+      case 'query':
+        return (statement) => this.readRows(statement);
+      case 'insert':
+        return (statement) => {
+          this.stepToEnd(statement);
+          if (this.db.changes() === 0) return 0;
+          return Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db));
+        };
+      case 'update':
+      case 'delete':
+        // The number of rows it touched.
+        return (statement) => {
+          this.stepToEnd(statement);
+          return Number(this.db.changes());
+        };
+    }
   }
 
-  /** UPDATE or DELETE: the number of rows it touched. */
-  private change(sql: string, params: SqlParams | undefined): number {
-    return this.single(sql, params, (statement) => {
-      this.stepToEnd(statement);
-      return Number(this.db.changes());
-    });
+  private readRows(statement: PreparedStatement): QueryRows {
+    let columns: string[] | null = null;
+    const rows: SqlValue[][] = [];
+    while (statement.step()) {
+      // Named after the first step: a kept statement is compiled again there when the schema
+      // has changed since, and its columns may have changed with it.
+      columns ??= statement.getColumnNames();
+      rows.push(statement.get([]).map(toSqlValue));
+    }
+    return { columns: columns ?? [], rows };
   }
 
   private stepToEnd(statement: PreparedStatement): void {
@@ -90,24 +111,41 @@ export class OpfsStatements implements SyncStatementRunner<WireResult> {
     }
   }
 
-  /** Prepares exactly one statement, binds `params`, hands it to `use`, finalizes it. */
+  /** Binds `params` to the one statement of `sql`, hands it to `use`, resets it for reuse. */
   private single<T>(
     sql: string,
     params: SqlParams | undefined,
     use: (statement: PreparedStatement) => T,
   ): T {
     const values = params === undefined ? [] : checkedParams(params);
-    // `prepare` would silently drop statements after the first one.
-    if (sql.includes(';') && this.countStatements(sql) !== 1) {
-      throw new SqliteError('misuse', 'Exactly one SQL statement may be run here');
-    }
-    const statement = this.db.prepare(sql);
+    return this.bound(
+      this.statements.get(sql, () => this.prepare(sql)),
+      values,
+      use,
+    );
+  }
+
+  /** Runs a kept statement with `values` bound, then resets it for the next use. */
+  private bound<T>(
+    statement: PreparedStatement,
+    values: SqlValue[],
+    use: (statement: PreparedStatement) => T,
+  ): T {
     try {
       if (values.length > 0) statement.bind(values);
       return use(statement);
     } finally {
-      statement.finalize();
+      // Also clears the bindings; the error of a failed step was already thrown by it.
+      statement.resetNoThrow(true);
     }
+  }
+
+  private prepare(sql: string): PreparedStatement {
+    // `prepare` would silently drop statements after the first one.
+    if (sql.includes(';') && this.countStatements(sql) !== 1) {
+      throw new SqliteError('misuse', 'Exactly one SQL statement may be run here');
+    }
+    return this.db.prepare(sql);
   }
 
   /** Compiles each statement of `sql` in turn, as SQLite splits it, and frees it again. */

@@ -53,6 +53,11 @@ class SqliteWorkerHost {
 
   constructor(private readonly load: () => Promise<Sqlite3Static>) {}
 
+  /** Loads SQLite before the first request needs it; a failure is reported by that request. */
+  preload(): void {
+    this.sqlite3().catch(() => {});
+  }
+
   async handle(request: WorkerRequest): Promise<WorkerReplies[RequestKind]> {
     switch (request.kind) {
       case 'configure':
@@ -64,10 +69,17 @@ class SqliteWorkerHost {
         const { statements } = this.connection(request.connection);
         return runOperations(statements, request.operations, request.atomic);
       }
-      case 'close':
-        this.connection(request.connection).db.close();
+      case 'runMany': {
+        const { statement, sql, paramsList } = request;
+        return this.connection(request.connection).statements.runMany(statement, sql, paramsList);
+      }
+      case 'close': {
+        const { db, statements } = this.connection(request.connection);
+        statements.close();
+        db.close();
         this.connections.delete(request.connection);
         return null;
+      }
       case 'exists':
         return (await this.sahPool()).getFileNames().includes(request.path);
       case 'export':
@@ -192,9 +204,12 @@ class SqliteWorkerHost {
   }
 }
 
-/** Serves requests arriving at `scope`, one at a time, with SQLite loaded by `load`. */
+/** Serves requests arriving at `scope`, one at a time, with SQLite loaded by `load` at once. */
 export function serveSqlite(scope: WorkerScope, load: () => Promise<Sqlite3Static>): void {
   const host = new SqliteWorkerHost(load);
+  // The page starts this worker when it will need a database: fetching and compiling the
+  // wasm need not wait for the first request.
+  host.preload();
   let queue: Promise<void> = Promise.resolve();
   scope.onmessage = ({ data: { id, request } }) => {
     queue = queue.then(async () => {

@@ -1,4 +1,5 @@
 import { collectBatch } from './batch_builder';
+import { runInTurns } from './run_in_turns';
 import { SerialQueue } from './serial_queue';
 import { type BatchOperation, type SqlConnection, TRANSACTION } from './sql_connection';
 import {
@@ -9,6 +10,8 @@ import {
   type SqlExecutor,
   SqliteError,
   type SqlParams,
+  type StatementKind,
+  type StatementResults,
 } from './sqlite';
 
 /**
@@ -117,6 +120,16 @@ class TransactionExecutor implements SqlExecutor {
     // Already inside a transaction: a failing statement dooms the whole of it.
     return this.run(() => this.connection.run(operations, false));
   }
+
+  runMany<K extends StatementKind>(
+    kind: K,
+    sql: string,
+    paramsList: Iterable<SqlParams>,
+  ): Promise<StatementResults[K][]> {
+    return this.run(
+      () => runInTurns(this.connection, kind, sql, paramsList) as Promise<StatementResults[K][]>,
+    );
+  }
 }
 
 /**
@@ -188,6 +201,15 @@ export class QueuedDatabase implements Database {
       return Promise.reject(error);
     }
     return this.enqueue(() => this.connection.run(operations, true), true);
+  }
+
+  /** One transaction around the runs: they apply whole or not at all. */
+  runMany<K extends StatementKind>(
+    kind: K,
+    sql: string,
+    paramsList: Iterable<SqlParams>,
+  ): Promise<StatementResults[K][]> {
+    return this.transaction((txn) => txn.runMany(kind, sql, paramsList));
   }
 
   transaction<R>(work: (txn: SqlExecutor) => Promise<R>): Promise<R> {

@@ -1,8 +1,14 @@
-import { type BatchResult, SqliteError, type SqlParams, type SqlValue } from './sqlite';
+import {
+  type BatchResult,
+  SqliteError,
+  type SqlParams,
+  type SqlValue,
+  type StatementKind,
+} from './sqlite';
 
 /** One statement as a batch or a connection runs it. */
 export type BatchOperation = {
-  kind: 'execute' | 'query' | 'insert' | 'update' | 'delete';
+  kind: StatementKind;
   sql: string;
   params: SqlParams | undefined;
 };
@@ -17,12 +23,22 @@ export interface SqlConnection {
    * With `atomic` they run inside BEGIN and COMMIT, and a failure rolls all of them back.
    */
   run(operations: readonly BatchOperation[], atomic: boolean): Promise<BatchResult[]>;
+  /**
+   * Runs one statement, prepared once, for each parameter list in order; one result each.
+   * Not atomic by itself: the first failure stops the run, and the caller rolls back.
+   */
+  runMany(
+    kind: StatementKind,
+    sql: string,
+    paramsList: readonly SqlParams[],
+  ): Promise<BatchResult[]>;
   close(): Promise<void>;
 }
 
 /** A connection's statements run synchronously, where the engine lives; `R` is one result. */
 export interface SyncStatementRunner<R = BatchResult> {
   run(operation: BatchOperation): R;
+  runMany(kind: StatementKind, sql: string, paramsList: readonly SqlParams[]): R[];
 }
 
 const statement = (sql: string): BatchOperation => ({ kind: 'execute', sql, params: undefined });

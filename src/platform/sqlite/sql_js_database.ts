@@ -33,6 +33,10 @@ function sqlJsConnection(handle: SqlJsHandle): SqlConnection {
   const runner = new StatementRunner(handle);
   return {
     run: async (operations, atomic) => runOperations(runner, operations, atomic),
-    close: async () => handle.close(),
+    runMany: async (kind, sql, paramsList) => runner.runMany(kind, sql, paramsList),
+    close: async () => {
+      runner.close();
+      handle.close();
+    },
   };
 }

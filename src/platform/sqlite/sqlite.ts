@@ -26,6 +26,11 @@
  * - Every statement outside a transaction is a transaction of its own. In the browser each
  *   costs a journaled commit in the worker (tens of milliseconds, whatever the size of the
  *   database): put writes that belong together into one `batch` or `transaction`.
+ * - A list of rows goes through `runMany`: one statement, prepared once, run per row, all or
+ *   none; it gives the event loop a turn every `ROWS_PER_TURN` rows, so a long write never
+ *   holds the page. A `batch` runs in one go: keep it for a few statements.
+ * - Each connection keeps its most recently used statements prepared, keyed by their SQL
+ *   text, so a statement run again is not compiled again.
  * - Opening runs `onConfigure`, then the version step, then `onOpen`. The version lives in
  *   `PRAGMA user_version`: a new database (version 0) runs `onCreate`, an older one runs
  *   `onUpgrade(old, new)`, each inside one transaction that also stores the new version. A
@@ -51,6 +56,23 @@ export type Row = Record<string, SqlValue>;
 
 export type SqlParams = readonly SqlValue[];
 
+/** What one statement gives, by the way it is run. */
+export interface StatementResults {
+  execute: null;
+  query: Row[];
+  /** The new row's id, or 0 when no row was inserted. */
+  insert: number;
+  /** The number of rows changed. */
+  update: number;
+  /** The number of rows deleted. */
+  delete: number;
+}
+
+export type StatementKind = keyof StatementResults;
+
+/** Rows `runMany` runs between two turns of the event loop. */
+export const ROWS_PER_TURN = 100;
+
 /** The statements one can run, on the database or inside a transaction. */
 export interface SqlExecutor {
   /**
@@ -68,6 +90,18 @@ export interface SqlExecutor {
   delete(sql: string, params?: SqlParams): Promise<number>;
   /** Runs the statements `build` adds as one unit: all of them apply, or none. */
   batch(build: (batch: Batch) => void): Promise<BatchResult[]>;
+  /**
+   * Runs one statement (never a script) once per parameter list, in order, prepared once: all
+   * runs apply or none (inside a transaction, as part of it). The lists are read as the rows
+   * go in, so a generator may build them. Between every `ROWS_PER_TURN` rows the event loop
+   * gets a turn; other calls on the database still wait. One result per list, as `kind` gives
+   * it (`query` for a statement that returns rows, such as one with RETURNING).
+   */
+  runMany<K extends StatementKind>(
+    kind: K,
+    sql: string,
+    paramsList: Iterable<SqlParams>,
+  ): Promise<StatementResults[K][]>;
 }
 
 /** Collects statements for `batch`; nothing runs until `build` returns. */

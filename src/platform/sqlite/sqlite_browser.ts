@@ -9,6 +9,9 @@ const engine = createOpfsEngine();
 /** Opens a database in the app. */
 export const openDatabase = engine.openDatabase;
 
+/** Starts the engine (its worker fetches and compiles SQLite) before the first open. */
+export const startEngine = engine.start;
+
 /**
  * The app's database images: the pool's directory "databases", with the plain files of
  * `files` (the OPFS folder "databases") beside it: where the sql.js build of the app saved its

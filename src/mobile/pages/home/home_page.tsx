@@ -8,7 +8,7 @@
  * Scrolling a page's content up hides the top bar; scrolling down brings it back at once.
  * Each channel keeps its page and scroll position while the user swipes between channels.
  */
-import { type ReactNode, type UIEvent, useRef, useState } from 'react';
+import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingWidget } from '../../../common/components/refresh/loading_widget';
 import { LoadingState } from '../../../common/vm/loading_widget_model';
 import type { HomeTabItem } from '../../../model/models/home/home';
@@ -22,6 +22,7 @@ import { ZeduScaffold } from '../../components/scaffold/zedu_scaffold';
 import {
   DefaultTabController,
   defaultAnimatedTabBuilderCreator,
+  useTabController,
   ZeduTab,
   ZeduTabBar,
   ZeduTabView,
@@ -87,12 +88,7 @@ function HomePageWidget(): ReactNode {
         {model.showTab && <ChannelTabs tabs={tabs} />}
         <div className={styles.body} onScrollCapture={topBar.onScroll}>
           {model.showTab ? (
-            <ZeduTabView>
-              {tabs.map((tab, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a channel is its place in the row
-                <MicroWidgetContent key={`${index}-${tab.minpageId}`} pageId={tab.minpageId} />
-              ))}
-            </ZeduTabView>
+            <ChannelPages tabs={tabs} />
           ) : (
             <MicroWidgetContent pageId={data.homeMinpageId} />
           )}
@@ -100,6 +96,52 @@ function HomePageWidget(): ReactNode {
       </div>
     </DefaultTabController>
   );
+}
+
+/**
+ * One page per channel. The tab view builds the pages beside the shown one, ready for a swipe;
+ * those wait until the shown page has loaded and its first frame is up, or until the user
+ * moves to another channel, so their replies and rows do not hold up the first page's.
+ */
+function ChannelPages({ tabs }: { tabs: readonly HomeTabItem[] }): ReactNode {
+  const controller = useTabController(null, 'ChannelPages');
+  const [first] = useState(controller.index);
+  const [othersDue, setOthersDue] = useState(false);
+
+  useEffect(() => {
+    if (othersDue) return;
+    const onIndex = () => {
+      if (controller.index !== first) setOthersDue(true);
+    };
+    controller.addListener(onIndex);
+    return () => controller.removeListener(onIndex);
+  }, [controller, first, othersDue]);
+
+  const onFirstLoaded = useCallback(() => {
+    afterNextFrame(() => setOthersDue(true));
+  }, []);
+
+  return (
+    <ZeduTabView>
+      {tabs.map((tab, index) => {
+        // A channel is its place in the row.
+        const key = `${index}-${tab.minpageId}`;
+        if (index === first) {
+          return <MicroWidgetContent key={key} pageId={tab.minpageId} onName={onFirstLoaded} />;
+        }
+        return othersDue ? (
+          <MicroWidgetContent key={key} pageId={tab.minpageId} />
+        ) : (
+          <div key={key} />
+        );
+      })}
+    </ZeduTabView>
+  );
+}
+
+/** Runs `then` once the next frame has been drawn. */
+function afterNextFrame(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
 }
 
 /** A guard that refuses ends the navigation; that is logged, not left unhandled. */

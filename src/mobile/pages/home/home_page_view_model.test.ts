@@ -14,6 +14,7 @@ import { createHomeService } from '../../../network/api/home_service';
 import { createSearchService } from '../../../network/api/search_service';
 import { type DevAppClient, openDevAppClient } from '../../../network/api/testing/dev_app_client';
 import { ErrorType, TlError } from '../../../shared/error/error';
+import { HomeFirstAnswers } from './home_first_answers';
 import { HomePageViewModel } from './home_page_view_model';
 
 let backend: RunningDevBackend;
@@ -135,6 +136,84 @@ describe('HomePageViewModel', () => {
     expect(model.state).toBe(LoadingState.ready);
     expect([settings, words]).toEqual([2, 2]);
     model.dispose();
+  });
+
+  describe('with the answers start-up asked for', () => {
+    /** Use cases over the dev back end that count their calls. */
+    function counted() {
+      const calls = { settings: 0, words: 0 };
+      const home = realHome();
+      const search = realSearch();
+      return {
+        calls,
+        home: {
+          getSetting: () => {
+            calls.settings++;
+            return home.getSetting();
+          },
+        },
+        search: {
+          getDefaultSearchWord: () => {
+            calls.words++;
+            return search.getDefaultSearchWord();
+          },
+        },
+      };
+    }
+
+    it('takes them on its first load instead of asking again; a retry asks anew', async () => {
+      const { calls, home, search } = counted();
+      const first = new HomeFirstAnswers(home, search);
+      first.ask();
+      first.ask();
+      expect(calls).toEqual({ settings: 1, words: 1 });
+
+      const model = new HomePageViewModel(home, search, first);
+      await settled(model);
+      await vi.waitFor(() => expect(model.searchWord).toBe('小王子'));
+      expect([model.state, model.tabs.length, calls]).toEqual([
+        LoadingState.ready,
+        2,
+        { settings: 1, words: 1 },
+      ]);
+      // Asked for after the first load has taken them: nothing more goes out.
+      first.ask();
+      expect(calls).toEqual({ settings: 1, words: 1 });
+
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await model.retry();
+      expect(calls).toEqual({ settings: 2, words: 2 });
+      model.dispose();
+    });
+
+    it('shows a settings answer that failed before the model existed as its error', async () => {
+      const first = new HomeFirstAnswers(
+        {
+          getSetting: () =>
+            Promise.reject(new TlError('服务器错误，请稍后再试', undefined, ErrorType.server)),
+        },
+        { getDefaultSearchWord: () => Promise.resolve('小王子') },
+      );
+      first.ask();
+      // The failure has come and gone before anyone takes it: no unhandled rejection.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const model = new HomePageViewModel(realHome(), realSearch(), first);
+      await settled(model);
+      expect([model.state, model.text, toasts()]).toEqual([
+        LoadingState.error,
+        '服务器错误，请稍后再试',
+        1,
+      ]);
+      model.dispose();
+    });
+
+    it('asks for itself when start-up asked for nothing', async () => {
+      const { calls, home, search } = counted();
+      const model = new HomePageViewModel(home, search, new HomeFirstAnswers(home, search));
+      await settled(model);
+      expect([model.state, calls]).toEqual([LoadingState.ready, { settings: 1, words: 1 }]);
+      model.dispose();
+    });
   });
 
   it.each([

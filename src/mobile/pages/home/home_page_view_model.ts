@@ -3,7 +3,9 @@
  * page) from the settings request, and the search entry's hint from a second, independent
  * request. Only the settings decide the state; a failed hint stays empty.
  *
- *   const model = new HomePageViewModel(homeUseCase, searchUseCase);   // loads at once
+ *   // Loads at once; the first load takes the two requests start-up sent, if it sent them
+ *   // (`HomeFirstAnswers`), and a retry asks again.
+ *   const model = new HomePageViewModel(homeUseCase, searchUseCase, firstAnswers);
  */
 import { Toast } from '../../../common/components/toast/toast';
 import { CustomEmptyBuilder, type EmptyBuilder } from '../../../common/vm/loading_widget_model';
@@ -12,6 +14,7 @@ import type { HomeUseCase } from '../../../domain/usecase/home_use_case';
 import type { SearchUseCase } from '../../../domain/usecase/search_use_case';
 import type { HomeSetting, HomeTabItem } from '../../../model/models/home/home';
 import type { TlError } from '../../../shared/error/error';
+import type { HomeFirstAnswers } from './home_first_answers';
 
 export class HomePageViewModel extends RefreshWidgetModel<HomeSetting> {
   private _searchWord = '';
@@ -19,6 +22,7 @@ export class HomePageViewModel extends RefreshWidgetModel<HomeSetting> {
   constructor(
     private readonly _homeUseCase: HomeUseCase,
     private readonly _searchUseCase: Pick<SearchUseCase, 'getDefaultSearchWord'>,
+    private readonly _firstAnswers?: HomeFirstAnswers,
   ) {
     super();
     void this.load();
@@ -48,11 +52,12 @@ export class HomePageViewModel extends RefreshWidgetModel<HomeSetting> {
   }
 
   override fetch(): Promise<HomeSetting> {
-    this._searchUseCase.getDefaultSearchWord().then(
+    const first = this._firstAnswers?.take() ?? null;
+    (first?.searchWord ?? this._searchUseCase.getDefaultSearchWord()).then(
       (word) => this._setSearchWord(word),
       () => this._setSearchWord(''),
     );
-    return this._homeUseCase.getSetting();
+    return first?.setting ?? this._homeUseCase.getSetting();
   }
 
   override onFailed(error: TlError): void {

@@ -5,70 +5,28 @@
 import type { ExpectStatic } from 'vitest';
 import {
   type Database,
-  type ImageStore,
   isUnusableDatabase,
   type OpenDatabaseOptions,
   quoteIdentifier,
   type SqlExecutor,
   SqliteError,
 } from '../sqlite';
+import {
+  type ContractCase,
+  type ContractContext,
+  type ContractGroup,
+  CREATE_ITEM,
+  each,
+  INSERT_ITEM,
+  pause,
+  rejection,
+  type SqliteEngineUnderTest,
+  titles,
+} from './contract_case';
 import { IMAGE_DAMAGE } from './damaged_images';
+import { runMany } from './run_many_contract';
 
-export interface SqliteEngineUnderTest {
-  openDatabase(options: OpenDatabaseOptions): Promise<Database>;
-  /** An empty place for images, a new one on each call. */
-  newStorage(): ImageStore;
-  /** Leaves `bytes` in `storage` as the image `name` that an earlier version of the app saved. */
-  placeImage(storage: ImageStore, name: string, bytes: Uint8Array): Promise<void>;
-}
-
-export interface ContractContext {
-  engine: SqliteEngineUnderTest;
-  expect: ExpectStatic;
-  /** Opens "test.db" at version 1 with the item table, in a new storage unless one is given. */
-  open(options?: Partial<OpenDatabaseOptions>): Promise<Database>;
-  /** Opens as the engine does; the database is closed when the case ends. */
-  openDatabase(options: OpenDatabaseOptions): Promise<Database>;
-}
-
-export interface ContractCase {
-  name: string;
-  run(context: ContractContext): Promise<void>;
-}
-
-export interface ContractGroup {
-  name: string;
-  cases: readonly ContractCase[];
-}
-
-const CREATE_ITEM = 'CREATE TABLE item (_id INTEGER PRIMARY KEY, id INTEGER UNIQUE, title TEXT)';
-const INSERT_ITEM = 'INSERT INTO item (id, title) VALUES (?, ?)';
-
-/** One case per row, named by `name` with "%s" standing for the row's label (like `it.each`). */
-function each<T>(
-  name: string,
-  rows: readonly (readonly [string, T])[],
-  run: (context: ContractContext, value: T) => Promise<void>,
-): ContractCase[] {
-  return rows.map(([label, value]) => ({
-    name: name.replace('%s', label),
-    run: (context) => run(context, value),
-  }));
-}
-
-async function rejection(expect: ExpectStatic, work: Promise<unknown>): Promise<SqliteError> {
-  const error = await work.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(SqliteError);
-  return error as SqliteError;
-}
-
-const titles = async (db: SqlExecutor) =>
-  (await db.query<{ title: string }>('SELECT title FROM item ORDER BY id')).map((r) => r.title);
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export type { ContractCase, ContractGroup, SqliteEngineUnderTest } from './contract_case';
 
 const statements: ContractGroup = {
   name: 'statements',
@@ -566,6 +524,7 @@ const storedImages: ContractGroup = {
 export const SQLITE_CONTRACT: readonly ContractGroup[] = [
   statements,
   transactions,
+  runMany,
   versions,
   storedImages,
 ];

@@ -1,0 +1,111 @@
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { homeTab, openApp } from './support/app';
+
+const TOKEN_PATH = '/front/api/devops/sls/token';
+const CLOUD_LOG = 'plugin.zovani.io/zedu_ali_log';
+/** The index page's first start task: it runs only after the app's start-up steps. */
+const GLOBAL_SETTINGS = '/front/api/setting';
+
+/** Requests matching `pattern` wait until `release` is called, then go to the server. */
+async function holdBack(page: Page, pattern: string) {
+  const seen: string[] = [];
+  let answered = 0;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route: Route) => {
+    seen.push(new URL(route.request().url()).pathname);
+    await released;
+    await route.continue();
+    answered++;
+  });
+  return { seen, answered: () => answered, release };
+}
+
+/** The home tab's content: its first micro widget, in a box, on screen. */
+const homeContent = (page: Page) => homeTab(page).locator('[data-micro-widget]').first();
+
+/** What the app handed the cloud log client so far: its creation and every record's path. */
+const cloudLogCalls = (page: Page) =>
+  page.evaluate(
+    (channel) =>
+      (window.__tolvNative?.calls(channel) ?? []).map(({ method, args }) => {
+        const contents = (args as { log?: { contents?: Record<string, string> } }).log?.contents;
+        return method === 'addLog' ? `addLog ${contents?.req_path ?? contents?.msg}` : method;
+      }),
+    CLOUD_LOG,
+  );
+
+test('the index and the home content paint while the log token request waits; what was logged meanwhile is sent once it answers', async ({
+  page,
+}) => {
+  const token = await holdBack(page, `**${TOKEN_PATH}`);
+  const errors = await openApp(page);
+
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await expect(homeContent(page)).toBeVisible();
+  expect([token.seen, token.answered()]).toEqual([[TOKEN_PATH], 0]);
+  expect(await cloudLogCalls(page)).toEqual([]);
+
+  token.release();
+  // The client comes first, then the records kept since start-up in the order they were
+  // made: the home request's reply long before the token's own.
+  const home = 'addLog /front/api/setting/top/tab';
+  const own = `addLog ${TOKEN_PATH}`;
+  await expect.poll(() => cloudLogCalls(page)).toEqual(expect.arrayContaining([home, own]));
+  const calls = await cloudLogCalls(page);
+  expect(calls[0]).toBe('createClient');
+  expect(calls.indexOf(home)).toBeLessThan(calls.indexOf(own));
+  expect(errors).toEqual([]);
+});
+
+test("the index and the home content paint while the database opens; the index's start tasks wait for it", async ({
+  page,
+}) => {
+  // SQLite's wasm, which the database worker fetches before it can open anything.
+  const wasm = await holdBack(page, '**/*.wasm');
+  const settings: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === GLOBAL_SETTINGS) settings.push(path);
+  });
+  const errors = await openApp(page);
+
+  await expect(homeContent(page)).toBeVisible();
+  await expect.poll(() => wasm.seen.length).toBe(1);
+  expect(settings).toEqual([]);
+
+  wasm.release();
+  await expect.poll(() => settings).toEqual([GLOBAL_SETTINGS]);
+  expect(errors).toEqual([]);
+});
+
+for (const [when, act] of [
+  ['once the shown one has loaded', async (_page: Page, release: () => void) => release()],
+  [
+    'at once when the user moves to it first',
+    async (page: Page) => {
+      await homeTab(page).getByTestId('tab-strip').getByRole('tab', { name: '故事' }).click();
+    },
+  ],
+] as const) {
+  test(`the home tab asks for its other channel's page ${when}`, async ({ page }) => {
+    const shown = await holdBack(page, '**/front/api/minpage/s/101');
+    const other: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === '/front/api/minpage/s/102') other.push(path);
+    });
+    const errors = await openApp(page);
+    await expect(homeTab(page).getByRole('tab', { name: '故事' })).toBeVisible();
+    await expect.poll(() => shown.seen.length).toBe(1);
+    expect(other).toEqual([]);
+
+    await act(page, shown.release);
+    await expect.poll(() => other).toHaveLength(1);
+    shown.release();
+    await expect(homeContent(page)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
