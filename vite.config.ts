@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { moduleSizes } from './scripts/module_sizes_plugin';
 
 // The API paths go to the dev back end, so the app reaches its servers same-origin.
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
@@ -25,14 +26,18 @@ const testbeds =
     : {};
 
 export default defineConfig({
-  plugins: [react()],
+  // Module sizes and the manifest (below) are what the initial JS budget reads.
+  plugins: [react(), moduleSizes()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
   worker: { format: 'es' },
-  build: { rollupOptions: { input: { main: resolve('index.html'), ...testbeds } } },
+  build: {
+    manifest: true,
+    rollupOptions: { input: { main: resolve('index.html'), ...testbeds } },
+  },
   // SQLite's wasm build finds its .wasm file beside its own module: the dev server must serve it
   // from the package as it is, not pre-bundled elsewhere.
   optimizeDeps: { include: ['sql.js'], exclude: ['@sqlite.org/sqlite-wasm'] },

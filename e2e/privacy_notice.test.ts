@@ -79,9 +79,11 @@ test.describe('the privacy-update notice with hostile server HTML', () => {
     await expect(web).toBeVisible();
     await expect(web.getByTestId('route-args')).toContainText('"url":"https://ok.example/x"');
     expect(new URL(page.url()).origin).toBe(origin);
-    // The index and the notice are still there under the web page.
-    await expect(page.getByRole('tab', { name: '发现' })).toBeAttached();
-    await expect(page.getByRole('alertdialog', { name: TITLE })).toBeAttached();
+    // The index and the notice are still there under the web page, hidden once it is in.
+    await expect(page.getByRole('tab', { name: '发现', includeHidden: true })).toBeAttached();
+    await expect(
+      page.getByRole('alertdialog', { name: TITLE, includeHidden: true }),
+    ).toBeAttached();
 
     await page.getByRole('button', { name: '返回' }).click();
     await expect(web).toHaveCount(0);

@@ -1,4 +1,5 @@
-// The whole check: types, lint, unit tests, the build, then the browser tests.
+// The whole check: types, lint, unit tests, the build and its initial JS budget, then the
+// browser tests.
 // Every step runs even after a failure, so one report shows everything that is wrong.
 import { ensureChromium } from './chromium.mjs';
 import { run } from './run_step.mjs';
@@ -19,6 +20,7 @@ const steps = [
       ]),
   ],
   ['build', () => run(npx, ['vite', 'build'])],
+  ['initial JS budget', () => run('node', ['--import', 'tsx', 'scripts/budget.ts', 'dist'])],
   ['browser tests', () => (ensureChromium() ? run('node', ['scripts/e2e.mjs']) : 1)],
 ];
 

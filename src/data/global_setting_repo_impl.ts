@@ -28,7 +28,7 @@ export class GlobalSettingRepoImpl implements GlobalSettingRepo {
   async getDoc(cat: DocCat, { rich = true }: DocOptions = {}): Promise<Doc> {
     const reply = await this._setting.fetchDoc({ cat: cat.cat });
     const txt = JsonReader.of(reply, 'Doc').str('txt');
-    return rich ? Doc.richText(txt) : Doc.string(txt);
+    return rich ? await Doc.richText(txt) : Doc.string(txt);
   }
 
   async fetchAbout(): Promise<Agreement[]> {

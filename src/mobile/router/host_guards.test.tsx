@@ -147,7 +147,11 @@ describe('navigations from outside keep every guard', () => {
 
     await fromOutside(PRODUCT);
     await waitFor(() => expect(names()).toEqual(['/', PRODUCT]));
-    expect(screen.queryByTestId('parent-verify-question')).toBeNull();
+    // The check answered for the tab may still be fading out; no other may show.
+    const shown = document.querySelectorAll(
+      '[data-route-phase]:not([data-route-phase="exiting"]) [data-testid="parent-verify-question"]',
+    );
+    expect(shown).toHaveLength(0);
   });
 
   it('refuses the web page for a javascript: address', async () => {

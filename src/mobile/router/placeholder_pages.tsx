@@ -2,7 +2,8 @@
  * Stand-ins for the host pages that are not built yet, all in this one file so the list
  * shrinks visibly: each route of the table that has no page yet shows its stand-in, which
  * says what is missing and shows the arguments the real page will get. When a page arrives,
- * the route table imports it instead and its stand-in is deleted here.
+ * the route table loads it on demand instead (`lazyPage`) and its stand-in is deleted here.
+ * The route table loads this file on demand too, all stand-ins at once.
  */
 import type { ReactNode } from 'react';
 import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorState } from '../../platform/navigator';
 import { Turn, TurnTo } from '../../turn';
@@ -85,9 +85,12 @@ afterEach(() => {
 });
 
 async function open(path: string, data?: unknown): Promise<string | null | undefined> {
+  const shown = screen.queryAllByTestId('route-args').length;
   await act(async () => {
     void Turn.to(navigator, path, { data });
   });
+  // The page's code is fetched on the first navigation to it.
+  await waitFor(() => expect(screen.queryAllByTestId('route-args')).toHaveLength(shown + 1));
   return screen.getAllByTestId('route-args').at(-1)?.textContent;
 }
 

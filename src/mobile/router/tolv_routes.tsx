@@ -9,6 +9,10 @@
  * map (`registerRoutePathMapData`: the caller's map with the path and query parameters over
  * it, ids turned into integers by `mapIntParams`) and explicit (`registerRoute` with a
  * transition of its own). Typed data is checked: data of another type counts as absent.
+ *
+ * Only the index page and the discovery tab ("/home", shown by the index) are part of the
+ * app's start; every other page's code is fetched when its route is first built (the search
+ * page's and the micro page's ahead of time, once the browser is idle).
  */
 import type { ReactNode } from 'react';
 import type { Container } from '../../platform/container';
@@ -16,10 +20,9 @@ import { type DataMap, Package, TransitionMode, TurnRoute } from '../../turn';
 import { IndexPage } from '../index';
 import { HomePage } from '../pages/home/home_page';
 import { HomePageViewModel } from '../pages/home/home_page_view_model';
-import { MicroPage, microPageId } from '../pages/micro_page/micro_page';
-import { SearchPage } from '../pages/search/search_page';
+import { microPageId } from '../pages/micro_page/micro_page_id';
+import { lazyPage, lazyPages, preloadWhenIdle } from './lazy_page';
 import { mapIntParams } from './map_int_params';
-import * as Pages from './placeholder_pages';
 import {
   BookExpress,
   DealSubmit,
@@ -33,6 +36,10 @@ import {
 import { ModalTransition } from './transitions';
 
 export const TOLV_PACKAGE = 'tolv';
+
+const SearchPage = lazyPage(() => import('../pages/search/search_page'), 'SearchPage');
+const MicroPage = lazyPage(() => import('../pages/micro_page/micro_page'), 'MicroPage');
+const Pages = lazyPages(() => import('./placeholder_pages'));
 
 /** The scan page's mode when the caller names none: recording a book. */
 function scanActionOf(data: unknown): ScanAction {
@@ -52,6 +59,8 @@ export class TolvRoutes extends Package {
   }
 
   install(): void {
+    // The discovery tab's search bar and its micro page links lead there.
+    preloadWhenIdle([SearchPage, MicroPage]);
     const ids = (map: DataMap | undefined) => mapIntParams(map, ['id']);
 
     this.registerRoutePath('/', () => this.buildIndex());

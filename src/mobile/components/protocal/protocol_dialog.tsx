@@ -7,6 +7,7 @@
  *   if (!(await dialog.privateProtocolAlert(navigator))) await dialog.privateProtocolModifyAlert(navigator);
  *
  * Neither prompt closes by a tap beside it or the back action: only "同意" or "不同意并退出".
+ * The prompt's text (and the HTML sanitiser it needs) is fetched only when a prompt shows.
  */
 import { Hud } from '../../../common/components/hud/hud';
 import { Toast } from '../../../common/components/toast/toast';
@@ -19,7 +20,6 @@ import { tlLogger } from '../../../shared/log/logger';
 import { Turn } from '../../../turn';
 import { TlDialog } from '../sheet/tl_dialog';
 import { agreementDocRoute } from './agreement_doc_page';
-import { ProtocolText } from './protocol_text';
 
 export const PROTOCOL_TITLE = '服务协议和隐私政策提示';
 export const PROTOCOL_AGREE = '同意';
@@ -48,6 +48,8 @@ export interface ProtocolDialogDeps {
 }
 
 export class ProtocolDialog {
+  private promptText: Promise<typeof import('./protocol_text')> | undefined;
+
   constructor(private readonly deps: ProtocolDialogDeps) {}
 
   /** The first-start prompt; true when it was shown, false when it was accepted before. */
@@ -57,6 +59,7 @@ export class ProtocolDialog {
       await this.checkToMigrate();
       return false;
     }
+    this.fetchPromptText();
     const version = await this.latestVersion();
     const agreed = await this.showPrompt(context, '');
     if (agreed) {
@@ -77,6 +80,7 @@ export class ProtocolDialog {
     const latest = await this.latestVersion();
     if (!accepted || stored >= latest) return;
     this.reportPermission(-1);
+    this.fetchPromptText();
     let notice = '';
     try {
       notice = (await settings.getDoc(new DocCat(PRIVACY_UPDATE), { rich: false })).content ?? '';
@@ -148,8 +152,19 @@ export class ProtocolDialog {
     }
   }
 
+  /** Fetches the prompt's text while the server is asked; a failure is the prompt's. */
+  private fetchPromptText(): Promise<typeof import('./protocol_text')> {
+    this.promptText ??= import('./protocol_text').catch((error: unknown) => {
+      this.promptText = undefined;
+      throw error;
+    });
+    this.promptText.catch(() => {});
+    return this.promptText;
+  }
+
   /** True after "同意"; "不同意并退出" ends the app. */
   private async showPrompt(context: PageContext, closing: string): Promise<boolean> {
+    const { ProtocolText } = await this.fetchPromptText();
     const answer = await TlDialog.showDialog<boolean>(PROTOCOL_AGREE, context, PROTOCOL_TITLE, {
       cancelText: PROTOCOL_DECLINE,
       contentWidget: (

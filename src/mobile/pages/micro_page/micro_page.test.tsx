@@ -26,7 +26,8 @@ import {
   MicroWidgetTopListDataViewModel,
 } from '../../components/micro_widget/micro_widget_data_view_models';
 import { MicroWidgetScope } from '../../components/micro_widget/micro_widget_scope';
-import { MicroPage, microPageId } from './micro_page';
+import { MicroPage } from './micro_page';
+import { microPageId } from './micro_page_id';
 
 afterEach(() => vi.restoreAllMocks());
 

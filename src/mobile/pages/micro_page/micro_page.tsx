@@ -6,15 +6,8 @@
  */
 import { type ReactNode, useState } from 'react';
 import { TlAppBar } from '../../../common/components/tl_app_bar/tl_app_bar';
-import type { DataMap } from '../../../turn';
 import { MicroWidgetContent } from '../../components/micro_widget/micro_widget_content';
 import { ZeduScaffold } from '../../components/scaffold/zedu_scaffold';
-
-/** The integer under "id" of the route's map; 0 when it is absent, null or no integer. */
-export function microPageId(map: DataMap | undefined): number {
-  const id = map?.id;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
-}
 
 export function MicroPage({ id }: { id: number }): ReactNode {
   // Empty while the page loads or when it failed; the name after every successful load.

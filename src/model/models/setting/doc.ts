@@ -1,6 +1,5 @@
 import { isWebAddress } from '../../../shared/utils/helper/web_address';
 import { wrapHtml } from '../../../shared/utils/helper/wrap_html';
-import { sanitizeRichText } from './rich_text';
 
 export { isWebAddress };
 
@@ -26,10 +25,12 @@ export class Doc {
    * An empty text gives no content; a web address stays as it is; anything else is server
    * HTML, sanitised and wrapped into a page. Addresses of other schemes ("javascript:",
    * "data:", "file:") are not opened: they are shown as page text like any other fragment.
+   * The sanitiser is fetched with the first page, not at the app's start.
    */
-  static richText(text: string): Doc {
+  static async richText(text: string): Promise<Doc> {
     if (text === '') return new Doc('text');
     if (isWebAddress(text)) return new Doc('address', text);
+    const { sanitizeRichText } = await import('./rich_text');
     return new Doc('page', wrapHtml(sanitizeRichText(text)));
   }
 }

@@ -86,13 +86,13 @@ describe('Doc', () => {
   it.each([
     ['https://h5.example.com/privacy.html', 'address'],
     ['http://h5.example.com/a?b=1', 'address'],
-  ])('keeps the address %s unchanged, also as rich text', (text, kind) => {
-    expect(Doc.richText(text)).toMatchObject({ kind, content: text });
+  ])('keeps the address %s unchanged, also as rich text', async (text, kind) => {
+    expect(await Doc.richText(text)).toMatchObject({ kind, content: text });
     expect(Doc.string(text)).toMatchObject({ kind: 'text', content: text });
   });
 
-  it('gives no content for an empty rich text, and the empty text as a plain one', () => {
-    expect(Doc.richText('').content).toBeUndefined();
+  it('gives no content for an empty rich text, and the empty text as a plain one', async () => {
+    expect((await Doc.richText('')).content).toBeUndefined();
     expect(Doc.string('').content).toBe('');
   });
 
@@ -103,16 +103,16 @@ describe('Doc', () => {
     },
   );
 
-  it('turns HTML into a whole page whose scripts cannot run', () => {
-    const doc = Doc.richText('<p>联系我们</p><script>alert(1)</script>');
+  it('turns HTML into a whole page whose scripts cannot run', async () => {
+    const doc = await Doc.richText('<p>联系我们</p><script>alert(1)</script>');
     expect(doc.kind).toBe('page');
     expect(doc.content).toMatch(/^<!DOCTYPE html>/);
     expect(doc.content).not.toContain('<script');
     expect(doc.content).toContain('联系我们');
   });
 
-  it('fails nothing on an odd reply: a "javascript:" text becomes page text', () => {
-    expect(Doc.richText('javascript:alert(1)').kind).toBe('page');
+  it('fails nothing on an odd reply: a "javascript:" text becomes page text', async () => {
+    expect((await Doc.richText('javascript:alert(1)')).kind).toBe('page');
   });
 });
 

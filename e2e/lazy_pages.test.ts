@@ -1,0 +1,74 @@
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { homeTab, openApp, routesSettled } from './support/app';
+
+const SCREENS = 'test-results/screens';
+// The stand-ins of the pages not built yet, all in one chunk the app fetches on demand.
+const STAND_INS = /\/assets\/placeholder_pages-[^/]*\.js$/;
+const RETRY = '网络异常，请稍后重试，点击刷新';
+
+/** Opens the app and taps a story of the first channel: its detail page is a stand-in. */
+async function openStory(page: Page): Promise<void> {
+  const first = homeTab(page).locator('[data-pull-to-refresh]').first();
+  await expect(first.getByRole('button', { name: /^小王子 第一章：我六岁那年/ })).toBeVisible();
+  await first.getByRole('button', { name: /^小王子 第一章：我六岁那年/ }).click();
+}
+
+const detail = (page: Page) => page.locator('[data-placeholder-page="AudioDetail"]');
+
+test('a page is fetched when it first opens, with the loading view until it is there', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (STAND_INS.test(new URL(request.url()).pathname)) fetched.push(request.url());
+  });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(STAND_INS, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  const errors = await openApp(page);
+  await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
+  expect(fetched).toEqual([]);
+
+  await openStory(page);
+  const loading = page.locator('[data-route-name="/audio/detail"]');
+  await expect(loading.getByTestId('hud')).toBeVisible();
+  await expect(loading.getByRole('button', { name: '返回' })).toBeVisible();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/lazy_page_loading.png` });
+
+  release();
+  await expect(detail(page).getByTestId('route-args')).toContainText('3001');
+  await expect(loading.getByTestId('hud')).toHaveCount(0);
+  expect(fetched).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a page whose code cannot be fetched says so, and opens after a tap once it can', async ({
+  page,
+}) => {
+  await page.route(STAND_INS, (route) => route.abort('internetdisconnected'));
+  const errors = await openApp(page);
+  await openStory(page);
+  const retry = page.getByRole('button', { name: RETRY });
+  await expect(retry).toBeVisible();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/lazy_page_failed.png` });
+
+  await page.unroute(STAND_INS);
+  await retry.click();
+  await expect(detail(page).getByTestId('route-args')).toContainText('3001');
+  await expect(retry).toHaveCount(0);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(detail(page)).toHaveCount(0);
+  // Once fetched, the page opens at once, with no loading view.
+  await openStory(page);
+  await expect(detail(page)).toBeVisible();
+  await expect(page.getByTestId('hud')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

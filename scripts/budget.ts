@@ -1,0 +1,20 @@
+// The initial JS budget of the production build: the entry chunk and what it preloads, gzipped.
+//   node --import tsx scripts/budget.ts [outDir]
+import { budgetReport, measureInitialJs } from './initial_js';
+
+/**
+ * Gzipped bytes (kB of 1000 bytes, as Vite prints sizes). The aim is 150 kB; until the start
+ * stops wiring every feature up front, the ceiling sits just above today's 211.8 kB so the
+ * figure can only come down. Lower it with every change that makes the start lighter.
+ */
+const INITIAL_JS_BUDGET = 215_000;
+
+const outDir = process.argv[2] ?? 'dist';
+try {
+  const { ok, text } = budgetReport(measureInitialJs(outDir), INITIAL_JS_BUDGET);
+  (ok ? console.log : console.error)(text);
+  process.exitCode = ok ? 0 : 1;
+} catch (error) {
+  console.error(`Initial JS budget: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
+}

@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, createRef, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, type NavigatorState, PageRoute } from '../../platform/navigator';
+import { OFFLINE_MESSAGE } from '../../shared/net/reachability/reachability_interceptor';
+import { Turn, TurnRoute, TurnTo } from '../../turn';
+import { lazyPage, lazyPages, preloadWhenIdle } from './lazy_page';
+import { ModalTransition } from './transitions';
+
+function StoryPage({ title }: { title: string }) {
+  return <h1>{title}</h1>;
+}
+
+function OtherPage() {
+  return <p>other</p>;
+}
+
+function BrokenPage(): ReactNode {
+  throw new Error('render failed');
+}
+
+class Outer extends Component<{ children: ReactNode }, { error: string }> {
+  override state = { error: '' };
+  static getDerivedStateFromError(error: Error) {
+    return { error: error.message };
+  }
+  override render() {
+    return this.state.error === '' ? this.props.children : <p>{this.state.error}</p>;
+  }
+}
+
+/** A page module whose fetch the test settles. */
+function pageModule() {
+  const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const module = { StoryPage, OtherPage };
+  const fetchModule = vi.fn(
+    () =>
+      new Promise<typeof module>((resolve, reject) =>
+        fetches.push({ resolve: () => resolve(module), reject }),
+      ),
+  );
+  const settle = async (outcome: 'resolve' | 'reject') => {
+    await act(async () => {
+      const fetch = fetches.at(-1);
+      if (outcome === 'resolve') fetch?.resolve();
+      else fetch?.reject(new Error('Failed to fetch dynamically imported module'));
+    });
+  };
+  return { fetchModule, settle };
+}
+
+function mount(): NavigatorState {
+  const ref = createRef<NavigatorState>();
+  render(
+    <Navigator
+      ref={ref}
+      onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => <p>index</p> })}
+    />,
+  );
+  return ref.current!;
+}
+
+// Awaited, so the effects that start the fetch have run.
+async function push(navigator: NavigatorState, page: ReactNode, transparent = false) {
+  const route = transparent
+    ? ModalTransition.generator(() => page, { name: 'sheet' })
+    : new PageRoute({ settings: { name: 'page' }, builder: () => page });
+  await act(async () => void navigator.push(route));
+}
+
+const spinner = () => screen.queryByTestId('hud');
+const backButton = () => screen.queryByRole('button', { name: '返回' });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  Turn.setInstance(null);
+  vi.restoreAllMocks();
+});
+
+describe('lazyPage', () => {
+  it('fetches nothing until its route is built, then shows the loading view and the page', async () => {
+    const { fetchModule, settle } = pageModule();
+    const LazyStory = lazyPage(fetchModule, 'StoryPage');
+    const navigator = mount();
+    expect(fetchModule).not.toHaveBeenCalled();
+
+    await push(navigator, <LazyStory title="睡前故事" />);
+    expect(spinner()).not.toBeNull();
+    expect(backButton()).not.toBeNull();
+    await settle('resolve');
+    expect(screen.getByRole('heading').textContent).toBe('睡前故事');
+    expect(spinner()).toBeNull();
+
+    await push(navigator, <LazyStory title="第二次" />);
+    expect(screen.getByRole('heading', { name: '第二次' })).toBeTruthy();
+    expect(spinner()).toBeNull();
+    expect(fetchModule).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the page below in sight while a sheet loads: the spinner only', async () => {
+    const { fetchModule, settle } = pageModule();
+    const LazySheet = lazyPage(fetchModule, 'OtherPage');
+    const navigator = mount();
+    await push(navigator, <LazySheet />, true);
+    expect(spinner()).not.toBeNull();
+    expect(backButton()).toBeNull();
+    expect(screen.getByText('index').closest('[hidden]')).toBeNull();
+    await settle('resolve');
+    expect(screen.getByText('other')).toBeTruthy();
+  });
+
+  it('shows a failed fetch with a retry that fetches again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { fetchModule, settle } = pageModule();
+    const LazyStory = lazyPage(fetchModule, 'StoryPage');
+    await push(mount(), <LazyStory title="睡前故事" />);
+    await settle('reject');
+    const retry = screen.getByRole('button', { name: new RegExp(OFFLINE_MESSAGE) });
+    expect(fetchModule).toHaveBeenCalledTimes(1);
+
+    await act(async () => fireEvent.click(retry));
+    expect(spinner()).not.toBeNull();
+    await settle('resolve');
+    expect(screen.getByRole('heading').textContent).toBe('睡前故事');
+    expect(fetchModule).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches again on the next navigation after a preload failed', async () => {
+    const { fetchModule, settle } = pageModule();
+    const LazyStory = lazyPage(fetchModule, 'StoryPage');
+    const navigator = mount();
+    LazyStory.preload();
+    await settle('reject');
+
+    await push(navigator, <LazyStory title="睡前故事" />);
+    expect(fetchModule).toHaveBeenCalledTimes(2);
+    await settle('resolve');
+    expect(screen.getByRole('heading').textContent).toBe('睡前故事');
+  });
+
+  it('leaves a page that fails to render to the boundaries above', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = lazyPage(async () => ({ BrokenPage }), 'BrokenPage');
+    await act(async () => {
+      render(
+        <Outer>
+          <Broken />
+        </Outer>,
+      );
+    });
+    expect(await screen.findByText('render failed')).toBeTruthy();
+    expect(screen.queryByText(new RegExp(OFFLINE_MESSAGE))).toBeNull();
+  });
+});
+
+describe('lazyPages', () => {
+  it('fetches the module once for all its pages and keeps each page the same component', async () => {
+    const { fetchModule, settle } = pageModule();
+    const Pages = lazyPages(fetchModule);
+    expect(Pages.StoryPage).toBe(Pages.StoryPage);
+    expect((Pages as Record<string, unknown>).then).toBeUndefined();
+
+    const navigator = mount();
+    await push(navigator, <Pages.StoryPage title="睡前故事" />);
+    await push(navigator, <Pages.OtherPage />);
+    await settle('resolve');
+    expect(screen.getByRole('heading').textContent).toBe('睡前故事');
+    expect(screen.getByText('other')).toBeTruthy();
+    expect(fetchModule).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a lazy route', () => {
+  it('runs the guards first: a refused navigation fetches nothing', async () => {
+    const { fetchModule } = pageModule();
+    const LazyStory = lazyPage(fetchModule, 'StoryPage');
+    const router = new (class extends TurnTo {
+      override async beforeTurnTo(): Promise<void> {
+        throw new Error('未验证');
+      }
+    })();
+    Turn.setInstance(router);
+    router.registerRoute(
+      new TurnRoute({ path: '/story', builder: () => <LazyStory title="睡前故事" /> }),
+      'tolv',
+    );
+    render(<Navigator ref={router.navigatorKey} onGenerateRoute={Turn.generator} />);
+    await act(async () => {
+      await expect(Turn.to(router.navigatorKey.current, '/story')).rejects.toThrow('未验证');
+    });
+    expect(fetchModule).not.toHaveBeenCalled();
+    expect(spinner()).toBeNull();
+  });
+});
+
+describe('preloadWhenIdle', () => {
+  /** A window that is still loading and runs idle callbacks when told. */
+  function loadingWindow() {
+    const idle: (() => void)[] = [];
+    const target = new EventTarget();
+    const win = Object.assign(target, {
+      document: { readyState: 'loading' },
+      requestIdleCallback: (callback: () => void) => idle.push(callback),
+    });
+    const runIdle = () => {
+      for (const callback of idle.splice(0)) callback();
+    };
+    return { win: win as unknown as Window, target, runIdle };
+  }
+
+  it('fetches after the window has loaded, once the browser is idle', () => {
+    const page = { preload: vi.fn() };
+    const { win, target, runIdle } = loadingWindow();
+    preloadWhenIdle([page], win);
+    runIdle();
+    expect(page.preload).not.toHaveBeenCalled();
+    target.dispatchEvent(new Event('load'));
+    expect(page.preload).not.toHaveBeenCalled();
+    runIdle();
+    expect(page.preload).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the pages to load on demand where there are no idle callbacks', () => {
+    const page = { preload: vi.fn() };
+    preloadWhenIdle([page], {} as Window);
+    expect(page.preload).not.toHaveBeenCalled();
+  });
+});
