@@ -9,7 +9,8 @@ const env = { DEV_BACKEND_PORT: backendPort, VITE_APP_ENV: process.env.VITE_APP_
 
 const children = [
   startGroup('node', ['--import', 'tsx', 'dev_backend/main.ts'], env),
-  startGroup('npx', ['vite', '--port', appPort, '--strictPort'], env),
+  // Further arguments go to the dev server (`npm start -- --host 0.0.0.0`).
+  startGroup('npx', ['vite', '--port', appPort, '--strictPort', ...process.argv.slice(2)], env),
 ];
 console.log(
   `\nOpen the app at http://127.0.0.1:${appPort}/ (dev back end on port ${backendPort})\n`,

@@ -63,7 +63,8 @@ describe('npm start', () => {
   });
 
   function start(backendPort: number, appPort: number): ChildProcess {
-    const child = spawn('node', ['scripts/start.mjs'], {
+    // Other runs of the suite may have a dev server of this folder up: each takes its own port.
+    const child = spawn('node', ['scripts/start.mjs', '--bypass-lock'], {
       env: { ...process.env, DEV_BACKEND_PORT: String(backendPort), PORT: String(appPort) },
       stdio: 'ignore',
     });

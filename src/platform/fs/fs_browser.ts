@@ -68,6 +68,9 @@ async function copyDirectory(
   }
 }
 
+/** The last write started on each file (by its full path), so the next one can follow it. */
+const writesInFlight = new Map<string, Promise<void>>();
+
 class OpfsFileSystem implements FileSystem {
   readonly root: string;
 
@@ -153,6 +156,23 @@ class OpfsFileSystem implements FileSystem {
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    // OPFS locks a file while a writable or a move is open on it: a second write to the same
+    // file meanwhile fails, so writes to one file wait their turn (the last one wins).
+    const key = `${this.root}/${parsePath(path).join('/')}`;
+    const before = writesInFlight.get(key) ?? Promise.resolve();
+    const write = before.then(
+      () => this.writeNow(path, bytes),
+      () => this.writeNow(path, bytes),
+    );
+    writesInFlight.set(key, write);
+    try {
+      await write;
+    } finally {
+      if (writesInFlight.get(key) === write) writesInFlight.delete(key);
+    }
+  }
+
+  private async writeNow(path: string, bytes: Uint8Array): Promise<void> {
     const { parent, name } = await this.parentOf(path, true);
     try {
       const temp = await parent.getFileHandle(tempName(), { create: true });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { EmptyWidget } from '../empty/empty_widget';
 import { useListenable } from '../../../platform/notifier';
 import { ErrorType } from '../../../shared/error/error';
 import { EmptyTp, LoadingState, type LoadingStateModel } from '../../vm/loading_widget_model';
+import { EmptyWidget } from '../empty/empty_widget';
 
 /** Appended to every failure's text: the view retries on a tap. */
 export const RETRY_SUFFIX = '，点击刷新';
