@@ -3,12 +3,13 @@
 import { execFileSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { freePort } from '../dev_backend/free_port';
 import { buildBench } from './builds';
 import { type ColdStartSample, type ColdStartTiming, coldStart, type PageKind } from './cold_start';
 import { BuiltFileSizes } from './file_sizes';
 import { parseOptions } from './options';
 import { buildRows, formatBudgets, formatTable, judgeBudgets, type RateSamples } from './report';
-import { freePort, type RunningServer, startServer } from './servers';
+import { type RunningServer, startServer } from './servers';
 import { type DatabaseSamples, databaseSamples, decodeSamples, TABLE_SIZES } from './storage_runs';
 
 const RESULTS = 'bench/results.json';

@@ -1,25 +1,12 @@
 // The two loopback servers a bench run needs: the dev back end and `vite preview` of the
 // bench build. Each runs in a process group of its own, so stopping it ends what npx started.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 
 const START_TIMEOUT_MS = 60_000;
 
 export interface RunningServer {
   readonly url: string;
   stop(): void;
-}
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 function endGroup(child: ChildProcess): void {

@@ -43,14 +43,45 @@ function single<T>(results: Promise<BatchResult[]>): Promise<T> {
 }
 
 /** The executor a transaction hands to its callback; it refuses work once the transaction ends. */
-class TransactionExecutor implements SqlExecutor {
+/** The one-statement calls of an executor, over however it runs a single statement. */
+abstract class SingleStatements {
+  protected abstract statement<T>(
+    kind: BatchOperation['kind'],
+    sql: string,
+    params?: SqlParams,
+  ): Promise<T>;
+
+  execute(sql: string, params?: SqlParams): Promise<void> {
+    return this.statement<null>('execute', sql, params).then(() => {});
+  }
+
+  query<T = Row>(sql: string, params?: SqlParams): Promise<T[]> {
+    return this.statement<T[]>('query', sql, params);
+  }
+
+  insert(sql: string, params?: SqlParams): Promise<number> {
+    return this.statement('insert', sql, params);
+  }
+
+  update(sql: string, params?: SqlParams): Promise<number> {
+    return this.statement('update', sql, params);
+  }
+
+  delete(sql: string, params?: SqlParams): Promise<number> {
+    return this.statement('delete', sql, params);
+  }
+}
+
+class TransactionExecutor extends SingleStatements implements SqlExecutor {
   active = true;
   /** The first statement error; it dooms the transaction even if the callback caught it. */
   failure: unknown = null;
   /** Statements run one after another even when the callback does not await each. */
   private tail: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly connection: SqlConnection) {}
+  constructor(private readonly connection: SqlConnection) {
+    super();
+  }
 
   /** Resolves once every statement the callback started has ended. */
   settled(): Promise<void> {
@@ -86,28 +117,12 @@ class TransactionExecutor implements SqlExecutor {
     }
   }
 
-  private statement<T>(kind: BatchOperation['kind'], sql: string, params?: SqlParams): Promise<T> {
+  protected statement<T>(
+    kind: BatchOperation['kind'],
+    sql: string,
+    params?: SqlParams,
+  ): Promise<T> {
     return this.run(() => single<T>(this.connection.run([operation(kind, sql, params)], false)));
-  }
-
-  execute(sql: string, params?: SqlParams): Promise<void> {
-    return this.statement<null>('execute', sql, params).then(() => {});
-  }
-
-  query<T = Row>(sql: string, params?: SqlParams): Promise<T[]> {
-    return this.statement<T[]>('query', sql, params);
-  }
-
-  insert(sql: string, params?: SqlParams): Promise<number> {
-    return this.statement('insert', sql, params);
-  }
-
-  update(sql: string, params?: SqlParams): Promise<number> {
-    return this.statement('update', sql, params);
-  }
-
-  delete(sql: string, params?: SqlParams): Promise<number> {
-    return this.statement('delete', sql, params);
   }
 
   batch(build: (batch: Batch) => void): Promise<BatchResult[]> {
@@ -136,7 +151,7 @@ class TransactionExecutor implements SqlExecutor {
  * A `Database` over one connection: calls queue up and run one at a time in call order, a
  * transaction holds the queue for its whole callback, and `writeBehind` hears of every write.
  */
-export class QueuedDatabase implements Database {
+export class QueuedDatabase extends SingleStatements implements Database {
   private readonly queue = new SerialQueue();
   private closed = false;
   private closing: Promise<void> | null = null;
@@ -145,7 +160,9 @@ export class QueuedDatabase implements Database {
     readonly name: string,
     private readonly connection: SqlConnection,
     private readonly writeBehind: WriteBehind | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Runs `task` alone, between queued calls (an image is never taken inside a transaction). */
   exclusive<T>(task: () => T | Promise<T>): Promise<T> {
@@ -166,31 +183,15 @@ export class QueuedDatabase implements Database {
     });
   }
 
-  private statement<T>(kind: BatchOperation['kind'], sql: string, params?: SqlParams): Promise<T> {
+  protected statement<T>(
+    kind: BatchOperation['kind'],
+    sql: string,
+    params?: SqlParams,
+  ): Promise<T> {
     return this.enqueue(
       () => single<T>(this.connection.run([operation(kind, sql, params)], false)),
       kind !== 'query',
     );
-  }
-
-  execute(sql: string, params?: SqlParams): Promise<void> {
-    return this.statement<null>('execute', sql, params).then(() => {});
-  }
-
-  query<T = Row>(sql: string, params?: SqlParams): Promise<T[]> {
-    return this.statement<T[]>('query', sql, params);
-  }
-
-  insert(sql: string, params?: SqlParams): Promise<number> {
-    return this.statement('insert', sql, params);
-  }
-
-  update(sql: string, params?: SqlParams): Promise<number> {
-    return this.statement('update', sql, params);
-  }
-
-  delete(sql: string, params?: SqlParams): Promise<number> {
-    return this.statement('delete', sql, params);
   }
 
   batch(build: (batch: Batch) => void): Promise<BatchResult[]> {
