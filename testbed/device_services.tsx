@@ -1,4 +1,5 @@
-// Drives the browser sides of the device services in a real browser: each button calls one
+// Kept as a test of platform stand-ins' browser sides, which no screen uses yet. It drives the
+// browser sides of the device services in a real browser: each button calls one
 // (the Fullscreen API and the clipboard want a user's tap), and its line shows the answer.
 import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
