@@ -1,6 +1,6 @@
 /**
  * The dev back end: plays the app API ("/front/api/"), the shop API ("/api/") and the image
- * service ("/cdn/img/") for development and tests. Not shipped.
+ * service ("/cdn/img/") and media ("/cdn/media/") for development and tests. Not shipped.
  *
  *   const app = createDevBackend();          // a Hono app; serve it with @hono/node-server
  *   await app.request('/health');            // or call it in-process
@@ -11,6 +11,7 @@
  */
 import { Hono } from 'hono';
 import { createCdnImages } from './cdn/images';
+import { createCdnMedia } from './cdn/media';
 import type { DevEnv } from './dev_env';
 import { createFrontApi } from './front_api/index';
 import { answerError, notFound } from './replies';
@@ -30,6 +31,7 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono<DevEnv> 
   app.route('/front/api', createFrontApi());
   app.route('/api', createShopApi());
   app.route('/cdn/img', createCdnImages());
+  app.route('/cdn/media', createCdnMedia());
   app.notFound(notFound);
   app.onError(answerError);
   return app;
