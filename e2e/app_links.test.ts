@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { openApp, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -25,6 +26,7 @@ test('a home banner whose link carries a raw web address opens the in-app web pa
   );
   await expect(page.locator('[data-route-name="/not_found"]')).toHaveCount(0);
   await routesSettled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/app_links_raw_web_address.png` });
   expect(errors).toEqual([]);
 });

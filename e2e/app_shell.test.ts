@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, openSearch, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -88,6 +89,7 @@ test.describe('the root tabs', () => {
     expect(third.y).toBeGreaterThan(first.y);
     expect(third.x).toBe(first.x);
     await routesSettled(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/app_shell_parent_check.png` });
 
     // A wrong number draws a new question; the check stays.
@@ -112,6 +114,8 @@ test.describe('the root tabs', () => {
     await expect(rootTab(page, '商城')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('商城首页（商品频道和商品列表）尚未完成')).toBeVisible();
     expect(await builtTabs(page)).toEqual(['StudyPage', 'HomeListWidget']);
+    await routesSettled(page);
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 
@@ -187,6 +191,7 @@ test('the channel strip centres the tapped channel, clamped at its ends, with th
   expect(line.width).toBe(20);
   expect(line.height).toBe(3);
   await routesSettled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/app_shell_channels.png` });
 
   await tap('音乐');
@@ -223,6 +228,7 @@ test('the search entry opens the search bar: type, clear, submit the hint, back'
   await expect(results).toBeVisible();
   await expect(field).toHaveValue('小猪');
   await routesSettled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/app_shell_search.png` });
 
   await field.blur();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 
 const TOKEN_PATH = '/front/api/devops/sls/token';
 const ECHO_PATH = '/front/api/dev/echo';
@@ -35,6 +36,7 @@ test('the app starts and shows its root on "/"', async ({ page }) => {
   // A first start asks for the agreement over the index; shoot it once it has come in.
   await expect(page.getByText('同意', { exact: true })).toBeVisible();
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/app_start.png' });
   expect(errors).toEqual([]);
 });

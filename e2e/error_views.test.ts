@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { openApp, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -23,6 +24,7 @@ test.describe('failed screens', () => {
     await expect(page.locator('img[data-empty-tp="net404"]')).toBeVisible();
     await expect(page.locator('[data-micro-widget]')).toHaveCount(0);
     await routesSettled(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/error_view_server.png` });
 
     await retry.click();
@@ -48,6 +50,7 @@ test.describe('failed screens', () => {
     await expect(retry).toBeVisible();
     await expect(microPage.getByText(/页面找不到了/)).toHaveCount(0);
     await routesSettled(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/error_view_offline.png` });
 
     await context.setOffline(false);

@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { foreignRequests, homeTab, openApp, openChannel, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -99,6 +100,7 @@ test.describe('the home tab', () => {
     await routesSettled(page);
     await page.screenshot({ path: `${SCREENS}/home_recommend.png` });
     await expect(dots.nth(1)).toHaveAttribute('data-active', '', { timeout: 5000 });
+    await expectAccessible(page);
     await first.evaluate((el) => el.scrollTo(0, 620));
     await expect(first.getByText('排行榜')).toBeInViewport();
     await expect.poll(() => unloadedPictures(first)).toEqual([]);
@@ -126,6 +128,7 @@ test.describe('the home tab', () => {
     await month.click();
     await expect(month).toHaveAttribute('aria-selected', 'true');
     await expect(first.getByText('西游记（少儿版）')).toBeAttached();
+    await expectAccessible(page);
   });
 });
 
@@ -136,6 +139,7 @@ test.describe('the channels', () => {
     const story = await openChannel(page, '故事');
     await expect(story.locator('[data-micro-widget]')).toHaveCount(2);
     await expect.poll(() => unloadedPictures(story)).toEqual([]);
+    await expectAccessible(page);
     expect(foreign()).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -157,6 +161,7 @@ test.describe('swiping the channels', () => {
     await expect(second.getByText('睡前故事')).toBeInViewport();
     await expect(second.locator('[data-micro-widget]')).toHaveCount(2);
     await page.waitForTimeout(400);
+    await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/home_story_channel.png` });
 
     await swipe(cdp, 80, 600, 240);
@@ -214,6 +219,7 @@ test('a micro page link opens the page as a screen, and back returns', async ({ 
   await expect(screen.getByRole('button', { name: /^小蝌蚪找妈妈/ })).toBeVisible();
   await expect.poll(() => unloadedPictures(screen)).toEqual([]);
   await routesSettled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/home_micro_page.png` });
 
   await screen.getByRole('button', { name: '返回' }).click();
@@ -225,6 +231,8 @@ test('a micro page link opens the page as a screen, and back returns', async ({ 
   await hot.click();
   await expect(page.getByTestId('search-entry')).toBeHidden();
   await expect(screen.locator('header')).toHaveText('');
+  await routesSettled(page);
+  await expectAccessible(page);
   await screen.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('search-entry')).toBeVisible();
   expect(foreign()).toEqual([]);
@@ -245,4 +253,6 @@ test('an audio row opens a story the user may play, and says so for one it may n
   const detail = page.locator('[data-placeholder-page="AudioDetail"]');
   await expect(detail).toBeVisible();
   await expect(detail.getByTestId('route-args')).toContainText('3001');
+  await routesSettled(page);
+  await expectAccessible(page);
 });

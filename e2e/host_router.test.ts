@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import {
   openApp,
   openSearch,
@@ -48,6 +49,7 @@ test('the first start asks for the agreement; a tap beside it does nothing; "同
   await page.mouse.click(12, 12);
   await expect(prompt).toBeVisible();
   await atRest(page, prompt);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/host_router_agreement.png` });
 
   // A document of the agreement opens over the prompt, its HTML in a sandboxed frame.
@@ -58,6 +60,7 @@ test('the first start asks for the agreement; a tap beside it does nothing; "同
     page.frameLocator('iframe[title="Tolver软件服务协议"]').getByText('家长应陪同儿童阅读本协议。'),
   ).toBeVisible();
   await routesSettled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/host_router_agreement_doc.png` });
   await page
     .locator('[data-route-phase]')
@@ -88,6 +91,7 @@ test('a newer privacy policy on the server shows its notice; accepting stores it
   await page.mouse.click(12, 12);
   await expect(prompt).toBeVisible();
   await atRest(page, prompt);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/host_router_privacy_update.png` });
 
   await prompt.getByRole('button', { name: '同意', exact: true }).click();
@@ -119,6 +123,8 @@ test('a release newer than the running app is offered once; "更新" downloads i
   await page.mouse.click(12, 12);
   await expect(offer).toBeVisible();
   await atRest(page, offer);
+  await expect(page.getByRole('dialog', { name: '发现新版本' })).toBeVisible();
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/host_router_update_offer.png` });
 
   const popup = page.waitForEvent('popup');
@@ -151,6 +157,7 @@ test('the scan page from the search bar asks a signed-out user to sign in first'
   const login = route(page, '/login');
   await expect(login.getByText('登录页（手机号验证码、微信、Apple 登录）尚未完成')).toBeVisible();
   await routesSettled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/host_router_login_first.png` });
   await login.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('请先登录')).toBeVisible();

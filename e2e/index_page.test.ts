@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -59,6 +60,7 @@ test.describe('the index page', () => {
       .poll(() => analyticsCalls(page))
       .toEqual([{ method: 'start', args: { channel: 'qq', debugMode: false } }]);
     await routesSettled(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/index_discover.png` });
     await bar(page).screenshot({ path: `${SCREENS}/index_tab_bar.png` });
     expect(errors).toEqual([]);
@@ -75,6 +77,8 @@ test.describe('the index page', () => {
     const first = await parentCheck(page);
     await expect(first.dialog.getByText('家长验证')).toBeVisible();
     await settled(first.dialog);
+    await expect(page.getByRole('dialog', { name: '家长验证' })).toBeVisible();
+    await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/index_parent_check.png` });
     await first.wrong.click();
     // A wrong number draws a new question; the check stays until it is dismissed.
@@ -92,6 +96,7 @@ test.describe('the index page', () => {
     await expect(page.getByText('商城首页（商品频道和商品列表）尚未完成')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await routesSettled(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/index_shop.png` });
     expect(errors).toEqual([]);
   });
@@ -114,6 +119,7 @@ test.describe('the index page', () => {
     await expect(tab(page, '书房')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('书房（书架、阅读记录、阅读日历和报告）尚未完成')).toBeVisible();
     await expect(homeTab(page)).toBeHidden();
+    await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/index_study.png` });
 
     await tab(page, '发现').click();
@@ -133,6 +139,8 @@ test.describe('the index page', () => {
     const prompt = page.getByRole('dialog');
     await expect(prompt.getByText('服务协议和隐私政策提示')).toBeVisible();
     await settled(prompt);
+    await expect(page.getByRole('dialog', { name: '服务协议和隐私政策提示' })).toBeVisible();
+    await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/index_agreement.png` });
     expect(await analyticsCalls(page)).toEqual([]);
 

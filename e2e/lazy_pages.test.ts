@@ -1,4 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -39,6 +40,7 @@ test('a page is fetched when it first opens, with the loading view until it is t
   await expect(loading.getByTestId('hud')).toBeVisible();
   await expect(loading.getByRole('button', { name: '返回' })).toBeVisible();
   await routesSettled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/lazy_page_loading.png` });
 
   release();
@@ -57,6 +59,7 @@ test('a page whose code cannot be fetched says so, and opens after a tap once it
   const retry = page.getByRole('button', { name: RETRY });
   await expect(retry).toBeVisible();
   await routesSettled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/lazy_page_failed.png` });
 
   await page.unroute(STAND_INS);

@@ -1,6 +1,7 @@
 // The sheets here are kit components no route opens yet; the dialogs and action sheets the
 // app opens are tested in the app (e2e/popups.test.ts, e2e/app_shell.test.ts).
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 
 const SCREENS = 'test-results/screens';
 const HEIGHT = 812;
@@ -52,6 +53,7 @@ test('a bottom sheet slides up along the bottom edge and answers with the picked
   expect(header.height).toBe(44);
   expect(header.y - sheet.y).toBe(10);
   await expect(popup(page).getByText('选择时长')).toBeVisible();
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/modal_sheet.png` });
 
   await popup(page).getByRole('button', { name: '30分钟' }).click();
@@ -110,6 +112,7 @@ test('a transparent sheet shows only its content', async ({ page }) => {
   const surface = popup(page).locator('[data-base-sheet] > div');
   await expect(surface).not.toHaveAttribute('data-painted');
   await expect(surface).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/modal_transparent_sheet.png` });
   await popup(page).getByRole('button', { name: '知道了' }).click();
   await expect(answer(page)).toHaveText('知道了');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { openApp, openSearch, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -33,6 +34,7 @@ test('a page and a full-screen dialog come in over the one below, which hides; b
   await expect(login.getByText('登录页（手机号验证码、微信、Apple 登录）尚未完成')).toBeVisible();
   await expect(page).toHaveURL(/#\/login$/);
   await routesSettled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/navigation_login.png` });
 
   // Closing the sign-in page answers "not signed in" to the page below.

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { homeTab, openApp } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -69,6 +70,7 @@ test.describe('network pictures at a pixel ratio of 3', () => {
       '/cdn/img/missing_quick_science.png',
     ]);
     await entry('科普').scrollIntoViewIfNeeded();
+    await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/pictures_quick_entries.png` });
     // The two failed requests are the browser's own console lines, nothing else.
     expect(errors).toEqual([]);

@@ -1,4 +1,5 @@
 import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { openApp, openSearch, routesSettled, signIn, storedValue } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -61,6 +62,8 @@ test('the clear-history sheet sits in a card along the bottom; back closes it, "
   expect(card).toMatchObject({ x: 10, width: 355 });
   expect(card.y + card.height).toBe(HEIGHT - 10);
   await atRest(page);
+  await expect(page.getByRole('dialog', { name: '确认清空搜索记录吗？' })).toBeVisible();
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/popups_action_sheet.png` });
 
   // The back button takes the sheet away as a dismissal: the history stays.
@@ -85,6 +88,7 @@ test('the agreement prompt ignores a tap beside it and the back button until it 
   const prompt = page.getByRole('alertdialog', { name: '服务协议和隐私政策提示' });
   await expect(prompt).toBeVisible();
   await atRest(page);
+  await expectAccessible(page);
   const url = page.url();
 
   await page.mouse.click(20, 40);
@@ -121,6 +125,9 @@ test('with the camera refused, scanning explains why at the top and offers the s
   const sheet = page.locator('[data-base-action-sheet]');
   await expect(sheet.getByText('开启照片权限')).toBeVisible();
   await atRest(page);
+  await expect(page.getByRole('dialog', { name: '相机权限使用说明' })).toBeAttached();
+  await expect(page.getByRole('dialog', { name: '开启照片权限' })).toBeVisible();
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/popups_camera_refused.png` });
 
   await page.mouse.click(20, 600);
@@ -159,6 +166,7 @@ test('a second toast replaces the first, 129 above the bottom, and goes by itsel
     Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)),
   );
   await page.screenshot({ path: `${SCREENS}/popups_toast.png` });
+  await expectAccessible(page);
   await expect(toast).toHaveCount(0, { timeout: 4000 });
   expect(errors).toEqual([]);
 });

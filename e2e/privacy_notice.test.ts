@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { openApp, RETURNING_USER, routesSettled, type Stored, storedValue } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -46,6 +47,7 @@ test.describe('the privacy-update notice with hostile server HTML', () => {
         '<div style="position:fixed;inset:0;z-index:99999;background:red">盖住</div>',
     );
     await expect(notice.getByText('我们更新了隐私政策。')).toBeVisible();
+    await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/privacy_notice_cover.png` });
 
     // The box sits within the notice's text, not over the screen.
@@ -72,6 +74,7 @@ test.describe('the privacy-update notice with hostile server HTML', () => {
         '<a href="javascript:location.href=\'https://ok.example/js\'">bad</a>。</p>',
     );
     const origin = new URL(page.url()).origin;
+    await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/privacy_notice_links.png` });
 
     await notice.getByText('link', { exact: true }).click();
@@ -79,6 +82,8 @@ test.describe('the privacy-update notice with hostile server HTML', () => {
     await expect(web).toBeVisible();
     await expect(web.getByTestId('route-args')).toContainText('"url":"https://ok.example/x"');
     expect(new URL(page.url()).origin).toBe(origin);
+    await routesSettled(page);
+    await expectAccessible(page);
     // The index and the notice are still there under the web page, hidden once it is in.
     await expect(page.getByRole('tab', { name: '发现', includeHidden: true })).toBeAttached();
     await expect(

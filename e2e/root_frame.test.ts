@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 
 test('the app loads at phone size and shows its root frame', async ({ page }) => {
   const errors: string[] = [];
@@ -9,6 +10,7 @@ test('the app loads at phone size and shows its root frame', async ({ page }) =>
   const box = await frame.boundingBox();
   expect(box?.width).toBe(375);
   expect(box?.height).toBeGreaterThanOrEqual(812);
+  await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/root_frame.png' });
   expect(errors).toEqual([]);
 });

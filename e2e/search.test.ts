@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { foreignRequests, openApp, openSearch, routesSettled, signIn } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -69,6 +70,7 @@ test('a field of spaces searches the default word, fills it in and puts it in th
   const foreign = foreignRequests(page);
   const { field, errors } = await open(page);
   await screenshot(page, 'search_hints');
+  await expectAccessible(page);
 
   await field.fill('   ');
   await field.press('Enter');
@@ -87,6 +89,7 @@ test('a field of spaces searches the default word, fills it in and puts it in th
   await history.getByRole('button', { name: '清空搜索历史' }).click();
   await expect(page.getByText('确认清空搜索记录吗？')).toBeVisible();
   await screenshot(page, 'search_clear_history');
+  await expectAccessible(page);
   await page.getByRole('button', { name: '确认' }).click();
   await expect(history).toHaveCount(0);
   expect(foreign()).toEqual([]);
@@ -137,6 +140,7 @@ test('"查看全部专辑搜索结果 >" switches to the albums, which load thei
   const synthesis = panel(page, 0);
   await expect(synthesis.getByRole('region', { name: '文章' })).toContainText('睡前故事怎么讲');
   await screenshot(page, 'search_results');
+  await expectAccessible(page);
 
   await synthesis.getByRole('button', { name: '查看全部专辑搜索结果 >' }).click();
   await expect(tab(page, '专辑')).toHaveAttribute('aria-selected', 'true');
@@ -146,6 +150,7 @@ test('"查看全部专辑搜索结果 >" switches to the albums, which load thei
   }
   await expect(albums.getByText('没有更多了')).toBeVisible();
   await screenshot(page, 'search_albums');
+  await expectAccessible(page);
   expect(foreign()).toEqual([]);
   expect(errors).toEqual([]);
 });
@@ -164,6 +169,7 @@ test('the stories edit mode shows the edit bar, and a tab switch ends it', async
   await expect(story).toHaveAttribute('aria-pressed', 'true');
   await expect(stories.getByTestId('audio-select-bottom')).toBeInViewport();
   await screenshot(page, 'search_stories_edit');
+  await expectAccessible(page);
 
   await tab(page, '视频').click();
   await expect(tab(page, '视频')).toHaveAttribute('aria-selected', 'true');
@@ -192,6 +198,7 @@ test('"下载" while signed out opens the sign-in page and queues nothing', asyn
   await expect(login.locator('[data-placeholder-page="LoginPage"]')).toBeVisible();
   // The queue was never asked: it would have said that downloads are not open yet.
   await settled(page);
+  await expectAccessible(page);
   await expect(page.getByText('下载功能暂未开放')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -204,6 +211,8 @@ test('the scan icon opens the scan page to find a story by a book', async ({ pag
   const scan = page.locator('[data-route-name="/study/scan"]');
   await expect(scan.locator('[data-placeholder-page="ScanPage"]')).toBeVisible();
   await expect(scan.getByTestId('route-args')).toHaveText('{"action":"listenBook"}');
+  await routesSettled(page);
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });
 

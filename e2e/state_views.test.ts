@@ -1,4 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { openApp, openSearch, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -89,6 +90,7 @@ test('loading, empty and network-error views, and a tap that retries', async ({ 
   await expect(state).toHaveAttribute('data-state', 'loading');
   await expect(panel(0).getByRole('region')).toHaveCount(0);
   await routesSettled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/state_loading.png` });
   release();
   await expect(panel(0).getByRole('region', { name: '专辑' })).toBeVisible();
@@ -99,12 +101,14 @@ test('loading, empty and network-error views, and a tap that retries', async ({ 
   const picture = panel(0).locator('img[data-empty-tp="search"]');
   await expect(picture).toBeVisible();
   expect(await picture.boundingBox()).toMatchObject({ width: 160, height: 140 });
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/state_empty.png` });
 
   await searchFor('小王子');
   const retry = panel(0).getByRole('button', { name: '网络连接错误，点击刷新' });
   await expect(retry).toBeVisible();
   await expect(panel(0).locator('img[data-empty-tp="net404"]')).toBeVisible();
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/state_error.png` });
   await retry.click();
   await expect(panel(0).getByRole('region', { name: '专辑' })).toContainText('小王子（有声版）');
@@ -129,6 +133,7 @@ test('a result list pulls to refresh with the mouse and loads more at the end', 
   await expect(row(1)).toBeVisible();
   expect(served.firstPages).toHaveLength(1);
   await routesSettled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/state_content.png` });
 
   const box = await row(2).boundingBox();

@@ -1,6 +1,7 @@
 // The components here are ones no route reaches yet; toasts and network pictures are tested
 // in the app (e2e/popups.test.ts, e2e/pictures.test.ts).
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 
 const SCREENS = 'test-results/screens';
 
@@ -44,6 +45,7 @@ test('buttons, app bars and the wrap layouts', async ({ page }) => {
   await expect(expand).toBeVisible();
   const runs = Number(/(\d+)/.exec((await expand.textContent()) ?? '')?.[1]);
   expect(runs).toBeGreaterThan(1);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/ui_kit_overview.png`, fullPage: true });
   await expand.click();
   await expect(page.getByRole('button', { name: '收起' })).toBeVisible();
@@ -60,6 +62,7 @@ test('the HUD covers the page and takes its taps until hidden', async ({ page })
   expect(await spinner.boundingBox()).toMatchObject({ width: 64, height: 64 });
   await page.mouse.click((confirm?.x ?? 0) + 10, (confirm?.y ?? 0) + 10);
   await expect(page.getByTestId('taps')).toHaveText('点击 0 次');
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/ui_kit_hud.png` });
   await expect(page.getByTestId('hud')).toHaveCount(0, { timeout: 4000 });
 
@@ -80,6 +83,7 @@ test('the HUD covers the page and takes its taps until hidden', async ({ page })
   });
   expect(lines.full).toBeCloseTo(3, 1);
   expect(lines.shown).toBeCloseTo(2, 1);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/ui_kit_text_hud.png` });
   await page.mouse.click((confirm?.x ?? 0) + 10, (confirm?.y ?? 0) + 10);
   await expect(page.getByTestId('taps')).toHaveText('点击 0 次');

@@ -91,7 +91,7 @@ function HomePage() {
               </div>
             ),
             navigator,
-            { backgroundColor: 'transparent', topMargin: 40 },
+            { backgroundColor: 'transparent', topMargin: 40, ariaLabel: '透明底部弹窗' },
           ),
         )}
       >
@@ -104,6 +104,7 @@ function HomePage() {
             enableDrag: false,
             isDismissible: false,
             routeSettings: { name: 'imagePick' },
+            ariaLabel: '不可关闭的操作弹窗',
           }),
         )}
       >

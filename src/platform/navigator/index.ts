@@ -13,13 +13,17 @@
  *   navigator.popUntil((route) => route.settings.name === '/');
  *   navigator.pushReplacement(route);              // the old top completes with nothing
  *   navigator.pushAndRemoveUntil(route, (r) => r.isFirst);
- *   navigator.push(new PopupRoute({ builder: () => <Sheet />, barrierDismissible: true }));
+ *   navigator.push(new PopupRoute({ builder: () => <Sheet />, ariaLabel: '选择时长' }));
+ *   const titleId = popupTitleId();                // or named by its title element
+ *   const titled = () => <h2 id={titleId}>家长验证</h2>;
+ *   navigator.push(new PopupRoute({ ariaLabelledBy: titleId, builder: titled }));
  *
  * Pages below the top stay mounted; one is `hidden` once an opaque route above it has
  * fully entered, so a popup (or a transparent page) keeps the page below visible. A
  * route's `transition` (CSS, see `route_transition`) runs on push and backwards on pop,
  * and the route leaves the DOM after its exit duration. `popped` (what `push` returns)
- * settles as soon as the route leaves the stack. The first route never pops.
+ * settles as soon as the route leaves the stack. The first route never pops. A popup is a
+ * modal dialog to assistive technology, named by `ariaLabel` or its title (`ariaLabelledBy`).
  *
  * Observers hear `didPush`, `didPop`, `didRemove` and `didReplace` after each change;
  * the first route is reported as pushed when the navigator mounts.
@@ -48,6 +52,7 @@ export {
   type PageRouteOptions,
   PopupRoute,
   type PopupRouteOptions,
+  popupTitleId,
   Route,
   type RouteOptions,
   type RoutePopDisposition,

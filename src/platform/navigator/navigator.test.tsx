@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
@@ -282,6 +282,44 @@ describe('layers on screen', () => {
     expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.3)');
     await act(async () => fireEvent.click(barrier));
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['its own text', { ariaLabel: '选择时长' }, '选择时长'],
+    ['its title element', { ariaLabelledBy: 'popup-title-test' }, '家长验证'],
+    [
+      'its title over a text',
+      { ariaLabel: '弹窗', ariaLabelledBy: 'popup-title-test' },
+      '家长验证',
+    ],
+  ])('names a popup by %s', (_case, naming, name) => {
+    const { navigator } = mount();
+    act(() => {
+      void navigator.push(
+        new PopupRoute({
+          ...naming,
+          transition: instant,
+          builder: () => <h2 id="popup-title-test">家长验证</h2>,
+        }),
+      );
+    });
+    expect(screen.getByRole('dialog', { name })).toHaveProperty('ariaModal', 'true');
+  });
+
+  it('keeps a barrier without a label out of the accessibility tree; a tap still pops', async () => {
+    const { navigator } = mount();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = navigator.push(
+        new PopupRoute({ transition: instant, barrierLabel: '', builder: () => <p>dialog</p> }),
+      );
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).queryByRole('button')).toBeNull();
+    const barrier = dialog.firstElementChild as HTMLElement;
+    expect(barrier.hasAttribute('aria-label')).toBe(false);
+    await act(async () => fireEvent.click(barrier));
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('keeps a replaced page on screen until the new one has entered', () => {

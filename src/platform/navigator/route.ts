@@ -45,6 +45,10 @@ export abstract class Route<T = unknown> {
   readonly barrierColor: string | undefined = undefined;
   readonly barrierDismissible: boolean = false;
   readonly barrierLabel: string | undefined = undefined;
+  /** A popup's accessible name, as text. */
+  readonly ariaLabel: string | undefined = undefined;
+  /** The id of the element that names a popup (its title), instead of `ariaLabel`. */
+  readonly ariaLabelledBy: string | undefined = undefined;
   readonly fullscreenDialog: boolean = false;
 
   private readonly builder: PageBuilder;
@@ -157,6 +161,18 @@ export interface PopupRouteOptions extends RouteOptions {
   /** Whether a tap on the barrier asks the route to leave (default true). */
   readonly barrierDismissible?: boolean;
   readonly barrierLabel?: string;
+  /** The popup's accessible name; a popup needs this or `ariaLabelledBy`. */
+  readonly ariaLabel?: string;
+  /** The id of the popup's title element (see `popupTitleId`), which then names it. */
+  readonly ariaLabelledBy?: string;
+}
+
+let titleIds = 0;
+
+/** A fresh id for a popup's title element, to pass as `ariaLabelledBy` and put on the title. */
+export function popupTitleId(): string {
+  titleIds += 1;
+  return `popup-title-${titleIds}`;
 }
 
 const popupTransition = fadeTransition({ enterDuration: 150, exitDuration: 150 });
@@ -172,11 +188,15 @@ export class PopupRoute<T = unknown> extends Route<T> {
   override readonly barrierColor: string | undefined;
   override readonly barrierDismissible: boolean;
   override readonly barrierLabel: string | undefined;
+  override readonly ariaLabel: string | undefined;
+  override readonly ariaLabelledBy: string | undefined;
 
   constructor(options: PopupRouteOptions) {
     super(options, popupTransition);
     this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierLabel = options.barrierLabel ?? '关闭';
+    this.ariaLabel = options.ariaLabel;
+    this.ariaLabelledBy = options.ariaLabelledBy;
   }
 }

@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import styles from './navigator.module.css';
 import { RouteContext } from './navigator_context';
 import type { NavigatorState, RouteEntry, RouteLayerState } from './navigator_state';
+import type { Route } from './route';
 import type { RouteAnimation } from './route_transition';
 
 function animationOf(entry: RouteEntry, armed: boolean): RouteAnimation {
@@ -16,7 +17,15 @@ function animationOf(entry: RouteEntry, armed: boolean): RouteAnimation {
   }
 }
 
-const popupRole = { role: 'dialog', 'aria-modal': true } as const;
+/** A popup is a modal dialog, named by its own text or by its title element. */
+function popupSemantics(route: Route) {
+  return {
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': route.ariaLabelledBy === undefined ? route.ariaLabel : undefined,
+    'aria-labelledby': route.ariaLabelledBy,
+  } as const;
+}
 
 /** One route on screen: its barrier (popups) and its page inside the route's transition. */
 export function RouteLayer({
@@ -55,7 +64,7 @@ export function RouteLayer({
         className={route.isPopup ? `${styles.layer} ${styles.popupLayer}` : styles.layer}
         hidden={hidden}
         inert={inert}
-        {...(route.isPopup ? popupRole : undefined)}
+        {...(route.isPopup ? popupSemantics(route) : undefined)}
         data-route-name={route.settings.name}
         data-route-phase={entry.phase}
       >
@@ -66,7 +75,9 @@ export function RouteLayer({
               tabIndex={-1}
               className={styles.barrier}
               style={barrierStyle}
-              aria-label={route.barrierLabel}
+              // Without a label the barrier is only a tap area: the back action closes too.
+              aria-label={route.barrierLabel || undefined}
+              aria-hidden={route.barrierLabel ? undefined : true}
               onClick={() => void navigator.maybePop()}
             />
           ) : (

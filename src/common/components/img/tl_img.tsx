@@ -15,6 +15,8 @@ import { TlImageSrc } from './tl_image_src';
 import { type ImageFit, WebImageView } from './web_image_view';
 
 export interface WebImageOptions {
+  /** What the picture shows, when it carries meaning of its own; decorative by default. */
+  alt?: string;
   cornerRadius?: number;
   /** Dims the picture with a half-black layer of the same size and rounding. */
   disable?: boolean;
@@ -64,6 +66,7 @@ function web(url: string | null | undefined, options: WebImageOptions = {}): Rea
       width={width}
       height={height}
       fit={fit}
+      alt={options.alt}
     />
   );
   if (!disable && rounded === undefined) return picture;

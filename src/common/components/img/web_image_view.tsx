@@ -16,6 +16,8 @@ export interface WebImageViewProps {
   fit?: ImageFit;
   /** CSS object-position; centred by default. */
   alignment?: string;
+  /** What the picture shows, for a picture that carries meaning; '' (decorative) by default. */
+  alt?: string;
 }
 
 type Stage = 'resized' | 'plain' | 'failed';
@@ -39,6 +41,7 @@ function WebImageStages({
   height,
   fit = 'cover',
   alignment = 'center',
+  alt = '',
 }: WebImageViewProps) {
   const [stage, setStage] = useState<Stage>(resizedUrl === '' ? 'plain' : 'resized');
   const [loaded, setLoaded] = useState(false);
@@ -57,7 +60,7 @@ function WebImageStages({
         className={styles.picture}
         style={{ objectFit: fit, objectPosition: alignment }}
         src={stage === 'resized' ? resizedUrl : url}
-        alt=""
+        alt={alt}
         decoding="async"
         draggable={false}
         onLoad={() => setLoaded(true)}

@@ -20,6 +20,8 @@ export interface BaseSheetProps {
   /** Pads the bottom by the safe-area inset. */
   readonly safeBottom: boolean;
   readonly title?: string;
+  /** The id the header's title carries, so it names the sheet. */
+  readonly titleId?: string;
   readonly showClose: boolean;
   /** Empty space above the sheet. */
   readonly topMargin: number;
@@ -29,13 +31,16 @@ export interface BaseSheetProps {
 function SheetHeader({
   context,
   title,
+  titleId,
   showClose,
-}: Pick<BaseSheetProps, 'context' | 'title' | 'showClose'>) {
+}: Pick<BaseSheetProps, 'context' | 'title' | 'titleId' | 'showClose'>) {
   const config = useBottomSheetConfigRead();
   if ((title === undefined || title === '') && !showClose) return null;
   return (
     <div className={styles.header} data-sheet-header="">
-      <span className={styles.title}>{title ?? ''}</span>
+      <span className={styles.title} id={titleId}>
+        {title ?? ''}
+      </span>
       {showClose && (
         <button
           type="button"
@@ -56,6 +61,7 @@ export function BaseSheet({
   height,
   safeBottom,
   title,
+  titleId,
   showClose,
   topMargin,
   children,
@@ -64,7 +70,7 @@ export function BaseSheet({
   const content =
     height !== undefined && height > 0 ? (
       <div className={styles.fixed} style={{ height }}>
-        <SheetHeader context={context} title={title} showClose={showClose} />
+        <SheetHeader context={context} title={title} titleId={titleId} showClose={showClose} />
         <div className={styles.body}>{children}</div>
       </div>
     ) : (

@@ -371,3 +371,44 @@ describe('Modal: the on-screen keyboard', () => {
     expect(dialog.style.paddingBottom).toBe('260px');
   });
 });
+
+describe('Modal: accessible names', () => {
+  const titleId = 'sheet-title-test';
+  it.each([
+    [
+      'a sheet by its header title',
+      (c: PageContext) => Modal.showSheet(() => null, c, { height: 259, title: '定时' }),
+      '定时',
+    ],
+    [
+      'a sheet without a header by its title',
+      (c: PageContext) => Modal.showSheet(() => null, c, { title: '定时' }),
+      '定时',
+    ],
+    [
+      'a sheet by its label',
+      (c: PageContext) => Modal.showSheet(() => null, c, { ariaLabel: '微信授权提醒' }),
+      '微信授权提醒',
+    ],
+    [
+      'an action sheet by its label',
+      (c: PageContext) => Modal.showActionSheet(() => null, c, { ariaLabel: '新建播单' }),
+      '新建播单',
+    ],
+    [
+      'a dialog by its label',
+      (c: PageContext) => Modal.showDialog(() => null, c, { ariaLabel: '提示' }),
+      '提示',
+    ],
+    [
+      'a dialog by its title element',
+      (c: PageContext) =>
+        Modal.showDialog(() => <h2 id={titleId}>家长验证</h2>, c, { ariaLabelledBy: titleId }),
+      '家长验证',
+    ],
+  ])('names %s', (_case, open, name) => {
+    const navigator = mountRoot();
+    act(() => void open(navigator));
+    expect(screen.getByRole('dialog', { name })).toBe(topPopup());
+  });
+});

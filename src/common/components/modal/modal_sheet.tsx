@@ -11,6 +11,8 @@
  *     navigator, { barrierDismissible: false });
  *
  * `context` is any page context (`useNavigator()`); the root navigator above it is used.
+ * Each popup needs an accessible name: a sheet's header title names it, otherwise pass
+ * `ariaLabel` (or a dialog's `ariaLabelledBy`, the id of its title from `popupTitleId`).
  * Sheets slide up from the bottom edge; the back button always closes them. Dialogs fade
  * in; a dialog that the barrier cannot dismiss ignores the back button as well, and only
  * `hideSheet` closes it.
@@ -20,6 +22,7 @@ import {
   fadeTransition,
   type PageContext,
   PopupRoute,
+  popupTitleId,
   type RouteSettings,
   slideTransition,
 } from '../../../platform/navigator';
@@ -45,6 +48,8 @@ const dialogTransition = fadeTransition({ enterDuration: 200, exitDuration: 200 
 export type ModalBuilder = (context: PageContext) => ReactNode;
 
 export interface ShowSheetOptions {
+  /** The sheet's accessible name when its header shows no title; `title` by default. */
+  readonly ariaLabel?: string;
   /** Default white; a fully transparent colour leaves the sheet unpainted. */
   readonly backgroundColor?: string;
   /** A fixed height (above 0) for the sheet and its header; absent: as tall as the content. */
@@ -63,6 +68,8 @@ export interface ShowSheetOptions {
 }
 
 export interface ShowActionSheetOptions {
+  /** The sheet's accessible name. */
+  readonly ariaLabel?: string;
   /** Whether dragging the sheet down closes it (default true). */
   readonly enableDrag?: boolean;
   /** Whether a tap on the barrier closes it (default true). */
@@ -72,6 +79,10 @@ export interface ShowActionSheetOptions {
 }
 
 export interface ShowDialogOptions {
+  /** The dialog's accessible name, as text. */
+  readonly ariaLabel?: string;
+  /** The id of the dialog's title element, which then names it. */
+  readonly ariaLabelledBy?: string;
   /** The card's colour, default white. */
   readonly backgroundColor?: string;
   /** Whether the barrier and the back button close the dialog (default true). */
@@ -103,6 +114,8 @@ export const Modal = {
       title,
       topMargin = 0,
     } = options;
+    const titled = height !== undefined && height > 0 && title !== undefined && title !== '';
+    const titleId = titled ? popupTitleId() : undefined;
     return open(
       context,
       new PopupRoute<T>({
@@ -110,6 +123,8 @@ export const Modal = {
         transition: sheetTransition,
         barrierColor: MODAL_BARRIER_COLOR,
         barrierDismissible: true,
+        ariaLabel: options.ariaLabel ?? title,
+        ariaLabelledBy: titleId,
         builder: (page) => (
           <BottomSheetFrame enableDrag resizeBottomInset={resizeBottomInset}>
             <BaseSheet
@@ -118,6 +133,7 @@ export const Modal = {
               height={height}
               safeBottom={safeBottom}
               title={title}
+              titleId={titleId}
               showClose={showClose}
               topMargin={topMargin}
             >
@@ -148,6 +164,7 @@ export const Modal = {
         transition: sheetTransition,
         barrierColor: MODAL_BARRIER_COLOR,
         barrierDismissible: isDismissible,
+        ariaLabel: options.ariaLabel,
         builder: (page) => (
           <BottomSheetFrame enableDrag={enableDrag} resizeBottomInset={resizeBottomInset}>
             <BaseActionSheet>{builder(page)}</BaseActionSheet>
@@ -179,6 +196,8 @@ export const Modal = {
         barrierColor: MODAL_BARRIER_COLOR,
         barrierDismissible,
         barrierLabel: '',
+        ariaLabel: options.ariaLabel,
+        ariaLabelledBy: options.ariaLabelledBy,
         builder: (page) => (
           <BaseDialog
             backgroundColor={backgroundColor}

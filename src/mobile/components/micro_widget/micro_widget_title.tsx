@@ -31,10 +31,13 @@ export function MicroWidgetTitle({
 }: MicroWidgetTitleProps): ReactNode {
   const { width: screenWidth } = useMediaData();
   const pictured = showTitle && tp === WidgetTitleType.image ? sizedImage(image) : undefined;
+  // What a picture title says: the title's text, else the picture's own.
+  const pictureName = title !== undefined && title !== '' ? title : image?.text;
   const content =
     pictured !== undefined ? (
       <div className={styles.imageTitle} data-testid="micro-widget-title">
         {TlImg.web(pictured.url, {
+          alt: pictureName,
           width: screenWidth,
           height: (screenWidth / pictured.width) * pictured.height,
         })}
@@ -54,7 +57,12 @@ export function MicroWidgetTitle({
       </div>
     );
   if (!showMore) return content;
-  return <Clickable onTap={onMore}>{content}</Clickable>;
+  // A picture title shows no text: its name names the link, loaded or not.
+  return (
+    <Clickable onTap={onMore} label={pictured !== undefined ? pictureName : undefined}>
+      {content}
+    </Clickable>
+  );
 }
 
 /** A title picture needs its url and both sides to be drawn. */

@@ -9,7 +9,7 @@
  * navigator, or a dialog that could not open. The gate fails closed.
  */
 import { Modal } from '../../../common/components/modal/modal_sheet';
-import type { PageContext } from '../../../platform/navigator';
+import { type PageContext, popupTitleId } from '../../../platform/navigator';
 import { createNotifierContext } from '../../../platform/notifier';
 import { tlLogger } from '../../../shared/log/logger';
 import styles from './parent_verify_dialog.module.css';
@@ -22,11 +22,13 @@ export interface ParentVerifyOptions {
   readonly random?: RandomInt;
 }
 
-function ParentVerifyContent({ context }: { context: PageContext }) {
+function ParentVerifyContent({ context, titleId }: { context: PageContext; titleId?: string }) {
   const model = Model.useModel();
   return (
     <div className={styles.card}>
-      <h2 className={styles.title}>家长验证</h2>
+      <h2 className={styles.title} id={titleId}>
+        家长验证
+      </h2>
       <p className={styles.subtitle}>为了确认您是家长，请回答以下问题</p>
       <p className={styles.question} data-testid="parent-verify-question">
         {`${model.first} x ${model.second} = ?`}
@@ -50,14 +52,17 @@ function ParentVerifyContent({ context }: { context: PageContext }) {
 export function ParentVerifyDialog({
   context,
   random,
+  titleId,
 }: {
   context: PageContext;
   random?: RandomInt;
+  /** The id of the title, which names the dialog. */
+  titleId?: string;
 }) {
   // One model per dialog, made when it is built and disposed with it.
   return (
     <Model.Provider create={() => new ParentVerifyModel(random)}>
-      <ParentVerifyContent context={context} />
+      <ParentVerifyContent context={context} titleId={titleId} />
     </Model.Provider>
   );
 }
@@ -68,10 +73,11 @@ ParentVerifyDialog.show = async function show(
 ): Promise<boolean> {
   if (context == null) return false;
   try {
+    const titleId = popupTitleId();
     const result = await Modal.showDialog<boolean>(
-      (page) => <ParentVerifyDialog context={page} random={options.random} />,
+      (page) => <ParentVerifyDialog context={page} random={options.random} titleId={titleId} />,
       context,
-      { backgroundColor: 'transparent' },
+      { backgroundColor: 'transparent', ariaLabelledBy: titleId },
     );
     return result === true;
   } catch (error) {

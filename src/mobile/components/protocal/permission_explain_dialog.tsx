@@ -47,6 +47,7 @@ export const PermissionExplainDialog = {
       backgroundColor: 'transparent',
       childAlignment: 'topCenter',
       cornerRadius: 12,
+      ariaLabel: DialogStrings.explainTitle(permission),
     });
     // The push is synchronous: the card is the root navigator's top route now.
     const route = root.top ?? null;

@@ -52,6 +52,8 @@ export async function showAlertSheet(
         <AlertSheet context={page} message={message} title={title} confirmTxt={confirmTxt} />
       ),
       context,
+      // Named by its title, or by its question when it has none.
+      { ariaLabel: title !== '' ? title : message },
     );
     return answer === true ? true : undefined;
   } catch (error) {

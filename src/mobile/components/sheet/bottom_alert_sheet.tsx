@@ -37,6 +37,8 @@ export function BottomAlertSheet(props: DialogBodyProps) {
   );
 }
 
+const AUTH_TITLE = '微信授权提醒';
+
 BottomAlertSheet.show = async function show(
   content: string,
   context: PageContext,
@@ -44,7 +46,7 @@ BottomAlertSheet.show = async function show(
   const answer = await Modal.showSheet<boolean>(
     (page) => (
       <BottomAlertSheet
-        title="微信授权提醒"
+        title={AUTH_TITLE}
         titleAlign="left"
         titleFontSize={19}
         content={content}
@@ -57,7 +59,7 @@ BottomAlertSheet.show = async function show(
       />
     ),
     context,
-    { backgroundColor: 'transparent' },
+    { backgroundColor: 'transparent', ariaLabel: AUTH_TITLE },
   );
   return answer ?? false;
 };

@@ -126,6 +126,6 @@ export function showInputSheet(
       />
     ),
     context,
-    { resizeBottomInset: true },
+    { resizeBottomInset: true, ariaLabel: title },
   );
 }

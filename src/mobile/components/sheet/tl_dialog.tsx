@@ -13,7 +13,7 @@
 import type { ReactNode } from 'react';
 import { Modal } from '../../../common/components/modal/modal_sheet';
 import { WidgetHelper } from '../../../common/components/widget_helper/widget_helper';
-import type { PageContext } from '../../../platform/navigator';
+import { type PageContext, popupTitleId } from '../../../platform/navigator';
 import { type TextAlign, TlText } from '../../styles/tl_text';
 import { ActionButtons } from './action_btns';
 import { CONTENT_MAX_LINES, type DialogBodyProps } from './dialog_body';
@@ -34,13 +34,15 @@ export interface TlDialogOptions {
 }
 
 /** The dialog's body: 280 wide, at least 140 high, growing with its text. */
-export function DialogWidget(props: DialogBodyProps) {
+export function DialogWidget(props: DialogBodyProps & { readonly titleId?: string }) {
   return (
     <div className={styles.dialog} role="alertdialog" aria-label={props.title}>
-      {TlText.headline2Text(props.title, {
-        fontSize: props.titleFontSize,
-        textAlign: props.titleAlign,
-      })}
+      <div id={props.titleId}>
+        {TlText.headline2Text(props.title, {
+          fontSize: props.titleFontSize,
+          textAlign: props.titleAlign,
+        })}
+      </div>
       <div className={styles.body}>
         {props.content !== undefined &&
           TlText.bodyText(props.content, {
@@ -80,10 +82,12 @@ export const TlDialog = {
       titleAlign = 'center',
       titleFontSize = 15,
     } = options;
+    const titleId = popupTitleId();
     return Modal.showDialog<T>(
       (page) => (
         <DialogWidget
           title={title}
+          titleId={titleId}
           titleAlign={titleAlign}
           titleFontSize={titleFontSize}
           content={content}
@@ -103,7 +107,7 @@ export const TlDialog = {
         />
       ),
       context,
-      { barrierDismissible },
+      { barrierDismissible, ariaLabelledBy: titleId },
     );
   },
 };
