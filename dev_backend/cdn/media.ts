@@ -28,7 +28,7 @@ function pitchOf(name: string): number {
 }
 
 /** A PCM WAV file: a soft sine tone of `seconds` at a pitch of `name`. */
-export function toneWav(name: string, seconds = MEDIA_SECONDS): Uint8Array {
+export function toneWav(name: string, seconds = MEDIA_SECONDS): Uint8Array<ArrayBuffer> {
   const samples = SAMPLE_RATE * seconds;
   const bytes = new Uint8Array(44 + samples);
   const view = new DataView(bytes.buffer);
@@ -53,7 +53,7 @@ export function toneWav(name: string, seconds = MEDIA_SECONDS): Uint8Array {
   return bytes;
 }
 
-function mediaFile(name: string): Uint8Array | null {
+function mediaFile(name: string): Uint8Array<ArrayBuffer> | null {
   const path = `${FILES}${name}`;
   return existsSync(path) ? new Uint8Array(readFileSync(path)) : null;
 }

@@ -1,0 +1,2 @@
+export * from './video_player';
+export { VideoView } from './video_view';
