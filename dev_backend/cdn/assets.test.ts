@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { createDevBackend } from '../app';
+import { pngSize } from './png';
+
+const app = createDevBackend({ log: false });
+
+describe('the dev file CDN', () => {
+  it('answers a package asset with a picture', async () => {
+    const res = await app.request('/cdn/asset/share_bg.png');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('Content-Type')).toBe('image/png');
+    expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 120, height: 120 });
+  });
+
+  it.each(['/cdn/asset/missing_bg.png', '/cdn/asset/share_bg.jpg', '/cdn/asset/..%2Fx.png'])(
+    '%s is not there',
+    async (path) => {
+      expect((await app.request(path)).status).toBe(404);
+    },
+  );
+});
