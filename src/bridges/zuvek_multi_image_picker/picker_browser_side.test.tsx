@@ -1,0 +1,109 @@
+import { File as NodeFile } from 'node:buffer';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MethodChannel, resetChannels } from '../../platform/channel';
+import type { FileSystem } from '../../platform/fs';
+import { createNodeFileSystem } from '../../platform/fs/fs_node';
+import { failureOf } from '../../test/failure_of';
+import { PICKED_DIR, registerImagePickerBrowserSide } from './picker_browser_side';
+import { Asset } from './src/asset';
+import { NoImagesSelectedException } from './src/exceptions';
+import { IMAGE_PICKER_CHANNEL, ZuvekMultiImagePicker } from './src/picker';
+
+let dir: string;
+let storage: FileSystem;
+let ids: number;
+/** The chooser the side opened last, as it was when it was clicked. */
+let opened: { multiple: boolean; accept: string; capture: string | null } | null;
+
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'picker-'));
+  storage = createNodeFileSystem(dir);
+  ids = 0;
+  opened = null;
+  registerImagePickerBrowserSide({
+    storage: () => storage,
+    randomId: () => `id${++ids}`,
+    // A 2 × 1 picture, unless its bytes say it does not decode.
+    imageSize: async (bytes) => {
+      if (bytes[0] === 0) throw new Error('not an image');
+      return { width: 2, height: 1 };
+    },
+  });
+});
+afterEach(async () => {
+  resetChannels();
+  vi.restoreAllMocks();
+  await rm(dir, { recursive: true, force: true });
+});
+
+/** The user answers the next chooser by choosing `files`, or by closing it. */
+function userChooses(files: File[] | 'closes') {
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+    this: HTMLInputElement,
+  ) {
+    opened = {
+      multiple: this.multiple,
+      accept: this.accept,
+      capture: this.getAttribute('capture'),
+    };
+    queueMicrotask(() => {
+      if (files === 'closes') {
+        this.dispatchEvent(new Event('cancel'));
+        return;
+      }
+      Object.defineProperty(this, 'files', { value: files });
+      this.dispatchEvent(new Event('change'));
+    });
+  });
+}
+
+// Files as a browser gives them; jsdom's own cannot be read.
+const file = (parts: (string | Uint8Array)[], name: string, type: string) =>
+  new NodeFile(parts, name, { type }) as unknown as File;
+const image = (name: string, type = 'image/png', first = 137) =>
+  file([new Uint8Array([first, 80, 78, 71])], name, type);
+const text = (name: string) => file(['x'], name, 'text/plain');
+
+describe("the image picker's browser side", () => {
+  it('stores at most the maximum of the chosen images and answers their files', async () => {
+    userChooses([image('a.png'), text('notes.txt'), image('b.jpg', 'image/jpeg'), image('c.png')]);
+    const assets = await ZuvekMultiImagePicker.pickImages({ maxImages: 2 });
+    expect(assets).toEqual([
+      new Asset('id1', `${PICKED_DIR}/id1.png`, 'a.png'),
+      new Asset('id2', `${PICKED_DIR}/id2.jpg`, 'b.jpg'),
+    ]);
+    expect(opened).toEqual({ multiple: true, accept: 'image/*', capture: null });
+    // The sizes go back as a native picker sends them, and the bridge drops them.
+    userChooses([image('d.png')]);
+    expect(
+      await new MethodChannel(IMAGE_PICKER_CHANNEL).invokeMethod('pickImages', { maxImages: 1 }),
+    ).toEqual([
+      { identifier: 'id3', path: `${PICKED_DIR}/id3.png`, name: 'd.png', width: 2, height: 1 },
+    ]);
+    expect([...(await storage.readBytes(`${PICKED_DIR}/id1.png`))]).toEqual([137, 80, 78, 71]);
+    expect(await storage.list(PICKED_DIR)).toHaveLength(3);
+    expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+
+  it('opens the camera for one picture, answering it even when its size does not read', async () => {
+    userChooses([image('shot.heic', 'image/heic', 0)]);
+    const answer = await new MethodChannel(IMAGE_PICKER_CHANNEL).invokeMethod('pickCamera');
+    expect(answer).toEqual([
+      { identifier: 'id1', path: `${PICKED_DIR}/id1.heic`, name: 'shot.heic' },
+    ]);
+    expect(opened).toEqual({ multiple: false, accept: 'image/*', capture: 'environment' });
+  });
+
+  it.each([
+    ['closes the chooser', 'closes' as const],
+    ['chooses nothing but a text file', [text('a.txt')]],
+  ])('answers "CANCELLED" when the user %s', async (_name, choice) => {
+    userChooses(choice);
+    const failure = await failureOf(ZuvekMultiImagePicker.pickImages({ maxImages: 9 }));
+    expect(failure).toBeInstanceOf(NoImagesSelectedException);
+    expect(await storage.exists(PICKED_DIR)).toBe(false);
+  });
+});

@@ -1,0 +1,132 @@
+/**
+ * The image picker's native side in the browser: the browser's file chooser for images
+ * (several for "pickImages", the camera for "pickCamera"), each chosen image written below the
+ * app's storage root, and the answer [{"identifier", "path", "name", "width", "height"}] as
+ * the native pickers give it. A chooser closed without a choice answers "CANCELLED".
+ *
+ *   registerImagePickerBrowserSide();   // start-up, once
+ */
+import {
+  ChannelErrorCode,
+  type NativeSide,
+  PlatformChannelError,
+  registerNativeSide,
+} from '../../platform/channel';
+import type { FileSystem } from '../../platform/fs';
+import { bitmapImageSize, ImageHelper, type ImageSizeDecoder } from '../../shared/utils/img';
+import { LocPath } from '../../shared/utils/loc_path';
+import { CANCELLED, IMAGE_PICKER_CHANNEL } from './src/picker';
+
+/** Below the storage root, so the upload reads a picked path as it reads any stored one. */
+export const PICKED_DIR = 'Pictures/picked';
+
+const EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+  'image/heif': '.heif',
+  'image/bmp': '.bmp',
+};
+
+export interface ImagePickerBrowserSideOptions {
+  /** Where picked files are written; the storage root by default. */
+  readonly storage?: () => FileSystem | null;
+  readonly document?: Document;
+  readonly imageSize?: ImageSizeDecoder;
+  readonly randomId?: () => string;
+}
+
+interface PickedAnswer {
+  identifier: string;
+  path: string;
+  name: string;
+  width?: number;
+  height?: number;
+}
+
+function maxImagesOf(args: unknown): number {
+  const max =
+    args !== null && typeof args === 'object' ? (args as Record<string, unknown>).maxImages : null;
+  if (typeof max !== 'number' || !Number.isSafeInteger(max) || max < 1) {
+    throw new PlatformChannelError(ChannelErrorCode.invalidArgument, 'maxImages must be positive');
+  }
+  return max;
+}
+
+export class ImagePickerBrowserSide implements NativeSide {
+  constructor(private readonly _options: ImagePickerBrowserSideOptions = {}) {}
+
+  handle(method: string, args: unknown): Promise<PickedAnswer[]> {
+    switch (method) {
+      case 'pickImages': {
+        const max = maxImagesOf(args);
+        return this.pick(max, { multiple: max > 1, camera: false });
+      }
+      case 'pickCamera':
+        return this.pick(1, { multiple: false, camera: true });
+      default:
+        throw PlatformChannelError.notImplemented(IMAGE_PICKER_CHANNEL, method);
+    }
+  }
+
+  private async pick(
+    max: number,
+    how: { readonly multiple: boolean; readonly camera: boolean },
+  ): Promise<PickedAnswer[]> {
+    const storage = (this._options.storage ?? (() => LocPath.storage))();
+    if (storage === null) {
+      throw new PlatformChannelError(ChannelErrorCode.unavailable, 'No storage for picked images');
+    }
+    // The chooser's filter is a hint only: whatever is not an image is left out.
+    const chosen = (await this.choose(how)).filter((file) => file.type.startsWith('image/'));
+    if (chosen.length === 0) throw new PlatformChannelError(CANCELLED, 'No image was chosen');
+    return Promise.all(chosen.slice(0, max).map((file) => this.store(storage, file)));
+  }
+
+  private choose(how: { readonly multiple: boolean; readonly camera: boolean }): Promise<File[]> {
+    const doc = this._options.document ?? document;
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = how.multiple;
+    if (how.camera) input.setAttribute('capture', 'environment');
+    input.hidden = true;
+    doc.body.append(input);
+    return new Promise<File[]>((resolve) => {
+      const done = (files: File[]) => {
+        input.remove();
+        resolve(files);
+      };
+      input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
+      input.addEventListener('cancel', () => done([]), { once: true });
+      input.click();
+    });
+  }
+
+  private async store(storage: FileSystem, file: File): Promise<PickedAnswer> {
+    const identifier = (this._options.randomId ?? (() => crypto.randomUUID()))();
+    const path = `${PICKED_DIR}/${identifier}${EXTENSIONS[file.type] ?? ''}`;
+    await storage.writeBytes(path, new Uint8Array(await file.arrayBuffer()));
+    const answer: PickedAnswer = { identifier, path, name: file.name };
+    try {
+      const size = await ImageHelper.fileInfo(path, {
+        files: storage,
+        decode: this._options.imageSize ?? bitmapImageSize,
+      });
+      answer.width = size.width;
+      answer.height = size.height;
+    } catch {
+      // A picture the browser cannot decode still goes back, without its size.
+    }
+    return answer;
+  }
+}
+
+/** Registers the browser's side of the picker channel; returns its removal. */
+export function registerImagePickerBrowserSide(
+  options: ImagePickerBrowserSideOptions = {},
+): () => void {
+  return registerNativeSide(IMAGE_PICKER_CHANNEL, new ImagePickerBrowserSide(options));
+}
