@@ -1,0 +1,173 @@
+/**
+ * The users' listening libraries of the dev back end: playlists with their items, favourite
+ * albums, recent plays and purchases, read from "fixtures/album/playlists.json" and changed
+ * while it runs. A playlist item has an id of its own and names a story; a user who signs up
+ * starts with an empty library.
+ */
+import { fixture, type JsonValue } from '../fixtures';
+import { fail } from '../replies';
+
+export interface PlaylistItem {
+  id: number;
+  contentId: number;
+}
+
+export interface LibraryPlaylist {
+  id: number;
+  userId: number;
+  name: string;
+  description: string | null;
+  items: PlaylistItem[];
+}
+
+export interface RecentPlay {
+  id: number;
+  contentId: number;
+  playDuration: number;
+}
+
+export interface BuyEntry {
+  id: number;
+  albumId: number;
+  expirationTp: number;
+  expirationTime: number | null;
+}
+
+type Json = { [key: string]: JsonValue };
+
+const FIRST_NEW_PLAYLIST_ID = 601;
+const FIRST_NEW_ITEM_ID = 9501;
+
+/** `list` with the entries whose key is in `ids` first, in that order; the others after. */
+export function reordered<T>(
+  list: readonly T[],
+  ids: readonly number[],
+  key: (entry: T) => number,
+): T[] {
+  const moved = ids.flatMap((id) => list.filter((entry) => key(entry) === id));
+  return [...moved, ...list.filter((entry) => !moved.includes(entry))];
+}
+
+function byUser<T>(table: JsonValue | undefined, read: (entry: Json) => T): Map<number, T[]> {
+  const map = new Map<number, T[]>();
+  for (const [user, entries] of Object.entries((table ?? {}) as Record<string, Json[]>)) {
+    map.set(Number(user), entries.map(read));
+  }
+  return map;
+}
+
+export class DevLibrary {
+  private _playlists: LibraryPlaylist[];
+  private readonly _favorites: Map<number, number[]>;
+  private readonly _recent: Map<number, RecentPlay[]>;
+  private readonly _buyRecords: Map<number, BuyEntry[]>;
+  private _nextPlaylistId = FIRST_NEW_PLAYLIST_ID;
+  private _nextItemId = FIRST_NEW_ITEM_ID;
+
+  constructor() {
+    const data = fixture('album/playlists') as Json;
+    this._playlists = (data.playlists as Json[]).map((entry) => ({
+      id: entry.id as number,
+      userId: entry.user_id as number,
+      name: entry.name as string,
+      description: (entry.description as string | null) ?? null,
+      items: (entry.items as Json[]).map((item) => ({
+        id: item.id as number,
+        contentId: item.content_id as number,
+      })),
+    }));
+    this._favorites = new Map(
+      Object.entries((data.favorites ?? {}) as Record<string, number[]>).map(([user, ids]) => [
+        Number(user),
+        [...ids],
+      ]),
+    );
+    this._recent = byUser(data.recent, (entry) => ({
+      id: entry.id as number,
+      contentId: entry.content_id as number,
+      playDuration: entry.play_duration as number,
+    }));
+    this._buyRecords = byUser(data.buy_records, (entry) => ({
+      id: entry.id as number,
+      albumId: entry.album_id as number,
+      expirationTp: entry.expiration_tp as number,
+      expirationTime: (entry.expiration_time as number | null) ?? null,
+    }));
+  }
+
+  /** Any user's playlist by its id (its play queue is public), or undefined. */
+  playlist(id: number): LibraryPlaylist | undefined {
+    return this._playlists.find((playlist) => playlist.id === id);
+  }
+
+  /** The user's own playlist; 404 "歌单不存在" for another's or none. */
+  ownPlaylist(userId: number, id: number): LibraryPlaylist {
+    const playlist = this.playlist(id);
+    if (playlist === undefined || playlist.userId !== userId) fail(404, '歌单不存在');
+    return playlist;
+  }
+
+  playlistsOf(userId: number): LibraryPlaylist[] {
+    return this._playlists.filter((playlist) => playlist.userId === userId);
+  }
+
+  createPlaylist(userId: number, name: string): LibraryPlaylist {
+    const playlist = { id: this._nextPlaylistId++, userId, name, description: null, items: [] };
+    this._playlists.push(playlist);
+    return playlist;
+  }
+
+  deletePlaylists(userId: number, ids: readonly number[]): void {
+    this._playlists = this._playlists.filter(
+      (playlist) => playlist.userId !== userId || !ids.includes(playlist.id),
+    );
+  }
+
+  sortPlaylists(userId: number, ids: readonly number[]): void {
+    const others = this._playlists.filter((playlist) => playlist.userId !== userId);
+    this._playlists = [...others, ...reordered(this.playlistsOf(userId), ids, (p) => p.id)];
+  }
+
+  /** Adds the stories not in the playlist yet, in the order given. */
+  addItems(playlist: LibraryPlaylist, contentIds: readonly number[]): void {
+    for (const contentId of contentIds) {
+      if (playlist.items.some((item) => item.contentId === contentId)) continue;
+      playlist.items.push({ id: this._nextItemId++, contentId });
+    }
+  }
+
+  favoritesOf(userId: number): number[] {
+    let favorites = this._favorites.get(userId);
+    if (favorites === undefined) {
+      favorites = [];
+      this._favorites.set(userId, favorites);
+    }
+    return favorites;
+  }
+
+  setFavorites(userId: number, albumIds: number[]): void {
+    this._favorites.set(userId, albumIds);
+  }
+
+  recentOf(userId: number): RecentPlay[] {
+    return this._recent.get(userId) ?? [];
+  }
+
+  deleteRecent(userId: number, ids: readonly number[]): void {
+    this._recent.set(
+      userId,
+      this.recentOf(userId).filter((entry) => !ids.includes(entry.id)),
+    );
+  }
+
+  buyRecordsOf(userId: number): BuyEntry[] {
+    return this._buyRecords.get(userId) ?? [];
+  }
+
+  sortBuyRecords(userId: number, ids: readonly number[]): void {
+    this._buyRecords.set(
+      userId,
+      reordered(this.buyRecordsOf(userId), ids, (entry) => entry.id),
+    );
+  }
+}
