@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { createDevBackend } from '../app';
+import { DEV_SMS_CODE } from '../front_api/login';
+
+async function hostSession(app: ReturnType<typeof createDevBackend>): Promise<string> {
+  const reply = await app.request('/front/api/pub/login/normal', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ccc: '86', code: DEV_SMS_CODE, mobile: '13800000009', source: 1 }),
+  });
+  return reply.headers.getSetCookie()[0]?.split(';')[0] ?? '';
+}
+
+describe('the shop sign-in of the dev back end', () => {
+  it('mints a shop cookie for the signed-in app user, which the shop API takes', async () => {
+    const app = createDevBackend({ log: false });
+    const login = await app.request('/front/api/shopping/login', {
+      method: 'POST',
+      headers: { Cookie: await hostSession(app) },
+    });
+    const { auth_token: token, code } = (await login.json()) as {
+      auth_token: string;
+      code: number;
+    };
+    expect(code).toBe(0);
+    expect(token).toMatch(/^zedu_auth=[\w-]+; Path=\/api\/; SameSite=Lax$/);
+
+    const cookie = { Cookie: token.split(';')[0] ?? '' };
+    const profile = await app.request('/api/c/uc/profile?auth_tid=45', { headers: cookie });
+    expect(await profile.json()).toMatchObject({ id: 3109, dist_level: 3 });
+    expect((await app.request('/api/c/wallet', { headers: cookie })).status).toBe(200);
+  });
+
+  it.each([
+    ['the shop login without an app session', '/front/api/shopping/login', 'POST'],
+    ['the shop profile without the shop cookie', '/api/c/uc/profile', 'GET'],
+    ['the wallet without the shop cookie', '/api/c/wallet', 'GET'],
+  ])('answers 401 "请先登录" to %s', async (_, path, method) => {
+    const reply = await createDevBackend({ log: false }).request(path, { method });
+    expect([reply.status, await reply.text()]).toEqual([401, '请先登录']);
+  });
+});

@@ -1,0 +1,35 @@
+/**
+ * The shop's user centre: `GET c/uc/profile`, the shop user of the signed-in app user from
+ * "fixtures/shop/uc/profiles.json" (an app user without an entry gets a plain new one).
+ * 401 "请先登录" without the shop cookie.
+ */
+import { Hono } from 'hono';
+import type { DevEnv } from '../dev_env';
+import type { JsonValue } from '../fixtures';
+import { fixture } from '../fixtures';
+import type { ShopSessions } from './shop_session';
+
+const NEW_SHOP_USER_OFFSET = 3000;
+const TEST_TENANT_ID = 45;
+
+function newShopUser(userId: number): JsonValue {
+  return {
+    id: NEW_SHOP_USER_OFFSET + userId,
+    nickname: `用户${userId}`,
+    logo: null,
+    tenant_id: TEST_TENANT_ID,
+    is_visitor_user: false,
+    dist_level: 0,
+  };
+}
+
+export function createUcApi(shop: ShopSessions): Hono<DevEnv> {
+  const api = new Hono<DevEnv>();
+  api.use('/c/uc/*', shop.require());
+  api.get('/c/uc/profile', (c) => {
+    const userId = shop.userOf(c) as number;
+    const profiles = fixture('shop/uc/profiles') as Record<string, JsonValue>;
+    return c.json(profiles[String(userId)] ?? newShopUser(userId));
+  });
+  return api;
+}

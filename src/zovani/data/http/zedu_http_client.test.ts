@@ -1,0 +1,268 @@
+import axios, { type AxiosInstance } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
+import { apiPath } from '../../../network/http/call/api_path';
+import { LogInterceptor } from '../../../network/http/interceptor/log_interceptor';
+import { named } from '../../../shared/di/extension';
+import { failureOf } from '../../../test/failure_of';
+import { createShopTestInjector, type ShopTestInjector } from '../../di/testing/shop_test_injector';
+import { ZEDU_HTTP_CLIENT, ZEDU_HTTP_CLIENT_NAME } from '../../di/zovani_tokens';
+import { ZeduError } from '../../error/zedu_error';
+import { isLogin, Profile } from '../../model/user';
+import { bus, LOGIN_STATE_KEY } from '../../pages/common/event_bus';
+import { hudShown, toastTexts, watchHud } from '../../testing/overlay_probe';
+import { zeduLogger } from '../../utils/logger';
+import { zeduCall } from '../api/zedu_call';
+import { rawResult } from '../api/zedu_result_kind';
+import { ZeduPreferenceStorage } from '../prefs/zedu_preference_storage';
+import { ZeduErrorInterceptor } from './interceptor/zedu_error_interceptor';
+import { ZeduLoadingInterceptor } from './interceptor/zedu_loading_interceptor';
+import { ZeduLoginInterceptor } from './interceptor/zedu_login_interceptor';
+import { ZeduConvertInterceptor, ZeduCurlInterceptor } from './interceptor/zedu_pass_interceptors';
+import { ZeduFlag, ZeduFlagBit } from './zedu_flag';
+import { ZeduRequest } from './zedu_request';
+
+let backend: RunningDevBackend;
+let shop: ShopTestInjector;
+let client: AxiosInstance;
+
+beforeAll(async () => {
+  backend = await startDevBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
+  shop = await createShopTestInjector({ backend });
+  client = named(shop.container, ZEDU_HTTP_CLIENT_NAME).get(ZEDU_HTTP_CLIENT);
+  return () => vi.restoreAllMocks();
+});
+
+const SIGNED_IN_USER = { id: 3107, nickname: '小树妈妈' };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function tenantsIn(url: string): string[] {
+  return [...new URL(url).searchParams.entries()]
+    .filter(([name]) => name === 'auth_tid')
+    .map(([, value]) => value);
+}
+
+describe('the shop client', () => {
+  it('runs its seven steps in their order in every phase', async () => {
+    const calls: string[] = [];
+    const steps = [
+      ['login', ZeduLoginInterceptor],
+      ['convert', ZeduConvertInterceptor],
+      ['loading', ZeduLoadingInterceptor],
+      ['error', ZeduErrorInterceptor],
+      ['log', LogInterceptor],
+      ['curl', ZeduCurlInterceptor],
+    ] as const;
+    for (const [name, step] of steps) {
+      for (const phase of ['onRequest', 'onResponse', 'onError'] as const) {
+        const proto = step.prototype as unknown as Record<string, unknown>;
+        const original = proto[phase];
+        if (typeof original !== 'function') continue;
+        vi.spyOn(
+          proto as Record<string, (...args: unknown[]) => unknown>,
+          phase,
+        ).mockImplementation(function (this: unknown, ...args: unknown[]) {
+          calls.push(`${phase} ${name}`);
+          return original.apply(this, args);
+        });
+      }
+    }
+    const jar = shop.cookieJar;
+    const cookieHeader = jar.cookieHeader.bind(jar);
+    const store = jar.store.bind(jar);
+    vi.spyOn(jar, 'cookieHeader').mockImplementation((url) => {
+      calls.push('onRequest cookies');
+      return cookieHeader(url);
+    });
+    vi.spyOn(jar, 'store').mockImplementation((url, headers) => {
+      calls.push('keep cookies');
+      return store(url, headers);
+    });
+    // A client built now takes the spied steps.
+    const fresh = named(shop.container, ZEDU_HTTP_CLIENT_NAME).get(ZEDU_HTTP_CLIENT);
+    expect(fresh).toBe(client);
+
+    await client.get('dev/cookie/set?status=200');
+    expect(calls).toEqual([
+      'onRequest login',
+      'onRequest convert',
+      'onRequest loading',
+      'onRequest cookies',
+      'onRequest log',
+      'onRequest curl',
+      'onResponse convert',
+      'onResponse loading',
+      'keep cookies',
+      'onResponse log',
+      'onResponse curl',
+    ]);
+    calls.length = 0;
+    await failureOf(client.get('dev/cookie/set?status=500'));
+    expect(calls.slice(6)).toEqual([
+      'onError login',
+      'onError convert',
+      'onError loading',
+      'onError error',
+      'keep cookies',
+      'onError log',
+      'onError curl',
+    ]);
+  });
+
+  it('sends "auth_tid" once with every request, whatever the caller put there', async () => {
+    const reply = await client.get('dev/echo/x', { params: { auth_tid: 1, page: 2 } });
+    expect((reply.data as { query: [string, string][] }).query).toEqual([
+      ['auth_tid', '45'],
+      ['page', '2'],
+    ]);
+  });
+
+  it('toasts a failure unless its flag says not to; a failure without a reply always', async () => {
+    await failureOf(ZeduRequest.get('dev/status/500'));
+    expect(toastTexts()).toEqual(['服务器错误']);
+
+    const noAlert = { extra: { flag: new ZeduFlag(ZeduFlagBit.noMsgAlert) } };
+    const quiet = zeduCall(client, {
+      method: 'GET',
+      path: apiPath`dev/status/503`,
+      flag: new ZeduFlag(ZeduFlagBit.noMsgAlert),
+      result: rawResult,
+    });
+    expect(ZeduError.assure(await failureOf(quiet)).statusCode).toBe(503);
+    expect(toastTexts()).toEqual(['服务器错误']);
+
+    await failureOf(client.get('dev/stall?ms=3000', { ...noAlert, timeout: 100 }));
+    expect(toastTexts()).toEqual(['网络超时']);
+  });
+
+  it('shows the HUD for a request with showLoading until its reply', async () => {
+    const hud = watchHud();
+    await ZeduRequest.get('dev/echo/x', { reqOptions: { showLoading: true } });
+    hud.stop();
+    expect([hud.everShown, hudShown()]).toEqual([true, false]);
+  });
+});
+
+describe('a 401 of a request that may log in', () => {
+  it('clears the saved user, opens "/login/" and answers with the resent reply', async () => {
+    await Profile.save({ id: 3107, nickname: '小树妈妈', extra: 1 });
+    const states: unknown[] = [];
+    bus.on(LOGIN_STATE_KEY, (state) => states.push(state));
+    let savedDuringLogin: string | undefined;
+    shop.routes.answerLogin = async () => {
+      savedDuringLogin = shop.container.get(ZeduPreferenceStorage).spProfile.get();
+      await shop.signIn();
+      return true;
+    };
+
+    const reply = await ZeduRequest.get('c/uc/profile');
+    expect(reply.data).toMatchObject(SIGNED_IN_USER);
+    expect([shop.routes.logins, savedDuringLogin, isLogin()]).toEqual([1, '', false]);
+    expect(states).toEqual([true]);
+    expect(toastTexts()).toEqual([]);
+    expect(tenantsIn(axios.getUri(reply.config))).toEqual(['45']);
+  });
+
+  it('resends with the new shop cookie, not the expired one the first attempt carried', async () => {
+    await shop.cookieJar.store(`${backend.url}/api/`, ['zedu_auth=expired; Path=/api/']);
+    shop.routes.answerLogin = async () => {
+      await shop.signIn();
+      return true;
+    };
+    expect((await ZeduRequest.get('c/uc/profile')).data).toMatchObject(SIGNED_IN_USER);
+  });
+
+  it('passes the 401 on, without a toast, when the login does not succeed', async () => {
+    shop.routes.answerLogin = async () => false;
+    const error = ZeduError.assure(await failureOf(ZeduRequest.get('c/uc/profile')));
+    expect([error.statusCode, shop.routes.logins]).toEqual([401, 1]);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('opens one login for two 401s at once; the second fails at once', async () => {
+    const login = deferred<boolean>();
+    shop.routes.answerLogin = () => login.promise;
+    const first = ZeduRequest.get('c/uc/profile');
+    const second = ZeduRequest.get('c/uc/profile');
+    expect(ZeduError.assure(await failureOf(second)).statusCode).toBe(401);
+    expect(shop.routes.logins).toBe(1);
+
+    await shop.signIn();
+    login.resolve(true);
+    expect((await first).data).toMatchObject(SIGNED_IN_USER);
+    expect(shop.routes.logins).toBe(1);
+  });
+
+  it('sends a request again at most once: a second 401 starts no second login', async () => {
+    shop.routes.answerLogin = async () => true;
+    const error = ZeduError.assure(await failureOf(ZeduRequest.get('c/uc/profile')));
+    expect([error.statusCode, shop.routes.logins]).toEqual([401, 1]);
+  });
+
+  it('with flag 37 and a failed login hides the HUD, leaves the page and passes the 401 on', async () => {
+    void shop.routes.push(shop.navigator, '/page');
+    await vi.waitFor(() => expect(shop.navigator.routes).toHaveLength(2));
+    let hudDuringLogin: boolean | undefined;
+    shop.routes.answerLogin = async () => {
+      hudDuringLogin = hudShown();
+      return false;
+    };
+    const hud = watchHud();
+    const request = ZeduRequest.get('c/uc/profile', {
+      reqOptions: { showLoading: true, popWhenLoginFailed: true },
+    });
+    const error = ZeduError.assure(await failureOf(request));
+    hud.stop();
+
+    expect(error.statusCode).toBe(401);
+    expect([hud.everShown, hudDuringLogin, hudShown()]).toEqual([true, false, false]);
+    expect(shop.navigator.routes).toHaveLength(1);
+  });
+
+  it('starts no login for a request without the login bit, and toasts nothing for its 401', async () => {
+    const call = zeduCall(client, {
+      method: 'GET',
+      path: apiPath`c/wallet`,
+      flag: new ZeduFlag(ZeduFlagBit.noMsgAlert),
+      result: rawResult,
+    });
+    expect(ZeduError.assure(await failureOf(call)).statusCode).toBe(401);
+    expect([shop.routes.logins, toastTexts()]).toEqual([0, []]);
+  });
+});
+
+describe('a generated service call', () => {
+  it('reads the gold wallet raw, with the tenant in the query', async () => {
+    await shop.signIn();
+    const wallet = await zeduCall(client, {
+      method: 'GET',
+      path: apiPath`c/wallet`,
+      flag: new ZeduFlag(ZeduFlagBit.noMsgAlert),
+      result: rawResult,
+    });
+    expect(wallet).toMatchObject({ invite_count: 2, wallet: { available_balance: 12850 } });
+  });
+
+  it('puts a text path value in as one segment and sends nothing for ".."', async () => {
+    const reply = await zeduCall(client, {
+      method: 'GET',
+      path: apiPath`dev/echo/${'a/b c'}`,
+      result: rawResult,
+    });
+    expect((reply as { path: string }).path).toBe('/api/dev/echo/a%2Fb%20c');
+    await expect(
+      zeduCall(client, { method: 'GET', path: apiPath`dev/echo/${'..'}`, result: rawResult }),
+    ).rejects.toThrow(/refused/);
+  });
+});
