@@ -26,3 +26,12 @@ export function isOpaqueColor(color: string): boolean {
 export function scaleAlpha(color: string, factor: number): string {
   return `color-mix(in srgb, ${color} ${Math.round(factor * 1000) / 10}%, transparent)`;
 }
+
+/** A 32-bit ARGB colour (0xFFF44822) as CSS: "#f44822" when opaque, else "rgba(r, g, b, a)". */
+export function argbToCss(argb: number): string {
+  const value = argb >>> 0;
+  const alpha = value >>> 24;
+  const channels = [(value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
+  if (alpha === 0xff) return `#${channels.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  return `rgba(${channels.join(', ')}, ${Math.round((alpha / 255) * 1000) / 1000})`;
+}

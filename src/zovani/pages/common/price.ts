@@ -4,6 +4,7 @@
  *   toYuan(1250);                 // "¥12.5"
  *   toYuan('199900');             // "¥1999"
  *   toYuan(7, { prefix: '' });    // "0.07"
+ *   linePrice(1000, 2550);        // "¥10-25.5"
  */
 import { toYuan as yuanText } from '../../../shared/utils/helper/money';
 
@@ -25,4 +26,10 @@ export function toYuan(
   { prefix = '¥' }: { prefix?: string } = {},
 ): string {
   return yuanText(fenOf(amount), { prefix });
+}
+
+/** A price range: "¥19.9" for one price, "¥19.9-29.9" when the highest differs. */
+export function linePrice(lowest: number, highest: number): string {
+  const text = toYuan(lowest);
+  return lowest === highest ? text : `${text}-${toYuan(highest, { prefix: '' })}`;
 }

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { Address } from './address';
+
+describe('Address.fromJson', () => {
+  it.each([
+    [
+      { province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路 90 号' },
+      '浙江省 杭州市 西湖区',
+      '浙江省 杭州市 西湖区 文三路 90 号',
+    ],
+    [
+      { province: '北京市', city: '北京市', district: '--', address: '长安街 1 号' },
+      '北京市 北京市',
+      '北京市 北京市 长安街 1 号',
+    ],
+    [{ province: '浙江省', city: '', district: '西湖区' }, '浙江省 西湖区', '浙江省 西湖区'],
+    [{ address: '文三路 90 号' }, '', '文三路 90 号'],
+    [{ name: '王小树' }, '', ''],
+  ])('%j shows "%s" and "%s"', (json, area, full) => {
+    const address = Address.fromJson(json);
+    expect([address.areaText, address.fullAddress]).toEqual([area, full]);
+  });
+
+  it.each([null, undefined, 'none', 7, []])('reads %j as an empty address', (json) => {
+    const address = Address.fromJson(json);
+    expect([address.id, address.name, address.areaText, address.fullAddress]).toEqual([
+      undefined,
+      undefined,
+      '',
+      '',
+    ]);
+  });
+
+  it.each([
+    [{ id: '11' }, 'Address.id'],
+    [{ default: 1 }, 'Address.default'],
+    [{ mobile: 13800000007 }, 'Address.mobile'],
+  ])('%j fails at %s', (json, path) => {
+    expect(() => Address.fromJson(json)).toThrow(path);
+  });
+});

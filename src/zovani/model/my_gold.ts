@@ -1,0 +1,83 @@
+/**
+ * The gold wallet page: the balances and the gold income of the recent days. Gold amounts are
+ * hundredths of a coin.
+ *
+ *   const gold = MyGold.fromJson(reply);
+ *   gold.weekProfit.map((day) => day.profitValue);   // 12.5 for a "profit" of 1250
+ */
+import { JsonReader } from '../../model/json/json_reader';
+import { toYuan } from '../pages/common/price';
+import { record } from './record';
+
+export interface WalletFields {
+  readonly id?: number;
+  /** Coins that can be spent. */
+  readonly availableBalance?: number;
+  readonly totalIncome?: number;
+  readonly totalUse?: number;
+  /** Coins received but not yet available. */
+  readonly inFrozenAmount?: number;
+}
+
+export class Wallet extends record<WalletFields>() {
+  static fromJson(json: unknown, path = 'Wallet'): Wallet {
+    const r = JsonReader.of(json, path);
+    const wallet = new Wallet({
+      id: r.optInt('id'),
+      availableBalance: r.optInt('available_balance'),
+      totalIncome: r.optInt('total_income'),
+      totalUse: r.optInt('total_use'),
+      inFrozenAmount: r.optInt('in_frozen_amount'),
+    });
+    // Sent, type-checked, not kept.
+    r.optInt('total_withdraw');
+    return wallet;
+  }
+}
+
+export interface WeekProfitFields {
+  /** The chart's label for the day. */
+  readonly day: string;
+  /** Coins received that day, hundredths. */
+  readonly profit: number;
+}
+
+/** One day of gold income. */
+export class WeekProfit extends record<WeekProfitFields>() {
+  /** "profit" in whole coins, the value the chart plots; filled by `MyGold.fromJson`. */
+  profitValue = 0;
+
+  static fromJson(json: unknown, path = 'WeekProfit'): WeekProfit {
+    const r = JsonReader.of(json, path);
+    return new WeekProfit({ day: r.str('day'), profit: r.int('profit') });
+  }
+}
+
+export interface MyGoldFields {
+  /** People the user has invited. */
+  readonly inviteCount?: number;
+  readonly wallet?: Wallet;
+  /** In the order the chart draws them. */
+  readonly weekProfit: WeekProfit[];
+}
+
+export class MyGold extends record<MyGoldFields>() {
+  static fromJson(json: unknown, path = 'MyGold'): MyGold {
+    const r = JsonReader.of(json, path);
+    const gold = new MyGold({
+      inviteCount: r.optInt('invite_count'),
+      wallet: r.optObj('wallet', Wallet.fromJson),
+      weekProfit: r.listOr('week_profit', WeekProfit.fromJson, []),
+    });
+    gold.resetValue();
+    return gold;
+  }
+
+  /** Fills each day's chart value from the coin text the pages show. */
+  resetValue(): void {
+    for (const day of this.weekProfit) {
+      const value = Number.parseFloat(toYuan(day.profit, { prefix: '' }));
+      day.profitValue = Number.isNaN(value) ? 0 : value;
+    }
+  }
+}
