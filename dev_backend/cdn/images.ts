@@ -8,6 +8,8 @@
  * - `resize_fails.png` (or .svg): answers 500 whenever a resize is asked for; plain, it is
  *   served as above (a resized copy that fails, for the fallback to the plain picture).
  * - `missing_<anything>`: always 404.
+ * - `uploads/<stored name>`: a picture stored by the upload stand-in ("/front/api/dev/oss/upload"),
+ *   drawn in a colour of its stored name, resized like the others.
  *
  * Other names and anything that is not .png or .svg: 404. The last "x-oss-process" step
  * that resizes wins; other steps are ignored.
@@ -75,8 +77,20 @@ function svg(size: Size, [r, g, b]: [number, number, number]): string {
   );
 }
 
+function png(size: Size, colour: [number, number, number]): Uint8Array<ArrayBuffer> {
+  return new Uint8Array(solidPng(size.width, size.height, colour));
+}
+
 export function createCdnImages(): Hono<DevEnv> {
   const images = new Hono<DevEnv>();
+  images.get('/uploads/:stored', (c) => {
+    const box = resizeBox(c.req.query('x-oss-process'));
+    const size = box === null ? SOURCE_SIZE : mfitSize(SOURCE_SIZE, box);
+    return c.body(png(size, colourOf(`uploads/${c.req.param('stored')}`)), 200, {
+      'Cache-Control': 'no-store',
+      'Content-Type': 'image/png',
+    });
+  });
   images.get('/:name', (c) => {
     const name = c.req.param('name');
     const match = NAME.exec(name);
@@ -92,7 +106,7 @@ export function createCdnImages(): Hono<DevEnv> {
         'Content-Type': 'image/svg+xml',
       });
     }
-    return c.body(new Uint8Array(solidPng(size.width, size.height, colourOf(base))), 200, {
+    return c.body(png(size, colourOf(base)), 200, {
       ...headers,
       'Content-Type': 'image/png',
     });

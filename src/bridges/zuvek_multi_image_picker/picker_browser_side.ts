@@ -6,6 +6,7 @@
  *
  *   registerImagePickerBrowserSide();   // start-up, once
  */
+import SparkMD5 from 'spark-md5';
 import {
   ChannelErrorCode,
   type NativeSide,
@@ -35,6 +36,10 @@ export interface ImagePickerBrowserSideOptions {
   readonly storage?: () => FileSystem | null;
   readonly document?: Document;
   readonly imageSize?: ImageSizeDecoder;
+  /**
+   * The stored file's name. By default the picture's MD5: the same picture picked again is
+   * the same file, as a gallery path would be, so it is not uploaded twice.
+   */
   readonly randomId?: () => string;
 }
 
@@ -106,9 +111,10 @@ export class ImagePickerBrowserSide implements NativeSide {
   }
 
   private async store(storage: FileSystem, file: File): Promise<PickedAnswer> {
-    const identifier = (this._options.randomId ?? (() => crypto.randomUUID()))();
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const identifier = this._options.randomId?.() ?? SparkMD5.ArrayBuffer.hash(bytes.buffer);
     const path = `${PICKED_DIR}/${identifier}${EXTENSIONS[file.type] ?? ''}`;
-    await storage.writeBytes(path, new Uint8Array(await file.arrayBuffer()));
+    await storage.writeBytes(path, bytes);
     const answer: PickedAnswer = { identifier, path, name: file.name };
     try {
       const size = await ImageHelper.fileInfo(path, {

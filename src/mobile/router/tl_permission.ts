@@ -1,6 +1,7 @@
 /**
  * The camera permission, asked the browser's way over the platform's camera permission:
- * its state first, then the ask.
+ * its state first, then the ask. Photos need none: the browser's file chooser shows only
+ * what the user picks.
  *
  *   const permission = new BrowserTlPermission(platform.camera);
  *   const ok = await permission.requestCamera(true, {
@@ -27,10 +28,17 @@ export interface PermissionCallbacks {
 export interface TlPermission {
   /** True when the camera may be used. */
   requestCamera(explainFirst: boolean, callbacks?: PermissionCallbacks): Promise<boolean>;
+  /** True when photos may be read (granted or limited); never fails. */
+  requestPhotos(request: boolean, callbacks?: PermissionCallbacks): Promise<boolean>;
 }
 
 export class BrowserTlPermission implements TlPermission {
   constructor(private readonly camera: CameraPermission) {}
+
+  /** The browser's file chooser needs no grant: what the user chooses may be read. */
+  async requestPhotos(): Promise<boolean> {
+    return true;
+  }
 
   async requestCamera(
     explainFirst: boolean,
