@@ -1,9 +1,11 @@
 import { defineConfig } from '@playwright/test';
+import { fakeCameraFile } from './e2e/support/fake_camera_file';
 
 // Browser tests run the built app (dev environment) against the dev back end.
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 48787);
 const appPort = Number(process.env.E2E_APP_PORT ?? 44173);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,9 +21,29 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
-    launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+    launchOptions: { executablePath },
     trace: 'off',
   },
+  projects: [
+    { name: 'app', testIgnore: '**/scan_view.test.ts' },
+    // Only the scan view's test has a camera: Chromium's fake one, playing a generated frame.
+    { name: 'fake camera frame', testMatch: '**/scan_view.setup.ts' },
+    {
+      name: 'fake camera',
+      testMatch: '**/scan_view.test.ts',
+      dependencies: ['fake camera frame'],
+      use: {
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath,
+          args: [
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${fakeCameraFile(appPort)}`,
+          ],
+        },
+      },
+    },
+  ],
   webServer: [
     {
       command: 'node --import tsx dev_backend/main.ts',

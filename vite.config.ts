@@ -12,6 +12,8 @@ const proxy = {
   '/api/': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
   // Pictures the dev back end serves in place of the image service.
   '/cdn/': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
+  // The App Store lookup the dev back end plays.
+  '/cn/lookup': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
 };
 
 // Test beds (small pages that browser tests drive) are built only into the dev environment.

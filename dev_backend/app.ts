@@ -1,6 +1,7 @@
 /**
  * The dev back end: plays the app API ("/front/api/"), the shop API ("/api/") and the image
- * service ("/cdn/img/") and media ("/cdn/media/") for development and tests. Not shipped.
+ * service ("/cdn/img/"), media ("/cdn/media/") and the App Store lookup ("/cn/lookup") for
+ * development and tests. Not shipped.
  *
  *   const app = createDevBackend();          // a Hono app; serve it with @hono/node-server
  *   await app.request('/health');            // or call it in-process
@@ -10,6 +11,8 @@
  * logged, so cookie values, tokens and codes never reach the output.
  */
 import { Hono } from 'hono';
+import { createAppStoreLookup } from './app_store';
+import { createCdnAssets } from './cdn/assets';
 import { createCdnImages } from './cdn/images';
 import { createCdnMedia } from './cdn/media';
 import type { DevEnv } from './dev_env';
@@ -17,6 +20,7 @@ import { createFrontApi } from './front_api/index';
 import { answerError, notFound } from './replies';
 import { requestLog, requestLogEnabled } from './request_log';
 import { createShopApi } from './shop_api/index';
+import { ShopSessions } from './shop_api/shop_session';
 
 export interface DevBackendOptions {
   /** Request log on or off; by default `DEV_BACKEND_LOG=1` turns it on. */
@@ -28,10 +32,14 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono<DevEnv> 
   const log = options.log ?? requestLogEnabled();
   if (log) app.use(requestLog(typeof log === 'function' ? log : undefined));
   app.get('/health', (c) => c.text('ok'));
-  app.route('/front/api', createFrontApi());
-  app.route('/api', createShopApi());
+  // One shop sign-in state: the app API mints shop tokens, the shop API checks them.
+  const shop = new ShopSessions();
+  app.route('/front/api', createFrontApi(shop));
+  app.route('/api', createShopApi(shop));
   app.route('/cdn/img', createCdnImages());
   app.route('/cdn/media', createCdnMedia());
+  app.route('/cdn/asset', createCdnAssets());
+  app.route('/', createAppStoreLookup());
   app.notFound(notFound);
   app.onError(answerError);
   return app;

@@ -109,3 +109,32 @@ for (const [when, act] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('the home content paints before the rest of the app is loaded; a search tap waits for it, then opens search', async ({
+  page,
+}) => {
+  // The rows registered after the first frame, and with them every implementation the first
+  // screen does not need.
+  const rest = await holdBack(page, '**/assets/deferred_injector_config-*.js');
+  const settings: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === GLOBAL_SETTINGS) settings.push(path);
+  });
+  const errors = await openApp(page);
+
+  await expect(homeContent(page)).toBeVisible();
+  await expect.poll(() => rest.seen.length).toBe(1);
+  await page.getByTestId('search-entry').click();
+  // The router's guards take rows of that part: the navigation waits for them.
+  const search = page.locator('[data-route-name="/search"]');
+  await page.waitForTimeout(300);
+  await expect(search).toHaveCount(0);
+  // The index's start tasks follow the start-up steps, which wait for the same rows.
+  expect(settings).toEqual([]);
+
+  rest.release();
+  await expect(search.getByRole('textbox')).toBeVisible();
+  await expect.poll(() => settings).toEqual([GLOBAL_SETTINGS]);
+  expect(errors).toEqual([]);
+});

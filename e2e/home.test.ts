@@ -153,6 +153,8 @@ test.describe('swiping the channels', () => {
     const cdp = await page.context().newCDPSession(page);
     const first = channel(page, 0);
     await expect(first.getByText('精选分类')).toBeVisible();
+    // The page's components come in over a few tasks: scroll once the last is there.
+    await expect(first.getByRole('button', { name: /^月亮船（儿歌）/ })).toBeAttached();
     await first.evaluate((el) => el.scrollTo(0, 300));
 
     await swipe(cdp, 300, 600, -240);

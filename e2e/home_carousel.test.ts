@@ -149,6 +149,125 @@ test.describe('the home carousel', () => {
   });
 });
 
+test.describe('the home carousel at rest', () => {
+  /** Records every Web Animation the page starts: its element's class and its options. */
+  const recordAnimations = (page: Page) =>
+    page.addInitScript(() => {
+      const started: { target: string; keyframes: string[]; duration: unknown; easing: unknown }[] =
+        [];
+      (window as unknown as { __animations: typeof started }).__animations = started;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        const frames = Array.isArray(keyframes) ? keyframes : [];
+        const timing = typeof options === 'object' ? options : {};
+        started.push({
+          target: this.className,
+          keyframes: frames.map((frame) => String((frame as Keyframe).transform)),
+          duration: timing.duration,
+          easing: timing.easing,
+        });
+        return animate.call(this, keyframes, options);
+      };
+    });
+  const animations = (page: Page) =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __animations: { target: string; keyframes: string[] }[] })
+          .__animations,
+    );
+  const activeDot = (carousel: Locator) =>
+    carousel.locator('[data-active]').getAttribute('data-testid');
+
+  test('moves on every 3 seconds as one compositor animation, with no frame of script', async ({
+    page,
+  }) => {
+    await recordAnimations(page);
+    const carousel = await openCarousel(page);
+    const cdp = await page.context().newCDPSession(page);
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) =>
+      events.push(...(value as unknown as TraceEvent[])),
+    );
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline',
+      transferMode: 'ReportEvents',
+    });
+    await expect(carousel.getByTestId('pagination_1')).toHaveAttribute('data-active', '', {
+      timeout: 4_000,
+    });
+    // The step's transition runs 300 ms.
+    await page.waitForTimeout(500);
+    await cdp.send('Tracing.end');
+    await complete;
+
+    // The track slides one page to the left; each page's scale goes along, all in 300 ms
+    // with the ease curve.
+    const started = await animations(page);
+    const track = started.filter(({ target }) => /track/.test(target));
+    expect(track).toHaveLength(1);
+    const [from, to] = track[0]!.keyframes.map((t) =>
+      Number(/translate3d\((-?[\d.]+)px/.exec(t)?.[1]),
+    );
+    const pageWidth = 375 * 0.89333333;
+    expect((from ?? 0) - (to ?? 0)).toBeCloseTo(pageWidth, 0);
+    const scales = started.filter(({ target }) => /scaled/.test(target));
+    expect(scales.length).toBeGreaterThanOrEqual(2);
+    expect([...track, ...scales].every((a) => a.duration === 300 && a.easing === 'ease')).toBe(
+      true,
+    );
+    // The old page's dot and the new one's change size and colour in 300 ms as well.
+    const dots = started.filter(({ target }) => /dot/.test(target));
+    expect(dots).toHaveLength(4);
+    expect(dots.every((a) => a.duration === 300)).toBe(true);
+    // At most the one frame in which the carousel jumps runs script.
+    const frames = events.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X');
+    expect(frames.length).toBeLessThanOrEqual(2);
+    await carousel.screenshot({ path: `${SCREENS}/home_carousel_after_step.png` });
+  });
+
+  test('holds still while it cannot be seen: scrolled away, the app in the background, a hidden channel', async ({
+    page,
+  }) => {
+    const carousel = await openCarousel(page);
+    // The other channel's page is built once the shown one has loaded; its carousel is off
+    // to the side, in the channel row's hidden page.
+    const hidden = homeTab(page).locator('[data-micro-widget="carousel"]').nth(1);
+    await expect(hidden.getByTestId('pagination_0')).toHaveAttribute('data-active', '');
+    await expect(carousel.getByTestId('pagination_1')).toHaveAttribute('data-active', '', {
+      timeout: 4_000,
+    });
+    expect(await activeDot(hidden)).toBe('pagination_0');
+
+    // The app goes to the background: nothing moves; back in front, it goes on.
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => visibility,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await page.waitForTimeout(3_500);
+    expect(await activeDot(carousel)).toBe('pagination_1');
+    await setVisibility('visible');
+    await expect(carousel.getByTestId('pagination_2')).toHaveAttribute('data-active', '', {
+      timeout: 4_000,
+    });
+
+    // Scrolled off the screen: nothing moves.
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 40);
+    await page.mouse.wheel(0, 1_200);
+    await expect.poll(async () => (await carousel.boundingBox())?.y ?? 0).toBeLessThan(-box.height);
+    const shown = await activeDot(carousel);
+    await page.waitForTimeout(3_500);
+    expect(await activeDot(carousel)).toBe(shown);
+    expect(await activeDot(hidden)).toBe('pagination_0');
+  });
+});
+
 interface TraceEvent {
   name: string;
   ph: string;

@@ -155,11 +155,11 @@ test('the scan page from the search bar asks a signed-out user to sign in first'
   // Signed out, the scan page first asks for a sign-in; closing it opens nothing.
   await search.getByRole('button', { name: '扫一扫' }).click();
   const login = route(page, '/login');
-  await expect(login.getByText('登录页（手机号验证码、微信、Apple 登录）尚未完成')).toBeVisible();
+  await expect(login.getByRole('button', { name: '发送验证码' })).toBeVisible();
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/host_router_login_first.png` });
-  await login.getByRole('button', { name: '返回' }).click();
+  await login.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByText('请先登录')).toBeVisible();
   await expect(login).toHaveCount(0);
   await expect(route(page, '/study/scan')).toHaveCount(0);

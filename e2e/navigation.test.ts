@@ -31,14 +31,14 @@ test('a page and a full-screen dialog come in over the one below, which hides; b
   const login = layer(page, '/login');
   await expect(login).toHaveAttribute('data-route-phase', 'idle');
   await expect(search).toBeHidden();
-  await expect(login.getByText('登录页（手机号验证码、微信、Apple 登录）尚未完成')).toBeVisible();
+  await expect(login.getByRole('button', { name: '发送验证码' })).toBeVisible();
   await expect(page).toHaveURL(/#\/login$/);
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/navigation_login.png` });
 
   // Closing the sign-in page answers "not signed in" to the page below.
-  await login.getByRole('button', { name: '返回' }).click();
+  await login.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByText('请先登录')).toBeVisible();
   await expect(login).toHaveCount(0);
   await expect(search).toBeVisible();
@@ -55,7 +55,7 @@ test('an in-app back steps back one page; the back button then pops the next', a
   const errors = await openApp(page);
   const { search, login } = await openLogin(page);
 
-  await login.getByRole('button', { name: '返回' }).click();
+  await login.getByRole('button', { name: '关闭' }).click();
   await expect(login).toHaveCount(0);
   await expect(search).toHaveCount(1);
   await expect(search).toBeVisible();

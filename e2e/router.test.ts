@@ -2,6 +2,7 @@
 // own pushes, back presses, refusals and reloads are tested in the app (e2e/navigation.test.ts,
 // e2e/popups.test.ts).
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 
 const SCREENS = 'test-results/screens';
 
@@ -69,6 +70,7 @@ test('a transition caught half way, and the page at rest', async ({ page }) => {
   await page.clock.resume();
   await expect(layer(page, '/detail')).toHaveAttribute('data-route-phase', 'idle');
   await expect(layer(page, '/')).toBeHidden();
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/router_rest.png` });
   expect(errors).toEqual([]);
 });

@@ -195,9 +195,10 @@ test('"下载" while signed out opens the sign-in page and queues nothing', asyn
   await stories.getByRole('button', { name: /小王子 第二章/ }).click();
   await stories.getByRole('button', { name: '下载' }).click();
   const login = page.locator('[data-route-name="/login"]');
-  await expect(login.locator('[data-placeholder-page="LoginPage"]')).toBeVisible();
+  await expect(login.getByTestId('login-page')).toBeVisible();
   // The queue was never asked: it would have said that downloads are not open yet.
-  await settled(page);
+  // (The sign-in's background drifts for good, so only the routes come to rest.)
+  await routesSettled(page);
   await expectAccessible(page);
   await expect(page.getByText('下载功能暂未开放')).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 // The parts here are kit components no route reaches yet; the root tabs, the channel strip
 // and the search bar are tested in the app (e2e/app_shell.test.ts).
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 
 const SCREENS = 'test-results/screens';
 
@@ -33,6 +34,7 @@ test('the page frame makes room for the mini player above the tab bar', async ({
   await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight, behavior: 'instant' }));
   const last = await box(list.getByText('推荐 · 第14篇 陪孩子读故事'));
   expect(last.y + last.height).toBeLessThan(playerBox.y);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shell_mini_player.png` });
   await list.evaluate((e) => e.scrollTo({ top: 0, behavior: 'instant' }));
   await page.getByRole('button', { name: '切换迷你播放器' }).first().click();
@@ -48,6 +50,7 @@ test('the album header collapses into a pinned bar with the section header under
   const scroller = page.getByRole('region', { name: '专辑详情' });
   const background = page.getByTestId('flexible-space-background');
   await expect(background).toHaveCSS('opacity', '1');
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shell_album.png` });
 
   // The header collapses from 230 to 44: halfway is 93 scrolled.
@@ -63,6 +66,7 @@ test('the album header collapses into a pinned bar with the section header under
   expect(Math.round(bar.y + bar.height)).toBe(44);
   const section = await box(page.getByTestId('sliver-header'));
   expect(Math.round(section.y)).toBe(44);
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shell_album_collapsed.png` });
 
   // Pulling down at the top stretches the cover by half the pull.
@@ -87,6 +91,7 @@ test('the ISBN search bar takes at most 13 digits and submits by its search butt
   await expect(isbn).toHaveValue('9787111222333');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(result).toHaveText('ISBN：9787111222333');
+  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shell_isbn.png` });
 
   await page.getByRole('button', { name: '清除' }).click();

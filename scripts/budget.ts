@@ -3,11 +3,12 @@
 import { budgetReport, measureInitialJs } from './initial_js';
 
 /**
- * Gzipped bytes (kB of 1000 bytes, as Vite prints sizes). The aim is 150 kB; until the start
- * stops wiring every feature up front, the ceiling sits just above today's 211.8 kB so the
- * figure can only come down. Lower it with every change that makes the start lighter.
+ * Gzipped bytes (kB of 1000 bytes, as Vite prints sizes). The aim is 150 kB. The first screen
+ * now carries only its own rows (everything else is registered after the first frame); the
+ * ceiling sits just above today's 191.8 kB so the figure can only come down. Lower it with
+ * every change that makes the start lighter.
  */
-const INITIAL_JS_BUDGET = 215_000;
+const INITIAL_JS_BUDGET = 195_000;
 
 const outDir = process.argv[2] ?? 'dist';
 try {

@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_HOST_PROD?: string;
   /** Origin of the test shop server (the shop configuration in "test"). */
   readonly VITE_SHOP_HOST_TEST?: string;
+  /** Base address of the shop's file CDN, ending in "/" (its package pictures lie under "asset/"). */
+  readonly VITE_SHOP_ASSET_BASE?: string;
   /** Address of the app-download QR code picture ("appDownloadQrUrl"). */
   readonly VITE_APP_DOWNLOAD_QR_URL?: string;
   /** The WeChat app id ("WxAppId"). */
@@ -35,4 +37,6 @@ interface ImportMetaEnv {
   /** The security SDK's app key ("SecurityAppKey"). */
   readonly VITE_SECURITY_APP_KEY?: string;
   readonly VITE_UPDATE_HOST?: string;
+  /** Origin of the App Store lookup service ("ItunesHost"); Apple's own by default. */
+  readonly VITE_ITUNES_HOST?: string;
 }

@@ -1,7 +1,11 @@
-// Kept as a test of platform stand-ins' browser sides: the worker JSON decoder, and a database
-// in OPFS and the local-storage key-value store, both kept across a reload.
+// Kept as a test of platform stand-ins' browser sides: the worker JSON decoder, a database
+// in OPFS and the local-storage key-value store, both kept across a reload, and the story
+// downloader's side of its channel (no screen can start a download before sign-in exists).
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ZeduDownloadBrowserSide } from '../src/bridges/zedu_download/zedu_download_browser_side';
+import { ZEDU_DOWNLOAD_CHANNEL } from '../src/bridges/zedu_download/zedu_download_platform';
+import { MethodChannel, registerNativeSide } from '../src/platform/channel';
 import { createOpfsFileSystem } from '../src/platform/fs/fs_browser';
 import { WorkerJsonDecoder } from '../src/platform/http/json_decoder_browser';
 import { openLocalStorageKeyValueStore } from '../src/platform/kv/kv_browser';
@@ -36,6 +40,63 @@ async function checkKv(): Promise<string> {
   return `runs=${runs}`;
 }
 
+// The downloader writes below this OPFS directory; the browser test reads the file back.
+const DOWNLOADS = createOpfsFileSystem().subRoot('testbed_downloads');
+const downloadChannel = new MethodChannel(ZEDU_DOWNLOAD_CHANNEL);
+const reported = new Map<number, number[]>();
+downloadChannel.setMethodCallHandler((method, args) => {
+  const { id, status } = (args ?? {}) as { id?: number; status?: number };
+  if (method === 'onProgressChanged' && id !== undefined && status !== undefined) {
+    reported.set(id, [...(reported.get(id) ?? []), status]);
+  }
+  return null;
+});
+registerNativeSide(
+  ZEDU_DOWNLOAD_CHANNEL,
+  new ZeduDownloadBrowserSide({ storage: () => DOWNLOADS }),
+);
+
+/** The statuses reported for `id` once one of `last` came, each only where it changed. */
+async function statusesUntil(id: number, last: readonly number[]): Promise<string> {
+  for (;;) {
+    const statuses = reported.get(id) ?? [];
+    if (last.some((status) => statuses.includes(status))) {
+      return statuses.filter((status, i) => status !== statuses[i - 1]).join(',');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+function startDownload(id: number, name: string): Promise<unknown> {
+  return downloadChannel.invokeMethod('startOssDownload', {
+    id,
+    albumId: 201,
+    bucketName: 'tolv-audio',
+    objectName: `cdn/media/${name}`,
+    saveDirectory: `${DOWNLOADS.root}/Download/content/${name}`,
+    fullUrl: `/cdn/media/${name}`,
+  });
+}
+
+async function checkDownload(): Promise<string> {
+  await DOWNLOADS.delete('Download');
+  await startDownload(3001, 'little_prince_01.wav');
+  const statuses = await statusesUntil(3001, [4, 5]);
+  const saved = await DOWNLOADS.readBytes('Download/content/little_prince_01.wav');
+  const served = new Uint8Array(
+    await (await fetch('/cdn/media/little_prince_01.wav')).arrayBuffer(),
+  );
+  const same = saved.length === served.length && saved.every((byte, i) => byte === served[i]);
+  return `reported ${statuses}; ${saved.length} bytes, ${same ? 'as served' : 'different'}`;
+}
+
+// The browser test holds the reply of "held_story.wav", so the pause comes before any byte.
+async function checkPause(): Promise<string> {
+  await startDownload(3011, 'held_story.wav');
+  await downloadChannel.invokeMethod('pauseOssDownload', 3011);
+  return `reported ${await statusesUntil(3011, [3, 4, 5])}`;
+}
+
 function Check({ name, run }: { name: string; run: () => Promise<string> }) {
   const [result, setResult] = useState('running');
   useEffect(() => {
@@ -54,6 +115,8 @@ function Platform() {
       <Check name="decoder" run={checkDecoder} />
       <Check name="database" run={checkDatabase} />
       <Check name="kv" run={checkKv} />
+      <Check name="download" run={checkDownload} />
+      <Check name="pause" run={checkPause} />
     </main>
   );
 }

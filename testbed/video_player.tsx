@@ -9,7 +9,7 @@ import {
   BoxVideoPlayerController,
 } from '../src/mobile/components/video_player/video_player';
 import { Navigator, PageRoute, type RouteSettings } from '../src/platform/navigator';
-import { useListenable } from '../src/platform/notifier';
+import { useListenable, useOwned } from '../src/platform/notifier';
 import type { ScreenControl } from '../src/platform/screen';
 import { browserScreen } from '../src/platform/screen/screen_browser';
 import { ScreenScope } from '../src/platform/screen/screen_scope';
@@ -43,20 +43,7 @@ function watchedScreen(onWakeLock: (held: boolean) => void): ScreenControl {
 }
 
 /** A box the way a page holds one: made with the page (it starts loading), disposed with it. */
-function useBox(url: string): BoxVideoPlayerController {
-  const [box] = useState(() => new BoxVideoPlayerController(url));
-  const mounts = useRef(0);
-  useEffect(() => {
-    mounts.current++;
-    return () => {
-      mounts.current--;
-      queueMicrotask(() => {
-        if (mounts.current === 0) box.dispose();
-      });
-    };
-  }, [box]);
-  return box;
-}
+const useBox = (url: string) => useOwned(() => new BoxVideoPlayerController(url));
 
 function VideoPage() {
   const clip = useListenable(useBox('/cdn/media/clip.webm'));

@@ -5,7 +5,8 @@ import type { DevEnv } from '../dev_env';
 import { answerError } from '../replies';
 import { createDevAccountState } from './accounts';
 import { DEV_SMS_CODE } from './login';
-import { createQrLoginApi } from './qr_login';
+import { qrImageData, qrModules } from './qr_image';
+import { createQrLoginApi, qrLoginText } from './qr_login';
 import { requireSession, SESSION_COOKIE } from './session';
 
 type Fetcher = (path: string, init?: RequestInit) => Response | Promise<Response>;
@@ -147,6 +148,66 @@ describe('the WeChat and Apple pre-login', () => {
   });
 });
 
+describe('the sign-ins a test may look at', () => {
+  it('tells source, visitor code, device and whether the key was issued, never a code or key', async () => {
+    const client = app();
+    await client.post('pub/mobile/send/sms', { biz: 'login', ccc: '86', mobile: '13900000003' });
+    const pre = (await (
+      await client.post('pub/login/pre', { source: 2, code: 'wx-code-new' })
+    ).json()) as { pre_user_key: string };
+    const bind = smsLogin('13900000003', DEV_SMS_CODE, {
+      source: 2,
+      pre_user_key: pre.pre_user_key,
+    });
+    await client.post('pub/login/normal', bind);
+    await client.post('pub/login/normal', bind);
+    const text = await (await client.get('dev/login/requests')).text();
+    expect(JSON.parse(text)).toEqual([
+      { path: 'pub/mobile/send/sms', biz: 'login', mobile: '13900000003', device_id: null },
+      {
+        path: 'pub/login/pre',
+        source: 2,
+        merge_visitor_code: null,
+        device_id: null,
+        pre_user_key: null,
+      },
+      ...['issued', 'unknown'].map((key) => ({
+        path: 'pub/login/normal',
+        source: 2,
+        merge_visitor_code: 'device-1',
+        device_id: null,
+        pre_user_key: key,
+      })),
+    ]);
+    for (const secret of [DEV_SMS_CODE, pre.pre_user_key, 'wx-code-new']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+});
+
+describe('the QR picture', () => {
+  it('is a data address whose picture reads back as the sign-in text', async () => {
+    const { default: zxing } = await import('@zxing/library');
+    const text = qrLoginText('0123456789abcdef0123456789abcdef');
+    const data = qrImageData(text);
+    expect(data.split(',')).toHaveLength(2);
+    expect(data).toMatch(/^data:image\/svg\+xml;base64,/);
+    // The modules, 4 pixels each, as the camera would see them.
+    const modules = qrModules(text);
+    const scale = 4;
+    const side = modules.length * scale;
+    const pixels = new Uint8ClampedArray(side * side);
+    for (let y = 0; y < side; y++) {
+      for (let x = 0; x < side; x++) {
+        pixels[y * side + x] = modules[Math.floor(y / scale)]?.[Math.floor(x / scale)] ? 0 : 255;
+      }
+    }
+    const source = new zxing.RGBLuminanceSource(pixels, side, side);
+    const bitmap = new zxing.BinaryBitmap(new zxing.HybridBinarizer(source));
+    expect(new zxing.QRCodeReader().decode(bitmap).getText()).toBe(text);
+  });
+});
+
 describe('QR sign-in', () => {
   function qrApp(clock: { now: number }) {
     const state = createDevAccountState();
@@ -173,7 +234,7 @@ describe('QR sign-in', () => {
     const { device, phone } = qrApp(clock);
     const { id, data } = await gen(device);
     expect(id).toMatch(/^[0-9a-f]{32}$/);
-    expect(new URL(data).searchParams.get('id')).toBe(id);
+    expect(data).toBe(qrImageData(qrLoginText(id)));
     expect(await check(device, id)).toMatchObject({ code: 1 });
 
     expect((await phone.post(`uc/authqr/s/${id}/scan`)).status).toBe(401);

@@ -1,7 +1,7 @@
 /**
  * What is bound to the signed-in account (all behind the session):
  *
- * - `POST uc/send/sms` {biz, ccc, mobile}: a code for the new number (always "123456" in dev).
+ * - `POST uc/send/sms` {biz, ccc, mobile}: a code for the new number (always `DEV_SMS_CODE`).
  * - `POST uc/update/mobile/normal` {ccc, code, mobile}: changes the number; a number another
  *   account holds answers {"success": false, "msg": …}.
  * - `POST uc/wx/bind` {code} / `POST uc/wx/unbind`: WeChat codes from "fixtures/account/".

@@ -11,12 +11,12 @@
  * - `GET /content/download?ids=`: the download descriptions of the stories asked for that may
  *   be downloaded; an empty reply when none may.
  * - `GET /content/rank?time_cat=1|2&page=&limit=`: the story ranking, 50 a page.
- * - `GET /content/s/:id/dl/info`: where the story's file lies in object storage.
+ * - `GET /content/s/:id/dl/info`: where the story's file lies in object storage (the media CDN
+ *   in place of the bucket); 500 for `DL_INFO_FAILING_ID`.
  * - `GET /resource/dl/sts`: a fake object-storage credential.
  * - `GET /search/play?cat=&txt=`: the queue of the stories of category `cat` ("audio", "video",
  *   "article") whose title holds `txt`; an empty reply when none may be played; 400 without
  *   `txt`.
- * - `GET /playlist/s/:id/play`: the playable queue of a user playlist (501).
  * - `GET /pub/mcm/convert?id=&tp=audio`: {"id": the current id} of a legacy story id (0 when it
  *   has no current story); {} for a legacy id the server does not know.
  * - `POST /content_played` {"content_id", "play_duration"} and `POST /content/s/:id/play/count`
@@ -52,6 +52,10 @@ export interface ContentReport {
 
 const RANK_PER_PAGE = 50;
 const OSS_BUCKET = 'tolv-audio';
+/** A story id whose storage location the server fails to give. */
+export const DL_INFO_FAILING_ID = 3999;
+/** Media addresses are relative to the page: the object name is the path without its "/". */
+const RELATIVE_BASE = 'http://media.invalid';
 const SEARCH_CATS = new Set(['audio', 'video', 'article']);
 
 export function createContentApi(): Hono<DevEnv> {
@@ -111,10 +115,12 @@ export function createContentApi(): Hono<DevEnv> {
   });
 
   api.get('/content/s/:id/dl/info', record, (c) => {
-    const story = storyOf(idParam(c));
+    const id = idParam(c);
+    if (id === DL_INFO_FAILING_ID) fail(500, 'internal server error');
+    const story = storyOf(id);
     if (!catalog.mayDownload(story)) fail(403, '购买后才能下载');
     const url = story.url as string;
-    return c.json({ path: new URL(url).pathname.slice(1), source: OSS_BUCKET, url });
+    return c.json({ path: new URL(url, RELATIVE_BASE).pathname.slice(1), source: OSS_BUCKET, url });
   });
 
   api.get('/resource/dl/sts', record, (c) => c.json(fixture('album/oss_token')));
@@ -130,14 +136,6 @@ export function createContentApi(): Hono<DevEnv> {
     const queue = queueOf(found);
     if (queue.length === 0) return emptyJson(c);
     return c.json(onePage(queue));
-  });
-
-  api.get('/playlist/s/:id/play', record, (c) => {
-    const id = idParam(c);
-    const playlists = fixture('album/playlists') as { id: number; content_ids: number[] }[];
-    const playlist = playlists.find((entry) => entry.id === id);
-    if (playlist === undefined) fail(404, '歌单不存在');
-    return c.json(onePage(queueOf(stories(playlist.content_ids))));
   });
 
   api.get('/pub/mcm/convert', record, (c) => {

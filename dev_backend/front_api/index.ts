@@ -1,11 +1,14 @@
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { notFound } from '../replies';
+import { ShopSessions } from '../shop_api/shop_session';
 import { createDevAccountState } from './accounts';
 import { createAgreementDocsApi } from './agreement_docs';
 import { createAlbumApi } from './album';
 import { createBindingApi } from './binding';
+import { createCarApi } from './car';
 import { createCloudLogApi } from './cloud_log';
+import { createCommentApi } from './comment';
 import { createContentApi } from './content';
 import { createDevFaults } from './dev_faults';
 import { createEcho } from './echo';
@@ -13,35 +16,47 @@ import { createHomeApi } from './home';
 import { createLoginApi } from './login';
 import { createMicroPageApi } from './micro_page';
 import { createMoneyApi } from './money';
+import { createPlaylistApi } from './playlist';
 import { createProfileApi } from './profile';
 import { createQrLoginApi } from './qr_login';
 import { createSearchApi } from './search';
 import { requireSession } from './session';
 import { createSettingApi } from './setting';
+import { createShoppingApi } from './shopping';
+import { createStudyApi } from './study';
 import { createUploadApi } from './upload';
 
-/** The app API, mounted at "/front/api/". */
-export function createFrontApi(): Hono<DevEnv> {
+/**
+ * The app API, mounted at "/front/api/". `shop` is the shop's signed-in state, shared with the
+ * shop API: "shopping/login" mints its tokens.
+ */
+export function createFrontApi(shop: ShopSessions = new ShopSessions()): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   api.route('/dev/echo', createEcho());
   api.route('/dev', createDevFaults());
   const account = createDevAccountState();
   api.use('/uc/*', requireSession(account.sessions));
   api.use('/baby/*', requireSession(account.sessions));
+  api.use('/book/*', requireSession(account.sessions));
   api.route('/', createLoginApi(account));
   api.route('/', createBindingApi(account));
   api.route('/', createProfileApi(account));
   api.route('/', createQrLoginApi(account));
   api.route('/', createMoneyApi(account));
+  api.route('/', createShoppingApi(account.sessions, shop));
   api.route('/', createAgreementDocsApi());
   api.route('/', createSettingApi(account));
   api.route('/', createCloudLogApi());
   api.route('/', createUploadApi());
+  api.route('/', createCarApi());
   api.route('/', createMicroPageApi());
   api.route('/', createHomeApi());
   api.route('/', createAlbumApi());
   api.route('/', createContentApi());
+  api.route('/', createPlaylistApi(account));
+  api.route('/', createCommentApi(account));
   api.route('/', createSearchApi());
+  api.route('/', createStudyApi(account.sessions));
   api.all('*', notFound);
   return api;
 }

@@ -2,7 +2,7 @@
  * Signing in and out of the dev back end:
  *
  * - `POST pub/mobile/send/sms` {biz, ccc, mobile}: "sends" a code. In dev the code is always
- *   `DEV_SMS_CODE` ("123456"); it is never logged or echoed.
+ *   `DEV_SMS_CODE` ("2580"); it is never logged or echoed.
  * - `POST pub/login/normal` {ccc, code, mobile, source, merge_visitor_code[, pre_user_key]}:
  *   with the right code signs in (an unknown number signs up: "new_usr" true) and sets the
  *   session cookie. With a "pre_user_key" it completes that WeChat or Apple sign-in and binds
@@ -17,10 +17,14 @@
  * - `POST uc/send/sms/usr` {biz: "deactivating"}, `POST uc/valid/sms` {code, biz},
  *   `POST uc/deactivating`: deactivation, only after the code was verified; it removes the
  *   account and ends its sessions.
+ * - `GET /dev/login/requests`: what the code sends and sign-ins carried, for a test to look at:
+ *   {path, biz, mobile, device_id} or {path, source, merge_visitor_code, device_id,
+ *   pre_user_key: "issued" | "unknown" | null}, `device_id` being the "X-Device-Id" header.
+ *   Codes and keys are never kept.
  */
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
-import { fixture } from '../fixtures';
+import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
 import {
   type DevAccountState,
@@ -31,7 +35,7 @@ import {
   textField,
 } from './accounts';
 
-export const DEV_SMS_CODE = '123456';
+export const DEV_SMS_CODE = '2580';
 
 const SOURCE_MOBILE = 1;
 const SOURCE_WX = 2;
@@ -68,24 +72,59 @@ export function checkSmsCode(body: JsonObject): boolean {
   return body.code === DEV_SMS_CODE;
 }
 
+/** What a test may see of a code request or a sign-in: no code, no key. */
+type SignInRecord =
+  | { path: string; biz: string; mobile: string; device_id: string | null }
+  | {
+      path: string;
+      source: JsonValue;
+      merge_visitor_code: JsonValue;
+      device_id: string | null;
+      pre_user_key: 'issued' | 'unknown' | null;
+    };
+
+function signInRecord(
+  c: Context,
+  path: string,
+  body: JsonObject,
+  preUserKey: 'issued' | 'unknown' | null,
+): SignInRecord {
+  return {
+    path,
+    source: body.source ?? null,
+    merge_visitor_code: body.merge_visitor_code ?? null,
+    device_id: c.req.header('X-Device-Id') ?? null,
+    pre_user_key: preUserKey,
+  };
+}
+
 export function createLoginApi({ accounts, sessions }: DevAccountState): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   const pending = new Map<string, PendingSignIn>();
   const verifiedForDeactivation = new Set<number>();
+  const records: SignInRecord[] = [];
+
+  api.get('/dev/login/requests', (c) => c.json(records));
 
   api.post('/pub/mobile/send/sms', async (c) => {
     const body = await jsonBody(c);
-    mobileField(body);
-    if (!SMS_BIZ.has(textField(body, 'biz'))) fail(400, '不支持的验证码用途');
+    const mobile = mobileField(body);
+    const biz = textField(body, 'biz');
+    if (!SMS_BIZ.has(biz)) fail(400, '不支持的验证码用途');
+    const deviceId = c.req.header('X-Device-Id') ?? null;
+    records.push({ path: 'pub/mobile/send/sms', biz, mobile, device_id: deviceId });
     return c.json({});
   });
 
   api.post('/pub/login/normal', async (c) => {
     const body = await jsonBody(c);
+    const hasKey = body.pre_user_key !== undefined && body.pre_user_key !== null;
+    const keyState = pending.has(String(body.pre_user_key)) ? 'issued' : 'unknown';
+    records.push(signInRecord(c, 'pub/login/normal', body, hasKey ? keyState : null));
     const mobile = mobileField(body);
     if (!checkSmsCode(body)) return c.json({ success: false, msg: '验证码错误' });
     let identity: PendingSignIn | undefined;
-    if (body.pre_user_key !== undefined && body.pre_user_key !== null) {
+    if (hasKey) {
       const key = String(body.pre_user_key);
       identity = pending.get(key);
       if (identity === undefined) return c.json({ success: false, msg: '授权已过期，请重新登录' });
@@ -102,6 +141,7 @@ export function createLoginApi({ accounts, sessions }: DevAccountState): Hono<De
 
   api.post('/pub/login/pre', async (c) => {
     const body = await jsonBody(c);
+    records.push(signInRecord(c, 'pub/login/pre', body, null));
     let identity: PendingSignIn;
     let user: DevUser | undefined;
     if (body.source === SOURCE_WX) {

@@ -2,8 +2,9 @@
  * Signing in by QR code. The device that signs in asks for a code and polls it; a signed-in
  * device scans it and grants (or cancels) the sign-in:
  *
- * - `POST /pub/authqr/gen`: {"data": "tolv://authqr/login?id=<id>", "id", "scene": "APP_AUTH"};
- *   the id is 32 lower-case hex digits, the code lives `ttlMs` (2 minutes).
+ * - `POST /pub/authqr/gen`: {"data": the picture of a QR code saying "tolv://authqr/login?id=<id>"
+ *   (a Base64 data address, see `qrImageData`), "id", "scene": "APP_AUTH"}; the id is 32
+ *   lower-case hex digits, the code lives `ttlMs` (2 minutes).
  * - `GET /pub/authqr/s/:id/check`: {"code": 1 waiting, 2 scanned, 3 confirmed, 0 invalid, "msg"};
  *   a confirmed code also carries its one-time "ticket". Unknown and expired codes are invalid.
  * - `POST /pub/authqr/login` {ticket, merge_visitor_code}: signs in as the user who granted it
@@ -18,6 +19,7 @@ import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fail } from '../replies';
 import { type DevAccountState, jsonBody, textField } from './accounts';
+import { qrImageData } from './qr_image';
 
 export const QR_TTL_MS = 120_000;
 const QR_ID = /^[0-9a-f]{32}$/;
@@ -37,6 +39,11 @@ interface QrCode {
 export interface QrLoginOptions {
   now?: () => number;
   ttlMs?: number;
+}
+
+/** What a sign-in QR code says: the scanning app reads the id from it. */
+export function qrLoginText(id: string): string {
+  return `tolv://authqr/login?id=${id}`;
 }
 
 function hexId(): string {
@@ -67,7 +74,7 @@ export function createQrLoginApi(
   api.post('/pub/authqr/gen', (c) => {
     const id = hexId();
     codes.set(id, { status: WAIT_SCAN, expiresAt: now() + ttlMs });
-    return c.json({ data: `tolv://authqr/login?id=${id}`, id, scene: 'APP_AUTH' });
+    return c.json({ data: qrImageData(qrLoginText(id)), id, scene: 'APP_AUTH' });
   });
 
   api.get('/pub/authqr/s/:id/check', (c) => {

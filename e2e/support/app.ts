@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { DEV_SMS_CODE } from '../../dev_backend/front_api/login';
 
 /** Preferences as the app keeps them in localStorage: a typed envelope under "tolv.". */
 export type Stored = Record<
@@ -100,7 +101,7 @@ export async function openSearch(page: Page): Promise<Locator> {
 /** Signs in at the dev back end with a test account; the page shares the session cookie. */
 export async function signIn(page: Page, mobile = '13800002001'): Promise<void> {
   const reply = await page.request.post('/front/api/pub/login/normal', {
-    data: { ccc: '86', code: '123456', mobile, source: 1, merge_visitor_code: 'e2e' },
+    data: { ccc: '86', code: DEV_SMS_CODE, mobile, source: 1, merge_visitor_code: 'e2e' },
   });
   expect(reply.ok()).toBe(true);
 }

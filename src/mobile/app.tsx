@@ -6,10 +6,16 @@
  *   const app = await inject.getAsync(App);   // built, its steps begun, on the first lookup only
  *   createRoot(element).render(app.build());  // the first frame waits for none of the steps
  *
+ * The root is built from rows registered at start. What the steps from the player on take
+ * (the download use case, the shop's callbacks, App Store purchase, the store review, the
+ * player and the shop bridge) comes with the rows registered after the first frame, which
+ * those steps wait for (`AppDeferredEntries`).
+ *
  * The frame, from the outside in: media data (text scale held at 1), the HUD look, the toast
  * host with the root overlay, the pull-to-refresh header, the global state box, the list
  * footer style, the app bar theme, the sheet header config, the back target of app bars,
- * and the root navigator with the router's two observers. The first route is "/".
+ * the screen control (the video player's full screen), and the root navigator with the
+ * router's two observers. The first route is "/".
  */
 import { type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { DEFAULT_HUD_CONFIG, HudConfigContext } from '../common/components/hud/hud_config';
@@ -34,23 +40,25 @@ import type { AliLog } from '../common/log/ali_log';
 import type { AliPrinter } from '../common/log/ali_log_hook';
 import type { AppDatabase } from '../db/app_database';
 import type { DownloadUseCase } from '../domain/usecase/download_use_case';
-import type { Container } from '../platform/container';
+import { type Container, Token } from '../platform/container';
 import { DEVICE_SERVICE, type DeviceService } from '../platform/device';
 import { Navigator, type NavigatorObserver } from '../platform/navigator';
+import { SCREEN_CONTROL } from '../platform/screen';
+import { ScreenScope } from '../platform/screen/screen_scope';
 import { addLogHook } from '../shared/log/logger';
 import { type Package, Turn, type TurnTo, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
 import type { OnAudioPlayCallback } from '../zovani/pages/common/audio_callback';
 import type { OnVerifyCallback } from '../zovani/share/verify_callback';
 import { MicroWidgetScope } from './components/micro_widget/micro_widget_scope';
-import { PLAYER_VIEW_MODEL } from './core/player_view_model';
+import type { PlayerViewModel } from './core/player_view_model';
 import { MICRO_WIDGET_SERVICES } from './di/home_registrations';
 import { FixedTextScaleMediaDataStore } from './fixed_text_scale_store';
 import { TlGlobalBox, TlGlobalBoxProvider } from './global';
 import type { IosIapUseCase } from './libs/apple/ios_iap_use_case';
 import type { ReviewUseCase } from './libs/apple/review_use_case';
 import type { PackageInfo } from './libs/device/package_info';
-import { ZeduLib } from './libs/zovani/lib';
+import type { ZeduLib } from './libs/zovani/lib';
 import { RootFrame } from './root_frame';
 import { MediaDataProvider } from './styles/media_data';
 import { TlWindow } from './styles/tl_window';
@@ -64,19 +72,29 @@ export const DOWNLOAD_POOL_LIMIT = 2;
 /** The one locale the app speaks: Chinese as used in mainland China. */
 export const APP_LOCALE = 'zh-CN';
 
+/** What the steps from the player on take from the rows registered after the first frame. */
+export interface AppDeferredEntries {
+  readonly downloadUseCase: DownloadUseCase;
+  readonly onAudioPlayCallback: OnAudioPlayCallback;
+  readonly onVerifyCallback: OnVerifyCallback;
+  /** Held, not used at start-up on Android. */
+  readonly iosIapUseCase: IosIapUseCase;
+  readonly reviewUseCase: ReviewUseCase;
+  readonly player: PlayerViewModel;
+  /** The shop bridge, whose `init` hands the shop its callbacks and routes. */
+  readonly zeduLib: typeof ZeduLib;
+}
+
+export const APP_DEFERRED_ENTRIES = new Token<AppDeferredEntries>('AppDeferredEntries');
+
 export class App {
   constructor(
     readonly database: AppDatabase,
-    readonly downloadUseCase: DownloadUseCase,
     readonly route: AppRouter,
     readonly aliPrinter: AliPrinter,
     readonly aliLog: AliLog,
     readonly packageInfo: PackageInfo,
-    readonly onAudioPlayCallback: OnAudioPlayCallback,
-    readonly onVerifyCallback: OnVerifyCallback,
-    readonly iosIapUseCase: IosIapUseCase,
-    readonly reviewUseCase: ReviewUseCase,
-    /** Where the root looks up the player and the global state box. */
+    /** Where the root looks up the global state box, and the later steps their entries. */
     readonly container: Container,
   ) {}
 
@@ -86,9 +104,9 @@ export class App {
    * The start-up steps, each begun in order, run once however often this is called. The
    * database open and the cloud log client are begun together: the log token request must
    * hold nothing up, and records made before its client is there wait in memory. The steps
-   * from the player on wait for the database. Restoring the mini player and recording the
-   * day of use are started, not awaited: their failures reach the guarded zone while
-   * start-up goes on.
+   * from the player on wait for the database and for the rows registered after the first
+   * frame. Restoring the mini player and recording the day of use are started, not awaited:
+   * their failures reach the guarded zone while start-up goes on.
    */
   beforeStart(): Promise<void> {
     this._steps ??= this._runSteps();
@@ -101,13 +119,18 @@ export class App {
     void this.aliLog.createClient();
     addLogHook(this.aliPrinter);
     await opened;
-    const player = this.container.get(PLAYER_VIEW_MODEL);
-    player.start();
-    void player.checkMiniPlayer();
+    await this.container.allReady();
+    const later = this.container.get(APP_DEFERRED_ENTRIES);
+    later.player.start();
+    void later.player.checkMiniPlayer();
     // The CarPlay step runs on iOS only; this build is Android's.
-    await this.downloadUseCase.warmUp(DOWNLOAD_POOL_LIMIT);
-    await ZeduLib.init(this.onAudioPlayCallback, this.onVerifyCallback, this.route.zovaniRoutes);
-    void this.reviewUseCase.recordDays();
+    await later.downloadUseCase.warmUp(DOWNLOAD_POOL_LIMIT);
+    await later.zeduLib.init(
+      later.onAudioPlayCallback,
+      later.onVerifyCallback,
+      this.route.zovaniRoutes,
+    );
+    void later.reviewUseCase.recordDays();
   }
 
   build(): ReactElement {
@@ -155,6 +178,7 @@ export function AppRoot({
     box: app.container.get(TlGlobalBox),
     navBack: rootNavBack(app.route),
     microWidgets: app.container.get(MICRO_WIDGET_SERVICES),
+    screen: app.container.get(SCREEN_CONTROL),
   }));
 
   useLayoutEffect(() => {
@@ -178,14 +202,16 @@ export function AppRoot({
                   <BottomSheetConfigContext.Provider create={() => new BottomSheetConfig()}>
                     <NavBackContext value={root.navBack}>
                       <MicroWidgetScope value={root.microWidgets}>
-                        <RootFrame>
-                          <Navigator
-                            ref={app.route.navigatorKey}
-                            history
-                            onGenerateRoute={Turn.generator}
-                            observers={OBSERVERS}
-                          />
-                        </RootFrame>
+                        <ScreenScope value={root.screen}>
+                          <RootFrame>
+                            <Navigator
+                              ref={app.route.navigatorKey}
+                              history
+                              onGenerateRoute={Turn.generator}
+                              observers={OBSERVERS}
+                            />
+                          </RootFrame>
+                        </ScreenScope>
                       </MicroWidgetScope>
                     </NavBackContext>
                   </BottomSheetConfigContext.Provider>

@@ -4,6 +4,7 @@ import { type RunningDevBackend, startDevBackend } from '../../dev_backend/test_
 import { AliLog } from '../common/log/ali_log';
 import { AliPrinter } from '../common/log/ali_log_hook';
 import { AliRepoImpl } from '../data/ali_repo_impl';
+import { DownloadUseCaseImpl } from '../data/download/download_use_case_impl';
 import { AppDatabase } from '../db/app_database';
 import type { DatabasePlatform } from '../db/database_platform';
 import type { Container } from '../platform/container';
@@ -11,7 +12,6 @@ import { openDatabase } from '../platform/sqlite/sqlite_node';
 import { addLogHook, type LogEvent, tlLogger } from '../shared/log/logger';
 import { App, DOWNLOAD_POOL_LIMIT } from './app';
 import {
-  DownloadUseCasePlaceholder,
   OnAudioPlayCallbackPlaceholder,
   OnVerifyCallbackPlaceholder,
   PlayerViewModelPlaceholder,
@@ -103,7 +103,7 @@ describe('the start-up of App', () => {
       order.push('mini player');
       return miniPlayer.promise;
     });
-    vi.spyOn(DownloadUseCasePlaceholder.prototype, 'warmUp').mockImplementation(async (limit) => {
+    vi.spyOn(DownloadUseCaseImpl.prototype, 'warmUp').mockImplementation(async (limit) => {
       order.push(`downloads warm up (${limit})`);
     });
     const shopStart = vi.spyOn(ZeduLib, 'init').mockImplementation(async () => {
@@ -216,7 +216,7 @@ describe('the start-up of App', () => {
       },
     });
     const player = vi.spyOn(PlayerViewModelPlaceholder.prototype, 'start');
-    const downloads = vi.spyOn(DownloadUseCasePlaceholder.prototype, 'warmUp');
+    const downloads = vi.spyOn(DownloadUseCaseImpl.prototype, 'warmUp');
     const shop = vi.spyOn(ZeduLib, 'init');
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});

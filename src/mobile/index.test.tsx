@@ -6,9 +6,11 @@ import {
   growingioBrowserSide,
   registerGrowingioBrowserSide,
 } from '../bridges/zedu_growingio/growingio_browser_side';
+import { HICAR_CHANNEL } from '../bridges/zedu_hicar/zedu_hicar';
 import { MOKToast } from '../common/components/toast/mok_toast';
 import { Toast } from '../common/components/toast/toast';
 import { ExtMsgData } from '../model/models/setting/ext_msg_data';
+import { recordedCalls, startRecordingCalls } from '../platform/channel';
 import type { Container } from '../platform/container';
 import { Navigator, type NavigatorState } from '../platform/navigator';
 import { PreferenceStorage } from '../preference/preference_storage';
@@ -22,8 +24,6 @@ import { override } from './di/testing/overriding_container';
 import { createTestInjector } from './di/testing/test_injector';
 import { TlGlobalBox, TlGlobalBoxProvider } from './global';
 import { IndexPage, type IndexTabPages } from './index';
-import { HiCarPermissionPlaceholder } from './index_pending_targets';
-import { HI_CAR_PERMISSION } from './index_services';
 import { IndexTab } from './index_view_model';
 import { TOLV_EXT_MSG_HANDLER } from './libs/wx/tolv_ext_msg_handler';
 import { ZEDU_LIB } from './libs/zovani/lib';
@@ -50,7 +50,6 @@ let backend: RunningDevBackend;
 let container: Container;
 let box: TlGlobalBox;
 let shop: ZeduLibPlaceholder;
-let hiCar: HiCarPermissionPlaceholder;
 let messages: ExtMsgHandlerPlaceholder;
 let navigator: NavigatorState;
 const logged: string[] = [];
@@ -96,9 +95,8 @@ beforeEach(async () => {
     throw new Error('the WeChat message handler is built: deliver messages through its channel');
   }
   messages = handler;
-  // The HiCar bridge is not registered by the app yet; its report is read from here.
-  hiCar = new HiCarPermissionPlaceholder();
-  container.registerInstance(HI_CAR_PERMISSION, hiCar);
+  // No head unit here: the HiCar bridge's report is read from the channel's record.
+  startRecordingCalls();
 
   const router = container.get(TlRoute);
   render(
@@ -138,9 +136,9 @@ async function tap(element: HTMLElement): Promise<void> {
   });
 }
 
-/** The parental check's question, and its four numbers. */
-function parentCheck() {
-  const dialog = screen.getByRole('dialog');
+/** The parental check's question, and its four numbers (its dialog is fetched when first asked). */
+async function parentCheck() {
+  const dialog = await screen.findByRole('dialog');
   const [first, second] = (within(dialog).getByTestId('parent-verify-question').textContent ?? '')
     .split(/[^0-9]+/)
     .filter((part) => part !== '')
@@ -194,10 +192,10 @@ describe('IndexPage', () => {
 
   it('asks the parental check before "商城": a wrong answer and a dismissal keep the tab', async () => {
     await tap(tab('商城'));
-    const first = parentCheck();
+    const first = await parentCheck();
     await tap(first.wrong);
     // A wrong answer only draws a new question.
-    const second = parentCheck();
+    const second = await parentCheck();
     expect(second.dialog).toBe(first.dialog);
     await tap(second.dialog.firstElementChild as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -206,7 +204,7 @@ describe('IndexPage', () => {
     expect(shop.shown).toBe(0);
 
     await tap(tab('商城'));
-    await tap(parentCheck().right);
+    await tap((await parentCheck()).right);
     await waitFor(() => expect(selected()).toEqual(['商城']));
     expect(placeholder('HomeListWidget')).not.toBeNull();
     expect(shop.shown).toBe(1);
@@ -230,13 +228,17 @@ describe('IndexPage', () => {
 
   it('ran its start tasks: settings in the box, no WeChat here (logged), analytics started', async () => {
     await waitFor(() => expect(box.settings?.virtualName).toBe('贝壳'));
-    expect(hiCar.lastStatus).toBe(0);
+    expect(recordedCalls(HICAR_CHANNEL).at(-1)).toEqual({
+      method: 'sendPermission',
+      args: { status: 0 },
+    });
     expect(growingioBrowserSide()?.calls).toEqual([
       { method: 'start', args: { channel: 'qq', debugMode: false } },
     ]);
     expect(box.tabController?.index).toBe(IndexTab.discover);
     expect(shop.wxInstalled).toBe(false);
     expect(shop.globalContext).toBe(navigator);
+    expect(shop.mediaData).toMatchObject({ width: 375, height: 812 });
     expect(logged).toContain('微信注册失败');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -276,7 +278,7 @@ describe('IndexPage with pages handed over from outside', () => {
 
   it('shows the study tab for the reading history: back to the index, no parental check', async () => {
     await tap(tab('商城'));
-    await tap(parentCheck().right);
+    await tap((await parentCheck()).right);
     await waitFor(() => expect(selected()).toEqual(['商城']));
     await deliver('/setting/about');
     await waitFor(() => expect(names()).toEqual(['/', '/setting/about']));

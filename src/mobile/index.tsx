@@ -88,6 +88,8 @@ export function IndexPage({ container = inject, pages }: IndexPageProps): ReactN
   );
 
   useEffect(() => model.attach(navigator, box), [model, navigator, box]);
+  // The shop reads its context and screen metrics as they are at this render.
+  model.shareWithShop(navigator, media);
 
   return (
     <TabScaffold

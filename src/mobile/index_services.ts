@@ -3,30 +3,30 @@
  *
  *   const services = indexServices(inject);
  *
- * Required registrations: `GLOBAL_SETTING_USE_CASE`, `ProtocolDialog` and `UpdateChecker`
- * (by class), the push use case, the shop bridge and the WeChat message handler. Optional
- * ones, each under its token below, replace a stand-in of `index_pending_targets.ts` (or, for
- * WeChat, the set-up over the WeChat channel with the named texts "WxAppId" and
- * "universalLinkPath"). Every lookup is made when the service is first used, so a missing
- * registration fails only the step that needs it, never the page build.
+ * Required registrations: `GLOBAL_SETTING_USE_CASE`, the agreement prompts and the update
+ * check (under the tokens below), the head unit's permission reporter, the WeChat set-up, the push use case, the shop bridge and
+ * the WeChat message handler, all but the settings registered after the first frame: the
+ * page waits for those rows before it hands the shop and the message handler anything
+ * (`rowsReady`). Optional ones, each under its token below, replace a stand-in of
+ * `index_pending_targets.ts`. Every lookup is made when the service is first used, so a
+ * missing registration fails only the step that needs it, never the page build.
  */
 
 import { ZeduGrowingio } from '../bridges/zedu_growingio/zedu_growingio';
 import { GLOBAL_SETTING_USE_CASE } from '../domain/usecase/global_setting_use_case';
 import { type Container, type Key, Token } from '../platform/container';
-import { named } from '../shared/di/extension';
-import { TEXT } from '../shared/di/value_tokens';
 import type { WeappLauncher } from './components/micro_widget/link_extension';
-import { ParentVerifyDialog } from './components/parent_verify/parent_verify_dialog';
-import {
-  type HiCarPermissionReporter,
-  ProtocolDialog,
-} from './components/protocal/protocol_dialog';
-import { HiCarPermissionPlaceholder, toAudioDetailPlaceholder } from './index_pending_targets';
-import type { AudioDetailOpener, IndexServices, WxRegistrar } from './index_view_model';
-import { ChannelWxInit } from './index_wx_init';
+import { parentCheck } from './components/parent_verify/parent_check';
+import type { HiCarPermissionReporter } from './components/protocal/protocol_dialog';
+import { toAudioDetailPlaceholder } from './index_pending_targets';
+import type {
+  AgreementPrompts,
+  AudioDetailOpener,
+  IndexServices,
+  UpdateCheck,
+  WxRegistrar,
+} from './index_view_model';
 import { ALI_PUSH_USE_CASE } from './libs/ali/ali_push_use_case';
-import { UpdateChecker } from './libs/version/check_update';
 import { TOLV_EXT_MSG_HANDLER } from './libs/wx/tolv_ext_msg_handler';
 import { ZEDU_LIB } from './libs/zovani/lib';
 import { StartUpSteps } from './start_up_steps';
@@ -36,6 +36,10 @@ export const HI_CAR_PERMISSION = new Token<HiCarPermissionReporter>('ZeduHiCar')
 export type WxInit = WxRegistrar & WeappLauncher;
 export const WX_INIT = new Token<WxInit>('WxInit');
 export const TO_AUDIO_DETAIL = new Token<AudioDetailOpener>('toAudioDetail');
+/** The two agreement prompts (`ProtocolDialog`). */
+export const AGREEMENT_PROMPTS = new Token<AgreementPrompts>('ProtocolDialog');
+/** The start-up update offer (`UpdateChecker`). */
+export const UPDATE_CHECK = new Token<UpdateCheck>('UpdateChecker');
 
 /** The registered one, else (once) the fallback. */
 function lazy<T>(c: Container, key: Key<T>, fallback?: () => T): () => T {
@@ -48,19 +52,19 @@ function lazy<T>(c: Container, key: Key<T>, fallback?: () => T): () => T {
 }
 
 export function indexServices(c: Container): IndexServices {
-  const text = (name: string) => (c.isRegistered(TEXT, name) ? named(c, name).get(TEXT) : '');
   const settings = lazy(c, GLOBAL_SETTING_USE_CASE);
-  const protocol = lazy(c, ProtocolDialog);
-  const updates = lazy(c, UpdateChecker);
-  const hiCar = lazy(c, HI_CAR_PERMISSION, () => new HiCarPermissionPlaceholder());
-  const wx = lazy(c, WX_INIT, () => new ChannelWxInit(text('WxAppId'), text('universalLinkPath')));
+  const protocol = lazy(c, AGREEMENT_PROMPTS);
+  const updates = lazy(c, UPDATE_CHECK);
+  const hiCar = lazy(c, HI_CAR_PERMISSION);
+  const extMsg = lazy(c, TOLV_EXT_MSG_HANDLER);
+  const wx = lazy(c, WX_INIT);
   const push = lazy(c, ALI_PUSH_USE_CASE);
   const shop = lazy(c, ZEDU_LIB);
-  const extMsg = lazy(c, TOLV_EXT_MSG_HANDLER);
   const toAudioDetail = lazy(c, TO_AUDIO_DETAIL, () => toAudioDetailPlaceholder);
   return {
     startUpEnded: () =>
       c.isRegistered(StartUpSteps) ? c.get(StartUpSteps).ended : Promise.resolve(),
+    rowsReady: () => (c.isReady ? undefined : c.allReady()),
     get settings() {
       return settings();
     },
@@ -89,6 +93,6 @@ export function indexServices(c: Container): IndexServices {
       return toAudioDetail();
     },
     startAnalytics: () => ZeduGrowingio.start(false),
-    parentCheck: (context) => ParentVerifyDialog.show(context),
+    parentCheck,
   };
 }

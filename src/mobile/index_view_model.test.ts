@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayContent } from '../model/models/content/play_content';
 import { ExtMsgData } from '../model/models/setting/ext_msg_data';
 import { Settings } from '../model/models/setting/settings';
+import { NO_INSETS } from '../platform/device';
 import type { NavigatorState, PageContext } from '../platform/navigator';
 import { bus } from '../shared/event_bus/event_bus';
 import { ON_TAB_BAR_SHOW_STUDY } from '../shared/event_bus/events';
@@ -45,6 +46,7 @@ function services(overrides: Partial<IndexServices> = {}) {
   let installed: boolean | undefined;
   const base: IndexServices = {
     startUpEnded: async () => {},
+    rowsReady: () => undefined,
     settings: {
       getSetting: () => {
         calls.push('settings');
@@ -347,6 +349,60 @@ describe('IndexViewModel while attached', () => {
     expect(box.tabController).toBe(first);
     expect(extMsg.callback).toBe(earlier);
     expect(shop.globalContext).toBeNull();
+  });
+
+  it('hands the shop the metrics of every render, those before its bridge is in at attach', async () => {
+    let ready: () => void = () => {};
+    const rows = new Promise<void>((resolve) => {
+      ready = resolve;
+    });
+    const { s, shop } = services({ rowsReady: () => rows });
+    shop.mediaData = null;
+    const model = new IndexViewModel(s);
+    const context = pageContext();
+    const narrow = { width: 375, height: 812, devicePixelRatio: 2, padding: NO_INSETS };
+    model.shareWithShop(context, narrow);
+    const detach = model.attach(context, new TlGlobalBox());
+    expect(shop.mediaData).toBeNull();
+    ready();
+    await rows;
+    expect([shop.globalContext, shop.mediaData]).toEqual([context, narrow]);
+    const wide = { ...narrow, width: 414 };
+    model.shareWithShop(context, wide);
+    expect(shop.mediaData).toBe(wide);
+    detach();
+    model.shareWithShop(context, narrow);
+    expect([shop.globalContext, shop.mediaData]).toEqual([null, wide]);
+  });
+
+  it('hands the shop its context and takes the message callback once the later rows are in', async () => {
+    const rows = deferred<void>();
+    const { s, extMsg, shop } = services({ rowsReady: () => rows.promise });
+    const box = new TlGlobalBox();
+    const model = new IndexViewModel(s);
+    const context = pageContext();
+    const detach = model.attach(context, box);
+    expect(box.tabController).toBe(model.controller);
+    expect(extMsg.callback).toBeNull();
+    expect(shop.globalContext).not.toBe(context);
+
+    rows.resolve();
+    await flush();
+    expect(extMsg.callback).toBe(model.onExtMsg);
+    expect(shop.globalContext).toBe(context);
+    detach();
+  });
+
+  it('wires nothing for a page that left before the later rows came in', async () => {
+    const rows = deferred<void>();
+    const { s, extMsg, shop } = services({ rowsReady: () => rows.promise });
+    const context = pageContext();
+    const detach = new IndexViewModel(s).attach(context, new TlGlobalBox());
+    detach();
+    rows.resolve();
+    await flush();
+    expect(extMsg.callback).toBeNull();
+    expect(shop.globalContext).not.toBe(context);
   });
 
   it('leaves a later page its controller and callback when it leaves first', () => {

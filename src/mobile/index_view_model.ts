@@ -12,6 +12,7 @@
  * when it is entered. `TlGlobalBox.rootIndex` sets the controller's index directly, so that
  * road asks neither.
  */
+import type { ZeduWxExtMsgHandler } from '../bridges/zedu_wx/core/msg_from_wx';
 import type { GlobalSettingUseCase } from '../domain/usecase/global_setting_use_case';
 import type { PlayContent } from '../model/models/content/play_content';
 import type { ExtMsgData } from '../model/models/setting/ext_msg_data';
@@ -21,6 +22,7 @@ import { ON_TAB_BAR_SHOW_STUDY } from '../shared/event_bus/events';
 import { tlLogger } from '../shared/log/logger';
 import { Turn } from '../turn';
 import { TabScaffoldController } from '../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
+import type { ShopMediaData } from '../zovani/pages/common/global';
 import type { HiCarPermissionReporter } from './components/protocal/protocol_dialog';
 import type { TlGlobalBox } from './global';
 
@@ -70,10 +72,15 @@ export interface IndexShopBridge {
   wxInstalled: boolean;
   /** Where the shop navigates when it is given no context. */
   globalContext: PageContext | null;
+  /** The screen metrics the shop's helpers read. */
+  mediaData: ShopMediaData | null;
 }
 
-/** The holder of the one callback for pages handed over from outside (`TolvExtMsgHandler`). */
-export interface ExtMsgSource {
+/**
+ * The holder of the one callback for pages handed over from outside (`TolvExtMsgHandler`);
+ * the WeChat bridge hands it each message (`onExtMsg`).
+ */
+export interface ExtMsgSource extends ZeduWxExtMsgHandler {
   callback: ((message: ExtMsgData) => void) | null;
 }
 
@@ -87,6 +94,11 @@ export type AudioDetailOpener = (
 export interface IndexServices {
   /** Settles once the app's start-up steps have ended, failed or not. */
   readonly startUpEnded: () => Promise<void>;
+  /**
+   * Settles once the rows registered after the first frame are in, the shop bridge and the
+   * message handler among them; nothing when they already are.
+   */
+  readonly rowsReady: () => Promise<void> | undefined;
   readonly settings: Pick<GlobalSettingUseCase, 'getSetting'>;
   readonly protocol: AgreementPrompts;
   readonly hiCar: HiCarPermissionReporter;
@@ -125,28 +137,36 @@ export class IndexViewModel {
   private _box: TlGlobalBox | null = null;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _started = false;
+  /** The shop bridge once the rows after the first frame are in; null while detached. */
+  private _shop: IndexShopBridge | null = null;
+  private _media: ShopMediaData | null = null;
 
   constructor(private readonly services: IndexServices) {
     this.controller = new TabScaffoldController((index) => this.shouldSelectedPage(index));
   }
 
   /**
-   * The page is on screen: the box holds this controller, the external-message callback is
-   * this page's, and the start tasks are due on a zero-delay timer (once per model, however
-   * often the page mounts), to run once the app's start-up steps have ended: the first frame
-   * no longer waits for those, the start tasks still follow them. The returned detach puts
-   * back what this page replaced, if it is still this page's, and cancels start tasks that
-   * have not begun.
+   * The page is on screen: the box holds this controller, the shop its context and the
+   * external-message callback is this page's (those two once the rows registered after the
+   * first frame are in), and the start tasks are due on a zero-delay timer (once per model,
+   * however often the page mounts), to run once the app's start-up steps have ended: the
+   * first frame no longer waits for those, the start tasks still follow them. The returned
+   * detach puts back what this page replaced, if it is still this page's, and cancels start
+   * tasks that have not begun.
    */
   attach(context: PageContext, box: TlGlobalBox): () => void {
     this._context = context;
     this._box = box;
-    this.services.shop.globalContext = context;
     const previousController = box.tabController;
     box.tabController = this.controller;
-    const { extMsg } = this.services;
-    const previousCallback = extMsg.callback;
-    extMsg.callback = this.onExtMsg;
+    let detachOutside: (() => void) | undefined;
+    let attached = true;
+    const attachOutside = () => {
+      if (attached) detachOutside = this.attachOutside(context);
+    };
+    const rows = this.services.rowsReady();
+    if (rows === undefined) attachOutside();
+    else rows.then(attachOutside, logFailure('waiting for the shop bridge'));
     if (!this._started) {
       this._timer = setTimeout(() => {
         this._timer = undefined;
@@ -158,12 +178,40 @@ export class IndexViewModel {
       }, 0);
     }
     return () => {
+      attached = false;
       clearTimeout(this._timer);
       this._timer = undefined;
       if (box.tabController === this.controller) box.tabController = previousController;
-      if (extMsg.callback === this.onExtMsg) extMsg.callback = previousCallback;
-      if (this.services.shop.globalContext === context) this.services.shop.globalContext = null;
+      detachOutside?.();
     };
+  }
+
+  /** The shop's context and the external-message callback; the detach puts back the callback. */
+  private attachOutside(context: PageContext): () => void {
+    const { shop, extMsg } = this.services;
+    shop.globalContext = context;
+    shop.mediaData = this._media;
+    this._shop = shop;
+    const previousCallback = extMsg.callback;
+    extMsg.callback = this.onExtMsg;
+    return () => {
+      if (this._shop === shop) this._shop = null;
+      if (extMsg.callback === this.onExtMsg) extMsg.callback = previousCallback;
+      if (shop.globalContext === context) shop.globalContext = null;
+    };
+  }
+
+  /**
+   * On every render of the page: the shop's helpers take the screen metrics and the page to
+   * show dialogs on from here. Two assignments, and no lookup: before the shop bridge is in,
+   * the metrics wait for `attach`.
+   */
+  shareWithShop(context: PageContext, media: ShopMediaData): void {
+    this._media = media;
+    const shop = this._shop;
+    if (shop === null) return;
+    shop.globalContext = context;
+    shop.mediaData = media;
   }
 
   /**
@@ -218,6 +266,7 @@ export class IndexViewModel {
     }
     if (index === IndexTab.shop) {
       if ((await this.services.parentCheck(this._context)) !== true) return false;
+      await this.services.rowsReady();
       startWithoutWaiting("the shop's first show", () => this.services.shop.onShowShopTab());
       return true;
     }

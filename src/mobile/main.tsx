@@ -7,7 +7,9 @@
  *   3. the `App`, its start-up steps begun, not awaited: the database opens, the log token
  *      request goes out, then the player, downloads, the shop and the review days follow;
  *   4. the home tab's first two requests go out;
- *   5. the root is rendered.
+ *   5. the root is rendered;
+ *   6. once that frame is drawn, the rows registered after the first frame are loaded and
+ *      registered (the later start-up steps, pages and guards wait for them).
  *
  * A failure before the root reaches the zone's handler, which logs "ZonedGuardedError", and no
  * root is shown; a failing start-up step reaches the same handler with the root up. Render
@@ -23,6 +25,7 @@ import { appEnvironment } from './di/app_settings';
 import { browserPlatform } from './di/browser_platform';
 import { configureDependencies } from './di/injector';
 import { HomeFirstAnswers } from './pages/home/home_first_answers';
+import { afterNextFrame } from './utils/after_next_frame';
 import { RootErrorBoundary } from './zone/root_error_boundary';
 
 export async function main(win: Window): Promise<void> {
@@ -41,4 +44,6 @@ export async function main(win: Window): Promise<void> {
       <RootErrorBoundary>{app.build()}</RootErrorBoundary>
     </StrictMode>,
   );
+  // A failure is reported by the start-up steps, which wait for the same rows.
+  afterNextFrame(() => inject.allReady().catch(() => {}), win);
 }

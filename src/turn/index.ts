@@ -31,6 +31,7 @@ export {
 } from './core/interfaces/navigateable';
 export { Target } from './core/interfaces/target';
 export { commitDataAsMap, type DataMap } from './core/routes/argument';
+export { DeferredPackage } from './core/routes/deferred_package';
 export {
   Arguments,
   NavigatorTo,

@@ -28,7 +28,7 @@ import {
   useRootNavigator,
   useRoute,
 } from '../platform/navigator';
-import { useListenable } from '../platform/notifier';
+import { useListenable, useOnLeave } from '../platform/notifier';
 import type { DeviceOrientation } from '../platform/screen';
 import { useScreenControl } from '../platform/screen/screen_scope';
 import { VideoView } from '../platform/video';
@@ -131,16 +131,7 @@ function usePlayerView(props: UUIPlayerProps, onStateChanged?: StateChangedListe
     return () => controller.removeStateChangedListener(listener);
   }, [controller, playerType]);
   // `onDispose` once, when the view goes: a remount at once (StrictMode) is no disposal.
-  const mounts = useRef(0);
-  useEffect(() => {
-    mounts.current++;
-    return () => {
-      mounts.current--;
-      queueMicrotask(() => {
-        if (mounts.current === 0) latest.current.props.onDispose?.(latest.current.props.controller);
-      });
-    };
-  }, []);
+  useOnLeave(() => props.onDispose?.(props.controller));
 }
 
 function PlayerBox({

@@ -193,14 +193,11 @@ describe('AliLogInterceptor redaction', () => {
       ['200', '/front/api/uc/profile'],
     ]);
     const logged = JSON.stringify(records);
-    for (const secret of [
-      pre.pre_user_key,
-      DEV_SMS_CODE,
-      'DEV-FAKE-SECURITY-TOKEN',
-      ...cookieValues,
-    ]) {
+    for (const secret of [pre.pre_user_key, 'DEV-FAKE-SECURITY-TOKEN', ...cookieValues]) {
       expect(logged).not.toContain(secret);
     }
+    // The four digits of the code, but not as a piece of a longer number or id.
+    expect(logged).not.toMatch(new RegExp(`(?<![0-9a-f])${DEV_SMS_CODE}(?![0-9a-f])`, 'i'));
   });
 });
 

@@ -11,6 +11,7 @@ import { APP_HTTP_CLIENT } from '../../network/http/app_http_client';
 import { Container, type Key } from '../../platform/container';
 import { MemoryKeyValueStore } from '../../platform/kv';
 import { PreferencePackageModule } from '../../preference/preference_package_module';
+import { EnvPlatformEnvironmentFilter } from '../../shared/di/environment_filter';
 import { ACCOUNT_REPO } from '../repo/account_repo';
 import { GLOBAL_SETTING_REPO } from '../repo/global_setting_repo';
 import { PROFILE_REPO } from '../repo/profile_repo';
@@ -42,7 +43,8 @@ afterEach(async () => {
 
 async function filled(): Promise<Container> {
   test = await createTestDatabase({ open: false });
-  container = new Container();
+  // Of each platform pair the filter lets one through.
+  container = new Container(new EnvPlatformEnvironmentFilter('prod', 'android'));
   await new PreferencePackageModule(async () => new MemoryKeyValueStore()).init(container);
   NetworkPackageModule.init(container);
   new DbPackageModule(test.platform).init(container);

@@ -15,6 +15,7 @@ import {
 import { NetworkPackageModule } from '../../network/di/network_package_module';
 import { APP_HTTP_CLIENT } from '../../network/http/app_http_client';
 import { Container, type Key } from '../../platform/container';
+import { EnvPlatformEnvironmentFilter } from '../../shared/di/environment_filter';
 import { ALBUM_REPO } from '../repo/album_repo';
 import { AUDIO_REPO } from '../repo/audio_repo';
 import { ALBUM_USE_CASE } from '../usecase/album_use_case';
@@ -41,7 +42,8 @@ async function filled(): Promise<Container> {
   app = await openDeviceAppClient(backend);
   test = await createTestDatabase({ open: false });
   const client = app.client;
-  const container = new Container();
+  // Of each platform pair the filter lets one through.
+  const container = new Container(new EnvPlatformEnvironmentFilter('prod', 'android'));
   NetworkPackageModule.init(container);
   new DbPackageModule(test.platform).init(container);
   DataPackageModule.init(container);

@@ -38,7 +38,8 @@ describe('the business layer registrations', () => {
   });
 
   it('fail at the lookup, not at registration, when a dependency is missing', () => {
-    const container = new Container();
+    // Of each platform pair the filter lets one through.
+    const container = new Container(new EnvPlatformEnvironmentFilter('prod', 'android'));
     DomainPackageModule.init(container);
     expect(() => container.get(MICRO_PAGE_USE_CASE)).toThrow(ContainerError);
   });

@@ -17,3 +17,8 @@ export function lazyEntry<T>(
 ): PackageEntry {
   return (container) => container.registerLazySingleton(key, () => build(container), options);
 }
+
+/** Makes each registration of `entries`, in their order. */
+export function registerAll(container: Container, entries: readonly PackageEntry[]): void {
+  for (const register of entries) register(container);
+}

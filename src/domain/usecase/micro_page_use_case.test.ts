@@ -9,6 +9,7 @@ import {
 import { NetworkPackageModule } from '../../network/di/network_package_module';
 import { APP_HTTP_CLIENT } from '../../network/http/app_http_client';
 import { Container } from '../../platform/container';
+import { EnvPlatformEnvironmentFilter } from '../../shared/di/environment_filter';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { DomainPackageModule } from '../di/domain_package_module';
 import { HOME_USE_CASE } from './home_use_case';
@@ -21,7 +22,8 @@ let container: Container;
 beforeAll(async () => {
   backend = await startDevBackend();
   app = await openDevAppClient(backend);
-  container = new Container();
+  // Of each platform pair the filter lets one through.
+  container = new Container(new EnvPlatformEnvironmentFilter('prod', 'android'));
   container.registerInstance(APP_HTTP_CLIENT, app.client);
   NetworkPackageModule.init(container);
   DataPackageModule.init(container);

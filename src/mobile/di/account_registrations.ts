@@ -11,40 +11,64 @@ import { CAN_PLAY_AUDIO_USE_CASE } from '../../domain/usecase/can_play_audio_use
 import { DEACTIVATE_USE_CASE } from '../../domain/usecase/deactivate_use_case';
 import { GLOBAL_SETTING_USE_CASE } from '../../domain/usecase/global_setting_use_case';
 import { LOGIN_USE_CASE } from '../../domain/usecase/login_use_case';
+import { PLAYLIST_USE_CASE } from '../../domain/usecase/playlist_use_case';
 import { PROFILE_USE_CASE } from '../../domain/usecase/profile_use_case';
 import { QR_AUTH_USE_CASE } from '../../domain/usecase/qr_auth_use_case';
 import { QR_LOGIN_USE_CASE } from '../../domain/usecase/qr_login_use_case';
+import { RECENT_USE_CASE } from '../../domain/usecase/recent_use_case';
+import type { MobileLoginExtra } from '../../model/models/account/login_res';
 import type { Container } from '../../platform/container';
 import { PreferenceStorage } from '../../preference';
+import { named } from '../../shared/di/extension';
+import { TEXT } from '../../shared/di/value_tokens';
 import { WX_INIT } from '../index_services';
+import { IOS_AUTH_USE_CASE, IosAuthUseCaseImpl } from '../libs/apple/ios_auth_use_case';
+import { IOS_BIND_USE_CASE, IosBindUseCaseImpl } from '../libs/apple/ios_bind_use_case';
 import { DeviceInfo } from '../libs/device/device_info';
 import { CHECK_UPDATE_USE_CASE } from '../libs/version/update_use_cases';
-import { TL_PERMISSION } from '../router/create_tl_route';
+import { WX_AUTH_USE_CASE, WxAuthUseCaseImpl } from '../libs/wx/wx_auth_use_case';
+import { WX_BIND_USE_CASE, WxBindUseCaseImpl } from '../libs/wx/wx_bind_use_case';
+import { ZEDU_LIB } from '../libs/zovani/lib';
+import { BindMobileViewModel } from '../pages/account/bind_mobile/bind_mobile_view_model';
+import { ChangeMobileViewModel } from '../pages/account/bind_mobile/change_mobile_view_model';
+import {
+  AgreementsNotifier,
+  AgreementsViewModel,
+} from '../pages/account/components/agreements/agreements_view_model';
+import { LoginPageViewModel } from '../pages/account/login/login_page_view_model';
+import type { LoginPageLink } from '../pages/account/login/login_view_model';
+import { MobileViewModel } from '../pages/account/login/mobile/mobile_view_model';
+import { MotoNotifier } from '../pages/account/login/moto/moto_notifier';
+import { QrLoginViewModel } from '../pages/account/login/qr/qr_login_view_model';
+import { SmsViewModel } from '../pages/account/login/sms/sms_view_model';
+import { LOGIN_FLOW, TL_PERMISSION } from '../router/create_tl_route';
+import { Login } from '../router/login_flow';
 import { IOS_LOGIN_USE_CASE, IosLoginUseCaseImpl } from '../utils/ios_login_use_case';
 import { MOBILE_LOGIN_USE_CASE, MobileLoginUseCaseImpl } from '../utils/mobile_login_use_case';
 import { WX_LOGIN_USE_CASE, WxLoginUseCaseImpl } from '../utils/wx_login_use_case';
-import {
-  PENDING_DEPENDENCIES as D,
-  entriesOf,
-  IOS_AUTH_USE_CASE,
-  IosAuthUseCasePlaceholder,
-  PENDING as P,
-  pendingRow as row,
-  textEntry,
-  WX_AUTH_USE_CASE,
-  WxAuthUseCasePlaceholder,
-} from './placeholders';
+import { PENDING as P, pendingRow as row } from './placeholders';
+import { ANDROID, IOS } from './registration_tags';
 
 export function registerAccount(c: Container): void {
   row.factory(c, P.AboutViewModel, [GLOBAL_SETTING_USE_CASE]);
-  row.factory(c, P.AgreementsViewModel, [AGREEMENTS_USE_CASE], { impl: 'AgreementsNotifier' });
+  c.registerFactory(AgreementsViewModel, () => new AgreementsNotifier(c.get(AGREEMENTS_USE_CASE)));
   row.factory(c, P.BabyInfoModel, [BABY_USE_CASE]);
-  row.factory(c, P.ChangeMobileViewModel, [BIND_USE_CASE, P.AgreementsViewModel]);
+  c.registerFactory(
+    ChangeMobileViewModel,
+    () => new ChangeMobileViewModel(c.get(BIND_USE_CASE), c.get(AgreementsViewModel)),
+  );
   row.factory(c, P.DeactivateViewModel, [DEACTIVATE_USE_CASE]);
-  c.registerFactory(IOS_AUTH_USE_CASE, () => new IosAuthUseCasePlaceholder());
-  row.lazy(c, P.IosBindUseCase, [IOS_AUTH_USE_CASE, BIND_USE_CASE, PROFILE_USE_CASE], {
-    impl: 'IosBindUseCaseImpl',
-  });
+  c.registerFactory(IOS_AUTH_USE_CASE, () => new IosAuthUseCaseImpl('android'), { tags: ANDROID });
+  c.registerFactory(IOS_AUTH_USE_CASE, () => new IosAuthUseCaseImpl('ios'), { tags: IOS });
+  c.registerLazySingleton(
+    IOS_BIND_USE_CASE,
+    () =>
+      new IosBindUseCaseImpl(
+        c.get(IOS_AUTH_USE_CASE),
+        c.get(BIND_USE_CASE),
+        c.get(PROFILE_USE_CASE),
+      ),
+  );
   c.registerLazySingleton(
     IOS_LOGIN_USE_CASE,
     () =>
@@ -52,26 +76,42 @@ export function registerAccount(c: Container): void {
   );
   row.factory(c, P.MeViewModel, [
     PROFILE_USE_CASE,
-    D.PlaylistUseCase,
-    D.RecentUseCase,
+    PLAYLIST_USE_CASE,
+    RECENT_USE_CASE,
     CAN_PLAY_AUDIO_USE_CASE,
   ]);
   c.registerLazySingleton(
     MOBILE_LOGIN_USE_CASE,
     () => new MobileLoginUseCaseImpl(c.get(LOGIN_USE_CASE), c.get(DeviceInfo)),
   );
-  row.factoryParam(c, P.MobileViewModel, 1, [LOGIN_USE_CASE]);
-  row.factory(c, P.MotoNotifier, []);
+  c.registerFactoryParam(
+    MobileViewModel,
+    (page: LoginPageLink) => new MobileViewModel(page, c.get(LOGIN_USE_CASE)),
+  );
+  c.registerFactory(MotoNotifier, () => new MotoNotifier());
   row.factoryParam(c, P.QrAuthConfirmViewModel, 1, [QR_AUTH_USE_CASE]);
-  row.factoryParam(c, P.QrLoginViewModel, 1, [QR_LOGIN_USE_CASE, DeviceInfo]);
+  c.registerFactoryParam(
+    QrLoginViewModel,
+    (page: LoginPageLink) =>
+      new QrLoginViewModel(page, c.get(QR_LOGIN_USE_CASE), c.get(DeviceInfo)),
+  );
   row.factory(c, P.ScanLoginViewModel, [QR_AUTH_USE_CASE]);
-  row.factoryParam(c, P.SmsViewModel, 1, [LOGIN_USE_CASE, MOBILE_LOGIN_USE_CASE]);
+  c.registerFactoryParam(
+    SmsViewModel,
+    (page: LoginPageLink) =>
+      new SmsViewModel(page, c.get(LOGIN_USE_CASE), c.get(MOBILE_LOGIN_USE_CASE)),
+  );
   row.factory(c, P.Step4DialogModel, [DEACTIVATE_USE_CASE]);
-  row.factoryParam(c, P.BindMobileViewModel, 1, [
-    LOGIN_USE_CASE,
-    MOBILE_LOGIN_USE_CASE,
-    P.AgreementsViewModel,
-  ]);
+  c.registerFactoryParam(
+    BindMobileViewModel,
+    (extra: MobileLoginExtra) =>
+      new BindMobileViewModel(
+        c.get(LOGIN_USE_CASE),
+        c.get(MOBILE_LOGIN_USE_CASE),
+        c.get(AgreementsViewModel),
+        extra,
+      ),
+  );
   row.factory(c, P.PrivacyViewModel, [TL_PERMISSION, PreferenceStorage, PROFILE_USE_CASE]);
   row.factoryParam(c, P.SettingViewModel, 1, [
     CHECK_UPDATE_USE_CASE,
@@ -81,21 +121,40 @@ export function registerAccount(c: Container): void {
   ]);
   c.registerFactory(
     WX_AUTH_USE_CASE,
-    () => new WxAuthUseCasePlaceholder(entriesOf(c, [textEntry('WxOpenId'), WX_INIT])),
+    () => new WxAuthUseCaseImpl(named(c, 'WxOpenId').get(TEXT), c.get(WX_INIT)),
   );
-  row.lazy(c, P.WxBindUseCase, [BIND_USE_CASE, WX_AUTH_USE_CASE, PROFILE_USE_CASE], {
-    impl: 'WxBindUseCaseImpl',
-  });
+  c.registerLazySingleton(
+    WX_BIND_USE_CASE,
+    () =>
+      new WxBindUseCaseImpl(c.get(BIND_USE_CASE), c.get(WX_AUTH_USE_CASE), c.get(PROFILE_USE_CASE)),
+  );
   c.registerLazySingleton(
     WX_LOGIN_USE_CASE,
     () => new WxLoginUseCaseImpl(c.get(LOGIN_USE_CASE), c.get(WX_AUTH_USE_CASE), c.get(DeviceInfo)),
   );
-  row.factory(c, P.LoginPageViewModel, [
-    WX_AUTH_USE_CASE,
-    WX_LOGIN_USE_CASE,
-    IOS_AUTH_USE_CASE,
-    IOS_LOGIN_USE_CASE,
-    P.AgreementsViewModel,
-  ]);
-  row.factory(c, P.UserInfoModel, [PROFILE_USE_CASE, P.IosBindUseCase, P.WxBindUseCase]);
+  c.registerFactory(
+    LoginPageViewModel,
+    () =>
+      new LoginPageViewModel(
+        c.get(WX_AUTH_USE_CASE),
+        c.get(WX_LOGIN_USE_CASE),
+        c.get(IOS_AUTH_USE_CASE),
+        c.get(IOS_LOGIN_USE_CASE),
+        c.get(AgreementsViewModel),
+        (page) => ({
+          mobile: c.get(MobileViewModel, { param1: page }),
+          sms: c.get(SmsViewModel, { param1: page }),
+          qr: c.get(QrLoginViewModel, { param1: page }),
+        }),
+      ),
+  );
+  row.factory(c, P.UserInfoModel, [PROFILE_USE_CASE, IOS_BIND_USE_CASE, WX_BIND_USE_CASE]);
+  c.registerLazySingleton(
+    LOGIN_FLOW,
+    () =>
+      new Login({
+        bindModel: (extra) => c.get(BindMobileViewModel, { param1: extra }),
+        shop: () => c.get(ZEDU_LIB),
+      }),
+  );
 }

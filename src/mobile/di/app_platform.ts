@@ -23,6 +23,11 @@ export interface AppPlatform {
   readonly settings: AppSettings;
   /** Registers the native side of each channel the start-up talks to; before the container is filled. */
   registerNativeSides(): void;
+  /**
+   * Registers the native sides only pages and steps after the first frame talk to, before the
+   * rows registered after it; absent where `registerNativeSides` registers every side.
+   */
+  registerDeferredNativeSides?(): Promise<void>;
   /** The app's local storage root (downloads, the cloud log file). */
   readonly externalStorage: ExternalStorageDirectory;
   /** The key-value store under the preferences. */

@@ -49,6 +49,17 @@ describe('readAppSettings', () => {
     ]);
   });
 
+  it.each([
+    ['prod', {}, 'https://itunes.apple.com'],
+    ['test', { VITE_ITUNES_HOST: 'https://lookup.example/' }, 'https://lookup.example'],
+    ['dev', { VITE_ITUNES_HOST: 'https://lookup.example' }, ORIGIN],
+  ] as const)(
+    'in "%s" with %j looks the app up in the App Store at %s',
+    (environment, env, host) => {
+      expect(readAppSettings(environment, env, ORIGIN).itunesHost).toBe(host);
+    },
+  );
+
   it.each(['api.tolv.example', 'ftp://api.tolv.example', 'https://api.tolv.example/front'])(
     'refuses the host %j',
     (host) => {

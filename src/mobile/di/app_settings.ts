@@ -17,6 +17,9 @@
 
 export type AppEnvironmentName = 'dev' | 'test' | 'prod';
 
+/** Apple's public lookup service, unless the build names another. */
+const ITUNES_HOST = 'https://itunes.apple.com';
+
 const ENVIRONMENT_NAMES: readonly AppEnvironmentName[] = ['dev', 'test', 'prod'];
 
 /** The build values this module reads. */
@@ -47,6 +50,8 @@ export interface AppSettings {
   readonly securityAppKey: string;
   /** The https origin update packages may come from; empty refuses every package. */
   readonly updateHost: string;
+  /** The App Store lookup service's origin (the page's in "dev", where the dev back end plays it). */
+  readonly itunesHost: string;
   readonly aliPushSecret: string;
   readonly aliPhoneInfoAndroid: string;
   readonly aliPhoneInfoIos: string;
@@ -112,6 +117,10 @@ export function readAppSettings(
     aliPushAppKey: text(env, 'VITE_ALI_PUSH_APP_KEY', '305718264'),
     securityAppKey: text(env, 'VITE_SECURITY_APP_KEY', 'QWERTZUIOPASDFGHJKLYXCVBNMQWE'),
     updateHost: text(env, 'VITE_UPDATE_HOST', ''),
+    itunesHost:
+      environment === 'dev'
+        ? origin('the page', pageOrigin)
+        : origin('VITE_ITUNES_HOST', text(env, 'VITE_ITUNES_HOST', ITUNES_HOST)),
     aliPushSecret: secret(SECRET_SETTINGS.aliPushSecret),
     aliPhoneInfoAndroid: secret(SECRET_SETTINGS.aliPhoneInfoAndroid),
     aliPhoneInfoIos: secret(SECRET_SETTINGS.aliPhoneInfoIos),

@@ -4,11 +4,12 @@
  * reached same-origin), `navigator.onLine` for connectivity and a Web Worker for long JSON bodies;
  * the page's visibility for the lifecycle, and the browser's clipboard, camera permission,
  * Fullscreen, Screen Orientation and Wake Lock APIs.
- * The channels the start-up talks to get their browser sides: the cloud log, the UI kit's
- * device channel and analytics.
+ * The channels the start-up talks to get their browser sides at once: the cloud log and the
+ * UI kit's device channel. Analytics, the story downloader, the image picker, the gallery, the
+ * package installer and the `<video>` platform come with the rows registered after the first
+ * frame (./browser_deferred_native_sides).
  */
 import { registerAliLogBrowserSide } from '../../bridges/zedu_ali_log/ali_log_browser_side';
-import { registerGrowingioBrowserSide } from '../../bridges/zedu_growingio/growingio_browser_side';
 import { browserDatabasePlatform } from '../../db/database_platform_browser';
 import { BrowserCameraPermission } from '../../platform/camera/camera_permission_browser';
 import { BrowserClipboard } from '../../platform/clipboard/clipboard_browser';
@@ -50,7 +51,10 @@ export function browserPlatform(
     registerNativeSides() {
       registerAliLogBrowserSide();
       registerZeduKitBrowserSide({ store: nativeStore(), navigator: win.navigator });
-      registerGrowingioBrowserSide();
+    },
+    async registerDeferredNativeSides() {
+      const sides = await import('./browser_deferred_native_sides');
+      sides.registerDeferredBrowserSides(win, device);
     },
     externalStorage: async () => files.subRoot('external'),
     openPreferences: openPlatformPreferences,

@@ -1,29 +1,17 @@
 /**
  * The rows about where the app runs: the device facts, the documents directory, the
  * environment record, the package information and the connectivity monitor, each made while
- * the container fills; and the permission of each platform, made at its first lookup.
+ * the container fills (the permission of each platform is in `permission_registrations.ts`).
  *
- *   registerPermission(inject, platform);          // with the other areas
  *   await registerDeviceFacts(inject, platform);   // in the start-up order
  */
 import type { Container } from '../../platform/container';
 import { Reachability } from '../../shared/net/reachability/reachability';
 import { DeviceInfo } from '../libs/device/device_info';
 import { PackageInfo } from '../libs/device/package_info';
-import { TL_PERMISSION } from '../router/create_tl_route';
-import { BrowserTlPermission } from '../router/tl_permission';
 import type { AppPlatform } from './app_platform';
 import { DIRECTORY, ENVIRONMENT, REACHABILITY } from './app_tokens';
-import { IosPermissionPlaceholder } from './placeholders';
-import { ANDROID, DEV_TEST, IOS, PROD } from './registration_tags';
-
-export function registerPermission(c: Container, platform: AppPlatform): void {
-  // A browser asks the camera through the Permissions API; there is no HarmonyOS rule to read.
-  c.registerLazySingleton(TL_PERMISSION, () => new BrowserTlPermission(platform.camera), {
-    tags: ANDROID,
-  });
-  c.registerLazySingleton(TL_PERMISSION, () => new IosPermissionPlaceholder(), { tags: IOS });
-}
+import { DEV_TEST, PROD } from './registration_tags';
 
 /** The device facts, the documents directory and the record of this environment. */
 export async function registerDeviceFacts(c: Container, platform: AppPlatform): Promise<void> {

@@ -1,14 +1,15 @@
 /**
- * What the index page needs at its first frame besides the rows of the container: the
- * agreement prompts and the update check, both built from registered rows.
+ * What the index page's start tasks need besides the rows of the container: the agreement
+ * prompts and the update check, both built from registered rows after the first frame.
  */
+import { CHECK_MIGRATE_USE_CASE } from '../../domain/usecase/check_migrate_use_case';
+import { DO_MIGRATE_USE_CASE } from '../../domain/usecase/do_migrate_use_case';
 import { GLOBAL_SETTING_USE_CASE } from '../../domain/usecase/global_setting_use_case';
 import type { Container } from '../../platform/container';
 import { APP_LIFECYCLE } from '../../platform/lifecycle';
 import { PreferenceStorage } from '../../preference';
 import { ProtocolDialog } from '../components/protocal/protocol_dialog';
-import { HiCarPermissionPlaceholder } from '../index_pending_targets';
-import { HI_CAR_PERMISSION } from '../index_services';
+import { AGREEMENT_PROMPTS, HI_CAR_PERMISSION, UPDATE_CHECK } from '../index_services';
 import { UpdateChecker } from '../libs/version/check_update';
 import {
   CHECK_UPDATE_USE_CASE,
@@ -18,22 +19,22 @@ import {
 
 export function registerIndexModels(c: Container): void {
   c.registerLazySingleton(
-    ProtocolDialog,
+    AGREEMENT_PROMPTS,
     () =>
       new ProtocolDialog({
         settings: c.get(GLOBAL_SETTING_USE_CASE),
         prefs: c.get(PreferenceStorage),
-        hiCar: c.isRegistered(HI_CAR_PERMISSION)
-          ? c.get(HI_CAR_PERMISSION)
-          : new HiCarPermissionPlaceholder(),
-        // The earlier app generation's data exists only on phones.
-        migration: { needed: () => false, run: async () => {} },
+        hiCar: c.get(HI_CAR_PERMISSION),
+        migration: {
+          needed: () => c.get(CHECK_MIGRATE_USE_CASE).call(),
+          run: () => c.get(DO_MIGRATE_USE_CASE).call(),
+        },
         // A browser tab cannot end its own process: declining leaves an empty page.
         exitApp: () => c.get(APP_LIFECYCLE).exitApp(),
       }),
   );
   c.registerLazySingleton(
-    UpdateChecker,
+    UPDATE_CHECK,
     () =>
       new UpdateChecker(
         c.get(CHECK_UPDATE_USE_CASE),

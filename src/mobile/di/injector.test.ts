@@ -1,17 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AliLog } from '../../common/log/ali_log';
 import { AliPrinter } from '../../common/log/ali_log_hook';
+import { DATA_REPOSITORIES } from '../../data/di/data_package_module';
+import { DOMAIN_USE_CASES } from '../../domain/di/domain_package_module';
+import { registerAll } from '../../domain/di/package_entry';
 import { PROFILE_REPO } from '../../domain/repo/profile_repo';
 import { ALBUM_USE_CASE } from '../../domain/usecase/album_use_case';
 import { CAN_PLAY_AUDIO_USE_CASE } from '../../domain/usecase/can_play_audio_use_case';
 import { DOWNLOAD_USE_CASE } from '../../domain/usecase/download_use_case';
+import { HI_CAR_USE_CASE } from '../../domain/usecase/hi_car_use_case';
+import { HOME_USE_CASE } from '../../domain/usecase/home_use_case';
+import { MICRO_PAGE_USE_CASE } from '../../domain/usecase/micro_page_use_case';
 import { PROFILE_USE_CASE } from '../../domain/usecase/profile_use_case';
 import { SEARCH_USE_CASE } from '../../domain/usecase/search_use_case';
 import {
   AndroidVisitorRechargeUseCase,
+  IosVisitorRechargeUseCaseImpl,
   VISITOR_RECHARGE_USE_CASE,
 } from '../../domain/usecase/visitor_recharge_use_case';
 import { SearchCat } from '../../model/models/search/search_cat';
 import { ApkVersion } from '../../model/models/setting/apk_version';
+import { NETWORK_SERVICES } from '../../network/di/network_package_module';
+import { APP_HTTP_CLIENT } from '../../network/http/app_http_client';
 import { CAMERA_PERMISSION } from '../../platform/camera';
 import { SYSTEM_CLIPBOARD } from '../../platform/clipboard';
 import { Container, type Key } from '../../platform/container';
@@ -19,6 +29,7 @@ import { DEVICE_SERVICE } from '../../platform/device';
 import { APP_LIFECYCLE } from '../../platform/lifecycle';
 import { SCREEN_CONTROL } from '../../platform/screen';
 import { PreferenceStorage } from '../../preference';
+import { PLATFORM_PREFERENCES } from '../../preference/platform_preferences';
 import { EnvPlatformEnvironmentFilter } from '../../shared/di/environment_filter';
 import { named } from '../../shared/di/extension';
 import { TEXT, TEXT_MAP } from '../../shared/di/value_tokens';
@@ -27,6 +38,13 @@ import { Reachability } from '../../shared/net/reachability/reachability';
 import { LocPath } from '../../shared/utils/loc_path';
 import { callRecorder } from '../../test/record_calls';
 import { Turn } from '../../turn';
+import { Config, ConfigNotInstalledError } from '../../zovani/configs/config';
+import {
+  ZEDU_HTTP_CLIENT,
+  ZEDU_HTTP_CLIENT_NAME,
+  ZEDU_PREFERENCES_NAME,
+} from '../../zovani/di/zovani_tokens';
+import { App } from '../app';
 import {
   AndroidReachabilityInterceptor,
   IosReachabilityInterceptor,
@@ -34,6 +52,7 @@ import {
 } from '../components/interceptors/reachability_interceptor';
 import { PLAYER_VIEW_MODEL } from '../core/player_view_model';
 import { REVIEW_USE_CASE } from '../libs/apple/review_use_case';
+import { HI_CAR_MANAGER } from '../libs/car/hi_car_manager';
 import { DeviceInfo } from '../libs/device/device_info';
 import { PackageInfo } from '../libs/device/package_info';
 import {
@@ -45,27 +64,28 @@ import {
   UPDATE_USE_CASE,
 } from '../libs/version/update_use_cases';
 import { ZEDU_LIB } from '../libs/zovani/lib';
+import { HomeFirstAnswers } from '../pages/home/home_first_answers';
 import { SearchResultModel } from '../pages/search/search_result_model';
 import { TL_PERMISSION } from '../router/create_tl_route';
 import { BrowserTlPermission } from '../router/tl_permission';
 import { TlRoute } from '../router/tl_route';
+import { StartUpSteps } from '../start_up_steps';
 import { AppModule } from './app_module';
 import { DIRECTORY, ENVIRONMENT, REACHABILITY } from './app_tokens';
+import { MICRO_WIDGET_SERVICES } from './home_registrations';
 import { configureDependencies } from './injector';
 import { initInjector } from './injector_config';
 import { COOKIE_STORE, HTTP_CLIENT_OPTIONS, NetworkModule } from './network_module';
+import { PersistCookieJar } from './persist_cookie_jar';
 import {
   AUDIO_PLAYER_HANDLER,
-  HI_CAR_MANAGER,
   HiCarManagerPlaceholder,
   IosCheckUpdateUseCasePlaceholder,
   IosPermissionPlaceholder,
   IosUpdateAlertUseCasePlaceholder,
   IosUpdateUseCasePlaceholder,
-  IosVisitorRechargePlaceholder,
   NotBuiltYet,
   PENDING,
-  PENDING_DEPENDENCIES,
   PendingToken,
   PlayerViewModelPlaceholder,
   ZeduLibPlaceholder,
@@ -77,7 +97,6 @@ import {
   TEST_USER_AGENT,
   TEST_VERSION,
 } from './testing/node_platform';
-import { Config } from './zedu_config';
 import { ZeduModule } from './zedu_module';
 
 const ENV = {
@@ -105,7 +124,8 @@ afterEach(async () => {
   test = undefined;
 });
 
-async function configured(
+/** The container as the first frame has it: the rows registered after it are not in yet. */
+async function configuredAtStart(
   environment: 'dev' | 'test' | 'prod',
   language?: string,
 ): Promise<Container> {
@@ -121,6 +141,15 @@ async function configured(
   return configureDependencies(environment, test.platform, new Container());
 }
 
+async function configured(
+  environment: 'dev' | 'test' | 'prod',
+  language?: string,
+): Promise<Container> {
+  const c = await configuredAtStart(environment, language);
+  await c.allReady();
+  return c;
+}
+
 const text = (c: Container, name: string) => named(c, name).get(TEXT);
 
 /** The stand-in a row holds until its class is built. */
@@ -134,11 +163,13 @@ async function configuredFor(platform: 'android' | 'ios'): Promise<Container> {
   test = await createNodeTestPlatform({ environment: 'prod', env: ENV, origin: ORIGIN });
   test.platform.registerNativeSides();
   LocPath.setPlatform(test.platform.externalStorage);
-  return initInjector(
+  const c = await initInjector(
     new Container(),
     new EnvPlatformEnvironmentFilter('prod', platform),
     test.platform,
   );
+  await c.allReady();
+  return c;
 }
 
 describe('configureDependencies', () => {
@@ -159,10 +190,10 @@ describe('configureDependencies', () => {
     expect(text(c, 'H5Host')).toBe('https://h5.tolv.example');
     expect(c.get(ENVIRONMENT)).toEqual({ name: 'prod' });
     expect(c.get(Config)).toMatchObject({
-      production: true,
-      tenantId: 304,
-      shopBase: 'https://shop.tolv.example/',
-      miniProgramUserName: 'gh_3e9a5c1f7b2d',
+      isProd: true,
+      authTid: 304,
+      baseUrl: 'https://shop.tolv.example/',
+      miniProgramUsername: 'gh_3e9a5c1f7b2d',
     });
     expect(text(c, 'carTypeCat')).toBe('hicar');
     expect(text(c, 'AliPhoneInfo')).toBe('android-phone-secret');
@@ -194,7 +225,7 @@ describe('configureDependencies', () => {
       expect(text(c, 'BaseUrl')).toBe(`${server}/front/api/`);
       expect(text(c, 'H5Host')).toBe(h5);
       expect(c.get(ENVIRONMENT)).toEqual({ name: 'test' });
-      expect(c.get(Config)).toMatchObject({ production: false, tenantId: 45, shopBase: shop });
+      expect(c.get(Config)).toMatchObject({ isProd: false, authTid: 45, baseUrl: shop });
     },
   );
 
@@ -271,7 +302,9 @@ describe('configureDependencies', () => {
   it('keeps the shop cookies under "zedu_cookies", apart from the app cookies under "cookies"', async () => {
     const c = await configured('prod');
     const app = c.get(COOKIE_STORE);
-    const shop = c.get(Config).cookieStore;
+    const shop = c.get(Config).cookieJar;
+    if (!(shop instanceof PersistCookieJar))
+      throw new Error('the shop cookies are not kept in files');
     await app.store('https://api.tolv.example/front/api/login', ['app_session=a1; Path=/']);
     await shop.store('https://shop.tolv.example/api/c/login', ['shop_token=s1; Path=/']);
 
@@ -305,7 +338,7 @@ describe('configureDependencies', () => {
       'ios',
       {
         permission: IosPermissionPlaceholder,
-        visitor: IosVisitorRechargePlaceholder,
+        visitor: IosVisitorRechargeUseCaseImpl,
         checkUpdate: IosCheckUpdateUseCasePlaceholder,
         updateAlert: IosUpdateAlertUseCasePlaceholder,
         update: IosUpdateUseCasePlaceholder,
@@ -392,20 +425,25 @@ describe('configureDependencies', () => {
       pendingMade.push(this.typeName);
       return make.apply(this, args);
     });
-    const c = await configured('prod');
+    const c = await configuredAtStart('prod');
+    expect(order).toEqual(['device', 'package', 'reachability', 'headers']);
+    await c.allReady();
 
+    // The rows after the first frame in their own order: the shop's module asks the package
+    // for its own row; the head-unit manager's player reaches the HTTP client.
     expect(order).toEqual([
       'device',
-      'loginHelper',
       'package',
       'reachability',
+      'headers',
+      'package',
+      'loginHelper',
       'audioHandler',
       'shopConfig',
-      'headers',
       'httpClient',
     ]);
-    // Of the rows not built yet, only the login helper and what the head-unit manager takes.
-    expect(pendingMade).toEqual(['LoginHelper', 'HiCarUseCase']);
+    // Of the rows not built yet, only the login helper.
+    expect(pendingMade).toEqual(['LoginHelper']);
 
     // Each was built from the entries registered before it.
     expect(vi.mocked(AppModule.prototype.createAudioHandler).mock.calls).toEqual([
@@ -419,7 +457,7 @@ describe('configureDependencies', () => {
     ]);
     const hiCar = standIn(c.get(HI_CAR_MANAGER), HiCarManagerPlaceholder);
     expect(hiCar.entries).toEqual([
-      c.get(PENDING_DEPENDENCIES.HiCarUseCase),
+      c.get(HI_CAR_USE_CASE),
       c.get(DOWNLOAD_USE_CASE),
       c.get(PreferenceStorage),
       c.get(PLAYER_VIEW_MODEL),
@@ -430,12 +468,12 @@ describe('configureDependencies', () => {
     const player = standIn(c.get(PLAYER_VIEW_MODEL), PlayerViewModelPlaceholder);
     expect(player.audioHandler).toBe(c.get(AUDIO_PLAYER_HANDLER));
     // Looking them up built none of them again.
-    expect(order).toHaveLength(8);
+    expect(order).toHaveLength(9);
 
     // The rest waits for its first lookup; a factory builds anew on every one.
     pendingMade.length = 0;
     expect(c.get(PENDING.AudioDetailViewModel)).toBe(c.get(PENDING.AudioDetailViewModel));
-    expect(pendingMade).toEqual(['CommentUseCase', 'AudioDetailViewModel']);
+    expect(pendingMade).toEqual(['AudioDetailViewModel']);
     expect(c.get(PENDING.AboutViewModel)).not.toBe(c.get(PENDING.AboutViewModel));
     expect(c.get(PENDING.DownloadViewModel, { param1: 0 }).entries).toEqual([
       c.get(DOWNLOAD_USE_CASE),
@@ -468,4 +506,90 @@ describe('configureDependencies', () => {
     const shop = standIn(c.get(ZEDU_LIB), ZeduLibPlaceholder).entries;
     expect([shop[0], shop[5]]).toEqual([c.get(Config), text(c, 'WxAppId')]);
   });
+});
+
+describe('configureDependencies in two parts', () => {
+  it('registers what the first screen needs at start; the start-up steps bring in the rest', async () => {
+    const c = await configuredAtStart('prod');
+    // The discovery tab, its first answers, its micro pages and the log, over the HTTP client.
+    for (const key of [
+      HOME_USE_CASE,
+      SEARCH_USE_CASE,
+      MICRO_PAGE_USE_CASE,
+      HomeFirstAnswers,
+      MICRO_WIDGET_SERVICES,
+      APP_HTTP_CLIENT,
+      AliPrinter,
+      AliLog,
+      TlRoute,
+    ] as const) {
+      expect(() => c.get(key as Key<unknown>), String(key)).not.toThrow();
+    }
+    expect(() => c.get(PROFILE_USE_CASE)).toThrow(
+      /ProfileUseCase\. It may be one of the rows registered later \("the rows registered after the first frame"\), not in yet/,
+    );
+
+    // The root is built from start rows alone; its later steps wait for the rest.
+    const app = await c.getAsync(App);
+    expect(app.route).toBe(c.get(TlRoute));
+    expect(c.isReady).toBe(false);
+    await c.get(StartUpSteps).ended;
+    expect(c.isReady).toBe(true);
+    expect(standIn(c.get(PLAYER_VIEW_MODEL), PlayerViewModelPlaceholder)).toBeDefined();
+    await app.database.close();
+  });
+
+  it('resolves every row of the service, repository and use-case tables once all rows are in', async () => {
+    const c = await configured('prod');
+    const keys: Key<unknown>[] = [];
+    const recorder = {
+      registerLazySingleton: (key: Key<unknown>) => keys.push(key),
+      registerFactoryParam: (key: Key<unknown>) => keys.push(key),
+    } as unknown as Container;
+    registerAll(recorder, [...NETWORK_SERVICES, ...DATA_REPOSITORIES, ...DOMAIN_USE_CASES]);
+    expect(keys.length).toBeGreaterThan(40);
+    for (const key of keys) {
+      expect(() => c.get(key, { param1: 'https://upload.example/' }), String(key)).not.toThrow();
+    }
+  });
+});
+
+describe("the shop's rows", () => {
+  afterEach(() => Config.uninstall());
+
+  it.each([
+    ['prod', 'https://shop.tolv.example', 304, 1_296_000_000],
+    ['test', 'https://shop-test.tolv.example', 45, 900_000],
+    ['dev', ORIGIN, 45, 900_000],
+  ] as const)(
+    'in "%s": one shop host %s, tenant %i, refunds cancelled within %i ms',
+    async (environment, host, tenant, refundWindow) => {
+      const c = await configured(environment);
+      expect(text(c, 'ZeduServerHost')).toBe(host);
+      expect(text(c, 'ZeduBaseUrl')).toBe(`${host}/api/`);
+      expect(named(c, 'ZeduHeader').get(TEXT_MAP)).toEqual({
+        'X-Api-Version': 'v8',
+        'X-Platform': '5',
+        'X-Version': TEST_VERSION,
+      });
+      // One key-value store for host and shop.
+      expect(named(c, ZEDU_PREFERENCES_NAME).get(PLATFORM_PREFERENCES)).toBe(
+        c.get(PLATFORM_PREFERENCES),
+      );
+
+      // Until the shop's start installs the configuration, nothing can send a shop request.
+      expect(() => Config.config).toThrow(ConfigNotInstalledError);
+      expect(() => named(c, ZEDU_HTTP_CLIENT_NAME).get(ZEDU_HTTP_CLIENT)).toThrow(
+        ConfigNotInstalledError,
+      );
+      Config.install(c.get(Config));
+      expect([Config.config.authTid, Config.ORDER_REFUND_CANCEL_TIMEOUT]).toEqual([
+        tenant,
+        refundWindow,
+      ]);
+      expect(named(c, ZEDU_HTTP_CLIENT_NAME).get(ZEDU_HTTP_CLIENT).defaults.baseURL).toBe(
+        `${host}/api/`,
+      );
+    },
+  );
 });

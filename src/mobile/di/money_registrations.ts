@@ -4,7 +4,14 @@
  *
  *   registerMoney(inject);
  */
+import { BALANCE_USE_CASE } from '../../domain/usecase/balance_use_case';
+import { BUY_USE_CASE } from '../../domain/usecase/buy_use_case';
+import { LOAD_UNVERIFIED_RECEIPT_USE_CASE } from '../../domain/usecase/load_unverified_receipt_use_case';
+import { MONEY_RECORD_USE_CASE } from '../../domain/usecase/money_record_use_case';
 import { PROFILE_USE_CASE } from '../../domain/usecase/profile_use_case';
+import { RECEIPT_CREATE_USE_CASE } from '../../domain/usecase/receipt_create_use_case';
+import { RECHARGE_GOODS_USE_CASE } from '../../domain/usecase/recharge_goods_use_case';
+import { RECHARGE_USE_CASE } from '../../domain/usecase/recharge_use_case';
 import { VISITOR_RECHARGE_USE_CASE } from '../../domain/usecase/visitor_recharge_use_case';
 import type { Container } from '../../platform/container';
 import { TlGlobalBox } from '../global';
@@ -15,7 +22,6 @@ import {
   VisitorCheckUseCaseImpl,
 } from '../utils/visitor_check_use_case';
 import {
-  PENDING_DEPENDENCIES as D,
   entriesOf,
   IosIapUseCasePlaceholder,
   PENDING as P,
@@ -25,29 +31,29 @@ import { ANDROID, IOS } from './registration_tags';
 
 export function registerMoney(c: Container): void {
   row.lazy(c, P.AliPayUseCase, [], { impl: 'AliPayUseCaseImpl' });
-  row.lazy(c, P.AliRechargeUseCase, [D.RechargeUseCase, P.AliPayUseCase], {
+  row.lazy(c, P.AliRechargeUseCase, [RECHARGE_USE_CASE, P.AliPayUseCase], {
     impl: 'AliRechargeUseCaseImpl',
   });
-  row.lazy(c, P.BalanceBuyUseCase, [D.BuyUseCase, D.BalanceUseCase], {
+  row.lazy(c, P.BalanceBuyUseCase, [BUY_USE_CASE, BALANCE_USE_CASE], {
     impl: 'BalanceBuyUseCaseImpl',
   });
-  row.factory(c, P.ConsumeRecordModel, [D.MoneyRecordUseCase]);
+  row.factory(c, P.ConsumeRecordModel, [MONEY_RECORD_USE_CASE]);
   c.registerLazySingleton(
     RECHARGE_LOGIN_CHECK_USE_CASE,
     () => new VisitorCheckUseCaseImpl(c.get(VISITOR_RECHARGE_USE_CASE), c.get(DeviceInfo)),
   );
-  row.factory(c, P.RechargeRecordModel, [D.MoneyRecordUseCase]);
+  row.factory(c, P.RechargeRecordModel, [MONEY_RECORD_USE_CASE]);
   row.factoryParam(c, P.RechargeViewModel, 1, [
-    D.RechargeGoodsUseCase,
-    D.BalanceUseCase,
+    RECHARGE_GOODS_USE_CASE,
+    BALANCE_USE_CASE,
     RECHARGE_LOGIN_CHECK_USE_CASE,
   ]);
   row.lazy(c, P.WxPayUseCase, [], { impl: 'WxPayUseCaseImpl' });
-  row.lazy(c, P.WxRechargeUseCase, [D.RechargeUseCase, P.WxPayUseCase], {
+  row.lazy(c, P.WxRechargeUseCase, [RECHARGE_USE_CASE, P.WxPayUseCase], {
     impl: 'WxRechargeUseCaseImpl',
   });
-  row.lazy(c, P.AliBuyUseCase, [P.AliPayUseCase, D.BuyUseCase], { impl: 'AliBuyUseCaseImpl' });
-  row.lazy(c, P.BuyAlbumUseCase, [D.BalanceUseCase, D.BuyUseCase, TlGlobalBox], {
+  row.lazy(c, P.AliBuyUseCase, [P.AliPayUseCase, BUY_USE_CASE], { impl: 'AliBuyUseCaseImpl' });
+  row.lazy(c, P.BuyAlbumUseCase, [BALANCE_USE_CASE, BUY_USE_CASE, TlGlobalBox], {
     impl: 'BuyAlbumUseCaseImpl',
   });
   row.factoryParam(
@@ -57,17 +63,17 @@ export function registerMoney(c: Container): void {
     [P.BuyAlbumUseCase, P.BalanceBuyUseCase, PROFILE_USE_CASE],
     { tags: IOS, impl: 'IosBuySheetModel' },
   );
-  row.lazy(c, P.IapReceiptUseCase, [D.ReceiptCreateUseCase, RECHARGE_LOGIN_CHECK_USE_CASE], {
+  row.lazy(c, P.IapReceiptUseCase, [RECEIPT_CREATE_USE_CASE, RECHARGE_LOGIN_CHECK_USE_CASE], {
     impl: 'IapReceiptUseCaseImpl',
   });
   c.registerLazySingleton(
     IOS_IAP_USE_CASE,
     () =>
       new IosIapUseCasePlaceholder(
-        entriesOf(c, [P.IapReceiptUseCase, PROFILE_USE_CASE, D.LoadUnverifiedReceiptUseCase]),
+        entriesOf(c, [P.IapReceiptUseCase, PROFILE_USE_CASE, LOAD_UNVERIFIED_RECEIPT_USE_CASE]),
       ),
   );
-  row.factoryParam(c, P.RechargeSheetModel, 2, [IOS_IAP_USE_CASE, D.RechargeUseCase], {
+  row.factoryParam(c, P.RechargeSheetModel, 2, [IOS_IAP_USE_CASE, RECHARGE_USE_CASE], {
     tags: IOS,
     impl: 'IosRechargeSheetModel',
   });
@@ -75,10 +81,10 @@ export function registerMoney(c: Container): void {
     c,
     P.RechargeSheetModel,
     2,
-    [P.AliRechargeUseCase, P.WxRechargeUseCase, D.RechargeUseCase],
+    [P.AliRechargeUseCase, P.WxRechargeUseCase, RECHARGE_USE_CASE],
     { tags: ANDROID, impl: 'AndroidRechargeSheetModel' },
   );
-  row.lazy(c, P.WxBuyUseCase, [P.WxPayUseCase, D.BuyUseCase], { impl: 'WxBuyUseCaseImpl' });
+  row.lazy(c, P.WxBuyUseCase, [P.WxPayUseCase, BUY_USE_CASE], { impl: 'WxBuyUseCaseImpl' });
   row.factoryParam(
     c,
     P.BuySheetModel,

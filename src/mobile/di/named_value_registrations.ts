@@ -43,4 +43,5 @@ export function registerNamedValues(
   value('universalLinkPath', '/ios/');
   value('WxMinAppShopUsername', settings.wxMinAppShopUsername);
   value('AliPhoneInfo', settings.aliPhoneInfoAndroid, ANDROID);
+  value('ItunesHost', settings.itunesHost);
 }

@@ -16,11 +16,11 @@ import {
   IosReachabilityInterceptor,
   ReachabilityInterceptor,
 } from '../components/interceptors/reachability_interceptor';
+import { HI_CAR_MANAGER } from '../libs/car/hi_car_manager';
 import { DeviceInfo } from '../libs/device/device_info';
 import { PackageInfo } from '../libs/device/package_info';
 import { DIRECTORY, REACHABILITY } from './app_tokens';
 import { COOKIE_STORE, HTTP_CLIENT_OPTIONS, type NetworkModule } from './network_module';
-import { HI_CAR_MANAGER } from './placeholders';
 import { ANDROID, IOS } from './registration_tags';
 
 export function registerNetwork(c: Container, networkModule: NetworkModule): void {
@@ -32,7 +32,11 @@ export function registerNetwork(c: Container, networkModule: NetworkModule): voi
   );
   c.registerLazySingleton(
     ReachabilityInterceptor,
-    () => new AndroidReachabilityInterceptor(c.get(REACHABILITY), () => c.get(HI_CAR_MANAGER)),
+    () =>
+      new AndroidReachabilityInterceptor(c.get(REACHABILITY), () =>
+        // Made with the rows after the first frame; until then no head unit is connected.
+        c.isRegistered(HI_CAR_MANAGER) ? c.get(HI_CAR_MANAGER) : undefined,
+      ),
     { tags: ANDROID },
   );
   c.registerLazySingleton(COOKIE_STORE, () =>

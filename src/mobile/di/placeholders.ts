@@ -12,23 +12,15 @@
  *   (the player, the shop bridge, push, the WeChat sign-in, downloads, …);
  * - `PENDING`: one key per registered type that nothing calls yet. Its stand-in is a `NotBuiltYet`
  *   that keeps the entries it was built from and the values it was looked up with, so the
- *   wiring can be checked before the class exists. `PENDING_DEPENDENCIES` are the use cases
- *   and repositories of other packages those rows are built from; `PendingPackageModule`
- *   registers them after the package modules.
+ *   wiring can be checked before the class exists.
  *
  * Stand-ins outside the container: the route table's pages (`router/placeholder_pages.tsx`),
- * the sign-in helper's binding step (`router/login_flow.ts`), the player and download
- * pieces the search results show (`pages/search/pending_targets.ts`) and the HiCar report
- * and story opener of the index page (`index_pending_targets.ts`).
+ * the player and download pieces the search results show (`pages/search/pending_targets.ts`)
+ * and the HiCar report and story opener of the index page (`index_pending_targets.ts`).
  */
 
-import { DOWNLOAD_USE_CASE, type DownloadUseCase } from '../../domain/usecase/download_use_case';
-import {
-  VISITOR_RECHARGE_USE_CASE,
-  type VisitorRechargeUseCase,
-} from '../../domain/usecase/visitor_recharge_use_case';
-import type { AppleCredential } from '../../model/models/account/login_requests';
-import type { UserLoginTypeData } from '../../model/models/account/user_login_type_data';
+import type { ExtMsg } from '../../bridges/zedu_wx/core/msg_from_wx';
+import type { ProfileUseCase } from '../../domain/usecase/profile_use_case';
 import type { ApkVersion } from '../../model/models/setting/apk_version';
 import type { ExtMsgData } from '../../model/models/setting/ext_msg_data';
 import { type Container, type Key, Token } from '../../platform/container';
@@ -40,22 +32,23 @@ import { tlLogger } from '../../shared/log/logger';
 import type { Reachability } from '../../shared/net/reachability/reachability';
 import { Package } from '../../turn';
 import type { OnAudioPlayCallback } from '../../zovani/pages/common/audio_callback';
+import type { ShopMediaData } from '../../zovani/pages/common/global';
+import * as shopGlobals from '../../zovani/pages/common/global';
 import type { OnVerifyCallback } from '../../zovani/share/verify_callback';
-import type { HiCarNetErrorReporter } from '../components/interceptors/reachability_interceptor';
 import type { PlayerViewModel } from '../core/player_view_model';
 import type { AliPushUseCase } from '../libs/ali/ali_push_use_case';
 import type { IosIapUseCase } from '../libs/apple/ios_iap_use_case';
 import type { ReviewUseCase } from '../libs/apple/review_use_case';
+import type { HiCarManager } from '../libs/car/hi_car_manager';
 import type {
   CheckUpdateUseCase,
   UpdateAlertUseCase,
   UpdateUseCase,
 } from '../libs/version/update_use_cases';
 import type { TolvExtMsgHandler } from '../libs/wx/tolv_ext_msg_handler';
+import type { ShareData, WxShareUseCase } from '../libs/wx/wx_share_use_case';
 import type { ZeduLib } from '../libs/zovani/lib';
 import type { TlPermission } from '../router/tl_permission';
-import type { AppleAuth } from '../utils/ios_login_use_case';
-import type { WxAuth } from '../utils/wx_login_use_case';
 
 /** What every stand-in tells about itself. */
 export interface Placeholder {
@@ -101,7 +94,6 @@ export const PENDING = {
   AboutViewModel: pending('AboutViewModel', 'the about page'),
   AddBookViewModel: pending('AddBookViewModel', 'adding a book to the bookshelf'),
   AddPlaylistModel: pending('AddPlaylistModel', 'the add-to-playlist sheet'),
-  AgreementsViewModel: pending('AgreementsViewModel', 'the agreement links of the sign-in pages'),
   AlbumViewModel: pending('AlbumViewModel', 'the album page'),
   AliPayUseCase: pending('AliPayUseCase', 'Alipay payment'),
   AliRechargeUseCase: pending('AliRechargeUseCase', 'recharging through Alipay'),
@@ -111,25 +103,20 @@ export const PENDING = {
   AudioDetailViewModel: pending('AudioDetailViewModel', 'the audio detail page'),
   BabyInfoModel: pending('BabyInfoModel', "the child's profile page"),
   BalanceBuyUseCase: pending('BalanceBuyUseCase', 'buying with the balance'),
-  ChangeMobileViewModel: pending('ChangeMobileViewModel', 'changing the mobile number'),
   ConsumeRecordModel: pending('ConsumeRecordModel', 'the spending records'),
   DeactivateViewModel: pending('DeactivateViewModel', 'closing the account'),
   DownloadAlbumModel: pending('DownloadAlbumModel', 'the downloaded album page'),
-  IosBindUseCase: pending('IosBindUseCase', 'binding an Apple account'),
   IsbnSearchViewModel: pending('IsbnSearchViewModel', 'finding a book by its ISBN'),
   LikeViewModel: pending('LikeViewModel', 'the liked stories'),
   ListenAudioModel: pending('ListenAudioModel', 'the listen-by-book page'),
   LoginHelper: pending('LoginHelper', "the shop's login helper"),
   MeViewModel: pending('MeViewModel', 'the me tab'),
-  MobileViewModel: pending('MobileViewModel', 'the mobile sign-in page'),
   ModalViewModel: pending('ModalViewModel', 'the reading-record sheet'),
-  MotoNotifier: pending('MotoNotifier', 'the sign-in background pictures'),
   NotificationHandler: pending('NotificationHandler', 'push notification handling'),
   PlaylistStoryViewModel: pending('PlaylistStoryViewModel', "a playlist's stories"),
   PlaylistViewModel: pending('PlaylistViewModel', 'the playlists'),
   PurchasedViewModel: pending('PurchasedViewModel', 'the purchased albums'),
   QrAuthConfirmViewModel: pending('QrAuthConfirmViewModel', 'confirming a QR sign-in'),
-  QrLoginViewModel: pending('QrLoginViewModel', 'the QR sign-in page'),
   ReadCalendarVM: pending('ReadCalendarVM', 'the reading calendar'),
   RecentViewModel: pending('RecentViewModel', 'the recently played list'),
   RechargeRecordModel: pending('RechargeRecordModel', 'the recharge records'),
@@ -137,9 +124,7 @@ export const PENDING = {
   RecordBookModel: pending('RecordBookModel', "a book's reading records"),
   ReplyListViewModel: pending('ReplyListViewModel', 'comment replies'),
   ReportsViewModel: pending('ReportsViewModel', 'the reading reports'),
-  RootTemplate: pending('RootTemplate', 'the CarPlay root screen'),
   ScanLoginViewModel: pending('ScanLoginViewModel', 'signing in a device by scanning'),
-  SmsViewModel: pending('SmsViewModel', 'the SMS code page'),
   Step4DialogModel: pending('Step4DialogModel', "the account closing's last confirmation"),
   StudySearchModel: pending('StudySearchModel', 'the bookshelf search'),
   StudyViewModel: pending('StudyViewModel', 'the study tab'),
@@ -154,21 +139,16 @@ export const PENDING = {
   WxLaunchWeappUseCase: pending('WxLaunchWeappUseCase', 'opening WeChat mini programs'),
   WxPayUseCase: pending('WxPayUseCase', 'WeChat payment'),
   WxRechargeUseCase: pending('WxRechargeUseCase', 'recharging through WeChat'),
-  WxShareUseCase: pending('WxShareUseCase', 'sharing to WeChat'),
   AliBuyUseCase: pending('AliBuyUseCase', 'buying through Alipay'),
-  BindMobileViewModel: pending('BindMobileViewModel', 'the mobile binding sheet'),
   BuyAlbumUseCase: pending('BuyAlbumUseCase', 'buying an album'),
   BuySheetModel: pending('BuySheetModel', 'the buy sheet'),
-  CarPlay: pending('CarPlay', 'the CarPlay driver'),
   IapReceiptUseCase: pending('IapReceiptUseCase', 'App Store receipts'),
   PrivacyViewModel: pending('PrivacyViewModel', 'the privacy settings page'),
   RechargeSheetModel: pending('RechargeSheetModel', 'the recharge sheet'),
   SettingViewModel: pending('SettingViewModel', 'the settings page'),
   ShareBookModel: pending('ShareBookModel', 'sharing a book poster'),
-  WxBindUseCase: pending('WxBindUseCase', 'binding a WeChat account'),
   WxBuyUseCase: pending('WxBuyUseCase', 'buying through WeChat'),
   DownloadViewModel: pending('DownloadViewModel', 'the downloads page'),
-  LoginPageViewModel: pending('LoginPageViewModel', 'the sign-in page'),
   ZeduNowPlaying: pending('ZeduNowPlaying', 'the CarPlay now-playing screen'),
   ZeduService: pending('ZeduService', "the shop login's API service"),
   UserInfoModel: pending('UserInfoModel', "the account's profile page"),
@@ -187,42 +167,6 @@ export const PENDING = {
   CarAlbumListViewModel: pending('AlbumListViewModel', 'the CarPlay album list'),
   CarAudioListViewModel: pending('AudioListViewModel', 'the CarPlay story list'),
   CarBuyViewModel: pending('BuyViewModel', 'the CarPlay purchased list'),
-} as const;
-
-/** Use cases and repositories of other packages that rows are built from. */
-export const PENDING_DEPENDENCIES = {
-  ScanBookUseCase: pending('ScanBookUseCase', 'the book scan use case'),
-  PlaylistUseCase: pending('PlaylistUseCase', 'the playlist use case'),
-  PlaylistItemUseCase: pending('PlaylistItemUseCase', 'the playlist item use case'),
-  LikeUseCase: pending('LikeUseCase', 'the like use case'),
-  RechargeUseCase: pending('RechargeUseCase', 'the recharge use case'),
-  CommentUseCase: pending('CommentUseCase', 'the comment use case'),
-  BuyUseCase: pending('BuyUseCase', 'the buy use case'),
-  BalanceUseCase: pending('BalanceUseCase', 'the balance use case'),
-  MoneyRecordUseCase: pending('MoneyRecordUseCase', 'the money record use case'),
-  IsbnSearchUseCase: pending('IsbnSearchUseCase', 'the ISBN search use case'),
-  ReadRecordUseCase: pending('ReadRecordUseCase', 'the reading record use case'),
-  ReadCalendarUseCase: pending('ReadCalendarUseCase', 'the reading calendar use case'),
-  RecentUseCase: pending('RecentUseCase', 'the recently played use case'),
-  RechargeGoodsUseCase: pending('RechargeGoodsUseCase', 'the recharge goods use case'),
-  ReadReportUseCase: pending('ReadReportUseCase', 'the reading report use case'),
-  StudySearchUseCase: pending('StudySearchUseCase', 'the bookshelf search use case'),
-  StudyHomeUseCase: pending('StudyHomeUseCase', 'the study tab use case'),
-  TagUseCase: pending('TagUseCase', 'the tag use case'),
-  SearchTagsUseCase: pending('SearchTagsUseCase', 'the tag search use case'),
-  CorrectionUseCase: pending('CorrectionUseCase', 'the book correction use case'),
-  BookListUseCase: pending('BookListUseCase', 'the bookshelf use case'),
-  BookDetailUseCase: pending('BookDetailUseCase', 'the book detail use case'),
-  ManualAddBookUseCase: pending('ManualAddBookUseCase', 'the manual add-book use case'),
-  PurchasedUseCase: pending('PurchasedUseCase', 'the purchased albums use case'),
-  ReceiptCreateUseCase: pending('ReceiptCreateUseCase', 'the receipt use case'),
-  LoadUnverifiedReceiptUseCase: pending(
-    'LoadUnverifiedReceiptUseCase',
-    'the unverified receipt use case',
-  ),
-  HiCarUseCase: pending('HiCarUseCase', 'the HiCar use case'),
-  CarRepo: pending('CarRepo', 'the CarPlay repository'),
-  ItunesRepo: pending('ItunesRepo', 'the App Store version repository'),
 } as const;
 
 /** A container entry a row is built from: a key, or a key with its instance name. */
@@ -291,11 +235,17 @@ export class PlayerViewModelPlaceholder
     readonly audioHandler: AudioPlayerHandler,
     /** The preference store, the audio, review and profile use cases. */
     readonly entries: readonly unknown[] = [],
+    private readonly profile?: Pick<ProfileUseCase, 'getProfileFromDb'>,
   ) {
     super();
   }
 
-  start(): void {}
+  /** Only what the real player's start does before playback: the stored sign-in is read. */
+  start(): void {
+    this.profile?.getProfileFromDb().catch((error: unknown) => {
+      tlLogger.w('PlayerViewModel: the stored profile did not load', error);
+    });
+  }
 
   async checkMiniPlayer(): Promise<void> {}
 }
@@ -303,10 +253,7 @@ export class PlayerViewModelPlaceholder
 // ---------------------------------------------------------------------------------------
 // The car head unit.
 
-export type HiCarManager = HiCarNetErrorReporter & Placeholder;
-export const HI_CAR_MANAGER = new Token<HiCarManager>('HiCarManager');
-
-export class HiCarManagerPlaceholder implements HiCarManager {
+export class HiCarManagerPlaceholder implements HiCarManager, Placeholder {
   readonly notBuiltYet = 'HiCarManager: the HiCar head-unit integration is not built yet';
   /** No head unit can connect yet. */
   readonly isConnected = false;
@@ -320,13 +267,7 @@ export class HiCarManagerPlaceholder implements HiCarManager {
 }
 
 // ---------------------------------------------------------------------------------------
-// Downloads, review, purchases, updates on iOS.
-
-export class DownloadUseCasePlaceholder implements DownloadUseCase, Placeholder {
-  readonly notBuiltYet = 'DownloadUseCase: downloads and their worker pool are not built yet';
-
-  async warmUp(_poolLimit: number): Promise<void> {}
-}
+// Review, purchases, updates on iOS.
 
 /** On Android the store-review bookkeeping does nothing at all. */
 export class ReviewUseCasePlaceholder implements ReviewUseCase, Placeholder {
@@ -351,18 +292,14 @@ export class IosIapUseCasePlaceholder implements IosIapUseCase, Placeholder {
   }
 }
 
-export class IosVisitorRechargePlaceholder implements VisitorRechargeUseCase, Placeholder {
-  readonly notBuiltYet = "VisitorRechargeUseCase (iOS): the visitor's recharge is not built yet";
-
-  async ensureLogin(_deviceId: string): Promise<UserLoginTypeData> {
-    throw new TlError(this.notBuiltYet, undefined, ErrorType.other);
-  }
-}
-
 export class IosPermissionPlaceholder implements TlPermission, Placeholder {
   readonly notBuiltYet = 'TlPermission (IosPermission): iOS permissions are not built yet';
 
   async requestCamera(): Promise<boolean> {
+    return false;
+  }
+
+  async requestPhotos(): Promise<boolean> {
     return false;
   }
 }
@@ -395,34 +332,7 @@ export class IosUpdateUseCasePlaceholder implements UpdateUseCase, Placeholder {
 }
 
 // ---------------------------------------------------------------------------------------
-// WeChat and Apple sign-in, push.
-
-export const WX_SIGN_IN_UNAVAILABLE = '未安装微信';
-export const APPLE_SIGN_IN_UNAVAILABLE = '当前设备不支持苹果登录';
-
-export type WxAuthUseCase = WxAuth & Placeholder;
-export const WX_AUTH_USE_CASE = new Token<WxAuthUseCase>('WxAuthUseCase');
-
-/** Without the WeChat bridge there is no authorisation code to get. */
-export class WxAuthUseCasePlaceholder implements WxAuthUseCase {
-  readonly notBuiltYet = 'WxAuthUseCase: the WeChat authorisation is not built yet';
-  constructor(readonly entries: readonly unknown[]) {}
-
-  async getAuthToken(): Promise<string> {
-    throw new TlError(WX_SIGN_IN_UNAVAILABLE, undefined, ErrorType.other);
-  }
-}
-
-export type IosAuthUseCase = AppleAuth & Placeholder;
-export const IOS_AUTH_USE_CASE = new Token<IosAuthUseCase>('IosAuthUseCase');
-
-export class IosAuthUseCasePlaceholder implements IosAuthUseCase {
-  readonly notBuiltYet = 'IosAuthUseCase: the Apple authorisation is not built yet';
-
-  async getAuth(): Promise<AppleCredential> {
-    throw new TlError(APPLE_SIGN_IN_UNAVAILABLE, undefined, ErrorType.other);
-  }
-}
+// Push.
 
 export class AliPushPlaceholder implements AliPushUseCase, Placeholder {
   readonly notBuiltYet = 'AliPushUseCase: push messages are not built yet';
@@ -434,7 +344,10 @@ export class AliPushPlaceholder implements AliPushUseCase, Placeholder {
   }
 }
 
-/** Holds the index page's callback; `deliver` hands it a message as WeChat would. */
+/**
+ * Holds the index page's callback; `deliver` hands it a message as the real handler would.
+ * What WeChat hands over is logged and dropped.
+ */
 export class ExtMsgHandlerPlaceholder implements TolvExtMsgHandler, Placeholder {
   readonly notBuiltYet = 'TolvExtMsgHandler: the WeChat message handler is not built yet';
   callback: ((message: ExtMsgData) => void) | null = null;
@@ -442,8 +355,26 @@ export class ExtMsgHandlerPlaceholder implements TolvExtMsgHandler, Placeholder 
   /** The message and audio use cases. */
   constructor(readonly entries: readonly unknown[] = []) {}
 
+  async onExtMsg(msg: ExtMsg | null): Promise<void> {
+    tlLogger.d(`${this.notBuiltYet}; dropped ${String(msg)}`);
+  }
+
   deliver(message: ExtMsgData): void {
     this.callback?.(message);
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// Sharing to WeChat.
+
+/** Nothing reaches WeChat yet: every share fails, saying so. */
+export class WxShareUseCasePlaceholder implements WxShareUseCase, Placeholder {
+  readonly notBuiltYet = 'WxShareUseCase (WxShareUseCaseImpl): sharing to WeChat is not built yet';
+  /** The permission helper and the WeChat set-up. */
+  constructor(readonly entries: readonly unknown[] = []) {}
+
+  async share(_data: ShareData, _kind: number, _context: PageContext): Promise<void> {
+    throw new TlError(this.notBuiltYet, undefined, ErrorType.other);
   }
 }
 
@@ -468,15 +399,34 @@ export class OnVerifyCallbackPlaceholder implements OnVerifyCallback, Placeholde
 }
 
 /**
- * The shop bridge: the flags the index page writes, and a first show of the shop tab that
- * does nothing more than count.
+ * The shop bridge: what the index page writes goes into the shop's global values, and a first
+ * show of the shop tab does nothing more than count.
  */
 export class ZeduLibPlaceholder implements ZeduLib, Placeholder {
   readonly notBuiltYet = 'ZeduLib: the shop bridge and the shop itself are not built yet';
-  wxInstalled = false;
-  globalContext: PageContext | null = null;
   /** How often the shop tab was shown, for a look in tests and test beds. */
   shown = 0;
+
+  get wxInstalled(): boolean {
+    return shopGlobals.wxInstalled();
+  }
+  set wxInstalled(value: boolean) {
+    shopGlobals.setWxInstalled(value);
+  }
+
+  get globalContext(): PageContext | null {
+    return shopGlobals.globalContext();
+  }
+  set globalContext(value: PageContext | null) {
+    shopGlobals.setGlobalContext(value);
+  }
+
+  get mediaData(): ShopMediaData | null {
+    return shopGlobals.mediaData();
+  }
+  set mediaData(value: ShopMediaData | null) {
+    shopGlobals.setMediaData(value);
+  }
 
   /** The shop configuration, the shop login, the login helper, WeChat binding, profile, app id. */
   constructor(readonly entries: readonly unknown[] = []) {}
@@ -484,6 +434,9 @@ export class ZeduLibPlaceholder implements ZeduLib, Placeholder {
   async onShowShopTab(): Promise<void> {
     this.shown++;
   }
+
+  /** There is no shop to sign in to yet: the host's sign-in is all there is. */
+  async login(_context: PageContext | null, _allowWxPrompt = true): Promise<void> {}
 }
 
 /** The shop's route package, without routes. */
@@ -497,28 +450,3 @@ export class ZovaniPackageRoutesPlaceholder extends Package implements Placehold
 
   install(): void {}
 }
-export const ZOVANI_PACKAGE_ROUTES = new Token<ZovaniPackageRoutesPlaceholder>(
-  'ZovaniPackageRoutes',
-);
-
-/** The shop's registration module, run last among the package modules. */
-export const ZovaniPackageModulePlaceholder = {
-  notBuiltYet: "ZovaniPackageModule: the shop's registrations are not built yet",
-  async init(_container: Container): Promise<void> {},
-};
-
-/**
- * Registers what other packages will provide once built: the download use case and the
- * use cases and repositories of `PENDING_DEPENDENCIES`, each a lazy singleton.
- */
-export const PendingPackageModule = {
-  async init(c: Container): Promise<void> {
-    c.registerLazySingleton(DOWNLOAD_USE_CASE, () => new DownloadUseCasePlaceholder());
-    c.registerLazySingleton(VISITOR_RECHARGE_USE_CASE, () => new IosVisitorRechargePlaceholder(), {
-      tags: ['ios'],
-    });
-    for (const token of Object.values(PENDING_DEPENDENCIES)) {
-      c.registerLazySingleton(token, () => token.make());
-    }
-  },
-};

@@ -22,6 +22,7 @@ export function registerPlayback(c: Container): void {
       new PlayerViewModelPlaceholder(
         c.get(AUDIO_PLAYER_HANDLER),
         entriesOf(c, [PreferenceStorage, AUDIO_USE_CASE, REVIEW_USE_CASE, PROFILE_USE_CASE]),
+        c.get(PROFILE_USE_CASE),
       ),
   );
 }

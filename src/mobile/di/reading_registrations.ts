@@ -5,28 +5,42 @@
  *
  *   registerReading(inject);
  */
+import { BOOK_DETAIL_USE_CASE } from '../../domain/usecase/book_detail_use_case';
+import { BOOK_LIST_USE_CASE } from '../../domain/usecase/book_list_use_case';
+import { CORRECTION_USE_CASE } from '../../domain/usecase/correction_use_case';
+import { ISBN_SEARCH_USE_CASE } from '../../domain/usecase/isbn_search_use_case';
+import { MANUAL_ADD_BOOK_USE_CASE } from '../../domain/usecase/manual_add_book_use_case';
+import { READ_CALENDAR_USE_CASE } from '../../domain/usecase/read_calendar_use_case';
+import { READ_RECORD_USE_CASE } from '../../domain/usecase/read_record_use_case';
+import { READ_REPORT_USE_CASE } from '../../domain/usecase/read_report_use_case';
+import { SCAN_BOOK_USE_CASE } from '../../domain/usecase/scan_book_use_case';
+import { SEARCH_TAGS_USE_CASE } from '../../domain/usecase/search_tags_use_case';
 import { SEARCH_USE_CASE } from '../../domain/usecase/search_use_case';
+import { STUDY_HOME_USE_CASE } from '../../domain/usecase/study_home_use_case';
+import { STUDY_SEARCH_USE_CASE } from '../../domain/usecase/study_search_use_case';
+import { TAG_USE_CASE } from '../../domain/usecase/tag_use_case';
 import { UPLOAD_USE_CASE } from '../../domain/usecase/upload_use_case';
 import type { Container } from '../../platform/container';
-import { PENDING_DEPENDENCIES as D, PENDING as P, pendingRow as row } from './placeholders';
+import { WX_SHARE_USE_CASE } from '../libs/wx/wx_share_use_case';
+import { PENDING as P, pendingRow as row } from './placeholders';
 
 export function registerReading(c: Container): void {
-  row.factory(c, P.AddBookViewModel, [D.ScanBookUseCase]);
-  row.factoryParam(c, P.IsbnSearchViewModel, 1, [D.IsbnSearchUseCase, D.ScanBookUseCase]);
+  row.factory(c, P.AddBookViewModel, [SCAN_BOOK_USE_CASE]);
+  row.factoryParam(c, P.IsbnSearchViewModel, 1, [ISBN_SEARCH_USE_CASE, SCAN_BOOK_USE_CASE]);
   row.factory(c, P.ListenAudioModel, [SEARCH_USE_CASE]);
-  row.factoryParam(c, P.ModalViewModel, 1, [D.ReadRecordUseCase]);
-  row.factory(c, P.ReadCalendarVM, [D.ReadCalendarUseCase]);
-  row.factory(c, P.RecordBookModel, [D.ScanBookUseCase]);
-  row.factoryParam(c, P.ReportsViewModel, 1, [D.ReadReportUseCase]);
-  row.factory(c, P.StudySearchModel, [D.StudySearchUseCase]);
-  row.factory(c, P.StudyViewModel, [D.StudyHomeUseCase]);
-  row.factoryParam(c, P.TagPageModel, 1, [D.TagUseCase]);
-  row.factoryParam(c, P.TagsEditorViewModel, 1, [D.TagUseCase]);
-  row.factory(c, P.TagsNotifier, [D.SearchTagsUseCase]);
-  row.factoryParam(c, P.CorrectionViewModel, 1, [D.CorrectionUseCase]);
-  row.factory(c, P.BookListViewModel, [P.TagsNotifier, D.BookListUseCase]);
-  row.factoryParam(c, P.ReadRecordViewModel, 1, [D.ReadRecordUseCase]);
-  row.factoryParam(c, P.BookDetailViewModel, 1, [D.BookDetailUseCase]);
-  row.factoryParam(c, P.ManualAddBookViewModel, 1, [UPLOAD_USE_CASE, D.ManualAddBookUseCase]);
-  row.factoryParam(c, P.ShareBookModel, 1, [P.WxShareUseCase]);
+  row.factoryParam(c, P.ModalViewModel, 1, [READ_RECORD_USE_CASE]);
+  row.factory(c, P.ReadCalendarVM, [READ_CALENDAR_USE_CASE]);
+  row.factory(c, P.RecordBookModel, [SCAN_BOOK_USE_CASE]);
+  row.factoryParam(c, P.ReportsViewModel, 1, [READ_REPORT_USE_CASE]);
+  row.factory(c, P.StudySearchModel, [STUDY_SEARCH_USE_CASE]);
+  row.factory(c, P.StudyViewModel, [STUDY_HOME_USE_CASE]);
+  row.factoryParam(c, P.TagPageModel, 1, [TAG_USE_CASE]);
+  row.factoryParam(c, P.TagsEditorViewModel, 1, [TAG_USE_CASE]);
+  row.factory(c, P.TagsNotifier, [SEARCH_TAGS_USE_CASE]);
+  row.factoryParam(c, P.CorrectionViewModel, 1, [CORRECTION_USE_CASE]);
+  row.factory(c, P.BookListViewModel, [P.TagsNotifier, BOOK_LIST_USE_CASE]);
+  row.factoryParam(c, P.ReadRecordViewModel, 1, [READ_RECORD_USE_CASE]);
+  row.factoryParam(c, P.BookDetailViewModel, 1, [BOOK_DETAIL_USE_CASE]);
+  row.factoryParam(c, P.ManualAddBookViewModel, 1, [UPLOAD_USE_CASE, MANUAL_ADD_BOOK_USE_CASE]);
+  row.factoryParam(c, P.ShareBookModel, 1, [WX_SHARE_USE_CASE]);
 }

@@ -12,10 +12,12 @@ import { APP_HTTP_CLIENT } from '../../network/http/app_http_client';
 import type { Container } from '../../platform/container';
 import { named } from '../../shared/di/extension';
 import { TEXT } from '../../shared/di/value_tokens';
+import { Config } from '../../zovani/configs/config';
 import { ON_AUDIO_PLAY_CALLBACK } from '../../zovani/pages/common/audio_callback';
 import { ON_VERIFY_CALLBACK } from '../../zovani/share/verify_callback';
 import { PLAYER_VIEW_MODEL } from '../core/player_view_model';
-import { ZEDU_LIB } from '../libs/zovani/lib';
+import { WX_BIND_USE_CASE } from '../libs/wx/wx_bind_use_case';
+import { ZEDU_LIB, ZOVANI_PACKAGE_ROUTES } from '../libs/zovani/lib';
 import { DIRECTORY } from './app_tokens';
 import {
   entriesOf,
@@ -25,11 +27,9 @@ import {
   pendingRow as row,
   textEntry,
   ZeduLibPlaceholder,
-  ZOVANI_PACKAGE_ROUTES,
   ZovaniPackageRoutesPlaceholder,
 } from './placeholders';
 import { DEV_TEST, PROD } from './registration_tags';
-import { Config } from './zedu_config';
 import type { ZeduModule } from './zedu_module';
 
 export function registerShopBridge(c: Container): void {
@@ -49,7 +49,7 @@ export function registerShopBridge(c: Container): void {
           Config,
           P.ZeduUseCase,
           P.LoginHelper,
-          P.WxBindUseCase,
+          WX_BIND_USE_CASE,
           PROFILE_USE_CASE,
           textEntry('WxAppId'),
         ]),

@@ -4,6 +4,7 @@
  *
  *   registerVersion(inject, platform);
  */
+import { ITUNES_REPO } from '../../domain/repo/itunes_repo';
 import { VERSION_REPO } from '../../domain/repo/version_repo';
 import { REVIEW_TIME_USE_CASE } from '../../domain/usecase/review_time_use_case';
 import type { Container } from '../../platform/container';
@@ -14,14 +15,13 @@ import {
   AndroidCheckUpdateUseCase,
   AndroidUpdateAlertUseCase,
   AndroidUpdateUseCase,
-  BrowserApkInstaller,
   CHECK_UPDATE_USE_CASE,
+  pluginApkInstaller,
   UPDATE_ALERT_USE_CASE,
   UPDATE_USE_CASE,
 } from '../libs/version/update_use_cases';
 import type { AppPlatform } from './app_platform';
 import {
-  PENDING_DEPENDENCIES as D,
   entriesOf,
   IosCheckUpdateUseCasePlaceholder,
   IosUpdateAlertUseCasePlaceholder,
@@ -57,20 +57,21 @@ export function registerVersion(c: Container, platform: AppPlatform): void {
     () => new IosUpdateAlertUseCasePlaceholder(entriesOf(c, [PreferenceStorage])),
     { tags: IOS },
   );
-  // Installing stays the platform's: the browser opens the package's https address.
+  // Installing stays the platform's, through the installer bridge: the browser's side opens
+  // the package's https address.
   c.registerFactory(
     UPDATE_USE_CASE,
     () =>
       new AndroidUpdateUseCase(
         c.get(PackageInfo),
-        new BrowserApkInstaller(platform.device),
+        pluginApkInstaller,
         platform.settings.updateHost,
       ),
     { tags: ANDROID },
   );
   c.registerFactory(
     UPDATE_USE_CASE,
-    () => new IosUpdateUseCasePlaceholder(entriesOf(c, [D.ItunesRepo, PackageInfo])),
+    () => new IosUpdateUseCasePlaceholder(entriesOf(c, [ITUNES_REPO, PackageInfo])),
     { tags: IOS },
   );
   c.registerFactory(

@@ -13,12 +13,14 @@ import { TEXT } from '../../shared/di/value_tokens';
 import { WX_INIT } from '../index_services';
 import { ChannelWxInit } from '../index_wx_init';
 import { TOLV_EXT_MSG_HANDLER } from '../libs/wx/tolv_ext_msg_handler';
+import { WX_SHARE_USE_CASE } from '../libs/wx/wx_share_use_case';
 import { TL_PERMISSION } from '../router/create_tl_route';
 import {
   ExtMsgHandlerPlaceholder,
   entriesOf,
   PENDING as P,
   pendingRow as row,
+  WxShareUseCasePlaceholder,
 } from './placeholders';
 
 export function registerWechat(c: Container): void {
@@ -29,8 +31,12 @@ export function registerWechat(c: Container): void {
   );
   c.registerLazySingleton(
     WX_INIT,
-    () => new ChannelWxInit(text('WxAppId'), text('universalLinkPath')),
+    () =>
+      new ChannelWxInit(text('WxAppId'), text('universalLinkPath'), c.get(TOLV_EXT_MSG_HANDLER)),
   );
   row.factory(c, P.WxLaunchWeappUseCase, [WX_INIT], { impl: 'WxLaunchWeappUseCaseImpl' });
-  row.factory(c, P.WxShareUseCase, [TL_PERMISSION, WX_INIT], { impl: 'WxShareUseCaseImpl' });
+  c.registerFactory(
+    WX_SHARE_USE_CASE,
+    () => new WxShareUseCasePlaceholder(entriesOf(c, [TL_PERMISSION, WX_INIT])),
+  );
 }

@@ -7,10 +7,10 @@
  *   module.zeduConfigTest(documents, 'zedu_cookies', 'gh_3e9a5c1f7b2d');   // tenant 45
  */
 import type { FileSystem } from '../../platform/fs';
+import { Config } from '../../zovani/configs/config';
 import type { AppSettings } from './app_settings';
 import { type CookieJarOpener, PersistCookieJar } from './persist_cookie_jar';
 import { type NotBuiltYet, PENDING } from './placeholders';
-import { Config } from './zedu_config';
 
 export const PROD_TENANT_ID = 304;
 export const TEST_TENANT_ID = 45;
@@ -26,32 +26,33 @@ export class ZeduModule {
     return PENDING.LoginHelper.make();
   }
 
-  zeduConfigProd(documents: FileSystem, cookieSubDir: string, miniProgramUserName: string): Config {
+  zeduConfigProd(documents: FileSystem, cookieSubDir: string, miniProgramUsername: string): Config {
     return this.config(true, this.settings.shopHostProd, PROD_TENANT_ID, {
       documents,
       cookieSubDir,
-      miniProgramUserName,
+      miniProgramUsername,
     });
   }
 
-  zeduConfigTest(documents: FileSystem, cookieSubDir: string, miniProgramUserName: string): Config {
+  zeduConfigTest(documents: FileSystem, cookieSubDir: string, miniProgramUsername: string): Config {
     return this.config(false, this.settings.shopHostTest, TEST_TENANT_ID, {
       documents,
       cookieSubDir,
-      miniProgramUserName,
+      miniProgramUsername,
     });
   }
 
   private config(
-    production: boolean,
+    isProd: boolean,
     shopHost: string,
-    tenantId: number,
-    where: { documents: FileSystem; cookieSubDir: string; miniProgramUserName: string },
+    authTid: number,
+    where: { documents: FileSystem; cookieSubDir: string; miniProgramUsername: string },
   ): Config {
+    // Cookies without an expiry are kept too: the shop's login cookie has none.
     const cookies = new PersistCookieJar(
       where.documents.subRoot(where.cookieSubDir),
       this.openCookieJar,
     );
-    return new Config(production, `${shopHost}/`, tenantId, where.miniProgramUserName, cookies);
+    return new Config(isProd, `${shopHost}/`, authTid, where.miniProgramUsername, cookies);
   }
 }

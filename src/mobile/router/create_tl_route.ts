@@ -1,40 +1,35 @@
 /**
  * Builds the app's router from the container:
  *
- *   c.registerLazySingleton(TlRoute, () => createTlRoute(c, c.get(ZOVANI_PACKAGE_ROUTES)));
+ *   c.registerLazySingleton(TlRoute, () => createTlRoute(c, shopRoutes, c.get(TolvRoutes)));
  *
- * It takes the guards, the recharge login check, the camera permission and the sign-in flow
- * registered under their keys; a test container that lacks one gets the app's own class
- * over the profile use case (the sign-in stand-in), and a camera permission that answers
- * no. The profile use case, the global state box and the device information must be
- * registered.
+ * The router is made at start, before the rows its guards take: each guard, the camera
+ * permission and the sign-in flow are looked up by key when a navigation first needs them,
+ * once the rows registered after the first frame are in (every navigation waits for those
+ * anyway, through the shop's route package). A container without a camera permission gets one
+ * that answers no. The global state box must be registered, and the sign-in flow
+ * (`LOGIN_FLOW`) among the rows registered after the first frame.
  */
-import { PROFILE_USE_CASE } from '../../domain/usecase/profile_use_case';
-import { AndroidVisitorRechargeUseCase } from '../../domain/usecase/visitor_recharge_use_case';
 import { type Container, type Key, Token } from '../../platform/container';
 import type { Package } from '../../turn';
 import { TlGlobalBox } from '../global';
-import { DeviceInfo } from '../libs/device/device_info';
-import {
-  RECHARGE_LOGIN_CHECK_USE_CASE,
-  VisitorCheckUseCaseImpl,
-} from '../utils/visitor_check_use_case';
-import { type LoginFlow, LoginFlowPlaceholder } from './login_flow';
-import {
-  MONEY_ROUTE_LOGIN_CHECK_USE_CASE,
-  MoneyRouteLoginCheckUseCaseImpl,
-} from './money_route_login_check';
-import { ROUTE_NEED_LOGIN, RouteNeedLoginImpl } from './route_need_login';
+import type { LoginFlow } from './login_flow';
+import { MONEY_ROUTE_LOGIN_CHECK_USE_CASE } from './money_route_login_check';
+import type { RouteGuard } from './route_guard';
+import { ROUTE_NEED_LOGIN } from './route_need_login';
 import type { TlPermission } from './tl_permission';
 import { TlRoute } from './tl_route';
-import { TolvRoutes } from './tolv_routes';
-import { ZOVANI_LOGIN_CHECK_USE_CASE, ZovaniLoginCheckUseCaseImpl } from './zovani_login_check';
+import type { TolvRoutes } from './tolv_routes';
+import { ZOVANI_LOGIN_CHECK_USE_CASE } from './zovani_login_check';
 
 export const TL_PERMISSION = new Token<TlPermission>('TlPermission');
 export const LOGIN_FLOW = new Token<LoginFlow>('Login');
 
 /** Nothing registered to ask: the gate stays shut. */
-const NO_CAMERA: TlPermission = { requestCamera: async () => false };
+const NO_CAMERA: TlPermission = {
+  requestCamera: async () => false,
+  requestPhotos: async () => false,
+};
 
 function registeredOr<T>(c: Container, key: Key<T>, fallback: () => T): T {
   return c.isRegistered(key) ? c.get(key) : fallback();
@@ -42,38 +37,52 @@ function registeredOr<T>(c: Container, key: Key<T>, fallback: () => T): T {
 
 /** The sign-in flow the money guard and the router share. */
 export function loginFlowOf(c: Container): LoginFlow {
-  return registeredOr(c, LOGIN_FLOW, () => new LoginFlowPlaceholder());
+  return c.get(LOGIN_FLOW);
+}
+
+/** `lookUp` once the rows registered after the first frame are in; kept after the first time. */
+function afterDeferred<T>(c: Container, lookUp: () => T): () => Promise<T> {
+  let made: T | undefined;
+  return async () => {
+    if (made === undefined) {
+      await c.allReady();
+      made = lookUp();
+    }
+    return made;
+  };
+}
+
+function deferredGuard(c: Container, key: Key<RouteGuard>): RouteGuard {
+  const guard = afterDeferred(c, () => c.get(key));
+  return { call: async (context, route, args) => (await guard()).call(context, route, args) };
 }
 
 export function createTlRoute(
   c: Container,
   zovaniRoutes: Package,
-  tolvRoutes: TolvRoutes = registeredOr(c, TolvRoutes, () => new TolvRoutes(c)),
+  tolvRoutes: TolvRoutes,
 ): TlRoute {
-  const profile = () => c.get(PROFILE_USE_CASE);
-  const login = loginFlowOf(c);
-  const moneyLogin = registeredOr(c, MONEY_ROUTE_LOGIN_CHECK_USE_CASE, () => {
-    const rechargeLogin = registeredOr(
-      c,
-      RECHARGE_LOGIN_CHECK_USE_CASE,
-      () =>
-        new VisitorCheckUseCaseImpl(
-          new AndroidVisitorRechargeUseCase(profile()),
-          c.get(DeviceInfo),
-        ),
-    );
-    return new MoneyRouteLoginCheckUseCaseImpl(rechargeLogin, login);
-  });
+  const permission = afterDeferred(c, () => registeredOr(c, TL_PERMISSION, () => NO_CAMERA));
+  const login = afterDeferred(c, () => loginFlowOf(c));
   return new TlRoute(
     tolvRoutes,
     zovaniRoutes,
-    registeredOr(c, ROUTE_NEED_LOGIN, () => new RouteNeedLoginImpl(profile())),
-    moneyLogin,
-    registeredOr(c, ZOVANI_LOGIN_CHECK_USE_CASE, () => new ZovaniLoginCheckUseCaseImpl(profile())),
+    deferredGuard(c, ROUTE_NEED_LOGIN),
+    deferredGuard(c, MONEY_ROUTE_LOGIN_CHECK_USE_CASE),
+    deferredGuard(c, ZOVANI_LOGIN_CHECK_USE_CASE),
     {
       globalBox: c.get(TlGlobalBox),
-      permission: registeredOr(c, TL_PERMISSION, () => NO_CAMERA),
-      login,
+      permission: {
+        requestCamera: async (explainFirst, callbacks) =>
+          (await permission()).requestCamera(explainFirst, callbacks),
+        requestPhotos: async (request, callbacks) =>
+          (await permission()).requestPhotos(request, callbacks),
+      },
+      login: {
+        showLogin: async (context, options) => (await login()).showLogin(context, options),
+        ifBindPhone: async (context, result, data) =>
+          (await login()).ifBindPhone(context, result, data),
+      },
     },
   );
 }

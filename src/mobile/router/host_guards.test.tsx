@@ -18,11 +18,11 @@ import type { NavigatorState } from '../../platform/navigator';
 import { PreferenceStorage } from '../../preference';
 import { NOT_FOUND_ROUTE, Turn } from '../../turn';
 import { App } from '../app';
-import { ZOVANI_PACKAGE_ROUTES, ZovaniPackageRoutesPlaceholder } from '../di/placeholders';
+import { ZovaniPackageRoutesPlaceholder } from '../di/placeholders';
 import { override } from '../di/testing/overriding_container';
 import { createTestInjector } from '../di/testing/test_injector';
 import { TOLV_EXT_MSG_HANDLER } from '../libs/wx/tolv_ext_msg_handler';
-import { ZEDU_LIB } from '../libs/zovani/lib';
+import { ZEDU_LIB, ZOVANI_PACKAGE_ROUTES } from '../libs/zovani/lib';
 import { spawnDevBackend } from './testing/dev_backend_process';
 import { NOT_VERIFIED, WEB_ADDRESS_REFUSED } from './tl_route';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inject, Token } from '../../platform/container';
 import { Navigator, type NavigatorState, PageRoute } from '../../platform/navigator';
 import { OFFLINE_MESSAGE } from '../../shared/net/reachability/reachability_interceptor';
 import { Turn, TurnRoute, TurnTo } from '../../turn';
@@ -77,6 +78,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Turn.setInstance(null);
+  inject.reset();
   vi.restoreAllMocks();
 });
 
@@ -153,6 +155,60 @@ describe('lazyPage', () => {
     });
     expect(await screen.findByText('render failed')).toBeTruthy();
     expect(screen.queryByText(new RegExp(OFFLINE_MESSAGE))).toBeNull();
+  });
+});
+
+/** A row of the part the container registers later. */
+const TITLE = new Token<string>('title');
+
+/** A page that looks up that row as it renders. */
+function RowPage() {
+  return <h1>{inject.get(TITLE)}</h1>;
+}
+
+describe('lazyPage with rows the container registers later', () => {
+  /** The app's container announces rows that come after the first frame; the test lets them in. */
+  function laterRows() {
+    const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    inject.defer('the rows registered after the first frame', async () => {
+      await new Promise<void>((resolve, reject) => loads.push({ resolve, reject }));
+      inject.registerInstance(TITLE, '从容器来');
+    });
+    const settleRows = async (outcome: 'resolve' | 'reject') => {
+      await act(async () => {
+        const load = loads.at(-1);
+        if (outcome === 'resolve') load?.resolve();
+        else load?.reject(new Error('Failed to fetch dynamically imported module'));
+      });
+    };
+    return { settleRows, loads };
+  }
+
+  it('shows the page only once its module and the later rows are both in', async () => {
+    const { settleRows } = laterRows();
+    const fetchModule = vi.fn(async () => ({ RowPage }));
+    const LazyRow = lazyPage(fetchModule, 'RowPage');
+    await push(mount(), <LazyRow />);
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
+
+    await settleRows('resolve');
+    expect(screen.getByRole('heading').textContent).toBe('从容器来');
+    expect(spinner()).toBeNull();
+  });
+
+  it('offers the retry when the later rows fail to load, and loads them again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { settleRows, loads } = laterRows();
+    const LazyRow = lazyPage(async () => ({ RowPage }), 'RowPage');
+    await push(mount(), <LazyRow />);
+    await settleRows('reject');
+    const retry = screen.getByRole('button', { name: new RegExp(OFFLINE_MESSAGE) });
+
+    await act(async () => fireEvent.click(retry));
+    expect(loads).toHaveLength(2);
+    await settleRows('resolve');
+    expect(screen.getByRole('heading').textContent).toBe('从容器来');
   });
 });
 

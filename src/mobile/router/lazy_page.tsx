@@ -11,9 +11,12 @@
  *
  * A lazy page takes the same props as the page it stands for. While the module loads it
  * shows the app's loading view; when the fetch fails, a view that fetches again on a tap.
- * Once loaded, the page renders at once on every later navigation.
+ * Once loaded, the page renders at once on every later navigation. A page counts as loaded
+ * only once the container's rows registered after the first frame are in as well, so no page
+ * looks up a row before it exists.
  */
 import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { type Container, inject } from '../../platform/container';
 import { tlLogger } from '../../shared/log/logger';
 import { PageLoadFailedView, PageLoadingView } from './page_loading_view';
 
@@ -33,16 +36,23 @@ export interface Preloadable {
 /** A lazy page: the page's own props, and `preload`. */
 export type LazyPage<C> = C & Preloadable;
 
-/** One module: fetched once and kept; after a failed fetch the next load fetches again. */
+/**
+ * One module: fetched once and kept, together with the rows the container registers later;
+ * after a failed fetch the next load fetches again.
+ */
 class ModuleLoader<M> {
   loaded: M | undefined;
   private pending: Promise<M> | undefined;
 
-  constructor(private readonly fetchModule: () => Promise<M>) {}
+  constructor(
+    private readonly fetchModule: () => Promise<M>,
+    /** The container the page takes its models from (the app's). */
+    private readonly container: Container = inject,
+  ) {}
 
   load(): Promise<M> {
-    this.pending ??= this.fetchModule().then(
-      (module) => {
+    this.pending ??= Promise.all([this.fetchModule(), this.container.allReady()]).then(
+      ([module]) => {
         this.loaded = module;
         return module;
       },

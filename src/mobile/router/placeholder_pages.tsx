@@ -7,17 +7,12 @@
  */
 import type { ReactNode } from 'react';
 import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';
+import type { DealSubmit, RechargeSubmit } from '../../model/models/money/pay_submit';
 import { useNavigator } from '../../platform/navigator';
 import type { DataMap } from '../../turn';
 import { ZeduScaffold } from '../components/scaffold/zedu_scaffold';
 import styles from './placeholder_pages.module.css';
-import type {
-  BookExpress,
-  DealSubmit,
-  RechargeSubmit,
-  ScanAction,
-  TagExpress,
-} from './route_express';
+import type { BookExpress, ScanAction, TagExpress } from './route_express';
 
 /** The arguments as text: JSON, with the class name in front of typed data. */
 function describe(args: unknown): string {
@@ -96,10 +91,6 @@ export function ScanPagePlaceholder({ action }: { action: ScanAction }): ReactNo
       args={{ action }}
     />
   );
-}
-
-export function LoginPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('LoginPage', '登录', '登录页（手机号验证码、微信、Apple 登录）尚未完成', args);
 }
 
 export function QrAuthConfirmPagePlaceholder({ args }: ArgsProps): ReactNode {

@@ -5,7 +5,8 @@
  *   Turn.to(navigator, '/study/scan', { data: new ScanExpress(ScanAction.listenBook) });
  *   Turn.to(navigator, '/study/book', { data: new BookExpress(12) });
  *
- * The pages that read them own their meaning; only the fields are fixed here.
+ * The pages that read them own their meaning; only the fields are fixed here. The payment
+ * sheets ("pay", "recharge_sheet") take the money models `DealSubmit` and `RechargeSubmit`.
  */
 
 /** What the scan page is opened for. */
@@ -51,38 +52,6 @@ export class RecordExpress {}
  */
 export class LoginExpress {
   constructor(readonly fromShop = true) {}
-}
-
-/** An order a payment sheet holds; amounts in fen. */
-export abstract class PaySubmit {
-  constructor(
-    readonly amount: number,
-    readonly goodsId?: number,
-  ) {}
-}
-
-/** "recharge_sheet": a recharge of the virtual currency. */
-export class RechargeSubmit extends PaySubmit {
-  constructor(
-    amount: number,
-    goodsId?: number,
-    readonly productId?: string,
-    readonly desc?: string,
-  ) {
-    super(amount, goodsId);
-  }
-}
-
-/** "pay": the purchase of an album. */
-export class DealSubmit extends PaySubmit {
-  constructor(
-    amount: number,
-    goodsId?: number,
-    readonly count = 1,
-    readonly name?: string,
-  ) {
-    super(amount, goodsId);
-  }
 }
 
 /** `data` when it is an instance of `type`, otherwise nothing: a mismatch counts as absent. */

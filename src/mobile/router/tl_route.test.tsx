@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningDevBackend } from '../../../dev_backend/test_server';
@@ -21,16 +21,18 @@ import {
   BrowserCameraPermission,
   type CameraNavigator,
 } from '../../platform/camera/camera_permission_browser';
-import { Container } from '../../platform/container';
+import { Container, inject } from '../../platform/container';
 import { Navigator, type NavigatorState, PopupRoute } from '../../platform/navigator';
 import { ErrorType } from '../../shared/error/error';
 import { NOT_FOUND_ROUTE, Package, Turn, turnOb } from '../../turn';
 import { ob } from '../../turn_observer/turn_observer';
 import { TabScaffoldController } from '../../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
 import { PermissionExplainDialog } from '../components/protocal/permission_explain_dialog';
+import { ZeduLibPlaceholder } from '../di/placeholders';
 import { TlGlobalBox } from '../global';
+import { registerLoginPageRows } from '../pages/account/testing/login_page_rows';
 import { VisitorCheckUseCaseImpl } from '../utils/visitor_check_use_case';
-import { LoginFlowPlaceholder } from './login_flow';
+import { Login } from './login_flow';
 import {
   LOGIN_FAILED,
   MoneyRouteLoginCheckUseCaseImpl,
@@ -117,10 +119,19 @@ beforeEach(async () => {
     new ProfileRepoImpl(createProfileService(app.client), new ProfileDao(db.database)),
   );
   camera = new ScriptedCamera('granted', true);
+  // The sign-in page renders over fakes; the guards' own answers are what these tests read.
+  registerLoginPageRows(inject);
   tabs = new TabScaffoldController();
   const box = new TlGlobalBox();
   box.tabController = tabs;
-  const login = new LoginFlowPlaceholder();
+  // The binding sheet is declined and the shop takes any sign-in: the guards are what counts.
+  const login = new Login({
+    bindModel: () => {
+      throw new Error('no binding here');
+    },
+    showBindSheet: async () => false,
+    shop: () => new ZeduLibPlaceholder(),
+  });
   const recharge = new VisitorCheckUseCaseImpl(new AndroidVisitorRechargeUseCase(profile), {
     deviceId: app.deviceId,
   });
@@ -150,6 +161,9 @@ beforeEach(async () => {
 
 afterEach(async () => {
   act(() => Toast.dismissAll());
+  // Unmounted first: a sign-in page still leaving must not look its rows up once they are gone.
+  cleanup();
+  inject.reset();
   PermissionExplainDialog.close();
   Turn.setInstance(null);
   profile.dispose();
@@ -194,7 +208,7 @@ describe('the sign-in guard', () => {
     await signIn();
     await closeLogin(new LoginRes({ success: true }));
     await waitFor(() => expect(names()).toEqual(['/', '/study/scan']));
-    expect(routeArgs()).toBe('{"action":"markBook"}');
+    await waitFor(() => expect(routeArgs()).toBe('{"action":"markBook"}'));
     act(() => navigator.pop('scanned'));
     await expect(result).resolves.toBe('scanned');
   });
@@ -221,8 +235,8 @@ describe('the sign-in guard', () => {
     await expect(first.result).resolves.toBe(true);
 
     const second = await start(() => Turn.to(navigator, '/login'));
-    await closeLogin(new LoginRes({ success: false, preUserKey: 'pre-key' }));
-    await expect(second.result).resolves.toBe(false);
+    await closeLogin(new LoginRes({ success: false, msg: '验证码错误' }));
+    await expect(second.result).rejects.toMatchObject({ message: LOGIN_FAILED });
   });
 });
 

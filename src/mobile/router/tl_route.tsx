@@ -27,9 +27,7 @@ import {
   TurnTo,
 } from '../../turn';
 import { SHOP_TAB } from '../components/micro_widget/link_target';
-import { ParentVerifyDialog } from '../components/parent_verify/parent_verify_dialog';
-import { PermissionExplainDialog } from '../components/protocal/permission_explain_dialog';
-import { showAlertSheet } from '../components/sheet/alert_sheet';
+import { parentCheck } from '../components/parent_verify/parent_check';
 import type { TlGlobalBox } from '../global';
 import type { LoginFlow } from './login_flow';
 import type { MoneyRouteLoginCheckUseCase } from './money_route_login_check';
@@ -156,15 +154,22 @@ export class TlRoute extends TurnTo {
       !PARENT_CHECK_EXEMPT.has(route.path) &&
       this.services.globalBox.getTabIndex() !== SHOP_TAB;
     if (!needed) return;
-    const verified = await ParentVerifyDialog.show(this.pageContext(context));
+    const verified = await parentCheck(this.pageContext(context));
     if (!verified) throw new TlError(NOT_VERIFIED, undefined, ErrorType.other);
   }
 
-  /** True unless the target is the scan page and the camera may not be used. */
+  /**
+   * True unless the target is the scan page and the camera may not be used. The prompts'
+   * code is fetched here, when the scan page is first asked for.
+   */
   private async _enableToScanPage(context: PageContext | null, route: TurnRoute): Promise<boolean> {
     if (route.path !== SCAN_PATH) return true;
     const page = this.pageContext(context);
     if (page === null) return false;
+    const [{ PermissionExplainDialog }, { showAlertSheet }] = await Promise.all([
+      import('../components/protocal/permission_explain_dialog'),
+      import('../components/sheet/alert_sheet'),
+    ]);
     return this.services.permission.requestCamera(true, {
       openExplain: () => PermissionExplainDialog.show(page, 'camera'),
       closeExplain: () => PermissionExplainDialog.close(page),

@@ -1,18 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DealSubmit, RechargeSubmit } from '../../model/models/money/pay_submit';
 import { Navigator, type NavigatorState } from '../../platform/navigator';
 import { Turn, TurnTo } from '../../turn';
 import { createTestInjector } from '../di/testing/test_injector';
 import { createH5Path } from './create_h5_path';
 import { mapIntParams, parseIntText } from './map_int_params';
-import {
-  BookExpress,
-  DealSubmit,
-  RechargeSubmit,
-  ScanAction,
-  ScanExpress,
-  TagExpress,
-} from './route_express';
+import { BookExpress, ScanAction, ScanExpress, TagExpress } from './route_express';
 import { IndexStandIn } from './testing/index_stand_in';
 import { TolvRoutes } from './tolv_routes';
 
@@ -135,14 +129,14 @@ describe('the host route table', () => {
     { path: '/study/tag', data: new BookExpress(1), args: '无' },
     {
       path: 'pay',
-      data: new DealSubmit(990, 7, 1, '专辑'),
-      args: 'DealSubmit {"amount":990,"goodsId":7,"count":1,"name":"专辑"}',
+      data: new DealSubmit(990, 7, '专辑'),
+      args: 'DealSubmit {"price":990,"payType":null,"goodsId":7,"title":"专辑","count":1}',
     },
     { path: 'pay', data: new RechargeSubmit(600), args: '无' },
     {
       path: 'recharge_sheet',
       data: new RechargeSubmit(600, 3),
-      args: 'RechargeSubmit {"amount":600,"goodsId":3,"productId":null,"desc":null}',
+      args: 'RechargeSubmit {"price":600,"payType":null,"goodsId":3,"productId":null,"desc":null}',
     },
     { path: 'recharge_sheet', data: { amount: 600 }, args: '无' },
   ])('takes typed data for $path only of its type: $data', async ({ path, data, args }) => {

@@ -15,6 +15,7 @@
  * page's and the micro page's ahead of time, once the browser is idle).
  */
 import type { ReactNode } from 'react';
+import { DealSubmit, RechargeSubmit } from '../../model/models/money/pay_submit';
 import type { Container } from '../../platform/container';
 import { type DataMap, Package, TransitionMode, TurnRoute } from '../../turn';
 import { IndexPage } from '../index';
@@ -25,10 +26,8 @@ import { lazyPage, lazyPages, preloadWhenIdle } from './lazy_page';
 import { mapIntParams } from './map_int_params';
 import {
   BookExpress,
-  DealSubmit,
   dataOf,
   isScanAction,
-  RechargeSubmit,
   ScanAction,
   ScanExpress,
   TagExpress,
@@ -39,6 +38,7 @@ export const TOLV_PACKAGE = 'tolv';
 
 const SearchPage = lazyPage(() => import('../pages/search/search_page'), 'SearchPage');
 const MicroPage = lazyPage(() => import('../pages/micro_page/micro_page'), 'MicroPage');
+const LoginPage = lazyPage(() => import('../pages/account/login/login_page'), 'LoginPage');
 const Pages = lazyPages(() => import('./placeholder_pages'));
 
 /** The scan page's mode when the caller names none: recording a book. */
@@ -67,11 +67,7 @@ export class TolvRoutes extends Package {
     this.registerRoutePath('/study/scan', (_c, args) => (
       <Pages.ScanPagePlaceholder action={scanActionOf(args.data)} />
     ));
-    this.registerRoutePathMapData(
-      '/login',
-      () => <Pages.LoginPagePlaceholder />,
-      TransitionMode.nativeModal,
-    );
+    this.registerRoutePathMapData('/login', () => <LoginPage />, TransitionMode.nativeModal);
     this.registerRoute(
       new TurnRoute({
         path: '/login/qr/confirm',

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DL_INFO_FAILING_ID } from '../../../dev_backend/front_api/content';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
 import { ContentCat } from '../../model/models/content/content_cat';
 import { ErrorType } from '../../shared/error/error';
@@ -53,11 +54,9 @@ describe('fetchContentUrl', () => {
   it('reads the play address as text: the JSON-quoted reply loses its quotes', async () => {
     const raw = await fetch(`${backend.url}/front/api/content/s/3001/play`);
     expect(raw.headers.get('content-type')).toContain('application/json');
-    expect(await raw.text()).toBe('"https://media.example.com/audio/little_prince_01.mp3"');
+    expect(await raw.text()).toBe('"/cdn/media/little_prince_01.wav"');
 
-    expect(await service.fetchContentUrl(3001)).toBe(
-      'https://media.example.com/audio/little_prince_01.mp3',
-    );
+    expect(await service.fetchContentUrl(3001)).toBe('/cdn/media/little_prince_01.wav');
   });
 
   it('fails with forbidden and the server text for a story that is not bought', async () => {
@@ -182,11 +181,16 @@ describe('downloads and the legacy conversion', () => {
       '/front/api/resource/dl/sts',
     ]);
     expect([info.path, info.source, info.url]).toEqual([
-      'audio/little_prince_01.mp3',
+      'cdn/media/little_prince_01.wav',
       'tolv-audio',
-      'https://media.example.com/audio/little_prince_01.mp3',
+      '/cdn/media/little_prince_01.wav',
     ]);
     expect(token.base).toBe('https://oss-cn-hangzhou.example.com');
+  });
+
+  it('fails with a server error for the story whose location the server cannot give', async () => {
+    const error = await failureOf(service.fetchOssInfo(DL_INFO_FAILING_ID));
+    expect(error.kind).toBe(ErrorType.server);
   });
 
   it('sends the legacy id with the kind and hands back the reply as decoded', async () => {

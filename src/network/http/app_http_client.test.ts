@@ -10,6 +10,7 @@ import { FakeDeviceService } from '../../platform/device/device_node';
 import type { FileSystem } from '../../platform/fs';
 import { createNodeFileSystem } from '../../platform/fs/fs_node';
 import type { CookieJar, JsonDecoder } from '../../platform/http';
+import { BrowserCookieJar } from '../../platform/http/cookie_jar_browser';
 import { FileCookieJar } from '../../platform/http/cookie_jar_node';
 import { ThreadJsonDecoder } from '../../platform/http/json_decoder_node';
 import { ErrorType, TlError } from '../../shared/error/error';
@@ -216,6 +217,31 @@ describe('the wire format of a call', () => {
       expect((await echo(client)).seq).toBe(before + 1);
     },
   );
+
+  it.each([
+    ['on another origin', { pageOrigin: 'http://app.tolv.invalid' }, true],
+    [
+      'on the page origin',
+      { pageOrigin: 'http://127.0.0.1:9', baseUrl: 'http://127.0.0.1:9/a/' },
+      false,
+    ],
+    [
+      'relative to the page',
+      { pageOrigin: 'http://app.tolv.invalid', baseUrl: '/front/api/' },
+      false,
+    ],
+    ['with no page', { baseUrl: 'https://api.tolv.invalid/front/api/' }, false],
+  ])('sends the cookies of an API server %s: %s', async (_case, options, credentials) => {
+    // In the browser the browser keeps the cookies.
+    const client = await appClient({ ...options, cookieJar: new BrowserCookieJar() });
+    const seen: unknown[] = [];
+    client.defaults.adapter = async (config) => {
+      seen.push(config.withCredentials);
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    await callApi(client, { method: 'GET', path: apiPath`dev/echo`, result: jsonResult });
+    expect(seen).toEqual([credentials]);
+  });
 
   it('sends a map body as JSON and a form as multipart', async () => {
     const client = await appClient();

@@ -14,6 +14,8 @@
  *
  * Time-outs of 10 s to connect and 10 s to receive; replies asked for as JSON; status 200 to 299
  * counts as success; lists in a query go out as one pair per element, null as the bare key.
+ * A request to another origin than the page's carries the browser's cookies (credentials),
+ * so the session travels to an API server on a host of its own.
  * Each phase of a request runs these steps in this order: content type, reachability, cloud
  * log, cookies, request/response log (prints nothing), Code401, curl.
  */
@@ -55,10 +57,22 @@ export interface AppHttpClientOptions {
   cloudLogInterceptor?: HttpInterceptor;
   /** Decodes JSON bodies of `BACKGROUND_DECODE_LENGTH` characters or more off the event loop. */
   decoder: JsonDecoder;
+  /** The page's own origin; the browser's by default, none under Node. */
+  pageOrigin?: string;
 }
 
 /** The connect and the receive time-out of the app's client. */
 export const APP_HTTP_TIMEOUT_MS = 10_000;
+
+/** Whether `url` (absolute, or relative to the page) lies on another origin than the page. */
+export function isOtherOrigin(url: string, pageOrigin: string | undefined): boolean {
+  if (pageOrigin === undefined) return false;
+  try {
+    return new URL(url, pageOrigin).origin !== new URL(pageOrigin).origin;
+  } catch {
+    return false;
+  }
+}
 
 /** The session may now be out of step with the server: worth a line in the cloud log. */
 function logLostCookies(error: unknown, reply: AxiosResponse): void {
@@ -94,5 +108,11 @@ export function createAppHttpClient(options: AppHttpClientOptions): AxiosInstanc
   ];
   const cookies = { onKeepFailed: logLostCookies };
   installInOrder(client, before, (c) => attachCookieJar(c, options.cookieJar, cookies), after);
+  const pageOrigin = options.pageOrigin ?? globalThis.location?.origin;
+  // Decided per request: the base URL is a setting and may change while the app runs.
+  client.interceptors.request.use((config) => {
+    config.withCredentials = isOtherOrigin(client.getUri(config), pageOrigin);
+    return config;
+  });
   return client;
 }

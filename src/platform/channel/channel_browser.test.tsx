@@ -89,6 +89,23 @@ describe('exposeNativeTestHook', () => {
 
   it.each([
     ['a list of maps', [{ securityToken: 't' }, 1], [{ securityToken: '<redacted>' }, 1]],
+    [
+      'a WeChat Pay order',
+      { app_id: 'wx1', prepay_id: 'p', package_value: 'Sign=WXPay', sign: 's', sign_type: null },
+      {
+        app_id: 'wx1',
+        prepay_id: '<redacted>',
+        package_value: '<redacted>',
+        sign: '<redacted>',
+        sign_type: null,
+      },
+    ],
+    ['an Alipay order', { orderInfo: 'a=1&sign=s' }, { orderInfo: '<redacted>' }],
+    [
+      'the push keys',
+      { app_key: 'k', app_secret: 's' },
+      { app_key: 'k', app_secret: '<redacted>' },
+    ],
     ['a date', { at: new Date(5) }, { at: new Date(5) }],
     ['bytes', { data: new Uint8Array([1, 2]) }, { data: new Uint8Array([1, 2]) }],
   ])('keeps the shape of %s while redacting', (_case, args, recorded) => {

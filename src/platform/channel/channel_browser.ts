@@ -29,13 +29,19 @@ declare global {
 }
 
 /**
- * Argument names whose values are secrets (the cloud log client's credentials): a recorded
- * call keeps the name and shows this in place of the value.
+ * Argument names whose values are secrets (the cloud log client's credentials, the push
+ * secret, the payment parameters of WeChat Pay and Alipay): a recorded call keeps the name
+ * and shows this in place of the value.
  */
 export const SECRET_ARG_NAMES: ReadonlySet<string> = new Set([
   'accessKeyId',
   'accessKeySecret',
   'securityToken',
+  'app_secret',
+  'prepay_id',
+  'package_value',
+  'sign',
+  'orderInfo',
 ]);
 export const REDACTED_ARG = '<redacted>';
 

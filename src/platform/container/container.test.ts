@@ -98,3 +98,63 @@ describe('Container', () => {
     expect(c.isRegistered(NUMBER)).toBe(false);
   });
 });
+
+describe('Container with rows registered later', () => {
+  const TEXT = new Token<string>('text');
+
+  it('registers a deferred part only when asked, once, however many wait for it', async () => {
+    const c = new Container();
+    let runs = 0;
+    c.defer('the pages', async () => {
+      runs++;
+      await new Promise((r) => setTimeout(r, 5));
+      c.registerInstance(TEXT, 'later');
+    });
+    expect(runs).toBe(0);
+    expect(c.isReady).toBe(false);
+    await Promise.all([c.allReady(), c.allReady()]);
+    await c.allReady();
+    expect(runs).toBe(1);
+    expect(c.isReady).toBe(true);
+    expect(c.get(TEXT)).toBe('later');
+  });
+
+  it('names the part a lookup made too early may wait for, and only while it is not in', async () => {
+    const c = new Container();
+    c.defer('the rows after the first frame', async () => c.registerInstance(TEXT, 'x'));
+    expect(() => c.get(TEXT)).toThrow(
+      /No object is registered for text\. It may be one of the rows registered later \("the rows after the first frame"\), not in yet: await allReady\(\)/,
+    );
+    await c.allReady();
+    expect(() => c.get(NUMBER)).toThrow(/number\. Register it before looking it up\.$/);
+  });
+
+  it('tries a part again whose code failed to load; one that failed halfway keeps its failure', async () => {
+    const c = new Container();
+    let loads = 0;
+    c.defer('loads on the second try', async () => {
+      loads++;
+      if (loads === 1) throw new Error('offline');
+      c.registerInstance(TEXT, 'in');
+    });
+    await expect(c.allReady()).rejects.toThrow('offline');
+    await c.allReady();
+    expect([loads, c.get(TEXT)]).toEqual([2, 'in']);
+
+    let halfway = 0;
+    c.defer('fails halfway', async () => {
+      halfway++;
+      c.registerInstance(NUMBER, 1);
+      throw new Error('broken row');
+    });
+    await expect(c.allReady()).rejects.toThrow('broken row');
+    await expect(c.allReady()).rejects.toThrow('broken row');
+    expect([halfway, c.isReady]).toEqual([1, false]);
+  });
+
+  it('is ready at once when nothing is deferred', async () => {
+    const c = new Container();
+    expect(c.isReady).toBe(true);
+    await expect(c.allReady()).resolves.toBeUndefined();
+  });
+});

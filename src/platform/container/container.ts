@@ -13,10 +13,16 @@
  * Every kind takes an optional `instanceName` (named instances) and `tags`; a
  * registration whose tags the container's `EnvironmentFilter` refuses is skipped.
  *
+ * Rows whose code is loaded later (behind `import()`) are announced with `defer`; `allReady`
+ * registers them. Until they are in, a lookup of a missing row says what it waits for.
+ *
  *   const c = new Container(filter);
  *   c.registerLazySingleton(ApiToken, () => new Api(c.get(HttpToken)));
  *   await c.registerSingletonAsync(DocsDir, () => fs.documentsDir(), { tags: ['android'] });
  *   c.get(ApiToken);
+ *
+ *   c.defer('the pages', async () => (await import('./pages')).registerPages(c));
+ *   await c.allReady();   // before any lookup of those rows
  */
 
 /** A typed key for values that have no class of their own (texts, maps, interfaces). */
@@ -60,6 +66,16 @@ type Entry =
 
 const acceptAll: EnvironmentFilter = { canRegister: () => true };
 
+/** Rows announced with `defer`, registered by `register` at the first `allReady`. */
+interface DeferredPart {
+  readonly name: string;
+  readonly register: () => Promise<void>;
+  done: boolean;
+  running: Promise<void> | null;
+  /** Set when the part failed after it had registered rows: it cannot be run again. */
+  failure: { readonly error: unknown } | null;
+}
+
 function describe(key: Key<unknown>, instanceName?: string): string {
   const base = key instanceof Token ? key.description : key.name;
   return instanceName === undefined ? base : `${base} named "${instanceName}"`;
@@ -67,6 +83,9 @@ function describe(key: Key<unknown>, instanceName?: string): string {
 
 export class Container {
   private readonly entries = new Map<Key<unknown>, Map<string, Entry>>();
+  private readonly deferred: DeferredPart[] = [];
+  /** Rows made so far: tells a part that failed before registering anything from one that did not. */
+  private added = 0;
 
   constructor(private filter: EnvironmentFilter = acceptAll) {}
 
@@ -124,6 +143,48 @@ export class Container {
     this.add(key, { kind: 'lazyAsync', build, pending: null }, options);
   }
 
+  /**
+   * Announces rows that `register` makes later, once their code is loaded. Nothing runs until
+   * `allReady`; meanwhile a lookup of a missing row names the part, so a lookup made too early
+   * fails with a clear message instead of a plain "not registered".
+   */
+  defer(part: string, register: () => Promise<void>): void {
+    this.deferred.push({ name: part, register, done: false, running: null, failure: null });
+  }
+
+  /** True once every deferred part is registered (and when none was announced). */
+  get isReady(): boolean {
+    return this.deferred.every((part) => part.done);
+  }
+
+  /**
+   * Registers every deferred part not in yet, one after the other in announcement order, and
+   * settles once all are; concurrent callers share the work. A part that failed before it
+   * registered anything (its code did not load) is tried again by the next call; one that
+   * failed halfway keeps failing with its first error.
+   */
+  async allReady(): Promise<void> {
+    for (const part of this.deferred) {
+      if (part.done) continue;
+      if (part.failure !== null) throw part.failure.error;
+      part.running ??= this.runDeferred(part);
+      await part.running;
+    }
+  }
+
+  private async runDeferred(part: DeferredPart): Promise<void> {
+    const before = this.added;
+    try {
+      await part.register();
+      part.done = true;
+    } catch (error) {
+      if (this.added !== before) part.failure = { error };
+      throw error;
+    } finally {
+      part.running = null;
+    }
+  }
+
   isRegistered<T>(key: Key<T>, instanceName?: string): boolean {
     return this.entries.get(key)?.has(instanceName ?? '') ?? false;
   }
@@ -163,9 +224,10 @@ export class Container {
     return (await entry.pending) as T;
   }
 
-  /** Drops every registration (tests and a full restart only). */
+  /** Drops every registration and deferred part (tests and a full restart only). */
   reset(): void {
     this.entries.clear();
+    this.deferred.length = 0;
   }
 
   private applies(options?: RegisterOptions): boolean {
@@ -188,13 +250,19 @@ export class Container {
       this.entries.set(key, byName);
     }
     byName.set(options?.instanceName ?? '', entry);
+    this.added++;
   }
 
   private find(key: Key<unknown>, instanceName?: string): Entry {
     const entry = this.entries.get(key)?.get(instanceName ?? '');
     if (entry === undefined) {
+      const waiting = this.deferred.filter((part) => !part.done).map((part) => `"${part.name}"`);
+      const hint =
+        waiting.length === 0
+          ? 'Register it before looking it up.'
+          : `It may be one of the rows registered later (${waiting.join(', ')}), not in yet: await allReady() before looking it up.`;
       throw new ContainerError(
-        `No object is registered for ${describe(key, instanceName)}. Register it before looking it up.`,
+        `No object is registered for ${describe(key, instanceName)}. ${hint}`,
       );
     }
     return entry;

@@ -1,2 +1,3 @@
 export * from './notifier';
+export * from './owned';
 export * from './react';

@@ -30,12 +30,11 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { ChangeNotifier, type Listenable } from './notifier';
+import { useOnLeave } from './owned';
 
 function useSubscribe(listenable: Listenable | null | undefined) {
   return useCallback(
@@ -67,18 +66,7 @@ export type NotifierProviderProps<T> =
 /** Builds the model once per mount and disposes it when the owner unmounts. */
 function useOwnedModel<T extends ChangeNotifier>(create: (() => T) | undefined): T | undefined {
   const [owned] = useState(() => create?.());
-  const mounts = useRef(0);
-  useEffect(() => {
-    if (owned === undefined) return;
-    mounts.current++;
-    return () => {
-      mounts.current--;
-      // StrictMode runs cleanup and setup again at once; dispose only if no setup followed.
-      queueMicrotask(() => {
-        if (mounts.current === 0) owned.dispose();
-      });
-    };
-  }, [owned]);
+  useOnLeave(() => owned?.dispose());
   return owned;
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WX_CHANNEL } from '../../../bridges/zedu_wx/core/plugin';
 import { MOKToast } from '../../../common/components/toast/mok_toast';
 import { LinkInfo } from '../../../model/models/common/link';
 import { PlayContent } from '../../../model/models/content/play_content';
@@ -18,7 +19,7 @@ import { type DataMap, Package, QueryType, Turn, TurnRoute, TurnTo } from '../..
 import { TabScaffoldController } from '../../../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
 import { TlGlobalBox } from '../../global';
 import { type CanPlayAudio, LinkExtension } from './link_extension';
-import { WX_CHANNEL, WxWeappLauncher } from './wx_weapp_launcher';
+import { WxWeappLauncher } from './wx_weapp_launcher';
 
 class TestRoutes extends Package {
   readonly name = 'tolv';
@@ -120,7 +121,8 @@ async function dismissParentCheck(): Promise<void> {
 describe('LinkExtension.go: the root tab', () => {
   it('asks the parental check before the shop tab and switches only on the right answer', async () => {
     await go(appLink('/index?tab=shop'));
-    expect(dialog()).not.toBeNull();
+    // The check's dialog is fetched when first asked.
+    await waitFor(() => expect(dialog()).not.toBeNull());
     expect(tabs.index).toBe(0);
     await dismissParentCheck();
     expect(tabs.index).toBe(0);

@@ -17,7 +17,7 @@ import { TlError } from '../../../shared/error/error';
 import { tlLogger } from '../../../shared/log/logger';
 import { Turn } from '../../../turn';
 import { TlGlobalBox } from '../../global';
-import { ParentVerifyDialog } from '../parent_verify/parent_verify_dialog';
+import { parentCheck } from '../parent_verify/parent_check';
 import { type LinkTarget, linkTarget } from './link_target';
 
 /** What the link routing asks of the can-play use case. */
@@ -62,11 +62,11 @@ async function follow(
       navigate(context, target.path, { data: target.data, package: target.package });
       return;
     case 'tab':
-      if (target.parentCheck && !(await ParentVerifyDialog.show(context))) return;
+      if (target.parentCheck && !(await parentCheck(context))) return;
       TlGlobalBox.rootIndex(context, target.index);
       return;
     case 'weapp':
-      if (!(await ParentVerifyDialog.show(context))) return;
+      if (!(await parentCheck(context))) return;
       await wx.launchWeapp(target.rawId, target.path);
       return;
   }

@@ -1,11 +1,12 @@
 /**
- * The carousel component: one page per picture, looping, moving on every 3 seconds. A page
- * takes 0.89333333 of the width and its neighbours peek in beside it, drawn smaller. A drag
- * holds the autoplay until the finger lets go.
+ * The carousel component: one page per picture, looping, moving on every 3 seconds while it
+ * can be seen. A page takes 0.89333333 of the width and its neighbours peek in beside it,
+ * drawn smaller. A drag holds the autoplay until the finger lets go.
  */
+import type { EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Clickable } from '../../../common/components/clickable/clickable';
 import { TlImg } from '../../../common/components/img/tl_img';
 import type { LinkInfo } from '../../../model/models/common/link';
@@ -15,6 +16,8 @@ import { useMediaData } from '../../styles/media_data';
 import { CAROUSEL_VIEWPORT_FRACTION, carouselHeight } from './carousel_height';
 import { ImageDecoratorWidget } from './image_decorator_widget';
 import styles from './micro_widget_carousel.module.css';
+import { useMicroWidgetServices } from './micro_widget_scope';
+import { useCarouselAutoplay } from './use_carousel_autoplay';
 import { useCarouselScale } from './use_carousel_scale';
 
 const AUTOPLAY_DELAY_MS = 3000;
@@ -29,27 +32,22 @@ export function MicroWidgetCarousel({
   const { width: screenWidth } = useMediaData();
   const items = widget.subEntry;
   const height = carouselHeight(items, screenWidth);
-  // The autoplay plugin is made once: a new instance on every render would restart it.
-  const [plugins] = useState(() => [
-    Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false }),
-  ]);
+  const { lifecycle } = useMicroWidgetServices();
+  // The autoplay plugin is made once: a new instance on every render would restart it. It
+  // plays only while the carousel is seen (`useCarouselAutoplay`), and jumps: the compositor
+  // animates each step.
+  const [autoplay] = useState(() =>
+    Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false, playOnInit: false, jump: true }),
+  );
+  const [plugins] = useState(() => [autoplay]);
   const [viewport, embla] = useEmblaCarousel(
     // Centred also when there are too few pictures to loop.
     { loop: true, align: 'center', containScroll: false, duration: 20 },
     plugins,
   );
-  const [current, setCurrent] = useState(0);
-  const scaled = useCarouselScale(embla);
-
-  useEffect(() => {
-    if (embla === undefined) return;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    onSelect();
-    embla.on('select', onSelect).on('reInit', onSelect);
-    return () => {
-      embla.off('select', onSelect).off('reInit', onSelect);
-    };
-  }, [embla]);
+  const root = useRef<HTMLDivElement>(null);
+  const scale = useCarouselScale(embla);
+  useCarouselAutoplay(embla, autoplay, root, lifecycle, scale.animateLastChange);
 
   // Another number of pictures starts again from the first, without animating.
   const count = useRef(items.length);
@@ -62,7 +60,7 @@ export function MicroWidgetCarousel({
   if (items.length === 0 || height === 0) return null;
   const pageWidth = screenWidth * CAROUSEL_VIEWPORT_FRACTION;
   return (
-    <div className={styles.carousel} style={{ height }} data-micro-widget="carousel">
+    <div ref={root} className={styles.carousel} style={{ height }} data-micro-widget="carousel">
       <div className={styles.viewport} ref={viewport} data-carousel="">
         <div className={styles.track}>
           {items.map((item, index) => (
@@ -72,7 +70,7 @@ export function MicroWidgetCarousel({
               key={index}
               className={styles.slide}
             >
-              <div className={styles.scaled} ref={scaled(index)}>
+              <div className={styles.scaled} ref={scale.page(index)}>
                 <CarouselPage
                   item={item}
                   width={pageWidth}
@@ -85,12 +83,13 @@ export function MicroWidgetCarousel({
           ))}
         </div>
       </div>
-      <PaginationDots count={items.length} current={current} />
+      <PaginationDots embla={embla} count={items.length} />
     </div>
   );
 }
 
-function CarouselPage({
+/** A page renders again only when its own props change, not on every step of the carousel. */
+const CarouselPage = memo(function CarouselPage({
   item,
   width,
   height,
@@ -117,19 +116,61 @@ function CarouselPage({
       </div>
     </Clickable>
   );
+});
+
+/** An inactive dot: drawn 3 x 6, squeezed to 3 x 3 and lifted 1 above the bottom. */
+const DOT_AT_REST = 'translateY(-1px) scaleY(0.5)';
+const DOT_CHANGE: KeyframeAnimationOptions = { duration: 300 };
+
+/** Marks `dot` current or not; a change the user sees runs 300 ms, on the compositor. */
+function markDot(dot: Element, active: boolean, animate: boolean): void {
+  if (dot.hasAttribute('data-active') === active) return;
+  dot.toggleAttribute('data-active', active);
+  const colour = dot.firstElementChild;
+  if (!animate || typeof dot.animate !== 'function' || colour === null) return;
+  const [from, to] = active ? [DOT_AT_REST, 'none'] : ['none', DOT_AT_REST];
+  dot.animate([{ transform: from }, { transform: to }], DOT_CHANGE);
+  colour.animate([{ opacity: active ? 0 : 1 }, { opacity: active ? 1 : 0 }], DOT_CHANGE);
 }
 
-function PaginationDots({ count, current }: { count: number; current: number }) {
+/**
+ * The dots follow the current page by themselves, straight on the elements: a step renders
+ * nothing and dispatches no transition events, and its dot change is drawn with the step.
+ */
+function PaginationDots({ embla, count }: { embla: EmblaCarouselType | undefined; count: number }) {
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (embla === undefined) return;
+    let shown = false;
+    const onSelect = () => {
+      const current = embla.selectedScrollSnap();
+      const dots = row.current?.children ?? [];
+      for (let index = 0; index < dots.length; index++) {
+        const dot = dots[index];
+        if (dot !== undefined) markDot(dot, index === current, shown);
+      }
+      shown = true;
+    };
+    onSelect();
+    // Another number of pages (and dots) sets embla up again.
+    embla.on('select', onSelect).on('reInit', onSelect);
+    return () => {
+      embla.off('select', onSelect).off('reInit', onSelect);
+    };
+  }, [embla]);
   return (
-    <div className={styles.dots} aria-hidden="true">
+    <div ref={row} className={styles.dots} aria-hidden="true">
       {Array.from({ length: count }, (_, index) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page position
           key={`pagination_${index}`}
           className={styles.dot}
           data-testid={`pagination_${index}`}
-          data-active={index === current ? '' : undefined}
-        />
+          // The first page's until the carousel says otherwise; from then on `markDot` owns it.
+          data-active={index === 0 ? '' : undefined}
+        >
+          <span className={styles.dotColour} />
+        </span>
       ))}
     </div>
   );

@@ -6,7 +6,8 @@
  *   <MicroWidgetContent pageId={101} onName={(name) => setTitle(name)} />
  *
  * It stays mounted while a channel tab is swiped away, so a channel keeps its page and its
- * scroll position.
+ * scroll position. A page's components come in over several tasks the first time it shows:
+ * the first at once, then one per task.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
 import { RefreshSliversWidget } from '../../../common/components/refresh/refresh_widget';
@@ -20,6 +21,7 @@ import {
 } from './micro_widget_content_view_model';
 import { buildChildren } from './micro_widget_row_builder';
 import { useMicroWidgetServices } from './micro_widget_scope';
+import { useProgressiveCount } from './use_progressive_count';
 
 const ContentModel = createNotifierContext<MicroWidgetContentViewModel>(
   'MicroWidgetContentViewModel',
@@ -56,16 +58,31 @@ function PageName({ onName }: { onName?: (name: string) => void }): null {
   return null;
 }
 
+/**
+ * Components drawn in the task that shows the page; each later task adds one more, so no one
+ * task builds a whole long page and the first one paints soon.
+ */
+const FIRST_COMPONENTS = 1;
+const COMPONENTS_PER_TASK = 1;
+
+function shownOf(model: MicroWidgetContentViewModel): boolean {
+  return model.state === LoadingState.ready || model.state === LoadingState.reloading;
+}
+
 function PageSlivers(): ReactNode {
   // The bottom inset, plus the mini player's room when the page frame keeps it clear.
   const bottom = useZeduBodyBottom();
+  const page = ContentModel.useModel();
+  const count = useProgressiveCount(
+    shownOf(page) ? page.components.length : 0,
+    FIRST_COMPONENTS,
+    COMPONENTS_PER_TASK,
+  );
   return (
     <RefreshSliversWidget
       context={ContentModel}
       builder={(model) =>
-        model.state === LoadingState.ready || model.state === LoadingState.reloading
-          ? buildChildren(model.components, model.onTap, bottom)
-          : null
+        shownOf(model) ? buildChildren(model.components.slice(0, count), model.onTap, bottom) : null
       }
     />
   );

@@ -1,13 +1,15 @@
 /**
  * What every micro page shares, provided once above them (the app root, a test bed): the
- * maker of each page's own model, the three app-wide list models and the audio list cache.
+ * maker of each page's own model, the three app-wide list models, the audio list cache and
+ * the app's lifecycle (a carousel moves on only in the foreground).
  *
  *   <MicroWidgetScope value={{ contentViewModel: (id, context) => …, topList, articles,
- *     hotArticles, audioCache }}>
+ *     hotArticles, audioCache, lifecycle }}>
  *     <MicroWidgetContent pageId={101} />
  *   </MicroWidgetScope>
  */
 import { createContext, type ReactNode, useContext } from 'react';
+import type { AppLifecycle } from '../../../platform/lifecycle';
 import type { PageContext } from '../../../platform/navigator';
 import type { MicroWidgetAudioItemCacheModel } from './micro_widget_audio_item_view_model';
 import type { MicroWidgetContentViewModel } from './micro_widget_content_view_model';
@@ -24,6 +26,7 @@ export interface MicroWidgetServices {
   readonly articles: MicroWidgetArticleDataViewModel;
   readonly hotArticles: MicroWidgetHotArticleDataViewModel;
   readonly audioCache: MicroWidgetAudioItemCacheModel;
+  readonly lifecycle: AppLifecycle;
 }
 
 const ScopeContext = createContext<MicroWidgetServices | null>(null);

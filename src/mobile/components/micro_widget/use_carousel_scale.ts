@@ -1,5 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { CAROUSEL_STEP } from './use_carousel_autoplay';
 
 /** How large a neighbouring page is drawn next to the current one. */
 export const NEIGHBOUR_SCALE = 0.94029851;
@@ -27,18 +28,27 @@ export function pageDistances(progress: number, snaps: readonly number[], loop: 
   });
 }
 
+/** The page scales of a carousel: refs for the pages, and the animation of the last change. */
+export interface CarouselScale {
+  /** The ref for the content of page `index` (its slide is the parent, which embla moves). */
+  page(index: number): (node: HTMLElement | null) => void;
+  /** Runs each page from its scale before the last change to its scale now, on the compositor. */
+  animateLastChange(): void;
+}
+
 /**
  * Draws each page smaller the further it is from the centre, following every move of the
- * carousel. Returns the ref for the content of page `index` (its slide is the parent, which
- * the carousel itself moves).
+ * carousel.
  *
  * Positions come from embla's scroll progress, not from the pages' boxes: a frame only writes
- * transforms and never makes the browser lay out the page to answer a read.
+ * transforms and never makes the browser lay out the page to answer a read. After a jump (an
+ * autoplay step) `animateLastChange` turns the jump of each scale into a Web Animation.
  */
-export function useCarouselScale(
-  embla: EmblaCarouselType | undefined,
-): (index: number) => (node: HTMLElement | null) => void {
+export function useCarouselScale(embla: EmblaCarouselType | undefined): CarouselScale {
   const pages = useRef(new Map<number, HTMLElement>());
+  // The scale written to each page, and the one it had before the last pass that changed it.
+  const written = useRef(new Map<HTMLElement, string>());
+  const before = useRef(new Map<HTMLElement, string>());
 
   useEffect(() => {
     if (embla === undefined) return;
@@ -46,9 +56,16 @@ export function useCarouselScale(
       // The loop embla settled on: it drops looping when the pages are too few to fill a turn.
       const { loop } = embla.internalEngine().options;
       const distances = pageDistances(embla.scrollProgress(), embla.scrollSnapList(), loop);
+      before.current.clear();
       for (const [index, page] of pages.current) {
         const distance = distances[index];
-        if (distance !== undefined) page.style.transform = `scale(${pageScale(distance)})`;
+        if (distance === undefined) continue;
+        const scale = `scale(${pageScale(distance)})`;
+        const last = written.current.get(page);
+        if (last === scale) continue;
+        if (last !== undefined) before.current.set(page, last);
+        written.current.set(page, scale);
+        page.style.transform = scale;
       }
     };
     apply();
@@ -60,11 +77,29 @@ export function useCarouselScale(
     };
   }, [embla]);
 
-  return useCallback(
-    (index: number) => (node: HTMLElement | null) => {
-      if (node === null) pages.current.delete(index);
-      else pages.current.set(index, node);
-    },
-    [],
-  );
+  // One ref per page, kept: React attaches it again only when the page's element changes.
+  const refs = useRef(new Map<number, (node: HTMLElement | null) => void>());
+  const page = useCallback((index: number) => {
+    let ref = refs.current.get(index);
+    if (ref === undefined) {
+      ref = (node: HTMLElement | null) => {
+        const old = pages.current.get(index);
+        if (old !== undefined && old !== node) written.current.delete(old);
+        if (node === null) pages.current.delete(index);
+        else pages.current.set(index, node);
+      };
+      refs.current.set(index, ref);
+    }
+    return ref;
+  }, []);
+  const animateLastChange = useCallback(() => {
+    for (const node of pages.current.values()) {
+      const from = before.current.get(node);
+      const to = written.current.get(node);
+      if (from === undefined || to === undefined || typeof node.animate !== 'function') continue;
+      node.animate([{ transform: from }, { transform: to }], CAROUSEL_STEP);
+    }
+    before.current.clear();
+  }, []);
+  return useMemo(() => ({ page, animateLastChange }), [page, animateLastChange]);
 }

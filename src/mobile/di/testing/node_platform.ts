@@ -7,6 +7,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { registerApkInstallBrowserSide } from '../../../bridges/apk_install/apk_install_browser_side';
 import {
   type AliLogBrowserSide,
   registerAliLogBrowserSide,
@@ -104,6 +105,8 @@ export async function createNodeTestPlatform(
     ),
     registerNativeSides() {
       aliLog = registerAliLogBrowserSide();
+      // The update's package address reaches the fake device, as the browser's side opens it.
+      registerApkInstallBrowserSide(device);
       registerZeduKitBrowserSide({
         store: new MemoryKeyValueStore(),
         navigator: { userAgent: device.userAgent, language: options.language ?? 'zh-CN' },

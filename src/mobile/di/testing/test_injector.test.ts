@@ -7,8 +7,8 @@ import { Token } from '../../../platform/container';
 import { named } from '../../../shared/di/extension';
 import { TEXT } from '../../../shared/di/value_tokens';
 import { Turn } from '../../../turn';
+import { Config } from '../../../zovani/configs/config';
 import { TlRoute } from '../../router/tl_route';
-import { Config } from '../zedu_config';
 import { override } from './overriding_container';
 import { createTestInjector } from './test_injector';
 
@@ -27,7 +27,7 @@ describe('createTestInjector', () => {
     const { container: c } = await createTestInjector({ backend });
     expect(named(c, 'BaseUrl').get(TEXT)).toBe(`${backend.url}/front/api/`);
     expect(named(c, 'H5Host').get(TEXT)).toBe(backend.url);
-    expect(c.get(Config).shopBase).toBe(`${backend.url}/`);
+    expect(c.get(Config).baseUrl).toBe(`${backend.url}/`);
     const page = await c.get(MICRO_PAGE_USE_CASE).getMicroPage(102);
     expect(page.name).toBe('故事');
   });

@@ -79,6 +79,8 @@ export async function createTestInjector(options: TestInjectorOptions = {}): Pro
 
   node.platform.registerNativeSides();
   await configureDependencies(environment, node.platform, container);
+  // The app has these after its first frame; a test has every row from the start.
+  await container.allReady();
   container.assertOverridesUsed();
   return { container, node, dispose };
 }

@@ -3,9 +3,11 @@ import axios from 'axios';
 import { createRef } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningDevBackend } from '../../../../dev_backend/test_server';
+import { registerApkInstallBrowserSide } from '../../../bridges/apk_install/apk_install_browser_side';
 import { VersionRepoImpl } from '../../../data/version_repo_impl';
 import { type DevAppClient, openDevAppClient } from '../../../network/api/testing/dev_app_client';
 import { createVersionService } from '../../../network/api/version_service';
+import { resetChannels } from '../../../platform/channel';
 import { FakeDeviceService } from '../../../platform/device/device_node';
 import { MemoryKeyValueStore } from '../../../platform/kv';
 import { Navigator, type NavigatorState, PageRoute } from '../../../platform/navigator';
@@ -18,7 +20,7 @@ import {
   AndroidCheckUpdateUseCase,
   AndroidUpdateAlertUseCase,
   AndroidUpdateUseCase,
-  BrowserApkInstaller,
+  pluginApkInstaller,
 } from './update_use_cases';
 
 const PACKAGE_URL = 'https://dl.tolv.invalid/app/tolv-1.4.0.apk';
@@ -46,6 +48,7 @@ beforeEach(async () => {
     new SpPreferencesStore(new StreamSharedPreferences(new MemoryKeyValueStore())),
   );
   device = new FakeDeviceService();
+  registerApkInstallBrowserSide(device);
   const ref = createRef<NavigatorState>();
   render(
     <Navigator
@@ -55,7 +58,10 @@ beforeEach(async () => {
   );
   navigator = ref.current!;
 });
-afterEach(() => app.close());
+afterEach(async () => {
+  resetChannels();
+  await app.close();
+});
 
 /** The checker of an app whose build number is `build`; the release on the server is 140. */
 function checker(build = '100'): UpdateChecker {
@@ -63,7 +69,7 @@ function checker(build = '100'): UpdateChecker {
   return new UpdateChecker(
     new AndroidCheckUpdateUseCase(new VersionRepoImpl(createVersionService(app.client)), installed),
     new AndroidUpdateAlertUseCase(prefs),
-    new AndroidUpdateUseCase(installed, new BrowserApkInstaller(device), 'https://dl.tolv.invalid'),
+    new AndroidUpdateUseCase(installed, pluginApkInstaller, 'https://dl.tolv.invalid'),
     prefs,
   );
 }
@@ -119,7 +125,7 @@ describe('checkUpdate', () => {
   it('downloads the package from the configured host on "更新"', async () => {
     await check(checker(), { answer: '更新' });
     expect(prefs.lastAndroidUpdateVersionCode.get()).toBe(140);
-    expect(device.launched).toEqual([PACKAGE_URL]);
+    await waitFor(() => expect(device.launched).toEqual([PACKAGE_URL]));
   });
 
   it('offers a newer release after an older one was declined', async () => {

@@ -1,9 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
+import { INSTALL_CHANNEL } from '../../../bridges/apk_install/apk_install';
+import { registerApkInstallBrowserSide } from '../../../bridges/apk_install/apk_install_browser_side';
+import { Toast } from '../../../common/components/toast/toast';
 import { VersionRepoImpl } from '../../../data/version_repo_impl';
 import { ApkVersion } from '../../../model/models/setting/apk_version';
 import { type DevAppClient, openDevAppClient } from '../../../network/api/testing/dev_app_client';
 import { createVersionService } from '../../../network/api/version_service';
+import { recordedCalls, resetChannels, startRecordingCalls } from '../../../platform/channel';
 import { FakeDeviceService } from '../../../platform/device/device_node';
 import { MemoryKeyValueStore } from '../../../platform/kv';
 import { SpPreferenceStorage } from '../../../preference/preference_storage';
@@ -13,7 +17,8 @@ import {
   AndroidCheckUpdateUseCase,
   AndroidUpdateAlertUseCase,
   AndroidUpdateUseCase,
-  BrowserApkInstaller,
+  pluginApkInstaller,
+  UPDATE_ADDRESS_REFUSED,
   updatePackageUrl,
 } from './update_use_cases';
 
@@ -73,6 +78,16 @@ describe('AndroidUpdateAlertUseCase', () => {
 
 describe('AndroidUpdateUseCase', () => {
   const HOST = 'https://dl.tolv.invalid';
+  let device: FakeDeviceService;
+  beforeEach(() => {
+    startRecordingCalls();
+    device = new FakeDeviceService();
+    registerApkInstallBrowserSide(device);
+  });
+  afterEach(() => {
+    resetChannels();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['https://dl.tolv.invalid/app/tolv-1.4.0.apk', true],
@@ -82,15 +97,22 @@ describe('AndroidUpdateUseCase', () => {
     ['https://dl.tolv.invalid:8443/app.apk', false],
     ['javascript:alert(1)', false],
     ['/app/tolv.apk', false],
-  ])('downloads %s: %j', async (url, taken) => {
-    const device = new FakeDeviceService();
-    const update = new AndroidUpdateUseCase(
-      installed('100'),
-      new BrowserApkInstaller(device),
-      HOST,
-    );
+  ])('hands %s to the installer bridge: %j', async (url, taken) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const update = new AndroidUpdateUseCase(installed('100'), pluginApkInstaller, HOST);
     await update.call(new ApkVersion({ code: 140, name: '1.4.0', url }));
-    expect(device.launched).toEqual(taken ? [url] : []);
+    if (taken) {
+      // The browser's side of the bridge opens the package address.
+      await vi.waitFor(() => expect(device.launched).toEqual([url]));
+      expect(recordedCalls(INSTALL_CHANNEL)).toEqual([
+        { method: 'downloadApk', args: { url, title: 'Tolv1.4.0' } },
+      ]);
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      expect(toast).toHaveBeenCalledWith(UPDATE_ADDRESS_REFUSED);
+      expect(recordedCalls(INSTALL_CHANNEL)).toEqual([]);
+      expect(device.launched).toEqual([]);
+    }
   });
 
   it.each([

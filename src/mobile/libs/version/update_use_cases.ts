@@ -4,17 +4,17 @@
  *
  *   const latest = await new AndroidCheckUpdateUseCase(versionRepo, packageInfo).call();
  *   if (latest && new AndroidUpdateAlertUseCase(prefs).call(latest)) offer(latest);
- *   await new AndroidUpdateUseCase(packageInfo, installer, 'https://dl.example.com').call(latest);
+ *   await new AndroidUpdateUseCase(packageInfo, pluginApkInstaller, 'https://dl.example.com').call(latest);
  *
  * An update package is taken only over https from the configured download host; any other
  * address is refused and nothing is downloaded. The install itself is the platform's: in the
  * browser the package address is opened as a download link.
  */
+import { ApkInstall } from '../../../bridges/apk_install/apk_install';
 import { Toast } from '../../../common/components/toast/toast';
 import type { VersionRepo } from '../../../domain/repo/version_repo';
 import type { ApkVersion } from '../../../model/models/setting/apk_version';
 import { Token } from '../../../platform/container';
-import type { DeviceService } from '../../../platform/device';
 import type { PreferenceStorage } from '../../../preference/preference_storage';
 import { tlLogger } from '../../../shared/log/logger';
 
@@ -85,14 +85,10 @@ export interface ApkInstaller {
   downloadApk(url: string, title: string): Promise<unknown>;
 }
 
-/** The browser's installer: the package address opened as a download link. */
-export class BrowserApkInstaller implements ApkInstaller {
-  constructor(private readonly _device: Pick<DeviceService, 'launchUrl'>) {}
-
-  async downloadApk(url: string): Promise<boolean> {
-    return this._device.launchUrl(url);
-  }
-}
+/** The installer bridge; the browser's side of it opens the package address as a link. */
+export const pluginApkInstaller: ApkInstaller = {
+  downloadApk: (url, title) => ApkInstall.updateApk(url, title),
+};
 
 /**
  * The package address when it is https on the configured download host (an origin such as

@@ -29,6 +29,7 @@ import {
   ZeduUnderlineTabIndicator,
 } from '../../components/zedu_tabs';
 import { useMediaData } from '../../styles/media_data';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import styles from './home_page.module.css';
 import type { HomePageViewModel } from './home_page_view_model';
 import historyIcon from './images/ic_history.svg';
@@ -137,11 +138,6 @@ function ChannelPages({ tabs }: { tabs: readonly HomeTabItem[] }): ReactNode {
       })}
     </ZeduTabView>
   );
-}
-
-/** Runs `then` once the next frame has been drawn. */
-function afterNextFrame(then: () => void): void {
-  requestAnimationFrame(() => setTimeout(then, 0));
 }
 
 /** A guard that refuses ends the navigation; that is logged, not left unhandled. */

@@ -7,6 +7,7 @@ import { MicroPageUseCaseImpl } from '../../../domain/usecase/micro_page_use_cas
 import { Pageable } from '../../../model/models/common/pageable';
 import { MicroPageContent } from '../../../model/models/micro_page/micro_page';
 import { MicroPageTopListData } from '../../../model/models/micro_page/widget_items';
+import { FakeAppLifecycle } from '../../../platform/lifecycle/app_lifecycle_node';
 import {
   fadeTransition,
   Navigator,
@@ -72,6 +73,7 @@ function mount(id: number, repo: MicroPageRepo) {
     audioCache: new MicroWidgetAudioItemCacheModel(
       (ids) => new MicroWidgetAudioItemViewModel(useCase, ids),
     ),
+    lifecycle: new FakeAppLifecycle(),
     contentViewModel: (pageId: number, context: NavigatorState) =>
       new MicroWidgetContentViewModel(
         pageId,

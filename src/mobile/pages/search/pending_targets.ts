@@ -1,26 +1,17 @@
 /**
  * Stand-ins for what the search results reach but other parts of the app will provide: the
- * player (opening a story, its story row and edit bar), the video page, the playlist sheet,
- * the sign-in screen, the download queue and the keyboard-dismissing page wrapper; and the
- * scan page's opener, which hands the route its typed argument. Each keeps the interface
+ * player (opening a story, its story row and edit bar), the video page and the playlist
+ * sheet; and the scan page's opener, which hands the route its typed argument. Each keeps the interface
  * the real one will have, so replacing it changes only the imports. Nothing else in the app
  * should import from here.
  */
-import {
-  createElement,
-  type PointerEvent,
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-} from 'react';
+import { createElement, type ReactElement } from 'react';
 import { TlImg } from '../../../common/components/img/tl_img';
 import { Toast } from '../../../common/components/toast/toast';
 import type { Content } from '../../../model/models/content/content';
 import type { PlayContent } from '../../../model/models/content/play_content';
-import type { DownloadTask } from '../../../model/models/download/download_task';
-import { Token } from '../../../platform/container';
 import type { PageContext } from '../../../platform/navigator';
-import { ErrorType, TlError } from '../../../shared/error/error';
+import { TlError } from '../../../shared/error/error';
 import { tlLogger } from '../../../shared/log/logger';
 import { Format } from '../../../shared/utils/date_format';
 import { Turn } from '../../../turn';
@@ -89,30 +80,6 @@ export async function showAddPlaylist(
   Toast.show('播单功能即将开放');
 }
 
-/** Stand-in for `Login.showLogin`: opens the sign-in route and answers its result. */
-export function showLogin(context: PageContext): Promise<unknown> {
-  return Turn.to(context, '/login');
-}
-
-/** The download queue as the search results use it. */
-export interface DownloadTasksUseCase {
-  /** True when at least one task was queued. */
-  downloadTasks(tasks: readonly DownloadTask[]): Promise<boolean>;
-}
-
-/**
- * Where the search results find the download queue; until the download manager is registered
- * here (or takes this slot with its own token), they use the stand-in below.
- */
-export const DOWNLOAD_TASKS_USE_CASE = new Token<DownloadTasksUseCase>('DownloadTasksUseCase');
-
-/** Stand-in for the download manager: it queues nothing and says so. */
-export const pendingDownloadUseCase: DownloadTasksUseCase = {
-  async downloadTasks() {
-    throw new TlError('下载功能暂未开放', undefined, ErrorType.other);
-  },
-};
-
 /** Stand-in for the player's story row: cover, title, narrator, length and plays. */
 export function AudioItem({ content }: { content: Content }): ReactElement {
   const info = [
@@ -166,15 +133,4 @@ export function AudioSelectBottom(props: AudioSelectBottomProps): ReactElement {
     divider('b'),
     button('播放', props.onPlay),
   );
-}
-
-/** Stand-in for the page wrapper that takes the keyboard away on a tap outside any input. */
-export function UnfocusWidget({ children }: { children?: ReactNode }): ReactElement {
-  const onPointerDown = useCallback((event: PointerEvent<HTMLDivElement>) => {
-    const target = event.target as HTMLElement;
-    if (target.closest('input, textarea, [contenteditable="true"]') !== null) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-  }, []);
-  return h('div', { className: styles.unfocus, onPointerDown }, children);
 }

@@ -6,17 +6,17 @@
 import { useEffect } from 'react';
 import { inject } from '../../../platform/container';
 import { useNavigator } from '../../../platform/navigator';
-import { useListenable } from '../../../platform/notifier';
+import { useListenable, useOwned } from '../../../platform/notifier';
 import { Turn } from '../../../turn';
 import { ZeduScaffold } from '../../components/scaffold/zedu_scaffold';
 import { TlSearchBar } from '../../components/search/tl_search_bar';
-import { toScanListenBook, UnfocusWidget } from './pending_targets';
+import { UnfocusWidget } from '../../components/unfocus_widget';
+import { toScanListenBook } from './pending_targets';
 import { SearchType } from './search_hint';
 import { SearchHintWidget } from './search_hint_widget';
 import styles from './search_page.module.css';
 import { SearchTabWidget } from './search_tab_widget';
 import { SearchViewModel } from './search_view_model';
-import { useOwned } from './use_owned';
 
 const WHITE = 'var(--tl-white, #ffffff)';
 const LIGHT_GREY = 'var(--tl-page-background, #f7f7f7)';

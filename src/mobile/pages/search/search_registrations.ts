@@ -1,18 +1,18 @@
 /**
  * The search screen's view models in the container: the page's model as a factory, a result
  * tab's model as a factory of (category, keyword). The result tabs hand stories to the
- * download queue registered under `DOWNLOAD_TASKS_USE_CASE`, else to its stand-in.
+ * download manager.
  *
  *   registerSearchModels(inject);
  *   inject.get(SearchResultModel, { param1: SearchCat.audio, param2: '故事' });
  */
 import { CAN_PLAY_AUDIO_USE_CASE } from '../../../domain/usecase/can_play_audio_use_case';
+import { DOWNLOAD_USE_CASE } from '../../../domain/usecase/download_use_case';
 import { PROFILE_USE_CASE } from '../../../domain/usecase/profile_use_case';
 import { SEARCH_RESULT_USE_CASE } from '../../../domain/usecase/search_result_use_case';
 import { SEARCH_USE_CASE } from '../../../domain/usecase/search_use_case';
 import type { SearchCat } from '../../../model/models/search/search_cat';
 import type { Container } from '../../../platform/container';
-import { DOWNLOAD_TASKS_USE_CASE, pendingDownloadUseCase } from './pending_targets';
 import { SearchResultModel } from './search_result_model';
 import { SearchViewModel } from './search_view_model';
 
@@ -27,9 +27,7 @@ export function registerSearchModels(container: Container): void {
       new SearchResultModel(
         container.get(SEARCH_RESULT_USE_CASE),
         container.get(CAN_PLAY_AUDIO_USE_CASE),
-        container.isRegistered(DOWNLOAD_TASKS_USE_CASE)
-          ? container.get(DOWNLOAD_TASKS_USE_CASE)
-          : pendingDownloadUseCase,
+        container.get(DOWNLOAD_USE_CASE),
         container.get(PROFILE_USE_CASE),
         cat,
         txt,

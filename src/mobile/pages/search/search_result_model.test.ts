@@ -10,6 +10,7 @@ import { ProfileDao } from '../../../db/dao/profile_dao';
 import { SearchDao } from '../../../db/dao/search_dao';
 import { createTestDatabase, type TestDatabase } from '../../../db/testing/test_database';
 import { CanPlayAudioUseCaseImpl } from '../../../domain/usecase/can_play_audio_use_case';
+import type { DownloadTasksUseCase } from '../../../domain/usecase/download_use_case';
 import { ProfileUseCaseImpl } from '../../../domain/usecase/profile_use_case';
 import { SearchResultUseCaseImpl } from '../../../domain/usecase/search_result_use_case';
 import { Profile } from '../../../model/models/account/profile';
@@ -26,7 +27,6 @@ import { SEARCH_EDIT, SEARCH_TAB_CHANGE } from '../../../shared/event_bus/events
 import type { ConnectivityService } from '../../../shared/net/reachability/connectivity';
 import { Reachability } from '../../../shared/net/reachability/reachability';
 import { REACHABILITY } from '../../di/app_tokens';
-import { type DownloadTasksUseCase, pendingDownloadUseCase } from './pending_targets';
 import {
   DOWNLOAD_FAILED_TOAST,
   DOWNLOAD_QUEUED_TOAST,
@@ -222,7 +222,6 @@ describe('SearchResultModel.download', () => {
   it.each([
     ['fails', async () => Promise.reject(new Error('disk full')), DOWNLOAD_FAILED_TOAST],
     ['takes none', async () => false, DOWNLOAD_FAILED_TOAST],
-    ['is not there yet', pendingDownloadUseCase.downloadTasks, '下载功能暂未开放'],
   ])(
     'shows the failure as an error, not the success, when the queue %s',
     async (_name, answer, toast) => {

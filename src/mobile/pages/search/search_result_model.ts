@@ -16,6 +16,7 @@ import {
 } from '../../../common/vm/ptr_widget_model';
 import { SelectViewModel } from '../../../common/vm/select_view_model';
 import type { CanPlayAudioUseCase } from '../../../domain/usecase/can_play_audio_use_case';
+import type { DownloadTasksUseCase } from '../../../domain/usecase/download_use_case';
 import type { ProfileUseCase } from '../../../domain/usecase/profile_use_case';
 import type { SearchResultUseCase } from '../../../domain/usecase/search_result_use_case';
 import { SimpleAlbum } from '../../../model/models/content/album_models';
@@ -31,14 +32,9 @@ import { bus } from '../../../shared/event_bus/event_bus';
 import { SEARCH_EDIT, SEARCH_TAB_CHANGE } from '../../../shared/event_bus/events';
 import { tlLogger } from '../../../shared/log/logger';
 import { Turn } from '../../../turn';
+import { Login } from '../../router/login_flow';
 import { checkNoWifiContinue } from '../../utils/check_no_wifi_continue';
-import {
-  type DownloadTasksUseCase,
-  showAddPlaylist,
-  showLogin,
-  toAudioDetail,
-  toVideoDetail,
-} from './pending_targets';
+import { showAddPlaylist, toAudioDetail, toVideoDetail } from './pending_targets';
 import { searchCatRequestName } from './search_cats';
 
 export const SELECT_PLAY_TOAST = '请选择要播放的音频';
@@ -211,8 +207,8 @@ export class SearchResultModel extends Base {
       return;
     }
     if (!this.profileUseCase.isLogin()) {
-      await showLogin(context).catch((failure: unknown) => {
-        tlLogger.w('search: the sign-in page did not open', failure);
+      await Login.showLogin(context).catch((failure: unknown) => {
+        tlLogger.w('search: the sign-in did not complete', failure);
       });
       return;
     }

@@ -8,13 +8,12 @@ import { LoadingState } from '../../../common/vm/loading_widget_model';
 import { SearchCat } from '../../../model/models/search/search_cat';
 import { inject } from '../../../platform/container';
 import { useNavigator } from '../../../platform/navigator';
-import { useListenable } from '../../../platform/notifier';
+import { useListenable, useOwned } from '../../../platform/notifier';
 import { AudioSelectBottom } from './pending_targets';
 import { SearchCategoryList } from './search_category_list';
 import { SearchResultModel } from './search_result_model';
 import styles from './search_result_widget.module.css';
 import { SearchSynWidget } from './search_syn_widget';
-import { useOwned } from './use_owned';
 
 export interface SearchResultWidgetProps {
   readonly cat: SearchCat;

@@ -3,6 +3,7 @@
  * announces "SEARCH_TAB_CHANGE", which ends the stories' edit mode.
  */
 import { useEffect, useRef } from 'react';
+import { useOwned } from '../../../platform/notifier';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { SEARCH_TAB_CHANGE } from '../../../shared/event_bus/events';
 import { TabController } from '../../components/zedu_tabs/tab_controller';
@@ -12,7 +13,6 @@ import { ZeduUnderlineTabIndicator } from '../../components/zedu_tabs/zedu_under
 import { SEARCH_TAB_CATS, SEARCH_TAB_TITLES } from './search_cats';
 import { SearchResultWidget } from './search_result_widget';
 import styles from './search_tab_widget.module.css';
-import { useOwned } from './use_owned';
 
 const ACCENT = '#ff5300';
 const GREY = '#787878';

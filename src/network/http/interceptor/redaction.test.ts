@@ -21,6 +21,8 @@ describe('redactsReplyOf', () => {
     '/uc/authqr/s/0123abcd/scan',
     'uc/authqr/s/0123abcd/confirm',
     '/front/api/uc/authqr/s/a%2Fb/cancel',
+    'deal/pay',
+    '/front/api/recharge/deal/pay',
   ])('redacts the reply of %s', (path) => {
     expect(redactsReplyOf(path)).toBe(true);
   });
@@ -34,6 +36,8 @@ describe('redactsReplyOf', () => {
     '/minpage/s/101',
     'https://pub.example.com/login/x',
     'uc/authqr/gen',
+    'deal/pay/type',
+    'recharge/deal/pay_status/to/process',
     '',
   ])('keeps the reply of %s', (path) => {
     expect(redactsReplyOf(path)).toBe(false);

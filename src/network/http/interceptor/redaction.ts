@@ -1,7 +1,7 @@
 /**
  * The endpoints that carry secrets (STS keys, log and upload tokens, QR login tickets and ids,
- * half-finished login keys). The cloud log leaves out what could quote their replies, and
- * writes their paths with the secret segments replaced by "{}".
+ * half-finished login keys, payment parameters). The cloud log leaves out what could quote
+ * their replies, and writes their paths with the secret segments replaced by "{}".
  *
  *   redactsReplyOf('/front/api/devops/sls/token');        // true: log the status, not the body
  *   loggedPath('/front/api/pub/authqr/s/7f3a…/check');    // "/front/api/pub/authqr/s/{}/check"
@@ -20,6 +20,8 @@ export const REDACTED_PATHS: readonly string[] = [
   '/pub/authqr/s/{}/*',
   '/uc/authqr/s/{}/*',
   'pub/login/*',
+  // The payment parameters of an order (WeChat Pay and Alipay tokens).
+  'deal/pay',
 ];
 
 const WILDCARD = '*';

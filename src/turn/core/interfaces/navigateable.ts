@@ -58,6 +58,19 @@ export class TurnTo extends Navigateable {
     this.tree.addRoute(packageName === '' ? route : route.copy(packageName));
   }
 
+  /**
+   * What a navigation whose path matches nothing waits for before it tries again: the
+   * packages whose routes are still loading (`Package.pending`); nothing once all are in.
+   */
+  routesPending(): Promise<void> | undefined {
+    const waiting: Promise<void>[] = [];
+    for (const pkg of this.packages.values()) {
+      const pending = pkg.pending();
+      if (pending !== undefined) waiting.push(pending);
+    }
+    return waiting.length === 0 ? undefined : Promise.all(waiting).then(() => undefined);
+  }
+
   /** Throws on a malformed percent-escape in the query. */
   matchRoute(path: string, packageName?: string): MatchResult | undefined {
     return this.tree.matchPath(RoutePath.fromPath(path, packageName));
@@ -123,6 +136,11 @@ export abstract class Package extends Navigateable {
 
   /** Registers the package's routes; `TurnTo.fire` calls it once. */
   abstract install(): void;
+
+  /** Settles once the package's routes are in, when they come later; nothing by default. */
+  pending(): Promise<void> | undefined {
+    return undefined;
+  }
 
   get navigatorTo(): NavigatorTo {
     return this.router().navigatorTo;

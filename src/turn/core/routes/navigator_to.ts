@@ -62,7 +62,9 @@ export class NavigatorTo {
    * The navigation pipeline: match, the package's `willTurnTo`, the guards of
    * `beforeTurnTo`, then push and wait for the page's result, passed through
    * `turnCompleted`. A path that matches nothing opens the not-found page, with no hook,
-   * named so that a guard looking at the page on top still knows it is there.
+   * named so that a guard looking at the page on top still knows it is there; before that,
+   * while a package's routes are still loading, the match waits for them and is tried again
+   * (and so does a navigation that prefers such a package).
    */
   async _next<T = unknown>(
     context: PageContext | null,
@@ -74,7 +76,15 @@ export class NavigatorTo {
     options: NextOptions = {},
   ): Promise<T | undefined> {
     const turnTo = this.turnTo;
-    const match = turnTo.matchRoute(path, packageName);
+    const preferred = packageName === undefined ? undefined : turnTo.packages.get(packageName);
+    const preferredPending = preferred?.pending();
+    if (preferredPending !== undefined) await preferredPending;
+    let match = turnTo.matchRoute(path, packageName);
+    const routesPending = match === undefined ? turnTo.routesPending() : undefined;
+    if (routesPending !== undefined) {
+      await routesPending;
+      match = turnTo.matchRoute(path, packageName);
+    }
     if (match === undefined) {
       const notFound = (transitionMode ?? TransitionMode.native).generator(
         (pageContext) => turnTo.notFoundPage(pageContext),
