@@ -1,0 +1,244 @@
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
+import { expectAccessible } from './support/a11y';
+import { openApp, openSearch, routesSettled } from './support/app';
+
+const SCREENS = 'test-results/screens';
+const WX = 'plugin.zovani.io/zedu_wx';
+
+/** What the dev back end tells of the code requests and sign-ins it got. */
+interface SignInRecord {
+  path: string;
+  mobile?: string;
+  source?: number;
+  merge_visitor_code?: string;
+  device_id: string | null;
+  pre_user_key?: 'issued' | 'unknown' | null;
+}
+
+async function signInRecords(request: APIRequestContext): Promise<SignInRecord[]> {
+  return (await request.get('/front/api/dev/login/requests')).json();
+}
+
+/** Waits until nothing moves, so a screenshot shows the screen at rest. */
+async function settled(page: Page): Promise<void> {
+  await routesSettled(page);
+  await page.waitForFunction(() =>
+    document.getAnimations().every(
+      (animation) =>
+        animation.playState !== 'running' ||
+        // The background drifts for good; everything else comes to rest.
+        (animation.effect as KeyframeEffect | null)?.target?.closest('[data-testid="moto"]') !=
+          null,
+    ),
+  );
+}
+
+const loginRoute = (page: Page) => page.locator('[data-route-name="/login"]');
+
+/** The sub-page of the sign-in page that is on screen. */
+const subPage = (page: Page, type: string) =>
+  loginRoute(page).locator(`[data-login-slot]:not([inert]) [data-login-page="${type}"]`);
+
+/** Reaches the sign-in as a signed-out user does: search, the stories, edit mode, "下载". */
+async function downloadFromSearch(page: Page): Promise<void> {
+  const search = await openSearch(page);
+  await expect(search.getByRole('textbox')).toHaveAttribute('placeholder', '小王子');
+  const field = search.getByRole('textbox');
+  await field.fill('小王子');
+  await field.press('Enter');
+  await page.getByRole('tab', { name: '故事', exact: true }).click();
+  const stories = page.locator('[data-route-name="/search"] [role="tabpanel"]').nth(2);
+  await expect(stories).toBeInViewport({ ratio: 1 });
+  await stories.getByRole('button', { name: '管理' }).click();
+  await stories.getByRole('button', { name: /小王子 第二章/ }).click();
+  await stories.getByRole('button', { name: '下载' }).click();
+}
+
+test('a signed-out download asks for a sign-in by SMS code, which lasts through a reload', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const mobile = `139${String(Date.now()).slice(-8)}`;
+  await downloadFromSearch(page);
+
+  // Without WeChat the sign-in starts on the number; WeChat and QR are the other ways.
+  const number = subPage(page, 'mobile');
+  await expect(number.getByRole('textbox', { name: '请输入手机号' })).toBeVisible();
+  await expect(number.getByRole('button', { name: '微信登录' })).toBeVisible();
+  await expect(number.getByRole('button', { name: '扫码登录' })).toBeVisible();
+  await expect(number.getByText('同意《用户服务协议》《隐私政策》')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/sign_in_mobile.png` });
+
+  // Unticked, the code is not sent.
+  await number.getByRole('textbox', { name: '请输入手机号' }).fill(mobile);
+  await number.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByText('请先阅读并勾选协议')).toBeVisible();
+  expect((await signInRecords(page.request)).filter((r) => r.mobile === mobile)).toEqual([]);
+
+  await number.getByRole('button', { name: '同意协议' }).click();
+  await number.getByRole('button', { name: '发送验证码' }).click();
+  const code = subPage(page, 'sms');
+  await expect(code.getByText(`已发送至+86 ${mobile}`)).toBeVisible();
+  await expect(code.getByTestId('sms-count-down')).toHaveText('60s');
+  await expect(code.getByRole('button', { name: '返回' })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/sign_in_sms.png` });
+
+  const signIn = page.waitForRequest((request) => request.url().endsWith('/pub/login/normal'));
+  await code.getByRole('textbox', { name: '验证码' }).fill(DEV_SMS_CODE);
+  await expect(code.getByTestId('sms-box')).toHaveText(DEV_SMS_CODE.split(''));
+  await code.getByRole('button', { name: '登录' }).click();
+  const deviceId = (await signIn).headers()['x-device-id'];
+  await expect(loginRoute(page)).toHaveCount(0);
+  await expect(page.getByText('登录成功')).toBeVisible();
+
+  // The back end saw a mobile sign-in that folds the device's visitor into the account.
+  const records = await signInRecords(page.request);
+  expect(deviceId).toBeTruthy();
+  expect(records.filter((r) => r.path === 'pub/login/normal' && r.device_id === deviceId)).toEqual([
+    {
+      path: 'pub/login/normal',
+      source: 1,
+      merge_visitor_code: deviceId,
+      device_id: deviceId,
+      pre_user_key: null,
+    },
+  ]);
+
+  // After a reload the app is still signed in: "下载" queues instead of asking again.
+  await page.reload();
+  await downloadFromSearch(page);
+  await expect(page.getByText(/已添加至下载任务|继续下载/)).toBeVisible();
+  await expect(loginRoute(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('WeChat signs in; an account without a number binds one in the sheet, once for two taps', async ({
+  page,
+}) => {
+  // A phone with WeChat: the SDK answers the registration, the question and the auth request.
+  await page.addInitScript((channel) => {
+    window.__tolvNativeScripts = [
+      [channel, 'register', { result: true }],
+      [channel, 'installed', { result: true }],
+      [channel, 'auth', { result: null }],
+    ];
+  }, WX);
+  const errors = await openApp(page);
+  await downloadFromSearch(page);
+
+  const conv = subPage(page, 'conv');
+  await expect(conv.getByRole('button', { name: '微信快捷登录' })).toBeVisible();
+  await expect(conv.getByRole('button', { name: '手机号登录' })).toBeVisible();
+  await expect(conv.getByRole('button', { name: '扫码登录' })).toBeVisible();
+  await expect(conv.getByRole('button', { name: 'Apple账户登录' })).toHaveCount(0);
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/sign_in_wechat.png` });
+
+  await conv.getByRole('button', { name: '同意协议' }).click();
+  await conv.getByRole('button', { name: '微信快捷登录' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate((channel) => window.__tolvNative?.calls(channel).map((c) => c.method), WX),
+    )
+    .toContain('auth');
+  // WeChat hands over a code whose account has no mobile number yet.
+  const preLogin = page.waitForResponse((response) => response.url().endsWith('/pub/login/pre'));
+  await page.evaluate(
+    (channel) =>
+      window.__tolvNative?.send(channel, 'auth_done', { code: 0, access_token: 'wx-code-new' }),
+    WX,
+  );
+  const deviceId = (await preLogin).request().headers()['x-device-id'];
+
+  const sheet = page.getByRole('dialog', { name: '绑定手机号' });
+  await expect(sheet).toBeVisible();
+  await expect(loginRoute(page)).toHaveCount(0);
+  await sheet.getByRole('textbox', { name: '输入手机号' }).fill('13900000077');
+  await sheet.getByRole('button', { name: '获取验证码' }).click();
+  await expect(sheet.getByRole('button', { name: /获取验证码\(\d+\)/ })).toBeDisabled();
+  await sheet.getByRole('textbox', { name: '请输入验证码' }).fill(DEV_SMS_CODE);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/sign_in_bind_mobile.png` });
+
+  await sheet.getByRole('button', { name: '同意协议' }).click();
+  await sheet.getByRole('button', { name: '确认' }).dblclick();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('登录成功')).toBeVisible();
+
+  const bindings = (await signInRecords(page.request)).filter(
+    (r) => r.path === 'pub/login/normal' && r.device_id === deviceId,
+  );
+  expect(bindings).toEqual([
+    {
+      path: 'pub/login/normal',
+      source: 2,
+      merge_visitor_code: deviceId,
+      device_id: deviceId,
+      pre_user_key: 'issued',
+    },
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('a QR code approved on a signed-in phone signs in here', async ({ page, playwright }) => {
+  const errors = await openApp(page);
+  await downloadFromSearch(page);
+  const code = page.waitForResponse((response) => response.url().endsWith('/pub/authqr/gen'));
+  await subPage(page, 'mobile').getByRole('button', { name: '扫码登录' }).click();
+  const { id } = (await (await code).json()) as { id: string };
+
+  const qr = subPage(page, 'qr');
+  await expect(qr.getByRole('img', { name: '登录二维码' })).toBeVisible();
+  await expect(qr.getByText('请打开已登录设备的「Tolver」App')).toBeVisible();
+  await expect(qr.getByText('其他登录方式')).toHaveCount(0);
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/sign_in_qr.png` });
+
+  // The phone, signed in on its own, scans the code: the code here shows it.
+  const phone: APIRequestContext = await playwright.request.newContext({
+    baseURL: new URL(page.url()).origin,
+  });
+  const signedIn = await phone.post('/front/api/pub/login/normal', {
+    data: {
+      ccc: '86',
+      code: DEV_SMS_CODE,
+      mobile: '13800000009',
+      source: 1,
+      merge_visitor_code: 'phone',
+    },
+  });
+  expect(signedIn.ok()).toBe(true);
+  expect((await phone.post(`/front/api/uc/authqr/s/${id}/scan`)).ok()).toBe(true);
+  await expect(qr.getByText('扫描成功，请确认登录')).toBeVisible();
+  await expect(qr.getByTestId('qr-scanned')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/sign_in_qr_scanned.png` });
+
+  expect((await phone.post(`/front/api/uc/authqr/s/${id}/confirm`)).ok()).toBe(true);
+  await expect(loginRoute(page)).toHaveCount(0);
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await phone.dispose();
+  expect(errors).toEqual([]);
+});
+
+/** The close icon leaves from any sub-page with no sign-in; the page below is told so. */
+test('closing the sign-in from the QR sub-page signs nobody in', async ({ page }) => {
+  const errors = await openApp(page);
+  await downloadFromSearch(page);
+  await subPage(page, 'mobile').getByRole('button', { name: '扫码登录' }).click();
+  const qr: Locator = subPage(page, 'qr');
+  await expect(qr.getByRole('img', { name: '登录二维码' })).toBeVisible();
+  await qr.getByRole('button', { name: '返回' }).click();
+  await expect(subPage(page, 'mobile')).toBeVisible();
+  await subPage(page, 'mobile').getByRole('button', { name: '关闭' }).click();
+  await expect(loginRoute(page)).toHaveCount(0);
+  await expect(page.getByText('登录成功')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
