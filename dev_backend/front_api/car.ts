@@ -1,0 +1,74 @@
+/**
+ * The car head units' own endpoints of the app API, over the albums of "fixtures/album/".
+ * Both need the header "X-Carplay-Cat" ("hicar" or "carplay"); without it they answer 400.
+ *
+ * - `GET /car/tab/opt?tp=recommend|list`: the tab's album groups; 400 for another tab.
+ * - `GET /minpage/album/by/ids?albumIds=201,202`: the albums on the shelf among the ids, in
+ *   the order asked, as one page; unknown ids are left out, an empty value gives an empty page.
+ * - `GET /dev/car/requests`: every request of this set so far as {method, path, search,
+ *   carplay_cat: the header or null}.
+ */
+import { Hono, type MiddlewareHandler } from 'hono';
+import type { DevEnv } from '../dev_env';
+import { fail } from '../replies';
+import { AlbumCatalog, type CatalogRequest, onePage } from './album_catalog';
+
+export interface CarRequest extends CatalogRequest {
+  carplay_cat: string | null;
+}
+
+const CAR_CAT_HEADER = 'X-Carplay-Cat';
+
+const TABS: Record<string, { id: number; title: string; albums: number[] }> = {
+  recommend: { id: 1, title: '为你推荐', albums: [201, 202] },
+  list: { id: 2, title: '热门榜单', albums: [202, 201] },
+};
+
+export function createCarApi(): Hono<DevEnv> {
+  const api = new Hono<DevEnv>();
+  const catalog = new AlbumCatalog();
+  const requests: CarRequest[] = [];
+
+  const carOnly: MiddlewareHandler<DevEnv> = async (c, next) => {
+    const cat = c.req.header(CAR_CAT_HEADER) ?? null;
+    requests.push({
+      method: c.req.method,
+      path: c.req.path,
+      search: new URL(c.req.url).search.slice(1),
+      carplay_cat: cat,
+    });
+    if (cat === null || cat === '') fail(400, `${CAR_CAT_HEADER} required`);
+    await next();
+  };
+
+  api.get('/car/tab/opt', carOnly, (c) => {
+    const tp = c.req.query('tp') ?? '';
+    const tab = TABS[tp];
+    if (tab === undefined) fail(400, `unknown tab ${tp}`);
+    return c.json({
+      cat: c.req.header(CAR_CAT_HEADER),
+      components: [
+        {
+          album_ids: tab.albums,
+          album_title: { brief: null, title: tab.title, image: null },
+          style: 2,
+          tp: 'album',
+        },
+      ],
+      id: tab.id,
+      tp,
+      minpage_id: null,
+    });
+  });
+
+  api.get('/minpage/album/by/ids', carOnly, (c) => {
+    const text = c.req.query('albumIds') ?? '';
+    const ids = text === '' ? [] : text.split(',').map((id) => Number(id.trim()));
+    const albums = catalog.albums().filter((album) => catalog.isOnShelf(album));
+    const found = ids.flatMap((id) => albums.filter((album) => album.id === id));
+    return c.json(onePage(found.map((album) => catalog.simpleAlbum(album))));
+  });
+
+  api.get('/dev/car/requests', (c) => c.json(requests));
+  return api;
+}
