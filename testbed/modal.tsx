@@ -1,8 +1,7 @@
 // Kept for kit components no route reaches yet: `Modal.showSheet` (a titled or a transparent
 // bottom sheet) and an action sheet that neither drag nor the barrier dismisses.
 // Each opens from its own button; the page shows the last answer ("已关闭" when dismissed).
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import {
   BottomSheetConfig,
   BottomSheetConfigContext,
@@ -17,6 +16,7 @@ import {
 } from '../src/platform/navigator';
 import '../src/mobile/styles/global.css';
 import styles from './modal.module.css';
+import { BedFrame, renderBed } from './test_bed';
 
 const DURATIONS = ['15分钟', '30分钟', '60分钟', '90分钟'];
 
@@ -121,17 +121,11 @@ function App() {
   const [config] = useState(() => new BottomSheetConfig());
   return (
     <BottomSheetConfigContext.Provider value={config}>
-      <div className={styles.frame}>
+      <BedFrame className={styles.frame}>
         <Navigator history onGenerateRoute={generate} />
-      </div>
+      </BedFrame>
     </BottomSheetConfigContext.Provider>
   );
 }
 
-const element = document.getElementById('root');
-if (element === null) throw new Error('The page has no #root element');
-createRoot(element).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+renderBed(<App />);

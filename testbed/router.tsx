@@ -2,8 +2,7 @@
 // session history, for what no route of the app uses yet: the fade, slide-from-right and
 // custom transitions, and a route that comes back after a reload. One route package with a
 // home page and a detail page; below the navigator the two navigation stacks.
-import { StrictMode, useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useMemo, useState } from 'react';
 import {
   AnimatedBox,
   Navigator,
@@ -23,6 +22,7 @@ import {
 import { NavigatorStack, ob } from '../src/turn_observer/turn_observer';
 import '../src/mobile/styles/global.css';
 import styles from './router.module.css';
+import { BedFrame, renderBed } from './test_bed';
 
 const MODES: readonly { label: string; mode: TransitionMode }[] = [
   { label: 'fadeIn', mode: TransitionMode.fadeIn },
@@ -123,7 +123,7 @@ function App() {
     return [turnOb, ob, redraw];
   }, []);
   return (
-    <div className={styles.frame}>
+    <BedFrame className={styles.frame}>
       <Navigator
         ref={router.navigatorKey}
         history={{ restorable: (name) => name === '/detail' }}
@@ -131,14 +131,8 @@ function App() {
         observers={observers}
       />
       <Stacks />
-    </div>
+    </BedFrame>
   );
 }
 
-const element = document.getElementById('root');
-if (element === null) throw new Error('The page has no #root element');
-createRoot(element).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+renderBed(<App />);

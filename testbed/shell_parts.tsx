@@ -2,8 +2,7 @@
 // (nothing provides a player to the app yet), the album page's collapsing curved header with
 // its pinned section header, and the ISBN search bar. "?part=" picks one: mini_player, album
 // or isbn.
-import { type ReactNode, StrictMode, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { type ReactNode, useRef, useState } from 'react';
 import { ArticleListItem } from '../src/mobile/components/article_list_item';
 import { BottomBezierBorderHeader } from '../src/mobile/components/header/bottom_bezier_border_header';
 import {
@@ -24,6 +23,7 @@ import { BrowserDeviceService } from '../src/platform/device/device_browser';
 import { ChangeNotifier, useListenable } from '../src/platform/notifier';
 import { TabContentMediaContext } from '../src/zedu_kit/core/ui/tabbar/tab_content_media';
 import styles from './shell_parts.module.css';
+import { BedFrame, renderBed } from './test_bed';
 import '../src/mobile/styles/global.css';
 
 const img = (name: string) => `/cdn/img/${name}.png`;
@@ -170,17 +170,11 @@ function App() {
   if (Part === undefined) throw new Error(`No part "${name}"`);
   return (
     <MediaDataProvider store={media}>
-      <div className={styles.frame}>
+      <BedFrame className={styles.frame}>
         <Part />
-      </div>
+      </BedFrame>
     </MediaDataProvider>
   );
 }
 
-const element = document.getElementById('root');
-if (element === null) throw new Error('The page has no #root element');
-createRoot(element).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+renderBed(<App />);

@@ -2,8 +2,7 @@
 // toasts and HUD, its question, frame and coupon dialogs, tags, price texts, dotted lines,
 // notched boxes, pictures with the resize step and framed rule pages. The page hands the shop
 // its context and metrics on every render, as the host's index page does.
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState } from 'react';
 import { RootOverlayHost } from '../src/common/components/overlay/root_overlay_host';
 import { NO_INSETS } from '../src/platform/device';
 import { createHttpClient } from '../src/platform/http';
@@ -54,6 +53,7 @@ import {
 import { Toast } from '../src/zovani/pages/components/toast';
 import '../src/mobile/styles/global.css';
 import styles from './shop_base.module.css';
+import { BedFrame, renderBed } from './test_bed';
 
 const HUD_MS = 1500;
 const RULES =
@@ -355,17 +355,11 @@ const generate = (settings: RouteSettings) =>
 
 function App() {
   return (
-    <div className={styles.app}>
+    <BedFrame className={styles.app}>
       <Navigator history onGenerateRoute={generate} />
       <RootOverlayHost />
-    </div>
+    </BedFrame>
   );
 }
 
-const element = document.getElementById('root');
-if (element === null) throw new Error('The page has no #root element');
-createRoot(element).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+renderBed(<App />);

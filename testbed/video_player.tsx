@@ -2,8 +2,7 @@
 // video page will show. One box plays the dev CDN's clip, one an address that answers 404;
 // a button sends the global stop. The lines under the clip show what the page would learn
 // (`isCompleted`, and how often it turned true) and whether the screen is kept on.
-import { useEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState } from 'react';
 import {
   BoxVideoPlayer,
   BoxVideoPlayerController,
@@ -17,6 +16,7 @@ import { registerVideoPlatform } from '../src/platform/video/video_player';
 import { BrowserVideoPlatform } from '../src/platform/video/video_player_browser';
 import { TransBoundary } from '../src/uuiplayer/trans_boundary';
 import '../src/mobile/styles/global.css';
+import { BedFrame, renderBed } from './test_bed';
 import styles from './video_player.module.css';
 
 registerVideoPlatform(new BrowserVideoPlatform(document));
@@ -43,7 +43,9 @@ function watchedScreen(onWakeLock: (held: boolean) => void): ScreenControl {
 }
 
 /** A box the way a page holds one: made with the page (it starts loading), disposed with it. */
-const useBox = (url: string) => useOwned(() => new BoxVideoPlayerController(url));
+function useBox(url: string): BoxVideoPlayerController {
+  return useOwned(() => new BoxVideoPlayerController(url));
+}
 
 function VideoPage() {
   const clip = useListenable(useBox('/cdn/media/clip.webm'));
@@ -85,9 +87,9 @@ function Bed() {
   const [screen] = useState(() => watchedScreen(setWakeLock));
   return (
     <ScreenScope value={screen}>
-      <div className={styles.frame}>
+      <BedFrame>
         <Navigator history onGenerateRoute={generate} />
-      </div>
+      </BedFrame>
       <p className={styles.status} data-testid="wake-lock">
         屏幕常亮：{wakeLock ? '开' : '关'}
       </p>
@@ -95,8 +97,6 @@ function Bed() {
   );
 }
 
-const element = document.getElementById('root');
-if (element === null) throw new Error('The page has no #root element');
 // Not in StrictMode: a box starts loading as soon as it is made, and StrictMode would make
 // (and drop) a second one that plays on unseen.
-createRoot(element).render(<Bed />);
+renderBed(<Bed />, { strictMode: false });

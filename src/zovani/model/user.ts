@@ -152,9 +152,7 @@ export class Profile implements ProfileFields {
   /** Makes the user of `map` the current one and keeps `map` itself; resolves the store's answer. */
   static async save(map: unknown): Promise<boolean> {
     if (!isStringKeyedMap(map)) throw new TypeError('The shop user to save is not a JSON object');
-    const profile = Profile.fromJson(map);
-    setProfile(profile);
-    if (profile.id !== undefined) Gio.setUserId(String(profile.id));
+    makeCurrent(Profile.fromJson(map));
     return savedProfile().set(JSON.stringify(map));
   }
 
@@ -175,8 +173,7 @@ export class Profile implements ProfileFields {
       zeduLogger.e(`The saved shop user is unreadable (${name}${where}); no user is restored`);
       return null;
     }
-    setProfile(profile);
-    if (profile.id !== undefined) Gio.setUserId(String(profile.id));
+    makeCurrent(profile);
     return profile;
   }
 
@@ -236,6 +233,12 @@ function setProfile(profile: Profile | null): void {
   bus.emit(REFRESH_CART_BUBBLE);
   testGold = profile?.isTestGold ?? false;
   dist = profile?.distLevel === DistLevel.dist;
+}
+
+/** `profile` becomes the current user, analytics included. */
+function makeCurrent(profile: Profile): void {
+  setProfile(profile);
+  if (profile.id !== undefined) Gio.setUserId(String(profile.id));
 }
 
 function savedProfile(): ZeduPreferenceKV<string> {

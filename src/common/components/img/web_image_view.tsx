@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { imageStagesKey, useImageStages } from './image_stages';
 import styles from './img.module.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -20,8 +21,6 @@ export interface WebImageViewProps {
   alt?: string;
 }
 
-type Stage = 'resized' | 'plain' | 'failed';
-
 /**
  * A network picture. A failed resized copy is followed by exactly one attempt at the plain
  * address, and the view stays on the plain address from then on; when that fails too, the
@@ -29,7 +28,7 @@ type Stage = 'resized' | 'plain' | 'failed';
  */
 export function WebImageView(props: WebImageViewProps) {
   // A new address starts over; the key keeps the stages of two addresses apart.
-  return <WebImageStages key={`${props.url}\n${props.resizedUrl ?? ''}`} {...props} />;
+  return <WebImageStages key={imageStagesKey(props.url, props.resizedUrl)} {...props} />;
 }
 
 function WebImageStages({
@@ -43,11 +42,10 @@ function WebImageStages({
   alignment = 'center',
   alt = '',
 }: WebImageViewProps) {
-  const [stage, setStage] = useState<Stage>(resizedUrl === '' ? 'plain' : 'resized');
-  const [loaded, setLoaded] = useState(false);
+  const { address, loaded, onLoad, onError } = useImageStages(url, resizedUrl);
   const frame: CSSProperties = { width, height };
 
-  if (stage === 'failed') {
+  if (address === null) {
     return (
       <div className={styles.frame} style={frame}>
         {errorView?.(url)}
@@ -59,15 +57,12 @@ function WebImageStages({
       <img
         className={styles.picture}
         style={{ objectFit: fit, objectPosition: alignment }}
-        src={stage === 'resized' ? resizedUrl : url}
+        src={address}
         alt={alt}
         decoding="async"
         draggable={false}
-        onLoad={() => setLoaded(true)}
-        onError={() => {
-          setLoaded(false);
-          setStage(stage === 'resized' ? 'plain' : 'failed');
-        }}
+        onLoad={onLoad}
+        onError={onError}
       />
       {!loaded && placeholder !== undefined && (
         <div className={styles.cover}>{placeholder(url)}</div>

@@ -8,40 +8,15 @@
  *   Toast.showErr(error);   // a TlError's message, a string as it stands; nothing else
  */
 import { TlError } from '../../../shared/error/error';
-import { type OverlayEntry, OverlayLayer, rootOverlay } from '../overlay/root_overlay';
+import { createToastSlot } from './toast_slot';
 import { ToastView } from './toast_view';
 
-export const TOAST_DURATION_MS = 2300;
-export const TOAST_FADE_MS = 250;
+export { TOAST_DURATION_MS, TOAST_FADE_MS } from './toast_slot';
 
-let shown: { entry: OverlayEntry; timers: ReturnType<typeof setTimeout>[] } | null = null;
-
-function dismissAll(): void {
-  if (shown === null) return;
-  for (const timer of shown.timers) clearTimeout(timer);
-  shown.entry.remove();
-  shown = null;
-}
+const slot = createToastSlot();
 
 function present(message: string, ok: boolean): void {
-  dismissAll();
-  const entry = rootOverlay.insert(
-    <ToastView message={message} ok={ok} phase="shown" />,
-    OverlayLayer.toast,
-  );
-  const current = {
-    entry,
-    timers: [
-      setTimeout(() => {
-        entry.update(<ToastView message={message} ok={ok} phase="leaving" />);
-      }, TOAST_DURATION_MS),
-      setTimeout(() => {
-        entry.remove();
-        if (shown === current) shown = null;
-      }, TOAST_DURATION_MS + TOAST_FADE_MS),
-    ],
-  };
-  shown = current;
+  slot.show((phase) => <ToastView message={message} ok={ok} phase={phase} />);
 }
 
 /** The text `showErr` shows for `value`, or null when it shows nothing. */
@@ -66,5 +41,5 @@ export const Toast = {
     const text = errorToastText(value);
     if (text !== null) present(text, false);
   },
-  dismissAll,
+  dismissAll: slot.dismissAll,
 };

@@ -7,7 +7,11 @@ import { Resource } from '../common/resource';
 import { percentText } from '../download/download_percent';
 import { DownloadStatus } from '../download/download_status';
 import type { DownloadTask } from '../download/download_task';
-import { BaseContentModel, readBaseContentFields } from './base_content_model';
+import {
+  BaseContentModel,
+  readBaseContentFields,
+  writeBaseContentFields,
+} from './base_content_model';
 import { ContentCat, contentCatTable } from './content_cat';
 import { ContentStatus, contentStatusTable, SalesStatus, salesStatusTable } from './content_enums';
 
@@ -84,10 +88,7 @@ export class SimpleAlbum extends BaseContentModel {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      cover: this.cover?.toJson() ?? null,
-      description: this.description ?? null,
-      title: this.title ?? null,
+      ...writeBaseContentFields(this),
       sort: this.sort ?? null,
       is_pay: this.isPay,
       buy: this.buy,

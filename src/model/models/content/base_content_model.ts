@@ -1,4 +1,5 @@
 import type { JsonReader } from '../../json/json_reader';
+import type { JsonMap } from '../../json/json_value';
 import { Resource } from '../common/resource';
 import type { Selectable } from '../common/selectable';
 
@@ -40,5 +41,15 @@ export function readBaseContentFields(r: JsonReader): BaseContentFields {
     cover: r.optObj('cover', Resource.fromJson),
     description: r.optStr('description'),
     title: r.optStr('title'),
+  };
+}
+
+/** The writer's side of `readBaseContentFields`: those that carry "sort" write it themselves. */
+export function writeBaseContentFields(model: BaseContentModel): JsonMap {
+  return {
+    id: model.id,
+    cover: model.cover?.toJson() ?? null,
+    description: model.description ?? null,
+    title: model.title ?? null,
   };
 }

@@ -4,7 +4,11 @@ import { JsonReader } from '../../json/json_reader';
 import type { JsonMap } from '../../json/json_value';
 import { hashValues } from '../common/hash_values';
 import type { Resource } from '../common/resource';
-import { BaseContentModel, readBaseContentFields } from './base_content_model';
+import {
+  BaseContentModel,
+  readBaseContentFields,
+  writeBaseContentFields,
+} from './base_content_model';
 import { ContentCat, contentCatTable } from './content_cat';
 
 export interface ContentAlbumFields {
@@ -134,10 +138,7 @@ export class Content extends BaseContentModel {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      cover: this.cover?.toJson() ?? null,
-      description: this.description ?? null,
-      title: this.title ?? null,
+      ...writeBaseContentFields(this),
       audition: this.audition,
       cat: contentCatTable.jsonOf(this.cat),
       play_count: this.playCount,

@@ -3,7 +3,11 @@ import type { JsonMap } from '../../json/json_value';
 import { hashValues } from '../common/hash_values';
 import type { Resource } from '../common/resource';
 import type { SimpleAlbum } from '../content/album_models';
-import { BaseContentModel, readBaseContentFields } from '../content/base_content_model';
+import {
+  BaseContentModel,
+  readBaseContentFields,
+  writeBaseContentFields,
+} from '../content/base_content_model';
 import type { Content } from '../content/content';
 import { percentText } from './download_percent';
 import { DownloadStatus } from './download_status';
@@ -116,10 +120,7 @@ export class DownloadTask extends BaseContentModel {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      cover: this.cover?.toJson() ?? null,
-      description: this.description ?? null,
-      title: this.title ?? null,
+      ...writeBaseContentFields(this),
       sort: this.sort ?? null,
       content_id: this.contentId ?? null,
       album_id: this.albumId ?? null,

@@ -8,6 +8,7 @@ import {
   type BaseContentFields,
   BaseContentModel,
   readBaseContentFields,
+  writeBaseContentFields,
 } from '../content/base_content_model';
 import { ExpirationTp, expirationTpTable } from '../content/content_enums';
 
@@ -111,10 +112,7 @@ export class Recent extends BaseContentModel {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      cover: this.cover?.toJson() ?? null,
-      description: this.description ?? null,
-      title: this.title ?? null,
+      ...writeBaseContentFields(this),
       sort: this.sort ?? null,
       album_cover: this.albumCover?.toJson() ?? null,
       album_id: this.albumId ?? null,

@@ -25,6 +25,7 @@
  */
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { LogMessageField, tlLogger } from '../../../shared/log/logger';
+import { plainCopy } from '../../../shared/utils/plain_copy';
 import { failureTag, httpLogFields } from '../interceptor/http_log_fields';
 import { redactsReplyOf } from '../interceptor/redaction';
 import type { Flag } from '../request_flag';
@@ -61,18 +62,6 @@ function callHeaders(call: ApiCall<unknown>): Record<string, string> {
   return headers;
 }
 
-function copiedBody(body: unknown): unknown {
-  // A copy, so a record's map changed later does not change a request in flight.
-  if (
-    body !== null &&
-    typeof body === 'object' &&
-    Object.getPrototypeOf(body) === Object.prototype
-  ) {
-    return { ...body };
-  }
-  return body;
-}
-
 export async function callApi<T>(client: AxiosInstance, call: ApiCall<T>): Promise<T> {
   const config: AxiosRequestConfig = {
     method: call.method,
@@ -82,7 +71,7 @@ export async function callApi<T>(client: AxiosInstance, call: ApiCall<T>): Promi
     baseURL: '',
     params: callQuery(call.query, call.dropNullQuery === true),
     headers: callHeaders(call),
-    data: call.method === 'GET' ? undefined : copiedBody(call.body),
+    data: call.method === 'GET' ? undefined : plainCopy(call.body),
     extra: call.flag === undefined ? {} : { flag: call.flag },
     signal: call.signal,
   };

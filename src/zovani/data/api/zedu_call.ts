@@ -20,6 +20,7 @@
  */
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import type { ApiPath } from '../../../network/http/call/api_path';
+import { plainCopy } from '../../../shared/utils/plain_copy';
 import type { ZeduFlag } from '../http/zedu_flag';
 import { FORM_CONTENT_TYPE } from '../http/zedu_request';
 import type { ResultKind } from './zedu_result_kind';
@@ -37,24 +38,13 @@ export interface ZeduCall<T> {
   readonly result: ResultKind<T>;
 }
 
-function copied(body: unknown): unknown {
-  if (
-    body !== null &&
-    typeof body === 'object' &&
-    Object.getPrototypeOf(body) === Object.prototype
-  ) {
-    return { ...body };
-  }
-  return body;
-}
-
 export async function zeduCall<T>(client: AxiosInstance, call: ZeduCall<T>): Promise<T> {
   const config: AxiosRequestConfig = {
     method: call.method,
     url: call.path.resolve(),
     params: { ...call.query },
     headers: call.form === true ? { 'Content-Type': FORM_CONTENT_TYPE } : {},
-    data: call.body === undefined ? undefined : copied(call.body),
+    data: call.body === undefined ? undefined : plainCopy(call.body),
     extra: call.flag === undefined ? {} : { flag: call.flag },
   };
   if (call.result.responseType !== undefined) config.responseType = call.result.responseType;

@@ -8,19 +8,11 @@
  *   Toast.showFaceIcon('', { subMsg: '暂无可用优惠券' });
  *   Toast.showErr(failure);   // its `ZeduError` message; nothing for an empty one
  */
-import {
-  type OverlayEntry,
-  OverlayLayer,
-  rootOverlay,
-} from '../../../common/components/overlay/root_overlay';
+import { createToastSlot } from '../../../common/components/toast/toast_slot';
+import type { ToastPhase } from '../../../common/components/toast/toast_view';
 import { ZeduError } from '../../error/zedu_error';
 import { localCommonImage } from '../common/image_utils';
 import styles from './toast.module.css';
-
-const TOAST_DURATION_MS = 2300;
-const TOAST_ANIMATION_MS = 250;
-
-type Phase = 'shown' | 'leaving';
 
 function ToastWidget({
   msg,
@@ -31,7 +23,7 @@ function ToastWidget({
   readonly msg?: string;
   readonly subMsg?: string;
   readonly icon: string;
-  readonly phase: Phase;
+  readonly phase: ToastPhase;
 }) {
   const hasMsg = msg !== undefined && msg !== '';
   const hasSub = subMsg !== undefined && subMsg !== '';
@@ -60,32 +52,10 @@ function ToastWidget({
   );
 }
 
-let shown: { entry: OverlayEntry; timers: ReturnType<typeof setTimeout>[] } | null = null;
-
-function dismissAll(): void {
-  if (shown === null) return;
-  for (const timer of shown.timers) clearTimeout(timer);
-  shown.entry.remove();
-  shown = null;
-}
+const slot = createToastSlot();
 
 function showToastWidget(msg: string, icon: string, { subMsg }: { subMsg?: string } = {}): void {
-  dismissAll();
-  const body = (phase: Phase) => (
-    <ToastWidget msg={msg} subMsg={subMsg} icon={icon} phase={phase} />
-  );
-  const entry = rootOverlay.insert(body('shown'), OverlayLayer.toast);
-  const current = {
-    entry,
-    timers: [
-      setTimeout(() => entry.update(body('leaving')), TOAST_DURATION_MS),
-      setTimeout(() => {
-        entry.remove();
-        if (shown === current) shown = null;
-      }, TOAST_DURATION_MS + TOAST_ANIMATION_MS),
-    ],
-  };
-  shown = current;
+  slot.show((phase) => <ToastWidget msg={msg} subMsg={subMsg} icon={icon} phase={phase} />);
 }
 
 export const Toast = {
@@ -107,5 +77,5 @@ export const Toast = {
     const message = ZeduError.assure(error).message;
     if (message !== '') Toast.show(message);
   },
-  dismissAll,
+  dismissAll: slot.dismissAll,
 };

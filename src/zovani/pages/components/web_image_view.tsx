@@ -5,10 +5,12 @@
  *
  *   <WebImageView url={cover} resizedUrl={src.resizedUrl(cover)} width={100} height={100} />
  */
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { imageStagesKey, useImageStages } from '../../../common/components/img/image_stages';
+import type { ImageFit } from '../../../common/components/img/web_image_view';
 import styles from './web_image_view.module.css';
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+export type { ImageFit };
 
 export interface WebImageViewProps {
   readonly url: string;
@@ -26,10 +28,8 @@ export interface WebImageViewProps {
 
 export function WebImageView(props: WebImageViewProps) {
   // Another address starts over.
-  return <Stages key={`${props.url}\n${props.resizedUrl ?? ''}`} {...props} />;
+  return <Stages key={imageStagesKey(props.url, props.resizedUrl)} {...props} />;
 }
-
-type Stage = 'resized' | 'plain' | 'failed';
 
 function Stages({
   url,
@@ -41,17 +41,15 @@ function Stages({
   loadImageUrl,
   alt = '',
 }: WebImageViewProps) {
-  const [stage, setStage] = useState<Stage>(resizedUrl === '' ? 'plain' : 'resized');
-  const [loaded, setLoaded] = useState(false);
+  const { address, loaded, onLoad, onError } = useImageStages(url, resizedUrl);
   const box: CSSProperties = { width, height };
-  if (stage === 'failed') {
+  if (address === null) {
     return (
       <span className={styles.frame} style={box} data-testid="zedu-img-failed">
         {placeholder?.(url)}
       </span>
     );
   }
-  const address = stage === 'resized' ? resizedUrl : url;
   loadImageUrl?.(address);
   return (
     <span className={styles.frame} style={box}>
@@ -62,11 +60,8 @@ function Stages({
         alt={alt}
         decoding="async"
         draggable={false}
-        onLoad={() => setLoaded(true)}
-        onError={() => {
-          setLoaded(false);
-          setStage(stage === 'resized' ? 'plain' : 'failed');
-        }}
+        onLoad={onLoad}
+        onError={onError}
       />
       {!loaded && placeholder !== undefined && (
         <span className={styles.cover}>{placeholder(url)}</span>
