@@ -172,8 +172,16 @@ test.describe('the home carousel at rest', () => {
   const animations = (page: Page) =>
     page.evaluate(
       () =>
-        (window as unknown as { __animations: { target: string; keyframes: string[] }[] })
-          .__animations,
+        (
+          window as unknown as {
+            __animations: {
+              target: string;
+              keyframes: string[];
+              duration: unknown;
+              easing: unknown;
+            }[];
+          }
+        ).__animations,
     );
   const activeDot = (carousel: Locator) =>
     carousel.locator('[data-active]').getAttribute('data-testid');
