@@ -83,10 +83,11 @@ test('the HUD covers the page and takes its taps until hidden', async ({ page })
   });
   expect(lines.full).toBeCloseTo(3, 1);
   expect(lines.shown).toBeCloseTo(2, 1);
-  await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/ui_kit_text_hud.png` });
+  // The tap goes first: the HUD hides by itself, and the check below can outlast it.
   await page.mouse.click((confirm?.x ?? 0) + 10, (confirm?.y ?? 0) + 10);
   await expect(page.getByTestId('taps')).toHaveText('点击 0 次');
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });
 
