@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { openApp, routesSettled } from './support/app';
 import {
   openBlank,
@@ -35,6 +36,7 @@ async function expectStarted(page: Page, errors: string[], screenshot: string) {
       live: expect.stringMatching(SQLITE_HEAD),
     });
   await routesSettled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: `test-results/screens/${screenshot}.png` });
   expect(errors).toEqual([]);
 }

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { writeLegacyDatabase } from '../src/db/testing/legacy_database';
 import { MemoryImageStore } from '../src/platform/sqlite/memory_image_store';
+import { expectAccessible } from './support/a11y';
 import { openApp, openSearch } from './support/app';
 import {
   openBlank,
@@ -63,6 +64,7 @@ test('the image the sql.js build saved is imported on the first start, and what 
     '小熊的故事',
   ]);
   expect(Object.keys(await plainDatabaseFiles(page))).toEqual(['tolv_fm.db.imported']);
+  await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/database_imported_history.png' });
   expect(errors).toEqual([]);
 });
