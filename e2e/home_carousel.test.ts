@@ -150,47 +150,66 @@ test.describe('the home carousel', () => {
 });
 
 test.describe('the home carousel at rest', () => {
-  /** Records every Web Animation the page starts: its element's class and its options. */
+  /** Records every Web Animation the page starts: its element's class and its timing. */
   const recordAnimations = (page: Page) =>
     page.addInitScript(() => {
-      const started: { target: string; keyframes: string[]; duration: unknown; easing: unknown }[] =
-        [];
+      const started: RecordedAnimation[] = [];
       (window as unknown as { __animations: typeof started }).__animations = started;
       const animate = Element.prototype.animate;
       Element.prototype.animate = function (this: Element, keyframes, options) {
-        const frames = Array.isArray(keyframes) ? keyframes : [];
+        const frames = (Array.isArray(keyframes) ? keyframes : []) as Keyframe[];
         const timing = typeof options === 'object' ? options : {};
         started.push({
           target: this.className,
-          keyframes: frames.map((frame) => String((frame as Keyframe).transform)),
+          keyframes: frames.map((frame) => String(frame.transform ?? frame.opacity)),
+          easings: frames.map((frame) => String(frame.easing ?? 'linear')),
           duration: timing.duration,
-          easing: timing.easing,
+          iterations: timing.iterations,
         });
         return animate.call(this, keyframes, options);
       };
     });
   const animations = (page: Page) =>
-    page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __animations: {
-              target: string;
-              keyframes: string[];
-              duration: unknown;
-              easing: unknown;
-            }[];
-          }
-        ).__animations,
+    page.evaluate(() =>
+      (window as unknown as { __animations: RecordedAnimation[] }).__animations.slice(),
     );
   const activeDot = (carousel: Locator) =>
     carousel.locator('[data-active]').getAttribute('data-testid');
 
-  test('moves on every 3 seconds as one compositor animation, with no frame of script', async ({
+  test('moves on every 3 seconds as one endless compositor animation: a step draws no main-thread frame', async ({
     page,
   }) => {
     await recordAnimations(page);
     const carousel = await openCarousel(page);
+    // The turn (four steps, back to the first page) is set up once.
+    const turn = await animations(page);
+    const track = turn.filter(({ target }) => /track/.test(target));
+    expect(track).toHaveLength(1);
+    expect(track[0]!.iterations).toBe(Number.POSITIVE_INFINITY);
+    expect(track[0]!.duration).toBe(4 * 3000);
+    // Each step slides one page to the left, with the ease curve.
+    const offsets = track[0]!.keyframes.map((t) =>
+      Number(/translate3d\((-?[\d.]+)px/.exec(t)?.[1]),
+    );
+    const pageWidth = 375 * 0.89333333;
+    const moves = offsets.slice(1).map((to, i) => (offsets[i] ?? 0) - to);
+    expect(moves.filter((move) => Math.abs(move) > 1)).toEqual(
+      Array.from({ length: 4 }, () => expect.closeTo(pageWidth, 0)),
+    );
+    expect(track[0]!.easings.filter((easing) => easing === 'ease')).toHaveLength(4);
+    expect(turn.filter(({ target }) => /scaled/.test(target))).toHaveLength(4);
+    expect(turn.filter(({ target }) => /dot/i.test(target))).toHaveLength(8);
+
+    // Traced from shortly before the first step to after its transition, with nothing asked of
+    // the page in between (a poll would draw frames of its own).
+    const turnTime = () =>
+      page.evaluate(() => {
+        const track = document
+          .getAnimations()
+          .find((a) => /track/.test(((a.effect as KeyframeEffect).target as Element).className));
+        return Number(track?.currentTime ?? 0);
+      });
+    await page.waitForTimeout(Math.max(0, 2600 - (await turnTime())));
     const cdp = await page.context().newCDPSession(page);
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', ({ value }) =>
@@ -201,37 +220,41 @@ test.describe('the home carousel at rest', () => {
       categories: 'devtools.timeline',
       transferMode: 'ReportEvents',
     });
-    await expect(carousel.getByTestId('pagination_1')).toHaveAttribute('data-active', '', {
-      timeout: 4_000,
-    });
-    // The step's transition runs 300 ms.
-    await page.waitForTimeout(500);
+    const before = await turnTime();
+    expect(before).toBeLessThan(2950);
+    // The step's transition runs 300 ms from 3 s on.
+    await page.waitForTimeout(3000 + 300 + 200 - before);
     await cdp.send('Tracing.end');
     await complete;
+    expect(await activeDot(carousel)).toBe('pagination_1');
 
-    // The track slides one page to the left; each page's scale goes along, all in 300 ms
-    // with the ease curve.
-    const started = await animations(page);
-    const track = started.filter(({ target }) => /track/.test(target));
-    expect(track).toHaveLength(1);
-    const [from, to] = track[0]!.keyframes.map((t) =>
-      Number(/translate3d\((-?[\d.]+)px/.exec(t)?.[1]),
+    // Nothing new was started, and the main thread drew no frame of the step.
+    expect(await animations(page)).toHaveLength(turn.length);
+    // (The trace's own start may draw a frame; the step, 3 s into the turn, draws none.)
+    const traced = Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
+    const step = traced + (3000 - before - 50) * 1000;
+    const main = events.filter(
+      (e) => ['FireAnimationFrame', 'Paint', 'Layerize'].includes(e.name) && e.ts >= step,
     );
-    const pageWidth = 375 * 0.89333333;
-    expect((from ?? 0) - (to ?? 0)).toBeCloseTo(pageWidth, 0);
-    const scales = started.filter(({ target }) => /scaled/.test(target));
-    expect(scales.length).toBeGreaterThanOrEqual(2);
-    expect([...track, ...scales].every((a) => a.duration === 300 && a.easing === 'ease')).toBe(
-      true,
-    );
-    // The old page's dot and the new one's change size and colour in 300 ms as well.
-    const dots = started.filter(({ target }) => /dot/.test(target));
-    expect(dots).toHaveLength(4);
-    expect(dots.every((a) => a.duration === 300)).toBe(true);
-    // At most the one frame in which the carousel jumps runs script.
-    const frames = events.filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X');
-    expect(frames.length).toBeLessThanOrEqual(2);
+    expect(main.map((e) => e.name)).toEqual([]);
+    await page.waitForTimeout(300);
     await carousel.screenshot({ path: `${SCREENS}/home_carousel_after_step.png` });
+    expectScalesFollowPlaces(await pageScales(carousel));
+    expect(
+      (await pageScales(carousel)).findIndex(({ distance }) => Math.abs(distance) < 0.01),
+    ).toBe(1);
+
+    // A finger hands the carousel back to embla where the turn stands: dragged on by half a
+    // page, it settles on the third page, drawn by embla.
+    const box = (await carousel.boundingBox())!;
+    await drag(cdp, box.x + box.width * 0.8, box.y + box.height / 2, -box.width * 0.5);
+    await lift(cdp);
+    await expect(carousel.getByTestId('pagination_2')).toHaveAttribute('data-active', '');
+    await expect
+      .poll(async () => (await pageScales(carousel)).map(({ scale }) => scale)[2])
+      .toBeCloseTo(1, 3);
+    expectScalesFollowPlaces(await pageScales(carousel));
+    expect(await carousel.locator('[data-lit]').getAttribute('data-testid')).toBe('pagination_2');
   });
 
   test('holds still while it cannot be seen: scrolled away, the app in the background, a hidden channel', async ({
@@ -275,6 +298,14 @@ test.describe('the home carousel at rest', () => {
     expect(await activeDot(hidden)).toBe('pagination_0');
   });
 });
+
+interface RecordedAnimation {
+  target: string;
+  keyframes: string[];
+  easings: string[];
+  duration: unknown;
+  iterations: unknown;
+}
 
 interface TraceEvent {
   name: string;

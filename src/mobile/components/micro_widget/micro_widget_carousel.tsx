@@ -4,9 +4,8 @@
  * drawn smaller. A drag holds the autoplay until the finger lets go.
  */
 import type { EmblaCarouselType } from 'embla-carousel';
-import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { Clickable } from '../../../common/components/clickable/clickable';
 import { TlImg } from '../../../common/components/img/tl_img';
 import type { LinkInfo } from '../../../model/models/common/link';
@@ -17,10 +16,8 @@ import { CAROUSEL_VIEWPORT_FRACTION, carouselHeight } from './carousel_height';
 import { ImageDecoratorWidget } from './image_decorator_widget';
 import styles from './micro_widget_carousel.module.css';
 import { useMicroWidgetServices } from './micro_widget_scope';
-import { useCarouselAutoplay } from './use_carousel_autoplay';
+import { CAROUSEL_STEP_MS, DOT_AT_REST, useCarouselAutoplay } from './use_carousel_autoplay';
 import { useCarouselScale } from './use_carousel_scale';
-
-const AUTOPLAY_DELAY_MS = 3000;
 
 export function MicroWidgetCarousel({
   widget,
@@ -33,21 +30,15 @@ export function MicroWidgetCarousel({
   const items = widget.subEntry;
   const height = carouselHeight(items, screenWidth);
   const { lifecycle } = useMicroWidgetServices();
-  // The autoplay plugin is made once: a new instance on every render would restart it. It
-  // plays only while the carousel is seen (`useCarouselAutoplay`), and jumps: the compositor
-  // animates each step.
-  const [autoplay] = useState(() =>
-    Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false, playOnInit: false, jump: true }),
-  );
-  const [plugins] = useState(() => [autoplay]);
   const [viewport, embla] = useEmblaCarousel(
     // Centred also when there are too few pictures to loop.
     { loop: true, align: 'center', containScroll: false, duration: 20 },
-    plugins,
   );
   const root = useRef<HTMLDivElement>(null);
+  const dots = useRef<HTMLDivElement>(null);
   const scale = useCarouselScale(embla);
-  useCarouselAutoplay(embla, autoplay, root, lifecycle, scale.animateLastChange);
+  // Moves on every 3 seconds while seen, on the compositor.
+  useCarouselAutoplay(embla, root, dots, lifecycle);
 
   // Another number of pictures starts again from the first, without animating.
   const count = useRef(items.length);
@@ -83,7 +74,7 @@ export function MicroWidgetCarousel({
           ))}
         </div>
       </div>
-      <PaginationDots embla={embla} count={items.length} />
+      <PaginationDots embla={embla} count={items.length} row={dots} />
     </div>
   );
 }
@@ -118,14 +109,17 @@ const CarouselPage = memo(function CarouselPage({
   );
 });
 
-/** An inactive dot: drawn 3 x 6, squeezed to 3 x 3 and lifted 1 above the bottom. */
-const DOT_AT_REST = 'translateY(-1px) scaleY(0.5)';
-const DOT_CHANGE: KeyframeAnimationOptions = { duration: 300 };
+const DOT_CHANGE: KeyframeAnimationOptions = { duration: CAROUSEL_STEP_MS };
 
-/** Marks `dot` current or not; a change the user sees runs 300 ms, on the compositor. */
+/**
+ * Marks `dot` current (`data-active`) and draws it so (`data-lit`, which the stylesheet reads;
+ * the autoplay draws the dots itself and only says which is current). A change the user sees
+ * runs 300 ms, on the compositor.
+ */
 function markDot(dot: Element, active: boolean, animate: boolean): void {
-  if (dot.hasAttribute('data-active') === active) return;
   dot.toggleAttribute('data-active', active);
+  if (dot.hasAttribute('data-lit') === active) return;
+  dot.toggleAttribute('data-lit', active);
   const colour = dot.firstElementChild;
   if (!animate || typeof dot.animate !== 'function' || colour === null) return;
   const [from, to] = active ? [DOT_AT_REST, 'none'] : ['none', DOT_AT_REST];
@@ -137,8 +131,15 @@ function markDot(dot: Element, active: boolean, animate: boolean): void {
  * The dots follow the current page by themselves, straight on the elements: a step renders
  * nothing and dispatches no transition events, and its dot change is drawn with the step.
  */
-function PaginationDots({ embla, count }: { embla: EmblaCarouselType | undefined; count: number }) {
-  const row = useRef<HTMLDivElement>(null);
+function PaginationDots({
+  embla,
+  count,
+  row,
+}: {
+  embla: EmblaCarouselType | undefined;
+  count: number;
+  row: RefObject<HTMLDivElement | null>;
+}) {
   useEffect(() => {
     if (embla === undefined) return;
     let shown = false;
@@ -157,7 +158,7 @@ function PaginationDots({ embla, count }: { embla: EmblaCarouselType | undefined
     return () => {
       embla.off('select', onSelect).off('reInit', onSelect);
     };
-  }, [embla]);
+  }, [embla, row]);
   return (
     <div ref={row} className={styles.dots} aria-hidden="true">
       {Array.from({ length: count }, (_, index) => (
@@ -168,6 +169,7 @@ function PaginationDots({ embla, count }: { embla: EmblaCarouselType | undefined
           data-testid={`pagination_${index}`}
           // The first page's until the carousel says otherwise; from then on `markDot` owns it.
           data-active={index === 0 ? '' : undefined}
+          data-lit={index === 0 ? '' : undefined}
         >
           <span className={styles.dotColour} />
         </span>

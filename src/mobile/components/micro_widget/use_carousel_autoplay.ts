@@ -1,10 +1,16 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import type { AutoplayType } from 'embla-carousel-autoplay';
 import { type RefObject, useEffect } from 'react';
 import type { AppLifecycle } from '../../../platform/lifecycle';
+import { pageScale } from './use_carousel_scale';
 
+/** How long the carousel rests on a page before it moves on. */
+export const CAROUSEL_DELAY_MS = 3000;
 /** A step's page transition: 300 milliseconds with the ease curve. */
-export const CAROUSEL_STEP: KeyframeAnimationOptions = { duration: 300, easing: 'ease' };
+export const CAROUSEL_STEP_MS = 300;
+const STEP_EASING = 'ease';
+
+/** An inactive dot: drawn 3 x 6, squeezed to 3 x 3 and lifted 1 above the bottom. */
+export const DOT_AT_REST = 'translateY(-1px) scaleY(0.5)';
 
 /** The track's offset in a transform as embla writes it ("translate3d(-335px, 0px, 0px)"). */
 function trackOffset(transform: string): number | undefined {
@@ -12,36 +18,271 @@ function trackOffset(transform: string): number | undefined {
   return match === null ? undefined : Number(match[1]);
 }
 
+const translate = (x: number) => `translate3d(${x}px, 0px, 0px)`;
+
+/** Where the carousel stands when a cycle starts, in embla's terms. */
+export interface CycleStart {
+  /** The current page. */
+  page: number;
+  /** The track's offset now. */
+  offset: number;
+  /** The track offset that centres each page (embla's snaps, one a page, pages of one width). */
+  snaps: readonly number[];
+  loop: boolean;
+}
+
+/**
+ * One turn of the autoplay, from `start` back to the same page: for each rest state (0 to the
+ * page count, the last one the first again) the track's offset, each slide's loop shift and
+ * each page's distance from the centre in page widths.
+ */
+export interface CycleStates {
+  pages: number[];
+  offsets: number[];
+  /** Per slide, per state: how far embla's loop would move it (0 without a loop). */
+  shifts: number[][];
+  distances: number[][];
+}
+
+export function cycleStates({ page, offset, snaps, loop }: CycleStart): CycleStates {
+  const count = snaps.length;
+  const width = Math.abs((snaps[1] ?? 0) - (snaps[0] ?? 0));
+  const states = Array.from({ length: count + 1 }, (_, step) => step);
+  const pages = states.map((step) => (page + step) % count);
+  if (!loop) {
+    return {
+      pages,
+      offsets: pages.map((current) => snaps[current] ?? 0),
+      shifts: snaps.map(() => states.map(() => 0)),
+      distances: snaps.map((_, index) => pages.map((current) => index - current)),
+    };
+  }
+  // A looping track runs on one page a step; a slide that leaves on the left comes round to
+  // the right (between -1 and count - 2 pages from the centre at rest, so the next one is in).
+  const shifts: number[][] = [];
+  const distances: number[][] = [];
+  for (const snap of snaps) {
+    const unshifted = Math.round((offset - snap) / width);
+    const turns = states.map((step) => Math.ceil((step - 1 - unshifted) / count));
+    shifts.push(turns.map((turn) => turn * count * width));
+    distances.push(turns.map((turn, step) => unshifted - step + turn * count));
+  }
+  return { pages, offsets: states.map((step) => offset - step * width), shifts, distances };
+}
+
+/**
+ * Keyframes of one turn for values that hold at each rest state. `at: 'step'` runs each change
+ * over the step's transition with `easing`; `at: 'middle'` switches in the step's middle (a
+ * slide coming round the loop, out of sight then).
+ */
+export function cycleKeyframes(
+  property: 'transform' | 'opacity',
+  values: readonly (string | number)[],
+  at: 'step' | 'middle',
+  easing = 'linear',
+): Keyframe[] {
+  const steps = values.length - 1;
+  const length = steps * CAROUSEL_DELAY_MS;
+  const frames: Keyframe[] = [{ offset: 0, [property]: values[0] }];
+  for (let step = 1; step <= steps; step++) {
+    const end = (step * CAROUSEL_DELAY_MS) / length;
+    const before = values[step - 1];
+    const after = values[step];
+    if (at === 'step') {
+      frames.push({ offset: end - CAROUSEL_STEP_MS / length, [property]: before, easing });
+      frames.push({ offset: end, [property]: after });
+    } else {
+      const middle = end - CAROUSEL_STEP_MS / 2 / length;
+      frames.push({ offset: middle, [property]: before }, { offset: middle, [property]: after });
+      if (step === steps) frames.push({ offset: 1, [property]: after });
+    }
+  }
+  return frames;
+}
+
+/** The autoplay's turn as Web Animations, all on one clock. */
+class Cycle {
+  private readonly animations: Animation[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly states: CycleStates,
+    private readonly dots: readonly Element[],
+  ) {}
+
+  /** Starts every animation of the turn, from the current state, with the same start time. */
+  start(track: HTMLElement, slides: readonly HTMLElement[]): void {
+    const { offsets, shifts, distances, pages } = this.states;
+    const turn: KeyframeAnimationOptions = {
+      duration: (offsets.length - 1) * CAROUSEL_DELAY_MS,
+      iterations: Number.POSITIVE_INFINITY,
+      // The first step starts after a full rest: the turn begins with its first transition.
+      delay: CAROUSEL_STEP_MS,
+      fill: 'backwards',
+    };
+    const run = (element: Element | null | undefined, frames: Keyframe[]) => {
+      if (element === null || element === undefined) return;
+      this.animations.push(element.animate(frames, turn));
+    };
+    const stepped = (
+      values: (string | number)[],
+      property: 'transform' | 'opacity' = 'transform',
+    ) => cycleKeyframes(property, values, 'step', STEP_EASING);
+    run(track, stepped(offsets.map(translate)));
+    slides.forEach((slide, index) => {
+      const shift = shifts[index] ?? [];
+      if (shift.some((value) => value !== 0)) {
+        run(slide, cycleKeyframes('transform', shift.map(translate), 'middle'));
+      }
+      const scales = (distances[index] ?? []).map((distance) => `scale(${pageScale(distance)})`);
+      run(slide.firstElementChild, stepped(scales));
+    });
+    this.dots.forEach((dot, index) => {
+      const lit = pages.map((page) => page === index);
+      run(
+        dot,
+        cycleKeyframes(
+          'transform',
+          lit.map((on) => (on ? 'none' : DOT_AT_REST)),
+          'step',
+        ),
+      );
+      run(
+        dot.firstElementChild,
+        cycleKeyframes(
+          'opacity',
+          lit.map((on) => (on ? 1 : 0)),
+          'step',
+        ),
+      );
+    });
+    this.resume();
+  }
+
+  /** The page whose dot is current now (a page mid-transition counts as reached). */
+  page(): number {
+    const { pages } = this.states;
+    const steps = pages.length - 1;
+    // The turn's own time: each step's transition ends at a whole delay.
+    const time = Number(this.animations[0]?.currentTime ?? 0) - CAROUSEL_STEP_MS;
+    const inTurn = time < 0 ? 0 : time % (steps * CAROUSEL_DELAY_MS);
+    const started = Math.floor((inTurn + CAROUSEL_STEP_MS) / CAROUSEL_DELAY_MS);
+    return pages[started % steps] ?? 0;
+  }
+
+  /** Runs on from where it stands; the dots' state follows each step from a timer. */
+  resume(): void {
+    const now = document.timeline.currentTime;
+    for (const animation of this.animations) {
+      const at = Number(animation.currentTime ?? 0);
+      if (now === null) animation.play();
+      else animation.startTime = Number(now) - at;
+    }
+    this.markDots();
+  }
+
+  pause(): void {
+    for (const animation of this.animations) animation.pause();
+    clearTimeout(this.timer);
+  }
+
+  cancel(): void {
+    clearTimeout(this.timer);
+    for (const animation of this.animations) animation.cancel();
+  }
+
+  /**
+   * Says which dot is current (`data-active`) and calls itself at the next step. No style
+   * depends on it, so this touches no frame: the animations draw the dots.
+   */
+  private markDots(): void {
+    clearTimeout(this.timer);
+    const current = this.page();
+    this.dots.forEach((dot, index) => {
+      dot.toggleAttribute('data-active', index === current);
+    });
+    // Steps start at whole delays from the turn's start (its animations' time).
+    const sinceStep = Number(this.animations[0]?.currentTime ?? 0) % CAROUSEL_DELAY_MS;
+    this.timer = setTimeout(() => this.markDots(), CAROUSEL_DELAY_MS - sinceStep + 1);
+  }
+}
+
 /**
  * Plays the carousel's autoplay only while it can be seen: its box on screen (not in a hidden
- * channel page, not scrolled away) and the app in the foreground. A step is a jump that the
- * compositor animates: embla moves to the next page at once, then the track slides there as a
- * Web Animation on its transform and `onStep` does the same for the page scales, so the main
- * thread draws no frame of it. A drag keeps embla's own movement.
+ * channel page, not scrolled away) and the app in the foreground.
  *
- *   useCarouselAutoplay(embla, autoplay, rootRef, lifecycle, () => scale.animateLastChange());
+ * The whole turn, every step and back to the first page, is one set of endless Web Animations
+ * (track, slides coming round the loop, page scales, dots) that the compositor runs: a step
+ * costs the main thread no frame. A touch hands the carousel back to embla at the current page
+ * before embla sees the finger; once it is at rest again a new turn starts from there.
+ *
+ *   useCarouselAutoplay(embla, rootRef, dotsRef, lifecycle);
  */
 export function useCarouselAutoplay(
   embla: EmblaCarouselType | undefined,
-  autoplay: AutoplayType,
   root: RefObject<HTMLElement | null>,
+  dotRow: RefObject<HTMLElement | null>,
   lifecycle: AppLifecycle,
-  onStep: () => void,
 ): void {
-  // Plays while seen and in the foreground.
   useEffect(() => {
     const node = root.current;
     if (embla === undefined || node === null) return;
     let onScreen = false;
     let foreground = lifecycle.state() === 'resumed';
-    const update = () => {
-      // One page has nothing to move to (and the plugin is not set up for it).
-      if (onScreen && foreground && embla.scrollSnapList().length > 1) {
-        if (!autoplay.isPlaying()) autoplay.play();
-      } else {
-        autoplay.stop();
-      }
+    let cycle: Cycle | undefined;
+    let paused = false;
+
+    const canPlay = () =>
+      // One page has nothing to move to; a test's document has no animations.
+      embla.scrollSnapList().length > 1 && typeof node.animate === 'function';
+    const startCycle = () => {
+      const engine = embla.internalEngine();
+      const container = embla.containerNode();
+      const offset = trackOffset(container.style.transform);
+      const loop = engine.options.loop;
+      if (offset === undefined || (loop && engine.scrollSnaps.length < 3)) return;
+      const dots = [...(dotRow.current?.children ?? [])];
+      cycle = new Cycle(
+        cycleStates({
+          page: embla.selectedScrollSnap(),
+          offset,
+          snaps: engine.scrollSnaps,
+          loop,
+        }),
+        dots,
+      );
+      cycle.start(container, embla.slideNodes());
     };
+    const update = () => {
+      if (!canPlay()) return;
+      const seen = onScreen && foreground;
+      if (!seen) {
+        if (cycle !== undefined && !paused) cycle.pause();
+        paused = cycle !== undefined;
+        return;
+      }
+      if (cycle === undefined) {
+        if (!embla.internalEngine().dragHandler.pointerDown()) startCycle();
+      } else if (paused) {
+        cycle.resume();
+      }
+      paused = false;
+    };
+    const stopCycle = () => {
+      if (cycle === undefined) return;
+      const page = cycle.page();
+      // Embla takes over where the turn stands, in this task, so no frame shows the old page.
+      const dots = dotRow.current?.children ?? [];
+      for (let index = 0; index < dots.length; index++) {
+        dots[index]?.toggleAttribute('data-lit', index === page);
+        dots[index]?.toggleAttribute('data-active', index === page);
+      }
+      embla.scrollTo(page, true);
+      cycle.cancel();
+      cycle = undefined;
+      paused = false;
+    };
+
     // Without an observer to ask (a test's document), the carousel counts as seen.
     const observer =
       typeof IntersectionObserver === 'undefined'
@@ -57,46 +298,30 @@ export function useCarouselAutoplay(
       foreground = state === 'resumed';
       update();
     });
-    // Another set of pages sets the plugin up again, stopped.
-    embla.on('reInit', update);
+    // Captured here, before embla's own listener on the viewport reads where the track is.
+    node.addEventListener('pointerdown', stopCycle, { capture: true });
+    // A drag ends in "settle"; a tap that moved nothing does not, so it is checked after it.
+    let check: ReturnType<typeof setTimeout> | undefined;
+    const onPointerUp = () => {
+      clearTimeout(check);
+      check = setTimeout(() => {
+        const engine = embla.internalEngine();
+        if (Math.abs(engine.location.get() - engine.target.get()) < 0.5) update();
+      }, 0);
+    };
+    // Another set of pages (or a new width) starts a new turn from embla's page.
+    const restart = () => {
+      stopCycle();
+      update();
+    };
+    embla.on('settle', update).on('pointerUp', onPointerUp).on('reInit', restart);
     return () => {
       observer?.disconnect();
       states.unsubscribe();
-      embla.off('reInit', update);
-      autoplay.stop();
+      node.removeEventListener('pointerdown', stopCycle, { capture: true });
+      clearTimeout(check);
+      embla.off('settle', update).off('pointerUp', onPointerUp).off('reInit', restart);
+      cycle?.cancel();
     };
-  }, [embla, autoplay, root, lifecycle]);
-
-  // Each step slides on the compositor. The jump has already moved the track and the scales
-  // (embla settles a jump at once) when the plugin tells of the step.
-  useEffect(() => {
-    if (embla === undefined) return;
-    const container = embla.containerNode();
-    const onAutoplayStep = () => {
-      const to = trackOffset(container.style.transform);
-      if (to === undefined || typeof container.animate !== 'function') return;
-      const engine = embla.internalEngine();
-      const snaps = engine.scrollSnaps;
-      const from =
-        // A looping carousel steps one page forward, wherever embla put the wrapped track.
-        engine.options.loop && snaps.length > 1
-          ? to + Math.abs((snaps[1] ?? 0) - (snaps[0] ?? 0))
-          : to +
-            (snaps[embla.previousScrollSnap()] ?? 0) -
-            (snaps[embla.selectedScrollSnap()] ?? 0);
-      if (from === to) return;
-      container.animate(
-        [
-          { transform: `translate3d(${from}px, 0px, 0px)` },
-          { transform: container.style.transform },
-        ],
-        CAROUSEL_STEP,
-      );
-      onStep();
-    };
-    embla.on('autoplay:select', onAutoplayStep);
-    return () => {
-      embla.off('autoplay:select', onAutoplayStep);
-    };
-  }, [embla, onStep]);
+  }, [embla, root, dotRow, lifecycle]);
 }

@@ -1,6 +1,5 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { CAROUSEL_STEP } from './use_carousel_autoplay';
 
 /** How large a neighbouring page is drawn next to the current one. */
 export const NEIGHBOUR_SCALE = 0.94029851;
@@ -28,12 +27,10 @@ export function pageDistances(progress: number, snaps: readonly number[], loop: 
   });
 }
 
-/** The page scales of a carousel: refs for the pages, and the animation of the last change. */
+/** The page scales of a carousel: refs for the pages. */
 export interface CarouselScale {
   /** The ref for the content of page `index` (its slide is the parent, which embla moves). */
   page(index: number): (node: HTMLElement | null) => void;
-  /** Runs each page from its scale before the last change to its scale now, on the compositor. */
-  animateLastChange(): void;
 }
 
 /**
@@ -41,14 +38,13 @@ export interface CarouselScale {
  * carousel.
  *
  * Positions come from embla's scroll progress, not from the pages' boxes: a frame only writes
- * transforms and never makes the browser lay out the page to answer a read. After a jump (an
- * autoplay step) `animateLastChange` turns the jump of each scale into a Web Animation.
+ * transforms and never makes the browser lay out the page to answer a read. (The autoplay
+ * draws its own scales, see `useCarouselAutoplay`.)
  */
 export function useCarouselScale(embla: EmblaCarouselType | undefined): CarouselScale {
   const pages = useRef(new Map<number, HTMLElement>());
-  // The scale written to each page, and the one it had before the last pass that changed it.
+  // The scale written to each page.
   const written = useRef(new Map<HTMLElement, string>());
-  const before = useRef(new Map<HTMLElement, string>());
 
   useEffect(() => {
     if (embla === undefined) return;
@@ -56,14 +52,11 @@ export function useCarouselScale(embla: EmblaCarouselType | undefined): Carousel
       // The loop embla settled on: it drops looping when the pages are too few to fill a turn.
       const { loop } = embla.internalEngine().options;
       const distances = pageDistances(embla.scrollProgress(), embla.scrollSnapList(), loop);
-      before.current.clear();
       for (const [index, page] of pages.current) {
         const distance = distances[index];
         if (distance === undefined) continue;
         const scale = `scale(${pageScale(distance)})`;
-        const last = written.current.get(page);
-        if (last === scale) continue;
-        if (last !== undefined) before.current.set(page, last);
+        if (written.current.get(page) === scale) continue;
         written.current.set(page, scale);
         page.style.transform = scale;
       }
@@ -92,14 +85,5 @@ export function useCarouselScale(embla: EmblaCarouselType | undefined): Carousel
     }
     return ref;
   }, []);
-  const animateLastChange = useCallback(() => {
-    for (const node of pages.current.values()) {
-      const from = before.current.get(node);
-      const to = written.current.get(node);
-      if (from === undefined || to === undefined || typeof node.animate !== 'function') continue;
-      node.animate([{ transform: from }, { transform: to }], CAROUSEL_STEP);
-    }
-    before.current.clear();
-  }, []);
-  return useMemo(() => ({ page, animateLastChange }), [page, animateLastChange]);
+  return useMemo(() => ({ page }), [page]);
 }
