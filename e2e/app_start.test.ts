@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
+import { animationsSettled } from './support/app';
 
 const TOKEN_PATH = '/front/api/devops/sls/token';
 const ECHO_PATH = '/front/api/dev/echo';
@@ -35,7 +36,7 @@ test('the app starts and shows its root on "/"', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   // A first start asks for the agreement over the index; shoot it once it has come in.
   await expect(page.getByText('同意', { exact: true })).toBeVisible();
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await animationsSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/app_start.png' });
   expect(errors).toEqual([]);

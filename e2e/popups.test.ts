@@ -1,6 +1,13 @@
 import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openSearch, routesSettled, signIn, storedValue } from './support/app';
+import {
+  animationsSettled,
+  openApp,
+  openSearch,
+  routesSettled,
+  signIn,
+  storedValue,
+} from './support/app';
 
 const SCREENS = 'test-results/screens';
 const HEIGHT = 812;
@@ -16,7 +23,7 @@ async function boxOf(locator: Locator) {
 /** Waits until the routes and the popups' own animations have come to rest. */
 async function atRest(page: Page) {
   await routesSettled(page);
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await animationsSettled(page);
 }
 
 /** Sets the camera permission of the page's origin to refused, as a user's earlier "block" would. */

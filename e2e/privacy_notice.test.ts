@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, RETURNING_USER, routesSettled, type Stored, storedValue } from './support/app';
+import {
+  animationsSettled,
+  openApp,
+  RETURNING_USER,
+  routesSettled,
+  type Stored,
+  storedValue,
+} from './support/app';
 
 const SCREENS = 'test-results/screens';
 const TITLE = '服务协议和隐私政策提示';
@@ -33,7 +40,7 @@ async function openNotice(page: Page, html: string) {
   const notice = page.getByRole('alertdialog', { name: TITLE });
   await expect(notice).toBeVisible();
   await routesSettled(page);
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await animationsSettled(page);
   return { notice, errors };
 }
 

@@ -58,6 +58,21 @@ export async function routesSettled(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until every animation that ends has ended. Endless ones (the home carousel's autoplay,
+ * the sign-in background's drift) never finish, so they are not waited for.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
+/**
  * Watches the page's requests; the answer lists those that went to a host other than the
  * page's own. The app reaches its servers and its pictures through the page's origin only.
  */
