@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../../platform/kv';
+import { tlLogger } from '../../shared/log/logger';
+import { settle, story } from './testing/player_fixture';
+import { MemoryPlayQueue, viewModelFixture } from './testing/view_model_fixture';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const ids = (items: readonly { id: string }[]) => items.map((i) => i.id);
+
+describe('PlayerViewModel play', () => {
+  it('resumes the paused current item and ignores toPosition', async () => {
+    const v = await viewModelFixture();
+    await v.vm.initPlayQueen(v.stories);
+    await v.vm.play({ id: 2 });
+    v.player.advance(12_000);
+    await v.vm.pause();
+    await v.vm.play({ id: 2, toPosition: 50 });
+    expect(v.player.sources).toHaveLength(1);
+    expect(v.player.value.playing).toBe(true);
+    expect(v.player.value.position).toBe(12_000);
+  });
+
+  it('reloads the same story under another parent at toPosition', async () => {
+    const v = await viewModelFixture({ parentId: '55' });
+    await v.vm.initPlayQueen(v.stories, { hiCarParentId: '55' });
+    await v.vm.play({ id: 2, parentId: '55' });
+    await v.vm.initPlayQueen(v.stories, { hiCarParentId: '66' });
+    await v.vm.play({ id: 2, parentId: '66', toPosition: 30 });
+    expect(v.player.sources.map((s) => s.startPosition)).toEqual([0, 30_000]);
+    expect(v.vm.current?.id).toBe('66_2');
+  });
+
+  it('does nothing on next or prev with one story', async () => {
+    const v = await viewModelFixture({ stories: [story(1, 60)] });
+    await v.vm.initPlayQueen(v.stories);
+    await v.vm.play({ id: 1 });
+    await v.vm.next();
+    await v.vm.prev();
+    expect(v.player.sources).toHaveLength(1);
+  });
+
+  it('makes the one upload timer at the first play', async () => {
+    const v = await viewModelFixture();
+    await v.vm.initPlayQueen(v.stories);
+    await v.vm.play({ id: 1 });
+    const timer = v.vm.uploadTimer;
+    await v.vm.stop();
+    await v.vm.play({ id: 2 });
+    expect(timer).not.toBeNull();
+    expect(v.vm.uploadTimer).toBe(timer);
+    expect(v.vm.isShowMiniPlayer).toBe(true);
+  });
+});
+
+describe('PlayerViewModel queue and modes', () => {
+  it('restores the unshuffled order when Shuffle goes back to Normal', async () => {
+    const stories = Array.from({ length: 8 }, (_, i) => story(i + 1, 60));
+    const v = await viewModelFixture({ stories });
+    await v.vm.initPlayQueen(stories);
+    await v.vm.shuffleRepeatModeAll();
+    await v.vm.repeatModeAll();
+    expect(ids(v.handler.queue.value)).toEqual(stories.map((s) => String(s.id)));
+    expect(v.vm.playMode).toBe('Normal');
+  });
+
+  it('stores a queue with a repeated story once, first occurrence kept', async () => {
+    const v = await viewModelFixture();
+    await v.vm.initPlayQueen([story(1, 60), story(2, 60), story(1, 60, 'again')]);
+    await settle();
+    expect(v.queue.rows.map((s) => [s.id, s.title])).toEqual([
+      [1, '故事1'],
+      [2, '故事2'],
+    ]);
+    expect(v.vm.playQueen).toHaveLength(3);
+  });
+});
+
+describe('PlayerViewModel saved state', () => {
+  async function restored(currentMedia: string, playTime = 40) {
+    const kv = new MemoryKeyValueStore();
+    const queue = new MemoryPlayQueue();
+    queue.rows = [story(8, 120), story(9, 120)];
+    const v = await viewModelFixture({ kv, queue, stories: queue.rows, parentId: '55' });
+    await v.storage.showMiniPlayer.set(true);
+    await v.storage.currentMedia.set(currentMedia);
+    await v.storage.currentPlayTime.set(playTime);
+    await v.vm.checkMiniPlayer();
+    return v;
+  }
+
+  it('restores 55_9 as story 9 under parent 55, paused at its saved position', async () => {
+    const v = await restored(JSON.stringify({ id: '55_9', title: 'x', duration: 0 }));
+    expect(v.vm.current?.id).toBe('55_9');
+    expect(v.player.sources[0]?.startPosition).toBe(40_000);
+    expect(v.player.value.playing).toBe(false);
+    expect(v.vm.showMiniPlayer).toBe(true);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"id":'],
+    ['an id without a story id', JSON.stringify({ id: '55_x' })],
+    ['a duration that is not an integer', JSON.stringify({ id: '9', duration: 'long' })],
+  ])('logs %s and restores nothing', async (_case, text) => {
+    const warn = vi.spyOn(tlLogger, 'w');
+    const v = await restored(text);
+    expect(v.vm.current).toBeNull();
+    expect(v.player.sources).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('saves and uploads only a position measured on the current item', async () => {
+    const v = await viewModelFixture();
+    await v.vm.initPlayQueen(v.stories);
+    await v.vm.play({ id: 1 });
+    v.player.advance(20_000);
+    await v.vm.play({ id: 2 });
+    // The change to story 2 comes before its source: story 1's 20 s are not story 2's.
+    expect(v.uploads).toEqual([[1, 20]]);
+    v.player.advance(5_000);
+    await v.vm.pause();
+    expect(v.uploads).toEqual([
+      [1, 20],
+      [2, 5],
+    ]);
+    expect(v.storage.currentPlayTime.get()).toBe(5);
+  });
+});
