@@ -1,0 +1,63 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, openChannel, routesSettled } from './support/app';
+
+const SCREENS = 'test-results/screens';
+
+/** Answers the open parental check right. */
+async function passParentCheck(page: Page) {
+  const dialog = page.getByRole('dialog', { name: '家长验证' });
+  await expect(dialog).toBeVisible();
+  const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
+  const [a = 0, b = 0] = (question.match(/\d+/g) ?? []).map(Number);
+  await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The scripts the page fetched that hold the shop's page stand-ins. */
+function shopPageScripts(page: Page): () => string[] {
+  const seen: string[] = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const body = await response.text().catch(() => '');
+    if (body.includes('shop-route-args')) seen.push(response.url());
+  });
+  return () => [...seen];
+}
+
+test('a discovery entry to a shop path asks the parental check, then opens the shop page', async ({
+  page,
+}) => {
+  const shopScripts = shopPageScripts(page);
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await expect(channel.getByText('拼团规则')).toBeVisible();
+  // The first screen fetched none of the shop's pages.
+  expect(shopScripts()).toEqual([]);
+
+  await channel.getByText('拼团规则').click();
+  await passParentCheck(page);
+
+  const shop = page.locator('[data-shop-placeholder="BuyGroupRule"]');
+  await expect(shop).toBeVisible();
+  await expect(shop.getByText('/buy_group/buy_group_rule')).toBeVisible();
+  await expect(shop.getByTestId('shop-route-args')).toHaveText('{"gid":7,"isCoupon":true}');
+  await expect.poll(() => shopScripts().length).toBeGreaterThan(0);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_entry_placeholder.png` });
+  expect(errors).toEqual([]);
+});
+
+test('a refused parental check opens nothing', async ({ page }) => {
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('拼团规则').click();
+  await expect(page.getByRole('dialog', { name: '家长验证' })).toBeVisible();
+  // A tap beside the dialog once it has come in closes it unanswered.
+  await routesSettled(page);
+  await page.mouse.click(10, 10);
+  await expect(page.getByRole('dialog', { name: '家长验证' })).toHaveCount(0);
+  await expect(page.locator('[data-shop-placeholder]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

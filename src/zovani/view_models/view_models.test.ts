@@ -1,0 +1,189 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus, RefreshStatus } from '../../common/vm/refresh_controller';
+import { Container } from '../../platform/container';
+import { setZovaniInjector } from '../app';
+import { Pageable } from '../model/common_models';
+import { zeduLogger } from '../utils/logger';
+import { LoadingState, LoadingWidgetModel } from './loading_widget_model';
+import {
+  type PageQuery,
+  type PageResult,
+  PullToRefreshWidgetModel,
+} from './pull_to_refresh_widget_model';
+import { TENANT_MANAGER } from './tenant_footer';
+
+beforeEach(() => {
+  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
+  setZovaniInjector(new Container());
+});
+afterEach(() => {
+  setZovaniInjector(null);
+  vi.restoreAllMocks();
+});
+
+class OneThing extends LoadingWidgetModel<string> {
+  data = '';
+  constructor(
+    private readonly source: () => Promise<string>,
+    private readonly backHome = false,
+  ) {
+    super();
+  }
+  override get showBackToHome(): boolean {
+    return this.backHome;
+  }
+  fetch() {
+    return this.source();
+  }
+  onSuccess(data: string) {
+    this.data = data;
+    this.updateLoadingState(data === '' ? LoadingState.empty : LoadingState.ready);
+  }
+}
+
+const timeout = () => new AxiosError('timeout of 10000ms exceeded', 'ETIMEDOUT');
+const unauthorised = () =>
+  new AxiosError('401', 'ERR_BAD_REQUEST', undefined, undefined, {
+    status: 401,
+    data: '请先登录',
+  } as AxiosResponse);
+
+describe('LoadingWidgetModel', () => {
+  it.each([
+    ['a time-out', () => Promise.reject(timeout()), false, '网络超时', 'error_net', false],
+    ['a 401', () => Promise.reject(unauthorised()), false, '', 'empty', true],
+    [
+      'nothing, back home offered',
+      () => Promise.resolve(''),
+      true,
+      '没有找到',
+      'empty_to_home',
+      false,
+    ],
+  ])('after %s shows %j, %j', async (_, source, backHome, text, icon, authError) => {
+    const model = new OneThing(source, backHome);
+    await model.load();
+    expect([model.text, model.icon, model.authError]).toEqual([text, icon, authError]);
+  });
+
+  it('retries from the error state and keeps the error when the same state is set again', async () => {
+    const source = vi.fn<() => Promise<string>>().mockRejectedValueOnce(timeout());
+    source.mockResolvedValue('ok');
+    const model = new OneThing(source);
+    await model.load();
+    const error = model.error;
+    const seen = vi.fn();
+    model.addListener(seen);
+    model.updateLoadingState(LoadingState.error, new Error('other'));
+    expect([model.error, seen.mock.calls.length]).toEqual([error, 1]);
+    await model.retry();
+    expect([model.state, model.data, model.error]).toEqual([LoadingState.ready, 'ok', undefined]);
+  });
+
+  it('stays silent once disposed', () => {
+    const model = new OneThing(() => Promise.resolve('x'));
+    model.dispose();
+    expect(() => model.updateLoadingState(LoadingState.ready)).not.toThrow();
+  });
+});
+
+class Pages extends PullToRefreshWidgetModel<number> {
+  readonly asked: PageQuery[] = [];
+  proceed = true;
+  constructor(private readonly pages: (() => PageResult<number> | Promise<PageResult<number>>)[]) {
+    super();
+  }
+  override beforeFetch() {
+    return Promise.resolve(this.proceed);
+  }
+  async fetchPage(_page: number, query: PageQuery) {
+    this.asked.push(query);
+    const next = this.pages.shift();
+    if (next === undefined) throw new Error('no page');
+    return next();
+  }
+}
+
+const items = (n: number) => Array.from({ length: n }, (_, i) => i);
+
+describe('PullToRefreshWidgetModel', () => {
+  it('ends a list of 45 after its third page', async () => {
+    const model = new Pages([
+      () => new Pageable(45, items(20)),
+      () => new Pageable(45, items(20)),
+      () => new Pageable(45, items(5)),
+    ]);
+    await model.load();
+    expect([model.state, model.refreshController.footerStatus]).toEqual([
+      LoadingState.ready,
+      LoadStatus.idle,
+    ]);
+    await model.nextPage();
+    expect([model.loadedCount, model.refreshController.footerStatus]).not.toContain(
+      LoadStatus.noMore,
+    );
+    await model.nextPage();
+    expect([model.loadedCount, model.currentPage, model.refreshController.footerStatus]).toEqual([
+      45,
+      3,
+      LoadStatus.noMore,
+    ]);
+    expect(model.asked.map((q) => q.page)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['a page of 19 without a total, at 20 a page', 20, 19, true],
+    ['a full page of 10 at 10 a page', 10, 10, false],
+  ])('with %s: no more is %s', async (_, limit, size, noMore) => {
+    const model = new Pages([() => ({ data: items(size) })]);
+    model.limit = limit;
+    await model.load();
+    expect(model.asked[0]).toEqual({ page: 1, limit });
+    expect(model.refreshController.footerStatus === LoadStatus.noMore).toBe(noMore);
+  });
+
+  it('is empty after a first page with total 0', async () => {
+    const model = new Pages([() => new Pageable(0, [])]);
+    model.refreshController.requestRefresh();
+    await model.load();
+    expect([model.state, model.refreshController.headerStatus]).toEqual([
+      LoadingState.empty,
+      RefreshStatus.completed,
+    ]);
+  });
+
+  it('keeps its items when a later page fails, and fails the footer', async () => {
+    const model = new Pages([
+      () => new Pageable(undefined, items(20)),
+      () => Promise.reject(timeout()),
+    ]);
+    await model.load();
+    await model.nextPage();
+    expect([model.state, model.items.length, model.refreshController.footerStatus]).toEqual([
+      LoadingState.error,
+      20,
+      LoadStatus.failed,
+    ]);
+  });
+
+  it('loads nothing when beforeFetch says no, and completes the refresh', async () => {
+    const model = new Pages([() => new Pageable(1, [1])]);
+    model.proceed = false;
+    model.refreshController.requestRefresh();
+    await model.load();
+    expect([model.asked.length, model.refreshController.headerStatus]).toEqual([
+      0,
+      RefreshStatus.completed,
+    ]);
+  });
+
+  it("takes the tenant's footer text once the tenant manager is there", async () => {
+    const c = new Container();
+    c.registerInstance(TENANT_MANAGER, { footerText: async () => '小店到底啦' });
+    setZovaniInjector(c);
+    const model = new Pages([() => new Pageable(1, [1])]);
+    await model.load();
+    expect(model.footerText).toBe('小店到底啦');
+  });
+});
