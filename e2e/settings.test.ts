@@ -1,0 +1,176 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
+import { expectAccessible } from './support/a11y';
+import { homeTab, openApp, routesSettled, signIn, storedValue } from './support/app';
+
+const SCREENS = 'test-results/screens';
+
+const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
+
+/** Reaches the settings page as the fixture lets a user: "睡前故事", then its "设置" link. */
+async function openSettings(page: Page): Promise<Locator> {
+  const micro = route(page, '/micro_page');
+  if ((await micro.count()) === 0) {
+    await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  }
+  await micro.getByRole('button', { name: '设置', exact: true }).click();
+  const settings = route(page, '/setting');
+  await expect(settings).toHaveAttribute('data-route-phase', 'idle');
+  return settings;
+}
+
+/** Signs in on the login page with a fresh number and the dev code. */
+async function signInOnPage(page: Page, mobile: string): Promise<void> {
+  const login = route(page, '/login');
+  const number = login.locator('[data-login-slot]:not([inert]) [data-login-page="mobile"]');
+  await number.getByRole('textbox', { name: '请输入手机号' }).fill(mobile);
+  await number.getByRole('button', { name: '同意协议' }).click();
+  await number.getByRole('button', { name: '发送验证码' }).click();
+  const code = login.locator('[data-login-slot]:not([inert]) [data-login-page="sms"]');
+  await expect(code.getByTestId('sms-count-down')).toBeVisible();
+  await code.getByRole('textbox', { name: '验证码' }).fill(DEV_SMS_CODE);
+  await expect(code.getByTestId('sms-box')).toHaveText(DEV_SMS_CODE.split(''));
+  await code.getByRole('button', { name: '登录' }).click();
+  await expect(login).toHaveCount(0);
+}
+
+const row = (scope: Locator, title: string): Locator =>
+  scope.locator(`[data-setting-item="${title}"]`);
+
+test('settings: sign in from a row, sign out, then close the account and land on home', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const mobile = `137${String(Date.now()).slice(-8)}`;
+  let settings = await openSettings(page);
+  await expect(row(settings, '兑换码')).toBeVisible();
+  await expect(settings.getByRole('button', { name: /^v\d/ })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/settings_signed_out.png` });
+
+  // Signed out, "我的信息" opens the sign-in; once signed in the page reloads.
+  const profile = page.waitForRequest((r) => r.url().endsWith('/uc/profile'));
+  await row(settings, '我的信息').click();
+  await expect(route(page, '/login')).toBeVisible();
+  await signInOnPage(page, mobile);
+  await profile;
+  await expect(route(page, '/setting/profile')).toHaveCount(0);
+
+  // Sign-out asks first, then posts "pub/logout" and closes the page.
+  await row(settings, '退出登录').click();
+  await expect(page.getByText('退出登录？')).toBeVisible();
+  const logout = page.waitForRequest((r) => r.url().endsWith('/pub/logout'));
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await logout;
+  await expect(settings).toHaveCount(0);
+
+  // Signed in again (the micro page is still open), privacy leads to closing the account.
+  settings = await openSettings(page);
+  await row(settings, '我的信息').click();
+  await signInOnPage(page, mobile);
+  await row(settings, '隐私权限').click();
+  const privacy = route(page, '/setting/privacy');
+  await privacy.locator('[data-setting-item="账号注销"]').click();
+  const steps = route(page, '/login/deactivate');
+  await expect(steps).toHaveAttribute('data-route-phase', 'idle');
+  await expect(steps.getByText('请谨慎操作')).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/deactivate_step1.png` });
+  await steps.getByRole('button', { name: '我已知晓，下一步' }).click();
+  await expect(steps.getByText('将放弃以下资产和权限')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/deactivate_step2.png` });
+  await steps.locator('[data-step="2"]').getByRole('button', { name: '我已知晓，下一步' }).click();
+  const step3 = steps.locator('[data-step="3"]');
+  await expect(step3.getByText(`手机号：${mobile}`)).toBeVisible();
+  await step3.getByRole('button', { name: '获取验证码' }).click();
+  await step3.getByRole('textbox').fill(DEV_SMS_CODE);
+  await page.screenshot({ path: `${SCREENS}/deactivate_step3.png` });
+  await step3.getByRole('button', { name: '下一步' }).click();
+
+  const dialog = page.getByRole('dialog', { name: '重要提醒' });
+  const confirm = dialog.getByRole('button', { name: '确认注销' });
+  await expect(confirm).toBeDisabled();
+  await dialog.getByRole('textbox', { name: '请输入' }).fill('Delete');
+  await expect(confirm).toBeEnabled();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/deactivate_dialog.png` });
+  await confirm.click();
+
+  const done = route(page, '/login/deactivate_done');
+  await expect(done.getByText('注销成功，感谢您的支持!')).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/deactivate_done.png` });
+  // Only home lies below the done page.
+  await expect(page.locator('[data-route-name]')).toHaveCount(2, { timeout: 10_000 });
+  await done.getByRole('button', { name: '返回' }).click();
+  await expect(done).toHaveCount(0);
+  await expect(homeTab(page).getByRole('tab', { name: '推荐' })).toBeVisible();
+  await expect(page.locator('[data-route-name="/setting"]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('settings: the profile pages, the documents, and privacy with the recommendation switch', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page);
+  const settings = await openSettings(page);
+
+  await row(settings, '我的信息').click();
+  const profile = route(page, '/setting/profile');
+  await expect(row(profile, '绑定微信')).toBeVisible();
+  await expect(row(profile, '我的ID')).not.toContainText('我的ID\n$');
+  await expect(row(profile, '绑定Apple')).toHaveCount(0);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/settings_profile.png` });
+  await profile.getByRole('button', { name: '返回' }).click();
+
+  await row(settings, '宝宝信息').click();
+  const baby = route(page, '/setting/baby');
+  await expect(row(baby, '生日')).toBeVisible();
+  await row(baby, '性别').click();
+  await expect(page.getByText('修改性别')).toBeVisible();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/settings_baby_gender.png` });
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('修改性别')).toHaveCount(0);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/settings_baby.png` });
+  await baby.getByRole('button', { name: '返回' }).click();
+
+  await row(settings, '关于').click();
+  const about = route(page, '/setting/about');
+  await expect(row(about, '用户服务协议')).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/settings_about.png` });
+  await about.getByRole('button', { name: '返回' }).click();
+
+  await row(settings, '隐私权限').click();
+  const privacy = route(page, '/setting/privacy');
+  await expect(row(privacy, '个性化推荐')).toContainText('已开启');
+  await expect(row(privacy, '账号注销')).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/settings_privacy.png` });
+
+  await row(privacy, '个性化推荐').click();
+  const recommend = route(page, '/setting/recommend');
+  const toggle = recommend.getByRole('switch', { name: '推荐管理' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/settings_recommend.png` });
+  expect(await storedValue(page, 'COM.TOLV.RECOMMENT_SETTING')).toBe(false);
+  await recommend.getByRole('button', { name: '返回' }).click();
+  await expect(row(privacy, '个性化推荐')).toContainText('未开启');
+  expect(errors).toEqual([]);
+});

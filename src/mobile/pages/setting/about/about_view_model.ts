@@ -1,0 +1,33 @@
+/**
+ * The about page's model: the documents the server publishes for the app, and one
+ * document's text as the app shows it.
+ *
+ *   const model = inject.get(AboutViewModel);   // loads at once
+ *   const doc = await model.getAgreement('privacy');
+ */
+import { LoadingWidgetModel } from '../../../../common/vm/loading_widget_model';
+import type { GlobalSettingUseCase } from '../../../../domain/usecase/global_setting_use_case';
+import type { Agreement } from '../../../../model/models/account/agreement';
+import { DocCat } from '../../../../model/models/account/login_requests';
+import type { Doc } from '../../../../model/models/setting/doc';
+
+export class AboutViewModel extends LoadingWidgetModel<Agreement[]> {
+  agreements: Agreement[] | undefined;
+
+  constructor(private readonly _useCase: GlobalSettingUseCase) {
+    super();
+    void this.load();
+  }
+
+  override fetch(): Promise<Agreement[]> {
+    return this._useCase.fetchAbout();
+  }
+
+  override onSuccess(data: Agreement[]): void {
+    this.agreements = data;
+  }
+
+  getAgreement(cat: string): Promise<Doc> {
+    return this._useCase.getDoc(new DocCat(cat));
+  }
+}

@@ -1,0 +1,109 @@
+/**
+ * The settings page ("/setting"): the account rows, the version line with its red dot and
+ * the record number. The rows show at once with their defaults and fill in as the model
+ * loads.
+ */
+
+import { TlAppBar } from '../../../common/components/tl_app_bar/tl_app_bar';
+import { inject } from '../../../platform/container';
+import { type PageContext, useNavigator } from '../../../platform/navigator';
+import { useListenable, useOwned } from '../../../platform/notifier';
+import { Turn } from '../../../turn';
+import { parentCheck } from '../../components/parent_verify/parent_check';
+import { ZeduScaffold } from '../../components/scaffold/zedu_scaffold';
+import { useTlGlobalBoxSelect } from '../../global';
+import { UPDATE_CHECK } from '../../index_services';
+import { PackageInfo } from '../../libs/device/package_info';
+import logo from './images/logo_set.svg';
+import { RECORD_LOOKUP_URL, RECORD_NUMBER } from './record_number';
+import { SettingItemWidget } from './setting_item_widget';
+import styles from './setting_page.module.css';
+import { SettingViewModel } from './setting_view_model';
+
+async function toRecharge(model: SettingViewModel, navigator: PageContext): Promise<void> {
+  if (!model.noLoginRecharge && (await model.unAuth)) return;
+  if (!(await parentCheck(navigator))) return;
+  await Turn.to(navigator, '/money/recharge');
+  if (!model.disposed) void model.load();
+}
+
+async function toSignedIn(model: SettingViewModel, navigator: PageContext, path: string) {
+  if (await model.unAuth) return;
+  await Turn.to(navigator, path);
+}
+
+export function SettingPage() {
+  const navigator = useNavigator();
+  const model = useListenable(
+    useOwned(() => inject.get(SettingViewModel, { param1: navigator as PageContext })),
+  );
+  const virtualName = useTlGlobalBoxSelect((box) => box.virtualName);
+  const version = inject.get(PackageInfo).version;
+
+  const onVersion = () => {
+    if (!model.hasNewVersion) return;
+    void inject.get(UPDATE_CHECK).checkUpdate(navigator, { handle: true });
+  };
+
+  return (
+    <ZeduScaffold
+      appBar={<TlAppBar.title text="设置" />}
+      body={
+        <div className={styles.body}>
+          <div className={styles.rows}>
+            <SettingItemWidget
+              title="账户充值"
+              value={model.getBalance(virtualName)}
+              onTap={() => void toRecharge(model, navigator)}
+            />
+            <SettingItemWidget
+              title="我的信息"
+              onTap={() => void toSignedIn(model, navigator, '/setting/profile')}
+            />
+            <SettingItemWidget
+              title="宝宝信息"
+              onTap={() => void toSignedIn(model, navigator, '/setting/baby')}
+            />
+            <SettingItemWidget
+              title="收货地址"
+              onTap={() =>
+                void Turn.to(navigator, '/address/address_book', { data: { from_type: 0 } })
+              }
+            />
+            <SettingItemWidget
+              title="关于"
+              onTap={() => void Turn.to(navigator, '/setting/about')}
+            />
+            <SettingItemWidget
+              title="隐私权限"
+              onTap={() => void Turn.to(navigator, '/setting/privacy')}
+            />
+            {model.exchangeVisible && (
+              <SettingItemWidget title="兑换码" onTap={() => void model.toExchange()} />
+            )}
+            <SettingItemWidget title="退出登录" onTap={() => void model.logout()} />
+          </div>
+          <div className={styles.footer}>
+            <img src={logo} alt="" width={64} height={87} />
+            <button
+              type="button"
+              className={styles.version}
+              onClick={onVersion}
+              aria-label={model.hasNewVersion ? `v${version} 有新版本` : `v${version}`}
+            >
+              v{version}
+              {model.hasNewVersion && <span className={styles.dot} data-testid="new-version-dot" />}
+            </button>
+            <button
+              type="button"
+              className={styles.record}
+              onClick={() => void Turn.to(navigator, '/web', { data: { url: RECORD_LOOKUP_URL } })}
+            >
+              {RECORD_NUMBER}
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}

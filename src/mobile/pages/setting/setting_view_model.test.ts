@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../common/components/toast/toast';
+import type { GlobalSettingUseCase } from '../../../domain/usecase/global_setting_use_case';
+import type { LoginUseCase } from '../../../domain/usecase/login_use_case';
+import type { ProfileUseCase } from '../../../domain/usecase/profile_use_case';
+import { Balance } from '../../../model/models/money/balance';
+import { ApkVersion } from '../../../model/models/setting/apk_version';
+import { SettingPref } from '../../../model/models/setting/setting_pref';
+import type { PageContext } from '../../../platform/navigator';
+import { ErrorType, TlError } from '../../../shared/error/error';
+import { applySettingPrefs, SettingViewModel } from './setting_view_model';
+
+const sheets = vi.hoisted(() => ({ input: vi.fn<() => Promise<string | undefined>>() }));
+vi.mock('../../components/sheet/input_sheet', () => ({ showInputSheet: sheets.input }));
+
+const prefs = (...json: unknown[]) => json.map((entry) => SettingPref.fromJson(entry));
+
+function model({
+  signedIn = true,
+  balance = 0,
+  latest = null as ApkVersion | null,
+  switches = null as SettingPref[] | null,
+} = {}) {
+  const exchange = vi.fn(async (_code: string): Promise<unknown> => '兑换成功');
+  const globalSetting = {
+    fetchSettingPref: async () => switches,
+    fetchUcBalance: async () => new Balance(balance),
+    ucExchange: exchange,
+  } as Partial<GlobalSettingUseCase> as GlobalSettingUseCase;
+  const profile = {
+    fetchProfile: () =>
+      signedIn ? Promise.resolve({}) : Promise.reject(new TlError('未登录', 401, ErrorType.auth)),
+  } as Partial<ProfileUseCase> as ProfileUseCase;
+  const m = new SettingViewModel(
+    {} as PageContext,
+    { call: async () => latest },
+    globalSetting,
+    {} as LoginUseCase,
+    profile,
+  );
+  return { m, exchange, loaded: m.load() };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the server switches', () => {
+  const start = { exchangeVisible: false, noLoginRecharge: true };
+  it.each([
+    {
+      name: 'a later entry overrides an earlier one',
+      list: prefs({ cat: 'exchange_code', visibility: 2 }, { cat: 'exchange_code', visibility: 1 }),
+      result: { exchangeVisible: true, noLoginRecharge: false },
+    },
+    { name: 'an empty list changes nothing', list: [], result: start },
+    { name: 'no list changes nothing', list: null, result: start },
+    {
+      name: 'default and unknown entries keep the defaults',
+      list: prefs({ cat: 'night_mode', visibility: 2 }, { cat: 'nologin_recharge', visibility: 0 }),
+      result: { exchangeVisible: true, noLoginRecharge: false },
+    },
+    {
+      name: 'recharge without sign-in switched on',
+      list: prefs(
+        { cat: 'nologin_recharge', visibility: 1 },
+        { cat: 'exchange_code', visibility: 2 },
+      ),
+      result: { exchangeVisible: false, noLoginRecharge: true },
+    },
+  ])('$name', ({ list, result }) => {
+    expect(applySettingPrefs(start, list)).toEqual(result);
+  });
+});
+
+describe('SettingViewModel', () => {
+  it.each([
+    { balance: 0, signedIn: true, value: '' },
+    { balance: 100, signedIn: true, value: '1.00' },
+    { balance: 5, signedIn: true, value: '0.05' },
+    { balance: 100, signedIn: false, value: '' },
+  ])('shows a balance of $balance (signed in $signedIn) as "$value"', async (c) => {
+    const { m } = model(c);
+    await vi.waitFor(() => expect(m.balance).toBeDefined());
+    await m.load();
+    expect(m.unAuthFlag).toBe(!c.signedIn);
+    expect(m.getBalance('金豆')).toBe(c.value);
+  });
+
+  it.each([
+    { latest: new ApkVersion({ code: 200, name: '9.0.0' }), dot: true },
+    { latest: null, dot: false },
+  ])('shows the red dot when a newer version exists: $dot', async ({ latest, dot }) => {
+    const { m, loaded } = model({ latest });
+    await loaded;
+    await vi.waitFor(() => expect(m.hasNewVersion).toBe(dot));
+  });
+
+  it('sends an exchange code trimmed, and refuses one of spaces only', async () => {
+    const ok = vi.spyOn(Toast, 'showOk').mockImplementation(() => {});
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const { m, exchange } = model();
+    await vi.waitFor(() => expect(m.unAuthFlag).toBe(false));
+
+    sheets.input.mockResolvedValueOnce('  DEV-GIFT-2024 ');
+    await m.toExchange();
+    expect(exchange.mock.calls).toEqual([['DEV-GIFT-2024']]);
+    expect(ok).toHaveBeenCalledWith('兑换成功');
+    // The sheet itself keeps confirm off for blank text; no limit on the length.
+    expect(sheets.input).toHaveBeenCalledWith({}, '兑换码', '请输入您的兑换码', { limit: 0 });
+
+    sheets.input.mockResolvedValueOnce('   ');
+    await m.toExchange();
+    expect(show).toHaveBeenCalledWith('请输入您的兑换码');
+    expect(exchange).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes one exchange at a time: a second tap meanwhile opens nothing', async () => {
+    vi.spyOn(Toast, 'showOk').mockImplementation(() => {});
+    const { m, exchange } = model();
+    await vi.waitFor(() => expect(m.unAuthFlag).toBe(false));
+    sheets.input.mockClear();
+    sheets.input.mockResolvedValueOnce('DEV-GIFT-ONCE');
+    await Promise.all([m.toExchange(), m.toExchange()]);
+    expect(sheets.input).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a signed-out user "未登录" on sign-out', async () => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const { m, loaded } = model({ signedIn: false });
+    await loaded;
+    await m.logout();
+    expect(show).toHaveBeenCalledWith('未登录');
+  });
+});
