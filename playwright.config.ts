@@ -25,7 +25,14 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'app', testIgnore: '**/scan_view.test.ts' },
+    {
+      name: 'app',
+      testIgnore: '**/scan_view.test.ts',
+      // Stories start playing from a tap that went through awaited requests first.
+      use: {
+        launchOptions: { executablePath, args: ['--autoplay-policy=no-user-gesture-required'] },
+      },
+    },
     // Only the scan view's test has a camera: Chromium's fake one, playing a generated frame.
     { name: 'fake camera frame', testMatch: '**/scan_view.setup.ts' },
     {

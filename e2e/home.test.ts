@@ -137,7 +137,7 @@ test.describe('the channels', () => {
     const foreign = foreignRequests(page);
     const errors = await open(page);
     const story = await openChannel(page, '故事');
-    await expect(story.locator('[data-micro-widget]')).toHaveCount(2);
+    await expect(story.locator('[data-micro-widget]')).toHaveCount(3);
     await expect.poll(() => unloadedPictures(story)).toEqual([]);
     await expectAccessible(page);
     expect(foreign()).toEqual([]);
@@ -161,7 +161,7 @@ test.describe('swiping the channels', () => {
     await expect(page.getByRole('tab', { name: '故事' })).toHaveAttribute('aria-selected', 'true');
     const second = channel(page, 1);
     await expect(second.getByText('睡前故事')).toBeInViewport();
-    await expect(second.locator('[data-micro-widget]')).toHaveCount(2);
+    await expect(second.locator('[data-micro-widget]')).toHaveCount(3);
     await page.waitForTimeout(400);
     await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/home_story_channel.png` });
@@ -250,11 +250,10 @@ test('an audio row opens a story the user may play, and says so for one it may n
   await first.getByRole('button', { name: /^月亮船（儿歌）/ }).click();
   await expect(page.getByText('暂无播放权限')).toBeVisible();
 
-  // The player's detail page is not built yet: its stand-in opens with the story.
+  // The player's detail sheet opens on the story.
   await first.getByRole('button', { name: /^小王子 第一章：我六岁那年/ }).click();
   const detail = page.locator('[data-placeholder-page="AudioDetail"]');
-  await expect(detail).toBeVisible();
-  await expect(detail.getByTestId('route-args')).toContainText('3001');
+  await expect(detail.getByRole('button', { name: '小王子 第一章：我六岁那年' })).toBeVisible();
   await routesSettled(page);
   await expectAccessible(page);
 });

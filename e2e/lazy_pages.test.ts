@@ -7,14 +7,16 @@ const SCREENS = 'test-results/screens';
 const STAND_INS = /\/assets\/placeholder_pages-[^/]*\.js$/;
 const RETRY = '网络异常，请稍后重试，点击刷新';
 
-/** Opens the app and taps a story of the first channel: its detail page is a stand-in. */
-async function openStory(page: Page): Promise<void> {
+const ALBUM = /^西游记（少儿版）/;
+
+/** Opens the app and taps an album of the first channel: its page is a stand-in. */
+async function openAlbum(page: Page): Promise<void> {
   const first = homeTab(page).locator('[data-pull-to-refresh]').first();
-  await expect(first.getByRole('button', { name: /^小王子 第一章：我六岁那年/ })).toBeVisible();
-  await first.getByRole('button', { name: /^小王子 第一章：我六岁那年/ }).click();
+  await expect(first.getByRole('button', { name: ALBUM }).first()).toBeVisible();
+  await first.getByRole('button', { name: ALBUM }).first().click();
 }
 
-const detail = (page: Page) => page.locator('[data-placeholder-page="AudioDetail"]');
+const detail = (page: Page) => page.locator('[data-placeholder-page="AlbumPage"]');
 
 test('a page is fetched when it first opens, with the loading view until it is there', async ({
   page,
@@ -35,8 +37,8 @@ test('a page is fetched when it first opens, with the loading view until it is t
   await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
   expect(fetched).toEqual([]);
 
-  await openStory(page);
-  const loading = page.locator('[data-route-name="/audio/detail"]');
+  await openAlbum(page);
+  const loading = page.locator('[data-route-name="/album/detail"]');
   await expect(loading.getByTestId('hud')).toBeVisible();
   await expect(loading.getByRole('button', { name: '返回' })).toBeVisible();
   await routesSettled(page);
@@ -44,7 +46,7 @@ test('a page is fetched when it first opens, with the loading view until it is t
   await page.screenshot({ path: `${SCREENS}/lazy_page_loading.png` });
 
   release();
-  await expect(detail(page).getByTestId('route-args')).toContainText('3001');
+  await expect(detail(page).getByTestId('route-args')).toContainText('2005');
   await expect(loading.getByTestId('hud')).toHaveCount(0);
   expect(fetched).toHaveLength(1);
   expect(errors).toEqual([]);
@@ -55,7 +57,7 @@ test('a page whose code cannot be fetched says so, and opens after a tap once it
 }) => {
   await page.route(STAND_INS, (route) => route.abort('internetdisconnected'));
   const errors = await openApp(page);
-  await openStory(page);
+  await openAlbum(page);
   const retry = page.getByRole('button', { name: RETRY });
   await expect(retry).toBeVisible();
   await routesSettled(page);
@@ -64,13 +66,13 @@ test('a page whose code cannot be fetched says so, and opens after a tap once it
 
   await page.unroute(STAND_INS);
   await retry.click();
-  await expect(detail(page).getByTestId('route-args')).toContainText('3001');
+  await expect(detail(page).getByTestId('route-args')).toContainText('2005');
   await expect(retry).toHaveCount(0);
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(detail(page)).toHaveCount(0);
   // Once fetched, the page opens at once, with no loading view.
-  await openStory(page);
+  await openAlbum(page);
   await expect(detail(page)).toBeVisible();
   await expect(page.getByTestId('hud')).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -51,6 +51,11 @@ import { ob } from '../turn_observer/turn_observer';
 import type { OnAudioPlayCallback } from '../zovani/pages/common/audio_callback';
 import type { OnVerifyCallback } from '../zovani/share/verify_callback';
 import { MicroWidgetScope } from './components/micro_widget/micro_widget_scope';
+import {
+  MINI_PLAYER_SLOT,
+  type MiniPlayerSlot,
+  MiniPlayerSlotContext,
+} from './components/scaffold/mini_player_slot';
 import type { PlayerViewModel } from './core/player_view_model';
 import { MICRO_WIDGET_SERVICES } from './di/home_registrations';
 import { FixedTextScaleMediaDataStore } from './fixed_text_scale_store';
@@ -58,7 +63,7 @@ import { TlGlobalBox, TlGlobalBoxProvider } from './global';
 import type { IosIapUseCase } from './libs/apple/ios_iap_use_case';
 import type { ReviewUseCase } from './libs/apple/review_use_case';
 import type { PackageInfo } from './libs/device/package_info';
-import type { ZeduLib } from './libs/zovani/lib';
+import type { ZeduLib } from './libs/zovani/zedu_lib_start';
 import { RootFrame } from './root_frame';
 import { MediaDataProvider } from './styles/media_data';
 import { TlWindow } from './styles/tl_window';
@@ -140,6 +145,22 @@ export class App {
 
 const OBSERVERS: readonly NavigatorObserver[] = [turnOb, ob];
 
+/** The player and its bar for every page frame, once the rows after the first frame are in. */
+function useMiniPlayerSlot(container: Container): MiniPlayerSlot | null {
+  const [slot, setSlot] = useState<MiniPlayerSlot | null>(null);
+  useEffect(() => {
+    let live = true;
+    void container.allReady().then(() => {
+      if (live && container.isRegistered(MINI_PLAYER_SLOT))
+        setSlot(container.get(MINI_PLAYER_SLOT));
+    });
+    return () => {
+      live = false;
+    };
+  }, [container]);
+  return slot;
+}
+
 const PULL_TO_REFRESH: PullToRefreshConfig = {
   color: '#787878',
   height: 80,
@@ -180,6 +201,7 @@ export function AppRoot({
     microWidgets: app.container.get(MICRO_WIDGET_SERVICES),
     screen: app.container.get(SCREEN_CONTROL),
   }));
+  const miniPlayer = useMiniPlayerSlot(app.container);
 
   useLayoutEffect(() => {
     TlWindow.attach(root.media);
@@ -203,14 +225,16 @@ export function AppRoot({
                     <NavBackContext value={root.navBack}>
                       <MicroWidgetScope value={root.microWidgets}>
                         <ScreenScope value={root.screen}>
-                          <RootFrame>
-                            <Navigator
-                              ref={app.route.navigatorKey}
-                              history
-                              onGenerateRoute={Turn.generator}
-                              observers={OBSERVERS}
-                            />
-                          </RootFrame>
+                          <MiniPlayerSlotContext value={miniPlayer}>
+                            <RootFrame>
+                              <Navigator
+                                ref={app.route.navigatorKey}
+                                history
+                                onGenerateRoute={Turn.generator}
+                                observers={OBSERVERS}
+                              />
+                            </RootFrame>
+                          </MiniPlayerSlotContext>
                         </ScreenScope>
                       </MicroWidgetScope>
                     </NavBackContext>

@@ -11,15 +11,12 @@ import type { Container } from '../platform/container';
 import { openDatabase } from '../platform/sqlite/sqlite_node';
 import { addLogHook, type LogEvent, tlLogger } from '../shared/log/logger';
 import { App, DOWNLOAD_POOL_LIMIT } from './app';
-import {
-  OnAudioPlayCallbackPlaceholder,
-  OnVerifyCallbackPlaceholder,
-  PlayerViewModelPlaceholder,
-  ReviewUseCasePlaceholder,
-} from './di/placeholders';
+import { PlayerViewModelImpl } from './core/player_view_model_impl';
+import { ReviewUseCasePlaceholder } from './di/placeholders';
 import type { NodeTestPlatform } from './di/testing/node_platform';
 import { createTestInjector } from './di/testing/test_injector';
-import { ZeduLib } from './libs/zovani/lib';
+import { OnAudioPlayCallbackImp, OnVerifyCallbackImp } from './libs/zovani/callbacks';
+import { ZeduLib } from './libs/zovani/zedu_lib_start';
 import { StartUpSteps } from './start_up_steps';
 import { ZONE_ERROR_MESSAGE } from './zone/guarded_zone';
 
@@ -97,9 +94,9 @@ describe('the start-up of App', () => {
     vi.spyOn(tlLogger, 'addHook').mockImplementation((hook) => {
       order.push(hook instanceof AliPrinter ? 'cloud log hook' : 'other hook');
     });
-    record(PlayerViewModelPlaceholder.prototype, 'start', 'player');
+    record(PlayerViewModelImpl.prototype, 'start', 'player');
     const miniPlayer = deferred();
-    vi.spyOn(PlayerViewModelPlaceholder.prototype, 'checkMiniPlayer').mockImplementation(() => {
+    vi.spyOn(PlayerViewModelImpl.prototype, 'checkMiniPlayer').mockImplementation(() => {
       order.push('mini player');
       return miniPlayer.promise;
     });
@@ -128,8 +125,8 @@ describe('the start-up of App', () => {
     ]);
     expect(DOWNLOAD_POOL_LIMIT).toBe(2);
     const [audio, verify, routes] = shopStart.mock.calls[0] ?? [];
-    expect(audio).toBeInstanceOf(OnAudioPlayCallbackPlaceholder);
-    expect(verify).toBeInstanceOf(OnVerifyCallbackPlaceholder);
+    expect(audio).toBeInstanceOf(OnAudioPlayCallbackImp);
+    expect(verify).toBeInstanceOf(OnVerifyCallbackImp);
     expect(routes).toBe(app.route.zovaniRoutes);
     expect(routes?.name).toBe('zovani');
 
@@ -161,7 +158,7 @@ describe('the start-up of App', () => {
     const order: string[] = [];
     recordCalls(order, AppDatabase.prototype, 'init', 'database');
     recordCalls(order, AliLog.prototype, 'createClient', 'cloud log client');
-    recordCalls(order, PlayerViewModelPlaceholder.prototype, 'start', 'player');
+    recordCalls(order, PlayerViewModelImpl.prototype, 'start', 'player');
 
     const app = await within(c.getAsync(App));
     const ended = c.get(StartUpSteps).ended.then(() => order.push('ended'));
@@ -215,7 +212,7 @@ describe('the start-up of App', () => {
         throw failure;
       },
     });
-    const player = vi.spyOn(PlayerViewModelPlaceholder.prototype, 'start');
+    const player = vi.spyOn(PlayerViewModelImpl.prototype, 'start');
     const downloads = vi.spyOn(DownloadUseCaseImpl.prototype, 'warmUp');
     const shop = vi.spyOn(ZeduLib, 'init');
     vi.spyOn(console, 'error').mockImplementation(() => {});

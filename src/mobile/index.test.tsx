@@ -19,7 +19,7 @@ import { ON_TAB_BAR_SHOW_STUDY } from '../shared/event_bus/events';
 import { addLogHook } from '../shared/log/logger';
 import { Turn, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
-import { ExtMsgHandlerPlaceholder, ZeduLibPlaceholder } from './di/placeholders';
+import { ExtMsgHandlerPlaceholder } from './di/placeholders';
 import { override } from './di/testing/overriding_container';
 import { createTestInjector } from './di/testing/test_injector';
 import { TlGlobalBox, TlGlobalBoxProvider } from './global';
@@ -27,6 +27,7 @@ import { IndexPage, type IndexTabPages } from './index';
 import { IndexTab } from './index_view_model';
 import { TOLV_EXT_MSG_HANDLER } from './libs/wx/tolv_ext_msg_handler';
 import { ZEDU_LIB } from './libs/zovani/lib';
+import { ZeduLibFake } from './libs/zovani/testing/zedu_lib_fake';
 import { spawnDevBackend } from './router/testing/dev_backend_process';
 import { TlRoute } from './router/tl_route';
 import { TolvRoutes } from './router/tolv_routes';
@@ -49,7 +50,7 @@ const PAGES: Partial<IndexTabPages> = { [IndexTab.discover]: () => <DiscoverProb
 let backend: RunningDevBackend;
 let container: Container;
 let box: TlGlobalBox;
-let shop: ZeduLibPlaceholder;
+let shop: ZeduLibFake;
 let messages: ExtMsgHandlerPlaceholder;
 let navigator: NavigatorState;
 const logged: string[] = [];
@@ -74,6 +75,7 @@ beforeEach(async () => {
   ({ container } = await createTestInjector({
     backend,
     overrides: [
+      override(ZEDU_LIB, () => new ZeduLibFake()),
       override(
         TolvRoutes,
         (c) => new TolvRoutes(c, () => <IndexPage container={c} pages={PAGES} />),
@@ -86,9 +88,7 @@ beforeEach(async () => {
 
   box = container.get(TlGlobalBox);
   const bridge = container.get(ZEDU_LIB);
-  if (!(bridge instanceof ZeduLibPlaceholder)) {
-    throw new Error('the shop bridge is built: watch the shop tab through the shop itself');
-  }
+  if (!(bridge instanceof ZeduLibFake)) throw new Error('the shop bridge fake is not in place');
   shop = bridge;
   const handler = container.get(TOLV_EXT_MSG_HANDLER);
   if (!(handler instanceof ExtMsgHandlerPlaceholder)) {

@@ -7,9 +7,8 @@
  * check (under the tokens below), the head unit's permission reporter, the WeChat set-up, the push use case, the shop bridge and
  * the WeChat message handler, all but the settings registered after the first frame: the
  * page waits for those rows before it hands the shop and the message handler anything
- * (`rowsReady`). Optional ones, each under its token below, replace a stand-in of
- * `index_pending_targets.ts`. Every lookup is made when the service is first used, so a
- * missing registration fails only the step that needs it, never the page build.
+ * (`rowsReady`); the player's story opener (`TO_AUDIO_DETAIL`) waits for them itself. Every
+ * lookup is made when the service is first used, so a missing registration fails only the step that needs it, never the page build.
  */
 
 import { ZeduGrowingio } from '../bridges/zedu_growingio/zedu_growingio';
@@ -18,7 +17,6 @@ import { type Container, type Key, Token } from '../platform/container';
 import type { WeappLauncher } from './components/micro_widget/link_extension';
 import { parentCheck } from './components/parent_verify/parent_check';
 import type { HiCarPermissionReporter } from './components/protocal/protocol_dialog';
-import { toAudioDetailPlaceholder } from './index_pending_targets';
 import type {
   AgreementPrompts,
   AudioDetailOpener,
@@ -60,7 +58,11 @@ export function indexServices(c: Container): IndexServices {
   const wx = lazy(c, WX_INIT);
   const push = lazy(c, ALI_PUSH_USE_CASE);
   const shop = lazy(c, ZEDU_LIB);
-  const toAudioDetail = lazy(c, TO_AUDIO_DETAIL, () => toAudioDetailPlaceholder);
+  // The player's opener comes with the rows registered after the first frame.
+  const toAudioDetail: AudioDetailOpener = async (context, list, id) => {
+    if (!c.isReady) await c.allReady();
+    await c.get(TO_AUDIO_DETAIL)(context, list, id);
+  };
   return {
     startUpEnded: () =>
       c.isRegistered(StartUpSteps) ? c.get(StartUpSteps).ended : Promise.resolve(),
@@ -89,9 +91,7 @@ export function indexServices(c: Container): IndexServices {
     get extMsg() {
       return extMsg();
     },
-    get toAudioDetail() {
-      return toAudioDetail();
-    },
+    toAudioDetail,
     startAnalytics: () => ZeduGrowingio.start(false),
     parentCheck,
   };

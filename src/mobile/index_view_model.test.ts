@@ -7,9 +7,10 @@ import type { NavigatorState, PageContext } from '../platform/navigator';
 import { bus } from '../shared/event_bus/event_bus';
 import { ON_TAB_BAR_SHOW_STUDY } from '../shared/event_bus/events';
 import { TabScaffoldController } from '../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
-import { ExtMsgHandlerPlaceholder, ZeduLibPlaceholder } from './di/placeholders';
+import { ExtMsgHandlerPlaceholder } from './di/placeholders';
 import { TlGlobalBox } from './global';
 import { type IndexServices, IndexTab, IndexViewModel } from './index_view_model';
+import { ZeduLibFake } from './libs/zovani/testing/zedu_lib_fake';
 
 /** A promise and the functions that settle it, for steps a test answers when it likes. */
 function deferred<T>() {
@@ -41,7 +42,7 @@ function pageContext(): PageContext {
  */
 function services(overrides: Partial<IndexServices> = {}) {
   const calls: string[] = [];
-  const shop = new ZeduLibPlaceholder();
+  const shop = new ZeduLibFake();
   const extMsg = new ExtMsgHandlerPlaceholder();
   let installed: boolean | undefined;
   const base: IndexServices = {

@@ -48,7 +48,8 @@ export interface AgreementPrompts {
 
 /** The start-up update offer (`UpdateChecker`). */
 export interface UpdateCheck {
-  checkUpdate(context: PageContext): Promise<void>;
+  /** `handle`: the user asked, so the offer shows even for a release offered before. */
+  checkUpdate(context: PageContext, options?: { handle?: boolean }): Promise<void>;
 }
 
 /** The WeChat SDK set-up (`WxInit`). */

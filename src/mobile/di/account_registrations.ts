@@ -18,6 +18,7 @@ import { QR_LOGIN_USE_CASE } from '../../domain/usecase/qr_login_use_case';
 import { RECENT_USE_CASE } from '../../domain/usecase/recent_use_case';
 import type { MobileLoginExtra } from '../../model/models/account/login_res';
 import type { Container } from '../../platform/container';
+import type { PageContext } from '../../platform/navigator';
 import { PreferenceStorage } from '../../preference';
 import { named } from '../../shared/di/extension';
 import { TEXT } from '../../shared/di/value_tokens';
@@ -41,6 +42,14 @@ import { MobileViewModel } from '../pages/account/login/mobile/mobile_view_model
 import { MotoNotifier } from '../pages/account/login/moto/moto_notifier';
 import { QrLoginViewModel } from '../pages/account/login/qr/qr_login_view_model';
 import { SmsViewModel } from '../pages/account/login/sms/sms_view_model';
+import { AboutViewModel } from '../pages/setting/about/about_view_model';
+import { DeactivateViewModel } from '../pages/setting/deactivate/deactivate_view_model';
+import { Step4DialogModel } from '../pages/setting/deactivate/step4_dialog_model';
+import { PrivacyViewModel } from '../pages/setting/privacy/privacy_view_model';
+import { BabyInfoModel } from '../pages/setting/profile/baby_info_model';
+import { UserInfoModel } from '../pages/setting/profile/user_info_model';
+import { QrAuthConfirmViewModel } from '../pages/setting/qr_auth/qr_auth_confirm_view_model';
+import { SettingViewModel } from '../pages/setting/setting_view_model';
 import { LOGIN_FLOW, TL_PERMISSION } from '../router/create_tl_route';
 import { Login } from '../router/login_flow';
 import { IOS_LOGIN_USE_CASE, IosLoginUseCaseImpl } from '../utils/ios_login_use_case';
@@ -50,14 +59,14 @@ import { PENDING as P, pendingRow as row } from './placeholders';
 import { ANDROID, IOS } from './registration_tags';
 
 export function registerAccount(c: Container): void {
-  row.factory(c, P.AboutViewModel, [GLOBAL_SETTING_USE_CASE]);
+  c.registerFactory(AboutViewModel, () => new AboutViewModel(c.get(GLOBAL_SETTING_USE_CASE)));
   c.registerFactory(AgreementsViewModel, () => new AgreementsNotifier(c.get(AGREEMENTS_USE_CASE)));
-  row.factory(c, P.BabyInfoModel, [BABY_USE_CASE]);
+  c.registerFactory(BabyInfoModel, () => new BabyInfoModel(c.get(BABY_USE_CASE)));
   c.registerFactory(
     ChangeMobileViewModel,
     () => new ChangeMobileViewModel(c.get(BIND_USE_CASE), c.get(AgreementsViewModel)),
   );
-  row.factory(c, P.DeactivateViewModel, [DEACTIVATE_USE_CASE]);
+  c.registerFactory(DeactivateViewModel, () => new DeactivateViewModel(c.get(DEACTIVATE_USE_CASE)));
   c.registerFactory(IOS_AUTH_USE_CASE, () => new IosAuthUseCaseImpl('android'), { tags: ANDROID });
   c.registerFactory(IOS_AUTH_USE_CASE, () => new IosAuthUseCaseImpl('ios'), { tags: IOS });
   c.registerLazySingleton(
@@ -89,7 +98,10 @@ export function registerAccount(c: Container): void {
     (page: LoginPageLink) => new MobileViewModel(page, c.get(LOGIN_USE_CASE)),
   );
   c.registerFactory(MotoNotifier, () => new MotoNotifier());
-  row.factoryParam(c, P.QrAuthConfirmViewModel, 1, [QR_AUTH_USE_CASE]);
+  c.registerFactoryParam(
+    QrAuthConfirmViewModel,
+    (id: string | undefined) => new QrAuthConfirmViewModel(c.get(QR_AUTH_USE_CASE), id),
+  );
   c.registerFactoryParam(
     QrLoginViewModel,
     (page: LoginPageLink) =>
@@ -101,7 +113,7 @@ export function registerAccount(c: Container): void {
     (page: LoginPageLink) =>
       new SmsViewModel(page, c.get(LOGIN_USE_CASE), c.get(MOBILE_LOGIN_USE_CASE)),
   );
-  row.factory(c, P.Step4DialogModel, [DEACTIVATE_USE_CASE]);
+  c.registerFactory(Step4DialogModel, () => new Step4DialogModel(c.get(DEACTIVATE_USE_CASE)));
   c.registerFactoryParam(
     BindMobileViewModel,
     (extra: MobileLoginExtra) =>
@@ -112,13 +124,22 @@ export function registerAccount(c: Container): void {
         extra,
       ),
   );
-  row.factory(c, P.PrivacyViewModel, [TL_PERMISSION, PreferenceStorage, PROFILE_USE_CASE]);
-  row.factoryParam(c, P.SettingViewModel, 1, [
-    CHECK_UPDATE_USE_CASE,
-    GLOBAL_SETTING_USE_CASE,
-    LOGIN_USE_CASE,
-    PROFILE_USE_CASE,
-  ]);
+  c.registerFactory(
+    PrivacyViewModel,
+    () =>
+      new PrivacyViewModel(c.get(TL_PERMISSION), c.get(PreferenceStorage), c.get(PROFILE_USE_CASE)),
+  );
+  c.registerFactoryParam(
+    SettingViewModel,
+    (context: PageContext) =>
+      new SettingViewModel(
+        context,
+        c.get(CHECK_UPDATE_USE_CASE),
+        c.get(GLOBAL_SETTING_USE_CASE),
+        c.get(LOGIN_USE_CASE),
+        c.get(PROFILE_USE_CASE),
+      ),
+  );
   c.registerFactory(
     WX_AUTH_USE_CASE,
     () => new WxAuthUseCaseImpl(named(c, 'WxOpenId').get(TEXT), c.get(WX_INIT)),
@@ -148,7 +169,11 @@ export function registerAccount(c: Container): void {
         }),
       ),
   );
-  row.factory(c, P.UserInfoModel, [PROFILE_USE_CASE, IOS_BIND_USE_CASE, WX_BIND_USE_CASE]);
+  c.registerFactory(
+    UserInfoModel,
+    () =>
+      new UserInfoModel(c.get(PROFILE_USE_CASE), c.get(IOS_BIND_USE_CASE), c.get(WX_BIND_USE_CASE)),
+  );
   c.registerLazySingleton(
     LOGIN_FLOW,
     () =>

@@ -1,16 +1,34 @@
 /**
- * Builds the background audio handler for the container, made with the connectivity monitor:
+ * Builds the background audio handler for the container: starts the media service with the
+ * notification settings and hands the handler the connectivity monitor and its stores:
  *
- *   const handler = await new AppModule().createAudioHandler(reachability);
+ *   const handler = await new AppModule().createAudioHandler(reachability, deps);
  *
- * Until playback exists this is its stand-in; the media service's set-up (notification
- * channel, lock screen, 15-second skips) comes with it.
+ * Without a registered audio platform (Node tools and tests) the handler plays on the
+ * scripted one, which plays nothing.
  */
+import { registeredAudioPlatform } from '../../platform/audio';
+import { ScriptedAudioPlatform } from '../../platform/audio/audio_player_node';
 import type { Reachability } from '../../shared/net/reachability/reachability';
-import { type AudioPlayerHandler, AudioPlayerHandlerPlaceholder } from './placeholders';
+import { type AudioHandlerDeps, AudioPlayerHandler } from '../core/audio_player_handler';
+import { AUDIO_SERVICE_CONFIG, AudioService } from '../core/media/audio_service';
 
 export class AppModule {
-  async createAudioHandler(reachability: Reachability): Promise<AudioPlayerHandler> {
-    return new AudioPlayerHandlerPlaceholder(reachability);
+  async createAudioHandler(
+    reachability: Reachability,
+    deps: AudioHandlerDeps,
+  ): Promise<AudioPlayerHandler> {
+    const platform = registeredAudioPlatform() ?? new ScriptedAudioPlatform();
+    return AudioService.init(
+      platform.mediaSession,
+      () =>
+        new AudioPlayerHandler(
+          platform.createPlayer(),
+          reachability,
+          deps,
+          AUDIO_SERVICE_CONFIG.fastForwardInterval,
+        ),
+      AUDIO_SERVICE_CONFIG,
+    );
   }
 }

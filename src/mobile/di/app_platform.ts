@@ -36,6 +36,8 @@ export interface AppPlatform {
   /** The application documents directory ("DocumentsDir"). */
   documentsDirectory(): Promise<FileSystem>;
   readonly openCookieJar: CookieJarOpener;
+  /** The shop's cookie store, where it differs from the app's (a browser's). */
+  readonly openShopCookieJar?: CookieJarOpener;
   readonly connectivity: ConnectivityService;
   /** Device facts (user agent, processor count, insets) and opening addresses outside the app. */
   readonly device: DeviceService;

@@ -61,6 +61,9 @@ export function browserPlatform(
     database: browserDatabasePlatform,
     documentsDirectory: async () => files.subRoot('documents'),
     openCookieJar: async () => new BrowserCookieJar(),
+    // The shop's jar reads Set-Cookie texts: its parser comes with the shop, not at start.
+    openShopCookieJar: async () =>
+      new (await import('../../platform/http/shop_cookie_jar_browser')).ShopBrowserCookieJar(),
     connectivity: deviceConnectivity(device),
     device,
     clipboard: new BrowserClipboard(win.navigator),

@@ -19,8 +19,14 @@ import { PURCHASED_USE_CASE } from '../../domain/usecase/purchased_use_case';
 import { RECENT_USE_CASE } from '../../domain/usecase/recent_use_case';
 import { SEARCH_USE_CASE } from '../../domain/usecase/search_use_case';
 import type { Container } from '../../platform/container';
+import { AUDIO_DETAIL_VIEW_MODEL } from '../pages/audio/audio_detail_view_model';
 import { registerSearchModels } from '../pages/search/search_registrations';
-import { PENDING as P, pendingRow as row } from './placeholders';
+import {
+  AudioDetailViewModelPlaceholder,
+  entriesOf,
+  PENDING as P,
+  pendingRow as row,
+} from './placeholders';
 
 export function registerContent(c: Container): void {
   row.factoryParam(c, P.AddPlaylistModel, 1, [PLAYLIST_USE_CASE, PLAYLIST_ITEM_USE_CASE]);
@@ -34,13 +40,19 @@ export function registerContent(c: Container): void {
   row.factoryParam(c, P.ArticleDetailViewModel, 1, [AUDIO_USE_CASE]);
   row.factoryParam(c, P.ArticleListModel, 1, [MICRO_PAGE_USE_CASE]);
   row.factoryParam(c, P.ArticleViewModel, 1, [SEARCH_USE_CASE, MICRO_PAGE_USE_CASE]);
-  row.lazy(c, P.AudioDetailViewModel, [
-    ALBUM_USE_CASE,
-    AUDIO_USE_CASE,
-    DOWNLOAD_USE_CASE,
-    COMMENT_USE_CASE,
-    PROFILE_USE_CASE,
-  ]);
+  c.registerLazySingleton(
+    AUDIO_DETAIL_VIEW_MODEL,
+    () =>
+      new AudioDetailViewModelPlaceholder(
+        entriesOf(c, [
+          ALBUM_USE_CASE,
+          AUDIO_USE_CASE,
+          DOWNLOAD_USE_CASE,
+          COMMENT_USE_CASE,
+          PROFILE_USE_CASE,
+        ]),
+      ),
+  );
   row.factory(c, P.LikeViewModel, [LIKE_USE_CASE]);
   row.factoryParam(c, P.PlaylistStoryViewModel, 1, [
     PLAYLIST_USE_CASE,

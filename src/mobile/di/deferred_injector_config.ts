@@ -56,7 +56,10 @@ export async function initDeferredInjector(c: Container, platform: AppPlatform):
   await ZovaniPackageModule.init(c, platform);
 
   const appModule = new AppModule();
-  const zeduModule = new ZeduModule(platform.settings, platform.openCookieJar);
+  const zeduModule = new ZeduModule(
+    platform.settings,
+    platform.openShopCookieJar ?? platform.openCookieJar,
+  );
 
   // Built at their first lookup.
   registerPermission(c, platform);

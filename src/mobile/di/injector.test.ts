@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AliLog } from '../../common/log/ali_log';
 import { AliPrinter } from '../../common/log/ali_log_hook';
 import { DATA_REPOSITORIES } from '../../data/di/data_package_module';
 import { DOMAIN_USE_CASES } from '../../domain/di/domain_package_module';
 import { registerAll } from '../../domain/di/package_entry';
+import { AUDIO_REPO } from '../../domain/repo/audio_repo';
 import { PROFILE_REPO } from '../../domain/repo/profile_repo';
 import { ALBUM_USE_CASE } from '../../domain/usecase/album_use_case';
 import { CAN_PLAY_AUDIO_USE_CASE } from '../../domain/usecase/can_play_audio_use_case';
@@ -50,11 +51,18 @@ import {
   IosReachabilityInterceptor,
   ReachabilityInterceptor,
 } from '../components/interceptors/reachability_interceptor';
+import { AUDIO_PLAYER_HANDLER, AudioPlayerHandler } from '../core/audio_player_handler';
 import { PLAYER_VIEW_MODEL } from '../core/player_view_model';
+import { PlayerViewModelImpl } from '../core/player_view_model_impl';
 import { REVIEW_USE_CASE } from '../libs/apple/review_use_case';
 import { HI_CAR_MANAGER } from '../libs/car/hi_car_manager';
 import { DeviceInfo } from '../libs/device/device_info';
 import { PackageInfo } from '../libs/device/package_info';
+import {
+  IosCheckUpdateUseCase,
+  IosUpdateAlertUseCase,
+  IosUpdateUseCase,
+} from '../libs/version/ios_update_use_cases';
 import {
   AndroidCheckUpdateUseCase,
   AndroidUpdateAlertUseCase,
@@ -64,10 +72,12 @@ import {
   UPDATE_USE_CASE,
 } from '../libs/version/update_use_cases';
 import { ZEDU_LIB } from '../libs/zovani/lib';
+import { ZeduLibImpl } from '../libs/zovani/zedu_lib_impl';
+import { AUDIO_DETAIL_VIEW_MODEL } from '../pages/audio/audio_detail_view_model';
 import { HomeFirstAnswers } from '../pages/home/home_first_answers';
 import { SearchResultModel } from '../pages/search/search_result_model';
 import { TL_PERMISSION } from '../router/create_tl_route';
-import { BrowserTlPermission } from '../router/tl_permission';
+import { BrowserTlPermission, IosPermission } from '../router/tl_permission';
 import { TlRoute } from '../router/tl_route';
 import { StartUpSteps } from '../start_up_steps';
 import { AppModule } from './app_module';
@@ -78,17 +88,11 @@ import { initInjector } from './injector_config';
 import { COOKIE_STORE, HTTP_CLIENT_OPTIONS, NetworkModule } from './network_module';
 import { PersistCookieJar } from './persist_cookie_jar';
 import {
-  AUDIO_PLAYER_HANDLER,
+  AudioDetailViewModelPlaceholder,
   HiCarManagerPlaceholder,
-  IosCheckUpdateUseCasePlaceholder,
-  IosPermissionPlaceholder,
-  IosUpdateAlertUseCasePlaceholder,
-  IosUpdateUseCasePlaceholder,
   NotBuiltYet,
   PENDING,
   PendingToken,
-  PlayerViewModelPlaceholder,
-  ZeduLibPlaceholder,
 } from './placeholders';
 import {
   createNodeTestPlatform,
@@ -337,11 +341,11 @@ describe('configureDependencies', () => {
     [
       'ios',
       {
-        permission: IosPermissionPlaceholder,
+        permission: IosPermission,
         visitor: IosVisitorRechargeUseCaseImpl,
-        checkUpdate: IosCheckUpdateUseCasePlaceholder,
-        updateAlert: IosUpdateAlertUseCasePlaceholder,
-        update: IosUpdateUseCasePlaceholder,
+        checkUpdate: IosCheckUpdateUseCase,
+        updateAlert: IosUpdateAlertUseCase,
+        update: IosUpdateUseCase,
         interceptor: IosReachabilityInterceptor,
         review: 'IosReviewUseCaseImpl',
         sheets: ['IosBuySheetModel', 'IosRechargeSheetModel'],
@@ -380,7 +384,7 @@ describe('configureDependencies', () => {
     const c = await configuredFor('android');
     const camera = test!.camera;
     camera.allow = allow;
-    expect(await c.get(TL_PERMISSION).requestCamera(false)).toBe(allow);
+    expect(await c.get(TL_PERMISSION).requestCamera(true)).toBe(allow);
     expect(camera.requests).toBe(1);
   });
 
@@ -430,7 +434,7 @@ describe('configureDependencies', () => {
     await c.allReady();
 
     // The rows after the first frame in their own order: the shop's module asks the package
-    // for its own row; the head-unit manager's player reaches the HTTP client.
+    // for its own row; the audio handler's stories reach the HTTP client.
     expect(order).toEqual([
       'device',
       'package',
@@ -438,16 +442,16 @@ describe('configureDependencies', () => {
       'headers',
       'package',
       'loginHelper',
+      'httpClient',
       'audioHandler',
       'shopConfig',
-      'httpClient',
     ]);
-    // Of the rows not built yet, only the login helper.
-    expect(pendingMade).toEqual(['LoginHelper']);
+    // None of them is a row not built yet.
+    expect(pendingMade).toEqual([]);
 
     // Each was built from the entries registered before it.
     expect(vi.mocked(AppModule.prototype.createAudioHandler).mock.calls).toEqual([
-      [c.get(REACHABILITY)],
+      [c.get(REACHABILITY), expect.objectContaining({ audio: c.get(AUDIO_REPO) })],
     ]);
     expect(vi.mocked(ZeduModule.prototype.zeduConfigProd).mock.calls).toEqual([
       [named(c, 'DocumentsDir').get(DIRECTORY), 'zedu_cookies', 'gh_3e9a5c1f7b2d'],
@@ -465,16 +469,18 @@ describe('configureDependencies', () => {
       c.get(REACHABILITY),
     ]);
     expect(hiCar.entries[3]).toBe(c.get(PLAYER_VIEW_MODEL));
-    const player = standIn(c.get(PLAYER_VIEW_MODEL), PlayerViewModelPlaceholder);
-    expect(player.audioHandler).toBe(c.get(AUDIO_PLAYER_HANDLER));
+    expect(c.get(PLAYER_VIEW_MODEL)).toBeInstanceOf(PlayerViewModelImpl);
+    expect(c.get(AUDIO_PLAYER_HANDLER)).toBeInstanceOf(AudioPlayerHandler);
     // Looking them up built none of them again.
     expect(order).toHaveLength(9);
 
     // The rest waits for its first lookup; a factory builds anew on every one.
     pendingMade.length = 0;
-    expect(c.get(PENDING.AudioDetailViewModel)).toBe(c.get(PENDING.AudioDetailViewModel));
-    expect(pendingMade).toEqual(['AudioDetailViewModel']);
-    expect(c.get(PENDING.AboutViewModel)).not.toBe(c.get(PENDING.AboutViewModel));
+    expect(c.get(AUDIO_DETAIL_VIEW_MODEL)).toBe(c.get(AUDIO_DETAIL_VIEW_MODEL));
+    expect(c.get(AUDIO_DETAIL_VIEW_MODEL)).toBeInstanceOf(AudioDetailViewModelPlaceholder);
+    expect(c.get(PENDING.AlbumViewModel, { param1: 1, param2: 2 })).toBeInstanceOf(NotBuiltYet);
+    expect(pendingMade).toEqual(['AlbumViewModel']);
+    expect(c.get(PENDING.MeViewModel)).not.toBe(c.get(PENDING.MeViewModel));
     expect(c.get(PENDING.DownloadViewModel, { param1: 0 }).entries).toEqual([
       c.get(DOWNLOAD_USE_CASE),
       c.get(PLAYER_VIEW_MODEL),
@@ -502,9 +508,7 @@ describe('configureDependencies', () => {
     ).toEqual(['context', { id: 1 }]);
     const tab = c.get(SearchResultModel, { param1: SearchCat.audio, param2: '故事' });
     expect(tab.cat).toBe(SearchCat.audio);
-    // The shop bridge gets the shop configuration first and the WeChat app id last.
-    const shop = standIn(c.get(ZEDU_LIB), ZeduLibPlaceholder).entries;
-    expect([shop[0], shop[5]]).toEqual([c.get(Config), text(c, 'WxAppId')]);
+    expect(c.get(ZEDU_LIB)).toBeInstanceOf(ZeduLibImpl);
   });
 });
 
@@ -535,7 +539,7 @@ describe('configureDependencies in two parts', () => {
     expect(c.isReady).toBe(false);
     await c.get(StartUpSteps).ended;
     expect(c.isReady).toBe(true);
-    expect(standIn(c.get(PLAYER_VIEW_MODEL), PlayerViewModelPlaceholder)).toBeDefined();
+    expect(c.get(PLAYER_VIEW_MODEL)).toBeInstanceOf(PlayerViewModelImpl);
     await app.database.close();
   });
 
@@ -555,6 +559,8 @@ describe('configureDependencies in two parts', () => {
 });
 
 describe("the shop's rows", () => {
+  // An app started by an earlier test has installed its configuration.
+  beforeEach(() => Config.uninstall());
   afterEach(() => Config.uninstall());
 
   it.each([

@@ -36,6 +36,10 @@ export class PersistCookieJar implements CookieJar {
     await (await this.jar()).store(url, setCookieHeaders);
   }
 
+  async delete(url: string): Promise<void> {
+    await (await this.jar()).delete(url);
+  }
+
   async clear(): Promise<void> {
     await (await this.jar()).clear();
   }

@@ -15,7 +15,7 @@ import { ParentVerifyModel } from '../components/parent_verify/parent_verify_mod
 import { PLAYER_VIEW_MODEL } from '../core/player_view_model';
 import { IOS_IAP_USE_CASE } from '../libs/apple/ios_iap_use_case';
 import { REVIEW_USE_CASE } from '../libs/apple/review_use_case';
-import { ZeduLib } from '../libs/zovani/lib';
+import { zeduLibOver } from '../libs/zovani/zedu_lib_start';
 import { loginFlowOf } from '../router/create_tl_route';
 import {
   MONEY_ROUTE_LOGIN_CHECK_USE_CASE,
@@ -47,6 +47,6 @@ export function registerShellDeferred(c: Container): void {
     iosIapUseCase: c.get(IOS_IAP_USE_CASE),
     reviewUseCase: c.get(REVIEW_USE_CASE),
     player: c.get(PLAYER_VIEW_MODEL),
-    zeduLib: ZeduLib,
+    zeduLib: zeduLibOver(c),
   }));
 }

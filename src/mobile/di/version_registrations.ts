@@ -4,6 +4,8 @@
  *
  *   registerVersion(inject, platform);
  */
+
+import { ApkInstall } from '../../bridges/apk_install/apk_install';
 import { ITUNES_REPO } from '../../domain/repo/itunes_repo';
 import { VERSION_REPO } from '../../domain/repo/version_repo';
 import { REVIEW_TIME_USE_CASE } from '../../domain/usecase/review_time_use_case';
@@ -11,6 +13,11 @@ import type { Container } from '../../platform/container';
 import { PreferenceStorage } from '../../preference';
 import { REVIEW_USE_CASE } from '../libs/apple/review_use_case';
 import { PackageInfo } from '../libs/device/package_info';
+import {
+  IosCheckUpdateUseCase,
+  IosUpdateAlertUseCase,
+  IosUpdateUseCase,
+} from '../libs/version/ios_update_use_cases';
 import {
   AndroidCheckUpdateUseCase,
   AndroidUpdateAlertUseCase,
@@ -21,13 +28,7 @@ import {
   UPDATE_USE_CASE,
 } from '../libs/version/update_use_cases';
 import type { AppPlatform } from './app_platform';
-import {
-  entriesOf,
-  IosCheckUpdateUseCasePlaceholder,
-  IosUpdateAlertUseCasePlaceholder,
-  IosUpdateUseCasePlaceholder,
-  ReviewUseCasePlaceholder,
-} from './placeholders';
+import { entriesOf, ReviewUseCasePlaceholder } from './placeholders';
 import { ANDROID, IOS } from './registration_tags';
 
 export function registerVersion(c: Container, platform: AppPlatform): void {
@@ -54,7 +55,7 @@ export function registerVersion(c: Container, platform: AppPlatform): void {
   );
   c.registerFactory(
     UPDATE_ALERT_USE_CASE,
-    () => new IosUpdateAlertUseCasePlaceholder(entriesOf(c, [PreferenceStorage])),
+    () => new IosUpdateAlertUseCase(c.get(PreferenceStorage)),
     { tags: IOS },
   );
   // Installing stays the platform's, through the installer bridge: the browser's side opens
@@ -71,12 +72,12 @@ export function registerVersion(c: Container, platform: AppPlatform): void {
   );
   c.registerFactory(
     UPDATE_USE_CASE,
-    () => new IosUpdateUseCasePlaceholder(entriesOf(c, [ITUNES_REPO, PackageInfo])),
+    () => new IosUpdateUseCase(c.get(PackageInfo), c.get(ITUNES_REPO), ApkInstall),
     { tags: IOS },
   );
   c.registerFactory(
     CHECK_UPDATE_USE_CASE,
-    () => new IosCheckUpdateUseCasePlaceholder(entriesOf(c, [VERSION_REPO, PackageInfo])),
+    () => new IosCheckUpdateUseCase(c.get(VERSION_REPO), c.get(PackageInfo)),
     { tags: IOS },
   );
   c.registerFactory(

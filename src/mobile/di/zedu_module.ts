@@ -8,9 +8,9 @@
  */
 import type { FileSystem } from '../../platform/fs';
 import { Config } from '../../zovani/configs/config';
+import { PackageHelper } from '../libs/zovani/data/package_helper';
 import type { AppSettings } from './app_settings';
 import { type CookieJarOpener, PersistCookieJar } from './persist_cookie_jar';
-import { type NotBuiltYet, PENDING } from './placeholders';
 
 export const PROD_TENANT_ID = 304;
 export const TEST_TENANT_ID = 45;
@@ -21,9 +21,9 @@ export class ZeduModule {
     private readonly openCookieJar: CookieJarOpener,
   ) {}
 
-  /** The shop's login helper (a new `PackageHelper` once the shop is built). */
-  loginHelper(): NotBuiltYet {
-    return PENDING.LoginHelper.make();
+  /** The shop's login helper. */
+  loginHelper(): PackageHelper {
+    return new PackageHelper();
   }
 
   zeduConfigProd(documents: FileSystem, cookieSubDir: string, miniProgramUsername: string): Config {

@@ -29,6 +29,7 @@ export const LOGIN_FLOW = new Token<LoginFlow>('Login');
 const NO_CAMERA: TlPermission = {
   requestCamera: async () => false,
   requestPhotos: async () => false,
+  requestNotification: async () => false,
 };
 
 function registeredOr<T>(c: Container, key: Key<T>, fallback: () => T): T {
@@ -77,6 +78,8 @@ export function createTlRoute(
           (await permission()).requestCamera(explainFirst, callbacks),
         requestPhotos: async (request, callbacks) =>
           (await permission()).requestPhotos(request, callbacks),
+        requestNotification: async (callbacks) =>
+          (await permission()).requestNotification(callbacks),
       },
       login: {
         showLogin: async (context, options) => (await login()).showLogin(context, options),

@@ -16,21 +16,22 @@ import { ExtMsgData } from '../../model/models/setting/ext_msg_data';
 import type { Container } from '../../platform/container';
 import type { NavigatorState } from '../../platform/navigator';
 import { PreferenceStorage } from '../../preference';
-import { NOT_FOUND_ROUTE, Turn } from '../../turn';
+import { NOT_FOUND_ROUTE, Package, Turn } from '../../turn';
 import { App } from '../app';
-import { ZovaniPackageRoutesPlaceholder } from '../di/placeholders';
 import { override } from '../di/testing/overriding_container';
 import { createTestInjector } from '../di/testing/test_injector';
 import { TOLV_EXT_MSG_HANDLER } from '../libs/wx/tolv_ext_msg_handler';
-import { ZEDU_LIB, ZOVANI_PACKAGE_ROUTES } from '../libs/zovani/lib';
+import { ZOVANI_PACKAGE_ROUTES } from '../libs/zovani/lib';
 import { spawnDevBackend } from './testing/dev_backend_process';
 import { NOT_VERIFIED, WEB_ADDRESS_REFUSED } from './tl_route';
 
 const PRODUCT = '/product_detail/product_detail';
 
 /** The shop's route package with one page. */
-class ShopPages extends ZovaniPackageRoutesPlaceholder {
-  override install(): void {
+class ShopPages extends Package {
+  readonly name = 'zovani';
+
+  install(): void {
     this.registerRoutePath(PRODUCT, () => <h1>商城：商品详情</h1>);
   }
 }
@@ -79,7 +80,7 @@ beforeEach(async () => {
   removeAnalytics = registerGrowingioBrowserSide();
   ({ container } = await createTestInjector({
     backend,
-    overrides: [override(ZOVANI_PACKAGE_ROUTES, (c) => new ShopPages(c.get(ZEDU_LIB)))],
+    overrides: [override(ZOVANI_PACKAGE_ROUTES, () => new ShopPages())],
   }));
   const prefs = container.get(PreferenceStorage);
   await prefs.allowProtocol.set(true);

@@ -6,11 +6,19 @@
  * The route table loads this file on demand too, all stand-ins at once.
  */
 import type { ReactNode } from 'react';
+import { Modal } from '../../common/components/modal/modal_sheet';
 import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';
 import type { DealSubmit, RechargeSubmit } from '../../model/models/money/pay_submit';
-import { useNavigator } from '../../platform/navigator';
+import { inject } from '../../platform/container';
+import { type PageContext, useNavigator } from '../../platform/navigator';
+import { useListenable } from '../../platform/notifier';
 import type { DataMap } from '../../turn';
 import { ZeduScaffold } from '../components/scaffold/zedu_scaffold';
+import { speedLabel } from '../core/close_modes';
+import { PLAYER_VIEW_MODEL } from '../core/player_view_model';
+import { type PlaylistArgs, showPlaylist } from '../pages/audio/playlist_sheet';
+import { showSetClose } from '../pages/audio/set_close_sheet';
+import { showSetSpeed } from '../pages/audio/set_speed_sheet';
 import styles from './placeholder_pages.module.css';
 import type { BookExpress, ScanAction, TagExpress } from './route_express';
 
@@ -91,18 +99,6 @@ export function ScanPagePlaceholder({ action }: { action: ScanAction }): ReactNo
       args={{ action }}
     />
   );
-}
-
-export function QrAuthConfirmPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('QrAuthConfirmPage', '扫码登录确认', '扫码登录确认页尚未完成', args);
-}
-
-export function DeactivatePagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('DeactivatePage', '注销账号', '注销账号页尚未完成', args);
-}
-
-export function DeactivateDonePagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('DeactivateDonePage', '注销完成', '注销完成页尚未完成', args);
 }
 
 export function BuyPaySheetPlaceholder({ submit }: { submit: DealSubmit | undefined }): ReactNode {
@@ -230,20 +226,41 @@ export function AudioDetailPlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('AudioDetail', '播放', '播放详情页尚未完成', args);
 }
 
-export function SettingPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('SettingPage', '设置', '设置页尚未完成', args);
-}
-
-export function UserInfoPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('UserInfoPage', '个人信息', '个人信息页尚未完成', args);
-}
-
-export function BabyInfoPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('BabyInfoPage', '宝宝信息', '宝宝信息页尚未完成', args);
-}
-
-export function PrivacyPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('PrivacyPage', '隐私设置', '隐私设置页尚未完成', args);
+/**
+ * The audio detail sheet's body until the page is built: the current story's title, which
+ * opens the play queue, and the speed and sleep-timer entries.
+ */
+export function AudioDetailSheetPlaceholder({
+  context,
+  args,
+}: {
+  context: PageContext;
+  args: PlaylistArgs;
+}): ReactNode {
+  const player = useListenable(inject.get(PLAYER_VIEW_MODEL));
+  return (
+    <div className={styles.body} data-placeholder-page="AudioDetail">
+      <button
+        type="button"
+        className={styles.storyTitle}
+        onClick={() => void showPlaylist(context, args)}
+      >
+        {player.current?.title ?? ''}
+      </button>
+      <p className={styles.missing}>播放详情页尚未完成</p>
+      <div className={styles.actions}>
+        <button type="button" onClick={() => void showSetSpeed(context)}>
+          倍速 {speedLabel(player.speed)}
+        </button>
+        <button type="button" onClick={() => void showSetClose(context)}>
+          定时关闭 · {player.closeMode.text}
+        </button>
+        <button type="button" onClick={() => Modal.hideSheet(context)}>
+          收起
+        </button>
+      </div>
+    </div>
+  );
 }
 
 export function ArticlePagePlaceholder({ args }: ArgsProps): ReactNode {
@@ -256,12 +273,4 @@ export function ArticleDetailPagePlaceholder({ args }: ArgsProps): ReactNode {
 
 export function ArticleListPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('ArticleListPage', '文章列表', '按日期的文章列表页尚未完成', args);
-}
-
-export function AboutPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('AboutPage', '关于', '关于页尚未完成', args);
-}
-
-export function RecommendSettingPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('RecommendSettingPage', '个性化推荐', '个性化推荐设置页尚未完成', args);
 }

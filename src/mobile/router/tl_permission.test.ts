@@ -1,9 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   BrowserCameraPermission,
   type CameraNavigator,
 } from '../../platform/camera/camera_permission_browser';
-import { BrowserTlPermission } from './tl_permission';
+import { DialogStrings } from '../components/protocal/dialog_strings';
+import {
+  BrowserPermissionPlatform,
+  type PermissionPlatform,
+  type PlatformPermissionStatus,
+} from './permission_platform';
+import {
+  ApkPermission,
+  BrowserTlPermission,
+  IosPermission,
+  type PermissionCallbacks,
+  type TlPermission,
+} from './tl_permission';
 
 /** A browser's camera as a script, recording what the permission asked of it and of the app. */
 function scripted(options: {
@@ -96,14 +108,18 @@ describe('BrowserTlPermission.requestCamera', () => {
       },
     });
     expect(granted).toBe(answer);
-    expect(camera.calls).toEqual(calls);
+    // The settings offer outlives the call: wait for it to settle.
+    await vi.waitFor(() => expect(camera.calls).toEqual(calls));
   });
 
-  it('asks without the card when no explanation is wanted', async () => {
+  it('only reads the state when the prompt flag is false: no prompt, no card', async () => {
     const camera = scripted({ state: 'prompt', answer: 'allow' });
-    const explain = () => camera.calls.push('explain');
-    await new BrowserTlPermission(camera.platform).requestCamera(false, { openExplain: explain });
-    expect(camera.calls).toEqual(['ask', 'stop']);
+    const granted = await new BrowserTlPermission(camera.platform).requestCamera(false, {
+      openExplain: () => camera.calls.push('explain'),
+      openSettings: async () => camera.calls.push('settings') > 0,
+    });
+    expect(granted).toBe(false);
+    expect(camera.calls).toEqual([]);
   });
 
   it('answers no when the settings prompt fails, and closes the card', async () => {
@@ -114,6 +130,134 @@ describe('BrowserTlPermission.requestCamera', () => {
       openSettings: () => Promise.reject(new Error('no sheet')),
     });
     expect(granted).toBe(false);
-    expect(camera.calls).toEqual(['explain', 'close']);
+    await vi.waitFor(() => expect(camera.calls).toEqual(['explain', 'close']));
+  });
+});
+
+/** A platform permission service as a script: statuses per kind and the prompt's answer. */
+function platformScript(
+  status: PlatformPermissionStatus,
+  answer: PlatformPermissionStatus = status,
+) {
+  const calls: string[] = [];
+  const platform: PermissionPlatform = {
+    status: async () => status,
+    request: async (kind) => {
+      calls.push(`prompt ${kind}`);
+      return answer;
+    },
+    openAppSettings: async () => {
+      calls.push('system settings');
+      return true;
+    },
+  };
+  const callbacks = (agree: boolean): PermissionCallbacks => ({
+    openExplain: () => calls.push('card'),
+    closeExplain: () => calls.push('card closed'),
+    openSettings: async () => {
+      calls.push('offer');
+      return agree;
+    },
+  });
+  return { platform, calls, callbacks };
+}
+
+type Ask = (p: TlPermission, c: PermissionCallbacks) => Promise<boolean>;
+const camera: Ask = (p, c) => p.requestCamera(false, c);
+const cameraPrompt: Ask = (p, c) => p.requestCamera(true, c);
+const notification: Ask = (p, c) => p.requestNotification(c);
+
+describe('the Android rule', () => {
+  it.each([
+    { name: 'camera denied, flag false', status: 'denied', ask: camera, calls: [] },
+    {
+      name: 'camera denied, flag false, on HarmonyOS',
+      status: 'denied',
+      ask: camera,
+      harmony: true,
+      calls: ['card', 'offer', 'card closed'],
+    },
+    {
+      name: 'notification denied: never a prompt',
+      status: 'denied',
+      ask: notification,
+      calls: ['card', 'offer', 'card closed'],
+    },
+    {
+      name: 'permanently denied, the user agrees',
+      status: 'permanentlyDenied',
+      ask: cameraPrompt,
+      agree: true,
+      calls: ['card', 'offer', 'card closed', 'system settings'],
+    },
+    {
+      name: 'permanently denied, the user declines',
+      status: 'permanentlyDenied',
+      ask: cameraPrompt,
+      calls: ['card', 'offer', 'card closed'],
+    },
+    { name: 'restricted', status: 'restricted', ask: cameraPrompt, calls: [] },
+  ] as const)('$name: false, then $calls', async ({ status, ask, calls, ...rest }) => {
+    const script = platformScript(status);
+    const harmony = 'harmony' in rest && rest.harmony === true;
+    const permission = new ApkPermission(script.platform, { isHarmonyOs: harmony });
+    const agree = 'agree' in rest && rest.agree === true;
+    // False at once: the offer is still open when the answer comes.
+    expect(await ask(permission, script.callbacks(agree))).toBe(false);
+    await vi.waitFor(() => expect(script.calls).toEqual(calls));
+  });
+
+  it.each([
+    { answer: 'granted', result: true },
+    { answer: 'denied', result: false },
+  ] as const)('undecided camera with the flag: card, prompt, card closed; $answer', async (c) => {
+    const script = platformScript('denied', c.answer);
+    const permission = new ApkPermission(script.platform, { isHarmonyOs: false });
+    expect(await cameraPrompt(permission, script.callbacks(false))).toBe(c.result);
+    expect(script.calls).toEqual(['card', 'prompt camera', 'card closed']);
+  });
+
+  it('asks for storage, not photos, for pictures', async () => {
+    const script = platformScript('denied', 'granted');
+    const permission = new ApkPermission(script.platform, { isHarmonyOs: false });
+    expect(await permission.requestPhotos(true)).toBe(true);
+    expect(script.calls).toEqual(['prompt storage']);
+  });
+});
+
+describe('the iOS rule', () => {
+  it('prompts for an undecided notification, with no card', async () => {
+    const script = platformScript('denied', 'granted');
+    const permission = new IosPermission(script.platform);
+    expect(await notification(permission, script.callbacks(true))).toBe(true);
+    expect(script.calls).toEqual(['prompt notification']);
+  });
+
+  it('offers the settings only when permanently denied, and opens them on a yes', async () => {
+    const denied = platformScript('denied', 'denied');
+    expect(await camera(new IosPermission(denied.platform), denied.callbacks(true))).toBe(false);
+    const blocked = platformScript('permanentlyDenied');
+    expect(await camera(new IosPermission(blocked.platform), blocked.callbacks(true))).toBe(false);
+    await vi.waitFor(() => expect(blocked.calls).toEqual(['offer', 'system settings']));
+    expect(denied.calls).toEqual([]);
+  });
+});
+
+describe('the browser notification status', () => {
+  it.each([
+    { permission: 'default', status: 'denied' },
+    { permission: 'denied', status: 'permanentlyDenied' },
+    { permission: 'granted', status: 'granted' },
+  ] as const)('$permission reads as $status', async ({ permission, status }) => {
+    const api = { permission, requestPermission: async () => permission };
+    const platform = new BrowserPermissionPlatform(scripted({}).platform, api);
+    expect(await platform.status('notification')).toBe(status);
+  });
+
+  it('a kind other than the four has no explanation texts', () => {
+    expect([DialogStrings.explainTitle('location'), DialogStrings.explainContent('')]).toEqual([
+      '',
+      '',
+    ]);
   });
 });

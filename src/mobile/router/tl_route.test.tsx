@@ -28,8 +28,8 @@ import { NOT_FOUND_ROUTE, Package, Turn, turnOb } from '../../turn';
 import { ob } from '../../turn_observer/turn_observer';
 import { TabScaffoldController } from '../../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
 import { PermissionExplainDialog } from '../components/protocal/permission_explain_dialog';
-import { ZeduLibPlaceholder } from '../di/placeholders';
 import { TlGlobalBox } from '../global';
+import { ZeduLibFake } from '../libs/zovani/testing/zedu_lib_fake';
 import { registerLoginPageRows } from '../pages/account/testing/login_page_rows';
 import { VisitorCheckUseCaseImpl } from '../utils/visitor_check_use_case';
 import { Login } from './login_flow';
@@ -130,7 +130,7 @@ beforeEach(async () => {
       throw new Error('no binding here');
     },
     showBindSheet: async () => false,
-    shop: () => new ZeduLibPlaceholder(),
+    shop: () => new ZeduLibFake(),
   });
   const recharge = new VisitorCheckUseCaseImpl(new AndroidVisitorRechargeUseCase(profile), {
     deviceId: app.deviceId,

@@ -40,6 +40,33 @@ const SearchPage = lazyPage(() => import('../pages/search/search_page'), 'Search
 const MicroPage = lazyPage(() => import('../pages/micro_page/micro_page'), 'MicroPage');
 const LoginPage = lazyPage(() => import('../pages/account/login/login_page'), 'LoginPage');
 const Pages = lazyPages(() => import('./placeholder_pages'));
+const AboutPage = lazyPage(() => import('../pages/setting/about/about_page'), 'AboutPage');
+const QrAuthConfirmPage = lazyPage(
+  () => import('../pages/setting/qr_auth/qr_auth_confirm_page'),
+  'QrAuthConfirmPage',
+);
+const UserInfoPage = lazyPage(
+  () => import('../pages/setting/profile/user_info_page'),
+  'UserInfoPage',
+);
+const BabyInfoPage = lazyPage(
+  () => import('../pages/setting/profile/baby_info_page'),
+  'BabyInfoPage',
+);
+const PrivacyPage = lazyPage(() => import('../pages/setting/privacy/privacy_page'), 'PrivacyPage');
+const RecommendSettingPage = lazyPage(
+  () => import('../pages/setting/privacy/recommend_setting_page'),
+  'RecommendSettingPage',
+);
+const SettingPage = lazyPage(() => import('../pages/setting/setting_page'), 'SettingPage');
+const DeactivatePage = lazyPage(
+  () => import('../pages/setting/deactivate/deactivate_page'),
+  'DeactivatePage',
+);
+const DeactivateDonePage = lazyPage(
+  () => import('../pages/setting/deactivate/deactivate_done_page'),
+  'DeactivateDonePage',
+);
 
 /** The scan page's mode when the caller names none: recording a book. */
 function scanActionOf(data: unknown): ScanAction {
@@ -71,11 +98,13 @@ export class TolvRoutes extends Package {
     this.registerRoute(
       new TurnRoute({
         path: '/login/qr/confirm',
-        builder: (_c, args) => <Pages.QrAuthConfirmPagePlaceholder args={args.data} />,
+        builder: (_c, args) => (
+          <QrAuthConfirmPage id={typeof args.data === 'string' ? args.data : undefined} />
+        ),
       }),
     );
-    this.registerRoutePath('/login/deactivate', () => <Pages.DeactivatePagePlaceholder />);
-    this.registerRoutePath('/login/deactivate_done', () => <Pages.DeactivateDonePagePlaceholder />);
+    this.registerRoutePath('/login/deactivate', () => <DeactivatePage />);
+    this.registerRoutePath('/login/deactivate_done', () => <DeactivateDonePage />);
     this.registerRoute(
       new TurnRoute({
         path: 'pay',
@@ -146,10 +175,10 @@ export class TolvRoutes extends Package {
     this.registerRoutePathMapData('/audio/detail', (_c, map) => (
       <Pages.AudioDetailPlaceholder args={map} />
     ));
-    this.registerRoutePathMapData('/setting', () => <Pages.SettingPagePlaceholder />);
-    this.registerRoutePathMapData('/setting/profile', () => <Pages.UserInfoPagePlaceholder />);
-    this.registerRoutePathMapData('/setting/baby', () => <Pages.BabyInfoPagePlaceholder />);
-    this.registerRoutePathMapData('/setting/privacy', () => <Pages.PrivacyPagePlaceholder />);
+    this.registerRoutePathMapData('/setting', () => <SettingPage />);
+    this.registerRoutePathMapData('/setting/profile', () => <UserInfoPage />);
+    this.registerRoutePathMapData('/setting/baby', () => <BabyInfoPage />);
+    this.registerRoutePathMapData('/setting/privacy', () => <PrivacyPage />);
     this.registerRoutePathMapData('/article', () => <Pages.ArticlePagePlaceholder />);
     this.registerRoutePathMapData('/article/detail', (_c, map) => (
       <Pages.ArticleDetailPagePlaceholder args={ids(map)} />
@@ -157,10 +186,8 @@ export class TolvRoutes extends Package {
     this.registerRoutePathMapData('/article/list', (_c, map) => (
       <Pages.ArticleListPagePlaceholder args={mapIntParams(map, ['date'])} />
     ));
-    this.registerRoutePathMapData('/setting/about', () => <Pages.AboutPagePlaceholder />);
-    this.registerRoutePathMapData('/setting/recommend', () => (
-      <Pages.RecommendSettingPagePlaceholder />
-    ));
+    this.registerRoutePathMapData('/setting/about', () => <AboutPage />);
+    this.registerRoutePathMapData('/setting/recommend', () => <RecommendSettingPage />);
   }
 
   /** The page for "/" and for every path that matches no route. */

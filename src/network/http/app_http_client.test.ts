@@ -467,6 +467,7 @@ describe('the order of the steps', () => {
         return jar.store(url, headers);
       },
       clear: () => jar.clear(),
+      delete: (url) => jar.delete(url),
     };
     const cloudLogInterceptor: HttpInterceptor = {
       onRequest: (config: InternalAxiosRequestConfig) => {

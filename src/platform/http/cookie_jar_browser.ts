@@ -16,4 +16,6 @@ export class BrowserCookieJar implements CookieJar {
   async store(_url: string, _setCookieHeaders: string[]): Promise<void> {}
 
   async clear(): Promise<void> {}
+
+  async delete(_url: string): Promise<void> {}
 }

@@ -109,6 +109,17 @@ describe('attachCookieJar over FileCookieJar', () => {
     expect(await reloaded.cookieHeader(`${backend.url}/front/api/x`)).toBeNull();
   });
 
+  it("forgets on delete() every cookie of the address's host, and only those", async () => {
+    const jar = await FileCookieJar.open(files, JAR_PATH);
+    await jar.store('http://shop.test/', ['zedu_auth=a; Path=/api/', 'other=b; Path=/']);
+    await jar.store('http://host.test/', ['dev_session=c; Path=/']);
+    await jar.delete('http://shop.test/');
+    expect(await jar.cookieHeader('http://shop.test/api/x')).toBeNull();
+    expect(await jar.cookieHeader('http://host.test/x')).toBe('dev_session=c');
+    const reloaded = await FileCookieJar.open(files, JAR_PATH);
+    expect(await reloaded.cookieHeader('http://shop.test/api/x')).toBeNull();
+  });
+
   it('stops sending cookies once detached', async () => {
     const jar = await FileCookieJar.open(files, JAR_PATH);
     const client = createHttpClient({ baseURL: `${backend.url}/front/api/` });

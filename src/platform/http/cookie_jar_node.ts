@@ -50,6 +50,18 @@ export class FileCookieJar implements CookieJar {
     await this.save();
   }
 
+  /** Every cookie of `url`'s host, whatever its path. */
+  async delete(url: string): Promise<void> {
+    const host = new URL(url).hostname;
+    const store = this.jar.store;
+    for (const cookie of await store.getAllCookies()) {
+      if (cookie.domain === host && cookie.path !== null) {
+        await store.removeCookie(cookie.domain, cookie.path, cookie.key);
+      }
+    }
+    await this.save();
+  }
+
   private save(): Promise<void> {
     const write = this.saving.then(async () => {
       const text = JSON.stringify(await this.jar.serialize());

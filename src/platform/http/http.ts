@@ -32,6 +32,8 @@ export interface CookieJar {
   store(url: string, setCookieHeaders: string[]): Promise<void>;
   /** Forgets every cookie. */
   clear(): Promise<void>;
+  /** Forgets the cookies that a request to `url` would carry. */
+  delete(url: string): Promise<void>;
 }
 
 /** The few file operations a persistent cookie jar needs; paths are relative to the app's root. */

@@ -39,6 +39,7 @@ function permission(granted: boolean) {
   const helper: TlPermission = {
     requestCamera: (_explainFirst, callbacks) => ask(callbacks),
     requestPhotos: (_request, callbacks) => ask(callbacks),
+    requestNotification: (callbacks) => ask(callbacks),
   };
   return { helper, seen };
 }

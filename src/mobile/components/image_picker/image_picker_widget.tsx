@@ -20,6 +20,7 @@ import styles from './image_picker_widget.module.css';
 const NO_PERMISSION: TlPermission = {
   requestCamera: async () => false,
   requestPhotos: async () => false,
+  requestNotification: async () => false,
 };
 
 /** The app's permission helper, once the rows registered after the first frame are in. */

@@ -18,8 +18,15 @@ import { addLogHook, type LogEvent } from '../../../shared/log/logger';
 import { type DataMap, Package, QueryType, Turn, TurnRoute, TurnTo } from '../../../turn';
 import { TabScaffoldController } from '../../../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
 import { TlGlobalBox } from '../../global';
+import { toAudioDetail } from '../../pages/audio/audio_detail_turn';
 import { type CanPlayAudio, LinkExtension } from './link_extension';
 import { WxWeappLauncher } from './wx_weapp_launcher';
+
+// The player is not in this container: the found story's opening is recorded, the rest runs.
+vi.mock('../../pages/audio/audio_detail_turn', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../pages/audio/audio_detail_turn')>();
+  return { ...actual, toAudioDetail: vi.fn(actual.toAudioDetail) };
+});
 
 class TestRoutes extends Package {
   readonly name = 'tolv';
@@ -174,14 +181,17 @@ describe('LinkExtension.go: pages', () => {
 });
 
 describe('LinkExtension.go: audio', () => {
-  it('opens the story when it may be played', async () => {
+  it('queues and opens the story through the player when it may be played', async () => {
     const asked: (readonly number[])[] = [];
+    const story = PlayContent.fromJson({ id: 3001, duration: 60 });
     playable = (ids) => {
       asked.push(ids);
-      return Promise.resolve([PlayContent.fromJson({ id: 3001, duration: 60 })]);
+      return Promise.resolve([story]);
     };
+    vi.mocked(toAudioDetail).mockResolvedValueOnce(undefined);
     await go({ link_tp: 'content', content_cat: 'audio', link_id: 3001 });
-    expect(await screen.findByText('/audio/detail 3001')).toBeTruthy();
+    await waitFor(() => expect(toAudioDetail).toHaveBeenCalled());
+    expect(vi.mocked(toAudioDetail).mock.calls[0]?.slice(1)).toEqual([[story], 3001]);
     expect(asked).toEqual([[3001]]);
   });
 

@@ -29,8 +29,6 @@ export interface WeappLauncher {
   launchWeapp(rawId: string, path: string | undefined): Promise<void>;
 }
 
-export const NO_PLAY_RIGHT_TEXT = '暂无播放权限';
-
 export const LinkExtension = {
   go(link: LinkInfo, context: PageContext, canPlay: CanPlayAudio, wx: WeappLauncher): void {
     const target = linkTarget(link);
@@ -86,11 +84,9 @@ async function openAudio(context: PageContext, canPlay: CanPlayAudio, id: number
     Toast.showErr(error);
     return;
   }
-  if (!contents.some((content) => content.id === id)) {
-    Toast.show(NO_PLAY_RIGHT_TEXT);
-    return;
-  }
-  navigate(context, '/audio/detail', { data: { id } });
+  // The player comes after the first screen.
+  const { toAudioDetail } = await import('../../pages/audio/audio_detail_turn');
+  await toAudioDetail(context, contents, id);
 }
 
 /**

@@ -1,12 +1,10 @@
 /**
  * Where the page frame gets the app-wide mini player from. The app root provides the
- * player's flag (whether the mini player is shown) and the component that draws it; without
- * a provider no page shows a mini player or pads for one.
+ * player's flag (whether the mini player is shown) and the component that draws it, taken
+ * from the container's `MINI_PLAYER_SLOT` once the rows after the first frame are in;
+ * without a provider no page shows a mini player or pads for one.
  *
- *   <MiniPlayerSlotContext.Provider value={{
- *     flag: playerViewModel,                                     // Listenable + showMiniPlayer
- *     render: (away, safeBottom) => <MiniPlayer away={away} safeBottom={safeBottom} />,
- *   }}>
+ *   <MiniPlayerSlotContext value={inject.get(MINI_PLAYER_SLOT)}>
  */
 import {
   createContext,
@@ -15,6 +13,7 @@ import {
   useContext,
   useSyncExternalStore,
 } from 'react';
+import { Token } from '../../../platform/container';
 import type { Listenable } from '../../../platform/notifier';
 
 /** The one fact of the player the page frame watches. */
@@ -30,6 +29,9 @@ export interface MiniPlayerSlot {
 }
 
 export const MiniPlayerSlotContext = createContext<MiniPlayerSlot | null>(null);
+
+/** The app's slot, registered with the player after the first frame. */
+export const MINI_PLAYER_SLOT = new Token<MiniPlayerSlot>('MiniPlayerSlot');
 
 export function useMiniPlayerSlot(): MiniPlayerSlot | null {
   return useContext(MiniPlayerSlotContext);

@@ -5,9 +5,17 @@
  *   const hiCar = inject.get(HI_CAR_MANAGER);
  *   if (hiCar.isConnected) hiCar.showHiCarNetErrorDialog();
  */
+import type { PlayMode } from '../../../model/models/content/play_modes';
 import { Token } from '../../../platform/container';
 import type { HiCarNetErrorReporter } from '../../components/interceptors/reachability_interceptor';
 
-export type HiCarManager = HiCarNetErrorReporter;
+export interface HiCarManager extends HiCarNetErrorReporter {
+  /** Tells a head unit the player's new play mode, with the now-playing item as a map. */
+  switchHiCarPlayMode(
+    mode: PlayMode,
+    requestId: string | null,
+    item: Readonly<Record<string, unknown>>,
+  ): void;
+}
 
 export const HI_CAR_MANAGER = new Token<HiCarManager>('HiCarManager');

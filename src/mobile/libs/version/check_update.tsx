@@ -58,6 +58,10 @@ export class UpdateChecker {
   }
 
   async _setShowedVersionCode(version: ApkVersion): Promise<void> {
+    if (this._alert.markOffered !== undefined) {
+      await this._alert.markOffered(version);
+      return;
+    }
     if (version.code !== undefined)
       await this._prefs.lastAndroidUpdateVersionCode.set(version.code);
   }

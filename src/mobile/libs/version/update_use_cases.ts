@@ -33,6 +33,8 @@ export interface CheckUpdateUseCase {
 export interface UpdateAlertUseCase {
   /** Whether the release is due to be offered at start. */
   call(version: ApkVersion): boolean;
+  /** Keeps the release as offered, in the form `call` reads; the release's code when absent. */
+  markOffered?(version: ApkVersion): Promise<void>;
 }
 
 export const CHECK_UPDATE_USE_CASE = new Token<CheckUpdateUseCase>('CheckUpdateUseCase');

@@ -1,6 +1,6 @@
 /**
  * Stand-ins for what the search results reach but other parts of the app will provide: the
- * player (opening a story, its story row and edit bar), the video page and the playlist
+ * player's story row and edit bar, the video page and the playlist
  * sheet; and the scan page's opener, which hands the route its typed argument. Each keeps the interface
  * the real one will have, so replacing it changes only the imports. Nothing else in the app
  * should import from here.
@@ -9,7 +9,6 @@ import { createElement, type ReactElement } from 'react';
 import { TlImg } from '../../../common/components/img/tl_img';
 import { Toast } from '../../../common/components/toast/toast';
 import type { Content } from '../../../model/models/content/content';
-import type { PlayContent } from '../../../model/models/content/play_content';
 import type { PageContext } from '../../../platform/navigator';
 import { TlError } from '../../../shared/error/error';
 import { tlLogger } from '../../../shared/log/logger';
@@ -21,32 +20,14 @@ import styles from './pending_targets.module.css';
 
 const h = createElement;
 
-/** The player's no-permission toast. */
-export const NO_PLAY_RIGHT_TEXT = '暂无播放权限';
-
 function openRoute(context: PageContext, path: string, data: unknown): void {
   Turn.to(context, path, { data }).catch((failure: unknown) => {
     tlLogger.w(`search: ${path} did not open: ${TlError.fromError(failure).message}`);
   });
 }
 
-/**
- * Stand-in for the player's opener: with the story among the playable list it opens the
- * audio detail page with that list; otherwise it says the story may not be played.
- */
-export async function toAudioDetail(
-  context: PageContext,
-  list: readonly PlayContent[],
-  contentId: number,
-  { before }: { before?: () => void } = {},
-): Promise<void> {
-  if (list.length === 0 || !list.some((item) => item.id === contentId)) {
-    Toast.show(NO_PLAY_RIGHT_TEXT);
-    return;
-  }
-  before?.();
-  openRoute(context, '/audio/detail', { id: contentId, list });
-}
+/** The player's opener: queues the list and opens the audio detail sheet. */
+export { toAudioDetail } from '../audio/audio_detail_turn';
 
 /** Stand-in for the video page's opener. */
 export async function toVideoDetail(
