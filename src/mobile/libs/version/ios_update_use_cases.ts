@@ -10,38 +10,20 @@
  * The store address is opened only over https; any other answer of the lookup is refused.
  */
 import type { ItunesRepo } from '../../../domain/repo/itunes_repo';
-import type { VersionRepo } from '../../../domain/repo/version_repo';
 import type { ApkVersion } from '../../../model/models/setting/apk_version';
 import type { PreferenceStorage } from '../../../preference/preference_storage';
 import { tlLogger } from '../../../shared/log/logger';
 import { compareVersion } from '../../../shared/utils/helper/version';
-import type {
-  CheckUpdateUseCase,
-  InstalledPackage,
-  UpdateAlertUseCase,
-  UpdateUseCase,
+import {
+  ReleaseCheckUseCase,
+  type UpdateAlertUseCase,
+  type UpdateUseCase,
 } from './update_use_cases';
 
 /** Before any offer: every published name is above it. */
 const NONE_OFFERED = '0.0.0';
 
-export class IosCheckUpdateUseCase implements CheckUpdateUseCase {
-  constructor(
-    private readonly _repo: VersionRepo,
-    private readonly _package: InstalledPackage,
-  ) {}
-
-  async call(): Promise<ApkVersion | null> {
-    let latest: ApkVersion | null;
-    try {
-      latest = await this._repo.getLatest();
-    } catch (error) {
-      tlLogger.w('The latest release could not be read', error);
-      return null;
-    }
-    return latest !== null && this.check(latest) ? latest : null;
-  }
-
+export class IosCheckUpdateUseCase extends ReleaseCheckUseCase {
   /** Newer when the release's name compares above the installed version name. */
   check(version: ApkVersion): boolean {
     const local = this._package.version;

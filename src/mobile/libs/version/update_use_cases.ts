@@ -48,10 +48,11 @@ export interface UpdateUseCase {
 
 const DIGITS = /^\d+$/;
 
-export class AndroidCheckUpdateUseCase implements CheckUpdateUseCase {
+/** Reads the latest release and answers it when `check` finds it newer; a failed read answers none. */
+export abstract class ReleaseCheckUseCase implements CheckUpdateUseCase {
   constructor(
     private readonly _repo: VersionRepo,
-    private readonly _package: InstalledPackage,
+    protected readonly _package: InstalledPackage,
   ) {}
 
   async call(): Promise<ApkVersion | null> {
@@ -65,6 +66,10 @@ export class AndroidCheckUpdateUseCase implements CheckUpdateUseCase {
     return latest !== null && this.check(latest) ? latest : null;
   }
 
+  abstract check(version: ApkVersion): boolean;
+}
+
+export class AndroidCheckUpdateUseCase extends ReleaseCheckUseCase {
   /** Newer when the release has a code above the installed build number (an integer). */
   check(version: ApkVersion): boolean {
     const build = this._package.buildNumber.trim();
