@@ -280,8 +280,8 @@ describe('IndexPage with pages handed over from outside', () => {
     await tap(tab('商城'));
     await tap((await parentCheck()).right);
     await waitFor(() => expect(selected()).toEqual(['商城']));
-    await deliver('/setting/about');
-    await waitFor(() => expect(names()).toEqual(['/', '/setting/about']));
+    await deliver('/playlist');
+    await waitFor(() => expect(names()).toEqual(['/', '/playlist']));
 
     await deliver('/study/report_history');
     await waitFor(() => expect(names()).toEqual(['/']));

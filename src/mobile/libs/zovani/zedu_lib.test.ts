@@ -123,7 +123,7 @@ describe('the silent shop login', () => {
   });
 
   it('fails with "商城静默登录失败" on any other code', async () => {
-    const { lib } = await makeLib('13800000009');
+    const { lib } = await makeLib('13800000012');
     expect((await failureOf(lib.login(null))) as Error).toMatchObject({
       message: '商城静默登录失败',
     });
