@@ -7,6 +7,7 @@
  *   await player.initPlayQueen(stories);
  *   void player.play({ id: 9, toPosition: 30 });
  */
+import type { Observable } from 'rxjs';
 import type { AlbumListType } from '../../bridges/zedu_hicar/hicar_models';
 import type { PlayContent } from '../../model/models/content/play_content';
 import type { Mode, PlayMode } from '../../model/models/content/play_modes';
@@ -56,6 +57,10 @@ export interface PlayerViewModel extends Listenable {
   readonly position: number;
   /** Milliseconds. */
   readonly duration: number;
+  /** Milliseconds: the player's position ticks, or the slider's while it is dragged. */
+  readonly currentPosition: Observable<number>;
+  /** While true the player's ticks do not reach `currentPosition`. */
+  isDrag: boolean;
 
   play(options?: PlayOptions): Promise<void>;
   pause(): Promise<void>;
@@ -63,6 +68,8 @@ export interface PlayerViewModel extends Listenable {
   changePlayState(): Promise<void>;
   next(): Promise<void>;
   prev(): Promise<void>;
+  /** Milliseconds: shows a dragged position without seeking; the drag starts if it has not. */
+  changeSeek(position: number): void;
   initPlayQueen(
     list: readonly PlayContent[],
     options?: { hiCarParentId?: string | null; type?: AlbumListType },

@@ -1,3 +1,4 @@
+import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/kv';
 import { tlLogger } from '../../shared/log/logger';
@@ -130,5 +131,52 @@ describe('PlayerViewModel saved state', () => {
       [2, 5],
     ]);
     expect(v.storage.currentPlayTime.get()).toBe(5);
+  });
+});
+
+describe('PlayerViewModel progress slider', () => {
+  it('holds the shown position while dragging, and the one seek at the end takes over', async () => {
+    const v = await viewModelFixture();
+    await v.vm.initPlayQueen(v.stories);
+    await v.vm.play({ id: 1 });
+    const shown: number[] = [];
+    v.vm.currentPosition.subscribe((p) => shown.push(p));
+    const seek = vi.spyOn(v.handler, 'seek');
+    v.player.advance(1_000);
+    v.vm.changeSeek(20_000);
+    expect(v.vm.isDrag).toBe(true);
+    v.player.advance(1_000);
+    v.vm.changeSeek(30_000);
+    v.player.advance(1_000);
+    expect(seek).not.toHaveBeenCalled();
+    await v.vm.seek(30_000);
+    v.vm.isDrag = false;
+    v.player.advance(1_000);
+    expect(shown).toEqual([1_000, 20_000, 30_000, 31_000]);
+    expect(seek.mock.calls).toEqual([[30_000]]);
+  });
+
+  it('follows the player through one subscription, only while something listens', async () => {
+    const v = await viewModelFixture();
+    await v.vm.initPlayQueen(v.stories);
+    await v.vm.play({ id: 1 });
+    const subscribe = vi.spyOn(v.player.positions, 'subscribe');
+    const a: number[] = [];
+    const b: number[] = [];
+    const first = v.vm.currentPosition.subscribe((p) => a.push(p));
+    const second = v.vm.currentPosition.subscribe((p) => b.push(p));
+    v.player.advance(1_000);
+    expect([a, b]).toEqual([[1_000], [1_000]]);
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    const feed = subscribe.mock.results[0]?.value as Subscription;
+    first.unsubscribe();
+    expect(feed.closed).toBe(false);
+    second.unsubscribe();
+    expect(feed.closed).toBe(true);
+
+    const complete = vi.fn();
+    v.vm.currentPosition.subscribe({ complete });
+    v.vm.dispose();
+    expect(complete).toHaveBeenCalledOnce();
   });
 });

@@ -7,6 +7,7 @@
  * handler publishes a new item before its source is set, and until then the player's
  * position is still the previous story's.
  */
+import { filter, merge, type Observable, Subject, share, takeUntil } from 'rxjs';
 import { AlbumListType } from '../../bridges/zedu_hicar/hicar_models';
 import { Toast } from '../../common/components/toast/toast';
 import type { PlayQueueDao } from '../../db/dao/play_queue_dao';
@@ -67,8 +68,13 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
   uploadTimer: TlTimer | null = null;
   closeSeconds = 0;
   isShowMiniPlayer = false;
+  isDrag = false;
   completedCount = 0;
   private _started = false;
+  private readonly _draggedPositions = new Subject<number>();
+  private readonly _closed = new Subject<void>();
+  /** Subscribes to the player's ticks only while something listens. */
+  readonly currentPosition: Observable<number>;
 
   constructor(
     private readonly _storage: PreferenceStorage,
@@ -79,6 +85,12 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
   ) {
     super();
     this.speed = _storage.lastSpeed.get() ?? DEFAULT_SPEED;
+    // Ticks during a drag are dropped, not held back: once it ends, the next tick is the
+    // position after the seek.
+    this.currentPosition = merge(
+      _handler.player.positions.pipe(filter(() => !this.isDrag)),
+      this._draggedPositions,
+    ).pipe(takeUntil(this._closed), share());
   }
 
   // ---- reading the handler
@@ -244,6 +256,11 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
   async seek(position: number): Promise<void> {
     await this._handler.seek(position);
     this._customCloseMode();
+  }
+
+  changeSeek(position: number): void {
+    this.isDrag = true;
+    this._draggedPositions.next(position);
   }
 
   async forward(): Promise<void> {
@@ -513,6 +530,8 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
     void this._handler.stop();
     this.closeTimer?.stopTimer();
     this.uploadTimer?.stop();
+    this._closed.next();
+    this._closed.complete();
     super.dispose();
   }
 }
