@@ -15,7 +15,7 @@ import {
 import { setMediaData } from './global';
 import { formatCheckInGold } from './gold_num';
 import { toYuan } from './price';
-import { getPreSaleDesc, getPreSaleDescSpec } from './spec';
+import { getPreSaleDesc, getPreSaleDescSpec } from './sku_spec';
 
 // Dates are shown in the device's zone; pin one so the texts below hold anywhere.
 process.env.TZ = 'Asia/Shanghai';
@@ -152,7 +152,7 @@ describe('pre-sale spec texts', () => {
     ['红色 预售3天发货', '预售3天发货', '红色'],
     ['红色', '', '红色'],
     ['红色 L 预售5月发货', '预售5月发货', '红色 L'],
-    // A line break matches nothing: the spec stays as it is.
+    // A line break matches nothing: the SKU text stays as it is.
     ['红色\n 预售3天', '红色\n 预售3天', '红色\n 预售3天'],
   ])('%j: note %j, spec %j', (spec, note, rest) => {
     expect(getPreSaleDesc(spec)).toBe(note);

@@ -6,7 +6,7 @@ import type { PageContext } from '../../../platform/navigator';
 import { bus, LOGIN_STATE_KEY } from '../common/event_bus';
 import { avatar, loadWebImage, localCommonImage } from '../common/image_utils';
 import { localAssetUrl } from '../common/local_assets';
-import { buildPreSaleDes, buildSpec } from '../common/spec_views';
+import { buildPreSaleDes, buildSpec } from '../common/sku_spec_views';
 import { RichText } from '../common/text_span';
 import { globalText, price, priceSpan, textSize } from '../common/text_utils';
 import { soldCountTag } from './circular_tag';
@@ -96,7 +96,7 @@ describe('texts and prices', () => {
     expect([line.style.whiteSpace, line.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
   });
 
-  it('the spec views of a line without a spec are nothing', () => {
+  it('the SKU views of a line without SKU text are nothing', () => {
     const none = show(
       <>
         {buildSpec({})}

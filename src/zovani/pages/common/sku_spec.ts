@@ -17,7 +17,7 @@ export function getPreSaleDesc(spec: string | null | undefined): string {
   return match[2]?.trim() ?? '';
 }
 
-/** The spec without its pre-sale note. */
+/** The SKU text without its pre-sale note. */
 export function getPreSaleDescSpec(spec: string | null | undefined): string {
   if (spec == null || spec === '') return spec ?? '';
   const match = PRE_SALE.exec(spec);

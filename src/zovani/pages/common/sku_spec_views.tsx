@@ -5,10 +5,10 @@
  */
 import type { ReactNode } from 'react';
 import { SECONDARY_GREY, THEME_RED } from './color';
-import { getPreSaleDesc, getPreSaleDescSpec } from './spec';
+import { getPreSaleDesc, getPreSaleDescSpec } from './sku_spec';
 import { globalText } from './text_utils';
 
-/** What the spec views read of an order line. */
+/** What the SKU views read of an order line. */
 export interface SpecLine {
   readonly spec?: string | null;
 }
