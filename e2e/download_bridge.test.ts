@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 
-// The story downloader's browser side on the platform test bed: nothing in the app can start
-// a download before sign-in exists.
+// The story downloader's browser side on the platform test bed: a download from the app is
+// proven in search.test.ts, but nothing in the app can pause one before the downloads page.
 test('the downloader keeps a story in OPFS byte for byte, and a pause stops it', async ({
   page,
 }) => {

@@ -1,6 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { foreignRequests, openApp, openSearch, routesSettled, signIn } from './support/app';
+import {
+  foreignRequests,
+  openApp,
+  openSearch,
+  routesSettled,
+  signIn,
+  signInOnPage,
+} from './support/app';
 
 const SCREENS = 'test-results/screens';
 const ALI_LOG = 'plugin.zovani.io/zedu_ali_log';
@@ -201,6 +208,66 @@ test('"下载" while signed out opens the sign-in page and queues nothing', asyn
   await routesSettled(page);
   await expectAccessible(page);
   await expect(page.getByText('下载功能暂未开放')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('"下载" after signing in on the page queues the story, and its file lands in storage', async ({
+  page,
+}) => {
+  const { errors } = await open(page);
+  await search(page, '小王子');
+  let stories = await openTab(page, '故事', 2);
+  await stories.getByRole('button', { name: '管理' }).click();
+  await stories.getByRole('button', { name: /小王子 第二章/ }).click();
+  await stories.getByRole('button', { name: '下载' }).click();
+  await signInOnPage(page, '13800002301');
+
+  stories = panel(page, 2);
+  if ((await stories.getByRole('button', { name: '下载' }).count()) === 0) {
+    await stories.getByRole('button', { name: '管理' }).click();
+  }
+  const second = stories.getByRole('button', { name: /小王子 第二章/ });
+  if ((await second.getAttribute('aria-pressed')) !== 'true') await second.click();
+  await stories.getByRole('button', { name: '下载' }).click();
+  await expect(page.getByText('已添加至下载任务')).toBeVisible();
+
+  // The downloaded file, read back from OPFS directly: the served bytes, no partial left.
+  const served = await page.evaluate(async () =>
+    Array.from(
+      new Uint8Array(await (await fetch('/cdn/media/little_prince_02.wav')).arrayBuffer()),
+    ),
+  );
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (expected) => {
+          const found: { name: string; same: boolean }[] = [];
+          const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+            for await (const [name, handle] of dir as unknown as AsyncIterable<
+              [string, FileSystemHandle]
+            >) {
+              if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+              else if (name.endsWith('.wav') || name.endsWith('.tmp')) {
+                const bytes = new Uint8Array(
+                  await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
+                );
+                found.push({
+                  name: name.endsWith('.tmp') ? 'partial' : 'story',
+                  same:
+                    bytes.length === expected.length && bytes.every((b, i) => b === expected[i]),
+                });
+              }
+            }
+          };
+          await walk(await navigator.storage.getDirectory());
+          return found;
+        }, served),
+      { timeout: 15_000 },
+    )
+    .toEqual([{ name: 'story', same: true }]);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/search_download_queued.png` });
   expect(errors).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp, routesSettled, signIn, storedValue } from './support/app';
+import { homeTab, openApp, routesSettled, signIn, signInOnPage, storedValue } from './support/app';
 
 const SCREENS = 'test-results/screens';
 
@@ -17,21 +17,6 @@ async function openSettings(page: Page): Promise<Locator> {
   const settings = route(page, '/setting');
   await expect(settings).toHaveAttribute('data-route-phase', 'idle');
   return settings;
-}
-
-/** Signs in on the login page with a fresh number and the dev code. */
-async function signInOnPage(page: Page, mobile: string): Promise<void> {
-  const login = route(page, '/login');
-  const number = login.locator('[data-login-slot]:not([inert]) [data-login-page="mobile"]');
-  await number.getByRole('textbox', { name: '请输入手机号' }).fill(mobile);
-  await number.getByRole('button', { name: '同意协议' }).click();
-  await number.getByRole('button', { name: '发送验证码' }).click();
-  const code = login.locator('[data-login-slot]:not([inert]) [data-login-page="sms"]');
-  await expect(code.getByTestId('sms-count-down')).toBeVisible();
-  await code.getByRole('textbox', { name: '验证码' }).fill(DEV_SMS_CODE);
-  await expect(code.getByTestId('sms-box')).toHaveText(DEV_SMS_CODE.split(''));
-  await code.getByRole('button', { name: '登录' }).click();
-  await expect(login).toHaveCount(0);
 }
 
 const row = (scope: Locator, title: string): Locator =>

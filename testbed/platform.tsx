@@ -1,6 +1,6 @@
 // Kept as a test of platform stand-ins' browser sides: the worker JSON decoder, a database
 // in OPFS and the local-storage key-value store, both kept across a reload, and the story
-// downloader's side of its channel (no screen can start a download before sign-in exists).
+// downloader's side of its channel (no screen can pause a download before the downloads page).
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZeduDownloadBrowserSide } from '../src/bridges/zedu_download/zedu_download_browser_side';

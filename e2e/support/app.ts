@@ -120,3 +120,18 @@ export async function signIn(page: Page, mobile = '13800002001'): Promise<void> 
   });
   expect(reply.ok()).toBe(true);
 }
+
+/** Signs in on the login page with a fresh number and the dev code. */
+export async function signInOnPage(page: Page, mobile: string): Promise<void> {
+  const login = page.locator('[data-route-name="/login"]');
+  const number = login.locator('[data-login-slot]:not([inert]) [data-login-page="mobile"]');
+  await number.getByRole('textbox', { name: '请输入手机号' }).fill(mobile);
+  await number.getByRole('button', { name: '同意协议' }).click();
+  await number.getByRole('button', { name: '发送验证码' }).click();
+  const code = login.locator('[data-login-slot]:not([inert]) [data-login-page="sms"]');
+  await expect(code.getByTestId('sms-count-down')).toBeVisible();
+  await code.getByRole('textbox', { name: '验证码' }).fill(DEV_SMS_CODE);
+  await expect(code.getByTestId('sms-box')).toHaveText(DEV_SMS_CODE.split(''));
+  await code.getByRole('button', { name: '登录' }).click();
+  await expect(login).toHaveCount(0);
+}
