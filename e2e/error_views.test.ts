@@ -42,6 +42,8 @@ test.describe('failed screens', () => {
     const errors = await openApp(page);
     const entry = page.getByRole('button', { name: '睡前故事' }).first();
     await expect(entry).toBeVisible();
+    // Offline only once the app's code is in: this is about the page's data, not its code.
+    await page.waitForLoadState('networkidle');
 
     await context.setOffline(true);
     await entry.click();
