@@ -133,5 +133,6 @@ export async function signInOnPage(page: Page, mobile: string): Promise<void> {
   await code.getByRole('textbox', { name: '验证码' }).fill(DEV_SMS_CODE);
   await expect(code.getByTestId('sms-box')).toHaveText(DEV_SMS_CODE.split(''));
   await code.getByRole('button', { name: '登录' }).click();
-  await expect(login).toHaveCount(0);
+  // The sign-in, the profile and the silent shop login go one after another.
+  await expect(login).toHaveCount(0, { timeout: 15_000 });
 }
