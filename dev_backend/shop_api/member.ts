@@ -1,0 +1,41 @@
+/**
+ * The loyalty programme for any signed-in shop user ("fixtures/shop/member/"; 401 "请先登录"
+ * without the shop cookie). Tests show other shapes through `dev/shop/reply`.
+ */
+import { Hono } from 'hono';
+import type { DevEnv } from '../dev_env';
+import { fixture, type JsonValue } from '../fixtures';
+import type { ShopSessions } from './shop_session';
+
+const DONE = { ok: true };
+
+const json = (name: string) => fixture(`shop/member/${name}`);
+
+export function createMemberApi(shop: ShopSessions): Hono<DevEnv> {
+  const api = new Hono<DevEnv>();
+  const get = (path: string, name: string) =>
+    api.get(path, shop.require(), (c) => c.json(json(name)));
+  const post = (path: string, answer: JsonValue) =>
+    api.post(path, shop.require(), (c) => c.json(answer));
+
+  get('/c/uc/member_profile', 'profile');
+  get('/c/member_level', 'levels');
+  get('/c/member_user/remind', 'remind');
+  get('/c/member_user/config', 'level_config');
+  get('/c/member_user/member_privilege', 'privileges');
+  get('/c/member_user/product/types/:level', 'product_types');
+  get('/c/member_user/product/me', 'me_products');
+  get('/c/member_user/product/more/buy/:level', 'buy_products');
+  get('/c/member_user/product/more/score/:level', 'score_products');
+  get('/c/member_user/payment', 'payments');
+  api.get('/c/member_user/rules', shop.require(), (c) =>
+    c.text((json('rules') as { text: string }).text),
+  );
+  post('/c/member_user/invite/:id', DONE);
+  post('/c/member_user/upload_tmall_jd_img', DONE);
+  get('/c/member_user/sync/:code', 'sync_query');
+  api.post('/c/member_user/sync/:code', shop.require(), (c) => c.json(json('sync')));
+  get('/c/member_score_gift/:id', 'score_gift');
+  post('/c/member_score_gift/:id/join', DONE);
+  return api;
+}
