@@ -42,6 +42,7 @@ let context: PageContext | null = null;
 let media: ShopMediaData | null = null;
 let installed = false;
 let searchBarStyle: HomeSearchBarStyle = HomeSearchBarStyle.ruvo;
+let pictures: string | undefined;
 
 /** The host's index page, where shop dialogs and navigation go; absent before it rendered. */
 export function globalContext(): PageContext | null {
@@ -75,6 +76,15 @@ export function homeSearchBarStyle(): HomeSearchBarStyle {
 
 export function setHomeSearchBarStyle(value: HomeSearchBarStyle): void {
   searchBarStyle = value;
+}
+
+/** The asset package the shop's own pictures come from; absent unless a host set it. */
+export function assetPackage(): string | undefined {
+  return pictures;
+}
+
+export function setAssetPackage(value: string): void {
+  pictures = value;
 }
 
 export function devicePixelRatio(): number | undefined {

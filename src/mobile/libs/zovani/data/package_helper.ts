@@ -1,6 +1,6 @@
 /**
  * The shop's login helper as the host holds it: reads the saved shop user and fetches it anew
- * after a silent login.
+ * after a silent login (with the shop's client, so its code loads first).
  *
  *   await helper.read();      // the saved user, now the shop's current one, or null
  *   await helper.profile();   // fetched, saved, "LOGIN_STATE_KEY" emitted
@@ -9,6 +9,7 @@ import { Token } from '../../../../platform/container';
 import { named } from '../../../../shared/di/extension';
 import { zovaniInjector } from '../../../../zovani/app';
 import { ZeduFlag } from '../../../../zovani/data/http/zedu_flag';
+import { loadShop } from '../../../../zovani/di/load_shop';
 import { ZEDU_HTTP_CLIENT, ZEDU_HTTP_CLIENT_NAME } from '../../../../zovani/di/zovani_tokens';
 import { currentProfile, Profile } from '../../../../zovani/model/user';
 import { bus, LOGIN_STATE_KEY } from '../../../../zovani/pages/common/event_bus';
@@ -28,6 +29,7 @@ export class PackageHelper implements LoginHelper {
   }
 
   async profile(): Promise<Profile> {
+    await loadShop();
     // No login on a 401 here: this runs inside a login, and a second one would wait on it.
     const client = named(zovaniInjector(), ZEDU_HTTP_CLIENT_NAME).get(ZEDU_HTTP_CLIENT);
     const reply = await client.get('c/uc/profile', { extra: { flag: new ZeduFlag(0) } });

@@ -1,7 +1,6 @@
 /**
- * The shop client's rows: its transport adapter and the client itself, both built at the
- * first shop request. Kept apart from the module's other rows, which need none of the
- * client's code.
+ * The shop client's rows: its transport adapter and the client with its interceptors, both
+ * built at the first shop request.
  */
 import type { Container } from '../../platform/container';
 import { named } from '../../shared/di/extension';
@@ -17,7 +16,7 @@ import {
   ZEDU_HTTP_OPTIONS,
 } from './zovani_tokens';
 
-export function registerZeduClient(c: Container): void {
+export function registerClientRows(c: Container): void {
   c.registerLazySingleton(
     ZeduHttpClientAdapter,
     () => new ZeduHttpClientAdapter(c.get(ZeduPreferenceStorage)),

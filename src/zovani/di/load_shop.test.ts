@@ -1,0 +1,68 @@
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { Container } from '../../platform/container';
+import { NotBuiltYet } from '../../shared/di/pending';
+import { setZovaniInjector, setZovaniStarted } from '../app';
+import { ProfileModel } from '../view_models/profile_model';
+import { loadShop } from './load_shop';
+import { PENDING_SHOP as P } from './placeholders';
+import { createShopTestInjector } from './testing/shop_test_injector';
+import { ZEDU_HTTP_CLIENT, ZEDU_HTTP_CLIENT_NAME } from './zovani_tokens';
+
+/** A bare container handed to the shop until the test ends. */
+function handedOver(): Container {
+  const c = new Container();
+  setZovaniInjector(c);
+  setZovaniStarted();
+  onTestFinished(() => setZovaniInjector(null));
+  return c;
+}
+
+/** A bare container the shop took over, with its code loaded. */
+async function loaded(): Promise<Container> {
+  const c = handedOver();
+  await loadShop();
+  return c;
+}
+
+describe('loadShop', () => {
+  it("registers the rows of the shop's code before it resolves, once per container", async () => {
+    const c = handedOver();
+    expect(c.isRegistered(ProfileModel)).toBe(false);
+
+    // Two loads at once register the rows once (the container refuses a row it holds).
+    await Promise.all([loadShop(), loadShop()]);
+    expect(c.isRegistered(ProfileModel)).toBe(true);
+    expect(c.isRegistered(ZEDU_HTTP_CLIENT, ZEDU_HTTP_CLIENT_NAME)).toBe(true);
+    await loadShop();
+
+    // A container handed over later (a restarted shop) gets its own rows.
+    const other = await loaded();
+    expect(other.get(ProfileModel)).not.toBe(c.get(ProfileModel));
+  });
+
+  it('keeps one login-state model, false at first', async () => {
+    const c = await loaded();
+    expect(c.get(ProfileModel)).toBe(c.get(ProfileModel));
+    expect(c.get(ProfileModel).flag).toBe(false);
+  });
+
+  it('stands in for the view models not built yet, each with its entries and values', async () => {
+    // Their entries are built too: the shop's whole set of rows, as the host's start gives it.
+    const c = (await createShopTestInjector({ backend: { url: 'http://127.0.0.1:9' } })).container;
+    const mine = c.get(P.MineViewModel);
+    expect(mine).toBeInstanceOf(NotBuiltYet);
+    expect(c.get(P.MineViewModel)).not.toBe(mine);
+    // One membership use case under all of them.
+    const [member] = mine.entries;
+    expect(member).toBeDefined();
+    expect(c.get(P.MemberViewModel).entries).toEqual([member, expect.anything()]);
+
+    const privilege = c.get(P.PrivilegeViewModel, { param1: 3, param2: 7 });
+    expect([privilege.entries, privilege.params]).toEqual([[member], [3, 7]]);
+    const gift = { id: 12 };
+    expect(c.get(P.ScoreGiftDialogViewModel, { param1: gift, param2: undefined }).params).toEqual([
+      gift,
+      undefined,
+    ]);
+  });
+});

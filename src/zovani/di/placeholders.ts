@@ -1,0 +1,48 @@
+/**
+ * The shop's rows whose class is not built yet: each holds a `NotBuiltYet` that keeps the
+ * entries it was built from and the values it was looked up with. When the real class
+ * arrives its row goes to its area's rows file (built from the same entries) and its lines
+ * here are deleted, so this file shrinks to nothing. Registered last by `loadShop`.
+ *
+ *   registerShopPlaceholders(c);
+ *   c.get(PENDING_SHOP.PrivilegeViewModel, { param1: 3, param2: 7 }).params;   // [3, 7]
+ */
+import type { Container } from '../../platform/container';
+import { pending, pendingRow as row } from '../../shared/di/pending';
+import { MEMBER_USE_CASE } from '../domain/member/member_use_case';
+import { TenantManager } from '../manager/tenant';
+import {
+  SHOW_MULTIPLE_COUPON_DIALOG,
+  type ShowMultipleCouponDialog,
+} from '../pages/coupon/coupon_dialog_keys';
+import { zeduLogger } from '../utils/logger';
+
+/** Until the coupon dialogs exist: nothing is shown and the caller stays where it is. */
+const showMultipleCouponDialog: ShowMultipleCouponDialog = async () => {
+  zeduLogger.d('showMultipleCouponDialog: the coupon dialogs are not built yet');
+  return false;
+};
+
+export const PENDING_SHOP = {
+  MineViewModel: pending('MineViewModel', "the shop's mine page"),
+  PaymentViewModel: pending('PaymentViewModel', 'the membership payment'),
+  PrivilegeViewModel: pending('PrivilegeViewModel', 'the member privileges page'),
+  ScoreGiftDialogViewModel: pending('ScoreGiftDialogViewModel', 'the points gift dialog'),
+  SyncDialogViewModel: pending('SyncDialogViewModel', 'the membership sync dialog'),
+  LevelBuyViewModel: pending('LevelBuyViewModel', 'buying a member level'),
+  MemberRuleModel: pending('MemberRuleModel', 'the member rules'),
+  MemberViewModel: pending('MemberViewModel', 'the member page'),
+};
+
+export function registerShopPlaceholders(c: Container): void {
+  const P = PENDING_SHOP;
+  row.factory(c, P.MineViewModel, [MEMBER_USE_CASE]);
+  row.factory(c, P.PaymentViewModel, [MEMBER_USE_CASE]);
+  row.factoryParam(c, P.PrivilegeViewModel, 2, [MEMBER_USE_CASE]);
+  row.factoryParam(c, P.ScoreGiftDialogViewModel, 2, [MEMBER_USE_CASE]);
+  row.factory(c, P.SyncDialogViewModel, [MEMBER_USE_CASE]);
+  row.factory(c, P.LevelBuyViewModel, [MEMBER_USE_CASE]);
+  row.factory(c, P.MemberRuleModel, [MEMBER_USE_CASE]);
+  row.factory(c, P.MemberViewModel, [MEMBER_USE_CASE, TenantManager]);
+  c.registerLazySingleton(SHOW_MULTIPLE_COUPON_DIALOG, () => showMultipleCouponDialog);
+}
