@@ -3,17 +3,35 @@ import type { DevEnv } from '../dev_env';
 import { createDevFaults } from '../front_api/dev_faults';
 import { createEcho } from '../front_api/echo';
 import { notFound } from '../replies';
+import { createAdsApi } from './ads';
+import { createAfterSaleApi } from './after_sale';
+import { createCartApi } from './cart';
+import { createCouponApi } from './coupon';
+import { createGoldApi } from './gold';
+import { createLotteryApi } from './lottery';
+import { createMemberApi } from './member';
+import { createMinPageItemApi } from './min_page_item';
+import { createOrderApi } from './order';
+import { createProductApi } from './product';
+import { createSearchApi } from './search';
+import { createShareApi } from './share';
+import { ShopDevTools } from './shop_dev_tools';
 import { ShopSessions } from './shop_session';
+import { createTenantApi } from './tenant';
 import { createUcApi } from './uc';
 import { createWalletApi } from './wallet';
 
 /**
  * The shop API, mounted at "/api/". `shop` is the shop's signed-in state, shared with the app
  * API's "shopping/login", which mints its tokens. The fault and echo routes of the app API
- * answer under "/api/dev/" too.
+ * answer under "/api/dev/" too, and the shop's test tools (request journal, scripted replies)
+ * under "/api/dev/shop/".
  */
 export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
+  const devTools = new ShopDevTools();
+  api.use('*', devTools.middleware());
+  api.route('/dev/shop', devTools.routes());
   api.route('/dev/echo', createEcho());
   api.route('/dev', createDevFaults());
   api.post('/dev/session/expire', (c) => {
@@ -22,6 +40,19 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   });
   api.route('/', createUcApi(shop));
   api.route('/', createWalletApi(shop));
+  api.route('/', createOrderApi(shop));
+  api.route('/', createProductApi(shop));
+  api.route('/', createCartApi(shop));
+  api.route('/', createCouponApi(shop));
+  api.route('/', createMinPageItemApi());
+  api.route('/', createSearchApi(shop));
+  api.route('/', createTenantApi());
+  api.route('/', createAfterSaleApi(shop));
+  api.route('/', createMemberApi(shop));
+  api.route('/', createGoldApi(shop));
+  api.route('/', createAdsApi());
+  api.route('/', createLotteryApi(shop));
+  api.route('/', createShareApi(shop));
   api.all('*', notFound);
   return api;
 }

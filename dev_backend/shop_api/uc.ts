@@ -1,6 +1,7 @@
 /**
  * The shop's user centre: `GET c/uc/profile`, the shop user of the signed-in app user from
- * "fixtures/shop/uc/profiles.json" (an app user without an entry gets a plain new one).
+ * "fixtures/shop/uc/profiles.json" (an app user without an entry gets a plain new one), and
+ * `GET c/uc`, the order counters of "fixtures/shop/uc/statistics.json".
  * 401 "请先登录" without the shop cookie.
  */
 import { Hono } from 'hono';
@@ -31,5 +32,6 @@ export function createUcApi(shop: ShopSessions): Hono<DevEnv> {
     const profiles = fixture('shop/uc/profiles') as Record<string, JsonValue>;
     return c.json(profiles[String(userId)] ?? newShopUser(userId));
   });
+  api.get('/c/uc', shop.require(), (c) => c.json(fixture('shop/uc/statistics')));
   return api;
 }

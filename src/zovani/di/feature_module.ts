@@ -1,10 +1,20 @@
 /**
- * The shop's rows that come with its code: registered once, by `loadShop`, in their order.
+ * The shop's rows that come with its code, registered by `loadShop` in the order of the
+ * shop's table: one call per area file (`<area>_rows.ts`), the stand-ins last.
  */
 import type { Container } from '../../platform/container';
-import { ProfileModel } from '../view_models/profile_model';
+import { registerClientRows } from './client_rows';
+import { registerMemberRows } from './member_rows';
+import { registerShopPlaceholders } from './placeholders';
+import { registerProductRows } from './product_rows';
+import { registerProfileRows } from './profile_rows';
+import { registerServicesRows } from './services_rows';
 
 export function registerShopFeatures(c: Container): void {
-  if (!c.isRegistered(ProfileModel))
-    c.registerLazySingleton(ProfileModel, () => new ProfileModel());
+  registerProfileRows(c);
+  registerClientRows(c);
+  registerMemberRows(c);
+  registerProductRows(c);
+  registerServicesRows(c);
+  registerShopPlaceholders(c);
 }

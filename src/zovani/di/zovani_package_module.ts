@@ -1,14 +1,16 @@
 /**
- * The shop's rows in the host's one container: what the shop needs of the platform (the
- * documents directory, the package information, the host's own key-value store instance),
- * its hosts, paths and headers, its preferences and its HTTP client. Awaited by the host's
- * container set-up after its own package modules.
+ * The shop's rows in the host's one container that its bridge needs at start: what the shop
+ * needs of the platform (the documents directory, the package information, the host's own
+ * key-value store instance), its hosts, paths, headers and client options, and its
+ * preferences. Awaited by the host's container set-up after its own package modules. The
+ * rows whose classes come with the shop's code (its HTTP client, services, view models)
+ * register when that code loads (`loadShop`).
  *
  *   await ZovaniPackageModule.init(inject, platform);   // the host's platform and settings
  *   named(inject, 'ZeduBaseUrl').get(TEXT);             // "https://shop.example.com/api/"
  *
  * Of the two "ZeduServerHost" rows the environment filter lets exactly one through. The cookie
- * jar, and with it the client, is the installed `Config`'s: looking them up before the shop's
+ * jar, and with it the client, is the installed `Config`'s: looking it up before the shop's
  * start fails.
  */
 import type { Container } from '../../platform/container';
@@ -24,7 +26,6 @@ import {
 } from '../data/prefs/zedu_preference_storage';
 import { ZeduPreferencesStore, ZeduSpPreferencesStore } from '../data/prefs/zedu_preferences_store';
 import { ZeduStreamSharedPreferences } from '../data/prefs/zedu_stream_shared_preferences';
-import { registerZeduClient } from './zedu_client_registrations';
 import {
   ZEDU_API_PATH_NAME,
   ZEDU_BASE_OPTIONS_NAME,
@@ -40,12 +41,15 @@ import {
   ZEDU_PACKAGE_INFO_NAME,
   ZEDU_PREFERENCES_NAME,
   ZEDU_SERVER_HOST_NAME,
+  ZEDU_TEMPORARY_DIR_NAME,
   type ZeduPackageInfo,
 } from './zovani_tokens';
 
 /** What the shop takes from the host: its platform's services and its settings. */
 export interface ZovaniHost {
   documentsDirectory(): Promise<FileSystem>;
+  /** Where share QR codes and posters go. */
+  temporaryDirectory(): Promise<FileSystem>;
   packageInfo(): Promise<ZeduPackageInfo>;
   readonly settings: { readonly shopHostProd: string; readonly shopHostTest: string };
 }
@@ -62,6 +66,9 @@ export const ZovaniPackageModule = {
 
     await c.registerSingletonAsync(ZEDU_DIRECTORY, () => host.documentsDirectory(), {
       instanceName: ZEDU_DOCUMENTS_DIR_NAME,
+    });
+    await c.registerSingletonAsync(ZEDU_DIRECTORY, () => host.temporaryDirectory(), {
+      instanceName: ZEDU_TEMPORARY_DIR_NAME,
     });
     await c.registerSingletonAsync(ZEDU_PACKAGE_INFO, () => host.packageInfo(), {
       instanceName: ZEDU_PACKAGE_INFO_NAME,
@@ -103,6 +110,5 @@ export const ZovaniPackageModule = {
       ZeduPreferenceStorage,
       () => new ZeduSpPreferenceStorage(c.get(ZeduPreferencesStore)),
     );
-    registerZeduClient(c);
   },
 };

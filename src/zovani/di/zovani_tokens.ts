@@ -25,6 +25,8 @@ export const ZEDU_HTTP_OPTIONS = new Token<HttpClientOptions>('ZeduHttpOptions')
 export const ZEDU_HTTP_CLIENT = new Token<AxiosInstance>('ZeduHttpClient');
 
 export const ZEDU_DOCUMENTS_DIR_NAME = 'ZeduDocumentsDir';
+/** The platform's temporary root under `ZEDU_DIRECTORY`. */
+export const ZEDU_TEMPORARY_DIR_NAME = 'ZeduTemporaryDir';
 export const ZEDU_PACKAGE_INFO_NAME = 'ZeduPackageInfo';
 export const ZEDU_PREFERENCES_NAME = 'ZeduSharedPreferences';
 export const ZEDU_COOKIE_SUB_DIR_NAME = 'ZeduCookieSubDir';

@@ -1,12 +1,13 @@
 /**
- * The gold wallet page: the balances and the gold income of the recent days. Gold amounts are
- * hundredths of a coin.
+ * The gold wallet page: the balances, the gold income of the recent days and the income and
+ * spending records. Gold amounts are hundredths of a coin.
  *
  *   const gold = MyGold.fromJson(reply);
  *   gold.weekProfit.map((day) => day.profitValue);   // 12.5 for a "profit" of 1250
  */
 import { JsonReader } from '../../model/json/json_reader';
 import { toYuan } from '../pages/common/price';
+import { Resource } from './common_models';
 import { record } from './record';
 
 export interface WalletFields {
@@ -79,5 +80,52 @@ export class MyGold extends record<MyGoldFields>() {
       const value = Number.parseFloat(toYuan(day.profit, { prefix: '' }));
       day.profitValue = Number.isNaN(value) ? 0 : value;
     }
+  }
+}
+
+export interface GoldInOutFields {
+  readonly id?: number;
+  readonly amount?: number;
+  /** 2 a spending record, any other value an income. */
+  readonly type?: number;
+  readonly reason?: string;
+  readonly productId?: number;
+  /** The other user involved: a friend who viewed a share, bought or was invited. */
+  readonly srcUserName?: string;
+  readonly ct?: number;
+  readonly remark?: string;
+  /** The order of the record. */
+  readonly code?: string;
+  readonly showImg?: boolean;
+  readonly productImage?: Resource;
+  /** Where a tap leads: 1 product, 2 coupon, 3 order. */
+  readonly redirectTp?: number;
+  readonly userVoucherId?: number;
+}
+
+/** One gold income or spending record. */
+export class GoldInOut extends record<GoldInOutFields>() {
+  static fromJson(json: unknown, path = 'GoldInOut'): GoldInOut {
+    const r = JsonReader.of(json, path);
+    const head = {
+      id: r.optInt('id'),
+      amount: r.optInt('amount'),
+      type: r.optInt('type'),
+      reason: r.optStr('reason'),
+      productId: r.optInt('product_id'),
+      srcUserName: r.optStr('src_user_name'),
+      ct: r.optInt('ct'),
+    };
+    // Sent, type-checked, not kept.
+    r.optBool('is_pending');
+    return new GoldInOut({
+      ...head,
+      remark: r.optStr('remark'),
+      code: r.optStr('code'),
+      showImg: r.optBool('show_img'),
+      productImage: r.optObj('product_image', Resource.fromJson),
+      redirectTp: r.optInt('redirect_tp'),
+      userVoucherId: r.optInt('user_voucher_id'),
+    });
   }
 }

@@ -123,6 +123,7 @@ export async function createNodeTestPlatform(
       ...options.database,
     },
     documentsDirectory: async () => documents,
+    temporaryDirectory: async () => root.subRoot('tmp'),
     openCookieJar: (directory) => FileCookieJar.open(directory, COOKIE_FILE),
     connectivity: deviceConnectivity(device),
     device,

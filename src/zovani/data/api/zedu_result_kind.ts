@@ -7,6 +7,7 @@
  *   pageableResult(GoldInOut.fromJson)        // {"total", "data"} of the shop
  *   dataResponseResult(ProductDetail.fromJson)// {"data": …}
  *   rawResult                                 // the body as decoded: a map, a list, a text or null
+ *   textResult                                // the body as plain text
  */
 import { describeJson, listOf, type ValueReader } from '../../../model/json/json_reader';
 import { ModelReadError } from '../../../model/json/model_read_error';
@@ -54,6 +55,12 @@ export function dataResponseResult<T>(read: ValueReader<T>): ResultKind<DataResp
     read: (body) => DataResponse.fromJson(jsonObject(body), read, REPLY),
   };
 }
+
+/** The body read as plain text, never decoded; an empty body gives "". */
+export const textResult: ResultKind<string> = {
+  responseType: 'text',
+  read: (body) => (typeof body === 'string' ? body : nothing(body) ? '' : JSON.stringify(body)),
+};
 
 /** The client's own decoding is kept; an empty body gives null. */
 export const rawResult: ResultKind<unknown> = {

@@ -1,8 +1,9 @@
 /**
- * The shop's rows for unit tests, as the host's start gives them: the shop module over a
- * memory key-value store and a temporary documents directory, the configuration installed
- * (its cookies in a tough-cookie file), the container and a route object handed to the
- * shop, and a navigator the shop's global context points at. Taken apart when the test ends.
+ * The shop's rows for unit tests, as the host's start and the shop's loading give them: the
+ * shop module over a memory key-value store and a temporary documents directory, the
+ * configuration installed (its cookies in a tough-cookie file), the container and a route
+ * object handed to the shop, the rows of the shop's code, and a navigator the shop's global
+ * context points at. Taken apart when the test ends.
  *
  *   const shop = await createShopTestInjector({ backend });
  *   shop.routes.answerLogin = async () => { await shop.signIn(); return true; };
@@ -28,10 +29,13 @@ import { NavigatorState } from '../../../platform/navigator';
 import { PLATFORM_PREFERENCES } from '../../../preference/platform_preferences';
 import { EnvPlatformEnvironmentFilter } from '../../../shared/di/environment_filter';
 import { Package, type TurnRoute, TurnTo } from '../../../turn';
-import { setZovaniInjector, setZovaniRoutes } from '../../app';
+import { setZovaniInjector, setZovaniRoutes, setZovaniStarted } from '../../app';
 import { Config } from '../../configs/config';
 import { Profile } from '../../model/user';
 import { setGlobalContext } from '../../pages/common/global';
+// With the test file, so no test's time goes on the first fetch of the shop's code.
+import '../feature_module';
+import { loadShop } from '../load_shop';
 import { ZovaniPackageModule } from '../zovani_package_module';
 
 export const TEST_SHOP_VERSION = '1.4.2';
@@ -85,11 +89,13 @@ export async function createShopTestInjector(
   const environment = options.environment ?? 'test';
   const dir = await mkdtemp(join(tmpdir(), 'zovani-'));
   const documents = createNodeFileSystem(dir).subRoot('documents');
+  const temporary = createNodeFileSystem(dir).subRoot('tmp');
   const kv = options.kv ?? new MemoryKeyValueStore();
   const container = new Container(new EnvPlatformEnvironmentFilter(environment, 'android'));
   container.registerInstance(PLATFORM_PREFERENCES, kv);
   await ZovaniPackageModule.init(container, {
     documentsDirectory: async () => documents,
+    temporaryDirectory: async () => temporary,
     packageInfo: async () => ({
       appName: 'Tolv',
       packageName: 'fm.tolv.zalmo',
@@ -104,6 +110,9 @@ export async function createShopTestInjector(
     new Config(isProd, `${options.backend.url}/`, isProd ? 304 : 45, 'gh_3e9a5c1f7b2d', cookieJar),
   );
   setZovaniInjector(container);
+  setZovaniStarted();
+  // The shop's code is in, as on any shop page.
+  await loadShop();
 
   const router = new TurnTo();
   const routes = new TestShopRoutes();

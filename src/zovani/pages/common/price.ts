@@ -5,6 +5,7 @@
  *   toYuan('199900');             // "¥1999"
  *   toYuan(7, { prefix: '' });    // "0.07"
  *   linePrice(1000, 2550);        // "¥10-25.5"
+ *   yuanToFen('19.9');            // 1990, worked out on the digits, not in floating point
  */
 import { toYuan as yuanText } from '../../../shared/utils/helper/money';
 
@@ -32,4 +33,21 @@ export function toYuan(
 export function linePrice(lowest: number, highest: number): string {
   const text = toYuan(lowest);
   return lowest === highest ? text : `${text}-${toYuan(highest, { prefix: '' })}`;
+}
+
+const YUAN_TEXT = /^(\d*)(?:\.(\d*))?$/;
+
+/**
+ * A yuan amount the user typed as exact fen, rounded to the nearest fen ("0.005" gives 1);
+ * null for a text that is not a plain non-negative amount.
+ */
+export function yuanToFen(text: string): number | null {
+  const match = YUAN_TEXT.exec(text.trim());
+  const whole = match?.[1] ?? '';
+  const fraction = match?.[2] ?? '';
+  if (match === null || (whole === '' && fraction === '')) return null;
+  const cents = Number(fraction.padEnd(2, '0').slice(0, 2));
+  const roundUp = Number(fraction[2] ?? '0') >= 5 ? 1 : 0;
+  const fen = Number(whole === '' ? '0' : whole) * 100 + cents + roundUp;
+  return Number.isSafeInteger(fen) ? fen : null;
 }

@@ -1,0 +1,81 @@
+/**
+ * The shop's coupon requests, from "fixtures/shop/coupon/":
+ * - `GET c/user_voucher/v2` (the user's coupons, paged), `c/user_voucher/v2/overview`,
+ *   `c/user_voucher/s/:id` ({"data": the held coupon}, {} for an unknown one);
+ * - `POST c/order/user_voucher` ({"can_use", "not_can_use"});
+ * - `GET c/voucher_activ/s/:id` and `c/min_page/item/:id/voucher_activ_items` (the activity);
+ * - the claims `POST c/v1/voucher_activ_item/join/manual/:id`, `GET c/voucher_activ_item/gold/:id/chk`,
+ *   `POST c/voucher_activ_item/join/gold/:id`, `…/join/continue/:id`, `…/join/login` and
+ *   `POST c/ads/coupon/join/:id`, answered from "join_answers.json" (code 40006 for an unknown id);
+ * - `POST c/tmr_voucher_activ/s/:id/join` ("timed_join.json") and
+ *   `POST c/random_red_envelope/s/:id` ("random_envelopes.json"; 404 for an unknown one).
+ * All of them need the shop cookie (401 "请先登录").
+ */
+import { type Context, Hono } from 'hono';
+import type { DevEnv } from '../dev_env';
+import { fixture, type JsonValue } from '../fixtures';
+import { fail } from '../replies';
+import type { ShopSessions } from './shop_session';
+
+type Json = Record<string, JsonValue>;
+
+const EXPIRED = { code: 40006 };
+
+function answerOf(kind: string, c: Context<DevEnv>): JsonValue {
+  const answers = (fixture('shop/coupon/join_answers') as Record<string, Json>)[kind] ?? {};
+  return answers[c.req.param('id') ?? ''] ?? EXPIRED;
+}
+
+function userCoupons(): Json[] {
+  return (fixture('shop/coupon/user_coupons') as { data: Json[] }).data;
+}
+
+export function createCouponApi(shop: ShopSessions): Hono<DevEnv> {
+  const api = new Hono<DevEnv>();
+  for (const path of [
+    '/c/user_voucher/*',
+    '/c/order/user_voucher',
+    '/c/voucher_activ/*',
+    '/c/min_page/item/:id/voucher_activ_items',
+    '/c/v1/voucher_activ_item/*',
+    '/c/voucher_activ_item/*',
+    '/c/ads/coupon/*',
+    '/c/tmr_voucher_activ/*',
+    '/c/random_red_envelope/*',
+  ]) {
+    api.use(path, shop.require());
+  }
+
+  api.get('/c/user_voucher/v2', (c) => c.json(fixture('shop/coupon/user_coupons')));
+  api.get('/c/user_voucher/v2/overview', (c) => c.json(fixture('shop/coupon/overview')));
+  api.get('/c/user_voucher/s/:id', (c) => {
+    const coupon = userCoupons().find((item) => String(item.id) === c.req.param('id'));
+    return c.json(coupon === undefined ? {} : { data: coupon });
+  });
+  api.post('/c/order/user_voucher', (c) => {
+    const [usable, other] = userCoupons();
+    return c.json({
+      can_use: usable === undefined ? [] : [usable],
+      not_can_use: other ? [other] : [],
+    });
+  });
+  api.get('/c/voucher_activ/s/:id', (c) => c.json(fixture('shop/coupon/activity')));
+  api.get('/c/min_page/item/:id/voucher_activ_items', (c) => {
+    if (c.req.query('min_page_wgt_id') === undefined) fail(400, '缺少组件');
+    return c.json(fixture('shop/coupon/activity'));
+  });
+  api.post('/c/v1/voucher_activ_item/join/manual/:id', (c) => c.json(answerOf('manual', c)));
+  api.get('/c/voucher_activ_item/gold/:id/chk', (c) => c.json(answerOf('gold_check', c)));
+  api.post('/c/voucher_activ_item/join/gold/:id', (c) => c.json(answerOf('gold', c)));
+  api.post('/c/voucher_activ_item/join/continue/:id', (c) => c.json(answerOf('continue', c)));
+  api.post('/c/voucher_activ_item/join/login', (c) => c.json(fixture('shop/coupon/login_coupon')));
+  api.post('/c/ads/coupon/join/:id', (c) => c.json(answerOf('ad', c)));
+  api.post('/c/tmr_voucher_activ/s/:id/join', (c) => c.json(fixture('shop/coupon/timed_join')));
+  api.post('/c/random_red_envelope/s/:id', (c) => {
+    const envelopes = fixture('shop/coupon/random_envelopes') as Record<string, JsonValue>;
+    const envelope = envelopes[c.req.param('id')];
+    if (envelope === undefined) fail(404, '红包不存在');
+    return c.json(envelope);
+  });
+  return api;
+}

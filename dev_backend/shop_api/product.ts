@@ -1,0 +1,91 @@
+/**
+ * The shop's product requests:
+ * - `GET v2/c/product/s/:id`: {"data": "fixtures/shop/product/detail.json"} for its id, with
+ *   the SKUs, discount and pre-sale of the fixtures beside it; 404 "商品不存在" otherwise.
+ * - `GET v2/c/product/component`, `c/product/detail/recommend` ({"data": [...]}),
+ *   `c/product/m/:id`, `c/product/s/:id/buy_group/record`, `c/broadcast_entrance`: fixtures.
+ * - `GET c/product/s/:id/voucher_activ_item`: {"data": the activity's items} for the fixture
+ *   product, {"data": {}} (no coupons) for any other.
+ * - `GET c/product/s/:id/replace`: {"to_product_id"} from "product/replace.json", else 0.
+ * - Favourites, per shop session: `GET|POST|DELETE c/product/s/:id/collection` and
+ *   `POST c/product/batch_collection` {"pids": [...]}; 401 "请先登录" without the shop cookie.
+ * - `POST c/sale/:id`, `c/product_arrival_remind/:id`: {} for a signed-in shop user.
+ */
+import { Hono } from 'hono';
+import type { DevEnv } from '../dev_env';
+import { fixture, type JsonValue } from '../fixtures';
+import { fail } from '../replies';
+import type { ShopSessions } from './shop_session';
+
+type Json = Record<string, JsonValue>;
+
+/** The fixture product with the SKUs, discount and pre-sale of the fixtures beside it. */
+export function productDetail(): Json {
+  const detail = fixture('shop/product/detail') as Json;
+  detail.tenant_skus = (fixture('shop/product/tenant_skus') as Json).data ?? [];
+  detail.discount_item = fixture('shop/product/discount_item');
+  detail.pre_order_activity = fixture('shop/product/pre_order_activity');
+  return detail;
+}
+
+const PRODUCT_ID = (fixture('shop/product/detail') as Json).id as number;
+
+function idParam(text: string): number {
+  const id = Number(text);
+  if (!Number.isSafeInteger(id)) fail(400, '参数错误');
+  return id;
+}
+
+export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
+  const api = new Hono<DevEnv>();
+  const favourites = new Map<number, Set<number>>();
+  const favouritesOf = (user: number) => {
+    const set = favourites.get(user) ?? new Set<number>();
+    favourites.set(user, set);
+    return set;
+  };
+  const user = (c: Parameters<ShopSessions['userOf']>[0]) => shop.userOf(c) as number;
+
+  api.get('/v2/c/product/s/:id', (c) => {
+    if (idParam(c.req.param('id')) !== PRODUCT_ID) fail(404, '商品不存在');
+    return c.json({ data: productDetail() });
+  });
+  api.get('/v2/c/product/component', (c) => c.json(fixture('shop/product/component')));
+  api.get('/c/product/detail/recommend', (c) => c.json(fixture('shop/product/recommend')));
+  api.get('/c/product/m/:id', (c) => c.json(fixture('shop/product/classification')));
+  api.get('/c/broadcast_entrance', (c) => c.json(fixture('shop/product/broadcast_entrance')));
+  api.get('/c/product/s/:id/buy_group/record', (c) =>
+    c.json(fixture('shop/product/buy_group_record')),
+  );
+  api.get('/c/product/s/:id/voucher_activ_item', (c) => {
+    if (idParam(c.req.param('id')) !== PRODUCT_ID) return c.json({ data: {} });
+    const activity = (fixture('shop/coupon/activity') as { data: Json }).data;
+    return c.json({ data: activity.items ?? [] });
+  });
+  api.get('/c/product/s/:id/replace', (c) => {
+    const replacements = fixture('shop/product/replace') as Record<string, JsonValue>;
+    return c.json(replacements[String(idParam(c.req.param('id')))] ?? { to_product_id: 0 });
+  });
+
+  api.use('/c/product/s/:id/collection', shop.require());
+  api.get('/c/product/s/:id/collection', (c) =>
+    c.json({ collected: favouritesOf(user(c)).has(idParam(c.req.param('id'))) }),
+  );
+  api.post('/c/product/s/:id/collection', (c) => {
+    favouritesOf(user(c)).add(idParam(c.req.param('id')));
+    return c.json({});
+  });
+  api.delete('/c/product/s/:id/collection', (c) => {
+    favouritesOf(user(c)).delete(idParam(c.req.param('id')));
+    return c.json({});
+  });
+  api.post('/c/product/batch_collection', shop.require(), async (c) => {
+    const { pids } = (await c.req.json()) as { pids?: unknown };
+    if (!Array.isArray(pids)) fail(400, '参数错误');
+    for (const pid of pids) favouritesOf(user(c)).add(idParam(String(pid)));
+    return c.json({});
+  });
+  api.post('/c/sale/:id', shop.require(), (c) => c.json({}));
+  api.post('/c/product_arrival_remind/:id', shop.require(), (c) => c.json({}));
+  return api;
+}

@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RunningDevBackend, startDevBackend } from '../../../../../dev_backend/test_server';
+import { ModelReadError } from '../../../../model/json/model_read_error';
+import { failureOf } from '../../../../test/failure_of';
+import {
+  createShopTestInjector,
+  type ShopTestInjector,
+} from '../../../di/testing/shop_test_injector';
+import { TENANT_USE_CASE } from '../../../domain/tenant/tenant_use_case';
+import { toastTexts } from '../../../testing/overlay_probe';
+import { scriptReply } from '../../../testing/shop_dev_tools';
+import { zeduLogger } from '../../../utils/logger';
+
+let backend: RunningDevBackend;
+let shop: ShopTestInjector;
+
+beforeAll(async () => {
+  backend = await startDevBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
+  shop = await createShopTestInjector({ backend });
+  return () => vi.restoreAllMocks();
+});
+
+describe('the tenant request', () => {
+  it("reads the shop's configuration, logging the reply first", async () => {
+    const debug = vi.spyOn(zeduLogger, 'd');
+    const tenant = await shop.container.get(TENANT_USE_CASE).fetchTenantInfo();
+    expect([tenant.appName, tenant.goldDenyNew, tenant.supportMemberScore]).toEqual([
+      '小树商城',
+      false,
+      true,
+    ]);
+    expect(debug.mock.calls.some(([text]) => String(text).includes('"app_name":"小树商城"'))).toBe(
+      true,
+    );
+  });
+
+  it('toasts a failed request and fails on a reply without "gold_deny_new"', async () => {
+    const tenant = shop.container.get(TENANT_USE_CASE);
+    await scriptReply(backend, 'GET', 'c/tenant/info', { status: 503 });
+    await failureOf(tenant.fetchTenantInfo());
+    expect(toastTexts()).toEqual(['服务器错误']);
+    await scriptReply(backend, 'GET', 'c/tenant/info', { body: { score_order_comment: true } });
+    expect(await failureOf(tenant.fetchTenantInfo())).toBeInstanceOf(ModelReadError);
+  });
+});
