@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_HOST_TEST?: string;
   /** Base address of the shop's file CDN, ending in "/" (its package pictures lie under "asset/"). */
   readonly VITE_SHOP_ASSET_BASE?: string;
+  /** Base address of the app's remote pictures ("AssetBase"), the page's "/cdn/" by default. */
+  readonly VITE_ASSET_BASE?: string;
   /** Address of the app-download QR code picture ("appDownloadQrUrl"). */
   readonly VITE_APP_DOWNLOAD_QR_URL?: string;
   /** The WeChat app id ("WxAppId"). */

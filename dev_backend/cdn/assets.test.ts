@@ -7,6 +7,7 @@ const app = createDevBackend({ log: false });
 describe('the dev file CDN', () => {
   it('answers a package asset with a picture', async () => {
     const res = await app.request('/cdn/asset/share_bg.png');
+    expect((await app.request('/cdn/asset/hicar-placeholder.png')).status).toBe(200);
     expect(res.status).toBe(200);
     expect(res.headers.get('Content-Type')).toBe('image/png');
     expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 120, height: 120 });

@@ -7,10 +7,13 @@
  *   the order asked, as one page; unknown ids are left out, an empty value gives an empty page.
  * - `GET /dev/car/requests`: every request of this set so far as {method, path, search,
  *   carplay_cat: the header or null}.
+ * - `POST /dev/car/tab/:tp` {album_ids}: the tab lists these album ids from now on (an id may
+ *   repeat, so a long tab can be made of the few albums on the shelf).
  */
 import { Hono, type MiddlewareHandler } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fail } from '../replies';
+import { jsonBody } from './accounts';
 import { AlbumCatalog, type CatalogRequest, onePage } from './album_catalog';
 
 export interface CarRequest extends CatalogRequest {
@@ -19,7 +22,7 @@ export interface CarRequest extends CatalogRequest {
 
 const CAR_CAT_HEADER = 'X-Carplay-Cat';
 
-const TABS: Record<string, { id: number; title: string; albums: number[] }> = {
+const TABS: Readonly<Record<string, { id: number; title: string; albums: number[] }>> = {
   recommend: { id: 1, title: '为你推荐', albums: [201, 202] },
   list: { id: 2, title: '热门榜单', albums: [202, 201] },
 };
@@ -28,6 +31,7 @@ export function createCarApi(): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   const catalog = new AlbumCatalog();
   const requests: CarRequest[] = [];
+  const tabs = structuredClone(TABS);
 
   const carOnly: MiddlewareHandler<DevEnv> = async (c, next) => {
     const cat = c.req.header(CAR_CAT_HEADER) ?? null;
@@ -43,7 +47,7 @@ export function createCarApi(): Hono<DevEnv> {
 
   api.get('/car/tab/opt', carOnly, (c) => {
     const tp = c.req.query('tp') ?? '';
-    const tab = TABS[tp];
+    const tab = tabs[tp];
     if (tab === undefined) fail(400, `unknown tab ${tp}`);
     return c.json({
       cat: c.req.header(CAR_CAT_HEADER),
@@ -70,5 +74,14 @@ export function createCarApi(): Hono<DevEnv> {
   });
 
   api.get('/dev/car/requests', (c) => c.json(requests));
+  api.post('/dev/car/tab/:tp', async (c) => {
+    const tab = tabs[c.req.param('tp')] ?? fail(404, 'unknown tab');
+    const ids = (await jsonBody(c)).album_ids;
+    if (!Array.isArray(ids) || !ids.every((id) => Number.isSafeInteger(id))) {
+      fail(400, 'album_ids must be a list of ids');
+    }
+    tab.albums = ids as number[];
+    return c.json({});
+  });
   return api;
 }

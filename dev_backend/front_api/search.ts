@@ -13,8 +13,8 @@
  * - `GET /search/isbn?isbn=`: {"cat", "id"} of a known ISBN; an unknown one gets an empty reply.
  * - `PUT /dev/search/reply/:name?status=` (name: default, hot, syn, content, album, isbn) makes
  *   that endpoint answer the request's body as it stands (application/json; an empty body is
- *   an empty reply) until `DELETE /dev/search/reply/:name`; with "status" 500 the body comes
- *   as the plain-text message of a server failure.
+ *   an empty reply) until `DELETE /dev/search/reply/:name`; with "status" 500 (or 401, a
+ *   missing sign-in) the body comes as the plain-text message of that failure.
  */
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
@@ -64,12 +64,12 @@ function positive(text: string | undefined, fallback: number): number {
 
 export function createSearchApi(): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  const replies = new Map<string, { body: string; failed: boolean }>();
+  const replies = new Map<string, { body: string; failed: 500 | 401 | null }>();
 
   const reply = (c: Context<DevEnv>, name: string, answer: () => Response): Response => {
     const set = replies.get(name);
     if (set === undefined) return answer();
-    if (set.failed) return c.text(set.body, 500);
+    if (set.failed !== null) return c.text(set.body, set.failed);
     return c.body(set.body, 200, { 'Content-Type': 'application/json' });
   };
 
@@ -140,7 +140,9 @@ export function createSearchApi(): Hono<DevEnv> {
   api.put('/dev/search/reply/:name', async (c) => {
     const name = c.req.param('name');
     if (!REPLY_NAMES.has(name)) fail(404, `no search reply named ${name}`);
-    replies.set(name, { body: await c.req.text(), failed: c.req.query('status') === '500' });
+    const status = c.req.query('status');
+    const failed = status === '500' ? 500 : status === '401' ? 401 : null;
+    replies.set(name, { body: await c.req.text(), failed });
     return c.body(null, 204);
   });
 

@@ -1,11 +1,13 @@
 /**
  * The CarPlay driver. CarPlay has no channel on Android: the factory gives a driver that
- * reports itself unavailable and sends nothing.
+ * reports itself unavailable and sends nothing; a platform with CarPlay registers
+ * `ChannelCarPlay` over "zedu_carplay".
  *
  *   const carPlay = createCarPlay(new RootTemplate());
  *   if (await carPlay.available()) await carPlay.updateRepeatMode(new RepeatMode(PlayRepeatType.normal));
  */
 import type { JsonMap } from '../../model/json/json_value';
+import { MethodChannel } from '../../platform/channel';
 import { Token } from '../../platform/container';
 import type { RootTemplate } from './templates';
 
@@ -47,4 +49,26 @@ export class OtherCaridgetDrive implements CarPlay {
 /** The platform's driver for the root screen. */
 export function createCarPlay(_root: RootTemplate): CarPlay {
   return new OtherCaridgetDrive();
+}
+
+export const CARPLAY_CHANNEL = 'zedu_carplay';
+
+/**
+ * A platform with CarPlay: the native side answers "available" with a bool and takes the
+ * repeat mode as {"repeat_type"}. A failed availability question counts as unavailable.
+ */
+export class ChannelCarPlay implements CarPlay {
+  private readonly _channel = new MethodChannel(CARPLAY_CHANNEL);
+
+  async available(): Promise<boolean> {
+    try {
+      return (await this._channel.invokeMethod('available')) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  async updateRepeatMode(mode: RepeatMode): Promise<void> {
+    await this._channel.invokeMethod('updateRepeatMode', mode.toJson());
+  }
 }

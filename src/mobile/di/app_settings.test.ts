@@ -77,6 +77,7 @@ describe('readAppSettings', () => {
       aliPushAppKey: '305718264',
       securityAppKey: 'QWERTZUIOPASDFGHJKLYXCVBNMQWE',
       appDownloadQrUrl: `${ORIGIN}/cdn/img/app_download_qr.png`,
+      assetBase: `${ORIGIN}/cdn/`,
     });
     expect(readAppSettings('prod', { VITE_WX_APP_ID: 'wx0000000000000001' }, ORIGIN).wxAppId).toBe(
       'wx0000000000000001',

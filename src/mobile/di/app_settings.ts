@@ -44,6 +44,8 @@ export interface AppSettings {
   readonly shopHostProd: string;
   readonly shopHostTest: string;
   readonly appDownloadQrUrl: string;
+  /** Base address of the app's remote pictures (the car's icons lie under "asset/"). */
+  readonly assetBase: string;
   readonly wxAppId: string;
   readonly wxMinAppShopUsername: string;
   readonly aliPushAppKey: string;
@@ -112,6 +114,7 @@ export function readAppSettings(
       'VITE_APP_DOWNLOAD_QR_URL',
       `${origin('the page', pageOrigin)}/cdn/img/app_download_qr.png`,
     ),
+    assetBase: text(env, 'VITE_ASSET_BASE', `${origin('the page', pageOrigin)}/cdn/`),
     wxAppId: text(env, 'VITE_WX_APP_ID', 'wx5c8e2a9d4b7f1063'),
     wxMinAppShopUsername: text(env, 'VITE_WX_MIN_APP_SHOP_USERNAME', 'gh_3e9a5c1f7b2d'),
     aliPushAppKey: text(env, 'VITE_ALI_PUSH_APP_KEY', '305718264'),

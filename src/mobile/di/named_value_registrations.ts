@@ -24,6 +24,7 @@ export function registerNamedValues(
   value('ApiPath', '/front/api/');
   value('CookieSubDir', 'cookies');
   value('appDownloadQrUrl', settings.appDownloadQrUrl);
+  value('AssetBase', settings.assetBase);
   value('H5Host', settings.h5HostProd, PROD);
   value('carTypeCat', 'carplay', IOS);
   value('SecurityAppKey', settings.securityAppKey);

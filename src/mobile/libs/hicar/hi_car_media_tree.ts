@@ -1,0 +1,402 @@
+/**
+ * The lists the head unit browses below its root tabs. Each handler answers one list request
+ * with exactly one "hicar.media.action.LOAD_QUEUE" event, also when its request fails.
+ *
+ *   await requestTabData('recommend', 1, 20, manager);   // albums of the car tab
+ *   await requestMeData(1, manager);                      // three folders, then the playlists
+ */
+import {
+  AlbumListType,
+  type MediaDescriptionExtras,
+  type QueueExtras,
+  type QueueItem,
+  queueExtrasToJson,
+} from '../../../bridges/zedu_hicar/hicar_models';
+import { ComponentTp } from '../../../model/models/car/car_models';
+import type { Pageable } from '../../../model/models/common/pageable';
+import type { SimpleAlbum } from '../../../model/models/content/album_models';
+import { ErrorType, TlError } from '../../../shared/error/error';
+import { tlLogger } from '../../../shared/log/logger';
+import { MeTabId } from '../../pages/me/me_tab_id';
+import { sendHiCarEvent, showHiCarLoginDialog } from './hi_car_events';
+import { type Extras, HiCarAction, HiCarKey, HiCarTab, intOf, textOf } from './hi_car_keys';
+import type { HiCarManagerImpl } from './hi_car_manager_impl';
+
+const PAGE_SIZE = 20;
+/** With the three folders the first "me" page holds 20 items. */
+const ME_PLAYLIST_LIMIT = 17;
+/** What the car is told of a list whose server gives no total. */
+const UNKNOWN_TOTAL = 100_000;
+
+const FOLDERS: readonly [number, string, string, string, AlbumListType][] = [
+  [100000001, 'me_favorite', '我的收藏', '/asset/hicar_like.png', AlbumListType.favorite],
+  [100000002, 'me_buy', '我的已购', '/asset/hicar_buy.png', AlbumListType.buy],
+  [100000003, 'me_download', '我的下载', '/asset/hicar_download.png', AlbumListType.download],
+];
+
+/** A list's page, out of range when its start lies beyond the end. */
+class PageOutOfRange extends Error {}
+
+/**
+ * Page `page` of `size` entries of a list held here; a list that fits one page is every page.
+ */
+export function localPage<T>(all: readonly T[], page: number, size: number): readonly T[] {
+  if (size >= all.length) return all;
+  const start = size * (page - 1);
+  if (start < 0 || start > all.length) throw new PageOutOfRange(`page ${page} of ${all.length}`);
+  return all.slice(start, Math.min(page * size, all.length));
+}
+
+export function isUnauthorized(error: unknown): boolean {
+  return TlError.fromError(error).kind === ErrorType.auth;
+}
+
+function answer(extras: QueueExtras): void {
+  sendHiCarEvent(HiCarAction.loadQueue, queueExtrasToJson(extras));
+}
+
+/** The extras most items carry; a list sets what differs. */
+function itemExtras(
+  type: AlbumListType,
+  more: MediaDescriptionExtras = {},
+): MediaDescriptionExtras {
+  return {
+    vip: '0',
+    checkPayment: false,
+    showPlayButton: true,
+    enableExtraPlayMode: false,
+    enableExtraPlayRate: false,
+    albumListType: type,
+    ...more,
+  };
+}
+
+function albumIcon(manager: HiCarManagerImpl, album: SimpleAlbum): string {
+  return manager.iconUri(album.squareCover?.url, album.cover?.url);
+}
+
+async function tabAlbumIds(tab: string, manager: HiCarManagerImpl): Promise<readonly number[]> {
+  const cached = manager.tabAlbumIds.get(tab);
+  if (cached !== undefined && cached.length > 0) return cached;
+  const layout = await manager.getCarTab(tab);
+  const ids = layout.components
+    .filter((component) => component.tp === ComponentTp.album)
+    .flatMap((component) => component.albumIds);
+  manager.tabAlbumIds.set(tab, ids);
+  return ids;
+}
+
+export async function requestTabData(
+  tab: string,
+  page: number | undefined,
+  size: number | undefined,
+  manager: HiCarManagerImpl,
+): Promise<void> {
+  const p = page ?? 1;
+  const s = size ?? PAGE_SIZE;
+  try {
+    const ids = await tabAlbumIds(tab, manager);
+    if (ids.length === 0) throw new Error(`the car tab ${tab} has no albums`);
+    const albums = await manager.fetchAlbumsByIds(localPage(ids, p, s));
+    const items = albums.map<QueueItem>((album) => ({
+      queueItemId: album.id,
+      description: {
+        mediaId: `${tab}_${album.id}`,
+        title: album.title,
+        subTitle: album.title,
+        description: album.description,
+        iconUri: albumIcon(manager, album),
+        extras: itemExtras(AlbumListType.album, { extraMes: album.showPlayCount }),
+      },
+    }));
+    answer({
+      result: 0,
+      parentId: tab,
+      queueTotalSize: ids.length,
+      queuePageIndex: p,
+      queueResult: items,
+    });
+  } catch (error) {
+    tlLogger.e(`requestTabData ${tab} error`, error);
+    answer({ result: 200, parentId: tab, queueTotalSize: 0, queuePageIndex: p });
+  }
+}
+
+export async function requestAlbumListData(
+  extras: Extras,
+  albumId: number,
+  manager: HiCarManagerImpl,
+): Promise<void> {
+  const page = intOf(extras, HiCarKey.pageIndex);
+  const size = intOf(extras, HiCarKey.pageSize);
+  const parentId = textOf(extras, HiCarKey.parentId);
+  try {
+    const [album, stories] = await Promise.all([
+      manager.fetchAlbumDetail(albumId),
+      manager.fetchAlbumContents(albumId, { page: page ?? 1, limit: size ?? PAGE_SIZE }),
+    ]);
+    const locked = album.isPay && !album.buy;
+    const items = (stories.data ?? []).map<QueueItem>((story) => ({
+      queueItemId: story.id,
+      description: {
+        mediaId: `${parentId}_${story.id}`,
+        title: story.title,
+        subTitle: story.anchorName,
+        description: story.description,
+        iconUri: manager.iconUri(story.cover?.url),
+        extras: itemExtras(AlbumListType.album, {
+          vip: locked ? '1' : '0',
+          tags: locked && story.audition ? ['试听'] : undefined,
+          checkPayment: locked && !story.audition,
+        }),
+      },
+    }));
+    answer({
+      result: 0,
+      parentId,
+      queueTotalSize: stories.total ?? 0,
+      queuePageIndex: page,
+      queueResult: items,
+    });
+  } catch (error) {
+    tlLogger.e('onCustomAction----->>>, ', error);
+    answer({ result: 200, parentId, queueTotalSize: 0, queuePageIndex: 1 });
+  }
+}
+
+export async function requestRecentData(
+  page: number | undefined,
+  size: number | undefined,
+  manager: HiCarManagerImpl,
+): Promise<void> {
+  const p = page ?? 1;
+  const s = size ?? PAGE_SIZE;
+  try {
+    if (p === 1) manager.recentContents = (await manager.fetchRecent()).data ?? [];
+    const all = manager.recentContents ?? [];
+    const items = localPage(all, p, s).map<QueueItem>((recent) => ({
+      queueItemId: recent.id,
+      description: {
+        // A story without an album is recent_0_<id>: played alone.
+        mediaId: `${HiCarTab.recent}_${recent.albumId ?? 0}_${recent.contentId ?? 0}`,
+        title: recent.contentTitle,
+        subTitle:
+          recent.albumTitle !== undefined && recent.albumTitle !== ''
+            ? `《${recent.albumTitle}》`
+            : undefined,
+        iconUri: manager.iconUri(recent.albumSquareCover?.url, recent.albumCover?.url),
+      },
+    }));
+    answer({
+      result: 0,
+      parentId: HiCarTab.recent,
+      queueTotalSize: all.length,
+      queuePageIndex: p,
+      queueResult: items,
+    });
+  } catch (error) {
+    tlLogger.e('requestRecentData error', error);
+    const signedOut = isUnauthorized(error);
+    if (signedOut) showHiCarLoginDialog(manager);
+    answer({
+      result: signedOut ? 0 : 200,
+      parentId: HiCarTab.recent,
+      queueTotalSize: 0,
+      queuePageIndex: p,
+    });
+  }
+}
+
+export async function requestMeData(
+  page: number | undefined,
+  manager: HiCarManagerImpl,
+): Promise<void> {
+  const p = page ?? 1;
+  try {
+    const playlists = await manager.fetchPlayList({
+      limit: ME_PLAYLIST_LIMIT,
+      next: p === 1 ? null : cursor(manager),
+    });
+    manager.playlistNext = playlists.next ?? null;
+    const folders =
+      p === 1
+        ? FOLDERS.map<QueueItem>(([queueItemId, mediaId, title, icon, type]) => ({
+            queueItemId,
+            description: {
+              mediaId,
+              title,
+              iconUri: manager.assetUrl(icon),
+              extras: itemExtras(type, { showPlayButton: false }),
+            },
+          }))
+        : [];
+    const items = (playlists.data ?? []).map<QueueItem>((playlist) => ({
+      queueItemId: playlist.id,
+      description: {
+        mediaId: MeTabId.playlist(playlist.id),
+        title: playlist.name,
+        iconUri: manager.iconUri(playlist.cover?.url),
+        extras: itemExtras(AlbumListType.playlist, { showPlayButton: playlist.total >= 1 }),
+      },
+    }));
+    answer({
+      result: 0,
+      parentId: HiCarTab.me,
+      queueTotalSize: playlists.total ?? FOLDERS.length,
+      queuePageIndex: p,
+      queueResult: [...folders, ...items],
+    });
+  } catch (error) {
+    tlLogger.e('requestMeData error ', error);
+    const signedOut = isUnauthorized(error);
+    if (signedOut) showHiCarLoginDialog(manager);
+    answer({
+      result: signedOut ? 0 : 200,
+      parentId: HiCarTab.me,
+      queueTotalSize: 0,
+      queuePageIndex: 1,
+    });
+  }
+}
+
+function albumLeaves(
+  page: Pageable<SimpleAlbum>,
+  type: AlbumListType,
+  manager: HiCarManagerImpl,
+): QueueItem[] {
+  return (page.data ?? []).map((album) => ({
+    queueItemId: album.id,
+    description: {
+      mediaId: `me_${type}_${album.id}`,
+      title: album.title,
+      description: album.description,
+      iconUri: albumIcon(manager, album),
+      extras: itemExtras(type, {
+        vip: album.needPay ? '1' : '0',
+        checkPayment: album.needPay,
+      }),
+    },
+  }));
+}
+
+export async function requestFavorite(
+  page: number | undefined,
+  size: number | undefined,
+  manager: HiCarManagerImpl,
+): Promise<void> {
+  const parentId = 'me_favorite';
+  try {
+    const albums = await manager.fetchFavoritesList({ page: page ?? 1, limit: size ?? PAGE_SIZE });
+    answer({
+      result: 0,
+      parentId,
+      queueTotalSize: albums.total ?? UNKNOWN_TOTAL,
+      queuePageIndex: page,
+      queueResult: albumLeaves(albums, AlbumListType.favorite, manager),
+    });
+  } catch (error) {
+    tlLogger.e('requestFavorite error ', error);
+    answer({ result: 200, parentId, queueTotalSize: 0, queuePageIndex: page });
+  }
+}
+
+export async function requestBuy(
+  page: number | undefined,
+  size: number | undefined,
+  manager: HiCarManagerImpl,
+): Promise<void> {
+  const parentId = 'me_buy';
+  try {
+    const records = await manager.fetchBuyRecord({ page, limit: size });
+    const items = (records.data ?? []).map<QueueItem>((record) => ({
+      queueItemId: record.albumId,
+      description: {
+        mediaId: `${parentId}_${record.albumId}`,
+        title: record.albumTitle,
+        description: record.description,
+        iconUri: manager.iconUri(record.albumSquareCover?.url, record.albumCover?.url),
+        extras: itemExtras(AlbumListType.buy),
+      },
+    }));
+    answer({
+      result: 0,
+      parentId,
+      queueTotalSize: records.total,
+      queuePageIndex: page,
+      queueResult: items,
+    });
+  } catch (error) {
+    tlLogger.e('requestBuy error ', error);
+    answer({ result: 200, parentId, queueTotalSize: 0, queuePageIndex: page });
+  }
+}
+
+/** Every downloaded album on one page, read from the device. */
+export async function requestDownload(manager: HiCarManagerImpl): Promise<void> {
+  const parentId = 'me_download';
+  try {
+    const albums = await manager.fetchLocalAlbums();
+    const items = albums.map<QueueItem>((album) => ({
+      queueItemId: album.id,
+      description: {
+        mediaId: `${parentId}_${album.id}`,
+        title: album.title,
+        iconUri: albumIcon(manager, album),
+        extras: itemExtras(AlbumListType.download),
+      },
+    }));
+    answer({
+      result: 0,
+      parentId,
+      queueTotalSize: albums.length,
+      queuePageIndex: 1,
+      queueResult: items,
+    });
+  } catch (error) {
+    tlLogger.e('requestDownload error ', error);
+    answer({ result: 200, parentId, queueTotalSize: 0, queuePageIndex: 1 });
+  }
+}
+
+export async function requestPlayListItem(
+  playlistId: number,
+  manager: HiCarManagerImpl,
+  page: number | undefined,
+  size: number | undefined,
+): Promise<void> {
+  const parentId = MeTabId.playlist(playlistId);
+  try {
+    const entries = await manager.fetchPlayListItem(playlistId, {
+      limit: size ?? PAGE_SIZE,
+      next: (page ?? 1) === 1 ? null : cursor(manager),
+    });
+    manager.playlistNext = entries.next ?? null;
+    const items = (entries.data ?? []).map<QueueItem>((entry) => ({
+      queueItemId: entry.id,
+      description: {
+        mediaId: `${parentId}_${entry.contentId}`,
+        title: entry.title,
+        subTitle: entry.anchorName,
+        description: entry.description,
+        iconUri: manager.iconUri(entry.cover?.url),
+        extras: itemExtras(AlbumListType.playlist),
+      },
+    }));
+    answer({
+      result: 0,
+      parentId,
+      queueTotalSize: entries.total ?? UNKNOWN_TOTAL,
+      queuePageIndex: page,
+      queueResult: items,
+    });
+  } catch (error) {
+    tlLogger.e('requestPlayListItem error ', error);
+    answer({ result: 200, parentId, queueTotalSize: 0, queuePageIndex: page });
+  }
+}
+
+/** The shared cursor as a query value; a cursor of another shape is dropped. */
+function cursor(manager: HiCarManagerImpl): string | number | null {
+  const next = manager.playlistNext;
+  return typeof next === 'number' || typeof next === 'string' ? next : null;
+}
