@@ -12,7 +12,7 @@
  */
 import { Hono } from 'hono';
 import { createAppStoreLookup } from './app_store';
-import { createCdnAssets } from './cdn/assets';
+import { createCdnAssets, createCdnShareFiles } from './cdn/assets';
 import { createCdnImages } from './cdn/images';
 import { createCdnMedia } from './cdn/media';
 import type { DevEnv } from './dev_env';
@@ -39,6 +39,7 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono<DevEnv> 
   app.route('/cdn/img', createCdnImages());
   app.route('/cdn/media', createCdnMedia());
   app.route('/cdn/asset', createCdnAssets());
+  app.route('/cdn/share', createCdnShareFiles());
   app.route('/', createAppStoreLookup());
   app.notFound(notFound);
   app.onError(answerError);

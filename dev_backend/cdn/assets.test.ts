@@ -13,6 +13,13 @@ describe('the dev file CDN', () => {
     expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 120, height: 120 });
   });
 
+  it("answers the poster's background under share/", async () => {
+    const res = await app.request('/cdn/share/shareBg.jpg');
+    expect(res.status).toBe(200);
+    expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 285, height: 481 });
+    expect((await app.request('/cdn/share/other.jpg')).status).toBe(404);
+  });
+
   it.each(['/cdn/asset/missing_bg.png', '/cdn/asset/share_bg.jpg', '/cdn/asset/..%2Fx.png'])(
     '%s is not there',
     async (path) => {

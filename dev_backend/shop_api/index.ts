@@ -10,6 +10,7 @@ import { createCouponApi } from './coupon';
 import { createGoldApi } from './gold';
 import { createLotteryApi } from './lottery';
 import { createMemberApi } from './member';
+import { createMinPageApi } from './min_page';
 import { createMinPageItemApi } from './min_page_item';
 import { createOrderApi } from './order';
 import { createProductApi } from './product';
@@ -45,6 +46,7 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createCartApi(shop));
   api.route('/', createCouponApi(shop));
   api.route('/', createMinPageItemApi());
+  api.route('/', createMinPageApi());
   api.route('/', createSearchApi(shop));
   api.route('/', createTenantApi());
   api.route('/', createAfterSaleApi(shop));

@@ -5,6 +5,7 @@
  *   Address.fromJson(null);                            // an empty address, never a failure
  */
 import { JsonReader } from '../../model/json/json_reader';
+import type { JsonMap } from '../../model/json/json_value';
 import { record } from './record';
 
 /** The district a server sends when there is none; it stays out of the shown texts. */
@@ -67,6 +68,25 @@ export class Address extends record<AddressFields>() {
       default: r.optBool('default'),
       isFree: r.optBool('is_free'),
     });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      address_id: this.addressId ?? null,
+      uid: this.uid ?? null,
+      name: this.name ?? null,
+      ccc: this.ccc ?? null,
+      mobile: this.mobile ?? null,
+      country: this.country ?? null,
+      province: this.province ?? null,
+      city: this.city ?? null,
+      district: this.district ?? null,
+      town: this.town ?? null,
+      address: this.address ?? null,
+      default: this.default ?? null,
+      is_free: this.isFree ?? null,
+    };
   }
 }
 

@@ -37,7 +37,8 @@ import { hideSheet } from './hide_sheet';
 export const MODAL_BARRIER_COLOR = 'rgba(0, 0, 0, 0.349)';
 const WHITE = 'var(--tl-white, #ffffff)';
 
-const sheetTransition = slideTransition(
+/** How every bottom sheet comes and goes: up from the bottom edge. */
+export const sheetTransition = slideTransition(
   { dx: 0, dy: 1 },
   { enterDuration: 250, exitDuration: 200 },
   'cubic-bezier(0, 0, 0.2, 1)',

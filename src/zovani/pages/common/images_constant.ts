@@ -12,6 +12,11 @@ function assetBase(): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+/** A file on the shop's file CDN by its relative path ("share/shareBg.jpg"). */
+export function staticFileUrl(path: string): string {
+  return `${assetBase()}${path}`;
+}
+
 /** Absent for an absent or empty name. */
 export function assetUrl(name: string | null | undefined): string | undefined {
   if (name == null || name === '') return undefined;

@@ -1,6 +1,6 @@
 /**
- * The shop's on/off switch: a tap, unless disabled, asks for the opposite of `selected`;
- * the owner decides and redraws it.
+ * The shop's small on/off switch: a tap, unless disabled, asks for the opposite of `selected`;
+ * the owner decides and redraws it. A disabled switch always looks off.
  *
  *   <SwitchButton selected={on} onChange={(value) => setOn(value)} label="推荐管理" />
  */
@@ -15,20 +15,23 @@ export interface SwitchButtonProps {
 }
 
 export function SwitchButton({ selected, onChange, disabled = false, label }: SwitchButtonProps) {
+  const on = selected && !disabled;
   return (
     <button
       type="button"
       role="switch"
-      aria-checked={selected}
+      aria-checked={on}
       aria-label={label}
-      disabled={disabled}
-      className={styles.switch}
-      data-selected={selected}
+      aria-disabled={disabled}
+      className={styles.area}
+      data-on={on}
       onClick={() => {
         if (!disabled) onChange(!selected);
       }}
     >
-      <span className={styles.knob} />
+      <span className={styles.track}>
+        <span className={styles.knob} />
+      </span>
     </button>
   );
 }

@@ -15,7 +15,7 @@ import type { PreferenceStorage } from '../../../../preference';
 import { bus } from '../../../../shared/event_bus/event_bus';
 import { REFRESH_PRIVACY } from '../../../../shared/event_bus/events';
 import { tlLogger } from '../../../../shared/log/logger';
-import { devicePermissionTexts } from '../../../../zovani/pages/common/device_permission';
+import { devicePermissionTexts } from '../../../../zovani/pages/common/device_permission_texts';
 import type { AppPermission } from '../../../components/protocal/dialog_strings';
 import { PermissionExplainDialog } from '../../../components/protocal/permission_explain_dialog';
 import { showAlertSheet } from '../../../components/sheet/alert_sheet';
