@@ -19,39 +19,48 @@ export abstract class BaseCategory<T = unknown> {
     public cover: Resource | undefined,
     public children: T[] | undefined,
   ) {}
+
+  /** The field values as they are (cover and children stay records), children under `key`. */
+  protected fieldsJson(key: string): Record<string, unknown> {
+    return { id: this.id, name: this.name, cover: this.cover, [key]: this.children };
+  }
+}
+
+type NodeClass<T> = new (
+  id: number | undefined,
+  name: string | undefined,
+  cover: Resource | undefined,
+  children: T[] | undefined,
+) => T;
+
+/** Reads a node and, all the way down, its children under `childrenKey`. */
+function readNode<T>(node: NodeClass<T>, childrenKey: string, json: unknown, path: string): T {
+  const r = JsonReader.of(json, path);
+  return new node(
+    r.optInt('id'),
+    r.optStr('name'),
+    r.optObj('cover', Resource.fromJson),
+    r.optList(childrenKey, (child, childPath) => readNode(node, childrenKey, child, childPath)),
+  );
 }
 
 export class Category extends BaseCategory<Category> {
   static fromJson(json: unknown, path = 'Category'): Category {
-    const r = JsonReader.of(json, path);
-    return new Category(
-      r.optInt('id'),
-      r.optStr('name'),
-      r.optObj('cover', Resource.fromJson),
-      r.optList('children', Category.fromJson),
-    );
+    return readNode(Category, 'children', json, path);
   }
 
-  /** The field values as they are: the cover and the children stay records. */
   toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, cover: this.cover, children: this.children };
+    return this.fieldsJson('children');
   }
 }
 
 /** A tag group; its tags are read from and written to "items". */
 export class Tag extends BaseCategory<Tag> {
   static fromJson(json: unknown, path = 'Tag'): Tag {
-    const r = JsonReader.of(json, path);
-    return new Tag(
-      r.optInt('id'),
-      r.optStr('name'),
-      r.optObj('cover', Resource.fromJson),
-      r.optList('items', Tag.fromJson),
-    );
+    return readNode(Tag, 'items', json, path);
   }
 
-  /** The field values as they are: the cover and the tags stay records. */
   toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, cover: this.cover, items: this.children };
+    return this.fieldsJson('items');
   }
 }

@@ -12,6 +12,7 @@ import { JsonReader, listOf } from '../../model/json/json_reader';
 import type { JsonMap } from '../../model/json/json_value';
 import { toYuan } from '../pages/common/price';
 import { Resource } from './common_models';
+import { record } from './record';
 
 /** What a draw answered. */
 export const DrawCode = {
@@ -149,39 +150,7 @@ export interface GoldLotteryFields {
   prize?: Prize;
 }
 
-export class GoldLottery implements GoldLotteryFields {
-  maxCount: number;
-  startTime: number;
-  useCoin: number;
-  img: Resource;
-  hasJoined: boolean;
-  restCount: number;
-  name: string;
-  goldSum: number;
-  id: number;
-  items: GoldLotteryItem[];
-  status: number;
-  code?: number;
-  index?: number;
-  prize?: Prize;
-
-  constructor(fields: GoldLotteryFields) {
-    this.maxCount = fields.maxCount;
-    this.startTime = fields.startTime;
-    this.useCoin = fields.useCoin;
-    this.img = fields.img;
-    this.hasJoined = fields.hasJoined;
-    this.restCount = fields.restCount;
-    this.name = fields.name;
-    this.goldSum = fields.goldSum;
-    this.id = fields.id;
-    this.items = fields.items;
-    this.status = fields.status;
-    this.code = fields.code;
-    this.index = fields.index;
-    this.prize = fields.prize;
-  }
-
+export class GoldLottery extends record<GoldLotteryFields>() {
   static fromJson(json: unknown, path = 'GoldLottery'): GoldLottery {
     const r = JsonReader.of(json, path);
     return new GoldLottery({

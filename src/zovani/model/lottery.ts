@@ -16,6 +16,7 @@ import { zeduLogger } from '../utils/logger';
 import { BuyGroup, BuyGroupRecord } from './buy_group';
 import { ProductDetail } from './product_detail';
 import { ProductDetailResource } from './product_detail_resource';
+import { record } from './record';
 
 /** Where the current user stands with a lucky draw, in declaration order. */
 export const LotteryStatus = {
@@ -130,58 +131,11 @@ export interface LotteryFields {
   readonly userLotteryNumbers?: MyLotteryMember[];
 }
 
-export class Lottery implements LotteryFields {
-  readonly name: string;
-  readonly rule?: string;
-  readonly price: number;
-  readonly stPrice?: number;
-  readonly count: number;
-  readonly attended: boolean;
-  readonly lotteryStartTime: number;
-  readonly lotteryEndTime: number;
-  readonly expireTime: number;
-  readonly now: number;
-  readonly dt: number;
-  readonly isManualEnd: boolean;
-  readonly uploadedTick: number;
-  readonly showNumber: boolean;
-  readonly joinNumber: number;
-  readonly shareDesc: string;
-  readonly headImg?: ProductDetailResource;
-  readonly product?: ProductDetail;
-  readonly buyGroup?: BuyGroup;
-  readonly joinBgr?: BuyGroupRecord;
-  readonly oa?: string;
-  readonly id: number;
-  readonly supportShareReward: boolean;
-  readonly userLotteryNumbers?: MyLotteryMember[];
+export class Lottery extends record<LotteryFields>() {
   readonly status: LotteryStatus;
 
   constructor(fields: LotteryFields) {
-    this.name = fields.name;
-    this.rule = fields.rule;
-    this.price = fields.price;
-    this.stPrice = fields.stPrice;
-    this.count = fields.count;
-    this.attended = fields.attended;
-    this.lotteryStartTime = fields.lotteryStartTime;
-    this.lotteryEndTime = fields.lotteryEndTime;
-    this.expireTime = fields.expireTime;
-    this.now = fields.now;
-    this.dt = fields.dt;
-    this.isManualEnd = fields.isManualEnd;
-    this.uploadedTick = fields.uploadedTick;
-    this.showNumber = fields.showNumber;
-    this.joinNumber = fields.joinNumber;
-    this.shareDesc = fields.shareDesc;
-    this.headImg = fields.headImg;
-    this.product = fields.product;
-    this.buyGroup = fields.buyGroup;
-    this.joinBgr = fields.joinBgr;
-    this.oa = fields.oa;
-    this.id = fields.id;
-    this.supportShareReward = fields.supportShareReward;
-    this.userLotteryNumbers = fields.userLotteryNumbers;
+    super(fields);
     this.status = lotteryStatus(this);
   }
 

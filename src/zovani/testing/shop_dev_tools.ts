@@ -5,6 +5,7 @@
  *   await scriptReply(backend, 'GET', 'c/member_user/remind', { body: {} });
  *   const [sent] = await journalOf(backend, 'c/member_user/sync/');
  *   sent?.path;    // "c/member_user/sync/TB%2F88", as it went out
+ *   callerQuery(await lastSent(backend, 'c/member_user/remind'));   // [["tp", "3"]]
  */
 import type { JsonValue } from '../../../dev_backend/fixtures';
 import type { JournalEntry } from '../../../dev_backend/shop_api/shop_dev_tools';
@@ -39,4 +40,9 @@ export async function lastSent(backend: Backend, prefix: string): Promise<Journa
   const entry = (await journalOf(backend, prefix)).at(-1);
   if (entry === undefined) throw new Error(`nothing was sent to ${prefix}`);
   return entry;
+}
+
+/** The query a request went out with, less the tenant id the shop client adds to each one. */
+export function callerQuery(entry: JournalEntry): [string, string][] {
+  return entry.query.filter(([key]) => key !== 'auth_tid');
 }

@@ -55,6 +55,47 @@ function answer(extras: QueueExtras): void {
   sendHiCarEvent(HiCarAction.loadQueue, queueExtrasToJson(extras));
 }
 
+/** How one list request is answered. */
+interface ListAnswer {
+  readonly parentId: string | undefined;
+  /** The page the answer names. */
+  readonly pageIndex: number | undefined;
+  /** The page a failure answer names, when not that one. */
+  readonly failedPageIndex?: number;
+  /** Logged with the error of a failure. */
+  readonly log: string;
+  /** Of a list of the user's own: signed out, he is asked to sign in, the car told of no items. */
+  readonly askSignIn?: HiCarManagerImpl;
+}
+
+/** Answers the request once: with what `load` gives, or with no items when it fails. */
+async function answerList(
+  list: ListAnswer,
+  load: () => Promise<{ total: number | undefined; items: readonly QueueItem[] }>,
+): Promise<void> {
+  try {
+    const { total, items } = await load();
+    answer({
+      result: 0,
+      parentId: list.parentId,
+      queueTotalSize: total,
+      queuePageIndex: list.pageIndex,
+      queueResult: items,
+    });
+  } catch (error) {
+    tlLogger.e(list.log, error);
+    const manager = list.askSignIn;
+    const signedOut = manager !== undefined && isUnauthorized(error);
+    if (signedOut) showHiCarLoginDialog(manager);
+    answer({
+      result: signedOut ? 0 : 200,
+      parentId: list.parentId,
+      queueTotalSize: 0,
+      queuePageIndex: list.failedPageIndex ?? list.pageIndex,
+    });
+  }
+}
+
 /** The extras most items carry; a list sets what differs. */
 function itemExtras(
   type: AlbumListType,
@@ -94,32 +135,26 @@ export async function requestTabData(
 ): Promise<void> {
   const p = page ?? 1;
   const s = size ?? PAGE_SIZE;
-  try {
-    const ids = await tabAlbumIds(tab, manager);
-    if (ids.length === 0) throw new Error(`the car tab ${tab} has no albums`);
-    const albums = await manager.fetchAlbumsByIds(localPage(ids, p, s));
-    const items = albums.map<QueueItem>((album) => ({
-      queueItemId: album.id,
-      description: {
-        mediaId: `${tab}_${album.id}`,
-        title: album.title,
-        subTitle: album.title,
-        description: album.description,
-        iconUri: albumIcon(manager, album),
-        extras: itemExtras(AlbumListType.album, { extraMes: album.showPlayCount }),
-      },
-    }));
-    answer({
-      result: 0,
-      parentId: tab,
-      queueTotalSize: ids.length,
-      queuePageIndex: p,
-      queueResult: items,
-    });
-  } catch (error) {
-    tlLogger.e(`requestTabData ${tab} error`, error);
-    answer({ result: 200, parentId: tab, queueTotalSize: 0, queuePageIndex: p });
-  }
+  await answerList(
+    { parentId: tab, pageIndex: p, log: `requestTabData ${tab} error` },
+    async () => {
+      const ids = await tabAlbumIds(tab, manager);
+      if (ids.length === 0) throw new Error(`the car tab ${tab} has no albums`);
+      const albums = await manager.fetchAlbumsByIds(localPage(ids, p, s));
+      const items = albums.map<QueueItem>((album) => ({
+        queueItemId: album.id,
+        description: {
+          mediaId: `${tab}_${album.id}`,
+          title: album.title,
+          subTitle: album.title,
+          description: album.description,
+          iconUri: albumIcon(manager, album),
+          extras: itemExtras(AlbumListType.album, { extraMes: album.showPlayCount }),
+        },
+      }));
+      return { total: ids.length, items };
+    },
+  );
 }
 
 export async function requestAlbumListData(
@@ -130,7 +165,8 @@ export async function requestAlbumListData(
   const page = intOf(extras, HiCarKey.pageIndex);
   const size = intOf(extras, HiCarKey.pageSize);
   const parentId = textOf(extras, HiCarKey.parentId);
-  try {
+  const list = { parentId, pageIndex: page, failedPageIndex: 1, log: 'onCustomAction----->>>, ' };
+  await answerList(list, async () => {
     const [album, stories] = await Promise.all([
       manager.fetchAlbumDetail(albumId),
       manager.fetchAlbumContents(albumId, { page: page ?? 1, limit: size ?? PAGE_SIZE }),
@@ -151,17 +187,8 @@ export async function requestAlbumListData(
         }),
       },
     }));
-    answer({
-      result: 0,
-      parentId,
-      queueTotalSize: stories.total ?? 0,
-      queuePageIndex: page,
-      queueResult: items,
-    });
-  } catch (error) {
-    tlLogger.e('onCustomAction----->>>, ', error);
-    answer({ result: 200, parentId, queueTotalSize: 0, queuePageIndex: 1 });
-  }
+    return { total: stories.total ?? 0, items };
+  });
 }
 
 export async function requestRecentData(
@@ -171,7 +198,13 @@ export async function requestRecentData(
 ): Promise<void> {
   const p = page ?? 1;
   const s = size ?? PAGE_SIZE;
-  try {
+  const list = {
+    parentId: HiCarTab.recent,
+    pageIndex: p,
+    log: 'requestRecentData error',
+    askSignIn: manager,
+  };
+  await answerList(list, async () => {
     if (p === 1) manager.recentContents = (await manager.fetchRecent()).data ?? [];
     const all = manager.recentContents ?? [];
     const items = localPage(all, p, s).map<QueueItem>((recent) => ({
@@ -187,24 +220,8 @@ export async function requestRecentData(
         iconUri: manager.iconUri(recent.albumSquareCover?.url, recent.albumCover?.url),
       },
     }));
-    answer({
-      result: 0,
-      parentId: HiCarTab.recent,
-      queueTotalSize: all.length,
-      queuePageIndex: p,
-      queueResult: items,
-    });
-  } catch (error) {
-    tlLogger.e('requestRecentData error', error);
-    const signedOut = isUnauthorized(error);
-    if (signedOut) showHiCarLoginDialog(manager);
-    answer({
-      result: signedOut ? 0 : 200,
-      parentId: HiCarTab.recent,
-      queueTotalSize: 0,
-      queuePageIndex: p,
-    });
-  }
+    return { total: all.length, items };
+  });
 }
 
 export async function requestMeData(
@@ -212,7 +229,14 @@ export async function requestMeData(
   manager: HiCarManagerImpl,
 ): Promise<void> {
   const p = page ?? 1;
-  try {
+  const list = {
+    parentId: HiCarTab.me,
+    pageIndex: p,
+    failedPageIndex: 1,
+    log: 'requestMeData error ',
+    askSignIn: manager,
+  };
+  await answerList(list, async () => {
     const playlists = await manager.fetchPlayList({
       limit: ME_PLAYLIST_LIMIT,
       next: p === 1 ? null : cursor(manager),
@@ -239,24 +263,8 @@ export async function requestMeData(
         extras: itemExtras(AlbumListType.playlist, { showPlayButton: playlist.total >= 1 }),
       },
     }));
-    answer({
-      result: 0,
-      parentId: HiCarTab.me,
-      queueTotalSize: playlists.total ?? FOLDERS.length,
-      queuePageIndex: p,
-      queueResult: [...folders, ...items],
-    });
-  } catch (error) {
-    tlLogger.e('requestMeData error ', error);
-    const signedOut = isUnauthorized(error);
-    if (signedOut) showHiCarLoginDialog(manager);
-    answer({
-      result: signedOut ? 0 : 200,
-      parentId: HiCarTab.me,
-      queueTotalSize: 0,
-      queuePageIndex: 1,
-    });
-  }
+    return { total: playlists.total ?? FOLDERS.length, items: [...folders, ...items] };
+  });
 }
 
 function albumLeaves(
@@ -284,20 +292,14 @@ export async function requestFavorite(
   size: number | undefined,
   manager: HiCarManagerImpl,
 ): Promise<void> {
-  const parentId = 'me_favorite';
-  try {
+  const list = { parentId: 'me_favorite', pageIndex: page, log: 'requestFavorite error ' };
+  await answerList(list, async () => {
     const albums = await manager.fetchFavoritesList({ page: page ?? 1, limit: size ?? PAGE_SIZE });
-    answer({
-      result: 0,
-      parentId,
-      queueTotalSize: albums.total ?? UNKNOWN_TOTAL,
-      queuePageIndex: page,
-      queueResult: albumLeaves(albums, AlbumListType.favorite, manager),
-    });
-  } catch (error) {
-    tlLogger.e('requestFavorite error ', error);
-    answer({ result: 200, parentId, queueTotalSize: 0, queuePageIndex: page });
-  }
+    return {
+      total: albums.total ?? UNKNOWN_TOTAL,
+      items: albumLeaves(albums, AlbumListType.favorite, manager),
+    };
+  });
 }
 
 export async function requestBuy(
@@ -306,7 +308,7 @@ export async function requestBuy(
   manager: HiCarManagerImpl,
 ): Promise<void> {
   const parentId = 'me_buy';
-  try {
+  await answerList({ parentId, pageIndex: page, log: 'requestBuy error ' }, async () => {
     const records = await manager.fetchBuyRecord({ page, limit: size });
     const items = (records.data ?? []).map<QueueItem>((record) => ({
       queueItemId: record.albumId,
@@ -318,23 +320,14 @@ export async function requestBuy(
         extras: itemExtras(AlbumListType.buy),
       },
     }));
-    answer({
-      result: 0,
-      parentId,
-      queueTotalSize: records.total,
-      queuePageIndex: page,
-      queueResult: items,
-    });
-  } catch (error) {
-    tlLogger.e('requestBuy error ', error);
-    answer({ result: 200, parentId, queueTotalSize: 0, queuePageIndex: page });
-  }
+    return { total: records.total, items };
+  });
 }
 
 /** Every downloaded album on one page, read from the device. */
 export async function requestDownload(manager: HiCarManagerImpl): Promise<void> {
   const parentId = 'me_download';
-  try {
+  await answerList({ parentId, pageIndex: 1, log: 'requestDownload error ' }, async () => {
     const albums = await manager.fetchLocalAlbums();
     const items = albums.map<QueueItem>((album) => ({
       queueItemId: album.id,
@@ -345,17 +338,8 @@ export async function requestDownload(manager: HiCarManagerImpl): Promise<void> 
         extras: itemExtras(AlbumListType.download),
       },
     }));
-    answer({
-      result: 0,
-      parentId,
-      queueTotalSize: albums.length,
-      queuePageIndex: 1,
-      queueResult: items,
-    });
-  } catch (error) {
-    tlLogger.e('requestDownload error ', error);
-    answer({ result: 200, parentId, queueTotalSize: 0, queuePageIndex: 1 });
-  }
+    return { total: albums.length, items };
+  });
 }
 
 export async function requestPlayListItem(
@@ -365,7 +349,7 @@ export async function requestPlayListItem(
   size: number | undefined,
 ): Promise<void> {
   const parentId = MeTabId.playlist(playlistId);
-  try {
+  await answerList({ parentId, pageIndex: page, log: 'requestPlayListItem error ' }, async () => {
     const entries = await manager.fetchPlayListItem(playlistId, {
       limit: size ?? PAGE_SIZE,
       next: (page ?? 1) === 1 ? null : cursor(manager),
@@ -382,17 +366,8 @@ export async function requestPlayListItem(
         extras: itemExtras(AlbumListType.playlist),
       },
     }));
-    answer({
-      result: 0,
-      parentId,
-      queueTotalSize: entries.total ?? UNKNOWN_TOTAL,
-      queuePageIndex: page,
-      queueResult: items,
-    });
-  } catch (error) {
-    tlLogger.e('requestPlayListItem error ', error);
-    answer({ result: 200, parentId, queueTotalSize: 0, queuePageIndex: page });
-  }
+    return { total: entries.total ?? UNKNOWN_TOTAL, items };
+  });
 }
 
 /** The shared cursor as a query value; a cursor of another shape is dropped. */

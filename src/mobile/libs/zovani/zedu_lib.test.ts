@@ -1,7 +1,6 @@
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEV_SMS_CODE } from '../../../../dev_backend/front_api/login';
-import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
 import type { ProfileUseCase } from '../../../domain/usecase/profile_use_case';
 import type { Profile as HostProfile } from '../../../model/models/account/profile';
 import { bus as hostBus } from '../../../shared/event_bus/event_bus';
@@ -10,10 +9,6 @@ import { tlLogger } from '../../../shared/log/logger';
 import { failureOf } from '../../../test/failure_of';
 import { Config } from '../../../zovani/configs/config';
 import { ZeduRequest } from '../../../zovani/data/http/zedu_request';
-import {
-  createShopTestInjector,
-  type ShopTestInjector,
-} from '../../../zovani/di/testing/shop_test_injector';
 import { ZeduError } from '../../../zovani/error/zedu_error';
 import { currentProfile, isLogin } from '../../../zovani/model/user';
 import {
@@ -21,7 +16,7 @@ import {
   REFRESH_CART_BUBBLE,
   bus as shopBus,
 } from '../../../zovani/pages/common/event_bus';
-import { zeduLogger } from '../../../zovani/utils/logger';
+import { shopOverDevBackend } from '../../../zovani/testing/shop_over_dev_backend';
 import type { WxBindUseCase } from '../wx/wx_bind_use_case';
 import { _ZeduService } from './api/zedu_service';
 import { PackageHelper } from './data/package_helper';
@@ -29,28 +24,17 @@ import { ZeduRepoImpl } from './data/zedu_repo';
 import { ZeduUseCaseImpl } from './domain/zedu_use_case';
 import { ZeduLibImpl } from './zedu_lib_impl';
 
-let backend: RunningDevBackend;
-let shop: ShopTestInjector;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
-  shop = await createShopTestInjector({ backend });
-  return () => vi.restoreAllMocks();
-});
+const dev = shopOverDevBackend();
 
 /** The host's client of the dev back end, signed in as the user of `mobile`. */
 async function hostClient(mobile: string) {
-  const reply = await fetch(`${backend.url}/front/api/pub/login/normal`, {
+  const reply = await fetch(`${dev.backend.url}/front/api/pub/login/normal`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ ccc: '86', code: DEV_SMS_CODE, mobile, source: 1 }),
   });
   const session = reply.headers.getSetCookie()[0]?.split(';')[0] ?? '';
-  return axios.create({ baseURL: `${backend.url}/front/api/`, headers: { Cookie: session } });
+  return axios.create({ baseURL: `${dev.backend.url}/front/api/`, headers: { Cookie: session } });
 }
 
 interface Made {
@@ -82,7 +66,7 @@ async function makeLib(
   return { lib, asked, bind };
 }
 
-const shopOrigin = () => `${backend.url}/api/`;
+const shopOrigin = () => `${dev.backend.url}/api/`;
 
 describe('the silent shop login', () => {
   it('stores the cookie, saves the shop user and tells both buses in order; a second tab selection sends nothing', async () => {
@@ -97,11 +81,11 @@ describe('the silent shop login', () => {
     await lib.onShowShopTab();
     hostBus.off(REFRESH_ZEDU_UC, onUc);
 
-    expect(await shop.cookieJar.cookieHeader(shopOrigin())).toMatch(/^zedu_auth=/);
+    expect(await dev.shop.cookieJar.cookieHeader(shopOrigin())).toMatch(/^zedu_auth=/);
     expect(isLogin()).toBe(true);
     expect(order).toEqual([REFRESH_CART_BUBBLE, LOGIN_STATE_KEY, REFRESH_ZEDU_UC]);
     // The log names the cookie, never its value.
-    const token = ((await shop.cookieJar.cookieHeader(shopOrigin())) ?? '').split('=')[1] ?? '';
+    const token = ((await dev.shop.cookieJar.cookieHeader(shopOrigin())) ?? '').split('=')[1] ?? '';
     const lines = debug.mock.calls.map((call) => String(call[0]));
     expect(lines).toContain('商铺登录成功: zedu_auth');
     expect(lines.join('\n')).not.toContain(token);
@@ -119,7 +103,7 @@ describe('the silent shop login', () => {
       '为了更好的为您提供服务，同步最新订单信息，请再次确认授权App已绑定的微信号。',
     ]);
     expect(bind).not.toHaveBeenCalled();
-    expect(await shop.cookieJar.cookieHeader(shopOrigin())).toBeNull();
+    expect(await dev.shop.cookieJar.cookieHeader(shopOrigin())).toBeNull();
   });
 
   it('fails with "商城静默登录失败" on any other code', async () => {
@@ -134,11 +118,11 @@ describe('the silent shop login', () => {
     await lib.login(null);
     await lib._onLoginStatusChanged(true);
     expect(currentProfile()).not.toBeNull();
-    expect(await shop.cookieJar.cookieHeader(shopOrigin())).not.toBeNull();
+    expect(await dev.shop.cookieJar.cookieHeader(shopOrigin())).not.toBeNull();
 
     hostBus.emit(LOGIN_STATUS_CHANGED, false);
     await vi.waitFor(async () => {
-      expect(await shop.cookieJar.cookieHeader(shopOrigin())).toBeNull();
+      expect(await dev.shop.cookieJar.cookieHeader(shopOrigin())).toBeNull();
     });
     expect(currentProfile()).toBeNull();
   });
@@ -158,7 +142,7 @@ describe('three shop requests that meet a 401 together', () => {
       },
     });
     const login = vi.spyOn(lib, 'login');
-    shop.routes.answerLogin = () => routes._toAppLogin(null);
+    dev.shop.routes.answerLogin = () => routes._toAppLogin(null);
 
     const replies = await Promise.allSettled([
       ZeduRequest.get('c/uc/profile'),

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
-import { createShopTestInjector } from '../../di/testing/shop_test_injector';
+import { describe, expect, it } from 'vitest';
 import { LotteryStatus } from '../../model/lottery';
 import { toastTexts } from '../../testing/overlay_probe';
-import { lastSent, scriptReply } from '../../testing/shop_dev_tools';
-import { zeduLogger } from '../../utils/logger';
+import { callerQuery, lastSent, scriptReply } from '../../testing/shop_dev_tools';
+import { shopOverDevBackend } from '../../testing/shop_over_dev_backend';
 import {
   getLotteryDetail,
   getLotteryMembers,
@@ -16,20 +14,7 @@ import {
   startLuckyLottery,
 } from './lottery';
 
-let backend: RunningDevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
-  await (await createShopTestInjector({ backend })).signIn();
-  return () => vi.restoreAllMocks();
-});
-
-const sentQuery = (sent: { query: [string, string][] }) =>
-  sent.query.filter(([key]) => key !== 'auth_tid');
+const dev = shopOverDevBackend({ signedIn: true });
 
 describe('the lucky-draw requests', () => {
   it('reads a lottery with its state, and its tickets with only the page as query', async () => {
@@ -42,8 +27,8 @@ describe('the lucky-draw requests', () => {
 
     const page = (await getLotteryMembers(12, { page: 2, limit: 20 })) as { total: number };
     expect(page.total).toBe(2);
-    const sent = await lastSent(backend, 'c/lottery/s/12/list');
-    expect(sentQuery(sent)).toEqual([
+    const sent = await lastSent(dev.backend, 'c/lottery/s/12/list');
+    expect(callerQuery(sent)).toEqual([
       ['page', '2'],
       ['limit', '20'],
     ]);
@@ -51,14 +36,16 @@ describe('the lucky-draw requests', () => {
 
   it('gives the winners, or none for an empty body', async () => {
     expect((await getLotteryWinning(12))?.map((member) => member.name)).toEqual(['乐乐爸爸']);
-    await scriptReply(backend, 'GET', 'c/lottery/s/12/winning');
+    await scriptReply(dev.backend, 'GET', 'c/lottery/s/12/winning');
     expect(await getLotteryWinning(12)).toBeNull();
   });
 
   it('fails a lottery without "id", with no toast for a reply that came', async () => {
-    await scriptReply(backend, 'GET', 'c/lottery/s/13', { body: { support_share_reward: true } });
+    await scriptReply(dev.backend, 'GET', 'c/lottery/s/13', {
+      body: { support_share_reward: true },
+    });
     await expect(getLotteryDetail(13)).rejects.toThrow('reply.id');
-    await scriptReply(backend, 'GET', 'c/lottery/s/13', { status: 500 });
+    await scriptReply(dev.backend, 'GET', 'c/lottery/s/13', { status: 500 });
     await expect(getLotteryDetail(13)).rejects.toThrow();
     expect(toastTexts()).toEqual([]);
   });
@@ -68,7 +55,7 @@ describe('the gold wheel requests', () => {
   it('draws with a bodiless POST and applies the answer to the wheel', async () => {
     const wheel = await getLuckyLotteryDetail(21);
     wheel.reset(await startLuckyLottery(21));
-    const sent = await lastSent(backend, 'c/gold_lottery/s/21');
+    const sent = await lastSent(dev.backend, 'c/gold_lottery/s/21');
     expect([sent.method, sent.body]).toEqual(['POST', '']);
     expect([wheel.code, wheel.restCount, wheel.prize?.resource?.url, wheel.prize?.title]).toEqual([
       4,
@@ -83,17 +70,17 @@ describe('the gold wheel requests', () => {
       '5金币',
       '小树故事机',
     ]);
-    await scriptReply(backend, 'GET', 'c/gold_lottery/s/21/records');
+    await scriptReply(dev.backend, 'GET', 'c/gold_lottery/s/21/records');
     expect(await getLotteryPrize(21)).toEqual([]);
   });
 
   it('orders a goods prize as JSON, and asks the share rule with its fixed query', async () => {
     await receiveGood({ addr_id: 3, record_id: 9301 });
-    const order = await lastSent(backend, 'c/gold_lottery/order');
+    const order = await lastSent(dev.backend, 'c/gold_lottery/order');
     expect(JSON.parse(order.body ?? '')).toEqual({ addr_id: 3, record_id: 9301 });
 
     expect(await getReceiveGoldActRule()).toHaveLength(2);
-    expect(sentQuery(await lastSent(backend, 'c/gold_activ/rule/receive'))).toEqual([
+    expect(callerQuery(await lastSent(dev.backend, 'c/gold_activ/rule/receive'))).toEqual([
       ['product_id', '0'],
       ['tp', '2'],
     ]);

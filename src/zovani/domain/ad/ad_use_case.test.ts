@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
-import { createShopTestInjector } from '../../di/testing/shop_test_injector';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AdContentTp, AdType } from '../../model/ad';
 import { lastSent, scriptReply } from '../../testing/shop_dev_tools';
-import { zeduLogger } from '../../utils/logger';
+import { shopOverDevBackend } from '../../testing/shop_over_dev_backend';
 import { AD_USE_CASE, type AdUseCase } from './ad_use_case';
 
-let backend: RunningDevBackend;
-let useCase: AdUseCase;
+const dev = shopOverDevBackend();
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
-  useCase = (await createShopTestInjector({ backend })).container.get(AD_USE_CASE);
-  return () => vi.restoreAllMocks();
+let useCase: AdUseCase;
+beforeEach(() => {
+  useCase = dev.shop.container.get(AD_USE_CASE);
 });
 
 describe('the ad use case', () => {
@@ -30,13 +22,13 @@ describe('the ad use case', () => {
     const ad = await useCase.fetchAd(type);
     expect(ad?.id).toBe(901);
     expect(ad?.adSlot).toBeUndefined();
-    expect((await lastSent(backend, 'c/ads/')).path).toBe(path);
+    expect((await lastSent(dev.backend, 'c/ads/')).path).toBe(path);
   });
 
   it('gives none for an empty slot, and reads an ad that only names a coupon', async () => {
-    await scriptReply(backend, 'GET', 'c/ads/6');
+    await scriptReply(dev.backend, 'GET', 'c/ads/6');
     expect(await useCase.fetchAd(AdType.cart)).toBeNull();
-    await scriptReply(backend, 'GET', 'c/ads/5', { body: { content_tp: 7 } });
+    await scriptReply(dev.backend, 'GET', 'c/ads/5', { body: { content_tp: 7 } });
     const ad = await useCase.fetchAd(AdType.coupon);
     expect([ad?.contentTp, ad?.adSlot]).toEqual([AdContentTp.coupon, undefined]);
   });

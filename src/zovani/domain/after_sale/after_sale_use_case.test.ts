@@ -1,32 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UnsafePathParamError } from '../../../network/http/call/api_path';
-import { createShopTestInjector } from '../../di/testing/shop_test_injector';
 import { ExchangeResponse, RefundTips } from '../../model/after_sale';
 import { ShowOrderItem } from '../../model/order';
 import { Refund } from '../../model/refund';
 import { toastTexts } from '../../testing/overlay_probe';
-import { journalOf, lastSent, scriptReply } from '../../testing/shop_dev_tools';
-import { zeduLogger } from '../../utils/logger';
+import { callerQuery, journalOf, lastSent, scriptReply } from '../../testing/shop_dev_tools';
+import { shopOverDevBackend } from '../../testing/shop_over_dev_backend';
 import { AFTER_SALE_USE_CASE, type AfterSaleUseCase } from './after_sale_use_case';
 
 const CODE = 'D202406010001';
 const LINE = 9101;
 const LINE_PATH = `c/uc/order/s/${CODE}/item/${LINE}`;
 
-let backend: RunningDevBackend;
-let useCase: AfterSaleUseCase;
+const dev = shopOverDevBackend({ signedIn: true });
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
-  const shop = await createShopTestInjector({ backend });
-  await shop.signIn();
-  useCase = shop.container.get(AFTER_SALE_USE_CASE);
-  return () => vi.restoreAllMocks();
+let useCase: AfterSaleUseCase;
+beforeEach(() => {
+  useCase = dev.shop.container.get(AFTER_SALE_USE_CASE);
 });
 
 describe('the after-sale use case against the dev back end', () => {
@@ -47,47 +37,47 @@ describe('the after-sale use case against the dev back end', () => {
   });
 
   it('gives an empty progress for a page without "data", and no tips for an empty reply', async () => {
-    await scriptReply(backend, 'GET', `${LINE_PATH}/refund/process`, { body: { total: 0 } });
+    await scriptReply(dev.backend, 'GET', `${LINE_PATH}/refund/process`, { body: { total: 0 } });
     expect(await useCase.requestRefundProcess(CODE, LINE)).toEqual([]);
 
-    await scriptReply(backend, 'GET', `${LINE_PATH}/refund/refund_tips`);
+    await scriptReply(dev.backend, 'GET', `${LINE_PATH}/refund/refund_tips`);
     expect(await useCase.requestRefundTips(CODE, LINE)).toBeNull();
     expect(await useCase.requestRefundTips(CODE, LINE)).toBeInstanceOf(RefundTips);
   });
 
   it('fails a model reply that is empty', async () => {
-    await scriptReply(backend, 'GET', `${LINE_PATH}/refund/apply/recent`);
+    await scriptReply(dev.backend, 'GET', `${LINE_PATH}/refund/apply/recent`);
     await expect(useCase.requestRefundRecent(CODE, LINE)).rejects.toThrow(/JSON object/);
   });
 
   it('cancels an exchange with a bodiless POST, and sends a copy of a form', async () => {
     await useCase.cancelExchange(CODE, LINE);
-    const cancel = await lastSent(backend, `${LINE_PATH}/exchange/cancel`);
+    const cancel = await lastSent(dev.backend, `${LINE_PATH}/exchange/cancel`);
     expect([cancel.method, cancel.body]).toEqual(['POST', '']);
 
     const form: Record<string, unknown> = { order_item_id: LINE, exchange_count: 1 };
     const sent = useCase.submitExchange(CODE, LINE, form);
     form.exchange_count = 5;
     expect(await sent).toBeInstanceOf(ExchangeResponse);
-    const apply = await lastSent(backend, `${LINE_PATH}/exchange/apply`);
+    const apply = await lastSent(dev.backend, `${LINE_PATH}/exchange/apply`);
     expect(apply.contentType).toMatch(/^application\/json/);
     expect(JSON.parse(apply.body ?? '')).toEqual({ order_item_id: LINE, exchange_count: 1 });
   });
 
   it('puts the order code in its path as one segment and refuses ".."', async () => {
     await useCase.requestExchange('D2024/06', LINE);
-    expect((await lastSent(backend, 'c/uc/order/s/D2024')).path).toBe(
+    expect((await lastSent(dev.backend, 'c/uc/order/s/D2024')).path).toBe(
       `c/uc/order/s/D2024%2F06/item/${LINE}/exchange`,
     );
-    const before = (await journalOf(backend)).length;
+    const before = (await journalOf(dev.backend)).length;
     await expect(useCase.requestExchange('..', LINE)).rejects.toBeInstanceOf(UnsafePathParamError);
-    expect(await journalOf(backend)).toHaveLength(before);
+    expect(await journalOf(dev.backend)).toHaveLength(before);
   });
 
   it('sends the list query unchanged', async () => {
     await useCase.requestRefundList({ page: 2, limit: 20 });
-    const sent = await lastSent(backend, 'c/uc/order/after_sales/refund');
-    expect(sent.query.filter(([key]) => key !== 'auth_tid')).toEqual([
+    const sent = await lastSent(dev.backend, 'c/uc/order/after_sales/refund');
+    expect(callerQuery(sent)).toEqual([
       ['page', '2'],
       ['limit', '20'],
     ]);
@@ -109,7 +99,7 @@ describe('the after-sale use case against the dev back end', () => {
       ['服务器错误'],
     ],
   ] as const)('%s', async (_, call, method, path, toasts) => {
-    await scriptReply(backend, method, path, { status: 500 });
+    await scriptReply(dev.backend, method, path, { status: 500 });
     await expect(call()).rejects.toThrow();
     expect(toastTexts()).toEqual(toasts);
   });

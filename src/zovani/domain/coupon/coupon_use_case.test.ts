@@ -1,27 +1,16 @@
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OverlayLayer, rootOverlay } from '../../../common/components/overlay/root_overlay';
-import { createShopTestInjector, type ShopTestInjector } from '../../di/testing/shop_test_injector';
 import { toastTexts, watchHud } from '../../testing/overlay_probe';
 import { lastSent, scriptReply } from '../../testing/shop_dev_tools';
-import { zeduLogger } from '../../utils/logger';
+import { shopOverDevBackend } from '../../testing/shop_over_dev_backend';
 import { COUPON_USE_CASE, type CouponUseCase } from './coupon_use_case';
 
-let backend: RunningDevBackend;
-let shop: ShopTestInjector;
-let coupons: CouponUseCase;
+const dev = shopOverDevBackend({ signedIn: true });
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
-  shop = await createShopTestInjector({ backend });
-  coupons = shop.container.get(COUPON_USE_CASE);
-  await shop.signIn();
-  return () => vi.restoreAllMocks();
+let coupons: CouponUseCase;
+beforeEach(() => {
+  coupons = dev.shop.container.get(COUPON_USE_CASE);
 });
 
 /** The toast's icon tells a success toast from a plain one. */
@@ -41,11 +30,13 @@ describe('the coupon requests', () => {
     hud.stop();
     expect([result.code, toastTexts(), hud.everShown]).toEqual([code, [text], true]);
     expect(toastIcon()).toEqual([code === 100 ? 'ic_toast_ok' : 'ic_toast']);
-    expect((await lastSent(backend, '')).path).toBe(`c/v1/voucher_activ_item/join/manual/${id}`);
+    expect((await lastSent(dev.backend, '')).path).toBe(
+      `c/v1/voucher_activ_item/join/manual/${id}`,
+    );
   });
 
   it('toast no claim whose answer does not read', async () => {
-    await scriptReply(backend, 'POST', 'c/v1/voucher_activ_item/join/manual/7101', {
+    await scriptReply(dev.backend, 'POST', 'c/v1/voucher_activ_item/join/manual/7101', {
       body: { msg: '领取成功' },
     });
     await expect(coupons.manualJoinCoupon(7101)).rejects.toThrow('reply.code');
@@ -60,7 +51,7 @@ describe('the coupon requests', () => {
   it("ask a micro-page item's coupons with its component id", async () => {
     const answer = await coupons.fetchMinPageCouponItems(12, 'w3');
     expect(answer).toMatchObject({ data: { name: '新人专享券' } });
-    const sent = await lastSent(backend, '');
+    const sent = await lastSent(dev.backend, '');
     expect([sent.path, sent.query[0]]).toEqual([
       'c/min_page/item/12/voucher_activ_items',
       ['min_page_wgt_id', 'w3'],
@@ -71,7 +62,7 @@ describe('the coupon requests', () => {
     expect(await coupons.fetchCouponOverview()).toEqual({ not_used_count: 1, expired_count: 0 });
     const page = await coupons.getUserCouponList({ page: 1, limit: 20, status: 2 });
     expect([page.total, page.data?.map((coupon) => coupon.id)]).toEqual([2, [701, 702]]);
-    expect((await lastSent(backend, '')).query.slice(0, 3)).toEqual([
+    expect((await lastSent(dev.backend, '')).query.slice(0, 3)).toEqual([
       ['page', '1'],
       ['limit', '20'],
       ['status', '2'],
@@ -91,13 +82,13 @@ describe('the coupon requests', () => {
   });
 
   it('log in again for the coupon list after a 401', async () => {
-    await fetch(`${backend.url}/api/dev/session/expire`, { method: 'POST' });
-    shop.routes.answerLogin = async () => {
-      await shop.signIn();
+    await fetch(`${dev.backend.url}/api/dev/session/expire`, { method: 'POST' });
+    dev.shop.routes.answerLogin = async () => {
+      await dev.shop.signIn();
       return true;
     };
     const page = await coupons.getUserCouponList({ page: 1 });
-    expect([page.total, shop.routes.logins]).toEqual([2, 1]);
+    expect([page.total, dev.shop.routes.logins]).toEqual([2, 1]);
     expect(toastTexts()).toEqual([]);
   });
 });

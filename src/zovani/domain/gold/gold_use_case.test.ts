@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
-import { createShopTestInjector } from '../../di/testing/shop_test_injector';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { toastTexts } from '../../testing/overlay_probe';
-import { lastSent, scriptReply } from '../../testing/shop_dev_tools';
-import { zeduLogger } from '../../utils/logger';
+import { callerQuery, lastSent, scriptReply } from '../../testing/shop_dev_tools';
+import { shopOverDevBackend } from '../../testing/shop_over_dev_backend';
 import { GOLD_USE_CASE, type GoldUseCase } from './gold_use_case';
 
-let backend: RunningDevBackend;
-let useCase: GoldUseCase;
+const dev = shopOverDevBackend({ signedIn: true });
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
-  const shop = await createShopTestInjector({ backend });
-  await shop.signIn();
-  useCase = shop.container.get(GOLD_USE_CASE);
-  return () => vi.restoreAllMocks();
+let useCase: GoldUseCase;
+beforeEach(() => {
+  useCase = dev.shop.container.get(GOLD_USE_CASE);
 });
 
 describe('the gold use case against the dev back end', () => {
   it("charts each day's income in coins", async () => {
-    await scriptReply(backend, 'GET', 'c/wallet', {
+    await scriptReply(dev.backend, 'GET', 'c/wallet', {
       body: { week_profit: [{ day: '06-01', profit: 250 }] },
     });
     expect((await useCase.requestWallet()).weekProfit.map((day) => day.profitValue)).toEqual([2.5]);
@@ -40,8 +30,8 @@ describe('the gold use case against the dev back end', () => {
   ])('pages the %s with the caller page and limit', async (_, path, call) => {
     const page = await call({ page: 3, limit: 20 });
     expect(page.data?.length).toBeGreaterThan(0);
-    const sent = await lastSent(backend, path);
-    expect(sent.query.filter(([key]) => key !== 'auth_tid')).toEqual([
+    const sent = await lastSent(dev.backend, path);
+    expect(callerQuery(sent)).toEqual([
       ['page', '3'],
       ['limit', '20'],
     ]);
@@ -52,24 +42,24 @@ describe('the gold use case against the dev back end', () => {
       '如何获取金币',
       '金币使用说明',
     ]);
-    await scriptReply(backend, 'GET', 'c/gold_activ/rule/master', { body: [] });
+    await scriptReply(dev.backend, 'GET', 'c/gold_activ/rule/master', { body: [] });
     expect(await useCase.requestGoldRule()).toEqual([]);
-    await scriptReply(backend, 'GET', 'c/gold_activ/rule/master', { body: { items: [] } });
+    await scriptReply(dev.backend, 'GET', 'c/gold_activ/rule/master', { body: { items: [] } });
     await expect(useCase.requestGoldRule()).rejects.toThrow(/array/);
   });
 
   it('claims the first receipt with a bodiless POST', async () => {
     const result = await useCase.requestFirstReceive();
     expect([result.isCheckedIn, result.data?.amount]).toEqual([true, 500]);
-    const sent = await lastSent(backend, 'c/gold_activ/join/first_receive');
+    const sent = await lastSent(dev.backend, 'c/gold_activ/join/first_receive');
     expect([sent.method, sent.body]).toEqual(['POST', '']);
   });
 
   it('holds back the toast of a failed wallet, not of failed incomes', async () => {
-    await scriptReply(backend, 'GET', 'c/wallet', { status: 500 });
+    await scriptReply(dev.backend, 'GET', 'c/wallet', { status: 500 });
     await expect(useCase.requestWallet()).rejects.toThrow();
     expect(toastTexts()).toEqual([]);
-    await scriptReply(backend, 'GET', 'c/v1/wallet/incomes', { status: 500 });
+    await scriptReply(dev.backend, 'GET', 'c/v1/wallet/incomes', { status: 500 });
     await expect(useCase.requestGoldIncomes({})).rejects.toThrow();
     expect(toastTexts()).toEqual(['服务器错误']);
   });

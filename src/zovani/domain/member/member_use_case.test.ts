@@ -1,37 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
-import { createShopTestInjector } from '../../di/testing/shop_test_injector';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LevelType, MemberSyncQueryResult, RemindType } from '../../model/member';
 import { LevelInfo } from '../../model/member_const';
 import { ProductListItem } from '../../pages/product/min_page/model/micro_page_actions';
 import { watchHud } from '../../testing/overlay_probe';
-import { lastSent, scriptReply } from '../../testing/shop_dev_tools';
-import { zeduLogger } from '../../utils/logger';
+import { callerQuery, lastSent, scriptReply } from '../../testing/shop_dev_tools';
+import { shopOverDevBackend } from '../../testing/shop_over_dev_backend';
 import { MEMBER_USE_CASE, type MemberUseCase } from './member_use_case';
 
-let backend: RunningDevBackend;
+const dev = shopOverDevBackend({ signedIn: true });
+
 let useCase: MemberUseCase;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
+beforeEach(() => {
+  useCase = dev.shop.container.get(MEMBER_USE_CASE);
 });
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
-  const shop = await createShopTestInjector({ backend });
-  await shop.signIn();
-  useCase = shop.container.get(MEMBER_USE_CASE);
-  return () => vi.restoreAllMocks();
-});
-
-const sentQuery = (sent: { query: [string, string][] }) =>
-  sent.query.filter(([key]) => key !== 'auth_tid');
 
 describe('the member use case against the dev back end', () => {
   it('unwraps the profile, the reminder and the lists', async () => {
     expect((await useCase.fetchMemberProfile())?.levelTp).toBe(LevelType.vip3);
     expect((await useCase.fetchMemberRemind(3))?.tp).toBe(RemindType.upgrade);
-    expect(sentQuery(await lastSent(backend, 'c/member_user/remind'))).toEqual([['tp', '3']]);
+    expect(callerQuery(await lastSent(dev.backend, 'c/member_user/remind'))).toEqual([['tp', '3']]);
     expect((await useCase.fetchLevel())?.[0]?.name).toBe('金卡会员');
     expect((await useCase.fetchPrivilegeList())?.map((p) => p.id)).toEqual([41, 42]);
     const [own] = (await useCase.fetchMemberMeProducts()) ?? [];
@@ -67,7 +54,7 @@ describe('the member use case against the dev back end', () => {
     ],
     ['levels of {} are none', 'c/member_level', {}, () => useCase.fetchLevel(), undefined],
   ] as const)('%s', async (_, path, body, call, expected) => {
-    await scriptReply(backend, 'GET', path, { body });
+    await scriptReply(dev.backend, 'GET', path, { body });
     expect(await call()).toEqual(expected);
   });
 
@@ -96,9 +83,9 @@ describe('the member use case against the dev back end', () => {
       page: 1,
     });
     expect(page.data?.[0]?.name).toBe('小树保温杯');
-    const sent = await lastSent(backend, 'c/member_user/product/more/score/');
+    const sent = await lastSent(dev.backend, 'c/member_user/product/more/score/');
     expect(sent.path).toBe('c/member_user/product/more/score/3');
-    expect(sentQuery(sent)).toEqual([
+    expect(callerQuery(sent)).toEqual([
       ['limit', '60'],
       ['page', '1'],
     ]);
@@ -106,14 +93,14 @@ describe('the member use case against the dev back end', () => {
 
   it("puts another mall's order code and a friend's id in the path as one segment", async () => {
     expect(await useCase.queryOtherOrder('TB/88')).toBeInstanceOf(MemberSyncQueryResult);
-    expect((await lastSent(backend, 'c/member_user/sync/')).path).toBe(
+    expect((await lastSent(dev.backend, 'c/member_user/sync/')).path).toBe(
       'c/member_user/sync/TB%2F88',
     );
     const hud = watchHud();
     await useCase.postMemberUserInviteId('u 7');
     hud.stop();
     expect(hud.everShown).toBe(true);
-    const invite = await lastSent(backend, 'c/member_user/invite/');
+    const invite = await lastSent(dev.backend, 'c/member_user/invite/');
     expect([invite.path, invite.body]).toEqual(['c/member_user/invite/u%207', '']);
   });
 
@@ -122,19 +109,19 @@ describe('the member use case against the dev back end', () => {
     ['with a sharer names him', 9, { src_user_id: 9 }],
   ])('joining a points gift %s', async (_, sharer, body) => {
     await useCase.joinScoreGift(61, sharer);
-    const sent = await lastSent(backend, 'c/member_score_gift/61/join');
+    const sent = await lastSent(dev.backend, 'c/member_score_gift/61/join');
     expect(sent.contentType).toMatch(/^application\/json/);
     expect(JSON.parse(sent.body ?? '')).toEqual(body);
   });
 
   it('uploads the screenshots as {"images"}', async () => {
     await useCase.uploadMemberImage(['/a.png', '/b.png']);
-    const sent = await lastSent(backend, 'c/member_user/upload_tmall_jd_img');
+    const sent = await lastSent(dev.backend, 'c/member_user/upload_tmall_jd_img');
     expect(JSON.parse(sent.body ?? '')).toEqual({ images: ['/a.png', '/b.png'] });
   });
 
   it('fails the level configuration without renaming when it fails', async () => {
-    await scriptReply(backend, 'GET', 'c/member_user/config', {
+    await scriptReply(dev.backend, 'GET', 'c/member_user/config', {
       body: {
         level: [
           { level_tp: 4, name: 'x' },

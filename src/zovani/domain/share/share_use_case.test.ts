@@ -1,38 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pngSize } from '../../../../dev_backend/cdn/png';
-import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
 import type { FileSystem } from '../../../platform/fs';
 import { named } from '../../../shared/di/extension';
 import { minprogQrUrl } from '../../data/api/api_paths';
 import { downloadMinProQr, minProQrFileName } from '../../data/api/share/min_pro_qr';
-import { createShopTestInjector, type ShopTestInjector } from '../../di/testing/shop_test_injector';
 import { ZEDU_DIRECTORY, ZEDU_TEMPORARY_DIR_NAME } from '../../di/zovani_tokens';
 import { lastSent } from '../../testing/shop_dev_tools';
-import { zeduLogger } from '../../utils/logger';
+import { shopOverDevBackend } from '../../testing/shop_over_dev_backend';
 import { SHARE_USE_CASE } from './share_use_case';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 
-let backend: RunningDevBackend;
-let shop: ShopTestInjector;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
-  shop = await createShopTestInjector({ backend });
-  await shop.signIn();
-  return () => vi.restoreAllMocks();
-});
+const dev = shopOverDevBackend({ signedIn: true });
 
 describe('sharing a poster', () => {
   it('sends a scene with "&" and "=" as one form field, encoded twice on the wire', async () => {
     const scene = 'gs=7&ss=1&key=a b%';
-    const key = await shop.container.get(SHARE_USE_CASE).postShareScene(scene);
+    const key = await dev.shop.container.get(SHARE_USE_CASE).postShareScene(scene);
     expect(key).toMatch(/^k[0-9a-f]{6}$/);
-    const sent = await lastSent(backend, 'c/share/scene');
+    const sent = await lastSent(dev.backend, 'c/share/scene');
     expect(sent.contentType).toMatch(/^application\/x-www-form-urlencoded/);
     const form = new URLSearchParams(sent.body ?? '');
     expect([...form.keys()]).toEqual(['scene']);
@@ -41,7 +27,7 @@ describe('sharing a poster', () => {
   });
 
   it('saves the QR picture of a scene into the temporary root', async () => {
-    const temporary: FileSystem = named(shop.container, ZEDU_TEMPORARY_DIR_NAME).get(
+    const temporary: FileSystem = named(dev.shop.container, ZEDU_TEMPORARY_DIR_NAME).get(
       ZEDU_DIRECTORY,
     );
     const name = minProQrFileName(1_717_500_000_000);
@@ -54,12 +40,12 @@ describe('sharing a poster', () => {
     expect([...png.slice(0, 4)]).toEqual(PNG_SIGNATURE);
     expect(pngSize(png)).toEqual({ width: 280, height: 280 });
     // Through the shop client: its tenant parameter goes along.
-    const sent = await lastSent(backend, 'c/wx/minprog/qr');
+    const sent = await lastSent(dev.backend, 'c/wx/minprog/qr');
     expect(Object.fromEntries(sent.query)).toMatchObject({ scene: 'hex_k00002a', auth_tid: '45' });
   });
 
   it('writes no file when the download fails', async () => {
-    const temporary: FileSystem = named(shop.container, ZEDU_TEMPORARY_DIR_NAME).get(
+    const temporary: FileSystem = named(dev.shop.container, ZEDU_TEMPORARY_DIR_NAME).get(
       ZEDU_DIRECTORY,
     );
     await expect(

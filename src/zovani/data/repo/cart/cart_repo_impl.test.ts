@@ -1,34 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningDevBackend, startDevBackend } from '../../../../../dev_backend/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { failureOf } from '../../../../test/failure_of';
-import {
-  createShopTestInjector,
-  type ShopTestInjector,
-} from '../../../di/testing/shop_test_injector';
 import { CART_USE_CASE, type CartUseCase } from '../../../domain/cart/cart_use_case';
 import { type Cart, Warehouse } from '../../../model/cart';
 import { toastTexts, watchHud } from '../../../testing/overlay_probe';
 import { journalOf, lastSent } from '../../../testing/shop_dev_tools';
-import { zeduLogger } from '../../../utils/logger';
+import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
 
-let backend: RunningDevBackend;
-let shop: ShopTestInjector;
+const dev = shopOverDevBackend();
+
 let cart: CartUseCase;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
-  shop = await createShopTestInjector({ backend });
-  cart = shop.container.get(CART_USE_CASE);
-  return () => vi.restoreAllMocks();
+beforeEach(() => {
+  cart = dev.shop.container.get(CART_USE_CASE);
 });
 
 /** User 7 with an empty cart: the dev back end keeps one cart per shop user. */
 async function signedIn(): Promise<void> {
-  await shop.signIn('13800000007');
+  await dev.shop.signIn('13800000007');
   await cart.requestCleanInvalidCarts();
   const all = await cart.fetchCart();
   await cart.deleteCarts(lineIds(all).join(','));
@@ -40,7 +27,7 @@ const lineIds = (c: Cart) => lines(c).map((line) => line.id as number);
 
 describe('the cart requests', () => {
   it('load the seeded cart with its groups, gifts and invalid lines, and its badge count', async () => {
-    await shop.signIn('13800000009');
+    await dev.shop.signIn('13800000009');
     const seeded = await cart.fetchCart();
     expect(seeded.warehouse?.map((w) => [w.code, w.showName])).toEqual([['HZ01', '杭州仓']]);
     // A warehouse without a name shows the app's own name from the package information.
@@ -60,7 +47,7 @@ describe('the cart requests', () => {
     ]);
     expect(batch.failReason).toBe('部分商品已失效，未能加入购物车');
     const grouped = await cart.requestAddGroupToCart(8, true);
-    const sent = (await journalOf(backend, 'c/cart')).slice(-3);
+    const sent = (await journalOf(dev.backend, 'c/cart')).slice(-3);
     expect(sent.map((entry) => [entry.path, entry.contentType?.split(';')[0], entry.body])).toEqual(
       [
         ['c/cart', 'application/json', '{"pid":3301,"tenant_skuid":4301,"count":2}'],
@@ -86,7 +73,7 @@ describe('the cart requests', () => {
     const hud = watchHud();
     const none = await cart.requestUpdateCartSelect({ selected: false, cart_ids: '' });
     hud.stop();
-    expect((await lastSent(backend, '')).body).toBe('selected=false');
+    expect((await lastSent(dev.backend, '')).body).toBe('selected=false');
     expect([none.isSelectedAll, none.sum?.buyCountStr, hud.everShown]).toEqual([
       false,
       undefined,
@@ -105,7 +92,7 @@ describe('the cart requests', () => {
       selected: false,
       cart_ids: String(crayon),
     });
-    expect((await lastSent(backend, '')).body).toBe(`selected=false&cart_ids=${crayon}`);
+    expect((await lastSent(dev.backend, '')).body).toBe(`selected=false&cart_ids=${crayon}`);
     expect(lines(changed).map((line) => [line.tenantSkuId, line.selected])).toEqual([
       [4102, true],
       [4301, false],
@@ -121,10 +108,10 @@ describe('the cart requests', () => {
       code: line?.gcode,
     });
     expect(lines(changed)[0]?.count).toBe(4);
-    expect((await lastSent(backend, '')).body).toBe(`count=4&code=${line?.gcode}`);
+    expect((await lastSent(dev.backend, '')).body).toBe(`count=4&code=${line?.gcode}`);
 
     const error = await failureOf(cart.requestUpdateCartCount(0, { count: 1 }));
-    expect((await lastSent(backend, '')).path).toBe('c/cart/s/0');
+    expect((await lastSent(dev.backend, '')).path).toBe('c/cart/s/0');
     expect(error).toBeDefined();
     expect(toastTexts()).toEqual(['购物车商品不存在']);
   });
@@ -138,7 +125,7 @@ describe('the cart requests', () => {
       gift_activ_id: 32,
       gifts: [7, 9],
     });
-    expect((await lastSent(backend, '')).body).toBe(
+    expect((await lastSent(dev.backend, '')).body).toBe(
       'warehouse_code=HZ01&fg_id=31&gift_activ_id=32&gifts=7&gifts=9',
     );
     expect(chosen.warehouse?.[0]?.groups?.[0]?.selectedGifts.map((gift) => gift.id)).toEqual([
@@ -155,19 +142,19 @@ describe('the cart requests', () => {
   });
 
   it('show no toast when the cart or its badge fails with a reply', async () => {
-    await fetch(`${backend.url}/api/dev/session/expire`, { method: 'POST' });
+    await fetch(`${dev.backend.url}/api/dev/session/expire`, { method: 'POST' });
     await failureOf(cart.fetchCart());
     await failureOf(cart.requestCartCount());
-    expect([toastTexts(), shop.routes.logins]).toEqual([[], 0]);
+    expect([toastTexts(), dev.shop.routes.logins]).toEqual([[], 0]);
   });
 
   it('log in again when adding fails with a 401, and send the SKU once more', async () => {
-    shop.routes.answerLogin = async () => {
-      await shop.signIn('13800000007');
+    dev.shop.routes.answerLogin = async () => {
+      await dev.shop.signIn('13800000007');
       return true;
     };
     const added = await cart.requestAddCart({ pid: 3301, tenant_skuid: 4301, count: 1 });
-    expect(shop.routes.logins).toBe(1);
+    expect(dev.shop.routes.logins).toBe(1);
     expect(lines(added).some((line) => line.productId === 3301)).toBe(true);
   });
 });

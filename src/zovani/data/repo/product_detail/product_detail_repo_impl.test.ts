@@ -1,11 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningDevBackend, startDevBackend } from '../../../../../dev_backend/test_server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ModelReadError } from '../../../../model/json/model_read_error';
 import { failureOf } from '../../../../test/failure_of';
-import {
-  createShopTestInjector,
-  type ShopTestInjector,
-} from '../../../di/testing/shop_test_injector';
 import {
   PRODUCT_DETAIL_USE_CASE,
   type ProductDetailUseCase,
@@ -13,35 +8,27 @@ import {
 import { ZeduError } from '../../../error/zedu_error';
 import { toastTexts, watchHud } from '../../../testing/overlay_probe';
 import { journalOf, lastSent, scriptReply } from '../../../testing/shop_dev_tools';
-import { zeduLogger } from '../../../utils/logger';
+import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
 
-let backend: RunningDevBackend;
-let shop: ShopTestInjector;
+const dev = shopOverDevBackend();
+
 let useCase: ProductDetailUseCase;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
-  shop = await createShopTestInjector({ backend });
-  useCase = shop.container.get(PRODUCT_DETAIL_USE_CASE);
-  return () => vi.restoreAllMocks();
+beforeEach(() => {
+  useCase = dev.shop.container.get(PRODUCT_DETAIL_USE_CASE);
 });
 
 const PID = 3101;
 
 describe('the product requests', () => {
   it('are one use case for the whole shop', () => {
-    expect(shop.container.get(PRODUCT_DETAIL_USE_CASE)).toBe(useCase);
+    expect(dev.shop.container.get(PRODUCT_DETAIL_USE_CASE)).toBe(useCase);
   });
 
   it('load the product unwrapped, with the pre-sale and member flag in the query', async () => {
     const product = await useCase.getProductDetail(PID, 801, false);
     expect(product?.name).toBe('恐龙百科立体书');
     expect(product?.tenantSkus).toHaveLength(2);
-    const sent = await lastSent(backend, '');
+    const sent = await lastSent(dev.backend, '');
     expect([sent.method, sent.path, sent.query]).toEqual([
       'GET',
       'v2/c/product/s/3101',
@@ -54,9 +41,9 @@ describe('the product requests', () => {
   });
 
   it('give none for {"data": null}, and fail on a reply without a body, without a toast', async () => {
-    await scriptReply(backend, 'GET', `v2/c/product/s/${PID}`, { body: { data: null } });
+    await scriptReply(dev.backend, 'GET', `v2/c/product/s/${PID}`, { body: { data: null } });
     expect(await useCase.getProductDetail(PID, undefined, false)).toBeNull();
-    await scriptReply(backend, 'GET', `v2/c/product/s/${PID}`);
+    await scriptReply(dev.backend, 'GET', `v2/c/product/s/${PID}`);
     const error = await failureOf(useCase.getProductDetail(PID, undefined, false));
     expect(error).toBeInstanceOf(ModelReadError);
     expect(ZeduError.assure(error).message).toBe('');
@@ -75,7 +62,7 @@ describe('the product requests', () => {
       [3102, '/cdn/asset/dino_plain.png'],
       [3103, ''],
     ]);
-    expect((await lastSent(backend, '')).query.slice(0, 2)).toEqual([
+    expect((await lastSent(dev.backend, '')).query.slice(0, 2)).toEqual([
       ['product_id', '3101'],
       ['not_use_member_buy', 'true'],
     ]);
@@ -86,7 +73,7 @@ describe('the product requests', () => {
     ['{}', {}],
     ['{"data": null}', { data: null }],
   ])('read the coupons %s as none', async (_case, body) => {
-    await scriptReply(backend, 'GET', `c/product/s/${PID}/voucher_activ_item`, { body: body });
+    await scriptReply(dev.backend, 'GET', `c/product/s/${PID}/voucher_activ_item`, { body: body });
     expect(await useCase.getProductCoupon(PID)).toEqual([]);
   });
 
@@ -101,9 +88,9 @@ describe('the product requests', () => {
   });
 
   it('add a favourite by form and remove it by DELETE without a body', async () => {
-    await shop.signIn();
+    await dev.shop.signIn();
     await useCase.favoriteProduct(PID, true);
-    const added = await lastSent(backend, '');
+    const added = await lastSent(dev.backend, '');
     expect([added.method, added.contentType, added.body]).toEqual([
       'POST',
       'application/x-www-form-urlencoded',
@@ -112,7 +99,7 @@ describe('the product requests', () => {
     expect(await useCase.getCheckFavorite(PID)).toEqual({ collected: true });
 
     await useCase.doCancelCollectProduct(PID);
-    const removed = await lastSent(backend, '');
+    const removed = await lastSent(dev.backend, '');
     expect([removed.method, removed.path, removed.body]).toEqual([
       'DELETE',
       'c/product/s/3101/collection',
@@ -122,31 +109,31 @@ describe('the product requests', () => {
   });
 
   it('favourite several products with one JSON body', async () => {
-    await shop.signIn();
+    await dev.shop.signIn();
     await useCase.favoriteProducts({ pids: [3102, 3103] });
-    expect((await lastSent(backend, '')).body).toBe('{"pids":[3102,3103]}');
+    expect((await lastSent(dev.backend, '')).body).toBe('{"pids":[3102,3103]}');
     expect(await useCase.getCheckFavorite(3103)).toEqual({ collected: true });
   });
 
   it('set the reminders under the HUD; a failed favourite is toasted, a 401 is not', async () => {
-    await shop.signIn();
+    await dev.shop.signIn();
     const hud = watchHud();
     await useCase.doSetReminder(PID);
     await useCase.doSetArrivalRemind(PID);
     hud.stop();
     expect(hud.everShown).toBe(true);
-    expect((await journalOf(backend, 'c/')).slice(-2).map((entry) => entry.path)).toEqual([
+    expect((await journalOf(dev.backend, 'c/')).slice(-2).map((entry) => entry.path)).toEqual([
       'c/sale/3101',
       'c/product_arrival_remind/3101',
     ]);
 
-    await scriptReply(backend, 'POST', `c/product/s/${PID}/collection`, { status: 500 });
+    await scriptReply(dev.backend, 'POST', `c/product/s/${PID}/collection`, { status: 500 });
     await failureOf(useCase.favoriteProduct(PID, false));
     expect(toastTexts()).toEqual(['服务器错误']);
 
-    await fetch(`${backend.url}/api/dev/session/expire`, { method: 'POST' });
+    await fetch(`${dev.backend.url}/api/dev/session/expire`, { method: 'POST' });
     const error = await failureOf(useCase.doCancelCollectProduct(PID));
     expect((error as { response?: { status: number } }).response?.status).toBe(401);
-    expect([toastTexts(), shop.routes.logins]).toEqual([['服务器错误'], 0]);
+    expect([toastTexts(), dev.shop.routes.logins]).toEqual([['服务器错误'], 0]);
   });
 });

@@ -1,33 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningDevBackend, startDevBackend } from '../../../../../dev_backend/test_server';
+import { describe, expect, it, vi } from 'vitest';
 import { ModelReadError } from '../../../../model/json/model_read_error';
 import { failureOf } from '../../../../test/failure_of';
-import {
-  createShopTestInjector,
-  type ShopTestInjector,
-} from '../../../di/testing/shop_test_injector';
 import { TENANT_USE_CASE } from '../../../domain/tenant/tenant_use_case';
 import { toastTexts } from '../../../testing/overlay_probe';
 import { scriptReply } from '../../../testing/shop_dev_tools';
+import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
 import { zeduLogger } from '../../../utils/logger';
 
-let backend: RunningDevBackend;
-let shop: ShopTestInjector;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
-  shop = await createShopTestInjector({ backend });
-  return () => vi.restoreAllMocks();
-});
+const dev = shopOverDevBackend();
 
 describe('the tenant request', () => {
   it("reads the shop's configuration, logging the reply first", async () => {
     const debug = vi.spyOn(zeduLogger, 'd');
-    const tenant = await shop.container.get(TENANT_USE_CASE).fetchTenantInfo();
+    const tenant = await dev.shop.container.get(TENANT_USE_CASE).fetchTenantInfo();
     expect([tenant.appName, tenant.goldDenyNew, tenant.supportMemberScore]).toEqual([
       '小树商城',
       false,
@@ -39,11 +24,11 @@ describe('the tenant request', () => {
   });
 
   it('toasts a failed request and fails on a reply without "gold_deny_new"', async () => {
-    const tenant = shop.container.get(TENANT_USE_CASE);
-    await scriptReply(backend, 'GET', 'c/tenant/info', { status: 503 });
+    const tenant = dev.shop.container.get(TENANT_USE_CASE);
+    await scriptReply(dev.backend, 'GET', 'c/tenant/info', { status: 503 });
     await failureOf(tenant.fetchTenantInfo());
     expect(toastTexts()).toEqual(['服务器错误']);
-    await scriptReply(backend, 'GET', 'c/tenant/info', { body: { score_order_comment: true } });
+    await scriptReply(dev.backend, 'GET', 'c/tenant/info', { body: { score_order_comment: true } });
     expect(await failureOf(tenant.fetchTenantInfo())).toBeInstanceOf(ModelReadError);
   });
 });
