@@ -252,8 +252,10 @@ test('an audio row opens a story the user may play, and says so for one it may n
 
   // The player's detail sheet opens on the story.
   await first.getByRole('button', { name: /^小王子 第一章：我六岁那年/ }).click();
-  const detail = page.locator('[data-placeholder-page="AudioDetail"]');
-  await expect(detail.getByRole('button', { name: '小王子 第一章：我六岁那年' })).toBeVisible();
+  const detail = page.getByTestId('audio-detail');
+  await expect(
+    detail.getByRole('heading', { name: '小王子 第一章：我六岁那年', level: 1 }),
+  ).toBeVisible();
   await routesSettled(page);
   await expectAccessible(page);
 });

@@ -6,7 +6,7 @@ const SCREENS = 'test-results/screens';
 const STORY = '小王子 第一章：我六岁那年';
 
 const miniPlayer = (page: Page) => page.getByTestId('mini-player');
-const detailSheet = (page: Page) => page.locator('[data-placeholder-page="AudioDetail"]');
+const detailSheet = (page: Page) => page.getByTestId('audio-detail');
 
 async function openStory(page: Page): Promise<void> {
   const first = homeTab(page).locator('[data-pull-to-refresh]').first();
@@ -20,7 +20,7 @@ test('a home story plays in the background, survives a reload paused, and its sh
   await openStory(page);
 
   // The sheet opens on the story and it plays.
-  await expect(detailSheet(page).getByRole('button', { name: STORY })).toBeVisible();
+  await expect(detailSheet(page).getByRole('heading', { name: STORY, level: 1 })).toBeVisible();
   await detailSheet(page).getByRole('button', { name: '收起' }).click();
   await expect(miniPlayer(page)).toContainText(STORY);
   await expect(miniPlayer(page).getByRole('button', { name: '暂停' })).toBeVisible();
@@ -30,7 +30,10 @@ test('a home story plays in the background, survives a reload paused, and its sh
   await page.screenshot({ path: `${SCREENS}/mini_player_on_home.png` });
 
   // The mini player drives it: paused, the position measured on the story is kept.
-  await page.waitForTimeout(1_500);
+  // The fixture tone lasts 3 s and starts over: pause once a second has been saved.
+  await expect
+    .poll(() => storedValue(page, 'COM.TOLV.CURRENT_PLAY_TIME'), { intervals: [100] })
+    .toBeGreaterThanOrEqual(1);
   await miniPlayer(page).getByRole('button', { name: '暂停' }).click();
   await expect(miniPlayer(page).getByRole('button', { name: '播放', exact: true })).toBeVisible();
   const saved = await storedValue(page, 'COM.TOLV.CURRENT_PLAY_TIME');
@@ -47,7 +50,7 @@ test('a home story plays in the background, survives a reload paused, and its sh
     .getByRole('button', { name: new RegExp(STORY) })
     .click();
   await expect(miniPlayer(page).getByRole('button', { name: '暂停' })).toBeAttached();
-  await detailSheet(page).getByRole('button', { name: STORY }).click();
+  await detailSheet(page).getByRole('button', { name: '播放列表' }).click();
   const queueSheet = page.getByRole('dialog', { name: '播放列表' });
   const queue = queueSheet.getByTestId('play-queue');
   await expect(queue.locator('[aria-current="true"]')).toHaveText(STORY);
@@ -64,7 +67,7 @@ test('a home story plays in the background, survives a reload paused, and its sh
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/speed_sheet.png` });
   await speeds.getByRole('button', { name: '1.5x' }).click();
-  await expect(detailSheet(page).getByRole('button', { name: '倍速 1.5x' })).toBeVisible();
+  await expect(detailSheet(page).getByRole('button', { name: '倍速 1.5' })).toBeVisible();
   expect(await storedValue(page, 'COM.TOLV.LAST_SPEED')).toBe(1.5);
 
   // The sleep-timer sheet lists its choices.

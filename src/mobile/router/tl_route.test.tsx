@@ -326,7 +326,7 @@ describe('the parental check', () => {
 
   /** Puts a page of each kind on top of the stack first. */
   async function showOnTop(top: Top): Promise<void> {
-    if (top === 'host page') await start(() => Turn.to(navigator, '/top'));
+    if (top === 'host page') await start(() => Turn.to(navigator, '/study/books_shelf'));
     if (top === 'shop page') await showShopPage();
     if (top === 'not-found page') await start(() => Turn.to(navigator, '/nope'));
     if (top === 'nameless dialog over a shop page') await showShopPage();
@@ -350,7 +350,7 @@ describe('the parental check', () => {
     { top: 'host page', path: '/product_detail/product_detail', tab: 2, asks: false },
     { top: 'host page', path: '/address/address_book', tab: 0, asks: false },
     { top: 'host page', path: '/address/address_editor', tab: 0, asks: false },
-    { top: 'host page', path: '/top', tab: 0, asks: false },
+    { top: 'host page', path: '/study/books_shelf', tab: 0, asks: false },
     { top: 'shop page', path: '/product_detail/product_detail', tab: 0, asks: false },
     // Whatever is not known to be a shop page counts as a host page.
     { top: 'not-found page', path: '/product_detail/product_detail', tab: 0, asks: true },

@@ -60,15 +60,11 @@ export async function toPlay(
   detail.resetRefreshController();
   detail.resetAudioId(id);
   const args = { parentId, type };
-  const { AudioDetailSheetPlaceholder } = await import('../../router/placeholder_pages');
-  return Modal.showSheet(
-    (page) => createElement(AudioDetailSheetPlaceholder, { context: page, args }),
-    context,
-    {
-      height: window.innerHeight,
-      resizeBottomInset: true,
-      routeSettings: { name: AUDIO_DETAIL_ROUTE, arguments: args },
-      ariaLabel: '播放详情',
-    },
-  );
+  const { AudioDetail } = await import('./audio_detail');
+  return Modal.showSheet(() => createElement(AudioDetail, { args }), context, {
+    height: window.innerHeight,
+    resizeBottomInset: true,
+    routeSettings: { name: AUDIO_DETAIL_ROUTE, arguments: args },
+    ariaLabel: '播放详情',
+  });
 }

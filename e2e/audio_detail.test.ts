@@ -1,0 +1,65 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { homeTab, openApp, routesSettled, signInOnPage } from './support/app';
+
+const SCREENS = 'test-results/screens';
+const FIRST = '小王子 第一章：我六岁那年';
+
+const sheet = (page: Page) => page.getByTestId('audio-detail');
+
+async function openStory(page: Page): Promise<void> {
+  const first = homeTab(page).locator('[data-pull-to-refresh]').first();
+  await first.getByRole('button', { name: new RegExp(`^${FIRST}`) }).click();
+}
+
+test('a home story opens the sheet; its comments, replies and a comment sent after signing in', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await openStory(page);
+
+  // The story, its card, its album and its comments.
+  await expect(sheet(page).getByRole('heading', { name: FIRST, level: 1 })).toBeVisible();
+  await expect(sheet(page).getByTestId('audio-info')).toContainText('林老师');
+  await expect(sheet(page).getByText('所属专辑')).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: '暂停' })).toBeVisible();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/audio_detail.png` });
+  await expectAccessible(page);
+
+  const pinned = sheet(page).locator('[data-comment-id="41"]');
+  await pinned.scrollIntoViewIfNeeded();
+  await expect(sheet(page).getByText('全部留言')).toBeVisible();
+  await expect(pinned).toContainText('置顶');
+  await expect(pinned).toContainText('999+');
+  await expect(pinned.getByTestId('reply-preview')).toContainText('共3条回复');
+  // Signed out, nobody's comment offers "删除".
+  await expect(sheet(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/audio_detail_comments.png` });
+
+  // The replies sheet: the root comment and its replies, without "回复".
+  await pinned.getByTestId('reply-preview').click();
+  const replies = page.getByRole('dialog', { name: '回复' });
+  await expect(replies.getByText('共3条回复')).toBeVisible();
+  await expect(replies.getByTestId('comment-item')).toHaveCount(4);
+  await expect(replies.getByText('回复', { exact: true })).toHaveCount(0);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/comment_replies_sheet.png` });
+  await replies.getByTestId('comment-list-sheet').getByRole('button', { name: '关闭' }).click();
+  await expect(replies).toHaveCount(0);
+
+  // Signed out, the field's area opens the sign-in page; signed in, a comment is sent.
+  await sheet(page).getByLabel('写下您的评论').click({ force: true });
+  await signInOnPage(page, '13800003001');
+  const field = sheet(page).getByRole('textbox', { name: '写下您的评论' });
+  await expect(field).toBeEnabled();
+  await field.fill('听了好多遍');
+  await sheet(page).getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('发送成功')).toBeVisible();
+  await expect(field).toHaveValue('');
+  const sent = sheet(page).getByTestId('comment-item').filter({ hasText: '听了好多遍' });
+  await expect(sent).toBeVisible();
+  await expect(sent.getByRole('button', { name: '删除' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
