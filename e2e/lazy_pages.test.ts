@@ -3,33 +3,34 @@ import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
-// The stand-ins of the pages not built yet, all in one chunk the app fetches on demand.
-const STAND_INS = /\/assets\/placeholder_pages-[^/]*\.js$/;
+// The album page's own chunk, which the app fetches on demand.
+const ALBUM_CHUNK = /\/assets\/album_page-[^/]*\.js$/;
 const RETRY = '网络异常，请稍后重试，点击刷新';
 
 const ALBUM = /^西游记（少儿版）/;
 
-/** Opens the app and taps an album of the first channel: its page is a stand-in. */
+/** Opens the app and taps an album of the first channel. */
 async function openAlbum(page: Page): Promise<void> {
   const first = homeTab(page).locator('[data-pull-to-refresh]').first();
   await expect(first.getByRole('button', { name: ALBUM }).first()).toBeVisible();
   await first.getByRole('button', { name: ALBUM }).first().click();
 }
 
-const detail = (page: Page) => page.locator('[data-placeholder-page="AlbumPage"]');
+const detail = (page: Page) =>
+  page.locator('[data-route-name="/album/detail"] [data-testid="audio-list"]');
 
 test('a page is fetched when it first opens, with the loading view until it is there', async ({
   page,
 }) => {
   const fetched: string[] = [];
   page.on('request', (request) => {
-    if (STAND_INS.test(new URL(request.url()).pathname)) fetched.push(request.url());
+    if (ALBUM_CHUNK.test(new URL(request.url()).pathname)) fetched.push(request.url());
   });
   let release!: () => void;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(STAND_INS, async (route: Route) => {
+  await page.route(ALBUM_CHUNK, async (route: Route) => {
     await held;
     await route.continue();
   });
@@ -46,7 +47,7 @@ test('a page is fetched when it first opens, with the loading view until it is t
   await page.screenshot({ path: `${SCREENS}/lazy_page_loading.png` });
 
   release();
-  await expect(detail(page).getByTestId('route-args')).toContainText('2005');
+  await expect(detail(page).getByText('共45条音频')).toBeVisible();
   await expect(loading.getByTestId('hud')).toHaveCount(0);
   expect(fetched).toHaveLength(1);
   expect(errors).toEqual([]);
@@ -55,7 +56,7 @@ test('a page is fetched when it first opens, with the loading view until it is t
 test('a page whose code cannot be fetched says so, and opens after a tap once it can', async ({
   page,
 }) => {
-  await page.route(STAND_INS, (route) => route.abort('internetdisconnected'));
+  await page.route(ALBUM_CHUNK, (route) => route.abort('internetdisconnected'));
   const errors = await openApp(page);
   await openAlbum(page);
   const retry = page.getByRole('button', { name: RETRY });
@@ -64,9 +65,9 @@ test('a page whose code cannot be fetched says so, and opens after a tap once it
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/lazy_page_failed.png` });
 
-  await page.unroute(STAND_INS);
+  await page.unroute(ALBUM_CHUNK);
   await retry.click();
-  await expect(detail(page).getByTestId('route-args')).toContainText('2005');
+  await expect(detail(page).getByText('共45条音频')).toBeVisible();
   await expect(retry).toHaveCount(0);
 
   await page.getByRole('button', { name: '返回' }).click();

@@ -185,7 +185,7 @@ test('the stories edit mode shows the edit bar, and a tab switch ends it', async
   await expect(stories.getByRole('button', { name: /睡前故事：小熊找妈妈/ })).not.toHaveAttribute(
     'aria-pressed',
   );
-  await expect(stories.getByTestId('audio-select-bottom')).toHaveAttribute('data-editing', 'false');
+  await expect(stories.getByTestId('audio-select-bottom')).toHaveAttribute('data-visible', 'false');
   expect(errors).toEqual([]);
 });
 

@@ -16,8 +16,8 @@ export interface ArticleListItemProps {
   /** Carried for the list, not shown. */
   readonly id?: number;
   readonly title: string;
-  /** Publication time, epoch milliseconds. */
-  readonly date: number;
+  /** Publication time, epoch milliseconds; no date line without one. */
+  readonly date?: number;
   readonly cover?: Resource | null;
 }
 
@@ -26,7 +26,8 @@ export function ArticleListItem({ id, title, date, cover }: ArticleListItemProps
     <div className={styles.row} data-article-id={id}>
       <div className={styles.text}>
         {TlText.headline2Text(title)}
-        {TlText.bodyText(Format.f(date, 'yyyy-MM-dd'), { color: 'var(--tl-caption, #787878)' })}
+        {date !== undefined &&
+          TlText.bodyText(Format.f(date, 'yyyy-MM-dd'), { color: 'var(--tl-caption, #787878)' })}
       </div>
       <span className={styles.gap} />
       {TlImg.web(cover?.url, { width: 72, height: 72, cornerRadius: 8 })}

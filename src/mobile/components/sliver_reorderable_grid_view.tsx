@@ -33,10 +33,20 @@ import styles from './sliver_reorderable_grid_view.module.css';
 export const LONG_PRESS_MS = 500;
 const PRESS_TOLERANCE_PX = 5;
 
-function SortableCell({ id, children }: { id: string; children: ReactNode }) {
+function SortableCell({
+  id,
+  aspectRatio,
+  children,
+}: {
+  id: string;
+  aspectRatio: number | undefined;
+  children: ReactNode;
+}) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
   });
+  // The item inside is the control: a button role here would nest one control in another.
+  const { role: _role, ...handle } = attributes;
   return (
     <div
       ref={setNodeRef}
@@ -45,9 +55,10 @@ function SortableCell({ id, children }: { id: string; children: ReactNode }) {
       style={{
         transform: CSS.Transform.toString(transform),
         transition,
+        aspectRatio,
         visibility: isDragging ? 'hidden' : undefined,
       }}
-      {...attributes}
+      {...handle}
       {...listeners}
     >
       {children}
@@ -59,10 +70,13 @@ export function SliverReorderableGridView({
   itemBuilder,
   itemCount,
   onReorder,
+  cellAspectRatio,
 }: {
   itemBuilder: (index: number) => ReactNode;
   itemCount: number;
   onReorder: (oldIndex: number, newIndex: number) => void;
+  /** Width over height of a cell; a book cover's by default. */
+  cellAspectRatio?: number;
 }) {
   const ids = useMemo(() => Array.from({ length: itemCount }, (_, i) => String(i)), [itemCount]);
   const [dragged, setDragged] = useState<number | null>(null);
@@ -91,7 +105,7 @@ export function SliverReorderableGridView({
       <SortableContext items={ids} strategy={rectSortingStrategy}>
         <div className={styles.grid}>
           {ids.map((id, index) => (
-            <SortableCell key={id} id={id}>
+            <SortableCell key={id} id={id} aspectRatio={cellAspectRatio}>
               {itemBuilder(index)}
             </SortableCell>
           ))}

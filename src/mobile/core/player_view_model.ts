@@ -70,6 +70,12 @@ export interface PlayerViewModel extends Listenable {
   prev(): Promise<void>;
   /** Milliseconds: shows a dragged position without seeking; the drag starts if it has not. */
   changeSeek(position: number): void;
+  /** Milliseconds. */
+  seek(position: number): Promise<void>;
+  /** 15 seconds on, at most to the end. */
+  forward(): Promise<void>;
+  /** 15 seconds back, at least to the start. */
+  backward(): Promise<void>;
   initPlayQueen(
     list: readonly PlayContent[],
     options?: { hiCarParentId?: string | null; type?: AlbumListType },
@@ -77,6 +83,8 @@ export interface PlayerViewModel extends Listenable {
   reversePlayQueen(): Promise<void>;
   containsContent(contentId: number): boolean;
   switchPlayMode(): void;
+  /** A head unit's choice of mode; the answer to the car carries its request id. */
+  switchSpecialPlayMode(mode: PlayMode | null, requestId: string | null): Promise<void>;
   setSpeed(speed: number): Promise<void>;
   switchCloseMode(mode: Mode, ui: CloseModeUi): Promise<void>;
 }

@@ -361,7 +361,7 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
     });
   }
 
-  switchSpecialPlayMode(mode: PlayMode | null, requestId: string): Promise<void> {
+  switchSpecialPlayMode(mode: PlayMode | null, requestId: string | null): Promise<void> {
     const next =
       mode === PlayMode.Shuffle
         ? this.shuffleRepeatModeAll()

@@ -54,12 +54,6 @@ describe('the library rows of the container on Android', () => {
   it('hand the pages that are not built yet the real use cases', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { container } = await createTestInjector();
-    expect(container.get(PENDING.PlaylistViewModel).entries).toEqual([
-      container.get(PLAYLIST_USE_CASE),
-    ]);
-    expect(container.get(PENDING.ReplyListViewModel, { param1: 'x', param2: 1 }).entries).toEqual([
-      container.get(COMMENT_USE_CASE),
-    ]);
     expect(container.get(PENDING.MeViewModel).entries.slice(1, 3)).toEqual([
       container.get(PLAYLIST_USE_CASE),
       container.get(RECENT_USE_CASE),

@@ -16,9 +16,9 @@ import {
   IosReachabilityInterceptor,
   ReachabilityInterceptor,
 } from '../components/interceptors/reachability_interceptor';
-import { HI_CAR_MANAGER } from '../libs/car/hi_car_manager';
 import { DeviceInfo } from '../libs/device/device_info';
 import { PackageInfo } from '../libs/device/package_info';
+import { HI_CAR_MANAGER } from '../libs/hicar/hi_car_manager';
 import { DIRECTORY, REACHABILITY } from './app_tokens';
 import { COOKIE_STORE, HTTP_CLIENT_OPTIONS, type NetworkModule } from './network_module';
 import { ANDROID, IOS } from './registration_tags';

@@ -21,7 +21,6 @@
 import type { ExtMsg } from '../../bridges/zedu_wx/core/msg_from_wx';
 import type { ExtMsgData } from '../../model/models/setting/ext_msg_data';
 import type { PageContext } from '../../platform/navigator';
-import { ChangeNotifier } from '../../platform/notifier';
 import {
   type Entry,
   entriesOf,
@@ -37,10 +36,8 @@ import { tlLogger } from '../../shared/log/logger';
 import type { AliPushUseCase } from '../libs/ali/ali_push_use_case';
 import type { IosIapUseCase } from '../libs/apple/ios_iap_use_case';
 import type { ReviewUseCase } from '../libs/apple/review_use_case';
-import type { HiCarManager } from '../libs/car/hi_car_manager';
 import type { TolvExtMsgHandler } from '../libs/wx/tolv_ext_msg_handler';
 import type { ShareData, WxShareUseCase } from '../libs/wx/wx_share_use_case';
-import type { AudioDetailViewModel } from '../pages/audio/audio_detail_view_model';
 
 // The kit lives in `shared/di/pending.ts`, so the shop's stand-ins use it too.
 export {
@@ -58,8 +55,6 @@ export {
 
 export const PENDING = {
   AddBookViewModel: pending('AddBookViewModel', 'adding a book to the bookshelf'),
-  AddPlaylistModel: pending('AddPlaylistModel', 'the add-to-playlist sheet'),
-  AlbumViewModel: pending('AlbumViewModel', 'the album page'),
   AliPayUseCase: pending('AliPayUseCase', 'Alipay payment'),
   AliRechargeUseCase: pending('AliRechargeUseCase', 'recharging through Alipay'),
   ArticleDetailViewModel: pending('ArticleDetailViewModel', 'the article page'),
@@ -69,20 +64,14 @@ export const PENDING = {
   ConsumeRecordModel: pending('ConsumeRecordModel', 'the spending records'),
   DownloadAlbumModel: pending('DownloadAlbumModel', 'the downloaded album page'),
   IsbnSearchViewModel: pending('IsbnSearchViewModel', 'finding a book by its ISBN'),
-  LikeViewModel: pending('LikeViewModel', 'the liked stories'),
   ListenAudioModel: pending('ListenAudioModel', 'the listen-by-book page'),
   MeViewModel: pending('MeViewModel', 'the me tab'),
   ModalViewModel: pending('ModalViewModel', 'the reading-record sheet'),
   NotificationHandler: pending('NotificationHandler', 'push notification handling'),
-  PlaylistStoryViewModel: pending('PlaylistStoryViewModel', "a playlist's stories"),
-  PlaylistViewModel: pending('PlaylistViewModel', 'the playlists'),
-  PurchasedViewModel: pending('PurchasedViewModel', 'the purchased albums'),
   ReadCalendarVM: pending('ReadCalendarVM', 'the reading calendar'),
-  RecentViewModel: pending('RecentViewModel', 'the recently played list'),
   RechargeRecordModel: pending('RechargeRecordModel', 'the recharge records'),
   RechargeViewModel: pending('RechargeViewModel', 'the recharge page'),
   RecordBookModel: pending('RecordBookModel', "a book's reading records"),
-  ReplyListViewModel: pending('ReplyListViewModel', 'comment replies'),
   ReportsViewModel: pending('ReportsViewModel', 'the reading reports'),
   ScanLoginViewModel: pending('ScanLoginViewModel', 'signing in a device by scanning'),
   StudySearchModel: pending('StudySearchModel', 'the bookshelf search'),
@@ -106,65 +95,7 @@ export const PENDING = {
   ShareBookModel: pending('ShareBookModel', 'sharing a book poster'),
   WxBuyUseCase: pending('WxBuyUseCase', 'buying through WeChat'),
   DownloadViewModel: pending('DownloadViewModel', 'the downloads page'),
-  ZeduNowPlaying: pending('ZeduNowPlaying', 'the CarPlay now-playing screen'),
-  CarPlayManager: pending('CarPlayManager', 'the CarPlay manager'),
-  CarComponentsViewModel: pending('ComponentsViewModel', 'the CarPlay home list'),
-  CarCurrentPlayListViewModel: pending('CurrentPlayListViewModel', 'the CarPlay queue'),
-  CarDownloadStoryViewModel: pending('DownloadStoryViewModel', 'the CarPlay downloaded stories'),
-  CarDownloadViewModel: pending('DownloadViewModel', 'the CarPlay downloads list'),
-  CarLikeViewModel: pending('LikeViewModel', 'the CarPlay liked stories'),
-  CarMeViewModel: pending('MeViewModel', 'the CarPlay me list'),
-  CarPlayListViewModel: pending('PlayListViewModel', 'the CarPlay playlists'),
-  CarPlaylistStoryViewModel: pending('PlaylistStoryViewModel', "the CarPlay playlist's stories"),
-  CarRecentViewModel: pending('RecentViewModel', 'the CarPlay recently played list'),
-  CarAlbumListViewModel: pending('AlbumListViewModel', 'the CarPlay album list'),
-  CarAudioListViewModel: pending('AudioListViewModel', 'the CarPlay story list'),
-  CarBuyViewModel: pending('BuyViewModel', 'the CarPlay purchased list'),
 } as const;
-
-// ---------------------------------------------------------------------------------------
-// The audio detail page.
-
-/** Keeps the story the player points it at; the page itself shows only that. */
-export class AudioDetailViewModelPlaceholder
-  extends ChangeNotifier
-  implements AudioDetailViewModel, Placeholder
-{
-  readonly notBuiltYet = 'AudioDetailViewModel: the audio detail page is not built yet';
-  audioId = 0;
-
-  /** The album, audio, download, comment and profile use cases. */
-  constructor(readonly entries: readonly unknown[] = []) {
-    super();
-  }
-
-  resetRefreshController(): void {}
-
-  resetAudioId(id: number): void {
-    if (id === this.audioId) return;
-    this.audioId = id;
-    this.notifyListeners();
-  }
-}
-
-// ---------------------------------------------------------------------------------------
-// The car head unit.
-
-export class HiCarManagerPlaceholder implements HiCarManager, Placeholder {
-  readonly notBuiltYet = 'HiCarManager: the HiCar head-unit integration is not built yet';
-  /** No head unit can connect yet. */
-  readonly isConnected = false;
-
-  constructor(
-    /** The HiCar, download, preference, player, search and reachability entries. */
-    readonly entries: readonly unknown[],
-  ) {}
-
-  showHiCarNetErrorDialog(): void {}
-
-  /** No head unit hears the play mode yet. */
-  switchHiCarPlayMode(): void {}
-}
 
 // ---------------------------------------------------------------------------------------
 // Review, purchases, updates on iOS.

@@ -20,7 +20,7 @@ import { PLAYER_VIEW_MODEL } from '../core/player_view_model';
 import { PlayerViewModelImpl } from '../core/player_view_model_impl';
 import { TO_AUDIO_DETAIL } from '../index_services';
 import { REVIEW_USE_CASE } from '../libs/apple/review_use_case';
-import { HI_CAR_MANAGER } from '../libs/car/hi_car_manager';
+import { HI_CAR_MANAGER } from '../libs/hicar/hi_car_manager';
 import { AUDIO_DETAIL_VIEW_MODEL } from '../pages/audio/audio_detail_view_model';
 import type { AppModule } from './app_module';
 import { REACHABILITY } from './app_tokens';

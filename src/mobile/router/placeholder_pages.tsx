@@ -6,19 +6,11 @@
  * The route table loads this file on demand too, all stand-ins at once.
  */
 import type { ReactNode } from 'react';
-import { Modal } from '../../common/components/modal/modal_sheet';
 import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';
 import type { DealSubmit, RechargeSubmit } from '../../model/models/money/pay_submit';
-import { inject } from '../../platform/container';
-import { type PageContext, useNavigator } from '../../platform/navigator';
-import { useListenable } from '../../platform/notifier';
+import { useNavigator } from '../../platform/navigator';
 import type { DataMap } from '../../turn';
 import { ZeduScaffold } from '../components/scaffold/zedu_scaffold';
-import { speedLabel } from '../core/close_modes';
-import { PLAYER_VIEW_MODEL } from '../core/player_view_model';
-import { type PlaylistArgs, showPlaylist } from '../pages/audio/playlist_sheet';
-import { showSetClose } from '../pages/audio/set_close_sheet';
-import { showSetSpeed } from '../pages/audio/set_speed_sheet';
 import styles from './placeholder_pages.module.css';
 import type { BookExpress, ScanAction, TagExpress } from './route_express';
 
@@ -140,10 +132,6 @@ export function WebViewPagePlaceholder({ args }: MapArgs): ReactNode {
   return <NotBuiltPage page="WebViewPage" title={title} missing="应用内网页尚未完成" args={args} />;
 }
 
-export function TopPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('TopPage', '排行榜', '排行榜页尚未完成', args);
-}
-
 export function BookListPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('BookListPage', '我的书架', '书架页尚未完成', args);
 }
@@ -190,77 +178,12 @@ export function MePagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('MePage', '我的', '“我的”页尚未完成', args);
 }
 
-export function PlaylistPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('PlaylistPage', '我的播单', '播单管理页尚未完成', args);
-}
-
-export function PlaylistStoryPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('PlaylistStoryPage', '播单', '播单详情页尚未完成', args);
-}
-
-export function RecentPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('RecentPage', '最近播放', '最近播放页尚未完成', args);
-}
-
 export function DownloadPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('DownloadPage', '我的下载', '下载页尚未完成', args);
 }
 
 export function DownloadAlbumPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('DownloadAlbumPage', '下载的专辑', '已下载专辑页尚未完成', args);
-}
-
-export function LikePagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('LikePage', '我的喜欢', '喜欢列表页尚未完成', args);
-}
-
-export function PurchasedPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('PurchasedPage', '已购', '已购列表页尚未完成', args);
-}
-
-export function AlbumPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('AlbumPage', '专辑', '专辑详情页尚未完成', args);
-}
-
-export function AudioDetailPlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('AudioDetail', '播放', '播放详情页尚未完成', args);
-}
-
-/**
- * The audio detail sheet's body until the page is built: the current story's title, which
- * opens the play queue, and the speed and sleep-timer entries.
- */
-export function AudioDetailSheetPlaceholder({
-  context,
-  args,
-}: {
-  context: PageContext;
-  args: PlaylistArgs;
-}): ReactNode {
-  const player = useListenable(inject.get(PLAYER_VIEW_MODEL));
-  return (
-    <div className={styles.body} data-placeholder-page="AudioDetail">
-      <button
-        type="button"
-        className={styles.storyTitle}
-        onClick={() => void showPlaylist(context, args)}
-      >
-        {player.current?.title ?? ''}
-      </button>
-      <p className={styles.missing}>播放详情页尚未完成</p>
-      <div className={styles.actions}>
-        <button type="button" onClick={() => void showSetSpeed(context)}>
-          倍速 {speedLabel(player.speed)}
-        </button>
-        <button type="button" onClick={() => void showSetClose(context)}>
-          定时关闭 · {player.closeMode.text}
-        </button>
-        <button type="button" onClick={() => Modal.hideSheet(context)}>
-          收起
-        </button>
-      </div>
-    </div>
-  );
 }
 
 export function ArticlePagePlaceholder({ args }: ArgsProps): ReactNode {

@@ -144,14 +144,22 @@ describe('the host route table', () => {
   });
 
   it.each([
-    { path: '/album/detail?id=7', data: undefined, args: '{"id":7}' },
-    { path: '/album/detail', data: { id: '12', title: '故事' }, args: '{"id":12,"title":"故事"}' },
-    { path: '/album/detail?id=abc', data: undefined, args: '{"id":null}' },
-    { path: '/album/detail?id=1.5', data: { id: 3 }, args: '{"id":null}' },
-    { path: '/album/detail', data: { id: 5 }, args: '{"id":5}' },
+    { path: '/article/detail?id=7', data: undefined, args: '{"id":7}' },
+    {
+      path: '/article/detail',
+      data: { id: '12', title: '故事' },
+      args: '{"id":12,"title":"故事"}',
+    },
+    { path: '/article/detail?id=abc', data: undefined, args: '{"id":null}' },
+    { path: '/article/detail?id=1.5', data: { id: 3 }, args: '{"id":null}' },
+    { path: '/article/detail', data: { id: 5 }, args: '{"id":5}' },
     { path: '/article/list?date=202401', data: undefined, args: '{"date":202401}' },
     { path: '/article/detail?id=9&from=push', data: undefined, args: '{"id":9,"from":"push"}' },
-    { path: '/playlist/detail', data: { id: '4', name: '睡前' }, args: '{"id":4,"name":"睡前"}' },
+    {
+      path: '/playlist/download/album',
+      data: { id: '4', name: '睡前' },
+      args: '{"id":4,"name":"睡前"}',
+    },
     { path: '/playlist/download/album?id=', data: undefined, args: '{"id":null}' },
     { path: '/video/detail', data: { id: '4' }, args: '{"id":"4"}' },
   ])('gives $path with $data the map $args', async ({ path, data, args }) => {

@@ -40,6 +40,16 @@ const SearchPage = lazyPage(() => import('../pages/search/search_page'), 'Search
 const MicroPage = lazyPage(() => import('../pages/micro_page/micro_page'), 'MicroPage');
 const LoginPage = lazyPage(() => import('../pages/account/login/login_page'), 'LoginPage');
 const Pages = lazyPages(() => import('./placeholder_pages'));
+const PlaylistPage = lazyPage(() => import('../pages/playlist/playlist_page'), 'PlaylistPage');
+const PlaylistStoryPage = lazyPage(
+  () => import('../pages/playlist/playlist_story_page'),
+  'PlaylistStoryPage',
+);
+const LibraryAlbumPages = lazyPages(() => import('../pages/playlist/like_page'));
+const AlbumPage = lazyPage(() => import('../pages/album/album_page'), 'AlbumPage');
+const AudioDetailPage = lazyPage(() => import('../pages/audio/audio_detail'), 'AudioDetailPage');
+const TopPage = lazyPage(() => import('../pages/top/top_page'), 'TopPage');
+const RecentPage = lazyPage(() => import('../pages/playlist/recent/recent_page'), 'RecentPage');
 const AboutPage = lazyPage(() => import('../pages/setting/about/about_page'), 'AboutPage');
 const QrAuthConfirmPage = lazyPage(
   () => import('../pages/setting/qr_auth/qr_auth_confirm_page'),
@@ -133,7 +143,7 @@ export class TolvRoutes extends Package {
     this.registerRoutePathMapData('/micro_page', (_c, map) => (
       <MicroPage id={microPageId(ids(map))} />
     ));
-    this.registerRoutePathMapData('/top', () => <Pages.TopPagePlaceholder />);
+    this.registerRoutePathMapData('/top', () => <TopPage />);
     this.registerRoutePathMapData('/study/books_shelf', () => <Pages.BookListPagePlaceholder />);
     this.registerRoutePathMapData('/study/read/calendar', () => (
       <Pages.ReadCalendarPagePlaceholder />
@@ -157,24 +167,20 @@ export class TolvRoutes extends Package {
       <Pages.VideoPlayingPlaceholder args={map} />
     ));
     this.registerRoutePathMapData('/me', () => <Pages.MePagePlaceholder />);
-    this.registerRoutePathMapData('/playlist', () => <Pages.PlaylistPagePlaceholder />);
+    this.registerRoutePathMapData('/playlist', () => <PlaylistPage />);
     this.registerRoutePathMapData('/playlist/detail', (_c, map) => (
-      <Pages.PlaylistStoryPagePlaceholder args={ids(map)} />
+      <PlaylistStoryPage args={ids(map)} />
     ));
-    this.registerRoutePathMapData('/playlist/recent', () => <Pages.RecentPagePlaceholder />);
+    this.registerRoutePathMapData('/playlist/recent', () => <RecentPage />);
     this.registerRoutePathMapData('/playlist/download', () => <Pages.DownloadPagePlaceholder />);
     this.registerRoutePathMapData('/playlist/download/album', (_c, map) => (
       <Pages.DownloadAlbumPagePlaceholder args={ids(map)} />
     ));
-    this.registerRoutePathMapData('/playlist/like', () => <Pages.LikePagePlaceholder />);
-    this.registerRoutePathMapData('/playlist/purchased', () => <Pages.PurchasedPagePlaceholder />);
+    this.registerRoutePathMapData('/playlist/like', () => <LibraryAlbumPages.LikePage />);
+    this.registerRoutePathMapData('/playlist/purchased', () => <LibraryAlbumPages.PurchasedPage />);
     this.registerRoutePathMapData('/search', () => <SearchPage />);
-    this.registerRoutePathMapData('/album/detail', (_c, map) => (
-      <Pages.AlbumPagePlaceholder args={ids(map)} />
-    ));
-    this.registerRoutePathMapData('/audio/detail', (_c, map) => (
-      <Pages.AudioDetailPlaceholder args={map} />
-    ));
+    this.registerRoutePathMapData('/album/detail', (_c, map) => <AlbumPage args={ids(map)} />);
+    this.registerRoutePathMapData('/audio/detail', (_c, map) => <AudioDetailPage args={map} />);
     this.registerRoutePathMapData('/setting', () => <SettingPage />);
     this.registerRoutePathMapData('/setting/profile', () => <UserInfoPage />);
     this.registerRoutePathMapData('/setting/baby', () => <BabyInfoPage />);

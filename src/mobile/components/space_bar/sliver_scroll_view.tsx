@@ -41,6 +41,7 @@ export function SliverScrollView({
   stretch = false,
   onScroll,
   label,
+  onPullRelease,
 }: {
   children?: ReactNode;
   /** Let pulls at the top over-scroll. */
@@ -49,6 +50,8 @@ export function SliverScrollView({
   onScroll?: (pixels: number) => void;
   /** Accessible name of the scroll region. */
   label?: string;
+  /** Told how far the content was pulled past its top when a pull is let go. */
+  onPullRelease?: (overscroll: number) => void;
 }) {
   const [position] = useState(() => new SliverScrollPosition());
   useEffect(() => () => position.dispose(), [position]);
@@ -87,6 +90,7 @@ export function SliverScrollView({
     if (current === null || current.pointerId !== event.pointerId) return;
     press.current = null;
     if (!current.pulling) return;
+    onPullRelease?.(position.overscroll);
     back.current = runTween(position.overscroll, 0, SPRING_BACK_MS, ease, (value) =>
       position.update(position.pixels, value),
     );

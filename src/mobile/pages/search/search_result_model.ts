@@ -34,7 +34,7 @@ import { tlLogger } from '../../../shared/log/logger';
 import { Turn } from '../../../turn';
 import { Login } from '../../router/login_flow';
 import { checkNoWifiContinue } from '../../utils/check_no_wifi_continue';
-import { showAddPlaylist, toAudioDetail, toVideoDetail } from './pending_targets';
+import { toAudioDetail, toVideoDetail } from './pending_targets';
 import { searchCatRequestName } from './search_cats';
 
 export const SELECT_PLAY_TOAST = '请选择要播放的音频';
@@ -242,6 +242,8 @@ export class SearchResultModel extends Base {
       Toast.show(SELECT_PLAYLIST_TOAST);
       return;
     }
+    // The sheet's code comes with the first use.
+    const { showAddPlaylist } = await import('../playlist/add_to_playlist_sheet');
     await showAddPlaylist(context, ids);
   }
 

@@ -9,7 +9,7 @@ import { SearchCat } from '../../../model/models/search/search_cat';
 import { inject } from '../../../platform/container';
 import { useNavigator } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
-import { AudioSelectBottom } from './pending_targets';
+import { AudioSelectBottom } from '../album/audio_select_bottom';
 import { SearchCategoryList } from './search_category_list';
 import { SearchResultModel } from './search_result_model';
 import styles from './search_result_widget.module.css';
@@ -60,7 +60,7 @@ export function SearchResultWidget({ cat, txt, onMore }: SearchResultWidgetProps
       </div>
       <div className={styles.bar}>
         <AudioSelectBottom
-          isEdit={model.isEdit}
+          visible={model.isEdit}
           animate={false}
           onAddPlaylist={() => void model.addPlaylist(navigator)}
           onDownload={() => void model.download(navigator)}

@@ -1,8 +1,8 @@
 import { WidgetHelper } from '../../../common/components/widget_helper/widget_helper';
 import type { Content } from '../../../model/models/content/content';
 import { throttle } from '../../../shared/utils/throttle';
+import { AudioItem } from '../../components/library/audio_item';
 import { SelectImage } from '../../components/select/select_image';
-import { AudioItem } from './pending_targets';
 import styles from './story_row.module.css';
 
 export interface StoryRowProps {
