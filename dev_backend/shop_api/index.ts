@@ -5,6 +5,7 @@ import { createEcho } from '../front_api/echo';
 import { notFound } from '../replies';
 import { createAdsApi } from './ads';
 import { createAfterSaleApi } from './after_sale';
+import { createAppStartApi } from './app_start';
 import { createCartApi } from './cart';
 import { createCouponApi } from './coupon';
 import { createGoldApi } from './gold';
@@ -14,12 +15,15 @@ import { createMinPageApi } from './min_page';
 import { createMinPageItemApi } from './min_page_item';
 import { createOrderApi } from './order';
 import { createProductApi } from './product';
+import { createRecommendApi } from './recommend';
 import { createSearchApi } from './search';
 import { createShareApi } from './share';
 import { ShopDevTools } from './shop_dev_tools';
+import { createShopLoginApi } from './shop_login';
 import { ShopSessions } from './shop_session';
 import { createTenantApi } from './tenant';
 import { createUcApi } from './uc';
+import { createUploadApi } from './upload';
 import { createWalletApi } from './wallet';
 
 /**
@@ -55,6 +59,10 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createAdsApi());
   api.route('/', createLotteryApi(shop));
   api.route('/', createShareApi(shop));
+  api.route('/', createShopLoginApi(shop));
+  api.route('/', createAppStartApi(shop));
+  api.route('/', createRecommendApi());
+  api.route('/', createUploadApi());
   api.all('*', notFound);
   return api;
 }

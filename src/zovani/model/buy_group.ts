@@ -93,12 +93,44 @@ export interface BuyGroupRecordFields {
   readonly id: number;
   /** 2 running, 3 ended. */
   readonly status: number;
+  /** 3: a coupon group buy. */
+  readonly tp?: number;
+  /** 100: ended successfully. */
+  readonly endCode?: number;
+  /** Server times, epoch milliseconds; a `now` below 1: the reply carried no server time. */
+  readonly endTime?: number;
+  readonly now?: number;
+  /** Fen. */
+  readonly price?: number;
+  readonly leaderPrice?: number;
+  readonly leaderPriceEnabled?: boolean;
+  /** The members the group needs. */
+  readonly memberCount?: number;
+  /** The members who joined. */
+  readonly totalMemberCount?: number;
+  /** The viewer opened the group. */
+  readonly isLeader?: boolean;
 }
 
-/** One opened group of a group buy, as far as its readers need it so far. */
+/** One opened group of a group buy. */
 export class BuyGroupRecord extends record<BuyGroupRecordFields>() {
   static fromJson(json: unknown, path = 'BuyGroupRecord'): BuyGroupRecord {
     const r = JsonReader.of(json, path);
-    return new BuyGroupRecord({ id: r.int('id'), status: r.int('status') });
+    return new BuyGroupRecord({
+      id: r.int('id'),
+      status: r.int('status'),
+      tp: r.optInt('tp'),
+      endCode: r.optInt('end_code'),
+      endTime: r.optInt('end_time'),
+      now: r.optInt('now'),
+      price: r.optInt('price'),
+      leaderPrice: r.optInt('leader_price'),
+      leaderPriceEnabled: r.optBool('leader_price_enabled'),
+      memberCount: r.optInt('member_count'),
+      totalMemberCount: r.optInt('total_member_count'),
+      isLeader: r.optObj('current_member', (value, at) =>
+        JsonReader.of(value, at).optBool('is_leader'),
+      ),
+    });
   }
 }

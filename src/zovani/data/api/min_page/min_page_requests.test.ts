@@ -1,20 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningDevBackend, startDevBackend } from '../../../../../dev_backend/test_server';
+import { describe, expect, it, vi } from 'vitest';
 import { ModelReadError } from '../../../../model/json/model_read_error';
 import type { Key } from '../../../../platform/container';
 import { failureOf } from '../../../../test/failure_of';
 import {
-  createShopTestInjector,
-  type ShopTestInjector,
-} from '../../../di/testing/shop_test_injector';
-import {
   SHOW_MULTIPLE_COUPON_DIALOG,
   type ShowMultipleCouponDialog,
 } from '../../../pages/coupon/coupon_dialog_keys';
+import { MicroCoupon } from '../../../pages/product/min_page/model/micro_item_model';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { toastTexts } from '../../../testing/overlay_probe';
 import { lastSent } from '../../../testing/shop_dev_tools';
-import { zeduLogger } from '../../../utils/logger';
+import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
 import {
   fetchMinBannerInfo,
   fetchMinPageItem,
@@ -22,19 +18,7 @@ import {
   joinTimedCoupon,
 } from './min_page_requests';
 
-let backend: RunningDevBackend;
-let shop: ShopTestInjector;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(zeduLogger, 'log').mockImplementation(() => {});
-  shop = await createShopTestInjector({ backend });
-  await shop.signIn();
-  return () => vi.restoreAllMocks();
-});
+const dev = shopOverDevBackend({ signedIn: true });
 
 /** The coupon dialog as the user answers it; the real one is UI of its own. */
 function dialogAnswering(answer: boolean) {
@@ -43,8 +27,8 @@ function dialogAnswering(answer: boolean) {
     shown.push(args);
     return answer;
   };
-  const get = shop.container.get.bind(shop.container);
-  vi.spyOn(shop.container, 'get').mockImplementation(((key: Key<unknown>, options) =>
+  const get = dev.shop.container.get.bind(dev.shop.container);
+  vi.spyOn(dev.shop.container, 'get').mockImplementation(((key: Key<unknown>, options) =>
     key === SHOW_MULTIPLE_COUPON_DIALOG ? dialog : get(key, options)) as typeof get);
   return shown;
 }
@@ -53,7 +37,11 @@ describe('the micro-page requests', () => {
   it("read one item with the reply's server time", async () => {
     const item = await fetchMinPageItem(12);
     expect([item.id, item.wgtTp, item.now]).toEqual([12, 9, 1_717_300_000_000]);
-    expect(item.payload).toMatchObject({ name: '六一领券' });
+    expect(item).toBeInstanceOf(MicroCoupon);
+    expect([(item as MicroCoupon).name, (item as MicroCoupon).data?.[0]?.id]).toEqual([
+      '六一领券',
+      7101,
+    ]);
   });
 
   it('fail on an item without "now"', async () => {
@@ -64,7 +52,7 @@ describe('the micro-page requests', () => {
 
   it('ask the banner name with "tp" before "id", and toast no failure', async () => {
     expect(await fetchMinBannerInfo(3101, 1)).toEqual({ name: '恐龙百科立体书' });
-    expect((await lastSent(backend, '')).query.slice(0, 2)).toEqual([
+    expect((await lastSent(dev.backend, '')).query.slice(0, 2)).toEqual([
       ['tp', '1'],
       ['id', '3101'],
     ]);
@@ -75,7 +63,7 @@ describe('the micro-page requests', () => {
   it('join a timed coupon activity with an empty form', async () => {
     const result = await joinTimedCoupon(40);
     expect([result.code, result.userVouchers?.length]).toEqual([100, 2]);
-    const sent = await lastSent(backend, '');
+    const sent = await lastSent(dev.backend, '');
     expect([sent.method, sent.path, sent.contentType, sent.body]).toEqual([
       'POST',
       'c/tmr_voucher_activ/s/40/join',

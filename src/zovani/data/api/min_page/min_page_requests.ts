@@ -27,6 +27,8 @@ export async function fetchMinPageItem(id: number): Promise<MicroItem> {
   return MicroItem.fromJson(
     r.obj('data', (value) => value),
     r.int('now'),
+    undefined,
+    -1,
     r.pathOf('data'),
   );
 }

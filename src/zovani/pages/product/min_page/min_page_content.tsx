@@ -1,0 +1,134 @@
+/**
+ * A micro page's list: the page's rows, the paged product rows below them, pull-to-refresh
+ * and load-more, the state panels, and the anchor strip pinned over the list once its row has
+ * scrolled away. It takes its view model from the provider above and plays one video at a time.
+ *
+ *   <MinPageModelContext value={model}><MinPageContent bottomPadding={25} /></MinPageModelContext>
+ */
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
+import { useNavigator } from '../../../../platform/navigator';
+import { useListenable, useOwned } from '../../../../platform/notifier';
+import { ZEDUSizedLayoutHandler } from '../../components/sized_layout_notifier';
+import { REFRESH_FOOTER_HEIGHT } from '../../components/refresh_loading_widget';
+import { RefreshSliversWidget } from '../../components/refresh_slivers_widget';
+import { VideoPlayerGroup } from '../../components/video_player_group';
+import { LoadingState } from '../../../view_models/loading_widget_model';
+import {
+  buildItemsWrap,
+  buildRowItems,
+  type MinPageContentContext,
+  type MinPageContentModel,
+} from './extensions/min_page_content_selector';
+import type { PageScrollController } from './view_model/page_scroll_controller';
+import { TopAnchor } from './widget/anchor';
+import styles from './min_page_content.module.css';
+
+export const MinPageModelContext = createContext<MinPageContentModel | null>(null);
+
+/** The room below the rows: the bottom padding less the load-more footer's, never below 0. */
+export function bottomSpacer(bottomPadding: number, loadMore: boolean): number {
+  return Math.max(bottomPadding - (loadMore ? REFRESH_FOOTER_HEIGHT : 0), 0);
+}
+
+/** The list's sections, in order. */
+export function buildSlivers(
+  content: MinPageContentContext,
+  model: MinPageContentModel,
+  topPadding: number,
+  bottomPadding: number,
+): ReactNode[] {
+  const slivers: ReactNode[] = [];
+  if (topPadding > 0) slivers.push(<div key="top" style={{ height: topPadding, flexShrink: 0 }} />);
+  model.renderModels.forEach((_item, index) => {
+    slivers.push(buildRowItems(content, index));
+  });
+  model.divideProduct.forEach((products, index) => {
+    slivers.push(buildItemsWrap(content, products, `products_${index}`));
+  });
+  if (bottomPadding > 0) {
+    const height = bottomSpacer(bottomPadding, model.enableLoadMoreData);
+    slivers.push(<div key="bottom" style={{ height, flexShrink: 0 }} data-testid="bottom-spacer" />);
+  }
+  return slivers;
+}
+
+/** Feeds the list's scrolling to the view model: offsets, scroll ends and the user's touch. */
+function useListScroll(model: MinPageContentModel) {
+  const attached = useRef<{ element: HTMLDivElement; controller: PageScrollController } | null>(
+    null,
+  );
+  const scrollerRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      const previous = attached.current;
+      if (previous !== null) {
+        previous.controller.detach(previous.element);
+        attached.current = null;
+      }
+      if (element === null) return;
+      const controller = model.stateInit();
+      controller.attach(element);
+      attached.current = { element, controller };
+      const scroll = model.minPageScroll;
+      const onEnd = () =>
+        scroll.onNotification({ kind: 'scrollEnd', depth: 0, offset: element.scrollTop });
+      const onUser = () => scroll.onNotification({ kind: 'userScrollStart' });
+      element.addEventListener('scrollend', onEnd);
+      element.addEventListener('pointerdown', onUser);
+      element.addEventListener('wheel', onUser, { passive: true });
+      element.addEventListener('touchstart', onUser, { passive: true });
+    },
+    [model],
+  );
+  const onScroll = useCallback(
+    (event: { currentTarget: HTMLDivElement }) => {
+      const offset = event.currentTarget.scrollTop;
+      model.updateOffsetY(offset);
+      model.minPageScroll.onNotification({ kind: 'scrollUpdate', depth: 0, offset });
+    },
+    [model],
+  );
+  return { scrollerRef, onScroll };
+}
+
+export interface MinPageContentProps {
+  readonly tenantPage?: boolean;
+  /** Called once, when the content starts. */
+  readonly onStart?: () => void;
+  readonly bottomPadding: number;
+  readonly topPadding: number;
+}
+
+export function MinPageContent({ onStart, bottomPadding, topPadding }: MinPageContentProps) {
+  const model = useContext(MinPageModelContext);
+  if (model === null) throw new Error('A micro page content needs its view model above it');
+  useListenable(model);
+  const navigator = useNavigator();
+  const videoPlayerGroup = useOwned(() => new VideoPlayerGroup());
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    onStart?.();
+  }, [onStart]);
+  const { scrollerRef, onScroll } = useListScroll(model);
+  const content: MinPageContentContext = { context: navigator, model, videoPlayerGroup };
+  return (
+    <div className={styles.content}>
+      <ZEDUSizedLayoutHandler onNotification={(n) => model.minPageScroll.onNotification(n)}>
+        <div className={styles.list}>
+          <RefreshSliversWidget
+            model={model}
+            scrollerRef={scrollerRef}
+            onScroll={onScroll}
+            slivers={(m) =>
+              m.state === LoadingState.ready ? buildSlivers(content, m, topPadding, bottomPadding) : []
+            }
+          />
+        </div>
+      </ZEDUSizedLayoutHandler>
+      <div className={styles.top}>
+        <TopAnchor pageScroll={model.minPageScroll} anchor={model.pageModel?.anchor} />
+      </div>
+    </div>
+  );
+}
