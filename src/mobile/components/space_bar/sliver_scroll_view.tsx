@@ -20,8 +20,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ease } from '../zedu_tabs/ease_curve';
-import { runTween, type Tween } from '../zedu_tabs/tween';
+import { ease } from '../../../common/animation/ease_curve';
+import { runTween, type Tween } from '../../../common/animation/tween';
 import { SliverScrollContext, SliverScrollPosition } from './sliver_scroll_position';
 import styles from './sliver_scroll_view.module.css';
 

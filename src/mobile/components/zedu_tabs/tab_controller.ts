@@ -11,10 +11,11 @@
  *
  * Listeners of the controller hear index changes; listeners of `animation` hear every move.
  */
+
+import { ease } from '../../../common/animation/ease_curve';
+import { runTween, type Tween } from '../../../common/animation/tween';
 import { ChangeNotifier } from '../../../platform/notifier';
-import { ease } from './ease_curve';
 import { clamp } from './tab_geometry';
-import { runTween, type Tween } from './tween';
 
 /** How long a tapped tab change animates. */
 export const TAB_SCROLL_DURATION_MS = 300;

@@ -22,9 +22,10 @@
  * technology the bar is a tab list and each tab says whether it is selected and its place.
  */
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ease } from '../../../common/animation/ease_curve';
+import { runTween, type Tween } from '../../../common/animation/tween';
 import { useListenable } from '../../../platform/notifier';
 import { useTabController } from './default_tab_controller';
-import { ease } from './ease_curve';
 import { TAB_SCROLL_DURATION_MS, type TabController } from './tab_controller';
 import {
   changeAnimationValue,
@@ -45,7 +46,6 @@ import {
   tabLabelStyle,
 } from './tab_label_style';
 import { measureOffsets, TabMetrics } from './tab_metrics';
-import { runTween, type Tween } from './tween';
 import styles from './zedu_tab_bar.module.css';
 import type { ZeduUnderlineTabIndicator } from './zedu_underline_tab_indicator';
 

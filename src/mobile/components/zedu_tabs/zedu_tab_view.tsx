@@ -10,11 +10,11 @@
  * built once it is current or next to the current one, and kept afterwards.
  */
 import { Children, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ease } from '../../../common/animation/ease_curve';
+import { runTween, type Tween } from '../../../common/animation/tween';
 import { useListenable } from '../../../platform/notifier';
 import { useTabController } from './default_tab_controller';
-import { ease } from './ease_curve';
 import { TAB_SCROLL_DURATION_MS, type TabController } from './tab_controller';
-import { runTween, type Tween } from './tween';
 import styles from './zedu_tab_view.module.css';
 
 /** Quiet time after the last scroll event that counts as settled. */

@@ -1,1 +1,0 @@
-export { cubicBezier, ease } from '../../../common/animation/ease_curve';

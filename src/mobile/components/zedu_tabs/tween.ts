@@ -1,1 +1,0 @@
-export { runTween, type Tween } from '../../../common/animation/tween';
