@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorState, PageRoute } from '../../platform/navigator';
+import { TurnPageRouteBuilder } from '../../zovani/ui/widgets/route/animation_route';
 import { ModalInPopOutMode, ModalTransition } from './transitions';
 
 function mount(): NavigatorState {
@@ -32,17 +33,34 @@ describe('the app transitions', () => {
     expect(layerOf('/')?.hidden).toBe(false);
   });
 
-  it('fades a modal-in page in and slides it out to the right', () => {
+  it('fades a modal-in page in and, once it is in, slides it out to the right', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = mount();
+      act(
+        () => void navigator.push(ModalInPopOutMode.generator(() => <p>page</p>, { name: '/p' })),
+      );
+      expect(navigator.top).toBeInstanceOf(TurnPageRouteBuilder);
+      expect(navigator.top?.opaque).toBe(true);
+      expect(boxStyle('/p')).toMatchObject({ opacity: '1', transition: 'opacity 300ms linear' });
+      act(() => void vi.advanceTimersByTime(300));
+      act(() => void navigator.pop());
+      expect(layerOf('/p')?.dataset.routePhase).toBe('exiting');
+      expect(boxStyle('/p')).toEqual({
+        opacity: '',
+        transform: 'translateX(100%)',
+        transition: 'transform 300ms linear',
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fades a modal-in page popped during its push back out instead of sliding it', () => {
     const navigator = mount();
     act(() => void navigator.push(ModalInPopOutMode.generator(() => <p>page</p>, { name: '/p' })));
-    expect(navigator.top?.opaque).toBe(true);
-    expect(boxStyle('/p')).toMatchObject({ opacity: '1', transition: 'opacity 300ms linear' });
     act(() => void navigator.pop());
     expect(layerOf('/p')?.dataset.routePhase).toBe('exiting');
-    expect(boxStyle('/p')).toEqual({
-      opacity: '',
-      transform: 'translateX(100%)',
-      transition: 'transform 300ms linear',
-    });
+    expect(boxStyle('/p')).toMatchObject({ opacity: '0', transform: '' });
   });
 });

@@ -4,21 +4,25 @@
  * - `ModalTransition`: the payment sheets ("pay", "recharge_sheet") fade in over the current
  *   page in 200 ms; the page below stays painted and keeps its state.
  * - `ModalInPopOutMode`: for the shop's `modalInPopOut` navigations: the page fades in like a
- *   modal and leaves by sliding out to the right like a pushed page (300 ms, opaque).
+ *   modal and leaves by sliding out to the right like a pushed page (300 ms, opaque), on the
+ *   shop's `TurnPageRouteBuilder`, with its edge back-swipe.
  *
  *   this.registerRoute(new TurnRoute({ path: 'pay', transitionMode: ModalTransition, builder }));
  */
 import {
-  AnimatedBox,
-  customTransition,
   fadeTransition,
   type PageBuilder,
   PageRoute,
   type Route,
   type RouteSettings,
-  type TransitionsBuilder,
 } from '../../platform/navigator';
 import { TransitionMode } from '../../turn';
+import {
+  RouteAction,
+  TurnAnimatedBox,
+  TurnPageRouteBuilder,
+  type TurnTransitionsBuilder,
+} from '../../zovani/ui/widgets/route/animation_route';
 
 const modalFade = fadeTransition({ enterDuration: 200, exitDuration: 200 });
 
@@ -33,30 +37,28 @@ class _ModalTransition extends TransitionMode {
 }
 
 /** Fades in on push; on pop slides from its place to one page width to the right. */
-const fadeInSlideOut: TransitionsBuilder = (_context, animation, _secondary, child) =>
-  animation.status === 'reverse' ? (
-    <AnimatedBox
+const fadeInSlideOut: TurnTransitionsBuilder = (_context, animation, _secondary, child, action) =>
+  action === RouteAction.pop ? (
+    <TurnAnimatedBox
       animation={animation}
       properties={['transform']}
       style={{ transform: `translateX(${(1 - animation.value) * 100}%)` }}
     >
       {child}
-    </AnimatedBox>
+    </TurnAnimatedBox>
   ) : (
-    <AnimatedBox
+    <TurnAnimatedBox
       animation={animation}
       properties={['opacity']}
       style={{ opacity: animation.value }}
     >
       {child}
-    </AnimatedBox>
+    </TurnAnimatedBox>
   );
-
-const modalInPopOut = customTransition(fadeInSlideOut, { enterDuration: 300, exitDuration: 300 });
 
 class _ModalInPopOutMode extends TransitionMode {
   generator(builder: PageBuilder, settings: RouteSettings): Route {
-    return new PageRoute({ builder, settings, transition: modalInPopOut });
+    return new TurnPageRouteBuilder({ builder, settings, transitionsBuilder: fadeInSlideOut });
   }
 
   override toString(): string {

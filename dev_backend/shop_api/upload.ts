@@ -1,0 +1,71 @@
+/**
+ * Picture uploads as the object storage takes them, signed by the shop:
+ * - `POST c/upload/signature` {"original_name"}: {"data": the Base64 of the JSON upload token},
+ *   whose "host" is the storage route below on this server and whose "download" is a "/cdn/img/"
+ *   address. An original name starting with "no_content" gets a host that answers 204.
+ * - `POST dev/oss/upload[?status=204]`: the storage's form post; answers 200 (or 204) with an
+ *   empty body, 400 without the signed fields in their order and a file.
+ * - `GET dev/oss/last`: what the last form post carried, for tests: its field names in order,
+ *   the file's name and type, and whether a Cookie header came along.
+ */
+import { Hono } from 'hono';
+import type { DevEnv } from '../dev_env';
+
+const FIELDS = [
+  'OSSAccessKeyId',
+  'policy',
+  'signature',
+  'key',
+  'success_action_status',
+  'Access-Control-Allow-Origin',
+  'file',
+];
+
+interface Received {
+  readonly fields: string[];
+  readonly fileName: string | null;
+  readonly fileType: string | null;
+  readonly hadCookie: boolean;
+  readonly key: string | null;
+}
+
+export function createUploadApi(): Hono<DevEnv> {
+  const api = new Hono<DevEnv>();
+  let last: Received | null = null;
+
+  api.post('/c/upload/signature', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { original_name?: unknown };
+    const name = typeof body.original_name === 'string' ? body.original_name : '';
+    const origin = new URL(c.req.url).origin;
+    const stored = `comment/${Date.now()}_${name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+    const token = {
+      accessid: 'dev-access-id',
+      signature: 'dev-signature',
+      host: `${origin}/api/dev/oss/upload${name.startsWith('no_content') ? '?status=204' : ''}`,
+      path: stored,
+      policy: Buffer.from('{"conditions":[]}').toString('base64'),
+      filename: name,
+      download: `/cdn/img/${stored.toLowerCase().replace(/[^a-z0-9_]/g, '_')}.png`,
+    };
+    return c.json({ data: Buffer.from(JSON.stringify(token), 'utf8').toString('base64') });
+  });
+
+  api.post('/dev/oss/upload', async (c) => {
+    const form = await c.req.formData().catch(() => null);
+    if (form === null) return c.text('not a form', 400);
+    const file = form.get('file');
+    last = {
+      fields: [...form.keys()],
+      fileName: file instanceof File ? file.name : null,
+      fileType: file instanceof File ? file.type : null,
+      hadCookie: c.req.header('cookie') !== undefined,
+      key: typeof form.get('key') === 'string' ? (form.get('key') as string) : null,
+    };
+    if (last.fields.join() !== FIELDS.join() || !(file instanceof File))
+      return c.text('bad form', 400);
+    return c.body(null, c.req.query('status') === '204' ? 204 : 200);
+  });
+
+  api.get('/dev/oss/last', (c) => c.json(last));
+  return api;
+}

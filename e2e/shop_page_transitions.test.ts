@@ -1,0 +1,76 @@
+// Shop pages opened from a product card come in by the modal-in, pop-out transition and leave
+// by an edge swipe: from the fixture micro page, reached through its discovery entry.
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { animationsSettled, openApp, openChannel, routesSettled } from './support/app';
+
+const SCREENS = 'test-results/screens';
+const WIDTH = 375;
+
+async function passParentCheck(page: Page) {
+  const dialog = page.getByRole('dialog', { name: '家长验证' });
+  await expect(dialog).toBeVisible();
+  const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
+  const [a = 0, b = 0] = (question.match(/\d+/g) ?? []).map(Number);
+  await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** A slow drag from the left edge: small steps with pauses, resting before the release. */
+async function edgeSwipe(page: Page, dx: number, beforeRelease?: () => Promise<void>) {
+  await page.mouse.move(5, 500);
+  await page.mouse.down();
+  const steps = Math.ceil(dx / 6);
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(5 + (dx * i) / steps, 500);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await beforeRelease?.();
+  await page.mouse.up();
+}
+
+test('a product of a micro page comes in modal-in; a short edge swipe keeps it, a long one pops it', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城专题').click();
+  await passParentCheck(page);
+  const microPage = page.locator('[data-route-name="/product/min_page"]');
+  await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
+
+  await microPage.getByRole('button', { name: '恐龙百科立体书' }).first().click();
+  const detail = page.locator('[data-route-name="/product_detail/product_detail"]');
+  await expect(detail).toBeAttached();
+  // It fades in rather than sliding: the page stays in place while its opacity rises.
+  const box = detail.locator(':scope > div').last();
+  await expect(box).toHaveCSS('transition', /opacity 0\.3s/);
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  await expect(detail.locator('[data-shop-placeholder]')).toBeVisible();
+  await routesSettled(page);
+  // The back-swipe strip: the leading safe inset, at least 20 wide.
+  const strip = detail.getByTestId('back-swipe-strip');
+  expect((await strip.boundingBox())?.width).toBe(20);
+  await page.evaluate(() => document.documentElement.style.setProperty('--tl-safe-left', '30px'));
+  expect((await strip.boundingBox())?.width).toBe(30);
+  await page.evaluate(() => document.documentElement.style.removeProperty('--tl-safe-left'));
+
+  await edgeSwipe(page, WIDTH * 0.25);
+  await animationsSettled(page);
+  await page.waitForTimeout(250);
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  await expect(detail.locator('[data-shop-placeholder]')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${SCREENS}/shop_page_transitions_stays.png` });
+  await expectAccessible(page);
+
+  await edgeSwipe(page, WIDTH * 0.6, async () => {
+    // Under the finger the micro page shows beside the page being dragged away.
+    await expect(microPage).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/shop_page_transitions_dragging.png` });
+  });
+  await expect(detail).toHaveCount(0);
+  await expect(microPage).toBeVisible();
+  await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
+  expect(errors).toEqual([]);
+});

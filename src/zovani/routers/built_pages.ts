@@ -1,0 +1,24 @@
+/**
+ * The shop pages that are built, by the page name of the route table: each module loads on
+ * the page's first showing, after the shop's code (`shop_page.tsx`). A page missing here
+ * shows the stand-in.
+ *
+ *   BUILT_PAGES.SettingsPage?.();   // the settings page's component, once its module loaded
+ */
+import type { ComponentType } from 'react';
+import type { RouteParams } from '../utils/router';
+
+export type BuiltPage = ComponentType<{ readonly params: RouteParams | undefined }>;
+
+export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
+  LoginFlow: async () => (await import('../pages/login/login_flow')).LoginFlow,
+  BindPhoneFlow: async () => (await import('../pages/login/bind_phone_flow')).BindPhoneFlow,
+  SettingsPage: async () => (await import('../pages/setttings/settings_page')).SettingsPage,
+  AboutPage: async () => (await import('../pages/setttings/about_page')).AboutPage,
+  CallInPage: async () => (await import('../pages/callin/callin_page')).CallInPage,
+  ImageViewer: async () =>
+    (await import('../pages/components/image_viewer/image_viewer')).ImageViewer,
+  MinPage: async () => (await import('../pages/product/min_page/min_page')).MinPage,
+  WebViewPage: async () =>
+    (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
+};
