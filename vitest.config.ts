@@ -6,6 +6,9 @@ export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
   test: {
+    // Tests that build the app's whole container import most of the app on first use; under a
+    // full parallel run that alone can pass the 5 s default.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

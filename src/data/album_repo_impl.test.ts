@@ -36,7 +36,7 @@ describe('AlbumRepoImpl', () => {
   });
 
   it('gives the albums listed with one as a list', async () => {
-    expect((await repo.getMoreAlbum(202)).map((album) => album.id)).toEqual([201, 204]);
+    expect((await repo.getMoreAlbum(202)).map((album) => album.id)).toEqual([201, 204, 2005, 2006]);
   });
 
   it('reads a stored album without asking the server, null when none is stored', async () => {

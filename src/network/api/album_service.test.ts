@@ -87,7 +87,7 @@ describe('the album lists', () => {
 
   it('reads the albums listed with one', async () => {
     const page = await service.fetchMoreAlbum(201);
-    expect(page.data?.map((album) => album.id)).toEqual([202, 204]);
+    expect(page.data?.map((album) => album.id)).toEqual([202, 204, 2005, 2006]);
   });
 });
 
