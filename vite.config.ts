@@ -12,6 +12,8 @@ const proxy = {
   '/api/': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
   // Pictures the dev back end serves in place of the image service.
   '/cdn/': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
+  // The shop's agreement page, on the shop's web origin (in dev this one).
+  '/assets/agreement.html': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
   // The App Store lookup the dev back end plays.
   '/cn/lookup': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
 };
@@ -37,6 +39,16 @@ export default defineConfig({
   preview: { host: '127.0.0.1', proxy },
   worker: { format: 'es' },
   build: {
+    modulePreload: {
+      // Every browser the app runs in preloads modules itself.
+      polyfill: false,
+      // The rows registered after the start load behind the home content: a preload link per
+      // chunk would cost the main thread more there than the few round trips it saves.
+      resolveDependencies: (filename, deps) =>
+        filename.includes('deferred_injector_config')
+          ? deps.filter((dep) => dep.endsWith('.css'))
+          : deps,
+    },
     manifest: true,
     rollupOptions: { input: { main: resolve('index.html'), ...testbeds } },
   },

@@ -11,8 +11,10 @@
  * logged, so cookie values, tokens and codes never reach the output.
  */
 import { Hono } from 'hono';
+import { createAgreementPage } from './agreement';
 import { createAppStoreLookup } from './app_store';
 import { createCdnAssets, createCdnShareFiles } from './cdn/assets';
+import { createH5Pages } from './cdn/h5_pages';
 import { createCdnImages } from './cdn/images';
 import { createCdnMedia } from './cdn/media';
 import type { DevEnv } from './dev_env';
@@ -40,6 +42,8 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono<DevEnv> 
   app.route('/cdn/media', createCdnMedia());
   app.route('/cdn/asset', createCdnAssets());
   app.route('/cdn/share', createCdnShareFiles());
+  app.route('/cdn/h5', createH5Pages());
+  app.route('/assets', createAgreementPage());
   app.route('/', createAppStoreLookup());
   app.notFound(notFound);
   app.onError(answerError);

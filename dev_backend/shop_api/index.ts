@@ -6,16 +6,19 @@ import { notFound } from '../replies';
 import { createAdsApi } from './ads';
 import { createAfterSaleApi } from './after_sale';
 import { createAppStartApi } from './app_start';
+import { createBuyNewsApi } from './buy_news';
 import { createCartApi } from './cart';
 import { createCouponApi } from './coupon';
 import { createGoldApi } from './gold';
 import { createLotteryApi } from './lottery';
 import { createMemberApi } from './member';
+import { createMessageApi } from './message';
 import { createMinPageApi } from './min_page';
 import { createMinPageItemApi } from './min_page_item';
 import { createOrderApi } from './order';
 import { createProductApi } from './product';
 import { createRecommendApi } from './recommend';
+import { createScoreGiftApi } from './score_gift';
 import { createSearchApi } from './search';
 import { createShareApi } from './share';
 import { ShopDevTools } from './shop_dev_tools';
@@ -55,6 +58,8 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createTenantApi());
   api.route('/', createAfterSaleApi(shop));
   api.route('/', createMemberApi(shop));
+  api.route('/', createScoreGiftApi(shop));
+  api.route('/', createMessageApi(shop));
   api.route('/', createGoldApi(shop));
   api.route('/', createAdsApi());
   api.route('/', createLotteryApi(shop));
@@ -63,6 +68,7 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createAppStartApi(shop));
   api.route('/', createRecommendApi());
   api.route('/', createUploadApi());
+  api.route('/', createBuyNewsApi());
   api.all('*', notFound);
   return api;
 }

@@ -1,6 +1,6 @@
 /**
  * The loyalty programme for any signed-in shop user ("fixtures/shop/member/"; 401 "请先登录"
- * without the shop cookie). Tests show other shapes through `dev/shop/reply`.
+ * without the shop cookie). The level reminder answers once per user and kind. Tests show other shapes through `dev/shop/reply`.
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
@@ -20,7 +20,14 @@ export function createMemberApi(shop: ShopSessions): Hono<DevEnv> {
 
   get('/c/uc/member_profile', 'profile');
   get('/c/member_level', 'levels');
-  get('/c/member_user/remind', 'remind');
+  // A reminder is shown once: a real server marks it seen, so later asks answer none.
+  const reminded = new Set<string>();
+  api.get('/c/member_user/remind', shop.require(), (c) => {
+    const key = `${shop.userOf(c)}:${c.req.query('tp') ?? ''}`;
+    if (reminded.has(key)) return c.json({ data: null });
+    reminded.add(key);
+    return c.json(json('remind'));
+  });
   get('/c/member_user/config', 'level_config');
   get('/c/member_user/member_privilege', 'privileges');
   get('/c/member_user/product/types/:level', 'product_types');
@@ -35,7 +42,5 @@ export function createMemberApi(shop: ShopSessions): Hono<DevEnv> {
   post('/c/member_user/upload_tmall_jd_img', DONE);
   get('/c/member_user/sync/:code', 'sync_query');
   api.post('/c/member_user/sync/:code', shop.require(), (c) => c.json(json('sync')));
-  get('/c/member_score_gift/:id', 'score_gift');
-  post('/c/member_score_gift/:id/join', DONE);
   return api;
 }

@@ -9,6 +9,7 @@ import type { DevEnv } from '../dev_env';
 import type { JsonValue } from '../fixtures';
 import { fixture } from '../fixtures';
 import type { ShopSessions } from './shop_session';
+import { shopUserEdits } from './shop_user_edits';
 
 const NEW_SHOP_USER_OFFSET = 3000;
 const TEST_TENANT_ID = 45;
@@ -24,13 +25,18 @@ function newShopUser(userId: number): JsonValue {
   };
 }
 
+/** The shop user of an app user, as "c/uc/profile" answers it. */
+export function shopProfileOf(shop: ShopSessions, userId: number): JsonValue {
+  const profiles = fixture('shop/uc/profiles') as Record<string, JsonValue>;
+  return shopUserEdits(shop).apply(userId, profiles[String(userId)] ?? newShopUser(userId));
+}
+
 export function createUcApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   api.use('/c/uc/*', shop.require());
   api.get('/c/uc/profile', (c) => {
     const userId = shop.userOf(c) as number;
-    const profiles = fixture('shop/uc/profiles') as Record<string, JsonValue>;
-    return c.json(profiles[String(userId)] ?? newShopUser(userId));
+    return c.json(shopProfileOf(shop, userId));
   });
   api.get('/c/uc', shop.require(), (c) => c.json(fixture('shop/uc/statistics')));
   return api;

@@ -42,6 +42,7 @@ import {
   ZEDU_PREFERENCES_NAME,
   ZEDU_SERVER_HOST_NAME,
   ZEDU_TEMPORARY_DIR_NAME,
+  ZEDU_UPDATE_HOST_NAME,
   type ZeduPackageInfo,
 } from './zovani_tokens';
 
@@ -51,7 +52,12 @@ export interface ZovaniHost {
   /** Where share QR codes and posters go. */
   temporaryDirectory(): Promise<FileSystem>;
   packageInfo(): Promise<ZeduPackageInfo>;
-  readonly settings: { readonly shopHostProd: string; readonly shopHostTest: string };
+  readonly settings: {
+    readonly shopHostProd: string;
+    readonly shopHostTest: string;
+    /** The one origin app update packages may come from; empty refuses every package. */
+    readonly updateHost?: string;
+  };
 }
 
 const DEV_TEST = ['dev', 'test'];
@@ -81,6 +87,7 @@ export const ZovaniPackageModule = {
     value(ZEDU_SERVER_HOST_NAME, () => host.settings.shopHostTest, DEV_TEST);
     value(ZEDU_SERVER_HOST_NAME, () => host.settings.shopHostProd, PROD);
     value(ZEDU_API_PATH_NAME, () => '/api/');
+    value(ZEDU_UPDATE_HOST_NAME, () => host.settings.updateHost ?? '');
     value(ZEDU_BASE_URL_NAME, () =>
       net.zeduBaseUrl(text(ZEDU_SERVER_HOST_NAME), text(ZEDU_API_PATH_NAME)),
     );

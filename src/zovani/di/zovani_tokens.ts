@@ -37,3 +37,5 @@ export const ZEDU_COOKIE_JAR_NAME = 'ZeduCookieJar';
 export const ZEDU_HEADER_NAME = 'ZeduHeader';
 export const ZEDU_BASE_OPTIONS_NAME = 'ZeduBaseOptions';
 export const ZEDU_HTTP_CLIENT_NAME = 'ZeduDio';
+/** The host's download host for app updates (a TEXT row). */
+export const ZEDU_UPDATE_HOST_NAME = 'ZeduUpdateHost';

@@ -13,13 +13,13 @@ import { MemoryKeyValueStore } from '../../../platform/kv';
 import { SpPreferenceStorage } from '../../../preference/preference_storage';
 import { SpPreferencesStore } from '../../../preference/preferences_store';
 import { StreamSharedPreferences } from '../../../preference/stream_shared_preferences';
+import { updatePackageUrl } from '../../../shared/utils/update_package_url';
 import {
   AndroidCheckUpdateUseCase,
   AndroidUpdateAlertUseCase,
   AndroidUpdateUseCase,
   pluginApkInstaller,
   UPDATE_ADDRESS_REFUSED,
-  updatePackageUrl,
 } from './update_use_cases';
 
 const installed = (buildNumber: string) => ({ appName: 'Tolv', version: '1.2.0', buildNumber });

@@ -17,6 +17,7 @@ import type { ApkVersion } from '../../../model/models/setting/apk_version';
 import { Token } from '../../../platform/container';
 import type { PreferenceStorage } from '../../../preference/preference_storage';
 import { tlLogger } from '../../../shared/log/logger';
+import { updatePackageUrl } from '../../../shared/utils/update_package_url';
 
 /** What the update check knows of the installed package. */
 export interface InstalledPackage {
@@ -96,24 +97,6 @@ export interface ApkInstaller {
 export const pluginApkInstaller: ApkInstaller = {
   downloadApk: (url, title) => ApkInstall.updateApk(url, title),
 };
-
-/**
- * The package address when it is https on the configured download host (an origin such as
- * "https://dl.example.com"); null otherwise, also when no https host is configured.
- */
-export function updatePackageUrl(url: string | undefined, downloadHost: string): string | null {
-  if (url === undefined || url === '') return null;
-  let allowed: URL;
-  let address: URL;
-  try {
-    allowed = new URL(downloadHost);
-    address = new URL(url);
-  } catch {
-    return null;
-  }
-  if (allowed.protocol !== 'https:' || address.protocol !== 'https:') return null;
-  return address.origin === allowed.origin ? address.href : null;
-}
 
 export const UPDATE_ADDRESS_REFUSED = '更新包地址无效';
 

@@ -1,0 +1,121 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
+import { expectAccessible } from './support/a11y';
+import { openApp, openChannel, routesSettled, signIn, signInOnPage } from './support/app';
+
+const SCREENS = 'test-results/screens';
+const LIVE = 'rgb(244, 72, 34)';
+const GREY = 'rgb(226, 226, 226)';
+
+/** Answers the open parental check right. */
+async function passParentCheck(page: Page) {
+  const dialog = page.getByRole('dialog', { name: '家长验证' });
+  await expect(dialog).toBeVisible();
+  const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
+  const [a = 0, b = 0] = (question.match(/\d+/g) ?? []).map(Number);
+  await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const settingRow = (page: Page, title: string) => page.locator(`[data-setting-row="${title}"]`);
+
+test.setTimeout(60_000);
+
+test('a signed-out user signs in on the way and binds a mobile number from the shop settings', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const mobile = `137${String(Date.now()).slice(-8)}`;
+  const newNumber = `139${String(Date.now()).slice(-8)}`;
+
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城设置').click();
+  await passParentCheck(page);
+  const settings = page.locator('[data-route-name="/settings/setting"]');
+  await expect(settings.getByText('设置', { exact: true })).toBeVisible();
+  await expect(settingRow(page, '绑定手机')).toContainText('前往绑定');
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_settings.png` });
+
+  await settingRow(page, '绑定手机').click();
+  const bind = page.locator('[data-route-name="/login/bind_phone"]');
+  const phoneStep = bind.locator('[data-flow-step="0"]');
+  await expect(phoneStep.getByRole('heading', { name: '绑定手机' })).toBeVisible();
+  const field = phoneStep.getByRole('textbox', { name: '请输入更换的手机号码' });
+  const next = phoneStep.getByRole('button', { name: '获取短信验证码' });
+  await field.pressSequentially(newNumber.slice(0, 10));
+  await expect(field).toHaveValue(
+    `${newNumber.slice(0, 3)} ${newNumber.slice(3, 7)} ${newNumber.slice(7, 10)}`,
+  );
+  await expect(next).toHaveCSS('background-color', GREY);
+  await field.pressSequentially(newNumber.slice(10));
+  await expect(next).toHaveCSS('background-color', LIVE);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_bind_phone.png` });
+
+  // Signed out: the shop's request asks for the sign-in, then goes on.
+  await next.click();
+  await signInOnPage(page, mobile);
+  const smsStep = bind.locator('[data-flow-step="1"]');
+  await expect(smsStep).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(smsStep.getByText(`绑定手机号码 ${newNumber}`)).toBeVisible();
+  await expect(smsStep.getByRole('button', { name: /s 后重新获取$/ })).toHaveText('60s 后重新获取');
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_bind_sms.png` });
+
+  await smsStep.getByRole('textbox', { name: '验证码' }).pressSequentially(DEV_SMS_CODE);
+  await expect(bind).toHaveCount(0);
+  await expect(settingRow(page, '绑定手机')).toContainText(newNumber);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_settings_bound.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the shop settings open the about page, whose version line checks for an update', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城设置').click();
+  await passParentCheck(page);
+  await settingRow(page, '关于我们').click();
+  const about = page.locator('[data-route-name="/settings/about"]');
+  await expect(about.getByText('关于我们', { exact: true })).toBeVisible();
+  const version = about.getByRole('button', { name: /^版本：V/ });
+  await expect(version).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_about.png` });
+
+  const asked = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/c/apk/version/last',
+  );
+  await version.click();
+  expect((await asked).status()).toBe(200);
+  expect(errors).toEqual([]);
+});
+
+test('the birthday sheet sets the shop user birthday', async ({ page }) => {
+  await signIn(page, `135${String(Date.now()).slice(-8)}`);
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城设置').click();
+  await passParentCheck(page);
+  await expect(settingRow(page, '出生日期')).toHaveText('出生日期');
+
+  await settingRow(page, '出生日期').click();
+  const sheet = page.getByRole('dialog', { name: '选择日期' });
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_birthday_sheet.png` });
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/c/uc/birthday');
+  // The shop session starts with this request (its 401 runs the silent shop login).
+  await sheet.getByRole('button', { name: '确定' }).click();
+  expect((await sent).postDataJSON()).toEqual({ birthday: '19900101' });
+  await expect(settingRow(page, '出生日期')).toContainText('1990年01月01日');
+  expect(errors).toEqual([]);
+});
