@@ -2,6 +2,7 @@
  * The shop's micro pages and their product pages, from "fixtures/shop/min_page/":
  * - `GET c/min_page/home`: {"data": the shop's home page (page 120, every item kind), "now"};
  * - `GET c/min_page/s/:mid`: {"data": the page, "now"} from "pages.json"; 404 "页面不存在";
+ *   pages 500 and 401 always answer 500 "服务器开小差了" and 401 "请先登录";
  * - `GET c/min_page/item/:id/product?query_tp=1&page=&limit=`: {"data": that page of the
  *   mass-product item's products, "now", "total"} ("mass_products.json": item 501 has 45,
  *   item 502 has 7; any other item none);
@@ -43,7 +44,15 @@ function pageOf(products: readonly JsonValue[], query: (key: string) => string |
   };
 }
 
+/** Pages that always fail, for the error and login panels. */
+const FAILING_PAGES: Readonly<Record<string, [500 | 401, string]>> = {
+  '500': [500, '服务器开小差了'],
+  '401': [401, '请先登录'],
+};
+
 function pageReply(mid: string): Json {
+  const failing = FAILING_PAGES[mid];
+  if (failing !== undefined) fail(...failing);
   const { pages, now } = pagesFixture();
   const page = pages[mid];
   if (page === undefined) fail(404, '页面不存在');

@@ -19,6 +19,9 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   ImageViewer: async () =>
     (await import('../pages/components/image_viewer/image_viewer')).ImageViewer,
   MinPage: async () => (await import('../pages/product/min_page/min_page')).MinPage,
+  HomeListWidget: async () => (await import('../pages/home/home_list_widget')).HomeListWidget,
+  GroupBuyList: async () => (await import('../pages/home/group_buy_list')).GroupBuyList,
+  ScoreGiftPage: async () => (await import('../pages/micropage/score_gift_page')).ScoreGiftPage,
   WebViewPage: async () =>
     (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
 };

@@ -13,6 +13,8 @@
 import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
+  type Ref,
+  type UIEvent,
   useCallback,
   useContext,
   useEffect,
@@ -42,6 +44,12 @@ export interface PullToRefreshProps {
   footerHeight?: number;
   footerBackground?: string;
   footerTextStyle: FooterTextStyle;
+  /** Draws the footer in place of the standard one (status, retry of a failed load). */
+  renderFooter?: (status: LoadStatus, onRetry: () => void) => ReactNode;
+  /** The scroll container, for callers that scroll it or read its offset. */
+  scrollerRef?: Ref<HTMLDivElement>;
+  /** Every scroll of the container. */
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   children?: ReactNode;
 }
 
@@ -67,6 +75,16 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
   // The latest callbacks, so observers set up once always call the current ones.
   const latest = useRef(props);
   latest.current = props;
+
+  // Stable, so the caller's ref sees the container once, not on every render.
+  const { scrollerRef } = props;
+  const attachScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      setRef(scrollerRef, element);
+    },
+    [scrollerRef],
+  );
 
   const startRefresh = useCallback(() => {
     controller.requestRefresh();
@@ -203,12 +221,15 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
   return (
     <div className={styles.root}>
       <div
-        ref={scroller}
+        ref={attachScroller}
         className={styles.scroller}
         data-pull-to-refresh=""
         data-at-top={atTop && enablePullDown ? '' : undefined}
         data-pulling={pull !== null ? '' : undefined}
-        onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
+        onScroll={(event) => {
+          setAtTop(event.currentTarget.scrollTop <= 0);
+          props.onScroll?.(event);
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(event) => endPress(event, true)}
@@ -226,14 +247,23 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
           style={{ height: footerHeight, background: props.footerBackground }}
           data-status={footerStatus}
         >
-          <RefreshFooter
-            status={footerStatus}
-            textStyle={props.footerTextStyle}
-            onRetry={() => void latest.current.onLoading()}
-          />
+          {props.renderFooter !== undefined ? (
+            props.renderFooter(footerStatus, () => void latest.current.onLoading())
+          ) : (
+            <RefreshFooter
+              status={footerStatus}
+              textStyle={props.footerTextStyle}
+              onRetry={() => void latest.current.onLoading()}
+            />
+          )}
         </div>
       </div>
       <RefreshHeader status={headerStatus} pull={pull} config={config} />
     </div>
   );
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref != null) (ref as { current: T | null }).current = value;
 }

@@ -33,6 +33,8 @@ export interface FlexWrapConfig {
   /** Runs shown, may be fractional; absent or negative: no limit. */
   readonly runsMaxLimit?: number | null;
   readonly fixedRunCrossAxisExtent?: boolean;
+  /** Gap between neighbours of a run; `FLEX_WRAP_SPACING` when absent. */
+  readonly spacing?: number;
   /** Right to left: runs start at the right edge. */
   readonly flip?: boolean;
 }
@@ -64,7 +66,7 @@ export interface FlexWrapLayout {
   readonly hasVisualOverflow: boolean;
 }
 
-/** The fixed gap between neighbouring children of a run. */
+/** The usual gap between neighbouring children of a run. */
 export const FLEX_WRAP_SPACING = 10;
 
 function constrain(size: Size, c: BoxConstraints): Size {
@@ -94,6 +96,7 @@ export function layoutFlexWrap(
   }
 
   const limit = constraints.maxWidth;
+  const spacing = config.spacing ?? FLEX_WRAP_SPACING;
   const limited = hasRunsLimit(config.runsMaxLimit);
   const runsMaxLimit = limited ? (config.runsMaxLimit as number) : Number.POSITIVE_INFINITY;
   const limitFloor = Math.floor(runsMaxLimit);
@@ -117,12 +120,12 @@ export function layoutFlexWrap(
   };
 
   for (const { width: w, height: h } of childSizes) {
-    if (runCount > 0 && runWidth + FLEX_WRAP_SPACING + w > limit) finishRun();
+    if (runCount > 0 && runWidth + spacing + w > limit) finishRun();
     runHeight = Math.max(runHeight, h);
     const runIndex = runs.length;
     runIndices.push(runIndex);
     if (limited && runIndex === limitFloor) limitedCrossAxisExtent = crossAxisExtent;
-    runWidth += w + (runCount > 0 ? FLEX_WRAP_SPACING : 0);
+    runWidth += w + (runCount > 0 ? spacing : 0);
     runCount++;
   }
   finishRun();
@@ -163,8 +166,8 @@ export function layoutFlexWrap(
         runIndex: runIndices[childIndex] ?? 0,
         ...(stretchedHeight === undefined ? {} : { stretchedHeight }),
       });
-      if (config.flip === true) x -= gap + FLEX_WRAP_SPACING;
-      else x += childSize.width + gap + FLEX_WRAP_SPACING;
+      if (config.flip === true) x -= gap + spacing;
+      else x += childSize.width + gap + spacing;
     }
     y += run.crossAxisExtent + config.runSpacing;
   }

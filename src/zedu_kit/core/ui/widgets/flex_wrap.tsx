@@ -34,6 +34,8 @@ export interface FlexWrapProps {
   children?: ReactNode;
   fixedRunCrossAxisExtent?: boolean;
   runSpacing?: number;
+  /** Gap between neighbours of a run (10 when absent). */
+  spacing?: number;
   /** Runs shown; may be fractional; absent or negative: no limit. */
   runsMaxLimit?: number | null;
   /** Send a `FlexWrapNotification` after every layout; read when the wrap is first shown. */
@@ -44,8 +46,10 @@ export interface FlexWrapProps {
 
 function measure(element: HTMLElement): Size {
   const rect = element.getBoundingClientRect();
-  // Content wider than the wrap counts at its full width, so the wrap clips it.
-  return { width: Math.max(rect.width, element.scrollWidth), height: rect.height };
+  // Content wider than the wrap counts at its full width, so the wrap clips it. The scroll
+  // width is whole pixels: a child 167.5 wide reads 168 there, which is not overflow.
+  const overflowing = element.scrollWidth > Math.ceil(rect.width);
+  return { width: overflowing ? element.scrollWidth : rect.width, height: rect.height };
 }
 
 export function FlexWrap({
@@ -53,6 +57,7 @@ export function FlexWrap({
   children,
   fixedRunCrossAxisExtent = false,
   runSpacing = 0,
+  spacing,
   runsMaxLimit,
   openNotification = false,
   onLayout,
@@ -61,8 +66,22 @@ export function FlexWrap({
   const items = Children.toArray(children);
   const [notifies] = useState(openNotification);
   const dispatch = useNotificationDispatch();
-  const latest = useRef({ alignment, fixedRunCrossAxisExtent, runSpacing, runsMaxLimit, onLayout });
-  latest.current = { alignment, fixedRunCrossAxisExtent, runSpacing, runsMaxLimit, onLayout };
+  const latest = useRef({
+    alignment,
+    fixedRunCrossAxisExtent,
+    runSpacing,
+    spacing,
+    runsMaxLimit,
+    onLayout,
+  });
+  latest.current = {
+    alignment,
+    fixedRunCrossAxisExtent,
+    runSpacing,
+    spacing,
+    runsMaxLimit,
+    onLayout,
+  };
 
   const relayout = useCallback(() => {
     const box = container.current;
@@ -77,6 +96,7 @@ export function FlexWrap({
       {
         alignment: config.alignment,
         runSpacing: config.runSpacing,
+        ...(config.spacing === undefined ? {} : { spacing: config.spacing }),
         runsMaxLimit: config.runsMaxLimit,
         fixedRunCrossAxisExtent: config.fixedRunCrossAxisExtent,
         flip: getComputedStyle(box).direction === 'rtl',

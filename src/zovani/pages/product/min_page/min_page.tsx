@@ -8,15 +8,15 @@
  */
 import { useEffect, useRef } from 'react';
 import { useListenable, useOwned } from '../../../../platform/notifier';
+import type { RouteParams } from '../../../utils/router';
 import { safePadding } from '../../common/global';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { useLoginStateMixin } from '../../components/zedu_mixin';
-import type { RouteParams } from '../../../utils/router';
-import type { MinPageParamMap } from './min_page_params';
+import styles from './min_page.module.css';
 import { MinPageContent, MinPageModelContext } from './min_page_content';
+import type { MinPageParamMap } from './min_page_params';
 import { MinPageNavController } from './view_model/min_page_nav_controller';
 import { MinPageViewModel } from './view_model/min_page_view_model';
-import styles from './min_page.module.css';
 
 const DEFAULT_BOTTOM = 25;
 
@@ -58,21 +58,31 @@ export function MinPageWidget({
   useLoginStateMixin(() => void model.load());
   return (
     <MinPageModelContext value={model}>
-      <MinPageContent tenantPage={tenantPage} bottomPadding={bottomPadding} topPadding={topPadding} />
+      <MinPageContent
+        tenantPage={tenantPage}
+        bottomPadding={bottomPadding}
+        topPadding={topPadding}
+      />
     </MinPageModelContext>
   );
 }
 
+const NO_PARAMS: MinPageParamMap = {};
+
 export function MinPage({ params }: { readonly params: RouteParams | undefined }) {
-  const map = params ?? {};
+  const map = params ?? NO_PARAMS;
   const navController = useOwned(
-    () => new MinPageNavController(typeof map.title === 'string' ? map.title : '', intParam(map.mid)),
+    () =>
+      new MinPageNavController(typeof map.title === 'string' ? map.title : '', intParam(map.mid)),
   );
   useListenable(navController);
   return (
     <div className={styles.page} data-testid="min-page">
       {preferAppbar(
-        <ZEDUAppBar.shareAction title={navController.title} onShare={() => void navController.share()} />,
+        <ZEDUAppBar.shareAction
+          title={navController.title}
+          onShare={() => void navController.share()}
+        />,
       )}
       <main className={styles.body}>
         <MinPageWidget

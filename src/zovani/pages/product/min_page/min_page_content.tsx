@@ -8,20 +8,19 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 import { useNavigator } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
-import { ZEDUSizedLayoutHandler } from '../../components/sized_layout_notifier';
+import { LoadingState } from '../../../view_models/loading_widget_model';
 import { REFRESH_FOOTER_HEIGHT } from '../../components/refresh_loading_widget';
 import { RefreshSliversWidget } from '../../components/refresh_slivers_widget';
+import { ZEDUSizedLayoutHandler } from '../../components/sized_layout_notifier';
 import { VideoPlayerGroup } from '../../components/video_player_group';
-import { LoadingState } from '../../../view_models/loading_widget_model';
 import {
   buildItemsWrap,
   buildRowItems,
   type MinPageContentContext,
   type MinPageContentModel,
 } from './extensions/min_page_content_selector';
-import type { PageScrollController } from './view_model/page_scroll_controller';
-import { TopAnchor } from './widget/anchor';
 import styles from './min_page_content.module.css';
+import { TopAnchor } from './widget/anchor';
 
 export const MinPageModelContext = createContext<MinPageContentModel | null>(null);
 
@@ -47,35 +46,40 @@ export function buildSlivers(
   });
   if (bottomPadding > 0) {
     const height = bottomSpacer(bottomPadding, model.enableLoadMoreData);
-    slivers.push(<div key="bottom" style={{ height, flexShrink: 0 }} data-testid="bottom-spacer" />);
+    slivers.push(
+      <div key="bottom" style={{ height, flexShrink: 0 }} data-testid="bottom-spacer" />,
+    );
   }
   return slivers;
 }
 
 /** Feeds the list's scrolling to the view model: offsets, scroll ends and the user's touch. */
 function useListScroll(model: MinPageContentModel) {
-  const attached = useRef<{ element: HTMLDivElement; controller: PageScrollController } | null>(
-    null,
-  );
+  const detach = useRef<(() => void) | null>(null);
   const scrollerRef = useCallback(
     (element: HTMLDivElement | null) => {
-      const previous = attached.current;
-      if (previous !== null) {
-        previous.controller.detach(previous.element);
-        attached.current = null;
-      }
+      detach.current?.();
+      detach.current = null;
       if (element === null) return;
       const controller = model.stateInit();
       controller.attach(element);
-      attached.current = { element, controller };
       const scroll = model.minPageScroll;
       const onEnd = () =>
         scroll.onNotification({ kind: 'scrollEnd', depth: 0, offset: element.scrollTop });
       const onUser = () => scroll.onNotification({ kind: 'userScrollStart' });
-      element.addEventListener('scrollend', onEnd);
-      element.addEventListener('pointerdown', onUser);
-      element.addEventListener('wheel', onUser, { passive: true });
-      element.addEventListener('touchstart', onUser, { passive: true });
+      const listeners: [string, () => void][] = [
+        ['scrollend', onEnd],
+        ['pointerdown', onUser],
+        ['wheel', onUser],
+        ['touchstart', onUser],
+      ];
+      for (const [type, listener] of listeners) {
+        element.addEventListener(type, listener, { passive: true });
+      }
+      detach.current = () => {
+        for (const [type, listener] of listeners) element.removeEventListener(type, listener);
+        controller.detach(element);
+      };
     },
     [model],
   );
@@ -121,7 +125,9 @@ export function MinPageContent({ onStart, bottomPadding, topPadding }: MinPageCo
             scrollerRef={scrollerRef}
             onScroll={onScroll}
             slivers={(m) =>
-              m.state === LoadingState.ready ? buildSlivers(content, m, topPadding, bottomPadding) : []
+              m.state === LoadingState.ready
+                ? buildSlivers(content, m, topPadding, bottomPadding)
+                : []
             }
           />
         </div>

@@ -5,9 +5,9 @@
  *   void handleProductAction(content, product.id, heroId);
  */
 import type { PageContext } from '../../../../../platform/navigator';
+import type { HeroId } from '../../../../ui/widgets/route/hero_route';
 import type { ActionParams, MpActionContent } from '../model/micro_page_actions';
 import { MpAction, PRODUCT_DETAIL_ROUTE } from '../model/micro_page_actions';
-import type { HeroId } from '../../../../ui/widgets/route/hero_route';
 
 /** What a product tap needs of the content it was made in. */
 export interface ContentActionContext {
@@ -22,7 +22,13 @@ export function navigatorTo(
   params: ActionParams,
   heroId?: HeroId,
 ): Promise<unknown> {
-  return MpAction.navTo(content.context, PRODUCT_DETAIL_ROUTE, content.model ?? null, params, heroId);
+  return MpAction.navTo(
+    content.context,
+    PRODUCT_DETAIL_ROUTE,
+    content.model ?? null,
+    params,
+    heroId,
+  );
 }
 
 export function handleProductAction(

@@ -24,8 +24,13 @@ import { MpAction, type MpActionContent, type ProductListItem } from '../model/m
 import type { MinPageViewModelMixin } from '../view_model/min_page_mixin';
 import { MIN_PAGE_ITEM_DEPTH_ID } from '../view_model/min_page_scroll';
 import { Anchor } from '../widget/anchor';
+import { buildMicroItemView } from '../widget/micro_item_views';
 import { productRow } from '../widget/product_item';
-import { type ContentActionContext, handleProductAction, navigatorTo } from './min_page_content_action';
+import {
+  type ContentActionContext,
+  handleProductAction,
+  navigatorTo,
+} from './min_page_content_action';
 
 const ROW_GAP = 10;
 const TWO_COLUMNS = 3;
@@ -72,7 +77,7 @@ export function buildItemView(item: MicroItem, content: MinPageContentContext): 
     const scroll = content.model?.minPageScroll;
     return scroll === undefined ? null : <Anchor pageScroll={scroll} anchor={item} />;
   }
-  return null;
+  return buildMicroItemView(item, content) ?? null;
 }
 
 /** Page row `index`, with its gap below and its size report. */

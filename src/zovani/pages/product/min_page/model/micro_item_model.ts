@@ -10,11 +10,11 @@
  * unlisted kind reads as `MicroUnknown`, which the page drops.
  */
 import { JsonReader } from '../../../../../model/json/json_reader';
-import type { JsonMap } from '../../../../../model/json/json_value';
 import { Resource } from '../../../../model/common_models';
 import { CouponActivityItem } from '../../../../model/coupon';
 import { zeduLogger } from '../../../../utils/logger';
 import { divideList } from '../../../../utils/utils';
+import type { DynamicBuyNew } from './dynamic_buy_new';
 import {
   AnchorItem,
   Countdown,
@@ -179,7 +179,7 @@ export class MicroGoldCoupon extends MicroCoupon {
 }
 
 /** Recent purchases: nothing is read; the row's view fills the list from its own request. */
-export class MicroBuyNews extends MicroItem<JsonMap[]> {
+export class MicroBuyNews extends MicroItem<DynamicBuyNew[]> {
   initData() {
     return undefined;
   }

@@ -446,6 +446,8 @@ export interface TextModelFields extends MpActionFields {
 export class TextModel extends MpAction {
   declare readonly logoTp: number;
   declare readonly txt: string;
+  /** Whether the view shows the whole text; kept here so rebuilds keep it. */
+  expanded = false;
 
   constructor(fields: TextModelFields) {
     super(fields);

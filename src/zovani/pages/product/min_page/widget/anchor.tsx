@@ -16,8 +16,8 @@ import { hexColor, screenSize } from '../../../common/global';
 import { loadWebImage } from '../../../common/image_utils';
 import type { MicroAnchor } from '../model/micro_item_model';
 import type { MinPageScroll } from '../view_model/min_page_scroll';
-import { anchorLayout, anchorScrollOffset } from './anchor_layout';
 import styles from './anchor.module.css';
+import { anchorLayout, anchorScrollOffset } from './anchor_layout';
 
 const PICTURE_TABS = 1;
 const STRIP_HEIGHT = 36;
@@ -94,9 +94,15 @@ function AnchorStrip({ pageScroll, anchor }: AnchorProps) {
     );
   });
 
-  const background = anchor?.bgColor === undefined ? 'transparent' : cssColor(hexColor(anchor.bgColor));
+  const background =
+    anchor?.bgColor === undefined ? 'transparent' : cssColor(hexColor(anchor.bgColor));
   return (
-    <nav className={styles.strip} style={{ background }} aria-label="页面导航" data-testid="anchor-strip">
+    <nav
+      className={styles.strip}
+      style={{ background }}
+      aria-label="页面导航"
+      data-testid="anchor-strip"
+    >
       {layout.scrolling ? (
         <div ref={scroller} className={styles.scroller}>
           {buttons}

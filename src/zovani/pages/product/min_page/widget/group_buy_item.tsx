@@ -6,15 +6,15 @@
  */
 import { type ReactNode, useState } from 'react';
 import { AutoSizeText } from '../../../../../zedu_kit/core/ui/text/auto_size_text';
+import { isNewcomers } from '../../../../manager/buy_group';
 import type { BuyGroup } from '../../../../model/buy_group';
 import { Hero, HeroId } from '../../../../ui/widgets/route/hero_route';
 import { cssColor, SECONDARY_GREY } from '../../../common/color';
 import { alphaThemeColor, screenSize } from '../../../common/global';
-import { localRightArrowSmall, loadWebImage } from '../../../common/image_utils';
+import { loadWebImage, localRightArrowSmall } from '../../../common/image_utils';
 import { globalBuyText, longPrice, mixPrice, price } from '../../../common/text_utils';
 import { newGroupBuyTag } from '../../../components/circular_tag';
 import { SoldOutCoverWidget } from '../../../components/sold_out_cover_widget';
-import { isNewcomers } from '../../../../manager/buy_group';
 import {
   BoothItem,
   type CardTap,
@@ -86,8 +86,13 @@ export class GroupBuyItemBuilder {
       <SoldOutCoverWidget soldOut={this.item.isSoldOut} imageName="ic_sold_out">
         <div className={styles.image} style={{ width: x, height }}>
           <Hero heroId={heroId}>
-            <div style={{ width: x, height }}>
-              {loadWebImage(this.item.coverUrl, { width: x, height, fit: 'cover', alt: this.item.name })}
+            <div className={styles.cover} style={{ width: x, height }}>
+              {loadWebImage(this.item.coverUrl, {
+                width: x,
+                height,
+                fit: 'cover',
+                alt: this.item.name,
+              })}
             </div>
           </Hero>
           {this.firstGroup !== undefined && isNewcomers(this.firstGroup) && (
@@ -100,7 +105,10 @@ export class GroupBuyItemBuilder {
 
   buildImageWithBtn(image: ReactNode, x: number): ReactNode {
     return (
-      <div className={styles.imageWithBtn} style={{ width: x, height: groupBuyImageHeight(this.styleTp, x) }}>
+      <div
+        className={styles.imageWithBtn}
+        style={{ width: x, height: groupBuyImageHeight(this.styleTp, x) }}
+      >
         {image}
         <div className={styles.btnBelow}>{this.buildOpenGroupBuy()}</div>
       </div>
@@ -249,7 +257,7 @@ export function GroupBuyItemWidget({
   const crossSize = selectedCrossSize(styleTp, true, screenSize().width);
   const image = builder.buildImage(heroId, crossSize);
   return (
-    <BoothItem item={item} styleTp={styleTp} crossSize={crossSize} heroId={heroId} onTap={onTap} label={item.name}>
+    <BoothItem item={item} styleTp={styleTp} crossSize={crossSize} heroId={heroId} onTap={onTap}>
       {styleTp >= 3 && styleTp <= 5 ? builder.buildImageWithBtn(image, crossSize) : image}
       {buildInfo(builder)}
     </BoothItem>

@@ -41,7 +41,9 @@ export function wrapHeader(
   }
   const jump = section.titleImgJump;
   if (section.nameTp === 1 && jump !== undefined) {
-    return <SectionImageItem jump={jump} label={section.name} onTap={() => onPictureTap(section)} />;
+    return (
+      <SectionImageItem jump={jump} label={section.name} onTap={() => onPictureTap(section)} />
+    );
   }
   return <div />;
 }

@@ -6,6 +6,7 @@
  *   productRow(row, isGroupBuy, isMemberBuy, (p, index, heroId) => open(p), titleTap, lookAll, showSold);
  */
 import { type ReactNode, useEffect, useState } from 'react';
+import type { HeroId } from '../../../../ui/widgets/route/hero_route';
 import { cssColor } from '../../../common/color';
 import { hexColor, screenSize } from '../../../common/global';
 import { FixedExtentWrap } from '../../../components/fixed_extent_wrap';
@@ -13,7 +14,6 @@ import {
   ZEDUSizedLayoutHandler,
   ZEDUSizedLayoutNotifier,
 } from '../../../components/sized_layout_notifier';
-import type { HeroId } from '../../../../ui/widgets/route/hero_route';
 import { ProductItemWidget } from '../../product_card/product_item_widget';
 import type { MicroProduct } from '../model/micro_item_model';
 import type { ProductListItem } from '../model/micro_page_actions';
@@ -66,6 +66,11 @@ export function isNarrowRow(styleTp: number, isGroupBuy: boolean): boolean {
   return styleTp === 4 && !isGroupBuy;
 }
 
+/** The gap between the cards of a row. */
+export function rowSpacing(styleTp: number, isGroupBuy: boolean): number {
+  return isNarrowRow(styleTp, isGroupBuy) ? 5 : 10;
+}
+
 /** The row's inner padding: (top, sides, bottom). */
 export function rowPadding(row: MicroProduct, isGroupBuy: boolean): [number, number, number] {
   const narrow = isNarrowRow(row.styleTp, isGroupBuy);
@@ -80,7 +85,9 @@ function buildItemWidget(
   styleTp: number,
 ): ReactNode {
   if (options.isGroupBuy) {
-    return <GroupBuyItemWidget key={product.id} item={product} onTap={onCardTap} styleTp={styleTp} />;
+    return (
+      <GroupBuyItemWidget key={product.id} item={product} onTap={onCardTap} styleTp={styleTp} />
+    );
   }
   return (
     <ProductItemWidget
@@ -100,7 +107,6 @@ function createProductRow(row: MicroProduct, options: ProductRowOptions): ReactN
   const background = row.bgColor === undefined ? WHITE : hexColor(row.bgColor);
   const onCardTap = (product: ProductListItem, heroId: HeroId) =>
     options.onTap(product, indexInList(product, row), heroId);
-  const narrow = isNarrowRow(styleTp, options.isGroupBuy);
   let content: ReactNode = null;
   const first = products[0];
   if (first !== undefined) {
@@ -108,7 +114,7 @@ function createProductRow(row: MicroProduct, options: ProductRowOptions): ReactN
       styleTp === 1 || styleTp === 2 ? (
         buildItemWidget(first, options, onCardTap, styleTp)
       ) : (
-        <FixedExtentWrap spacing={narrow ? 5 : 10} runSpacing={10}>
+        <FixedExtentWrap spacing={rowSpacing(styleTp, options.isGroupBuy)} runSpacing={10}>
           {products.map((product) => buildItemWidget(product, options, onCardTap, styleTp))}
         </FixedExtentWrap>
       );
@@ -155,9 +161,10 @@ function ScrollItems({
   readonly options: ProductRowOptions;
   readonly onCardTap: (product: ProductListItem, heroId: HeroId) => void;
 }) {
-  const [measured, setMeasured] = useState<{ list: readonly ProductListItem[]; height: number } | null>(
-    null,
-  );
+  const [measured, setMeasured] = useState<{
+    list: readonly ProductListItem[];
+    height: number;
+  } | null>(null);
   // A new product list is measured again.
   const height = measured !== null && measured.list === products ? measured.height : null;
   const cards = products.map((product) => (
@@ -172,7 +179,11 @@ function ScrollItems({
     </div>
   ));
   const scroller = (
-    <div className={styles.scroller} style={{ width: screenSize().width }} data-testid="scroll-products">
+    <div
+      className={styles.scroller}
+      style={{ width: screenSize().width }}
+      data-testid="scroll-products"
+    >
       <div className={styles.scrollRow}>{cards}</div>
     </div>
   );
@@ -207,7 +218,7 @@ function MeasureOnce({
   );
 }
 
-/** The padding inside a card of the strip: the cards' own height less the strip's padding. */
+/** A style-5 section: its header, one scrolled row of equally tall cards, its footer. */
 export function scrollProducts(row: MicroProduct, options: ProductRowOptions): ReactNode {
   const products = row.data ?? [];
   const header = wrapHeader(row, products.length, options.onHeaderTap, options.onFooterTap);

@@ -6,7 +6,7 @@
  *   <SectionImageItem jump={section.titleImgJump} onTap={(jump) => open(jump)} />
  */
 import { screenSize } from '../../../common/global';
-import { localRightArrowSmall, loadWebImage } from '../../../common/image_utils';
+import { loadWebImage, localRightArrowSmall } from '../../../common/image_utils';
 import type { TitleImgJump } from '../model/micro_page_actions';
 import styles from './section_item.module.css';
 
