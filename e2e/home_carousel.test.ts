@@ -4,10 +4,11 @@ import { homeTab, openApp, routesSettled } from './support/app';
 const SCREENS = 'test-results/screens';
 const NEIGHBOUR_SCALE = 0.94029851;
 
-/** The home tab's carousel, once its first page is the current one. */
+/** The home tab's carousel, once it has started (after its first frame) on its first page. */
 async function openCarousel(page: Page): Promise<Locator> {
   await openApp(page);
   const carousel = homeTab(page).locator('[data-micro-widget="carousel"]').first();
+  await expect(carousel.locator('[data-carousel]')).not.toHaveAttribute('data-pending');
   await expect(carousel.getByTestId('pagination_0')).toHaveAttribute('data-active', '');
   await routesSettled(page);
   return carousel;
@@ -181,9 +182,13 @@ test.describe('the home carousel at rest', () => {
   }) => {
     await recordAnimations(page);
     const carousel = await openCarousel(page);
-    // The turn (four steps, back to the first page) is set up once.
+    // The turn (four steps, back to the first page) is set up once, as soon as the carousel
+    // has started (after its first frame) and is seen.
+    const onTrack = (started: RecordedAnimation[]) =>
+      started.filter(({ target }) => /track/.test(target));
+    await expect.poll(async () => onTrack(await animations(page)).length).toBeGreaterThan(0);
     const turn = await animations(page);
-    const track = turn.filter(({ target }) => /track/.test(target));
+    const track = onTrack(turn);
     expect(track).toHaveLength(1);
     expect(track[0]!.iterations).toBe(Number.POSITIVE_INFINITY);
     expect(track[0]!.duration).toBe(4 * 3000);

@@ -38,7 +38,8 @@ async function openNotice(page: Page, html: string) {
   await serveNotice(page, html);
   const errors = await openApp(page, { stored: OLDER_POLICY });
   const notice = page.getByRole('alertdialog', { name: TITLE });
-  await expect(notice).toBeVisible();
+  // A start task: it runs once the rest of the app has loaded behind the home content.
+  await expect(notice).toBeVisible({ timeout: 15_000 });
   await routesSettled(page);
   await animationsSettled(page);
   return { notice, errors };

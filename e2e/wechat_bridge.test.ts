@@ -2,6 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, routesSettled } from './support/app';
 
+/** The index's start tasks run once the rest of the app has loaded behind the home content. */
+const START_TASKS_MS = 15_000;
+
 const SCREENS = 'test-results/screens';
 const WX = 'plugin.zovani.io/zedu_wx';
 
@@ -36,9 +39,10 @@ test('the app registers with WeChat and opens a home mini program tile through i
   }, WX);
   const errors = await openApp(page);
 
-  // After the first frame, with the agreement standing: register, then the installed question.
+  // Once the home content is up and the rest of the app has loaded behind it, with the
+  // agreement standing: register, then the installed question.
   await expect
-    .poll(() => wxCalls(page))
+    .poll(() => wxCalls(page), { timeout: START_TASKS_MS })
     .toEqual([
       { method: 'register', args: { app_id: 'wx5c8e2a9d4b7f1063', universal_link_path: '/ios/' } },
       { method: 'installed', args: undefined },
@@ -82,7 +86,9 @@ test('without WeChat a mini program tile says so, after the parental check', asy
   const errors = await openApp(page);
   // The browser has no WeChat: the registration fails, and nothing more is asked then.
   await expect
-    .poll(async () => (await wxCalls(page)).map((call) => call.method))
+    .poll(async () => (await wxCalls(page)).map((call) => call.method), {
+      timeout: START_TASKS_MS,
+    })
     .toEqual(['register']);
   const carousel = page
     .locator('[role="tabpanel"][data-tab-index="0"]')

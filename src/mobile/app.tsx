@@ -110,7 +110,8 @@ export class App {
    * database open and the cloud log client are begun together: the log token request must
    * hold nothing up, and records made before its client is there wait in memory. The steps
    * from the player on wait for the database and for the rows registered after the first
-   * frame. Restoring the mini player and recording the day of use are started, not awaited:
+   * frame, without bringing those in sooner (start-up loads them behind the home content).
+   * Restoring the mini player and recording the day of use are started, not awaited:
    * their failures reach the guarded zone while start-up goes on.
    */
   beforeStart(): Promise<void> {
@@ -124,7 +125,7 @@ export class App {
     void this.aliLog.createClient();
     addLogHook(this.aliPrinter);
     await opened;
-    await this.container.allReady();
+    await this.container.whenReady();
     const later = this.container.get(APP_DEFERRED_ENTRIES);
     later.player.start();
     void later.player.checkMiniPlayer();
@@ -150,7 +151,7 @@ function useMiniPlayerSlot(container: Container): MiniPlayerSlot | null {
   const [slot, setSlot] = useState<MiniPlayerSlot | null>(null);
   useEffect(() => {
     let live = true;
-    void container.allReady().then(() => {
+    void container.whenReady().then(() => {
       if (live && container.isRegistered(MINI_PLAYER_SLOT))
         setSlot(container.get(MINI_PLAYER_SLOT));
     });

@@ -66,7 +66,8 @@ export function indexServices(c: Container): IndexServices {
   return {
     startUpEnded: () =>
       c.isRegistered(StartUpSteps) ? c.get(StartUpSteps).ended : Promise.resolve(),
-    rowsReady: () => (c.isReady ? undefined : c.allReady()),
+    rowsReady: () => (c.isReady ? undefined : c.whenReady()),
+    loadRows: () => (c.isReady ? undefined : c.allReady()),
     get settings() {
       return settings();
     },

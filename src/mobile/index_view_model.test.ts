@@ -48,6 +48,7 @@ function services(overrides: Partial<IndexServices> = {}) {
   const base: IndexServices = {
     startUpEnded: async () => {},
     rowsReady: () => undefined,
+    loadRows: () => undefined,
     settings: {
       getSetting: () => {
         calls.push('settings');

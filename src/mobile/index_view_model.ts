@@ -97,9 +97,12 @@ export interface IndexServices {
   readonly startUpEnded: () => Promise<void>;
   /**
    * Settles once the rows registered after the first frame are in, the shop bridge and the
-   * message handler among them; nothing when they already are.
+   * message handler among them; nothing when they already are. It waits for start-up to
+   * load them and does not load them sooner.
    */
   readonly rowsReady: () => Promise<void> | undefined;
+  /** The same rows, loaded now if they are not in yet: for a tap that needs them. */
+  readonly loadRows: () => Promise<void> | undefined;
   readonly settings: Pick<GlobalSettingUseCase, 'getSetting'>;
   readonly protocol: AgreementPrompts;
   readonly hiCar: HiCarPermissionReporter;
@@ -267,7 +270,7 @@ export class IndexViewModel {
     }
     if (index === IndexTab.shop) {
       if ((await this.services.parentCheck(this._context)) !== true) return false;
-      await this.services.rowsReady();
+      await this.services.loadRows();
       startWithoutWaiting("the shop's first show", () => this.services.shop.onShowShopTab());
       return true;
     }

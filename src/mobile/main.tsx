@@ -8,8 +8,10 @@
  *      request goes out, then the player, downloads, the shop and the review days follow;
  *   4. the home tab's first two requests go out;
  *   5. the root is rendered;
- *   6. once that frame is drawn, the rows registered after the first frame are loaded and
- *      registered (the later start-up steps, pages and guards wait for them).
+ *   6. once the home tab's first content is drawn (at the latest a few seconds after the
+ *      first frame), the rows registered after the first frame are loaded and registered:
+ *      the later start-up steps wait for them; a page, guard or tap that needs them sooner
+ *      loads them itself.
  *
  * A failure before the root reaches the zone's handler, which logs "ZonedGuardedError", and no
  * root is shown; a failing start-up step reaches the same handler with the root up. Render
@@ -24,7 +26,9 @@ import { App } from './app';
 import { appEnvironment } from './di/app_settings';
 import { browserPlatform } from './di/browser_platform';
 import { configureDependencies } from './di/injector';
+import { loadLaterRows } from './later_rows_start';
 import { HomeFirstAnswers } from './pages/home/home_first_answers';
+import { HomePageViewModel } from './pages/home/home_page_view_model';
 import { afterNextFrame } from './utils/after_next_frame';
 import { RootErrorBoundary } from './zone/root_error_boundary';
 
@@ -39,11 +43,13 @@ export async function main(win: Window): Promise<void> {
   await configureDependencies(environment, platform);
   const app = await inject.getAsync(App);
   inject.get(HomeFirstAnswers).ask();
+  const home = inject.get(HomePageViewModel);
   createRoot(element).render(
     <StrictMode>
       <RootErrorBoundary>{app.build()}</RootErrorBoundary>
     </StrictMode>,
   );
   // A failure is reported by the start-up steps, which wait for the same rows.
-  afterNextFrame(() => inject.allReady().catch(() => {}), win);
+  const loadRows = () => void inject.allReady().catch(() => {});
+  afterNextFrame(() => loadLaterRows(loadRows, home.firstContentShown, win), win);
 }

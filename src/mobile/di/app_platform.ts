@@ -35,6 +35,8 @@ export interface AppPlatform {
   readonly database: DatabasePlatform;
   /** The application documents directory ("DocumentsDir"). */
   documentsDirectory(): Promise<FileSystem>;
+  /** Files that may go at any time (share QR codes, posters); the shop's cache clearing empties it. */
+  temporaryDirectory(): Promise<FileSystem>;
   readonly openCookieJar: CookieJarOpener;
   /** The shop's cookie store, where it differs from the app's (a browser's). */
   readonly openShopCookieJar?: CookieJarOpener;

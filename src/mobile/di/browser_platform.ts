@@ -60,6 +60,7 @@ export function browserPlatform(
     openPreferences: openPlatformPreferences,
     database: browserDatabasePlatform,
     documentsDirectory: async () => files.subRoot('documents'),
+    temporaryDirectory: async () => files.subRoot('tmp'),
     openCookieJar: async () => new BrowserCookieJar(),
     // The shop's jar reads Set-Cookie texts: its parser comes with the shop, not at start.
     openShopCookieJar: async () =>

@@ -24,11 +24,12 @@ import {
   NetworkPackageModule,
 } from '../../network/di/network_package_module';
 import type { Container } from '../../platform/container';
+import { yieldToEventLoop } from '../../platform/sqlite/run_in_turns';
 import { ZovaniPackageModule } from '../../zovani/di/zovani_package_module';
 import { registerAccount } from './account_registrations';
 import { AppModule } from './app_module';
 import type { AppPlatform } from './app_platform';
-import { registerCar, registerHiCarManager } from './car_registrations';
+import { registerCar, registerCarPlayManager, registerHiCarManager } from './car_registrations';
 import { registerContent } from './content_registrations';
 import { registerDownloads } from './download_registrations';
 import { registerIndexModels } from './index_registrations';
@@ -54,6 +55,8 @@ export async function initDeferredInjector(c: Container, platform: AppPlatform):
   DataPackageModule.init(c, DATA_REPOSITORIES_AFTER_START);
   DomainPackageModule.init(c, DOMAIN_USE_CASES_AFTER_START);
   await ZovaniPackageModule.init(c, platform);
+  // Each part in a task of its own: the page stays responsive while they come in.
+  await yieldToEventLoop();
 
   const appModule = new AppModule();
   const zeduModule = new ZeduModule(
@@ -75,13 +78,18 @@ export async function initDeferredInjector(c: Container, platform: AppPlatform):
   registerCar(c);
   registerShopBridge(c);
   registerShellDeferred(c);
+  await yieldToEventLoop();
 
   // Built here, in this order. The car head-unit manager takes the player at once, and with
   // it the player's use cases.
   registerShopLoginHelper(c, zeduModule);
   await registerAudioHandler(c, appModule);
+  await yieldToEventLoop();
   registerShopConfig(c, zeduModule);
   registerHiCarManager(c);
+  registerCarPlayManager(c);
+
+  await yieldToEventLoop();
 
   // The index page's agreement prompts and update offer, built from the rows above.
   registerIndexModels(c);

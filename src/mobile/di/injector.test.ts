@@ -6,7 +6,6 @@ import { DOMAIN_USE_CASES } from '../../domain/di/domain_package_module';
 import { registerAll } from '../../domain/di/package_entry';
 import { AUDIO_REPO } from '../../domain/repo/audio_repo';
 import { PROFILE_REPO } from '../../domain/repo/profile_repo';
-import { ALBUM_USE_CASE } from '../../domain/usecase/album_use_case';
 import { CAN_PLAY_AUDIO_USE_CASE } from '../../domain/usecase/can_play_audio_use_case';
 import { DOWNLOAD_USE_CASE } from '../../domain/usecase/download_use_case';
 import { HI_CAR_USE_CASE } from '../../domain/usecase/hi_car_use_case';
@@ -29,7 +28,6 @@ import { Container, type Key } from '../../platform/container';
 import { DEVICE_SERVICE } from '../../platform/device';
 import { APP_LIFECYCLE } from '../../platform/lifecycle';
 import { SCREEN_CONTROL } from '../../platform/screen';
-import { PreferenceStorage } from '../../preference';
 import { PLATFORM_PREFERENCES } from '../../preference/platform_preferences';
 import { EnvPlatformEnvironmentFilter } from '../../shared/di/environment_filter';
 import { named } from '../../shared/di/extension';
@@ -39,7 +37,9 @@ import { Reachability } from '../../shared/net/reachability/reachability';
 import { LocPath } from '../../shared/utils/loc_path';
 import { callRecorder } from '../../test/record_calls';
 import { Turn } from '../../turn';
+import { setZovaniInjector, setZovaniStarted } from '../../zovani/app';
 import { Config, ConfigNotInstalledError } from '../../zovani/configs/config';
+import { loadShop } from '../../zovani/di/load_shop';
 import {
   ZEDU_HTTP_CLIENT,
   ZEDU_HTTP_CLIENT_NAME,
@@ -55,9 +55,10 @@ import { AUDIO_PLAYER_HANDLER, AudioPlayerHandler } from '../core/audio_player_h
 import { PLAYER_VIEW_MODEL } from '../core/player_view_model';
 import { PlayerViewModelImpl } from '../core/player_view_model_impl';
 import { REVIEW_USE_CASE } from '../libs/apple/review_use_case';
-import { HI_CAR_MANAGER } from '../libs/car/hi_car_manager';
 import { DeviceInfo } from '../libs/device/device_info';
 import { PackageInfo } from '../libs/device/package_info';
+import { HI_CAR_MANAGER } from '../libs/hicar/hi_car_manager';
+import { HiCarManagerImpl } from '../libs/hicar/hi_car_manager_impl';
 import {
   IosCheckUpdateUseCase,
   IosUpdateAlertUseCase,
@@ -74,6 +75,8 @@ import {
 import { ZEDU_LIB } from '../libs/zovani/lib';
 import { ZeduLibImpl } from '../libs/zovani/zedu_lib_impl';
 import { AUDIO_DETAIL_VIEW_MODEL } from '../pages/audio/audio_detail_view_model';
+import { AudioDetailViewModelImpl } from '../pages/audio/audio_detail_view_model_impl';
+import { ReplyListViewModel } from '../pages/audio/comment/reply_list_view_model';
 import { HomeFirstAnswers } from '../pages/home/home_first_answers';
 import { SearchResultModel } from '../pages/search/search_result_model';
 import { TL_PERMISSION } from '../router/create_tl_route';
@@ -87,13 +90,7 @@ import { configureDependencies } from './injector';
 import { initInjector } from './injector_config';
 import { COOKIE_STORE, HTTP_CLIENT_OPTIONS, NetworkModule } from './network_module';
 import { PersistCookieJar } from './persist_cookie_jar';
-import {
-  AudioDetailViewModelPlaceholder,
-  HiCarManagerPlaceholder,
-  NotBuiltYet,
-  PENDING,
-  PendingToken,
-} from './placeholders';
+import { NotBuiltYet, PENDING, PendingToken } from './placeholders';
 import {
   createNodeTestPlatform,
   type NodeTestPlatform,
@@ -459,16 +456,14 @@ describe('configureDependencies', () => {
     expect(vi.mocked(NetworkModule.prototype.headers).mock.calls).toEqual([
       [c.get(PackageInfo), c.get(DeviceInfo)],
     ]);
-    const hiCar = standIn(c.get(HI_CAR_MANAGER), HiCarManagerPlaceholder);
-    expect(hiCar.entries).toEqual([
+    const hiCar = standIn(c.get(HI_CAR_MANAGER), HiCarManagerImpl);
+    expect([hiCar.hiCarUseCase, hiCar.downloadUseCase, hiCar.player, hiCar.searchUseCase]).toEqual([
       c.get(HI_CAR_USE_CASE),
       c.get(DOWNLOAD_USE_CASE),
-      c.get(PreferenceStorage),
       c.get(PLAYER_VIEW_MODEL),
       c.get(SEARCH_USE_CASE),
-      c.get(REACHABILITY),
     ]);
-    expect(hiCar.entries[3]).toBe(c.get(PLAYER_VIEW_MODEL));
+    expect(hiCar.player).toBe(c.get(PLAYER_VIEW_MODEL));
     expect(c.get(PLAYER_VIEW_MODEL)).toBeInstanceOf(PlayerViewModelImpl);
     expect(c.get(AUDIO_PLAYER_HANDLER)).toBeInstanceOf(AudioPlayerHandler);
     // Looking them up built none of them again.
@@ -477,9 +472,9 @@ describe('configureDependencies', () => {
     // The rest waits for its first lookup; a factory builds anew on every one.
     pendingMade.length = 0;
     expect(c.get(AUDIO_DETAIL_VIEW_MODEL)).toBe(c.get(AUDIO_DETAIL_VIEW_MODEL));
-    expect(c.get(AUDIO_DETAIL_VIEW_MODEL)).toBeInstanceOf(AudioDetailViewModelPlaceholder);
-    expect(c.get(PENDING.AlbumViewModel, { param1: 1, param2: 2 })).toBeInstanceOf(NotBuiltYet);
-    expect(pendingMade).toEqual(['AlbumViewModel']);
+    expect(c.get(AUDIO_DETAIL_VIEW_MODEL)).toBeInstanceOf(AudioDetailViewModelImpl);
+    expect(c.get(PENDING.ArticleDetailViewModel, { param1: 1 })).toBeInstanceOf(NotBuiltYet);
+    expect(pendingMade).toEqual(['ArticleDetailViewModel']);
     expect(c.get(PENDING.MeViewModel)).not.toBe(c.get(PENDING.MeViewModel));
     expect(c.get(PENDING.DownloadViewModel, { param1: 0 }).entries).toEqual([
       c.get(DOWNLOAD_USE_CASE),
@@ -496,16 +491,14 @@ describe('configureDependencies', () => {
       expect(made, token.typeName).toBeInstanceOf(NotBuiltYet);
       expect(made.notBuiltYet).toContain(`${token.typeName}`);
     }
-    const album = c.get(PENDING.AlbumViewModel, { param1: { id: 7 }, param2: 'context' });
-    expect(album.params).toEqual([{ id: 7 }, 'context']);
-    expect(album.entries[0]).toBe(c.get(DOWNLOAD_USE_CASE));
-    expect(album.entries[1]).toBe(c.get(ALBUM_USE_CASE));
-    expect(album.entries[4]).toBe(c.get(PROFILE_USE_CASE));
+    const articles = c.get(PENDING.ArticleViewModel, { param1: { id: 7 } });
+    expect(articles.params).toEqual([{ id: 7 }]);
+    expect(articles.entries).toEqual([c.get(SEARCH_USE_CASE), c.get(MICRO_PAGE_USE_CASE)]);
     // A row with one parameter does not keep a second one.
     expect(c.get(PENDING.ModalViewModel, { param1: 3, param2: 'unused' }).params).toEqual([3]);
-    expect(
-      c.get(PENDING.ReplyListViewModel, { param1: 'context', param2: { id: 1 } }).params,
-    ).toEqual(['context', { id: 1 }]);
+    const replies = c.get(ReplyListViewModel, { param1: null, param2: { commentId: 4 } });
+    expect(replies.commentId).toBe(4);
+    replies.dispose();
     const tab = c.get(SearchResultModel, { param1: SearchCat.audio, param2: '故事' });
     expect(tab.cat).toBe(SearchCat.audio);
     expect(c.get(ZEDU_LIB)).toBeInstanceOf(ZeduLibImpl);
@@ -513,7 +506,7 @@ describe('configureDependencies', () => {
 });
 
 describe('configureDependencies in two parts', () => {
-  it('registers what the first screen needs at start; the start-up steps bring in the rest', async () => {
+  it('registers what the first screen needs at start; the start-up steps wait for the rest, which start-up loads later', async () => {
     const c = await configuredAtStart('prod');
     // The discovery tab, its first answers, its micro pages and the log, over the HTTP client.
     for (const key of [
@@ -533,10 +526,13 @@ describe('configureDependencies in two parts', () => {
       /ProfileUseCase\. It may be one of the rows registered later \("the rows registered after the first frame"\), not in yet/,
     );
 
-    // The root is built from start rows alone; its later steps wait for the rest.
+    // The root is built from start rows alone; its later steps wait for the rest and do not
+    // load it: start-up does, once the home content is up.
     const app = await c.getAsync(App);
     expect(app.route).toBe(c.get(TlRoute));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(c.isReady).toBe(false);
+    await c.allReady();
     await c.get(StartUpSteps).ended;
     expect(c.isReady).toBe(true);
     expect(c.get(PLAYER_VIEW_MODEL)).toBeInstanceOf(PlayerViewModelImpl);
@@ -561,7 +557,10 @@ describe('configureDependencies in two parts', () => {
 describe("the shop's rows", () => {
   // An app started by an earlier test has installed its configuration.
   beforeEach(() => Config.uninstall());
-  afterEach(() => Config.uninstall());
+  afterEach(() => {
+    Config.uninstall();
+    setZovaniInjector(null);
+  });
 
   it.each([
     ['prod', 'https://shop.tolv.example', 304, 1_296_000_000],
@@ -583,7 +582,12 @@ describe("the shop's rows", () => {
         c.get(PLATFORM_PREFERENCES),
       );
 
-      // Until the shop's start installs the configuration, nothing can send a shop request.
+      // The client comes with the shop's code, and sends nothing before the shop's start
+      // installed the configuration.
+      expect(c.isRegistered(ZEDU_HTTP_CLIENT, ZEDU_HTTP_CLIENT_NAME)).toBe(false);
+      setZovaniInjector(c);
+      setZovaniStarted();
+      await loadShop();
       expect(() => Config.config).toThrow(ConfigNotInstalledError);
       expect(() => named(c, ZEDU_HTTP_CLIENT_NAME).get(ZEDU_HTTP_CLIENT)).toThrow(
         ConfigNotInstalledError,

@@ -197,6 +197,19 @@ describe('lazyPage with rows the container registers later', () => {
     expect(spinner()).toBeNull();
   });
 
+  it('preloads the module alone: the later rows come with the first navigation', async () => {
+    const { settleRows, loads } = laterRows();
+    const fetchModule = vi.fn(async () => ({ RowPage }));
+    const LazyRow = lazyPage(fetchModule, 'RowPage');
+    await act(async () => LazyRow.preload());
+    expect([fetchModule.mock.calls.length, loads.length]).toEqual([1, 0]);
+
+    await push(mount(), <LazyRow />);
+    expect([fetchModule.mock.calls.length, loads.length]).toEqual([1, 1]);
+    await settleRows('resolve');
+    expect(screen.getByRole('heading').textContent).toBe('从容器来');
+  });
+
   it('offers the retry when the later rows fail to load, and loads them again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { settleRows, loads } = laterRows();

@@ -41,8 +41,9 @@ export type LazyPage<C> = C & Preloadable;
  * after a failed fetch the next load fetches again.
  */
 class ModuleLoader<M> {
-  loaded: M | undefined;
+  private module: M | undefined;
   private pending: Promise<M> | undefined;
+  private fetched: Promise<M> | undefined;
 
   constructor(
     private readonly fetchModule: () => Promise<M>,
@@ -50,12 +51,14 @@ class ModuleLoader<M> {
     private readonly container: Container = inject,
   ) {}
 
+  /** The module, once it is fetched and the later rows are in: the page renders at once. */
+  get loaded(): M | undefined {
+    return this.container.isReady ? this.module : undefined;
+  }
+
   load(): Promise<M> {
-    this.pending ??= Promise.all([this.fetchModule(), this.container.allReady()]).then(
-      ([module]) => {
-        this.loaded = module;
-        return module;
-      },
+    this.pending ??= Promise.all([this.fetch(), this.container.allReady()]).then(
+      ([module]) => module,
       (error: unknown) => {
         this.pending = undefined;
         throw error;
@@ -64,8 +67,23 @@ class ModuleLoader<M> {
     return this.pending;
   }
 
+  /** The module alone: a preload does not bring in the container's later rows sooner. */
   preload(): void {
-    this.load().catch(() => {});
+    this.fetch().catch(() => {});
+  }
+
+  private fetch(): Promise<M> {
+    this.fetched ??= this.fetchModule().then(
+      (module) => {
+        this.module = module;
+        return module;
+      },
+      (error: unknown) => {
+        this.fetched = undefined;
+        throw error;
+      },
+    );
+    return this.fetched;
   }
 }
 

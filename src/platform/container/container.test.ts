@@ -152,6 +152,31 @@ describe('Container with rows registered later', () => {
     expect([halfway, c.isReady]).toEqual([1, false]);
   });
 
+  it('lets a caller wait for the deferred parts without starting them, and settles it as the run ends', async () => {
+    const c = new Container();
+    let loads = 0;
+    c.defer('the rows after the first frame', async () => {
+      loads++;
+      if (loads === 1) throw new Error('offline');
+      c.registerInstance(TEXT, 'in');
+    });
+    const waits: string[] = [];
+    const first = c.whenReady().then(
+      () => waits.push('first in'),
+      (error: Error) => waits.push(`first ${error.message}`),
+    );
+    await new Promise((r) => setTimeout(r, 5));
+    expect([loads, waits]).toEqual([0, []]);
+
+    await expect(c.allReady()).rejects.toThrow('offline');
+    await first;
+    const second = c.whenReady().then(() => waits.push('second in'));
+    await c.allReady();
+    await second;
+    expect([loads, waits, c.get(TEXT)]).toEqual([2, ['first offline', 'second in'], 'in']);
+    await expect(c.whenReady()).resolves.toBeUndefined();
+  });
+
   it('is ready at once when nothing is deferred', async () => {
     const c = new Container();
     expect(c.isReady).toBe(true);

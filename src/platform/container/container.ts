@@ -23,6 +23,7 @@
  *
  *   c.defer('the pages', async () => (await import('./pages')).registerPages(c));
  *   await c.allReady();   // before any lookup of those rows
+ *   await c.whenReady();  // the same wait, for what must not bring them in sooner
  */
 
 /** A typed key for values that have no class of their own (texts, maps, interfaces). */
@@ -84,6 +85,8 @@ function describe(key: Key<unknown>, instanceName?: string): string {
 export class Container {
   private readonly entries = new Map<Key<unknown>, Map<string, Entry>>();
   private readonly deferred: DeferredPart[] = [];
+  /** Callers of `whenReady`, settled by the end of the next `allReady` run. */
+  private readonly waiting: { resolve: () => void; reject: (error: unknown) => void }[] = [];
   /** Rows made so far: tells a part that failed before registering anything from one that did not. */
   private added = 0;
 
@@ -164,11 +167,34 @@ export class Container {
    * failed halfway keeps failing with its first error.
    */
   async allReady(): Promise<void> {
-    for (const part of this.deferred) {
-      if (part.done) continue;
-      if (part.failure !== null) throw part.failure.error;
-      part.running ??= this.runDeferred(part);
-      await part.running;
+    try {
+      for (const part of this.deferred) {
+        if (part.done) continue;
+        if (part.failure !== null) throw part.failure.error;
+        part.running ??= this.runDeferred(part);
+        await part.running;
+      }
+    } catch (error) {
+      this.settleWaiting({ error });
+      throw error;
+    }
+    this.settleWaiting(null);
+  }
+
+  /**
+   * Waits for the deferred parts without starting them: settles as the next `allReady` run
+   * does (at once when everything is in). For work that must follow those rows but should not
+   * bring their code in sooner than whoever decides when that is.
+   */
+  whenReady(): Promise<void> {
+    if (this.isReady) return Promise.resolve();
+    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
+  }
+
+  private settleWaiting(failure: { readonly error: unknown } | null): void {
+    for (const waiter of this.waiting.splice(0)) {
+      if (failure === null) waiter.resolve();
+      else waiter.reject(failure.error);
     }
   }
 

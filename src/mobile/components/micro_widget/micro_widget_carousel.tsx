@@ -2,10 +2,12 @@
  * The carousel component: one page per picture, looping, moving on every 3 seconds while it
  * can be seen. A page takes 0.89333333 of the width and its neighbours peek in beside it,
  * drawn smaller. A drag holds the autoplay until the finger lets go.
+ *
+ * Embla starts after the frame that first shows the carousel (`useDeferredEmbla`); until then
+ * the stylesheet draws the pages as embla will place them (`data-pending`).
  */
-import type { EmblaCarouselType } from 'embla-carousel';
-import useEmblaCarousel from 'embla-carousel-react';
-import { memo, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+import { type CSSProperties, memo, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { Clickable } from '../../../common/components/clickable/clickable';
 import { TlImg } from '../../../common/components/img/tl_img';
 import type { LinkInfo } from '../../../model/models/common/link';
@@ -13,11 +15,21 @@ import type { WidgetImageItem } from '../../../model/models/micro_page/widget_pa
 import type { WidgetCarousel } from '../../../model/models/micro_page/widgets';
 import { useMediaData } from '../../styles/media_data';
 import { CAROUSEL_VIEWPORT_FRACTION, carouselHeight } from './carousel_height';
+import { CAROUSEL_STEP_MS, DOT_AT_REST } from './carousel_timing';
 import { ImageDecoratorWidget } from './image_decorator_widget';
 import styles from './micro_widget_carousel.module.css';
 import { useMicroWidgetServices } from './micro_widget_scope';
-import { CAROUSEL_STEP_MS, DOT_AT_REST, useCarouselAutoplay } from './use_carousel_autoplay';
+import { useCarouselAutoplay } from './use_carousel_autoplay';
 import { useCarouselScale } from './use_carousel_scale';
+import { useDeferredEmbla } from './use_deferred_embla';
+
+// Centred also when there are too few pictures to loop.
+const CAROUSEL_OPTIONS: EmblaOptionsType = {
+  loop: true,
+  align: 'center',
+  containScroll: false,
+  duration: 20,
+};
 
 export function MicroWidgetCarousel({
   widget,
@@ -30,10 +42,7 @@ export function MicroWidgetCarousel({
   const items = widget.subEntry;
   const height = carouselHeight(items, screenWidth);
   const { lifecycle } = useMicroWidgetServices();
-  const [viewport, embla] = useEmblaCarousel(
-    // Centred also when there are too few pictures to loop.
-    { loop: true, align: 'center', containScroll: false, duration: 20 },
-  );
+  const [viewport, embla] = useDeferredEmbla(CAROUSEL_OPTIONS);
   const root = useRef<HTMLDivElement>(null);
   const dots = useRef<HTMLDivElement>(null);
   const scale = useCarouselScale(embla);
@@ -52,7 +61,14 @@ export function MicroWidgetCarousel({
   const pageWidth = screenWidth * CAROUSEL_VIEWPORT_FRACTION;
   return (
     <div ref={root} className={styles.carousel} style={{ height }} data-micro-widget="carousel">
-      <div className={styles.viewport} ref={viewport} data-carousel="">
+      <div
+        className={styles.viewport}
+        ref={viewport}
+        data-carousel=""
+        data-pending={embla === undefined ? '' : undefined}
+        data-loop={items.length >= LOOPING_PAGES ? '' : undefined}
+        style={{ '--carousel-pages': items.length } as CSSProperties}
+      >
         <div className={styles.track}>
           {items.map((item, index) => (
             <div
@@ -78,6 +94,9 @@ export function MicroWidgetCarousel({
     </div>
   );
 }
+
+/** Embla loops from this many pages on: fewer at this width cannot fill a turn. */
+const LOOPING_PAGES = 3;
 
 /** A page renders again only when its own props change, not on every step of the carousel. */
 const CarouselPage = memo(function CarouselPage({

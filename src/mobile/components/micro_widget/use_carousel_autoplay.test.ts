@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cycleKeyframes, cycleStates } from './use_carousel_autoplay';
+import { cycleKeyframes, cycleStates } from './carousel_cycle';
 
 const WIDTH = 335;
 // Embla's snaps for centred pages of one width in a 375-wide viewport.

@@ -5,7 +5,6 @@
  *   const lib = new ZeduLibImpl({ profile, wxBind, wxAppId, config, zedu, helper });
  *   await lib.login(navigator);   // cookie stored, shop user saved, "REFRESH_ZEDU_UC"
  */
-import { Cookie } from 'tough-cookie';
 import { Toast } from '../../../common/components/toast/toast';
 import type { ProfileUseCase } from '../../../domain/usecase/profile_use_case';
 import type { PageContext } from '../../../platform/navigator';
@@ -98,6 +97,8 @@ export class ZeduLibImpl implements ZeduLib {
     if (result.code !== ZeduLoginResultCode.succeed || result.authToken === undefined) {
       throw new TlError(SILENT_LOGIN_FAILED, undefined, ErrorType.other);
     }
+    // The cookie library (with its public suffix list) is large: fetched at the first login.
+    const { Cookie } = await import('tough-cookie');
     const cookie = Cookie.parse(result.authToken);
     if (cookie === undefined) throw new TlError(SILENT_LOGIN_FAILED, undefined, ErrorType.other);
     await this.deps.config.cookieJar.store(this.shopUrl, [cookie.toString()]);

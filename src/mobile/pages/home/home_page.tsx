@@ -89,9 +89,12 @@ function HomePageWidget(): ReactNode {
         {model.showTab && <ChannelTabs tabs={tabs} />}
         <div className={styles.body} onScrollCapture={topBar.onScroll}>
           {model.showTab ? (
-            <ChannelPages tabs={tabs} />
+            <ChannelPages tabs={tabs} onFirstShown={model.contentShown} />
           ) : (
-            <MicroWidgetContent pageId={data.homeMinpageId} />
+            <MicroWidgetContent
+              pageId={data.homeMinpageId}
+              onName={() => afterNextFrame(model.contentShown)}
+            />
           )}
         </div>
       </div>
@@ -104,7 +107,14 @@ function HomePageWidget(): ReactNode {
  * those wait until the shown page has loaded and its first frame is up, or until the user
  * moves to another channel, so their replies and rows do not hold up the first page's.
  */
-function ChannelPages({ tabs }: { tabs: readonly HomeTabItem[] }): ReactNode {
+function ChannelPages({
+  tabs,
+  onFirstShown,
+}: {
+  tabs: readonly HomeTabItem[];
+  /** The shown page's first frame is up. */
+  onFirstShown: () => void;
+}): ReactNode {
   const controller = useTabController(null, 'ChannelPages');
   const [first] = useState(controller.index);
   const [othersDue, setOthersDue] = useState(false);
@@ -119,8 +129,11 @@ function ChannelPages({ tabs }: { tabs: readonly HomeTabItem[] }): ReactNode {
   }, [controller, first, othersDue]);
 
   const onFirstLoaded = useCallback(() => {
-    afterNextFrame(() => setOthersDue(true));
-  }, []);
+    afterNextFrame(() => {
+      setOthersDue(true);
+      onFirstShown();
+    });
+  }, [onFirstShown]);
 
   return (
     <ZeduTabView>

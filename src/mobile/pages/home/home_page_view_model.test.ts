@@ -71,6 +71,10 @@ const toasts = () => rootOverlay.snapshot.length;
 describe('HomePageViewModel', () => {
   it('loads the channels and the default word as soon as it is made', async () => {
     const model = new HomePageViewModel(realHome(), realSearch());
+    let shown = false;
+    void model.firstContentShown.then(() => {
+      shown = true;
+    });
     expect(model.state).toBe(LoadingState.loading);
     await settled(model);
     await vi.waitFor(() => expect(model.searchWord).toBe('小王子'));
@@ -81,6 +85,12 @@ describe('HomePageViewModel', () => {
       ['推荐', 101],
       ['故事', 102],
     ]);
+    // Loaded is not drawn: the page says when its first content is up.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toBe(false);
+    model.contentShown();
+    await model.firstContentShown;
+    expect(shown).toBe(true);
     model.dispose();
   });
 
@@ -129,6 +139,8 @@ describe('HomePageViewModel', () => {
     expect(model.state).toBe(LoadingState.error);
     expect(model.text).toBe('服务器错误，请稍后再试');
     expect(toasts()).toBe(1);
+    // No content will be drawn: what start-up left for after it need not wait.
+    await model.firstContentShown;
 
     // The tap on the error view comes after the failed load has ended.
     await new Promise((resolve) => setTimeout(resolve, 0));

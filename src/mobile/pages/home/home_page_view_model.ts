@@ -18,6 +18,15 @@ import type { HomeFirstAnswers } from './home_first_answers';
 
 export class HomePageViewModel extends RefreshWidgetModel<HomeSetting> {
   private _searchWord = '';
+  private _contentShown: () => void = () => {};
+
+  /**
+   * Settles once the tab's first content has been drawn, or once it cannot be (the settings
+   * failed): what start-up leaves until then waits for it.
+   */
+  readonly firstContentShown = new Promise<void>((resolve) => {
+    this._contentShown = resolve;
+  });
 
   constructor(
     private readonly _homeUseCase: HomeUseCase,
@@ -60,9 +69,13 @@ export class HomePageViewModel extends RefreshWidgetModel<HomeSetting> {
     return first?.setting ?? this._homeUseCase.getSetting();
   }
 
+  /** The page tells it: the first content's frame is up. */
+  readonly contentShown = (): void => this._contentShown();
+
   override onFailed(error: TlError): void {
     super.onFailed(error);
     Toast.showErr(error);
+    this._contentShown();
   }
 
   private _setSearchWord(word: string): void {
