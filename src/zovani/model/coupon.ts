@@ -268,7 +268,8 @@ export interface CouponActivityItemFields {
   readonly voucher?: Coupon;
   /** 2: new users only. */
   readonly userScope?: number;
-  readonly joinStatus: JoinStatus;
+  /** Written back by the coupon cards after a claim, so the page data keeps the new look. */
+  joinStatus: JoinStatus;
   /** Gold coins asked for the coupon, hundredths. */
   readonly goldAmount?: number;
 }

@@ -40,3 +40,8 @@ export function requestProductListParams(
 export function requestRecommendList(query: ProductQuery): Promise<unknown> {
   return request.get('c/recommend/list', { params: query });
 }
+
+/** Recent purchases of other users: {"data": list of purchases}. */
+export function requestBuyNews(): Promise<unknown> {
+  return request.get('c/buy_news');
+}

@@ -1,0 +1,154 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import {
+  animationsSettled,
+  openApp,
+  openChannel,
+  passParentCheck,
+  routesSettled,
+  signIn,
+} from './support/app';
+
+const SCREENS = 'test-results/screens';
+const H5_HOST = 'https://h5.zovani.invalid/';
+
+/** The fixtures' H5 host is answered by the dev back end's plain pages. */
+async function serveH5(page: Page) {
+  await page.route(`${H5_HOST}**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const reply = await page.request.get(`/cdn/h5${path}`);
+    await route.fulfill({
+      status: reply.status(),
+      contentType: 'text/html',
+      body: await reply.text(),
+    });
+  });
+}
+
+/** Opens the all-kinds micro page from the discovery entry. */
+async function openMinPage(page: Page): Promise<Locator> {
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城专题').click();
+  await passParentCheck(page);
+  const screen = page.locator('[data-route-name="/product/min_page"]').getByTestId('min-page');
+  await expect(screen.getByRole('heading', { name: '精选好书' })).toBeVisible();
+  return screen;
+}
+
+const row = (screen: Locator, kind: number) =>
+  screen.locator(`[data-testid="min-page-row"][data-kind="${kind}"]`);
+
+test('the micro page items draw and act: banner, coupons, gold and timed dialogs', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const screen = await openMinPage(page);
+
+  // The banner turns by itself.
+  const banner = row(screen, 1).getByTestId('banner-widget');
+  await expect(banner).toBeVisible();
+  const dots = row(screen, 1).getByTestId('page-indicator').locator('span');
+  await expect(dots.nth(0)).toHaveAttribute('data-selected', '');
+  await expect(dots.nth(1)).toHaveAttribute('data-selected', '', { timeout: 8000 });
+
+  // Six entries: four in the first row, two in the second.
+  const entries = row(screen, 2).getByTestId('entry-item');
+  await expect(entries).toHaveCount(6);
+  const tops = await entries.evaluateAll((all) => all.map((e) => e.getBoundingClientRect().top));
+  expect(new Set(tops.slice(0, 4)).size).toBe(1);
+  expect(tops[4]).toBeGreaterThan(tops[0] ?? 0);
+  expect(tops[5]).toBe(tops[4]);
+  await expect(row(screen, 14).getByTestId('activity-count-down')).toBeVisible();
+  await expect(row(screen, 10).getByTestId('announce-item').first()).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_min_page_items.png`, fullPage: false });
+
+  // A claim turns the card to "已领取".
+  const coupon = row(screen, 9).getByTestId('coupon-card');
+  await coupon.scrollIntoViewIfNeeded();
+  await expect(coupon).toHaveAccessibleName('新人立减5元 立即领取');
+  await coupon.click();
+  // The first shop request signs the shop in (a 401, the silent login, the claim again).
+  await expect(coupon).toHaveAccessibleName('新人立减5元 已领取', { timeout: 15_000 });
+  await page.screenshot({ path: `${SCREENS}/shop_min_page_coupons.png` });
+
+  // The gold coupon asks first.
+  const gold = row(screen, 15).getByTestId('coupon-card');
+  await gold.scrollIntoViewIfNeeded();
+  await gold.click();
+  const question = page.getByRole('dialog', { name: /金币兑换\?$/ });
+  await expect(question).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_min_page_gold_dialog.png` });
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
+
+  // The timed coupon opens the won coupon's dialog.
+  await row(screen, 11).getByTestId('coupon-time-item').click();
+  const won = page.getByRole('dialog', { name: '领取优惠券' });
+  await expect(won).toBeVisible();
+  await expect(won.getByRole('button', { name: '立即使用' })).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_min_page_timed_dialog.png` });
+  expect(errors).toEqual([]);
+});
+
+test('a long text expands in place; a swipe turns the banner back; a sold-out flash sale is marked', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const screen = await openMinPage(page);
+
+  // Swiping right from the first picture shows the last of three.
+  const banner = row(screen, 1).getByTestId('banner-widget');
+  const box = await banner.boundingBox();
+  if (box === null) throw new Error('the banner has no box');
+  await page.mouse.move(box.x + 60, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(box.x + 320, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  const dots = row(screen, 1).getByTestId('page-indicator').locator('span');
+  await expect(dots.nth(2)).toHaveAttribute('data-selected', '');
+  // From the last picture the next step goes round to the first.
+  await expect(dots.nth(0)).toHaveAttribute('data-selected', '', { timeout: 8000 });
+
+  const help = screen.locator('[data-testid="min-page-row"][data-item-id="1026"]');
+  await help.scrollIntoViewIfNeeded();
+  await expect(help.getByTestId('text-item')).toContainText('...查看更多');
+  await help.getByRole('button', { name: '查看更多' }).click();
+  await expect(help.getByRole('button', { name: '收起' })).toBeVisible();
+  await expect(help.getByTestId('text-item')).toContainText('点这里查看详细说明');
+  await page.screenshot({ path: `${SCREENS}/shop_min_page_text.png` });
+
+  const sale = row(screen, 17);
+  await sale.scrollIntoViewIfNeeded();
+  await expect(
+    sale.getByTestId('sec-kill-product').first().getByTestId('sold-out-ic_sold_out_2'),
+  ).toBeVisible();
+  await expect(sale.getByText('10:00场')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/shop_min_page_sec_kill.png` });
+  expect(errors).toEqual([]);
+});
+
+test('a web page item opens the shop web view with the H5 page', async ({ page }) => {
+  await serveH5(page);
+  await signIn(page);
+  const errors = await openApp(page);
+  const screen = await openMinPage(page);
+  const help = screen.getByTestId('text-item').getByRole('button', { name: /^帮助中心/ });
+  await help.scrollIntoViewIfNeeded();
+  await help.click({ position: { x: 40, y: 10 } });
+  const web = page.locator('[data-route-name="/common/webview"]');
+  await expect(web.getByTestId('shop-web-view-page')).toBeVisible();
+  const frame = web.locator('iframe');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+  await expect(web.frameLocator('iframe').getByRole('heading', { name: '帮助中心' })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_web_view.png` });
+  expect(errors).toEqual([]);
+});
