@@ -153,7 +153,7 @@ describe('cart line getters', () => {
     expect(CartItem.fromJson(line({ level_tp: levelTp ?? null })).memberLevel).toBe(level);
   });
 
-  it('splits the pre-sale note off the spec text', () => {
+  it('splits the pre-sale note off the options text', () => {
     const item = CartItem.fromJson(
       line({ tenant_sku_info: { spec: '红色 预售6月20日发货' }, live_promotion_desc: '直播价' }),
     );
