@@ -1,6 +1,6 @@
 /**
- * Which SKUs fit a choice of option values (colour, size …), the option groups a picker shows, and the picker's
- * input made from a product detail or from a list card.
+ * Which SKUs fit a choice of option values (colour, size …), the option groups a picker
+ * shows, and the picker's input made from a product detail or from a list card.
  *
  *   const result = checkResult(product.tenantSkus, new Set([new SpecItem('红色', '颜色')]));
  *   result?.tenantSku;                       // set once the choice settles one SKU
