@@ -112,8 +112,8 @@ test.describe('the root tabs', () => {
       .click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(rootTab(page, '商城')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('商城首页（商品频道和商品列表）尚未完成')).toBeVisible();
-    expect(await builtTabs(page)).toEqual(['StudyPage', 'HomeListWidget']);
+    await expect(page.getByTestId('shop-home').getByTestId('home-search-bar')).toBeVisible();
+    expect(await builtTabs(page)).toEqual(['StudyPage']);
     await routesSettled(page);
     await expectAccessible(page);
     expect(errors).toEqual([]);

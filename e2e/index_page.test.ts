@@ -87,13 +87,13 @@ test.describe('the index page', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(tab(page, '文章')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, '商城')).toHaveAttribute('aria-selected', 'false');
-    await expect(page.locator('[data-placeholder-page="HomeListWidget"]')).toHaveCount(0);
+    await expect(page.getByTestId('shop-home')).toHaveCount(0);
     await expect(page.getByText('文章页（每日文章和往期文章）尚未完成')).toBeVisible();
 
     await tab(page, '商城').click();
     await (await parentCheck(page)).right.click();
     await expect(tab(page, '商城')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('商城首页（商品频道和商品列表）尚未完成')).toBeVisible();
+    await expect(page.getByTestId('shop-home').getByTestId('home-search-bar')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await routesSettled(page);
     await expectAccessible(page);

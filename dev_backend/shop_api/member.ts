@@ -1,6 +1,7 @@
 /**
  * The loyalty programme for any signed-in shop user ("fixtures/shop/member/"; 401 "请先登录"
- * without the shop cookie). The level reminder answers once per user and kind. Tests show other shapes through `dev/shop/reply`.
+ * without the shop cookie). The level reminder has nothing to show. Tests show other shapes
+ * through `dev/shop/reply`.
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
@@ -20,14 +21,9 @@ export function createMemberApi(shop: ShopSessions): Hono<DevEnv> {
 
   get('/c/uc/member_profile', 'profile');
   get('/c/member_level', 'levels');
-  // A reminder is shown once: a real server marks it seen, so later asks answer none.
-  const reminded = new Set<string>();
-  api.get('/c/member_user/remind', shop.require(), (c) => {
-    const key = `${shop.userOf(c)}:${c.req.query('tp') ?? ''}`;
-    if (reminded.has(key)) return c.json({ data: null });
-    reminded.add(key);
-    return c.json(json('remind'));
-  });
+  // The shop home offers its start prompts on every load: the level reminder has nothing to
+  // show ("remind.json" is the shape tests script through `dev/shop/reply`).
+  api.get('/c/member_user/remind', shop.require(), (c) => c.json({ data: null }));
   get('/c/member_user/config', 'level_config');
   get('/c/member_user/member_privilege', 'privileges');
   get('/c/member_user/product/types/:level', 'product_types');

@@ -3,8 +3,8 @@
  *
  * - `GET journal`: the shop requests answered so far, oldest first, as the wire carried them:
  *   {"method", "path", "query": [[name, value], …] in order with repeats, "contentType",
- *   "body": the body text}. `DELETE journal` empties it. Only "c/…" and "v2/c/…" requests are
- *   kept; cookies never, and the bodies of "c/pub/…" (the shop's own login) are left out.
+ *   "body": the body text}. `DELETE journal` empties it. Only "c/…", "v2/c/…" and "push/c/…"
+ *   requests are kept; cookies never, and the bodies of "c/pub/…" (the shop's own login) are left out.
  * - `POST reply`: {"method", "path", "status", "body"} answers the next request of that method
  *   and path (without "/api/", e.g. "c/category") once with `status` (default 200) and `body`
  *   as JSON (absent: an empty body), so a test can show the client a reply of another shape.
@@ -17,7 +17,7 @@ import type { DevEnv } from '../dev_env';
 import type { JsonValue } from '../fixtures';
 
 const API_PREFIX = '/api/';
-const KEPT = /^\/api\/(?:v2\/)?c\//;
+const KEPT = /^\/api\/(?:v2\/|push\/)?c\//;
 const NO_BODY = /^\/api\/c\/pub\//;
 
 export interface JournalEntry {

@@ -136,3 +136,13 @@ export async function signInOnPage(page: Page, mobile: string): Promise<void> {
   // The sign-in, the profile and the silent shop login go one after another.
   await expect(login).toHaveCount(0, { timeout: 15_000 });
 }
+
+/** Answers the open parental check right (its question is "a × b"). */
+export async function passParentCheck(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '家长验证' });
+  await expect(dialog).toBeVisible();
+  const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
+  const [a = 0, b = 0] = (question.match(/\d+/g) ?? []).map(Number);
+  await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}

@@ -200,13 +200,14 @@ describe('IndexPage', () => {
     await tap(second.dialog.firstElementChild as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(selected()).toEqual(['发现']);
-    expect(placeholder('HomeListWidget')).toBeNull();
+    expect(screen.queryByTestId('shop-home-loading')).toBeNull();
     expect(shop.shown).toBe(0);
 
     await tap(tab('商城'));
     await tap((await parentCheck()).right);
     await waitFor(() => expect(selected()).toEqual(['商城']));
-    expect(placeholder('HomeListWidget')).not.toBeNull();
+    // The shop's home is being fetched for the tab.
+    await waitFor(() => expect(screen.getByTestId('shop-home-loading')).toBeTruthy());
     expect(shop.shown).toBe(1);
   });
 

@@ -9,7 +9,7 @@
  * entered. Right after the first frame the page runs the app's start tasks once (see
  * `IndexViewModel`). Its tab controller goes into the global state box while it is mounted.
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { type Container, inject } from '../platform/container';
 import { useNavigator } from '../platform/navigator';
 import type { TabbarProps } from '../zedu_kit/core/ui/tabbar/tab_bar';
@@ -18,7 +18,6 @@ import { useTlGlobalBox } from './global';
 import {
   ArticlePagePlaceholder,
   MePagePlaceholder,
-  ShopHomePlaceholder,
   StudyPagePlaceholder,
 } from './index_placeholder_tabs';
 import { indexServices } from './index_services';
@@ -27,6 +26,9 @@ import { IndexTab, IndexViewModel } from './index_view_model';
 import { HomePage } from './pages/home/home_page';
 import { HomePageViewModel } from './pages/home/home_page_view_model';
 import { useMediaData } from './styles/media_data';
+
+/** The shop's tab: its frame, then the shop's own code, are fetched when it is first chosen. */
+const ShopHomeTab = lazy(async () => ({ default: (await import('./index_shop_tab')).ShopHomeTab }));
 
 /** Builds one tab's page; called once, when the tab is first chosen. */
 export type IndexTabPage = (container: Container) => ReactNode;
@@ -37,7 +39,11 @@ export type IndexTabPages = Readonly<Record<IndexTab, IndexTabPage>>;
 export const INDEX_TAB_PAGES: IndexTabPages = {
   [IndexTab.discover]: (c) => <HomePage viewModel={c.get(HomePageViewModel)} />,
   [IndexTab.study]: () => <StudyPagePlaceholder />,
-  [IndexTab.shop]: () => <ShopHomePlaceholder />,
+  [IndexTab.shop]: () => (
+    <Suspense fallback={null}>
+      <ShopHomeTab />
+    </Suspense>
+  ),
   [IndexTab.article]: () => <ArticlePagePlaceholder />,
   [IndexTab.me]: () => <MePagePlaceholder />,
 };

@@ -1,7 +1,7 @@
 /**
  * Stand-ins for the index page's tabs whose pages are not built yet, all in this one file so
- * the list shrinks visibly: the study home ("书房"), the shop home ("商城"), the article tab
- * ("文章") and the me tab ("我的"). Each says what is missing. When a page arrives, the index
+ * the list shrinks visibly: the study home ("书房"), the article tab ("文章") and the me tab
+ * ("我的"). Each says what is missing. When a page arrives, the index
  * page builds it instead and its stand-in is deleted here.
  */
 import type { ReactNode } from 'react';
@@ -42,17 +42,6 @@ export function StudyPagePlaceholder(): ReactNode {
       page="StudyPage"
       title="书房"
       missing="书房（书架、阅读记录、阅读日历和报告）尚未完成"
-    />
-  );
-}
-
-/** "商城": a plain page frame around the shop's home list. */
-export function ShopHomePlaceholder(): ReactNode {
-  return (
-    <NotBuiltTab
-      page="HomeListWidget"
-      title="商城"
-      missing="商城首页（商品频道和商品列表）尚未完成"
     />
   );
 }

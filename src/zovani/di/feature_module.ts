@@ -4,6 +4,7 @@
  */
 import type { Container } from '../../platform/container';
 import { registerClientRows } from './client_rows';
+import { registerHomeRows } from './home_rows';
 import { registerMemberRows } from './member_rows';
 import { registerShopPlaceholders } from './placeholders';
 import { registerProductRows } from './product_rows';
@@ -16,5 +17,6 @@ export function registerShopFeatures(c: Container): void {
   registerMemberRows(c);
   registerProductRows(c);
   registerServicesRows(c);
+  registerHomeRows(c);
   registerShopPlaceholders(c);
 }

@@ -2,6 +2,8 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { Container } from '../../platform/container';
 import { NotBuiltYet } from '../../shared/di/pending';
 import { setZovaniInjector, setZovaniStarted } from '../app';
+import { ScoreGift } from '../model/score_gift';
+import { SCORE_GIFT_DIALOG_VIEW_MODEL } from '../pages/micropage/score_gift_dialog_view_model';
 import { ProfileModel } from '../view_models/profile_model';
 import { loadShop } from './load_shop';
 import { PENDING_SHOP as P } from './placeholders';
@@ -59,10 +61,14 @@ describe('loadShop', () => {
 
     const privilege = c.get(P.PrivilegeViewModel, { param1: 3, param2: 7 });
     expect([privilege.entries, privilege.params]).toEqual([[member], [3, 7]]);
-    const gift = { id: 12 };
-    expect(c.get(P.ScoreGiftDialogViewModel, { param1: gift, param2: undefined }).params).toEqual([
+    // The points-gift dialog's model is built: a factory of the campaign and the sharer's id.
+    const gift = ScoreGift.fromJson({ id: 12 });
+    const dialog = c.get(SCORE_GIFT_DIALOG_VIEW_MODEL, { param1: gift, param2: undefined });
+    expect([dialog.scoreGift, dialog.sharerId, dialog.memberUseCase]).toEqual([
       gift,
       undefined,
+      member,
     ]);
+    expect(c.get(SCORE_GIFT_DIALOG_VIEW_MODEL, { param1: gift, param2: 3 })).not.toBe(dialog);
   });
 });

@@ -27,7 +27,6 @@ export const PENDING_SHOP = {
   MineViewModel: pending('MineViewModel', "the shop's mine page"),
   PaymentViewModel: pending('PaymentViewModel', 'the membership payment'),
   PrivilegeViewModel: pending('PrivilegeViewModel', 'the member privileges page'),
-  ScoreGiftDialogViewModel: pending('ScoreGiftDialogViewModel', 'the points gift dialog'),
   SyncDialogViewModel: pending('SyncDialogViewModel', 'the membership sync dialog'),
   LevelBuyViewModel: pending('LevelBuyViewModel', 'buying a member level'),
   MemberRuleModel: pending('MemberRuleModel', 'the member rules'),
@@ -39,7 +38,6 @@ export function registerShopPlaceholders(c: Container): void {
   row.factory(c, P.MineViewModel, [MEMBER_USE_CASE]);
   row.factory(c, P.PaymentViewModel, [MEMBER_USE_CASE]);
   row.factoryParam(c, P.PrivilegeViewModel, 2, [MEMBER_USE_CASE]);
-  row.factoryParam(c, P.ScoreGiftDialogViewModel, 2, [MEMBER_USE_CASE]);
   row.factory(c, P.SyncDialogViewModel, [MEMBER_USE_CASE]);
   row.factory(c, P.LevelBuyViewModel, [MEMBER_USE_CASE]);
   row.factory(c, P.MemberRuleModel, [MEMBER_USE_CASE]);

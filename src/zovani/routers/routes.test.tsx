@@ -51,6 +51,7 @@ describe('the shop route registry', () => {
     ['/coupon/coupon_detail', { id: 5 }, { id: 5 }],
     ['/micropage/activity', { id: 9 }, { id: 9, gs: 0 }],
     ['/micropage/activity', undefined, { id: 0, gs: 0 }],
+    ['/micropage/activity?id=12&gs=5', undefined, { id: 12, gs: 5 }],
     [
       '/common/webview',
       { url: 'u', openGoBack: '0' },

@@ -65,7 +65,8 @@ class TableTarget extends Target {
             path: entry.path,
             argumentTypes: { id: QueryType.integer, gs: QueryType.integer },
             builder: (_context: PageContext, args: Arguments) => {
-              const data = isMap(args.data) ? args.data : {};
+              // A link's query ("?id=12") and a caller's data both name the campaign.
+              const data = { ...(isMap(args.data) ? args.data : {}), ...args.params };
               return shopPage(entry, { id: intOr0(data.id), gs: intOr0(data.gs) });
             },
           }),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fixture } from '../../../../dev_backend/fixtures';
 import { LevelType, MemberSyncQueryResult, RemindType } from '../../model/member';
 import { LevelInfo } from '../../model/member_const';
 import { ProductListItem } from '../../pages/product/min_page/model/micro_page_actions';
@@ -17,6 +18,9 @@ beforeEach(() => {
 describe('the member use case against the dev back end', () => {
   it('unwraps the profile, the reminder and the lists', async () => {
     expect((await useCase.fetchMemberProfile())?.levelTp).toBe(LevelType.vip3);
+    await scriptReply(dev.backend, 'GET', 'c/member_user/remind', {
+      body: fixture('shop/member/remind'),
+    });
     expect((await useCase.fetchMemberRemind(3))?.tp).toBe(RemindType.upgrade);
     expect(callerQuery(await lastSent(dev.backend, 'c/member_user/remind'))).toEqual([['tp', '3']]);
     expect((await useCase.fetchLevel())?.[0]?.name).toBe('金卡会员');

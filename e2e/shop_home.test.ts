@@ -1,0 +1,204 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+
+const SCREENS = 'test-results/screens';
+
+/** The scripts the page fetched whose text holds `marker`. */
+function scriptsHolding(page: Page, marker: string): () => string[] {
+  const seen: string[] = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const body = await response.text().catch(() => '');
+    if (body.includes(marker)) seen.push(response.url());
+  });
+  return () => [...seen];
+}
+
+/** Opens "商城" from the tab bar, past the parental check. */
+async function openShopTab(page: Page) {
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '商城', exact: true }).click();
+  await passParentCheck(page);
+  const home = page.getByTestId('shop-home');
+  await expect(home.getByTestId('home-search-bar')).toBeVisible();
+  return home;
+}
+
+const channelTab = (page: Page, name: string) =>
+  page.getByTestId('shop-home').getByRole('tab', { name, exact: true });
+
+test('the shop tab loads the shop only when tapped, then shows the home with its search and channel bars', async ({
+  page,
+}) => {
+  // A text only the home's own module holds.
+  const homeScripts = scriptsHolding(page, 'home-search-bar');
+  const errors = await openApp(page);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(homeScripts()).toEqual([]);
+
+  const home = await openShopTab(page);
+  expect(homeScripts().length).toBeGreaterThan(0);
+  await expect(home.getByTestId('search-hint')).toHaveText('恐龙');
+  // Page channels and the jump channels; no WeChat here, so no mini-program tab.
+  await expect(home.getByRole('tablist').first().getByRole('tab')).toHaveText([
+    '推荐',
+    '绘本新',
+    '全部',
+    '分类',
+    '精选好书热',
+  ]);
+  await expect(channelTab(page, '推荐')).toHaveAttribute('aria-selected', 'true');
+  // 38 + 12 per character.
+  const box = await home.getByTestId('home-channel-tab').nth(4).boundingBox();
+  expect(box?.width).toBe(86);
+  await routesSettled(page);
+  await expect(home.getByRole('heading', { name: '精选好书' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_home.png` });
+
+  // The search bar opens the search with the word it shows.
+  await home.getByRole('button', { name: '搜索：恐龙' }).click();
+  const search = page.locator('[data-shop-placeholder="SearchPage"]');
+  await expect(search.getByTestId('shop-route-args')).toContainText('"defaultKeyword":"恐龙"');
+  expect(errors).toEqual([]);
+});
+
+test('a tag channel opens its page and leaves the last page tab selected; back home, it stays there', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await openShopTab(page);
+  await channelTab(page, '绘本 新').click();
+  await expect(channelTab(page, '绘本 新')).toHaveAttribute('aria-selected', 'true');
+
+  await channelTab(page, '精选好书 热').click();
+  const tagPage = page.locator('[data-shop-placeholder="CategoryPage"]');
+  await expect(tagPage.getByText('/product/tag_page')).toBeVisible();
+  await expect(tagPage.getByTestId('shop-route-args')).toContainText('"tid":41');
+  await page.goBack();
+  await expect(tagPage).toHaveCount(0);
+  await expect(channelTab(page, '绘本 新')).toHaveAttribute('aria-selected', 'true');
+  await expect(channelTab(page, '精选好书 热')).toHaveAttribute('aria-selected', 'false');
+  expect(errors).toEqual([]);
+});
+
+test('a swipe from the last page tab towards the category channel opens the category page once', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const home = await openShopTab(page);
+  await channelTab(page, '全部').click();
+  await expect(channelTab(page, '全部')).toHaveAttribute('aria-selected', 'true');
+  await routesSettled(page);
+  const pages = home.getByTestId('tab-view');
+  // The pages have glided to the tab.
+  await expect.poll(() => pages.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(2);
+  const box = (await pages.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // One drag of several moves: one jump.
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(60, 0);
+
+  const category = page.locator('[data-shop-placeholder="CategoryPage"]');
+  await expect(category.getByText('/product/category')).toBeVisible();
+  const args = JSON.parse((await category.getByTestId('shop-route-args').textContent()) ?? '{}');
+  expect(args).toMatchObject({ index: 1, notPop: true, cid: 31 });
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-shop-placeholder="CategoryPage"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(category).toHaveCount(0);
+  await expect(channelTab(page, '全部')).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
+});
+
+test('back from the background, the home is on the last page tab', async ({ page }) => {
+  const errors = await openApp(page);
+  const home = await openShopTab(page);
+  await channelTab(page, '绘本 新').click();
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await setVisibility('visible');
+  await expect(channelTab(page, '绘本 新')).toHaveAttribute('aria-selected', 'true');
+  await expect(home.getByText('绘本馆上新')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the group-buy list shows the tenant page under a "拼团" bar that fades in as it scrolls', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('拼团专区').click();
+  await passParentCheck(page);
+  const list = page.getByTestId('group-buy-list');
+  await expect(list.getByRole('heading', { name: '精选好书' })).toBeVisible();
+  const bar = list.getByTestId('opacity-changeable');
+  // At the top the bar cannot be seen and lets taps through.
+  await expect(bar).toHaveCSS('opacity', '0');
+  await expect(bar).toHaveCSS('pointer-events', 'none');
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/group_buy_list.png` });
+
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect(bar).toHaveCSS('opacity', '1');
+  await expect(bar).not.toHaveCSS('pointer-events', 'none');
+  await expect(bar.getByText('拼团')).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/group_buy_list_scrolled.png` });
+  expect(errors).toEqual([]);
+});
+
+test('a points gift: "赠送积分" opens once, "立即领取" claims it and the page reloads without the dialog', async ({
+  page,
+}) => {
+  const joins: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/c/member_score_gift/12/join') {
+      joins.push(request.postData() ?? '');
+    }
+  });
+  // A user of his own: the dev back end keeps who claimed the gift.
+  await signIn(page, `1390${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`);
+  const errors = await openApp(page);
+  // The first visit of the shop tab signs in to the shop; the cart badge follows.
+  await openShopTab(page);
+  await expect(page.getByTestId('cart-badge')).toHaveText(/^\d+$/);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('积分赠送').click();
+  await passParentCheck(page);
+  const gift = page.getByTestId('score-gift-page');
+  const dialog = page.getByRole('dialog', { name: '赠送积分' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('score-gift-content')).toHaveText('送你 100 积分');
+  await expect(dialog).toHaveCount(1);
+  // The campaign's HTML ran nothing.
+  expect(await page.evaluate(() => (window as { __scoreGiftXss?: number }).__scoreGiftXss)).toBe(
+    undefined,
+  );
+  // No notice: the campaign's notice text is empty.
+  await expect(gift.getByTestId('score-gift-notice')).toHaveCount(0);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/score_gift_dialog.png` });
+
+  await dialog.getByRole('button', { name: '立即领取' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(joins.map((body) => JSON.parse(body))).toEqual([{ src_user_id: 0 }]);
+  await expect(gift.getByText('绘本馆上新')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(dialog).toHaveCount(0);
+  await expect(gift.getByTestId('zedu-app-bar')).toContainText(/新人积分礼|绘本馆/);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/score_gift_page.png` });
+  expect(errors).toEqual([]);
+});
