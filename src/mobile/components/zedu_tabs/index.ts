@@ -15,14 +15,17 @@
  *     <ZeduTabView>{pages}</ZeduTabView>
  *   </DefaultTabController>
  */
-export { DefaultTabController, useTabController } from './default_tab_controller';
+export {
+  DefaultTabController,
+  useTabController,
+} from '../../../zedu_kit/core/ui/tab/default_tab_controller';
 export {
   TAB_SCROLL_DURATION_MS,
   TabAnimation,
   TabController,
   type TabControllerOptions,
-} from './tab_controller';
-export type { EdgeInsets, Rect, TextDirection } from './tab_geometry';
+} from '../../../zedu_kit/core/ui/tab/tab_controller';
+export type { EdgeInsets, Rect, TextDirection } from '../../../zedu_kit/core/ui/tab/tab_geometry';
 export { BoxTabIndicator, type TabIndicatorDecoration } from './tab_indicator';
 export {
   type AnimatedTabBuilder,

@@ -6,7 +6,7 @@
  *   foregroundIndicator={new ZeduUnderlineTabIndicator({ borderSide: { color: '#ff5300', width: 3 } })}
  */
 import type { CSSProperties } from 'react';
-import type { Rect, TextDirection } from './tab_geometry';
+import type { Rect, TextDirection } from '../../../zedu_kit/core/ui/tab/tab_geometry';
 
 export interface TabIndicatorDecoration {
   /** The style of the box painted for the indicator rectangle `rect` (bar coordinates). */

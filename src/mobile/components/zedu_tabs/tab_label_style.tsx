@@ -3,8 +3,8 @@
  * by the label's animation value, then handed to the optional animated tab builder.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import { lerp } from '../../../zedu_kit/core/ui/tab/tab_geometry';
 import { mixColor, withAlpha } from './color_mix';
-import { lerp } from './tab_geometry';
 
 export interface TabTextStyle {
   readonly fontSize?: number;

@@ -1,6 +1,6 @@
 /** The measured layout of a tab bar's label row, shared with its indicator layers. */
 import { ChangeNotifier } from '../../../platform/notifier';
-import type { TextDirection } from './tab_geometry';
+import type { TextDirection } from '../../../zedu_kit/core/ui/tab/tab_geometry';
 
 export class TabMetrics extends ChangeNotifier {
   offsets: readonly number[] = [];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DefaultTabController } from './default_tab_controller';
-import { TabController } from './tab_controller';
+import { DefaultTabController } from '../../../zedu_kit/core/ui/tab/default_tab_controller';
+import { TabController } from '../../../zedu_kit/core/ui/tab/tab_controller';
 import { BoxTabIndicator } from './tab_indicator';
 import { defaultAnimatedTabBuilderCreator } from './tab_label_style';
 import { ZeduTab, ZeduTabBar, type ZeduTabBarProps } from './zedu_tab_bar';

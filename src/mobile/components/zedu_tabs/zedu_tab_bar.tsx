@@ -25,8 +25,11 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { ease } from '../../../common/animation/ease_curve';
 import { runTween, type Tween } from '../../../common/animation/tween';
 import { useListenable } from '../../../platform/notifier';
-import { useTabController } from './default_tab_controller';
-import { TAB_SCROLL_DURATION_MS, type TabController } from './tab_controller';
+import { useTabController } from '../../../zedu_kit/core/ui/tab/default_tab_controller';
+import {
+  TAB_SCROLL_DURATION_MS,
+  type TabController,
+} from '../../../zedu_kit/core/ui/tab/tab_controller';
 import {
   changeAnimationValue,
   currentIndicatorRect,
@@ -37,7 +40,7 @@ import {
   type StripExtent,
   type TextDirection,
   tabScrollOffset,
-} from './tab_geometry';
+} from '../../../zedu_kit/core/ui/tab/tab_geometry';
 import type { TabIndicatorDecoration } from './tab_indicator';
 import {
   type AnimatedTabBuilder,

@@ -5,7 +5,6 @@
  *   new ZeduUnderlineTabIndicator({ borderSide: { color: '#ff5300', width: 3 }, insets: { bottom: 4 } })
  */
 import type { CSSProperties } from 'react';
-import { mixColor } from './color_mix';
 import {
   deflateRect,
   type EdgeInsets,
@@ -13,7 +12,8 @@ import {
   type Rect,
   resolveInsets,
   type TextDirection,
-} from './tab_geometry';
+} from '../../../zedu_kit/core/ui/tab/tab_geometry';
+import { mixColor } from './color_mix';
 import { boxStyle, type TabIndicatorDecoration } from './tab_indicator';
 
 export interface BorderSide {

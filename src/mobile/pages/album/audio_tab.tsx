@@ -1,6 +1,6 @@
 /** The two tabs of an audio album with details: "详情" and "列表". */
 
-import type { TabController } from '../../components/zedu_tabs/tab_controller';
+import type { TabController } from '../../../zedu_kit/core/ui/tab/tab_controller';
 import { BoxTabIndicator } from '../../components/zedu_tabs/tab_indicator';
 import { ZeduTab, ZeduTabBar } from '../../components/zedu_tabs/zedu_tab_bar';
 import { ZeduUnderlineTabIndicator } from '../../components/zedu_tabs/zedu_underline_tab_indicator';

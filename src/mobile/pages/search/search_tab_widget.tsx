@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { useOwned } from '../../../platform/notifier';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { SEARCH_TAB_CHANGE } from '../../../shared/event_bus/events';
-import { TabController } from '../../components/zedu_tabs/tab_controller';
+import { TabController } from '../../../zedu_kit/core/ui/tab/tab_controller';
 import { ZeduTab, ZeduTabBar } from '../../components/zedu_tabs/zedu_tab_bar';
 import { ZeduTabView } from '../../components/zedu_tabs/zedu_tab_view';
 import { ZeduUnderlineTabIndicator } from '../../components/zedu_tabs/zedu_underline_tab_indicator';

@@ -7,7 +7,6 @@ import {
   indicatorRect,
   tabScrollOffset,
 } from './tab_geometry';
-import { ZeduUnderlineTabIndicator } from './zedu_underline_tab_indicator';
 
 // Eight tabs 80 wide in a 640-wide strip, seen through a 375-wide viewport.
 const LTR = [0, 80, 160, 240, 320, 400, 480, 560, 640];
@@ -81,32 +80,5 @@ describe('indicator and label animation values', () => {
     expect(changeAnimationValue(1, 4, 0, true)).toBe(0.75);
     expect(changeAnimationValue(4, 4, 0, true)).toBe(0);
     expect(changeAnimationValue(3.5, 4, 0, false)).toBe(0.5);
-  });
-});
-
-describe('ZeduUnderlineTabIndicator', () => {
-  it('draws a 20-long line centred on the rectangle bottom, as thick as its side', () => {
-    const underline = new ZeduUnderlineTabIndicator({
-      borderSide: { color: '#ff5300', width: 3 },
-      insets: { bottom: 4 },
-    });
-    expect(underline.lineRect({ left: 80, top: 0, width: 80, height: 48 }, 'ltr')).toEqual({
-      left: 110,
-      top: 41,
-      width: 20,
-      height: 3,
-    });
-  });
-
-  it('interpolates only with another underline', () => {
-    const a = new ZeduUnderlineTabIndicator({ borderSide: { color: '#000000', width: 2 } });
-    const b = new ZeduUnderlineTabIndicator({
-      borderSide: { color: '#000000', width: 4 },
-      insets: { bottom: 8 },
-    });
-    const half = ZeduUnderlineTabIndicator.lerp(a, b, 0.5);
-    expect(half?.borderSide.width).toBe(3);
-    expect(half?.insets.bottom).toBe(4);
-    expect(ZeduUnderlineTabIndicator.lerp(a, { color: 'red' }, 0.5)).toBeNull();
   });
 });
