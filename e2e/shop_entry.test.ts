@@ -1,18 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, routesSettled, signIn, storedValue } from './support/app';
+import {
+  openApp,
+  openChannel,
+  passParentCheck,
+  routesSettled,
+  signIn,
+  storedValue,
+} from './support/app';
 
 const SCREENS = 'test-results/screens';
 
 /** Answers the open parental check right. */
-async function passParentCheck(page: Page) {
-  const dialog = page.getByRole('dialog', { name: '家长验证' });
-  await expect(dialog).toBeVisible();
-  const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
-  const [a = 0, b = 0] = (question.match(/\d+/g) ?? []).map(Number);
-  await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 /** The scripts the page fetched whose text holds `marker`. */
 function scriptsHolding(page: Page, marker: string): () => string[] {

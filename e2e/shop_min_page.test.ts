@@ -1,20 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, routesSettled, signIn } from './support/app';
+import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
 
 const SCREENS = 'test-results/screens';
 const PAGE_NAME = '小树商城';
 const ENTRY_TITLE = '商城专题';
 
 /** Answers the open parental check right. */
-async function passParentCheck(page: Page) {
-  const dialog = page.getByRole('dialog', { name: '家长验证' });
-  await expect(dialog).toBeVisible();
-  const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
-  const [a = 0, b = 0] = (question.match(/\d+/g) ?? []).map(Number);
-  await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 /** The requests of shop micro pages and their product pages, in order. */
 function minPageRequests(page: Page): () => string[] {

@@ -2,19 +2,16 @@
 // by an edge swipe: from the fixture micro page, reached through its discovery entry.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { animationsSettled, openApp, openChannel, routesSettled } from './support/app';
+import {
+  animationsSettled,
+  openApp,
+  openChannel,
+  passParentCheck,
+  routesSettled,
+} from './support/app';
 
 const SCREENS = 'test-results/screens';
 const WIDTH = 375;
-
-async function passParentCheck(page: Page) {
-  const dialog = page.getByRole('dialog', { name: '家长验证' });
-  await expect(dialog).toBeVisible();
-  const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
-  const [a = 0, b = 0] = (question.match(/\d+/g) ?? []).map(Number);
-  await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 /** A slow drag from the left edge: small steps with pauses, resting before the release. */
 async function edgeSwipe(page: Page, dx: number, beforeRelease?: () => Promise<void>) {

@@ -1,21 +1,20 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, routesSettled, signIn, signInOnPage } from './support/app';
+import {
+  openApp,
+  openChannel,
+  passParentCheck,
+  routesSettled,
+  signIn,
+  signInOnPage,
+} from './support/app';
 
 const SCREENS = 'test-results/screens';
 const LIVE = 'rgb(244, 72, 34)';
 const GREY = 'rgb(226, 226, 226)';
 
 /** Answers the open parental check right. */
-async function passParentCheck(page: Page) {
-  const dialog = page.getByRole('dialog', { name: '家长验证' });
-  await expect(dialog).toBeVisible();
-  const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
-  const [a = 0, b = 0] = (question.match(/\d+/g) ?? []).map(Number);
-  await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 const settingRow = (page: Page, title: string) => page.locator(`[data-setting-row="${title}"]`);
 

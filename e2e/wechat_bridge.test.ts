@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, routesSettled } from './support/app';
+import { openApp, passParentCheck, routesSettled } from './support/app';
 
 /** The index's start tasks run once the rest of the app has loaded behind the home content. */
 const START_TASKS_MS = 15_000;
@@ -18,13 +18,6 @@ const sendFromWx = (page: Page, method: string, args?: unknown) =>
   );
 
 /** Answers the open parental check with the right product. */
-async function passParentCheck(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
-  const [first = 0, second = 0] = (question.match(/\d+/g) ?? []).map(Number);
-  await dialog.getByRole('button', { name: String(first * second), exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
 
 test('the app registers with WeChat and opens a home mini program tile through it', async ({
   page,
