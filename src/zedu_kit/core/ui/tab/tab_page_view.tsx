@@ -127,7 +127,15 @@ export function TabPageView({
   };
 
   return (
-    <div ref={view} className={styles.view} onScroll={onScroll} data-testid="tab-view">
+    <div
+      ref={view}
+      className={styles.view}
+      onScroll={onScroll}
+      data-testid="tab-view"
+      // A scrolling box must be reachable by keyboard even when its page has nothing to focus.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
+      tabIndex={0}
+    >
       {pages.map((page, index) => (
         <div
           // One slot per tab index.
