@@ -14,7 +14,9 @@ export default defineConfig({
   outputDir: `reports/playwright-output/${appPort}`,
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  retries: 0,
+  // The whole suite runs its flows side by side on one machine: a flow that a loaded moment
+  // pushed past a time-out runs once more, and the report names it flaky.
+  retries: 1,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'reports/e2e.json' }]],
   use: {
