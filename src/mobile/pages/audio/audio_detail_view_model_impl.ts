@@ -41,7 +41,7 @@ import { Login } from '../../router/login_flow';
 import { checkNoWifiContinue } from '../../utils/check_no_wifi_continue';
 import { Ut } from '../../utils/ut';
 import type { AudioDetailViewModel, LikeState } from './audio_detail_view_model';
-import { DELETED_TOAST } from './comment/comment_toasts';
+import { CommentDeletion } from './comment/comment_deletion';
 
 export const SUBSCRIBE_FIRST_TOAST = '请先订阅';
 export const DOWNLOAD_QUEUED_TOAST = '已添加至下载任务';
@@ -102,7 +102,7 @@ export class AudioDetailViewModelImpl
   /** A newer story came while a load ran: load again when it ends. */
   private _staleId = false;
   private _running: Promise<void> | undefined;
-  private _deleting = false;
+  private readonly _deletion = new CommentDeletion();
   /** Comments are immutable records; a like changes what this session shows for that one. */
   private readonly _likes = new WeakMap<BaseComment, BaseComment>();
 
@@ -218,18 +218,8 @@ export class AudioDetailViewModelImpl
     await this._commentUseCase.creatComment({ content_id: this.contentId, txt });
   }
 
-  async deleteComment(comment: BaseComment): Promise<void> {
-    if (this._deleting) return;
-    this._deleting = true;
-    try {
-      await this._commentUseCase.deleteComment(comment.id);
-      Toast.showOk(DELETED_TOAST);
-      bus.emit(REFRESH_COMMENTS, comment.id);
-    } catch (failure) {
-      Toast.showErr(failure);
-    } finally {
-      this._deleting = false;
-    }
+  deleteComment(comment: BaseComment): Promise<void> {
+    return this._deletion.run(this._commentUseCase, comment);
   }
 
   /** The request first; the like shows only once the server took it. */

@@ -6,7 +6,6 @@
  *   const model = inject.get(ReplyListViewModel, { param1: context, param2: { contentId: 3001, commentId: 7 } });
  */
 import { Modal } from '../../../../common/components/modal/modal_sheet';
-import { Toast } from '../../../../common/components/toast/toast';
 import { LoadingState } from '../../../../common/vm/loading_widget_model';
 import {
   type PageableBase,
@@ -18,7 +17,7 @@ import type { BaseComment, Comment } from '../../../../model/models/comment/comm
 import type { PageContext } from '../../../../platform/navigator';
 import { bus } from '../../../../shared/event_bus/event_bus';
 import { REFRESH_COMMENTS } from '../../../../shared/event_bus/events';
-import { DELETED_TOAST } from './comment_toasts';
+import { CommentDeletion } from './comment_deletion';
 
 /** The story and the comment whose replies the sheet shows. */
 export interface ReplyIds {
@@ -29,7 +28,7 @@ export interface ReplyIds {
 export class ReplyListViewModel extends RefreshPaginationWidgetModel<Comment> {
   rootComment: Comment | null = null;
   readonly commentId: number;
-  private _deleting = false;
+  private readonly _deletion = new CommentDeletion();
 
   constructor(
     private readonly _context: PageContext,
@@ -69,18 +68,8 @@ export class ReplyListViewModel extends RefreshPaginationWidgetModel<Comment> {
     });
   }
 
-  async deleteComment(comment: BaseComment): Promise<void> {
-    if (this._deleting) return;
-    this._deleting = true;
-    try {
-      await this._commentUseCase.deleteComment(comment.id);
-      Toast.showOk(DELETED_TOAST);
-      bus.emit(REFRESH_COMMENTS, comment.id);
-    } catch (failure) {
-      Toast.showErr(failure);
-    } finally {
-      this._deleting = false;
-    }
+  deleteComment(comment: BaseComment): Promise<void> {
+    return this._deletion.run(this._commentUseCase, comment);
   }
 
   private readonly _onListenRefresh = (payload: number | undefined): void => {
