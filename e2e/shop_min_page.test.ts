@@ -240,3 +240,20 @@ test('product sections draw their cards by style, and the page plays its video i
   await page.screenshot({ path: `${SCREENS}/shop_min_page_strip.png` });
   expect(errors).toEqual([]);
 });
+
+test('the share button offers the share sheet, after the parental check', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const screen = await openMinPage(page);
+  const bar = screen.getByTestId('zedu-app-bar');
+  await expect(bar.getByText(PAGE_NAME)).toBeVisible();
+  await bar.getByRole('button', { name: '分享' }).click();
+  await passParentCheck(page);
+  const sheet = page.getByRole('dialog', { name: '分享' });
+  await expect(sheet).toHaveAttribute('data-route-phase', 'idle');
+  await expect(sheet.getByRole('listitem').first()).toHaveText('微信好友');
+  await expect(sheet.getByRole('button', { name: '生成海报' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_min_page_share.png` });
+  expect(errors).toEqual([]);
+});
