@@ -279,3 +279,49 @@ test('an article album from home lists its articles, and one opens its page', as
   await expect(route(page, '/article/detail').getByTestId('route-args')).toHaveText('{"id":5103}');
   expect(errors).toEqual([]);
 });
+
+/** Answers the open parental check: right, or by a tap beside it. */
+async function parentCheck(page: Page, pass: boolean) {
+  const dialog = page.getByRole('dialog', { name: '家长验证' });
+  await expect(dialog).toBeVisible();
+  const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
+  const [a = 0, b = 0] = (question.match(/\d+/g) ?? []).map(Number);
+  if (pass) await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
+  else await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+}
+
+test('sharing an album asks the parental check, then offers "微信" and "朋友圈"', async ({
+  page,
+}) => {
+  const { album, errors } = await openAlbum(page);
+  const share = album.getByRole('button', { name: '分享', exact: true });
+  await share.click();
+  await parentCheck(page, false);
+  await expect(page.getByRole('dialog', { name: '分享' })).toHaveCount(0);
+
+  await share.click();
+  await parentCheck(page, true);
+  const sheet = page.getByRole('dialog', { name: '分享' });
+  await expect(sheet).toHaveAttribute('data-route-phase', 'idle');
+  const chat = sheet.getByRole('button', { name: '微信' });
+  const moments = sheet.getByRole('button', { name: '朋友圈' });
+  await expect(sheet.locator('[data-base-action-sheet] button')).toHaveText([
+    '微信',
+    '朋友圈',
+    '取消',
+  ]);
+  const card = (await sheet.locator('[data-base-action-sheet] > div').boundingBox())!;
+  const [left, right] = [(await chat.boundingBox())!, (await moments.boundingBox())!];
+  const half = (card.width - 20) / 2;
+  expect(left.width).toBeCloseTo(half, 0);
+  expect(right.width).toBeCloseTo(half, 0);
+  expect(left.x).toBeCloseTo(card.x + 10, 0);
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/album_share.png` });
+  await moments.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(album.getByText('共45条音频')).toBeVisible();
+  expect(errors).toEqual([]);
+});

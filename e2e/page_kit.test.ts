@@ -1,13 +1,13 @@
 // The pieces here are kit components no route reaches yet (testbed/page_kit.tsx): the picker
 // sheets, the calendar with the grid and auto-size text, the image viewer, the web view, the
-// single-image upload field and the share sheet.
+// single-image upload field (the share sheet is proven from the album page).
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { solidPng } from '../dev_backend/cdn/png';
 import { expectAccessible } from './support/a11y';
 
 const SCREENS = 'test-results/screens';
 
-type Part = 'sheets' | 'calendar' | 'viewer' | 'web_view' | 'upload' | 'share';
+type Part = 'sheets' | 'calendar' | 'viewer' | 'web_view' | 'upload';
 
 async function open(page: Page, part: Part) {
   const errors: string[] = [];
@@ -332,46 +332,5 @@ test('the picture field shows the local picture, uploads it once, and clears on 
   await expect(page.getByText('＋ 添加封面')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SCREENS}/page_kit_upload_failed.png` });
-  expect(errors).toEqual([]);
-});
-
-/** The parental check's question, answered right or dismissed with a tap beside it. */
-async function parentCheck(page: Page, pass: boolean) {
-  const dialog = page.getByRole('dialog', { name: '家长验证' });
-  const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
-  const [a = 0, b = 0] = (question.match(/\d+/g) ?? []).map(Number);
-  if (pass) await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
-  else await page.mouse.click(10, 10);
-  await expect(dialog).toHaveCount(0);
-}
-
-test('sharing asks the parental check, then offers "微信" and "朋友圈"', async ({ page }) => {
-  const errors = await open(page, 'share');
-  await page.getByRole('button', { name: '分享专辑' }).click();
-  await parentCheck(page, false);
-  await expect(answer(page)).toHaveText('完成');
-  await expect(page.getByRole('dialog', { name: '分享' })).toHaveCount(0);
-
-  await page.getByRole('button', { name: '分享专辑' }).click();
-  await parentCheck(page, true);
-  const sheet = await popup(page, '分享');
-  const chat = sheet.getByRole('button', { name: '微信' });
-  const moments = sheet.getByRole('button', { name: '朋友圈' });
-  await expect(sheet.locator('[data-base-action-sheet] button')).toHaveText([
-    '微信',
-    '朋友圈',
-    '取消',
-  ]);
-  const card = await box(sheet.locator('[data-base-action-sheet] > div'));
-  const [left, right] = [await box(chat), await box(moments)];
-  const half = (card.width - 20) / 2;
-  expect(left.width).toBeCloseTo(half, 0);
-  expect(right.width).toBeCloseTo(half, 0);
-  expect(left.x).toBeCloseTo(card.x + 10, 0);
-  await expectAccessible(page);
-  await page.screenshot({ path: `${SCREENS}/page_kit_share.png` });
-  await moments.click();
-  await expect(sheet).toHaveCount(0);
-  await expect(answer(page)).toHaveText('完成');
   expect(errors).toEqual([]);
 });

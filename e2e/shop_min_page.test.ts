@@ -255,5 +255,21 @@ test('the share button offers the share sheet, after the parental check', async 
   await expect(sheet.getByRole('button', { name: '生成海报' })).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_min_page_share.png` });
+
+  // The page's poster, saved as a PNG.
+  await sheet.getByRole('button', { name: '生成海报' }).click();
+  const poster = page.getByTestId('zedu-poster');
+  await expect(poster.getByAltText('小程序码')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '分享海报' })).toHaveAttribute(
+    'data-route-phase',
+    'idle',
+  );
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: `${SCREENS}/shop_min_page_poster.png` });
+  await expectAccessible(page);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '保存图片' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^image_\d+\.png$/);
+  await expect(page.getByTestId('zedu-toast')).toContainText('保存成功');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
-// The shop's poster, bottom sheets and small controls, which no route reaches until the shop's
-// product and group-buy pages are built (testbed/shop_services.tsx); the share sheet itself
-// also opens from the micro page's share button (shop_min_page.test.ts).
+// The shop's product poster, bottom sheets and small controls, which no route reaches until the
+// shop's product and group-buy pages are built (testbed/shop_services.tsx). The share sheet and
+// a page's poster are proven from the micro page's share button (shop_min_page.test.ts).
 // The app's container and the shop's start run as in the app; WeChat answers from a script
 // and the gallery's browser side hands a saved picture over as a download.
 import { expect, type Page, test } from '@playwright/test';

@@ -1,9 +1,9 @@
 // Kept for kit components no route reaches yet (the pages that use them come later): the
 // picker sheets on wheels, the month calendar on the seven-column grid, auto-size text and
-// the sliver lists, the full-screen image viewer, the web view, the single-image upload field
-// and the share sheet. "?part=" picks one: sheets, calendar, viewer, web_view, upload or share.
-// The upload and share parts run on the app's own container (its upload use case against
-// the dev back end, its permission helper, the picker's browser side, the WeChat stand-in).
+// the sliver lists, the full-screen image viewer, the web view and the single-image upload
+// field. "?part=" picks one: sheets, calendar, viewer, web_view or upload. The upload part runs
+// on the app's own container (its upload use case against the dev back end, its permission
+// helper, the picker's browser side). The share sheet is proven from the album page's share.
 import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
@@ -18,7 +18,6 @@ import { DateRange, type DayItem, MonthDays } from '../src/mobile/components/cal
 import { ChooseSingleImage } from '../src/mobile/components/image_picker/choose_single_image';
 import { ChooseSingleImageAbility } from '../src/mobile/components/image_picker/choose_single_image_ability';
 import { ImageViewer } from '../src/mobile/components/image_picker/image_viewer';
-import { Share } from '../src/mobile/components/share_sheet';
 import { showCupertinoTimerPickerSheet } from '../src/mobile/components/sheet/cupertino_timer_picker_sheet';
 import { showDatePickerSheet } from '../src/mobile/components/sheet/date_picker_sheet';
 import { showNumberPickerSheet } from '../src/mobile/components/sheet/number_picker_sheet';
@@ -27,7 +26,6 @@ import { SliverScrollView } from '../src/mobile/components/space_bar/sliver_scro
 import { appEnvironment } from '../src/mobile/di/app_settings';
 import { browserPlatform } from '../src/mobile/di/browser_platform';
 import { configureDependencies } from '../src/mobile/di/injector';
-import { ShareWeb } from '../src/mobile/libs/wx/wx_share_use_case';
 import { MediaDataProvider, MediaDataStore } from '../src/mobile/styles/media_data';
 import { Resource } from '../src/model/models/common/resource';
 import { inject } from '../src/platform/container';
@@ -52,8 +50,8 @@ import { GridWrap } from '../src/zedu_kit/core/ui/widgets/grid_wrap';
 import styles from './page_kit.module.css';
 import '../src/mobile/styles/global.css';
 
-type Part = 'sheets' | 'calendar' | 'viewer' | 'web_view' | 'upload' | 'share';
-const PARTS: readonly Part[] = ['sheets', 'calendar', 'viewer', 'web_view', 'upload', 'share'];
+type Part = 'sheets' | 'calendar' | 'viewer' | 'web_view' | 'upload';
+const PARTS: readonly Part[] = ['sheets', 'calendar', 'viewer', 'web_view', 'upload'];
 const asked = new URLSearchParams(window.location.search).get('part');
 const part: Part = PARTS.find((p) => p === asked) ?? 'sheets';
 
@@ -319,26 +317,6 @@ function UploadPart() {
   );
 }
 
-const CARD = new ShareWeb({
-  webpageUrl: 'https://h5.tolv.invalid/#/pages/album/detail/?id=7',
-  title: '小熊过河',
-  imageUrl: img('cover'),
-  description: '睡前故事',
-});
-
-function SharePart({ navigator }: { navigator: PageContext }) {
-  const [answer, ask] = useAsk();
-  return (
-    <div className={styles.page}>
-      <h1>分享</h1>
-      <Answer value={answer} />
-      <button type="button" onClick={ask(() => Share.show(navigator, CARD).then(() => '完成'))}>
-        分享专辑
-      </button>
-    </div>
-  );
-}
-
 function Home() {
   const navigator = useNavigator();
   const parts: Record<Part, ReactNode> = {
@@ -347,7 +325,6 @@ function Home() {
     viewer: <ViewerPart navigator={navigator} />,
     web_view: <WebViewPart />,
     upload: <UploadPart />,
-    share: <SharePart navigator={navigator} />,
   };
   return <main className={styles.frame}>{parts[part]}</main>;
 }
@@ -371,7 +348,7 @@ function Root() {
 }
 
 async function start() {
-  if (part === 'upload' || part === 'share') {
+  if (part === 'upload') {
     const environment = appEnvironment(import.meta.env);
     const platform = browserPlatform(environment, window);
     platform.registerNativeSides();
