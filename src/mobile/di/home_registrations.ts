@@ -37,7 +37,12 @@ export function registerHome(c: Container): void {
   // Asked during start-up; the model's first load takes the answers.
   c.registerLazySingleton(
     HomeFirstAnswers,
-    () => new HomeFirstAnswers(c.get(HOME_USE_CASE), c.get(SEARCH_USE_CASE)),
+    () =>
+      new HomeFirstAnswers(
+        c.get(HOME_USE_CASE),
+        c.get(SEARCH_USE_CASE),
+        c.get(MICRO_PAGE_USE_CASE),
+      ),
   );
   c.registerLazySingleton(
     HomePageViewModel,
@@ -109,6 +114,7 @@ function registerMicroWidgetModels(c: Container): void {
         c.get(MicroWidgetTopListDataViewModel),
         c.get(MicroWidgetArticleDataViewModel),
         c.get(MicroWidgetHotArticleDataViewModel),
+        c.get(HomeFirstAnswers),
       ),
   );
 }

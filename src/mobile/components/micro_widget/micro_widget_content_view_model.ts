@@ -3,7 +3,8 @@
  * announces the page's name after each successful load.
  *
  *   const model = new MicroWidgetContentViewModel(101, navigator, useCase, wx, canPlay,
- *     topList, articles, hotArticles);          // starts loading at once
+ *     topList, articles, hotArticles, early);   // starts loading at once; the first load
+ *                                               // takes an answer `early` holds for the page
  *   model.eventStream.on(MicroWidgetContentUpdateName).subscribe(({ name }) => …);
  */
 import { CustomEmptyBuilder, type EmptyBuilder } from '../../../common/vm/loading_widget_model';
@@ -29,6 +30,12 @@ export class MicroWidgetContentUpdateName extends MicroWidgetContentAction {
   }
 }
 
+/** An answer for a page that was asked for before its model existed (start-up's first page). */
+export interface EarlyMicroPage {
+  /** The answer for page `id`, once; null when none was asked for. */
+  takeMicroPage(id: number): Promise<MicroPageContent> | null;
+}
+
 export class MicroWidgetContentViewModel extends RefreshWidgetModel<MicroPageContent> {
   constructor(
     readonly pageId: number,
@@ -40,6 +47,7 @@ export class MicroWidgetContentViewModel extends RefreshWidgetModel<MicroPageCon
     private readonly _topList: MicroWidgetTopListDataViewModel,
     private readonly _articles: MicroWidgetArticleDataViewModel,
     private readonly _hotArticles: MicroWidgetHotArticleDataViewModel,
+    private readonly _early?: EarlyMicroPage,
   ) {
     super();
     void this.load();
@@ -59,7 +67,7 @@ export class MicroWidgetContentViewModel extends RefreshWidgetModel<MicroPageCon
   }
 
   override fetch(): Promise<MicroPageContent> {
-    return this._useCase.getMicroPage(this.pageId);
+    return this._early?.takeMicroPage(this.pageId) ?? this._useCase.getMicroPage(this.pageId);
   }
 
   override onSuccess(data: MicroPageContent): void {

@@ -6,6 +6,7 @@ import type { Container } from '../../../platform/container';
 import type { PageContext } from '../../../platform/navigator';
 import { addLogHook, type LogEvent } from '../../../shared/log/logger';
 import { createTestInjector } from '../../di/testing/test_injector';
+import { HomeFirstAnswers } from '../../pages/home/home_first_answers';
 import { MicroWidgetAudioItemCacheModel } from './micro_widget_audio_item_view_model';
 import {
   MicroWidgetContentUpdateName,
@@ -107,6 +108,26 @@ describe('MicroWidgetContentViewModel', () => {
     expect(logged.some((event) => event.message === 'loading error')).toBe(true);
     expect([model.name, model.components]).toEqual(['', []]);
     expect(names).toEqual([]);
+    model.dispose();
+  });
+
+  it('takes the answer start-up asked for on its first load; a refresh asks anew', async () => {
+    const seen = await minpageRequestsFrom(backend);
+    const early = container.get(HomeFirstAnswers);
+    early.ask();
+    await early.take()?.setting;
+    const { model, names } = pageModel(101);
+    await settled(model);
+    await microtasks();
+    const pages = async () =>
+      (await seen.since()).filter((request) => request.path === '/front/api/minpage/s/101');
+    expect([model.state, names, (await pages()).length]).toEqual([LoadingState.ready, ['首页'], 1]);
+    // Another model of the page, and the page's refresh, ask for themselves.
+    const other = pageModel(101);
+    await settled(other.model);
+    await model.reload();
+    expect((await pages()).length).toBe(3);
+    other.model.dispose();
     model.dispose();
   });
 

@@ -3,18 +3,21 @@ import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend
 import { rootOverlay } from '../../../common/components/overlay/root_overlay';
 import { LoadingState } from '../../../common/vm/loading_widget_model';
 import { HomeRepoImpl } from '../../../data/home_repo_impl';
+import { MicroPageRepoImpl } from '../../../data/micro_page_repo_impl';
 import { SearchRepoImpl } from '../../../data/search_repo_impl';
 import { SearchDao } from '../../../db/dao/search_dao';
 import { createTestDatabase, type TestDatabase } from '../../../db/testing/test_database';
 import type { HomeRepo } from '../../../domain/repo/home_repo';
 import { HomeUseCaseImpl } from '../../../domain/usecase/home_use_case';
+import { MicroPageUseCaseImpl } from '../../../domain/usecase/micro_page_use_case';
 import { SearchUseCaseImpl } from '../../../domain/usecase/search_use_case';
 import { HomeSetting } from '../../../model/models/home/home';
 import { createHomeService } from '../../../network/api/home_service';
+import { createMicroPageService } from '../../../network/api/micro_page_service';
 import { createSearchService } from '../../../network/api/search_service';
 import { type DevAppClient, openDevAppClient } from '../../../network/api/testing/dev_app_client';
 import { ErrorType, TlError } from '../../../shared/error/error';
-import { HomeFirstAnswers } from './home_first_answers';
+import { firstMicroPageId, HomeFirstAnswers } from './home_first_answers';
 import { HomePageViewModel } from './home_page_view_model';
 
 let backend: RunningDevBackend;
@@ -40,6 +43,8 @@ afterEach(() => {
 });
 
 const realHome = () => new HomeUseCaseImpl(new HomeRepoImpl(createHomeService(app.client)));
+const realMicroPages = () =>
+  new MicroPageUseCaseImpl(new MicroPageRepoImpl(createMicroPageService(app.client)));
 const realSearch = () =>
   new SearchUseCaseImpl(
     new SearchRepoImpl(createSearchService(app.client), new SearchDao(db.database)),
@@ -153,9 +158,10 @@ describe('HomePageViewModel', () => {
   describe('with the answers start-up asked for', () => {
     /** Use cases over the dev back end that count their calls. */
     function counted() {
-      const calls = { settings: 0, words: 0 };
+      const calls = { settings: 0, words: 0, pages: [] as number[] };
       const home = realHome();
       const search = realSearch();
+      const pages = realMicroPages();
       return {
         calls,
         home: {
@@ -170,32 +176,60 @@ describe('HomePageViewModel', () => {
             return search.getDefaultSearchWord();
           },
         },
+        pages: {
+          getMicroPage: (id: number) => {
+            calls.pages.push(id);
+            return pages.getMicroPage(id);
+          },
+        },
       };
     }
 
     it('takes them on its first load instead of asking again; a retry asks anew', async () => {
-      const { calls, home, search } = counted();
-      const first = new HomeFirstAnswers(home, search);
+      const { calls, home, search, pages } = counted();
+      const first = new HomeFirstAnswers(home, search, pages);
       first.ask();
       first.ask();
-      expect(calls).toEqual({ settings: 1, words: 1 });
+      expect(calls).toEqual({ settings: 1, words: 1, pages: [] });
 
       const model = new HomePageViewModel(home, search, first);
       await settled(model);
       await vi.waitFor(() => expect(model.searchWord).toBe('小王子'));
+      // The first channel's page went out as soon as the settings were in.
       expect([model.state, model.tabs.length, calls]).toEqual([
         LoadingState.ready,
         2,
-        { settings: 1, words: 1 },
+        { settings: 1, words: 1, pages: [101] },
       ]);
       // Asked for after the first load has taken them: nothing more goes out.
       first.ask();
-      expect(calls).toEqual({ settings: 1, words: 1 });
+      expect(calls).toEqual({ settings: 1, words: 1, pages: [101] });
 
       await new Promise((resolve) => setTimeout(resolve, 0));
       await model.retry();
-      expect(calls).toEqual({ settings: 2, words: 2 });
+      expect(calls).toEqual({ settings: 2, words: 2, pages: [101] });
       model.dispose();
+    });
+
+    it('holds the first page once, for that page only, a failed one included', async () => {
+      const { calls, home, search, pages } = counted();
+      const first = new HomeFirstAnswers(home, search, pages);
+      expect(first.takeMicroPage(101)).toBeNull();
+      first.ask();
+      await first.take()?.setting;
+      expect(first.takeMicroPage(102)).toBeNull();
+      expect((await first.takeMicroPage(101))?.name).toBe('首页');
+      expect(first.takeMicroPage(101)).toBeNull();
+      expect(calls.pages).toEqual([101]);
+
+      const failing = new HomeFirstAnswers(home, search, {
+        getMicroPage: () => Promise.reject(new TlError('页面不存在')),
+      });
+      failing.ask();
+      await failing.take()?.setting;
+      // Failed before anyone took it: no unhandled rejection, and the taker gets the failure.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await expect(failing.takeMicroPage(101)).rejects.toThrow('页面不存在');
     });
 
     it('shows a settings answer that failed before the model existed as its error', async () => {
@@ -205,6 +239,7 @@ describe('HomePageViewModel', () => {
             Promise.reject(new TlError('服务器错误，请稍后再试', undefined, ErrorType.server)),
         },
         { getDefaultSearchWord: () => Promise.resolve('小王子') },
+        realMicroPages(),
       );
       first.ask();
       // The failure has come and gone before anyone takes it: no unhandled rejection.
@@ -220,28 +255,53 @@ describe('HomePageViewModel', () => {
     });
 
     it('asks for itself when start-up asked for nothing', async () => {
-      const { calls, home, search } = counted();
-      const model = new HomePageViewModel(home, search, new HomeFirstAnswers(home, search));
+      const { calls, home, search, pages } = counted();
+      const model = new HomePageViewModel(home, search, new HomeFirstAnswers(home, search, pages));
       await settled(model);
-      expect([model.state, calls]).toEqual([LoadingState.ready, { settings: 1, words: 1 }]);
+      expect([model.state, calls]).toEqual([
+        LoadingState.ready,
+        { settings: 1, words: 1, pages: [] },
+      ]);
       model.dispose();
     });
   });
 
   it.each([
-    { name: 'display off', display: false, channels: [{ minpage_id: 5, name: 'a' }], shown: false },
-    { name: 'no channels', display: true, channels: [], shown: false },
-    { name: 'one channel', display: true, channels: [{ minpage_id: 5, name: 'a' }], shown: true },
-  ])('with $name, shows the channel row: $shown', async ({ display, channels, shown }) => {
-    const setting = HomeSetting.fromJson({ home_minpage_id: 9, tab: { id: 1, display, channels } });
-    const model = new HomePageViewModel(
-      new HomeUseCaseImpl({ getSetting: () => Promise.resolve(setting) }),
-      { getDefaultSearchWord: () => Promise.resolve('') },
-    );
-    expect([model.tabs, model.showTab]).toEqual([[], false]);
-    await settled(model);
-    expect(model.showTab).toBe(shown);
-    expect(model.data?.homeMinpageId).toBe(9);
-    model.dispose();
-  });
+    {
+      name: 'display off',
+      display: false,
+      channels: [{ minpage_id: 5, name: 'a' }],
+      shown: false,
+      first: 9,
+    },
+    { name: 'no channels', display: true, channels: [], shown: false, first: 9 },
+    {
+      name: 'two channels',
+      display: true,
+      channels: [
+        { minpage_id: 5, name: 'a' },
+        { minpage_id: 6, name: 'b' },
+      ],
+      shown: true,
+      first: 5,
+    },
+  ])(
+    'with $name, shows the channel row: $shown, page $first first',
+    async ({ display, channels, shown, first }) => {
+      const setting = HomeSetting.fromJson({
+        home_minpage_id: 9,
+        tab: { id: 1, display, channels },
+      });
+      expect(firstMicroPageId(setting)).toBe(first);
+      const model = new HomePageViewModel(
+        new HomeUseCaseImpl({ getSetting: () => Promise.resolve(setting) }),
+        { getDefaultSearchWord: () => Promise.resolve('') },
+      );
+      expect([model.tabs, model.showTab]).toEqual([[], false]);
+      await settled(model);
+      expect(model.showTab).toBe(shown);
+      expect(model.data?.homeMinpageId).toBe(9);
+      model.dispose();
+    },
+  );
 });

@@ -14,7 +14,7 @@ import type { HomeUseCase } from '../../../domain/usecase/home_use_case';
 import type { SearchUseCase } from '../../../domain/usecase/search_use_case';
 import type { HomeSetting, HomeTabItem } from '../../../model/models/home/home';
 import type { TlError } from '../../../shared/error/error';
-import type { HomeFirstAnswers } from './home_first_answers';
+import { type HomeFirstAnswers, showsChannels } from './home_first_answers';
 
 export class HomePageViewModel extends RefreshWidgetModel<HomeSetting> {
   private _searchWord = '';
@@ -57,7 +57,7 @@ export class HomePageViewModel extends RefreshWidgetModel<HomeSetting> {
   }
 
   get showTab(): boolean {
-    return this.data?.tab.display === true && this.tabs.length > 0;
+    return this.data !== undefined && showsChannels(this.data);
   }
 
   override fetch(): Promise<HomeSetting> {
