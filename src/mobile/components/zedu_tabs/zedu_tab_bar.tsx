@@ -252,16 +252,29 @@ export function ZeduTabBar(props: ZeduTabBarProps) {
     }
   }, [controller, metrics, extent, isScrollable, scrollStart, centredOffset]);
 
-  useLayoutEffect(measure);
-
-  useEffect(() => {
+  // Measured by a resize observer, which first reports once the frame's layout is done: the
+  // bar's render and commit force no layout of their own. Without one, after every render.
+  const observer = useRef<ResizeObserver | null>(null);
+  useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => measure());
-    if (row.current !== null) observer.observe(row.current);
-    if (strip.current !== null) observer.observe(strip.current);
-    for (const tab of tabRefs.current) if (tab !== null) observer.observe(tab);
-    return () => observer.disconnect();
+    const watching = new ResizeObserver(() => measure());
+    observer.current = watching;
+    return () => {
+      watching.disconnect();
+      observer.current = null;
+    };
   }, [measure]);
+  // After every render: a new tab is watched from its first frame (watching one twice is a no-op).
+  useLayoutEffect(() => {
+    const watching = observer.current;
+    if (watching === null) {
+      measure();
+      return;
+    }
+    for (const element of [row.current, strip.current, ...tabRefs.current]) {
+      if (element !== null) watching.observe(element);
+    }
+  });
 
   useEffect(() => {
     const onIndex = () => {

@@ -80,12 +80,17 @@ export function TabPageView({
   useEffect(() => {
     const el = view.current;
     if (el === null) return;
-    el.scrollLeft = controller.index * el.clientWidth;
-    if (typeof ResizeObserver === 'undefined') return;
+    const toCurrent = () => {
+      el.scrollLeft = controller.index * el.clientWidth;
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      toCurrent();
+      return;
+    }
+    // Its first report comes once the frame's layout is done, before the paint: opening the
+    // view forces no layout of its own.
     const observer = new ResizeObserver(() => {
-      if (tween.current === null && !controller.indexIsChanging) {
-        el.scrollLeft = controller.index * el.clientWidth;
-      }
+      if (tween.current === null && !controller.indexIsChanging) toCurrent();
     });
     observer.observe(el);
     return () => observer.disconnect();
