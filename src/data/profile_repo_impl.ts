@@ -18,7 +18,7 @@ function avatarOf(reply: unknown): string {
 export class ProfileRepoImpl implements ProfileRepo {
   constructor(
     private readonly _service: ProfileService,
-    private readonly _dao: ProfileDao,
+    private readonly _dao: Pick<ProfileDao, 'current' | 'upsert' | 'getProfile' | 'clear'>,
   ) {}
 
   async fetchProfile(): Promise<Profile> {

@@ -13,7 +13,7 @@ import type { SearchService } from '../network/api/search_service';
 export class SearchRepoImpl implements SearchRepo {
   constructor(
     private readonly _service: SearchService,
-    private readonly _dao: SearchDao,
+    private readonly _dao: Pick<SearchDao, 'fetch' | 'add' | 'limitAmount' | 'deleteAll'>,
   ) {}
 
   getDefaultSearchWord(): Promise<string> {

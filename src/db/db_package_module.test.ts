@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from '../platform/container';
 import { AppDatabase } from './app_database';
+import { AppDatabaseLoader } from './app_database_loader';
 import { AlbumDao } from './dao/album_dao';
 import { DownloadDao } from './dao/download_dao';
 import { MigrateDao } from './dao/migrate_dao';
@@ -9,6 +10,7 @@ import { ProfileDao } from './dao/profile_dao';
 import { ReceiptDao } from './dao/receipt_dao';
 import { SearchDao } from './dao/search_dao';
 import { StoryDao } from './dao/story_dao';
+import { registerDatabaseLoader } from './db_loader_registration';
 import { DbPackageModule } from './db_package_module';
 import { createTestDatabase, type TestDatabase } from './testing/test_database';
 
@@ -33,6 +35,23 @@ describe('DbPackageModule', () => {
     await database.init();
     expect(await container.get(AlbumDao).list()).toEqual([]);
     await database.close();
+  });
+
+  it("takes the start's loader's database, even while its code is still on its way", async () => {
+    test = await createTestDatabase({ open: false });
+    const container = new Container();
+    registerDatabaseLoader(container, test.platform);
+    const loader = container.get(AppDatabaseLoader);
+    const early = [loader.load(), loader.load()];
+    // The module's own platform is the fallback for a container without the start's loader.
+    new DbPackageModule().init(container);
+    const database = container.get(AppDatabase);
+    expect(await Promise.all(early)).toEqual([database, database]);
+    expect(database.platform).toBe(test.platform);
+    expect(container.get(ProfileDao)).toBe(database.profileDao);
+    await loader.init();
+    expect(await container.get(SearchDao).fetch()).toEqual([]);
+    await loader.close();
   });
 
   it.each([

@@ -1,6 +1,8 @@
 /**
- * Registers the app database and its DAOs in the container. The database opens later, when
- * the app root awaits `init` before the first screen.
+ * Registers the app database and its DAOs in the container. The database is the one the
+ * loader makes (the app registers the loader at start, `registerDatabaseLoader`; a container
+ * without one gets it here), so rows built before this code came in and those after share
+ * one instance. It opens later, in the app's start-up steps.
  *
  *   new DbPackageModule().init(inject);
  *   await inject.get(AppDatabase).init();
@@ -11,6 +13,7 @@
  */
 import type { Container } from '../platform/container';
 import { AppDatabase } from './app_database';
+import { AppDatabaseLoader } from './app_database_loader';
 import { AlbumDao } from './dao/album_dao';
 import { DownloadDao } from './dao/download_dao';
 import { MigrateDao } from './dao/migrate_dao';
@@ -21,6 +24,7 @@ import { SearchDao } from './dao/search_dao';
 import { StoryDao } from './dao/story_dao';
 import type { DatabasePlatform } from './database_platform';
 import { browserDatabasePlatform } from './database_platform_browser';
+import { registerDatabaseLoader } from './db_loader_registration';
 
 /** One registration made by the module, given the container. */
 export type DbRegistration = (container: Container) => void;
@@ -32,7 +36,11 @@ export class DbPackageModule {
   ) {}
 
   init(container: Container): void {
-    container.registerLazySingleton(AppDatabase, () => new AppDatabase(this.platform));
+    if (!container.isRegistered(AppDatabaseLoader))
+      registerDatabaseLoader(container, this.platform);
+    container.registerLazySingleton(AppDatabase, () =>
+      container.get(AppDatabaseLoader).instance(AppDatabase),
+    );
     const database = () => container.get(AppDatabase);
     container.registerLazySingleton(DownloadDao, () => database().downloadDao);
     for (const register of this.legacyReaders) register(container);

@@ -38,7 +38,7 @@ import {
 import { MOKToast } from '../common/components/toast/mok_toast';
 import type { AliLog } from '../common/log/ali_log';
 import type { AliPrinter } from '../common/log/ali_log_hook';
-import type { AppDatabase } from '../db/app_database';
+import type { AppDatabaseLoader } from '../db/app_database_loader';
 import type { DownloadUseCase } from '../domain/usecase/download_use_case';
 import { type Container, Token } from '../platform/container';
 import { DEVICE_SERVICE, type DeviceService } from '../platform/device';
@@ -94,7 +94,8 @@ export const APP_DEFERRED_ENTRIES = new Token<AppDeferredEntries>('AppDeferredEn
 
 export class App {
   constructor(
-    readonly database: AppDatabase,
+    /** Loads the database's code and opens it in the first step. */
+    readonly database: AppDatabaseLoader,
     readonly route: AppRouter,
     readonly aliPrinter: AliPrinter,
     readonly aliLog: AliLog,

@@ -1,5 +1,5 @@
-import { ProfileDao } from '../../db/dao/profile_dao';
-import { SearchDao } from '../../db/dao/search_dao';
+import { AppDatabaseLoader } from '../../db/app_database_loader';
+import { loadingDao } from '../../db/loading_dao';
 import { lazyEntry, type PackageEntry } from '../../domain/di/package_entry';
 import { ALI_REPO } from '../../domain/repo/ali_repo';
 import { HOME_REPO } from '../../domain/repo/home_repo';
@@ -19,7 +19,8 @@ import { SearchRepoImpl } from '../search_repo_impl';
 
 /**
  * The repositories the first screen needs, registered at start: the home tab's settings,
- * search word and micro pages, the log token, and the profile the log records carry. Every
+ * search word and micro pages, the log token, and the profile the log records carry. Their
+ * DAOs stand in for the database's until its code is in (a call made sooner waits). Every
  * other repository comes with the rows registered after the first frame (`DATA_REPOSITORIES`
  * holds both parts).
  */
@@ -27,6 +28,27 @@ export const DATA_REPOSITORIES_AT_START: readonly PackageEntry[] = [
   lazyEntry(ALI_REPO, (c) => new AliRepoImpl(c.get(ALI_SERVICE))),
   lazyEntry(HOME_REPO, (c) => new HomeRepoImpl(c.get(HOME_SERVICE))),
   lazyEntry(MICRO_PAGE_REPO, (c) => new MicroPageRepoImpl(c.get(MICRO_PAGE_SERVICE))),
-  lazyEntry(PROFILE_REPO, (c) => new ProfileRepoImpl(c.get(PROFILE_SERVICE), c.get(ProfileDao))),
-  lazyEntry(SEARCH_REPO, (c) => new SearchRepoImpl(c.get(SEARCH_SERVICE), c.get(SearchDao))),
+  lazyEntry(
+    PROFILE_REPO,
+    (c) =>
+      new ProfileRepoImpl(
+        c.get(PROFILE_SERVICE),
+        loadingDao(c.get(AppDatabaseLoader), 'profileDao', ['upsert', 'getProfile', 'clear'], {
+          current: null,
+        }),
+      ),
+  ),
+  lazyEntry(
+    SEARCH_REPO,
+    (c) =>
+      new SearchRepoImpl(
+        c.get(SEARCH_SERVICE),
+        loadingDao(
+          c.get(AppDatabaseLoader),
+          'searchDao',
+          ['fetch', 'add', 'limitAmount', 'deleteAll'],
+          {},
+        ),
+      ),
+  ),
 ];

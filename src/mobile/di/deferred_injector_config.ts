@@ -6,7 +6,7 @@
  *   await inject.allReady();   // runs `initDeferredInjector` once
  *
  * First the native sides of the channels these rows talk to. Then, in the start's order: the
- * rest of the network, data and domain modules and the shop's module, then the app's own areas, built at their first lookup;
+ * rest of the network module, the database with its DAOs, the data and domain modules and the shop's module, then the app's own areas, built at their first lookup;
  * then the rows built where they stand, in their fixed order (the shop's login helper, the
  * background audio handler, the shop configuration, and the car head-unit manager, which takes
  * the player at once); last the index page's start-task models.
@@ -15,6 +15,8 @@ import {
   DATA_REPOSITORIES_AFTER_START,
   DataPackageModule,
 } from '../../data/di/data_package_module';
+import { DbPackageModule } from '../../db/db_package_module';
+import { legacyReaders } from '../../db/legacy/legacy_readers';
 import {
   DOMAIN_USE_CASES_AFTER_START,
   DomainPackageModule,
@@ -52,6 +54,8 @@ export async function initDeferredInjector(c: Container, platform: AppPlatform):
   // The channels of these rows answer before any of them is built.
   await platform.registerDeferredNativeSides?.();
   NetworkPackageModule.init(c, NETWORK_SERVICES_AFTER_START);
+  // The start's loader hands these rows the database it made, or makes it now.
+  new DbPackageModule(platform.database, legacyReaders(platform.database)).init(c);
   DataPackageModule.init(c, DATA_REPOSITORIES_AFTER_START);
   DomainPackageModule.init(c, DOMAIN_USE_CASES_AFTER_START);
   await ZovaniPackageModule.init(c, platform);

@@ -18,8 +18,7 @@
 
 import { CommonPackageModule } from '../../common/di/injector_module';
 import { DATA_REPOSITORIES_AT_START } from '../../data/di/data_repositories_at_start';
-import { DbPackageModule } from '../../db/db_package_module';
-import { legacyReaders } from '../../db/legacy/legacy_readers';
+import { registerDatabaseLoader } from '../../db/db_loader_registration';
 import { DOMAIN_USE_CASES_AT_START } from '../../domain/di/domain_use_cases_at_start';
 import { registerAll } from '../../domain/di/package_entry';
 import { NETWORK_SERVICES_AT_START } from '../../network/di/network_services_at_start';
@@ -53,7 +52,8 @@ export async function initInjector(
 
   await new PreferencePackageModule(() => platform.openPreferences()).init(c);
   registerAll(c, NETWORK_SERVICES_AT_START);
-  await new DbPackageModule(platform.database, legacyReaders(platform.database)).init(c);
+  // The database and its DAOs come with the rows after the first frame.
+  registerDatabaseLoader(c, platform.database);
   registerAll(c, DATA_REPOSITORIES_AT_START);
   registerAll(c, DOMAIN_USE_CASES_AT_START);
   await CommonPackageModule.init(c, {

@@ -11,7 +11,7 @@
  */
 import { AliLog } from '../../common/log/ali_log';
 import { AliPrinter } from '../../common/log/ali_log_hook';
-import { AppDatabase } from '../../db/app_database';
+import { AppDatabaseLoader } from '../../db/app_database_loader';
 import type { Container } from '../../platform/container';
 import { DeferredPackage } from '../../turn';
 import { App } from '../app';
@@ -36,7 +36,7 @@ export function registerShell(c: Container): void {
   c.registerLazySingleton(StartUpSteps, () => new StartUpSteps());
   c.registerLazySingletonAsync(App, async () => {
     const app = new App(
-      c.get(AppDatabase),
+      c.get(AppDatabaseLoader),
       c.get(TlRoute),
       c.get(AliPrinter),
       c.get(AliLog),

@@ -16,7 +16,7 @@
 import axios from 'axios';
 import { onTestFinished } from 'vitest';
 import { AliLog } from '../../../common/log/ali_log';
-import { AppDatabase } from '../../../db/app_database';
+import { AppDatabaseLoader } from '../../../db/app_database_loader';
 import type { Container } from '../../../platform/container';
 import { Turn } from '../../../turn';
 import type { AppEnvironmentName } from '../app_settings';
@@ -66,7 +66,7 @@ export async function createTestInjector(options: TestInjectorOptions = {}): Pro
   let disposed: Promise<void> | undefined;
   const dispose = () => {
     disposed ??= (async () => {
-      if (container.isRegistered(AppDatabase)) await container.get(AppDatabase).close();
+      if (container.isRegistered(AppDatabaseLoader)) await container.get(AppDatabaseLoader).close();
       if (container.isRegistered(REACHABILITY)) container.get(REACHABILITY).dispose();
       AliLog.forgetClients();
       Turn.setInstance(null);
