@@ -130,7 +130,11 @@ export async function signInOnPage(page: Page, mobile: string): Promise<void> {
   await number.getByRole('button', { name: '发送验证码' }).click();
   const code = login.locator('[data-login-slot]:not([inert]) [data-login-page="sms"]');
   await expect(code.getByTestId('sms-count-down')).toBeVisible();
-  await code.getByRole('textbox', { name: '验证码' }).fill(DEV_SMS_CODE);
+  // The code sub-page takes the number once it has slid in and focused its field; a tap on
+  // "登录" before that has no number to sign in with (a person is still reading the SMS).
+  const field = code.getByRole('textbox', { name: '验证码' });
+  await expect(field).toBeFocused();
+  await field.fill(DEV_SMS_CODE);
   await expect(code.getByTestId('sms-box')).toHaveText(DEV_SMS_CODE.split(''));
   await code.getByRole('button', { name: '登录' }).click();
   // The sign-in, the profile and the silent shop login go one after another.
