@@ -222,7 +222,9 @@ export function ZeduTabBar(props: ZeduTabBarProps) {
   const scrollStart = useCallback(
     (offset: number) => {
       const el = strip.current;
-      if (el !== null) el.scrollLeft = metrics.direction === 'rtl' ? -offset : offset;
+      const left = metrics.direction === 'rtl' ? -offset : offset;
+      // Even a write that moves nothing makes the browser lay out again.
+      if (el !== null && el.scrollLeft !== left) el.scrollLeft = left;
     },
     [metrics],
   );

@@ -81,7 +81,9 @@ export function TabPageView({
     const el = view.current;
     if (el === null) return;
     const toCurrent = () => {
-      el.scrollLeft = controller.index * el.clientWidth;
+      const target = controller.index * el.clientWidth;
+      // Even a write that moves nothing makes the browser snap and lay out again.
+      if (Math.abs(el.scrollLeft - target) >= 1) el.scrollLeft = target;
     };
     if (typeof ResizeObserver === 'undefined') {
       toCurrent();
