@@ -7,6 +7,8 @@
  * - the claims `POST c/v1/voucher_activ_item/join/manual/:id`, `GET c/voucher_activ_item/gold/:id/chk`,
  *   `POST c/voucher_activ_item/join/gold/:id`, `…/join/continue/:id`, `…/join/login` and
  *   `POST c/ads/coupon/join/:id`, answered from "join_answers.json" (code 40006 for an unknown id);
+ *   a manual claim that went through (code 100) is remembered for the shop session, and the
+ *   micro pages then show that item as held ("join_status" 2);
  * - `POST c/tmr_voucher_activ/s/:id/join` ("timed_join.json") and
  *   `POST c/random_red_envelope/s/:id` ("random_envelopes.json"; 404 for an unknown one).
  * All of them need the shop cookie (401 "请先登录").
@@ -20,6 +22,8 @@ import type { ShopSessions } from './shop_session';
 type Json = Record<string, JsonValue>;
 
 const EXPIRED = { code: 40006 };
+/** The answer code of a claim that went through. */
+const CLAIMED = 100;
 
 function answerOf(kind: string, c: Context<DevEnv>): JsonValue {
   const answers = (fixture('shop/coupon/join_answers') as Record<string, Json>)[kind] ?? {};
@@ -64,7 +68,12 @@ export function createCouponApi(shop: ShopSessions): Hono<DevEnv> {
     if (c.req.query('min_page_wgt_id') === undefined) fail(400, '缺少组件');
     return c.json(fixture('shop/coupon/activity'));
   });
-  api.post('/c/v1/voucher_activ_item/join/manual/:id', (c) => c.json(answerOf('manual', c)));
+  api.post('/c/v1/voucher_activ_item/join/manual/:id', (c) => {
+    const answer = answerOf('manual', c);
+    // A page loaded again shows the claimed card as held, as the real shop does.
+    if ((answer as Json).code === CLAIMED) shop.claimedCoupons(c).add(Number(c.req.param('id')));
+    return c.json(answer);
+  });
   api.get('/c/voucher_activ_item/gold/:id/chk', (c) => c.json(answerOf('gold_check', c)));
   api.post('/c/voucher_activ_item/join/gold/:id', (c) => c.json(answerOf('gold', c)));
   api.post('/c/voucher_activ_item/join/continue/:id', (c) => c.json(answerOf('continue', c)));

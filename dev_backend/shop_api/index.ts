@@ -53,7 +53,7 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createCartApi(shop));
   api.route('/', createCouponApi(shop));
   api.route('/', createMinPageItemApi());
-  api.route('/', createMinPageApi());
+  api.route('/', createMinPageApi(shop));
   api.route('/', createSearchApi(shop));
   api.route('/', createTenantApi());
   api.route('/', createAfterSaleApi(shop));

@@ -8,11 +8,13 @@
  *   item 502 has 7; any other item none);
  * - `GET c/product?page=&limit=&…`: {"data", "now", "total"} over all 45 products.
  * Pages count from 1, "limit" is 20 when absent; a page past the end has an empty "data".
+ * A coupon item the shop session has claimed comes with "join_status" 2 (held).
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
+import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
 
@@ -50,19 +52,37 @@ const FAILING_PAGES: Readonly<Record<string, [500 | 401, string]>> = {
   '401': [401, '请先登录'],
 };
 
-function pageReply(mid: string): Json {
+const HELD = 2;
+
+/** `value` with every claimed coupon item (an object with that "id" and a "join_status") held. */
+function withClaims(value: JsonValue, claimed: ReadonlySet<number>): JsonValue {
+  if (Array.isArray(value)) return value.map((entry) => withClaims(entry, claimed));
+  if (value === null || typeof value !== 'object') return value;
+  const copy: Json = {};
+  for (const [key, entry] of Object.entries(value)) copy[key] = withClaims(entry, claimed);
+  if ('join_status' in copy && typeof copy.id === 'number' && claimed.has(copy.id)) {
+    copy.join_status = HELD;
+  }
+  return copy;
+}
+
+function pageReply(mid: string, claimed: ReadonlySet<number>): Json {
   const failing = FAILING_PAGES[mid];
   if (failing !== undefined) fail(...failing);
   const { pages, now } = pagesFixture();
   const page = pages[mid];
   if (page === undefined) fail(404, '页面不存在');
-  return { data: page, now };
+  return { data: claimed.size === 0 ? page : withClaims(page, claimed), now };
 }
 
-export function createMinPageApi(): Hono<DevEnv> {
+export function createMinPageApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  api.get('/c/min_page/home', (c) => c.json(pageReply(pagesFixture().home)));
-  api.get('/c/min_page/s/:mid', (c) => c.json(pageReply(c.req.param('mid'))));
+  api.get('/c/min_page/home', (c) =>
+    c.json(pageReply(pagesFixture().home, shop.claimedCoupons(c))),
+  );
+  api.get('/c/min_page/s/:mid', (c) =>
+    c.json(pageReply(c.req.param('mid'), shop.claimedCoupons(c))),
+  );
   api.get('/c/min_page/item/:id/product', (c) => {
     const { products, mass } = massFixture();
     const size = mass[c.req.param('id')] ?? 0;

@@ -7,6 +7,7 @@
  *   const token = shop.mint(7);           // for app user 7
  *   shop.setCookieText(token);            // "zedu_auth=…; Path=/api/; SameSite=Lax"
  *   shop.userOf(c);                       // 7, or undefined without a valid cookie
+ *   shop.claimedCoupons(c);               // the coupon items this session has claimed
  *   api.use('/c/uc/*', shop.require());   // 401 "请先登录" without one
  */
 import type { Context, MiddlewareHandler } from 'hono';
@@ -19,6 +20,8 @@ export const SHOP_NOT_SIGNED_IN = '请先登录';
 
 export class ShopSessions {
   private readonly users = new Map<string, number>();
+  /** Per session, not per user: each browser test signs in afresh and starts unclaimed. */
+  private readonly claims = new Map<string, Set<number>>();
 
   /** A new token for the app user. */
   mint(userId: number): string {
@@ -38,9 +41,22 @@ export class ShopSessions {
     return token === undefined ? undefined : this.users.get(token);
   }
 
+  /** The coupon items claimed in the request's session; none without a valid cookie. */
+  claimedCoupons(c: Context): Set<number> {
+    const token = getCookie(c, SHOP_COOKIE);
+    if (token === undefined || !this.users.has(token)) return new Set();
+    let claimed = this.claims.get(token);
+    if (claimed === undefined) {
+      claimed = new Set();
+      this.claims.set(token, claimed);
+    }
+    return claimed;
+  }
+
   /** Ends every shop session (the dev route that lets a test expire shop logins). */
   closeAll(): void {
     this.users.clear();
+    this.claims.clear();
   }
 
   /** Answers 401 "请先登录" to a request without a valid shop cookie. */
