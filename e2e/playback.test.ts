@@ -16,6 +16,9 @@ async function openStory(page: Page): Promise<void> {
 test('a home story plays in the background, survives a reload paused, and its sheets drive it', async ({
   page,
 }) => {
+  // A long flow with a reload and three accessibility checks: beside the whole suite it has
+  // run past 30 s.
+  test.slow();
   const errors = await openApp(page);
   await openStory(page);
 
