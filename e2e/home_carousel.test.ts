@@ -68,6 +68,18 @@ async function lift(cdp: CDPSession): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * Puts a finger down on the carousel and keeps it still: the autoplay hands the carousel to
+ * embla on the page it shows (usually the first; later when a step came first on a slow
+ * machine). Answers that page.
+ */
+async function holdStill(cdp: CDPSession, carousel: Locator, x: number, y: number) {
+  await touch(cdp, 'touchStart', x, y);
+  const dots = carousel.locator('[data-testid^="pagination_"][data-active]');
+  await expect(dots).toHaveCount(1);
+  return Number((await dots.getAttribute('data-testid'))?.replace('pagination_', ''));
+}
+
 /** Scales of pages drawn larger than a neighbour: the ones in the middle. */
 const enlarged = (scales: PageScale[]) =>
   scales.filter(({ scale }) => scale > NEIGHBOUR_SCALE + 0.005).length;
@@ -77,36 +89,36 @@ test.describe('the home carousel', () => {
     page,
   }) => {
     const carousel = await openCarousel(page);
-    const scales = await pageScales(carousel);
-    expectScalesFollowPlaces(scales);
-    expect(scales.map(({ scale }) => scale)).toEqual([
-      expect.closeTo(1, 5),
-      expect.closeTo(NEIGHBOUR_SCALE, 5),
-      expect.closeTo(NEIGHBOUR_SCALE, 5),
-      expect.closeTo(NEIGHBOUR_SCALE, 5),
-    ]);
-    await carousel.screenshot({ path: `${SCREENS}/home_carousel_rest.png` });
-
-    // Held a third of a page to the right: the last page comes in across the loop's seam and
-    // shares the middle with the first.
     const box = (await carousel.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     const cdp = await page.context().newCDPSession(page);
-    await drag(cdp, x, y, box.width * 0.3);
+    // A finger that has not moved yet: the carousel rests on its page for the drags below.
+    const start = await holdStill(cdp, carousel, x, y);
+    const scales = await pageScales(carousel);
+    expectScalesFollowPlaces(scales);
+    expect(scales.map(({ scale }) => scale)).toEqual(
+      scales.map((_, index) => expect.closeTo(index === start ? 1 : NEIGHBOUR_SCALE, 5)),
+    );
+    await carousel.screenshot({ path: `${SCREENS}/home_carousel_rest.png` });
+
+    // Held a third of a page to the right: the page before comes in (from the first page the
+    // last one, across the loop's seam) and shares the middle with it.
+    await move(cdp, x, y, box.width * 0.3);
     await expect.poll(async () => enlarged(await pageScales(carousel))).toBe(2);
     expectScalesFollowPlaces(await pageScales(carousel));
     await carousel.screenshot({ path: `${SCREENS}/home_carousel_mid_drag.png` });
 
-    // On to the last page and let go: it comes to the centre at full size.
+    // On to that page and let go: it comes to the centre at full size.
+    const before = (start + 3) % 4;
     await move(cdp, x + box.width * 0.3, y, box.width * 0.5);
     await lift(cdp);
-    await expect(carousel.getByTestId('pagination_3')).toHaveAttribute('data-active', '');
+    await expect(carousel.getByTestId(`pagination_${before}`)).toHaveAttribute('data-active', '');
     await expect
-      .poll(async () => (await pageScales(carousel)).map(({ scale }) => scale)[3])
+      .poll(async () => (await pageScales(carousel)).map(({ scale }) => scale)[before])
       .toBeCloseTo(1, 3);
     expectScalesFollowPlaces(await pageScales(carousel));
 
-    // Held on the way back to the first page, the other way over the seam.
+    // Held on the way back, the other way (from the last page over the seam).
     await drag(cdp, x, y, -box.width * 0.3);
     await expect.poll(async () => enlarged(await pageScales(carousel))).toBe(2);
     expectScalesFollowPlaces(await pageScales(carousel));
@@ -128,12 +140,14 @@ test.describe('the home carousel', () => {
       categories: 'devtools.timeline',
       transferMode: 'ReportEvents',
     });
-    await drag(cdp, box.x + box.width * 0.8, box.y + box.height / 2, -box.width * 0.5);
+    const [x, y] = [box.x + box.width * 0.8, box.y + box.height / 2];
+    const next = ((await holdStill(cdp, carousel, x, y)) + 1) % 4;
+    await move(cdp, x, y, -box.width * 0.5);
     await lift(cdp);
-    await expect(carousel.getByTestId('pagination_1')).toHaveAttribute('data-active', '');
+    await expect(carousel.getByTestId(`pagination_${next}`)).toHaveAttribute('data-active', '');
     // The snap animation runs to its end.
     await expect
-      .poll(async () => (await pageScales(carousel)).map(({ scale }) => scale)[1])
+      .poll(async () => (await pageScales(carousel)).map(({ scale }) => scale)[next])
       .toBeCloseTo(1, 3);
     await cdp.send('Tracing.end');
     await complete;
