@@ -39,7 +39,6 @@ export class HomeFirstAnswers {
   private _asked: HomeAnswers | null = null;
   private _taken = false;
   private _page: AskedPage | null = null;
-  private _pageTaken = false;
 
   constructor(
     private readonly _homeUseCase: HomeUseCase,
@@ -78,12 +77,11 @@ export class HomeFirstAnswers {
     const page = this._page;
     if (page === null || page.id !== id) return null;
     this._page = null;
-    this._pageTaken = true;
     return page.answer;
   }
 
+  // Runs once: `ask` sends its requests once.
   private _askPage(id: number): void {
-    if (this._page !== null || this._pageTaken) return;
     const answer = this._microPages.getMicroPage(id);
     answer.catch(() => {});
     this._page = { id, answer };
