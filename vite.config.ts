@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { compileHints } from './scripts/compile_hints_plugin';
 import { moduleSizes } from './scripts/module_sizes_plugin';
 
 // The API paths go to the dev back end, so the app reaches its servers same-origin.
@@ -31,13 +32,13 @@ const testbeds =
 
 export default defineConfig({
   // Module sizes and the manifest (below) are what the initial JS budget reads.
-  plugins: [react(), moduleSizes()],
+  plugins: [react(), moduleSizes(), compileHints()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [compileHints()] },
   build: {
     modulePreload: {
       // Every browser the app runs in preloads modules itself.
