@@ -130,6 +130,39 @@ test.describe('the home tab', () => {
     await expect(first.getByText('西游记（少儿版）')).toBeAttached();
     await expectAccessible(page);
   });
+
+  test('the top bar hides as the page moves up, stays hidden at its end, and comes back', async ({
+    page,
+  }) => {
+    await open(page);
+    const first = channel(page, 0);
+    const bar = page.getByTestId('home-top-bar');
+    await expect(first.getByRole('button', { name: /^小王子 第一章/ })).toBeVisible();
+    await expect(bar).toHaveAttribute('data-shown', '');
+    const box = await first.boundingBox();
+    if (box === null) throw new Error('the page has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await expect(bar).not.toHaveAttribute('data-shown');
+    await expect
+      .poll(() => first.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+      .toBeLessThan(1);
+    // The bar's own collapse moves the content at the end of the page: that is no scroll of
+    // the user's and must not bring the bar back (it flipped back and forth).
+    const flips = await bar.evaluate(async (element) => {
+      let count = 0;
+      const observer = new MutationObserver(() => {
+        count++;
+      });
+      observer.observe(element, { attributes: true, attributeFilter: ['data-shown'] });
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      observer.disconnect();
+      return count;
+    });
+    expect(flips).toBe(0);
+    await page.mouse.wheel(0, -200);
+    await expect(bar).toHaveAttribute('data-shown', '');
+  });
 });
 
 test.describe('the channels', () => {

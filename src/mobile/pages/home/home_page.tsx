@@ -77,7 +77,11 @@ function HomePageWidget(): ReactNode {
     <DefaultTabController length={tabs.length}>
       <div className={styles.page}>
         <div className={styles.statusBar} style={{ height: padding.top }} />
-        <div className={styles.topBar} data-shown={topBar.shown ? '' : undefined}>
+        <div
+          className={styles.topBar}
+          data-testid="home-top-bar"
+          data-shown={topBar.shown ? '' : undefined}
+        >
           <MicroWidgetTopBar
             searchWord={model.searchWord}
             onSearch={() => open(navigator, '/search')}
@@ -191,16 +195,24 @@ function ChannelTabs({ tabs }: { tabs: readonly HomeTabItem[] }): ReactNode {
  */
 function useFloatingTopBar(): { shown: boolean; onScroll: (event: UIEvent) => void } {
   const [shown, setShown] = useState(true);
-  const offsets = useRef(new WeakMap<EventTarget, number>());
+  const seen = useRef(new WeakMap<EventTarget, { top: number; height: number }>());
   const onScroll = (event: UIEvent) => {
     const target = event.target;
     if (!(target instanceof HTMLElement)) return;
     const top = target.scrollTop;
-    const last = offsets.current.get(target) ?? 0;
-    if (top === last) return;
-    offsets.current.set(target, top);
-    if (top <= 0 || top < last - SCROLL_SLOP) setShown(true);
-    else if (top > last + SCROLL_SLOP) setShown(false);
+    const height = target.clientHeight;
+    const last = seen.current.get(target) ?? { top: 0, height };
+    if (top === last.top && height === last.height) return;
+    seen.current.set(target, { top, height });
+    if (height !== last.height) {
+      // The bar's own resize moved the content (the browser keeps the offset in range, or
+      // anchored), not the user: taking it for a scroll would flip the bar back and forth at
+      // the end of a page. Only a page that no longer scrolls at all brings the bar back.
+      if (target.scrollHeight <= height) setShown(true);
+      return;
+    }
+    if (top <= 0 || top < last.top - SCROLL_SLOP) setShown(true);
+    else if (top > last.top + SCROLL_SLOP) setShown(false);
   };
   return { shown, onScroll };
 }
