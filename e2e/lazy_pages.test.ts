@@ -1,11 +1,18 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp, routesSettled } from './support/app';
+import { homeTab, openApp, openChannel, passParentCheck, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
 // The album page's own chunk, which the app fetches on demand.
 const ALBUM_CHUNK = /\/assets\/album_page-[^/]*\.js$/;
 const RETRY = '网络异常，请稍后重试，点击刷新';
+// A shop page's chunk and the mini player's, both fetched when first shown.
+const SHOP_SETTINGS_CHUNK = /\/assets\/settings_page-[^/]*\.js$/;
+const MINI_PLAYER_CHUNK = /\/assets\/mini_player-[^/]*\.js$/;
+// The shop tab's frame, then the shop's home.
+const SHOP_TAB_CHUNK = /\/assets\/index_shop_tab-[^/]*\.js$/;
+const SHOP_HOME_CHUNK = /\/assets\/home_list_widget-[^/]*\.js$/;
+const STORY = '小王子 第一章：我六岁那年';
 
 const ALBUM = /^西游记（少儿版）/;
 
@@ -76,5 +83,84 @@ test('a page whose code cannot be fetched says so, and opens after a tap once it
   await openAlbum(page);
   await expect(detail(page)).toBeVisible();
   await expect(page.getByTestId('hud')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a shop page whose code cannot be fetched says so, and opens after a tap once it can', async ({
+  page,
+}) => {
+  await page.route(SHOP_SETTINGS_CHUNK, (route) => route.abort('internetdisconnected'));
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城设置').click();
+  await passParentCheck(page);
+  const route = page.locator('[data-route-name="/settings/setting"]');
+  const retry = route.getByRole('button', { name: RETRY });
+  await expect(retry).toBeVisible();
+  // The rest of the app is still there behind the page, and the page can be left.
+  await expect(route.getByRole('button', { name: '返回' })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/lazy_shop_page_failed.png` });
+
+  await page.unroute(SHOP_SETTINGS_CHUNK);
+  await retry.click();
+  await expect(route.getByText('设置', { exact: true })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a story plays while the code of the mini player cannot be fetched, and the bar comes once it can', async ({
+  page,
+}) => {
+  test.slow();
+  await page.route(MINI_PLAYER_CHUNK, (route) => route.abort('internetdisconnected'));
+  const errors = await openApp(page);
+  const first = homeTab(page).locator('[data-pull-to-refresh]').first();
+  await first.getByRole('button', { name: new RegExp(`^${STORY}`) }).click();
+  const sheet = page.getByTestId('audio-detail');
+  await expect(sheet.getByRole('heading', { name: STORY, level: 1 })).toBeVisible();
+  await sheet.getByRole('button', { name: '收起' }).click();
+  await expect(sheet).toHaveCount(0);
+  // Home is still there, without the bar.
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(first.getByRole('button', { name: new RegExp(`^${STORY}`) })).toBeVisible();
+  await expect(page.getByTestId('mini-player')).toHaveCount(0);
+
+  await page.unroute(MINI_PLAYER_CHUNK);
+  await expect(page.getByTestId('mini-player')).toContainText(STORY, { timeout: 15_000 });
+  expect(errors).toEqual([]);
+});
+
+test('the shop tab says so when its code cannot be fetched, and shows the shop once it can', async ({
+  page,
+}) => {
+  let homeAborts = 0;
+  await page.route(SHOP_TAB_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.route(SHOP_HOME_CHUNK, (route) => {
+    homeAborts += 1;
+    return route.abort('internetdisconnected');
+  });
+  const errors = await openApp(page);
+  const tabBar = page.getByTestId('tab-bar');
+  await tabBar.getByRole('tab', { name: '商城', exact: true }).click();
+  await passParentCheck(page);
+  const retry = page.getByRole('button', { name: RETRY });
+  await expect(retry).toBeVisible();
+  await expect(tabBar.getByRole('tab', { name: '发现', exact: true })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/lazy_shop_tab_failed.png` });
+
+  // The tab's frame comes; the shop's home still cannot.
+  await page.unroute(SHOP_TAB_CHUNK);
+  await retry.click();
+  await expect.poll(() => homeAborts).toBeGreaterThan(0);
+  await expect(retry).toBeVisible();
+
+  await page.unroute(SHOP_HOME_CHUNK);
+  await retry.click();
+  await expect(page.getByTestId('shop-home').getByTestId('home-search-bar')).toBeVisible();
+  await expect(retry).toHaveCount(0);
   expect(errors).toEqual([]);
 });

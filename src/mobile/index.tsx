@@ -9,7 +9,8 @@
  * entered. Right after the first frame the page runs the app's start tasks once (see
  * `IndexViewModel`). Its tab controller goes into the global state box while it is mounted.
  */
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ModuleLoader, onDemandComponent } from '../common/components/on_demand/on_demand';
 import { type Container, inject } from '../platform/container';
 import { useNavigator } from '../platform/navigator';
 import type { TabbarProps } from '../zedu_kit/core/ui/tabbar/tab_bar';
@@ -25,10 +26,15 @@ import { TAB_ICONS } from './index_tab_icons';
 import { IndexTab, IndexViewModel } from './index_view_model';
 import { HomePage } from './pages/home/home_page';
 import { HomePageViewModel } from './pages/home/home_page_view_model';
+import { TabLoadFailedView } from './router/page_loading_view';
 import { useMediaData } from './styles/media_data';
 
 /** The shop's tab: its frame, then the shop's own code, are fetched when it is first chosen. */
-const ShopHomeTab = lazy(async () => ({ default: (await import('./index_shop_tab')).ShopHomeTab }));
+const ShopHomeTab = onDemandComponent(
+  new ModuleLoader(() => import('./index_shop_tab')),
+  (module) => module.ShopHomeTab,
+  { loading: () => null, failed: (retry) => <TabLoadFailedView onRetry={retry} /> },
+);
 
 /** Builds one tab's page; called once, when the tab is first chosen. */
 export type IndexTabPage = (container: Container) => ReactNode;
@@ -39,11 +45,7 @@ export type IndexTabPages = Readonly<Record<IndexTab, IndexTabPage>>;
 export const INDEX_TAB_PAGES: IndexTabPages = {
   [IndexTab.discover]: (c) => <HomePage viewModel={c.get(HomePageViewModel)} />,
   [IndexTab.study]: () => <StudyPagePlaceholder />,
-  [IndexTab.shop]: () => (
-    <Suspense fallback={null}>
-      <ShopHomeTab />
-    </Suspense>
-  ),
+  [IndexTab.shop]: () => <ShopHomeTab />,
   [IndexTab.article]: () => <ArticlePagePlaceholder />,
   [IndexTab.me]: () => <MePagePlaceholder />,
 };

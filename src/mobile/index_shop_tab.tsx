@@ -1,20 +1,16 @@
 /**
  * The index page's "商城" tab: a page frame around the shop's home. The shop's code is fetched
  * only when the tab is first built (after the parental check let the user in): its rows go in
- * (`loadShop`), then the home's module; a loading view stands in meanwhile.
+ * (`loadShop`), then the home's module; a loading view stands in meanwhile, and the offline
+ * view with a retry when the code cannot be fetched.
  *
  *   [IndexTab.shop]: () => <ShopHomeTab />
  */
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { ModuleLoader, onDemandComponent } from '../common/components/on_demand/on_demand';
 import { ZeduScaffold } from './components/scaffold/zedu_scaffold';
 import styles from './index_shop_tab.module.css';
-
-const ShopHome = lazy(async () => {
-  const { loadShop } = await import('../zovani/di/load_shop');
-  await loadShop();
-  const { HomeListWidget } = await import('../zovani/pages/home/home_list_widget');
-  return { default: () => <HomeListWidget /> };
-});
+import { LoadFailedView } from './router/page_loading_view';
 
 function ShopHomeLoading(): ReactNode {
   return (
@@ -29,14 +25,19 @@ function ShopHomeLoading(): ReactNode {
   );
 }
 
+const ShopHome = onDemandComponent(
+  new ModuleLoader(async () => {
+    const { loadShop } = await import('../zovani/di/load_shop');
+    await loadShop();
+    return import('../zovani/pages/home/home_list_widget');
+  }),
+  (module) => module.HomeListWidget,
+  {
+    loading: () => <ShopHomeLoading />,
+    failed: (retry) => <LoadFailedView onRetry={retry} />,
+  },
+);
+
 export function ShopHomeTab(): ReactNode {
-  return (
-    <ZeduScaffold
-      body={
-        <Suspense fallback={<ShopHomeLoading />}>
-          <ShopHome />
-        </Suspense>
-      }
-    />
-  );
+  return <ZeduScaffold body={<ShopHome />} />;
 }

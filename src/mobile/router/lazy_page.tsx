@@ -15,128 +15,38 @@
  * only once the container's rows registered after the first frame are in as well, so no page
  * looks up a row before it exists.
  */
-import { type ComponentType, createElement, useEffect, useState } from 'react';
-import { type Container, inject } from '../../platform/container';
-import { tlLogger } from '../../shared/log/logger';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  type AnyComponent,
+  ModuleLoader,
+  type OnDemandViews,
+  onDemandComponent,
+  type Preloadable,
+} from '../../common/components/on_demand/on_demand';
 import { PageLoadFailedView, PageLoadingView } from './page_loading_view';
 
-/** Any component: a component of any props can stand where props are never given. */
-type AnyComponent = ComponentType<never>;
+export type { Preloadable } from '../../common/components/on_demand/on_demand';
 
 /** The component exports of a module. */
 type PageExports<M> = {
   readonly [K in keyof M as M[K] extends AnyComponent ? K : never]: M[K];
 };
 
-export interface Preloadable {
-  /** Starts fetching the page's module; a failure is left for the first navigation. */
-  preload(): void;
-}
-
 /** A lazy page: the page's own props, and `preload`. */
 export type LazyPage<C> = C & Preloadable;
 
-/**
- * One module: fetched once and kept, together with the rows the container registers later;
- * after a failed fetch the next load fetches again.
- */
-class ModuleLoader<M> {
-  private module: M | undefined;
-  private pending: Promise<M> | undefined;
-  private fetched: Promise<M> | undefined;
-
-  constructor(
-    private readonly fetchModule: () => Promise<M>,
-    /** The container the page takes its models from (the app's). */
-    private readonly container: Container = inject,
-  ) {}
-
-  /** The module, once it is fetched and the later rows are in: the page renders at once. */
-  get loaded(): M | undefined {
-    return this.container.isReady ? this.module : undefined;
-  }
-
-  load(): Promise<M> {
-    this.pending ??= Promise.all([this.fetch(), this.container.allReady()]).then(
-      ([module]) => module,
-      (error: unknown) => {
-        this.pending = undefined;
-        throw error;
-      },
-    );
-    return this.pending;
-  }
-
-  /** The module alone: a preload does not bring in the container's later rows sooner. */
-  preload(): void {
-    this.fetch().catch(() => {});
-  }
-
-  private fetch(): Promise<M> {
-    this.fetched ??= this.fetchModule().then(
-      (module) => {
-        this.module = module;
-        return module;
-      },
-      (error: unknown) => {
-        this.fetched = undefined;
-        throw error;
-      },
-    );
-    return this.fetched;
-  }
-}
-
-/** Where a lazy page's component comes from. */
-interface PageSource {
-  readonly loader: ModuleLoader<unknown>;
-  readonly pick: (module: unknown) => unknown;
-}
-
-/**
- * The loading view until the module is there, then the page. Plain state rather than
- * Suspense: React holds a revealed Suspense boundary back for a while, and the page's
- * effects with it, while the work its render started (a view model's first load) goes on.
- */
-function OnDemandPage({ source, pageProps }: { source: PageSource; pageProps: object }) {
-  const { loader, pick } = source;
-  const [module, setModule] = useState(() => loader.loaded);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (module !== undefined || failed) return;
-    let live = true;
-    loader.load().then(
-      (loaded) => {
-        if (live) setModule(loaded);
-      },
-      (error: unknown) => {
-        tlLogger.e('A page module failed to load', error);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [loader, module, failed]);
-  if (module !== undefined) return createElement(pick(module) as ComponentType<object>, pageProps);
-  return failed ? <PageLoadFailedView onRetry={() => setFailed(false)} /> : <PageLoadingView />;
-}
-
-/** The component, typed by its callers (its props are the picked page's). */
-type LazyComponent = ComponentType<object> & Preloadable;
-
-function lazyComponent<M>(loader: ModuleLoader<M>, pick: (module: M) => unknown): LazyComponent {
-  const source = { loader, pick } as PageSource;
-  const render = (pageProps: object) => createElement(OnDemandPage, { source, pageProps });
-  return Object.assign(render, { preload: () => loader.preload() });
-}
+const PAGE_VIEWS: OnDemandViews = {
+  loading: (): ReactNode => <PageLoadingView />,
+  failed: (retry): ReactNode => <PageLoadFailedView onRetry={retry} />,
+};
 
 /** The page exported as `name` by the module, fetched when it is first rendered. */
 export function lazyPage<M, K extends keyof PageExports<M>>(
   fetchModule: () => Promise<M>,
   name: K,
 ): LazyPage<PageExports<M>[K]> {
-  const page = lazyComponent(new ModuleLoader(fetchModule), (module) => module[name as keyof M]);
+  const pick = (module: M) => module[name as keyof M] as unknown as ComponentType<object>;
+  const page = onDemandComponent(new ModuleLoader(fetchModule), pick, PAGE_VIEWS);
   return page as unknown as LazyPage<PageExports<M>[K]>;
 }
 
@@ -148,8 +58,9 @@ export function lazyPages<M extends object>(
   fetchModule: () => Promise<M>,
 ): { readonly [K in keyof PageExports<M>]: LazyPage<PageExports<M>[K]> } {
   const loader = new ModuleLoader(fetchModule);
-  const made = new Map<string, LazyComponent>();
-  const pick = (name: string) => (module: M) => (module as Record<string, unknown>)[name];
+  const made = new Map<string, ComponentType<object> & Preloadable>();
+  const pick = (name: string) => (module: M) =>
+    (module as Record<string, unknown>)[name] as ComponentType<object>;
   return new Proxy(
     {},
     {
@@ -158,7 +69,7 @@ export function lazyPages<M extends object>(
         if (typeof name !== 'string' || !/^[A-Z]/.test(name)) return undefined;
         let page = made.get(name);
         if (page === undefined) {
-          page = lazyComponent(loader, pick(name));
+          page = onDemandComponent(loader, pick(name), PAGE_VIEWS);
           made.set(name, page);
         }
         return page;

@@ -1,6 +1,6 @@
 /**
  * What a route shows while its page's code is still being fetched, and when the fetch
- * failed. A page route gets a blank page with its back button and the HUD's spinner; a
+ * failed (a tab's page too). A page route gets a blank page with its back button and the HUD's spinner; a
  * route drawn over the page below (a payment sheet) only the spinner, so the page below
  * stays in sight as it will under the sheet.
  */
@@ -16,35 +16,42 @@ import { ZeduScaffold } from '../components/scaffold/zedu_scaffold';
 import styles from './page_loading_view.module.css';
 
 function BlankPage({ body }: { body: ReactNode }): ReactNode {
-  return (
-    <ZeduScaffold
-      appBar={<TlAppBar.title text="" />}
-      body={<div className={styles.body}>{body}</div>}
-    />
-  );
+  return <ZeduScaffold appBar={<TlAppBar.title text="" />} body={body} />;
+}
+
+function Centred({ children }: { children: ReactNode }): ReactNode {
+  return <div className={styles.body}>{children}</div>;
 }
 
 export function PageLoadingView(): ReactNode {
   const route = useRoute();
   const spinner = <HudView text={null} />;
-  return route?.opaque === false ? spinner : <BlankPage body={spinner} />;
+  return route?.opaque === false ? spinner : <BlankPage body={<Centred>{spinner}</Centred>} />;
 }
 
 /**
- * A page's code fails to arrive when the network does: the app's offline text says so. On a
- * page of its own, also for a sheet, as there is no sheet to show it in.
+ * Code that fails to arrive fails when the network does: the app's offline text says so, in
+ * the middle of whatever holds it (a page, a tab).
  */
-export function PageLoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
+export function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
-    <BlankPage
-      body={
-        <EmptyWidget
-          type={EmptyTp.net404}
-          text={OFFLINE_MESSAGE + RETRY_SUFFIX}
-          onRetry={onRetry}
-          retryable
-        />
-      }
-    />
+    <Centred>
+      <EmptyWidget
+        type={EmptyTp.net404}
+        text={OFFLINE_MESSAGE + RETRY_SUFFIX}
+        onRetry={onRetry}
+        retryable
+      />
+    </Centred>
   );
+}
+
+/** A page's code did not arrive: on a page of its own, also for a sheet, as there is no sheet. */
+export function PageLoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
+  return <BlankPage body={<LoadFailedView onRetry={onRetry} />} />;
+}
+
+/** A tab's code did not arrive: the tab's frame, with nothing to go back to. */
+export function TabLoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
+  return <ZeduScaffold body={<LoadFailedView onRetry={onRetry} />} />;
 }

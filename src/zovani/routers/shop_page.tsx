@@ -1,10 +1,20 @@
 /**
  * A shop route's page: the shop's code loads on its first showing (`loadShop`), then the
- * page's module; a loading view stands in meanwhile.
+ * page's module; a loading view stands in meanwhile, and a view with a retry when the code
+ * cannot be fetched (the app around the page stays up).
  *
  *   <ShopPage page="BuyGroupRule" path="/buy_group/buy_group_rule" params={{ gid: 7 }} />
  */
-import { type LazyExoticComponent, lazy, Suspense } from 'react';
+import { EmptyWidget } from '../../common/components/empty/empty_widget';
+import {
+  ModuleLoader,
+  type OnDemandViews,
+  onDemandComponent,
+} from '../../common/components/on_demand/on_demand';
+import { RETRY_SUFFIX } from '../../common/components/refresh/default_loading_widget';
+import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';
+import { EmptyTp } from '../../common/vm/loading_widget_model';
+import { OFFLINE_MESSAGE } from '../../shared/net/reachability/reachability_interceptor';
 import { loadShop } from '../di/load_shop';
 import type { RouteParams } from '../utils/router';
 import { BUILT_PAGES, type BuiltPage } from './built_pages';
@@ -16,29 +26,6 @@ export interface ShopPageProps {
   readonly params: RouteParams | undefined;
 }
 
-const PlaceholderPage = lazy(async () => {
-  await loadShop();
-  const module = await import('./placeholder_pages');
-  return { default: module.ShopPlaceholderPage };
-});
-
-const builtPages = new Map<string, LazyExoticComponent<BuiltPage>>();
-
-/** The page's own module once it is built, made lazy once per page. */
-function builtPage(page: string): LazyExoticComponent<BuiltPage> | undefined {
-  const load = Object.hasOwn(BUILT_PAGES, page) ? BUILT_PAGES[page] : undefined;
-  if (load === undefined) return undefined;
-  let component = builtPages.get(page);
-  if (component === undefined) {
-    component = lazy(async () => {
-      await loadShop();
-      return { default: await load() };
-    });
-    builtPages.set(page, component);
-  }
-  return component;
-}
-
 function ShopPageLoading() {
   return (
     <div className={styles.loading} role="status" aria-label="加载中">
@@ -47,11 +34,56 @@ function ShopPageLoading() {
   );
 }
 
+/** The code did not arrive: the network did not answer, as the app's offline text says. */
+function ShopPageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.failed}>
+      <TlAppBar.title text="" />
+      <div className={styles.failedBody}>
+        <EmptyWidget
+          type={EmptyTp.net404}
+          text={OFFLINE_MESSAGE + RETRY_SUFFIX}
+          onRetry={onRetry}
+          retryable
+        />
+      </div>
+    </div>
+  );
+}
+
+const SHOP_VIEWS: OnDemandViews = {
+  loading: () => <ShopPageLoading />,
+  failed: (retry) => <ShopPageLoadFailed onRetry={retry} />,
+};
+
+const PlaceholderPage = onDemandComponent(
+  new ModuleLoader(async () => {
+    await loadShop();
+    return import('./placeholder_pages');
+  }),
+  (module) => module.ShopPlaceholderPage,
+  SHOP_VIEWS,
+);
+
+const builtPages = new Map<string, BuiltPage>();
+
+/** The page's own module once it is built, made on demand once per page. */
+function builtPage(page: string): BuiltPage | undefined {
+  const load = Object.hasOwn(BUILT_PAGES, page) ? BUILT_PAGES[page] : undefined;
+  if (load === undefined) return undefined;
+  let component = builtPages.get(page);
+  if (component === undefined) {
+    const loader = new ModuleLoader(async () => {
+      await loadShop();
+      return load();
+    });
+    component = onDemandComponent(loader, (built) => built, SHOP_VIEWS);
+    builtPages.set(page, component);
+  }
+  return component;
+}
+
 export function ShopPage(props: ShopPageProps) {
   const Built = builtPage(props.page);
-  return (
-    <Suspense fallback={<ShopPageLoading />}>
-      {Built === undefined ? <PlaceholderPage {...props} /> : <Built params={props.params} />}
-    </Suspense>
-  );
+  return Built === undefined ? <PlaceholderPage {...props} /> : <Built params={props.params} />;
 }

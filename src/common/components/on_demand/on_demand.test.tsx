@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inject } from '../../../platform/container';
+import { ModuleLoader, type OnDemandViews, onDemandComponent } from './on_demand';
+
+function Greeting({ name }: { name: string }) {
+  return <h1>你好，{name}</h1>;
+}
+
+/** Records what reaches it: a failed fetch must not. */
+class Boundary extends Component<{ children: ReactNode }, { error: string }> {
+  override state = { error: '' };
+  static getDerivedStateFromError(error: Error) {
+    return { error: error.message };
+  }
+  override render() {
+    return this.state.error === '' ? this.props.children : <p>boundary: {this.state.error}</p>;
+  }
+}
+
+/** A fetch the test settles, once per call. */
+function fetches<M>(module: M) {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const fetchModule = vi.fn(
+    () =>
+      new Promise<M>((resolve, reject) => calls.push({ resolve: () => resolve(module), reject })),
+  );
+  const settle = async (outcome: 'resolve' | 'reject') => {
+    await act(async () => {
+      const call = calls.at(-1);
+      if (outcome === 'resolve') call?.resolve();
+      else call?.reject(new Error('Failed to fetch dynamically imported module'));
+    });
+  };
+  return { fetchModule, settle };
+}
+
+const retries: (() => void)[] = [];
+const VIEWS: OnDemandViews = {
+  loading: () => <p>加载中</p>,
+  failed: (retry) => {
+    retries.push(retry);
+    return (
+      <button type="button" onClick={retry}>
+        重试
+      </button>
+    );
+  },
+};
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  retries.length = 0;
+});
+
+afterEach(() => {
+  inject.reset();
+  vi.restoreAllMocks();
+});
+
+describe('onDemandComponent', () => {
+  it('shows a module that is itself a component, with its props', async () => {
+    const { fetchModule, settle } = fetches(Greeting);
+    const OnDemandGreeting = onDemandComponent(new ModuleLoader(fetchModule), (m) => m, VIEWS);
+    render(<OnDemandGreeting name="小明" />);
+    expect(screen.getByText('加载中')).toBeTruthy();
+
+    await settle('resolve');
+    expect(screen.getByRole('heading').textContent).toBe('你好，小明');
+  });
+
+  it('keeps a failed fetch from the boundaries above and fetches again on the retry', async () => {
+    const { fetchModule, settle } = fetches({ Greeting });
+    const OnDemandGreeting = onDemandComponent(
+      new ModuleLoader(fetchModule),
+      (m) => m.Greeting,
+      VIEWS,
+    );
+    const { rerender } = render(
+      <Boundary>
+        <OnDemandGreeting name="小明" />
+      </Boundary>,
+    );
+    await settle('reject');
+    expect(screen.queryByText(/boundary/)).toBeNull();
+    // A view that times its retry can rely on one function across renders.
+    rerender(
+      <Boundary>
+        <OnDemandGreeting name="小红" />
+      </Boundary>,
+    );
+    expect(new Set(retries).size).toBe(1);
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(fetchModule).toHaveBeenCalledTimes(2);
+    await settle('resolve');
+    expect(screen.getByRole('heading').textContent).toBe('你好，小红');
+  });
+});
