@@ -8,9 +8,9 @@
  */
 import type { ReactNode } from 'react';
 import { ModuleLoader, onDemandComponent } from '../common/components/on_demand/on_demand';
+import { LoadFailedView } from '../common/components/on_demand/on_demand_views';
 import { ZeduScaffold } from './components/scaffold/zedu_scaffold';
 import styles from './index_shop_tab.module.css';
-import { LoadFailedView } from './router/page_loading_view';
 
 function ShopHomeLoading(): ReactNode {
   return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settledFetches } from '../../common/components/on_demand/testing/settled_fetches';
 import { inject, Token } from '../../platform/container';
 import { Navigator, type NavigatorState, PageRoute } from '../../platform/navigator';
 import { OFFLINE_MESSAGE } from '../../shared/net/reachability/reachability_interceptor';
@@ -31,24 +32,7 @@ class Outer extends Component<{ children: ReactNode }, { error: string }> {
 }
 
 /** A page module whose fetch the test settles. */
-function pageModule() {
-  const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
-  const module = { StoryPage, OtherPage };
-  const fetchModule = vi.fn(
-    () =>
-      new Promise<typeof module>((resolve, reject) =>
-        fetches.push({ resolve: () => resolve(module), reject }),
-      ),
-  );
-  const settle = async (outcome: 'resolve' | 'reject') => {
-    await act(async () => {
-      const fetch = fetches.at(-1);
-      if (outcome === 'resolve') fetch?.resolve();
-      else fetch?.reject(new Error('Failed to fetch dynamically imported module'));
-    });
-  };
-  return { fetchModule, settle };
-}
+const pageModule = () => settledFetches({ StoryPage, OtherPage });
 
 function mount(): NavigatorState {
   const ref = createRef<NavigatorState>();

@@ -5,16 +5,14 @@
  *
  *   <ShopPage page="BuyGroupRule" path="/buy_group/buy_group_rule" params={{ gid: 7 }} />
  */
-import { EmptyWidget } from '../../common/components/empty/empty_widget';
+
 import {
   ModuleLoader,
   type OnDemandViews,
   onDemandComponent,
 } from '../../common/components/on_demand/on_demand';
-import { RETRY_SUFFIX } from '../../common/components/refresh/default_loading_widget';
+import { LoadFailedView } from '../../common/components/on_demand/on_demand_views';
 import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';
-import { EmptyTp } from '../../common/vm/loading_widget_model';
-import { OFFLINE_MESSAGE } from '../../shared/net/reachability/reachability_interceptor';
 import { loadShop } from '../di/load_shop';
 import type { RouteParams } from '../utils/router';
 import { BUILT_PAGES, type BuiltPage } from './built_pages';
@@ -39,14 +37,7 @@ function ShopPageLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.failed}>
       <TlAppBar.title text="" />
-      <div className={styles.failedBody}>
-        <EmptyWidget
-          type={EmptyTp.net404}
-          text={OFFLINE_MESSAGE + RETRY_SUFFIX}
-          onRetry={onRetry}
-          retryable
-        />
-      </div>
+      <LoadFailedView onRetry={onRetry} />
     </div>
   );
 }

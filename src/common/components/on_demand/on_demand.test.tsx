@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inject } from '../../../platform/container';
 import { ModuleLoader, type OnDemandViews, onDemandComponent } from './on_demand';
+import { settledFetches } from './testing/settled_fetches';
 
 function Greeting({ name }: { name: string }) {
   return <h1>你好，{name}</h1>;
@@ -17,23 +18,6 @@ class Boundary extends Component<{ children: ReactNode }, { error: string }> {
   override render() {
     return this.state.error === '' ? this.props.children : <p>boundary: {this.state.error}</p>;
   }
-}
-
-/** A fetch the test settles, once per call. */
-function fetches<M>(module: M) {
-  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
-  const fetchModule = vi.fn(
-    () =>
-      new Promise<M>((resolve, reject) => calls.push({ resolve: () => resolve(module), reject })),
-  );
-  const settle = async (outcome: 'resolve' | 'reject') => {
-    await act(async () => {
-      const call = calls.at(-1);
-      if (outcome === 'resolve') call?.resolve();
-      else call?.reject(new Error('Failed to fetch dynamically imported module'));
-    });
-  };
-  return { fetchModule, settle };
 }
 
 const retries: (() => void)[] = [];
@@ -61,7 +45,7 @@ afterEach(() => {
 
 describe('onDemandComponent', () => {
   it('shows a module that is itself a component, with its props', async () => {
-    const { fetchModule, settle } = fetches(Greeting);
+    const { fetchModule, settle } = settledFetches(Greeting);
     const OnDemandGreeting = onDemandComponent(new ModuleLoader(fetchModule), (m) => m, VIEWS);
     render(<OnDemandGreeting name="小明" />);
     expect(screen.getByText('加载中')).toBeTruthy();
@@ -71,7 +55,7 @@ describe('onDemandComponent', () => {
   });
 
   it('keeps a failed fetch from the boundaries above and fetches again on the retry', async () => {
-    const { fetchModule, settle } = fetches({ Greeting });
+    const { fetchModule, settle } = settledFetches({ Greeting });
     const OnDemandGreeting = onDemandComponent(
       new ModuleLoader(fetchModule),
       (m) => m.Greeting,

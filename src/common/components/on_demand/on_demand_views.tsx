@@ -1,0 +1,31 @@
+/**
+ * The views of code that is still on its way, or failed to arrive, in the middle of whatever
+ * holds them (a page, a tab).
+ *
+ *   loading: () => <CentredState><HudView text={null} /></CentredState>,
+ *   failed: (retry) => <LoadFailedView onRetry={retry} />,
+ */
+import type { ReactNode } from 'react';
+import { OFFLINE_MESSAGE } from '../../../shared/net/reachability/reachability_interceptor';
+import { EmptyTp } from '../../vm/loading_widget_model';
+import { EmptyWidget } from '../empty/empty_widget';
+import { RETRY_SUFFIX } from '../refresh/default_loading_widget';
+import styles from './on_demand_views.module.css';
+
+export function CentredState({ children }: { children: ReactNode }): ReactNode {
+  return <div className={styles.centre}>{children}</div>;
+}
+
+/** Code fails to arrive when the network does: the app's offline text says so, with a retry. */
+export function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <CentredState>
+      <EmptyWidget
+        type={EmptyTp.net404}
+        text={OFFLINE_MESSAGE + RETRY_SUFFIX}
+        onRetry={onRetry}
+        retryable
+      />
+    </CentredState>
+  );
+}
