@@ -39,11 +39,11 @@ export interface FetchedFile {
   end: number;
 }
 
-const CONTENT_WAIT_MS = 60_000;
+export const CONTENT_WAIT_MS = 60_000;
 const TAP_WAIT_MS = 10_000;
 const BLOCKING_THRESHOLD_MS = 50;
 
-interface PageUnderTest {
+export interface PageUnderTest {
   path: string;
   contentSelector: string;
   storage: Record<string, string>;
@@ -54,7 +54,7 @@ const homeTab = '[role="tabpanel"][data-tab-index="0"]';
 const bottomTab = (page: Page, name: string) =>
   page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 
-const PAGES: Record<PageKind, PageUnderTest> = {
+export const PAGES: Record<PageKind, PageUnderTest> = {
   app: {
     path: '/',
     contentSelector: `${homeTab} [data-micro-widget]`,
@@ -81,7 +81,7 @@ const PAGES: Record<PageKind, PageUnderTest> = {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Blocking time as Lighthouse counts it: each long task's time over 50 ms after FCP. */
-function totalBlockingTime(tasks: readonly LongTask[], from: number, to: number): number {
+export function totalBlockingTime(tasks: readonly LongTask[], from: number, to: number): number {
   let total = 0;
   for (const task of tasks) {
     const length = Math.min(task.start + task.duration, to) - Math.max(task.start, from);

@@ -1,4 +1,5 @@
 // The bench's rows and budgets from the samples, as one printed table and as results.json.
+import type { BareStartSample } from './bare_cold_start';
 import type { ColdStartSample, PageKind, TapName } from './cold_start';
 import type { BuiltFileSizes } from './file_sizes';
 import { median, ratio } from './stats';
@@ -7,6 +8,8 @@ import type { CallSample, DatabaseSamples, DecodeSamples, TableSize } from './st
 export interface RateSamples {
   cpuRate: number;
   coldStart: Record<PageKind, ColdStartSample[]>;
+  /** The same starts in a browser with no inspector attached. */
+  bareStart: Record<PageKind, BareStartSample[]>;
   database: Record<TableSize, DatabaseSamples>;
   decode: DecodeSamples;
 }
@@ -20,7 +23,7 @@ export interface Cell {
   samples: number;
 }
 
-type SectionId = 'start' | 'taps' | 'database' | 'decode';
+type SectionId = 'start' | 'bareStart' | 'taps' | 'database' | 'decode';
 
 export interface Row {
   id: string;
@@ -38,6 +41,7 @@ export interface BudgetResult {
 /** What "app" and "floor" stand for in each section of the table. */
 const SECTIONS: Record<SectionId, string> = {
   start: 'cold start: app / bare page',
+  bareStart: "cold start, no inspector attached (as in a family's browser): app / bare page",
   taps: 'tap → next frame: app / bare page',
   database: 'database: story DAO / one prepared INSERT … ON CONFLICT DO UPDATE',
   decode: '1 MB reply: app decoder (worker) / plain JSON.parse',
@@ -74,6 +78,17 @@ function rowDefinitions(sizes: BuiltFileSizes): RowDefinition[] {
     label,
     unit,
     cell: (s) => cellOf(s.coldStart.app.map(value), s.coldStart.floor.map(value)),
+  });
+  const bare = (
+    id: string,
+    label: string,
+    value: (sample: BareStartSample) => number | null,
+  ): RowDefinition => ({
+    id: `bare.${id}`,
+    section: 'bareStart',
+    label,
+    unit: 'ms',
+    cell: (s) => cellOf(s.bareStart.app.map(value), s.bareStart.floor.map(value)),
   });
   const scriptsBy = (sample: ColdStartSample) =>
     sizes.total(
@@ -145,6 +160,9 @@ function rowDefinitions(sizes: BuiltFileSizes): RowDefinition[] {
     ),
     start('wasmGzip', 'wasm fetched by settled, gzip', 'KB', (s) => wasm(s).gzipBytes / KB),
     start('idle', 'home tab idle: main thread', 'ms/s', (s) => s.idleMsPerSecond),
+    bare('fcp', 'first contentful paint', (s) => s.firstContentfulPaintMs),
+    bare('contentPainted', 'home content painted', (s) => s.contentPaintedMs),
+    bare('tbt', 'total blocking time', (s) => s.totalBlockingTimeMs),
     tap('channelTab', 'channel tab', false),
     tap('bottomTab', 'bottom tab', true),
     tap('searchBar', 'search bar', false),

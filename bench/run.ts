@@ -4,7 +4,9 @@ import { execFileSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { freePort } from '../dev_backend/free_port';
+import { type BareStartSample, bareColdStart } from './bare_cold_start';
 import { buildBench } from './builds';
+import { PipeBrowser } from './cdp_pipe';
 import { type ColdStartSample, type ColdStartTiming, coldStart, type PageKind } from './cold_start';
 import { BuiltFileSizes } from './file_sizes';
 import { parseOptions } from './options';
@@ -87,14 +89,16 @@ async function main(): Promise<void> {
     servers.push(preview);
     const baseURL = preview.url;
 
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    });
+    const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+    const browser = await chromium.launch({ executablePath });
+    const bareBrowser = PipeBrowser.launch(executablePath);
     const samples: RateSamples[] = [];
     try {
       // A first start of each, not kept: it pays for the browser's own warm-up.
       await coldStart(browser, baseURL, 'app', 1, TIMING);
       await coldStart(browser, baseURL, 'floor', 1, TIMING);
+      await bareColdStart(bareBrowser, baseURL, 'app', 1, TIMING.settle);
+      await bareColdStart(bareBrowser, baseURL, 'floor', 1, TIMING.settle);
 
       for (const cpuRate of options.cpuRates) {
         const coldStarts: Record<PageKind, ColdStartSample[]> = { app: [], floor: [] };
@@ -109,6 +113,16 @@ async function main(): Promise<void> {
           }
           log(`bench: cold starts at ${cpuRate}× CPU: ${run + 1}/${options.runs}`);
         }
+        const bareStarts: Record<PageKind, BareStartSample[]> = { app: [], floor: [] };
+        for (let run = 0; run < options.runs; run++) {
+          const order: PageKind[] = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+          for (const kind of order) {
+            bareStarts[kind].push(
+              await bareColdStart(bareBrowser, baseURL, kind, cpuRate, TIMING.settle),
+            );
+          }
+        }
+        log(`bench: cold starts with no inspector at ${cpuRate}× CPU`);
         const database = {} as Record<(typeof TABLE_SIZES)[number], DatabaseSamples>;
         for (const rows of TABLE_SIZES) {
           database[rows] = await databaseSamples(browser, baseURL, cpuRate, rows, options.runs);
@@ -116,7 +130,7 @@ async function main(): Promise<void> {
         }
         const decode = await decodeSamples(browser, baseURL, cpuRate, options.runs);
         log(`bench: 1 MB reply at ${cpuRate}× CPU`);
-        samples.push({ cpuRate, coldStart: coldStarts, database, decode });
+        samples.push({ cpuRate, coldStart: coldStarts, bareStart: bareStarts, database, decode });
       }
 
       const rows = buildRows(samples, new BuiltFileSizes(outDir));
@@ -150,6 +164,7 @@ async function main(): Promise<void> {
       log(`\nbench: wrote ${RESULTS} in ${Math.round((Date.now() - started) / 1000)} s`);
     } finally {
       await browser.close();
+      bareBrowser.close();
     }
   } finally {
     clearTimeout(watchdog);
