@@ -82,8 +82,14 @@ test('a list asked for while the phone is offline shows the car its network dial
   page,
   context,
 }) => {
+  const answered: string[] = [];
+  page.on('response', (response) => answered.push(response.url()));
   const errors = await withHeadUnit(page);
   await expect.poll(async () => (await hiCarCalls(page, 'setUiConfig')).length).toBe(1);
+  // Offline only once the start's own requests are answered: one of them failing offline
+  // (the privacy notice's check comes after the first frame) would show the car a dialog too.
+  await expect.poll(() => answered.some((url) => url.includes('cat=privacy_update'))).toBe(true);
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await sendFromCar(page, 'onCustomAction', {
