@@ -48,10 +48,14 @@ export class PipeBrowser {
     private readonly profile: string,
   ) {
     const output = child.stdio[4] as Readable;
-    output.on('data', (chunk: Buffer) => this.receive(chunk.toString()));
+    // Decoded as a stream: a chunk may end inside a character.
+    output.setEncoding('utf8');
+    output.on('data', (text: string) => this.receive(text));
     child.once('exit', () => {
       for (const { reject } of this.pending.values()) reject(new Error('the browser exited'));
       this.pending.clear();
+      // Only once it is gone: a running browser may still be writing its profile.
+      rmSync(this.profile, { recursive: true, force: true });
     });
   }
 
@@ -87,9 +91,9 @@ export class PipeBrowser {
     return reply.result.value as T;
   }
 
+  /** Ends the browser; its profile goes once it has exited. */
   close(): void {
     this.child.kill();
-    rmSync(this.profile, { recursive: true, force: true });
   }
 
   private receive(text: string): void {

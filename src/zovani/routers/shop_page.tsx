@@ -5,7 +5,6 @@
  *
  *   <ShopPage page="BuyGroupRule" path="/buy_group/buy_group_rule" params={{ gid: 7 }} />
  */
-
 import {
   ModuleLoader,
   type OnDemandViews,
@@ -47,11 +46,16 @@ const SHOP_VIEWS: OnDemandViews = {
   failed: (retry) => <ShopPageLoadFailed onRetry={retry} />,
 };
 
-const PlaceholderPage = onDemandComponent(
-  new ModuleLoader(async () => {
+/** A loader of a module that needs the shop's code first. */
+function afterShop<M>(load: () => Promise<M>): ModuleLoader<M> {
+  return new ModuleLoader(async () => {
     await loadShop();
-    return import('./placeholder_pages');
-  }),
+    return load();
+  });
+}
+
+const PlaceholderPage = onDemandComponent(
+  afterShop(() => import('./placeholder_pages')),
   (module) => module.ShopPlaceholderPage,
   SHOP_VIEWS,
 );
@@ -64,11 +68,7 @@ function builtPage(page: string): BuiltPage | undefined {
   if (load === undefined) return undefined;
   let component = builtPages.get(page);
   if (component === undefined) {
-    const loader = new ModuleLoader(async () => {
-      await loadShop();
-      return load();
-    });
-    component = onDemandComponent(loader, (built) => built, SHOP_VIEWS);
+    component = onDemandComponent(afterShop(load), (built) => built, SHOP_VIEWS);
     builtPages.set(page, component);
   }
   return component;

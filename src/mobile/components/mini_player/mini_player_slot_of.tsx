@@ -11,7 +11,7 @@ import type { PlayerViewModel } from '../../core/player_view_model';
 import type { MiniPlayerSlot } from '../scaffold/mini_player_slot';
 
 /** How long a page waits before it fetches the bar's code again. */
-export const MINI_PLAYER_RETRY_MS = 5_000;
+const MINI_PLAYER_RETRY_MS = 5_000;
 
 function RetryLater({ onRetry }: { onRetry: () => void }) {
   useEffect(() => {
