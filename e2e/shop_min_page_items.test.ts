@@ -38,6 +38,14 @@ async function openMinPage(page: Page): Promise<Locator> {
 const row = (screen: Locator, kind: number) =>
   screen.locator(`[data-testid="min-page-row"][data-kind="${kind}"]`);
 
+/** Sends the app to the background or back, as switching away from the browser tab does. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 test('the micro page items draw and act: banner, coupons, gold and timed dialogs', async ({
   page,
 }) => {
@@ -74,9 +82,12 @@ test('the micro page items draw and act: banner, coupons, gold and timed dialogs
   await expect(coupon).toHaveAccessibleName('新人立减5元 已领取', { timeout: 15_000 });
   await page.screenshot({ path: `${SCREENS}/shop_min_page_coupons.png` });
 
-  // The gold coupon asks first.
+  // The gold coupon asks first. Its voucher has no scope of its own: the new-user note alone.
   const gold = row(screen, 15).getByTestId('coupon-card');
   await gold.scrollIntoViewIfNeeded();
+  await expect(gold).toContainText('新用户专享');
+  await expect(gold).not.toContainText('，');
+  await gold.screenshot({ path: `${SCREENS}/shop_min_page_gold_card.png` });
   await gold.click();
   const question = page.getByRole('dialog', { name: /金币兑换\?$/ });
   await expect(question).toBeVisible();
@@ -131,6 +142,46 @@ test('a long text expands in place; a swipe turns the banner back; a sold-out fl
   ).toBeVisible();
   await expect(sale.getByText('10:00场')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/shop_min_page_sec_kill.png` });
+  expect(errors).toEqual([]);
+});
+
+test('a flash sale whose start passes while the app is away reloads the page on its return', async ({
+  page,
+}) => {
+  // The slot starts a few seconds after the page first arrives, and stays so on reloads.
+  let start: number | undefined;
+  let replies = 0;
+  await page.route(/\/c\/min_page\/s\/120(\?|$)/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as {
+      data: { items: { wgt_tp: number; wgt_sec_kill?: { sec_kill: Record<string, unknown> } }[] };
+    };
+    start ??= Date.now() + 6000;
+    const slot = body.data.items.find((item) => item.wgt_tp === 17)?.wgt_sec_kill?.sec_kill;
+    if (slot === undefined) throw new Error('the page has no flash sale');
+    Object.assign(slot, { hour_time: start, duration_time: start + 3_600_000 });
+    replies += 1;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await signIn(page);
+  const errors = await openApp(page);
+  const screen = await openMinPage(page);
+  const countDown = row(screen, 17).getByTestId('sec-kill-count-down');
+  await countDown.scrollIntoViewIfNeeded();
+  await expect(countDown).toContainText('距开始');
+  await page.screenshot({ path: `${SCREENS}/shop_min_page_sec_kill_before.png` });
+
+  await setVisibility(page, 'hidden');
+  await page.waitForTimeout((start ?? 0) - Date.now() + 1000);
+  expect(replies).toBe(1);
+  await setVisibility(page, 'visible');
+  await expect.poll(() => replies).toBe(2);
+  await expect(countDown).not.toContainText('距开始');
+  await expect(countDown).toContainText(/^00:59:5\d$/);
+  await page.screenshot({ path: `${SCREENS}/shop_min_page_sec_kill_started.png` });
+  // One reload, not one per render.
+  await page.waitForTimeout(1500);
+  expect(replies).toBe(2);
   expect(errors).toEqual([]);
 });
 

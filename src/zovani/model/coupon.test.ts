@@ -166,7 +166,7 @@ describe('CouponActivityItem', () => {
   it('reads an entry for new users with the suffix on its scope', () => {
     const [item] = CouponActivityItem.couponActivityItems(activity());
     expect(item?.joinStatus).toBe(JoinStatus.canJoin);
-    expect(item?.voucher?.scopeDesc).toBe('，新用户专享');
+    expect(item?.voucher?.scopeDesc).toBe('新用户专享');
     expect(item?.voucher).toMatchObject({
       voucherBizTp: CouponBizTp.live,
       discountText: '立减5元',
@@ -181,10 +181,14 @@ describe('CouponActivityItem', () => {
     expectOnlyRequiredMissing(CouponActivityItem.fromJson, json, 'CouponActivityItem', []);
   });
 
+  // The scope is made of the voucher's own description and the new-user note, either absent.
   it.each([
     [{ user_scope: 2, voucher: { scope_desc: '绘本可用' } }, '绘本可用，新用户专享'],
     [{ user_scope: 1, voucher: { scope_desc: '绘本可用' } }, '绘本可用'],
-    [{ user_scope: 2, voucher: {} }, '，新用户专享'],
+    [{ user_scope: 2, voucher: {} }, '新用户专享'],
+    [{ user_scope: 2, voucher: { scope_desc: '' } }, '新用户专享'],
+    [{ user_scope: 2, voucher: { scope_desc: null } }, '新用户专享'],
+    [{ voucher: { scope_desc: '' } }, ''],
   ])('%j shows its scope as "%s"', (json, scope) => {
     expect(CouponActivityItem.fromJson(json).voucher?.scopeDesc).toBe(scope);
   });

@@ -43,7 +43,7 @@ const FROM_THRESHOLD = 2;
 const DAYS_FROM_CLAIM = 2;
 /** "user_scope" of an entry for new users only. */
 const NEW_USERS_ONLY = 2;
-const NEW_USERS_SUFFIX = '，新用户专享';
+const NEW_USERS_NOTE = '新用户专享';
 const VALIDITY_DATE = 'yyyy/MM/dd';
 
 const yuan = (fen: number | undefined) => toYuan(fen, { prefix: '' });
@@ -286,7 +286,10 @@ export class CouponActivityItem extends record<CouponActivityItemFields>() {
       goldAmount: r.optInt('gold_amount'),
     });
     if (item.userScope === NEW_USERS_ONLY && item.voucher !== undefined) {
-      item.voucher.scopeDesc += NEW_USERS_SUFFIX;
+      // Without a description of its own the note stands alone, with no comma before it.
+      const { scopeDesc } = item.voucher;
+      item.voucher.scopeDesc =
+        scopeDesc === '' ? NEW_USERS_NOTE : `${scopeDesc}，${NEW_USERS_NOTE}`;
     }
     return item;
   }

@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityCountDownConfig, TimeLabel } from './activity_count_down';
+import { setPageVisibility } from './testing/page_visibility';
 import { useCountDownTimer } from './timer';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 5, 1, 10, 0, 0) });
 });
 afterEach(() => {
+  setPageVisibility('visible');
   vi.useRealTimers();
 });
 
@@ -73,18 +75,42 @@ describe('useCountDownTimer', () => {
 
   it('stops in the background and counts from the clock again on return', () => {
     render(<Remaining end={Date.now() + 10_000} />);
-    act(() => {
-      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    act(() => setPageVisibility('hidden'));
     expect(vi.getTimerCount()).toBe(0);
     // A hidden page's timers fall behind; the clock does not.
     vi.setSystemTime(Date.now() + 6000);
-    act(() => {
-      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    act(() => setPageVisibility('visible'));
     expect(screen.getByTestId('left').textContent).toBe('4000');
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('reports an end that passed in the background once, on return', () => {
+    const done = vi.fn();
+    render(<Remaining end={Date.now() + 3000} onCompletion={done} />);
+    act(() => setPageVisibility('hidden'));
+    vi.setSystemTime(Date.now() + 5000);
+    expect(done).not.toHaveBeenCalled();
+    act(() => setPageVisibility('visible'));
+    expect(done).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('left').textContent).toBe('0');
+    expect(vi.getTimerCount()).toBe(0);
+    // Going away and back again reports nothing more.
+    act(() => setPageVisibility('hidden'));
+    act(() => setPageVisibility('visible'));
+    act(() => vi.advanceTimersByTime(5000));
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('reports nothing on return for an end still ahead, nor for one past from the start', () => {
+    const done = vi.fn();
+    const { rerender } = render(<Remaining end={Date.now() + 10_000} onCompletion={done} />);
+    act(() => setPageVisibility('hidden'));
+    vi.setSystemTime(Date.now() + 5000);
+    act(() => setPageVisibility('visible'));
+    expect(done).not.toHaveBeenCalled();
+    rerender(<Remaining end={Date.now() - 1} onCompletion={done} />);
+    act(() => setPageVisibility('hidden'));
+    act(() => setPageVisibility('visible'));
+    expect(done).not.toHaveBeenCalled();
   });
 });

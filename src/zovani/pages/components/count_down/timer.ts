@@ -9,9 +9,10 @@
  *
  * A tick takes one interval off the remaining time without reading the clock again, so a
  * late tick does not catch up. The hook stops while the app is in the background and starts
- * again from the clock on its return (a hidden page's timers are throttled).
+ * again from the clock on its return (a hidden page's timers are throttled); an end that
+ * passed meanwhile completes on the return.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Format } from '../../../../shared/utils/date_format';
 import { useForeground } from '../app_visibility';
 
@@ -82,25 +83,35 @@ export interface CountDownOptions extends ZEDUTimerCallbacks {
 /**
  * The remaining milliseconds to `endTime` (epoch milliseconds; 0 for none), 0 when nothing
  * runs. Starts again whenever `endTime` changes and when the app returns to the foreground;
- * the callbacks run before the component renders its new remaining time.
+ * an end that passed while no timer ran (the app hidden, or a tick not yet due) completes
+ * then, once. An end already past when it is given does not complete. The callbacks run
+ * before the component renders its new remaining time.
  */
 export function useCountDownTimer(endTime: number, options: CountDownOptions = {}): number {
   const { withhold = false } = options;
   const callbacks = useRef(options);
   callbacks.current = options;
+  // The end a started count-down runs to until it completes; 0 for none.
+  const pendingEnd = useRef(0);
   const foreground = useForeground();
   const [remainingMs, setRemainingMs] = useState(() => {
     const left = endTime - Format.now();
     return endTime !== 0 && left > 0 ? left : 0;
   });
-  useEffect(() => {
-    if (withhold || !foreground) return;
+  // Before paint: a return or a new end never shows the time left from before.
+  useLayoutEffect(() => {
+    if (withhold) return;
     const now = Format.now();
+    const missed = pendingEnd.current;
+    pendingEnd.current = 0;
+    if (missed !== 0 && now >= missed) callbacks.current.onCompletion?.();
     if (endTime === 0 || now >= endTime) {
       setRemainingMs(0);
       return;
     }
+    pendingEnd.current = endTime;
     setRemainingMs(endTime - now);
+    if (!foreground) return;
     let live = true;
     const timer = new ZEDUTimer(COUNT_DOWN_TICK_MS, {
       onSchedule: (ms) => {
@@ -108,6 +119,7 @@ export function useCountDownTimer(endTime: number, options: CountDownOptions = {
         if (live) setRemainingMs(ms);
       },
       onCompletion: () => {
+        pendingEnd.current = 0;
         callbacks.current.onCompletion?.();
         if (live) setRemainingMs(0);
       },

@@ -71,7 +71,16 @@ export function ProductItemImage({
         className={styles.cover}
         style={{ width: crossSize, height: comingSoon ? height - 0.5 : height }}
       >
-        {loadWebImage(item.coverUrl, { width: crossSize, height, fit: 'cover', alt: item.name })}
+        {loadWebImage(item.coverUrl, {
+          width: crossSize,
+          height,
+          fit: 'cover',
+          alt: item.name,
+          // The product page opens on the copy shown here: resized, or plain after a failure.
+          loadImageUrl: (url) => {
+            heroId.imageUrl = url;
+          },
+        })}
       </div>
     </Hero>
   );

@@ -14,9 +14,12 @@ import { useTurnPageAnimation } from './animation_route';
 const FLIGHT_MS = 300;
 const FLIGHT_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-/** An object whose identity is a flight tag. */
+/**
+ * An object whose identity is a flight tag. Its picture's address is the one the card's
+ * picture was loaded from, written in once known, so the page opens on the same copy.
+ */
 export class HeroId {
-  constructor(readonly imageUrl?: string) {}
+  constructor(public imageUrl?: string) {}
 
   toString(): string {
     return `ObjectType:HeroId, imageUrl: ${this.imageUrl ?? ''}`;

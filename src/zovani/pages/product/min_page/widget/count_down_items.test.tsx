@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPageVisibility } from '../../../components/count_down/testing/page_visibility';
 import { MicroCountdown } from '../model/micro_item_model';
 import { Countdown } from '../model/micro_item_records';
 import { SecKillCountDown } from './sec_kill';
@@ -18,6 +19,7 @@ beforeEach(() => {
   now = Date.now();
 });
 afterEach(() => {
+  setPageVisibility('visible');
   vi.useRealTimers();
 });
 
@@ -60,6 +62,26 @@ describe('the flash-sale count-down', () => {
     act(() => vi.advanceTimersByTime(2000));
     expect(reload).toHaveBeenCalledOnce();
     expect(countDown().textContent).toBe('00:59:58');
+  });
+
+  it.each([
+    ['its start', { hourTime: 3000, durationTime: HOUR }, '00:59:55'],
+    ['its end', { hourTime: -HOUR, durationTime: 3000 }, '00:00:00'],
+  ])('reloads the page once on return when %s passed in the background', (_case, slot, shown) => {
+    const reload = vi.fn();
+    render(
+      <SecKillCountDown
+        slot={{ hourTime: now + slot.hourTime, durationTime: now + slot.durationTime }}
+        onCompletion={reload}
+      />,
+    );
+    act(() => setPageVisibility('hidden'));
+    vi.setSystemTime(now + 5000);
+    act(() => setPageVisibility('visible'));
+    expect(reload).toHaveBeenCalledOnce();
+    expect(countDown().textContent).toBe(shown);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(reload).toHaveBeenCalledOnce();
   });
 });
 

@@ -75,7 +75,9 @@ describe('product rows', () => {
     expect(onTap).toHaveBeenCalledWith(
       row.data?.[1],
       5,
-      expect.objectContaining({ imageUrl: '/cdn/img/p2.png' }),
+      expect.objectContaining({
+        imageUrl: screen.getByRole('img', { name: '商品2' }).getAttribute('src'),
+      }),
     );
   });
 

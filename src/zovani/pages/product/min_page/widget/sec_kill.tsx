@@ -6,7 +6,7 @@
  *
  *   <SecKillItem item={item} onProductRoute={go} onMoreRoute={go} onCompletion={reload} />
  */
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Format } from '../../../../../shared/utils/date_format';
 import { cssColor } from '../../../common/color';
 import { ddHHmmssList } from '../../../common/format';
@@ -117,15 +117,11 @@ export function SecKillCountDown({
   readonly slot: Pick<SecKillAct, 'hourTime' | 'durationTime'>;
   readonly onCompletion: () => void;
 }): ReactNode {
-  // Read on every render: once the start has passed the count-down runs to the end.
-  const [now, setNow] = useState(Format.now);
-  const { started, end } = secKillEnd(slot, now);
-  const remainingMs = useCountDownTimer(end, {
-    onCompletion: () => {
-      onCompletion();
-      setNow(Format.now());
-    },
-  });
+  // The clock is read on every render: once the start has passed, the count-down runs to the
+  // end, also when the start passed while the app was away. The start's completion renders
+  // again and so moves on.
+  const { started, end } = secKillEnd(slot, Format.now());
+  const remainingMs = useCountDownTimer(end, { onCompletion });
   const parts = secKillTimeParts(remainingMs, started);
   return (
     <span className={styles.countDown} data-testid="sec-kill-count-down">
