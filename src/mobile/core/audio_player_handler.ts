@@ -85,6 +85,8 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   /** Bumped by every load, so only the newest load sets a source. */
   private _load = 0;
   private _sourceItemId: string | null = null;
+  /** The chosen rate: the player drops it at every new source, so each one is given it. */
+  private _speed = 1;
   /** Called when the user removes the notification. */
   onNotificationDeleted: (() => Promise<void>) | null = null;
 
@@ -136,6 +138,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   private async _setSource(source: AudioSource, start: number, preload: boolean): Promise<void> {
     this._sourceItemId = this.mediaItem.value?.id ?? null;
     await this._player.setSource(source, start, preload);
+    await this._player.setSpeed(this._speed);
   }
 
   private _currentAudioId(): number {
@@ -186,6 +189,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   }
 
   async setSpeed(speed: number): Promise<void> {
+    this._speed = speed;
     await this._player.setSpeed(speed);
   }
 

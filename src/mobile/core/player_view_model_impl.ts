@@ -172,6 +172,9 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
       if (event.type !== 'completed') return;
       if (isEpisodeMode(this.closeMode)) this.completedCount += 1;
       this._upPlayDuration();
+      if (isEpisodeMode(this.closeMode) && this.completedCount >= this.closeMode.value) {
+        this._endAfterCountedStories();
+      }
     });
   }
 
@@ -479,9 +482,20 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
     timer.startTimer();
   }
 
+  /**
+   * The last counted story has just ended, and the handler is about to load the next one:
+   * it loads paused, so not a moment of it plays while a count-down catches up.
+   */
+  private _endAfterCountedStories(): void {
+    if (this.closeTimer !== null) this.closeTimer.count = 0;
+    void this._handler.customAction('needPause');
+    void this._close();
+  }
+
   private async _close(): Promise<void> {
-    await this.pause();
+    // Before the pause: the next item's arrival must not start a count-down of its own.
     this.closeMode = NO_CLOSE;
+    await this.pause();
     this.notifyListeners();
   }
 

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../../platform/kv';
+import { StreamSharedPreferences } from '../../preference/stream_shared_preferences';
 import { closeModes } from './close_modes';
 import type { CloseModeUi } from './player_view_model';
 import { settle, story } from './testing/player_fixture';
@@ -11,6 +13,8 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+type Fixture = Awaited<ReturnType<typeof viewModelFixture>>;
 
 const modeOf = (text: string) => {
   const mode = closeModes.find((m) => m.text === text);
@@ -97,5 +101,89 @@ describe('sleep timer by time', () => {
     await v.vm.switchCloseMode(modeOf('30分钟后'), again);
     expect(v.vm.closeTimer).toBe(timer);
     expect(again.closed).toBe(0);
+  });
+});
+
+describe('sleep timer at the end of the counted stories', () => {
+  it.each([
+    ['"播完当前故事" stops after the current story', '播完当前故事', 1],
+    ['"播完2集故事" plays the next one and stops after it', '播完2集故事', 2],
+  ])('%s: the story after them loads paused and never moves', async (_case, text, counted) => {
+    const v = await viewModelFixture({ stories: [story(1, 60), story(2, 60), story(3, 60)] });
+    await v.vm.initPlayQueen(v.stories);
+    await v.vm.play({ id: 1 });
+    await v.vm.switchCloseMode(modeOf(text), ui());
+    for (let i = 1; i < counted; i++) {
+      v.player.complete();
+      await settle();
+      expect(v.player.value.playing).toBe(true);
+    }
+    v.player.complete();
+    await settle();
+    expect(v.vm.current?.id).toBe(String(counted + 1));
+    expect(v.player.value.playing).toBe(false);
+    expect(v.vm.closeMode.text).toBe('不开启');
+    await vi.advanceTimersByTimeAsync(5_000);
+    await settle();
+    expect(v.player.value.playing).toBe(false);
+    expect(v.player.value.position).toBe(0);
+    expect(v.vm.closeTimer?.count ?? 0).toBe(0);
+  });
+
+  it('leaves no pause pending: a story chosen afterwards plays', async () => {
+    const v = await viewModelFixture();
+    await v.vm.initPlayQueen(v.stories);
+    await v.vm.play({ id: 1 });
+    await v.vm.switchCloseMode(modeOf('播完当前故事'), ui());
+    v.player.complete();
+    await settle();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await v.vm.play({ id: 3 });
+    expect(v.vm.current?.id).toBe('3');
+    expect(v.player.value.playing).toBe(true);
+  });
+});
+
+describe('playback speed', () => {
+  it.each([
+    ['the story ends', (v: Fixture) => v.player.complete()],
+    ['next is tapped', (v: Fixture) => v.vm.next()],
+    ['another story is played', (v: Fixture) => v.vm.play({ id: 3 })],
+  ])('1.5 stays when %s and the next source plays', async (_case, move) => {
+    const v = await viewModelFixture();
+    await v.vm.initPlayQueen(v.stories);
+    await v.vm.play({ id: 1 });
+    await v.vm.setSpeed(1.5);
+    const before = v.player.sources.length;
+    await move(v);
+    await settle();
+    expect(v.player.sources.length).toBe(before + 1);
+    expect(v.player.value.playing).toBe(true);
+    expect(v.player.value.speed).toBe(1.5);
+    expect(v.vm.speed).toBe(1.5);
+  });
+
+  it('plays at the stored "COM.TOLV.LAST_SPEED" after a restart', async () => {
+    const kv = new MemoryKeyValueStore();
+    await new StreamSharedPreferences(kv).setDouble('COM.TOLV.LAST_SPEED', 2.0);
+    const v = await viewModelFixture({ kv });
+    await v.vm.initPlayQueen(v.stories);
+    await v.vm.play({ id: 1 });
+    expect(v.vm.speed).toBe(2.0);
+    expect(v.player.value.speed).toBe(2.0);
+  });
+
+  it('counts an episode count-down at the speed that plays', async () => {
+    const v = await viewModelFixture({ stories: [story(1, 60), story(2, 100)] });
+    await v.vm.initPlayQueen(v.stories);
+    await v.vm.play({ id: 1 });
+    await v.vm.setSpeed(2.0);
+    await v.vm.next();
+    await settle();
+    await v.vm.switchCloseMode(modeOf('播完当前故事'), ui());
+    expect(v.vm.closeTimer?.total).toBe(50);
+    // The count-down ends as the story does.
+    v.player.advance(50_000);
+    expect(v.player.value.position).toBe(100_000);
   });
 });

@@ -14,6 +14,10 @@
  * A later `setSource` replaces the earlier one; a file source plays a file of the app's own
  * file system. Failures of a source arrive on `errors` (code "abort" when a newer source
  * interrupted the load); `setSource` itself never throws.
+ *
+ * A new source plays at the normal rate, as a browser's audio element does when its address
+ * changes: `setSpeed` applies to the source that is set, and the caller sets it again for the
+ * next one.
  */
 import type { Observable } from 'rxjs';
 

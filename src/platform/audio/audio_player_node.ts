@@ -6,6 +6,7 @@
  *   registerAudioPlatform(platform);
  *   const player = platform.players[0];
  *   player.sources;          // every source set, with its start position
+ *   player.value.speed;      // back to 1 at every new source, as in a browser
  *   player.advance(5_000);   // while playing
  *   player.complete();       // the item played to its end
  */
@@ -51,10 +52,12 @@ export class ScriptedAudioPlayer implements AudioPlayer {
 
   async setSource(source: AudioSource, startPosition: number, preload = true): Promise<void> {
     this.sources.push({ source, startPosition, preload });
+    // A browser's audio element drops its rate when its address changes.
     this._set({
       processingState: 'ready',
       position: startPosition,
       duration: this.sourceDuration,
+      speed: IDLE_AUDIO_EVENT.speed,
     });
   }
 
