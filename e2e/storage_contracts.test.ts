@@ -3,6 +3,7 @@ import { fsContract } from '../src/platform/fs/testing/fs_contract';
 import {
   browserCookieJarContract,
   cookieJarContract,
+  handOverCookieJarContract,
 } from '../src/platform/http/testing/cookie_jar_contract';
 import { kvContract } from '../src/platform/kv/testing/kv_contract';
 import type { ContractCase } from '../src/platform/testing/contract';
@@ -15,6 +16,7 @@ const runs: [run: string, cases: readonly ContractCase<never>[]][] = [
   ['fs/opfs-move-without-replace', fsContract],
   ['kv/local-storage', kvContract({ persistent: true })],
   ['cookies/browser', [...cookieJarContract, ...browserCookieJarContract]],
+  ['cookies/shop-browser', handOverCookieJarContract],
 ];
 
 for (const [run, cases] of runs) {

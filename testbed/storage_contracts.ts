@@ -9,7 +9,9 @@ import { browserCookieSide } from '../src/platform/http/testing/browser_cookie_s
 import {
   browserCookieJarContract,
   cookieJarContract,
+  handOverCookieJarContract,
 } from '../src/platform/http/testing/cookie_jar_contract';
+import { shopBrowserCookieSide } from '../src/platform/http/testing/shop_browser_cookie_side';
 import { kvContract } from '../src/platform/kv/testing/kv_contract';
 import { localStorageSide } from '../src/platform/kv/testing/local_storage_side';
 import { type CaseResult, runContract } from '../src/platform/testing/contract';
@@ -21,6 +23,7 @@ const runs: Record<string, () => Promise<CaseResult[]>> = {
   'kv/local-storage': () => runContract(kvContract({ persistent: true }), localStorageSide()),
   'cookies/browser': () =>
     runContract([...cookieJarContract, ...browserCookieJarContract], browserCookieSide()),
+  'cookies/shop-browser': () => runContract(handOverCookieJarContract, shopBrowserCookieSide()),
 };
 
 function show(results: CaseResult[]): void {

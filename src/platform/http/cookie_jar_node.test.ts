@@ -11,7 +11,12 @@ import { attachCookieJar } from './cookie_interceptor';
 import { FileCookieJar } from './cookie_jar_node';
 import type { TextFiles } from './http';
 import { createHttpClient } from './http_client';
-import { type CookieBed, cookieJarContract } from './testing/cookie_jar_contract';
+import {
+  type CookieBed,
+  cookieJarContract,
+  type HandOverBed,
+  handOverCookieJarContract,
+} from './testing/cookie_jar_contract';
 
 // Files under a temporary root, standing where the app's fs stand-in goes.
 function tempFiles(root: string): TextFiles {
@@ -66,6 +71,31 @@ const fileJarSide: ContractSide<CookieBed & { root: string }> = {
 };
 
 describeContract('file cookie jar', cookieJarContract, fileJarSide);
+
+// The shop's store in Node: the same file jar, given the cookie the host's shop login hands over.
+const handOverSide: ContractSide<HandOverBed & { root: string }> = {
+  async open() {
+    const root = await mkdtemp(join(tmpdir(), 'cookie-hand-over-'));
+    const files = createNodeFileSystem(root);
+    const shopApi = `${backend.url}/api/`;
+    const connect = async () => {
+      const jar = await FileCookieJar.open(files, JAR_PATH);
+      const client = createHttpClient({ baseURL: shopApi });
+      attachCookieJar(client, jar);
+      return { jar, client };
+    };
+    const first = await connect();
+    return {
+      root,
+      client: first.client,
+      handOver: (setCookie) => first.jar.store(shopApi, [setCookie]),
+      reopen: async () => (await connect()).client,
+    };
+  },
+  close: ({ root }) => rm(root, { recursive: true, force: true }),
+};
+
+describeContract('file cookie jar, handed a cookie', handOverCookieJarContract, handOverSide);
 
 describe('attachCookieJar over FileCookieJar', () => {
   it('sends the cookie a reply set with the next request, and after a reload', async () => {

@@ -1,4 +1,4 @@
-import { CookieJar as ToughCookieJar } from 'tough-cookie';
+import { Cookie, CookieJar as ToughCookieJar } from 'tough-cookie';
 import type { CookieJar, TextFiles } from './http';
 
 export interface FileCookieJarOptions {
@@ -40,7 +40,9 @@ export class FileCookieJar implements CookieJar {
   async store(url: string, setCookieHeaders: string[]): Promise<void> {
     if (setCookieHeaders.length === 0) return;
     for (const header of setCookieHeaders) {
-      await this.jar.setCookie(header, url, { ignoreError: true });
+      const cookie = Cookie.parse(header);
+      if (cookie === undefined) continue;
+      await this.jar.setCookie(withFixedEnd(cookie), url, { ignoreError: true });
     }
     await this.save();
   }
@@ -70,6 +72,18 @@ export class FileCookieJar implements CookieJar {
     this.saving = write.catch(() => undefined);
     return write;
   }
+}
+
+/**
+ * A Max-Age counts from when the cookie was set, as in a browser. tough-cookie counts it from
+ * the cookie's last use, so a cookie in use would never end: it gets the end as its Expires.
+ */
+function withFixedEnd(cookie: Cookie): Cookie {
+  if (typeof cookie.maxAge === 'number' && cookie.maxAge > 0) {
+    cookie.expires = new Date(Date.now() + cookie.maxAge * 1000);
+    cookie.maxAge = null;
+  }
+  return cookie;
 }
 
 async function load(

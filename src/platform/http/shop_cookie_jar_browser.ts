@@ -6,6 +6,16 @@ export const SHOP_COOKIE_PATH = '/api/';
 const NAMES_KEY = 'zedu_cookie_names';
 
 /**
+ * The handed-over cookie's own lifetime, for the browser to keep: without one it would end
+ * with the browser. Max-Age counts from now, as it does for a cookie a reply sets.
+ */
+function lifetime(cookie: Cookie): string {
+  const maxAge = typeof cookie.maxAge === 'number' ? `; max-age=${Math.trunc(cookie.maxAge)}` : '';
+  const expires = cookie.expires instanceof Date ? `; expires=${cookie.expires.toUTCString()}` : '';
+  return `${maxAge}${expires}`;
+}
+
+/**
  * The shop's cookie store in a browser: the browser keeps and sends the cookies itself, so this
  * jar only writes the login cookie the host hands over (it arrives in a reply body, not as a
  * Set-Cookie header) and expires it again, through `document.cookie`, for "/api/" of the page's
@@ -41,9 +51,7 @@ export class ShopBrowserCookieJar implements CookieJar {
       const names = this.names;
       if (!names.includes(cookie.key))
         this.storage.setItem(NAMES_KEY, JSON.stringify([...names, cookie.key]));
-      const expires =
-        cookie.expires instanceof Date ? `; expires=${cookie.expires.toUTCString()}` : '';
-      this.doc.cookie = `${cookie.key}=${cookie.value}; path=${SHOP_COOKIE_PATH}; samesite=lax${expires}`;
+      this.doc.cookie = `${cookie.key}=${cookie.value}; path=${SHOP_COOKIE_PATH}; samesite=lax${lifetime(cookie)}`;
     }
   }
 

@@ -94,7 +94,7 @@ function fromHttpFailure(failure: HttpFailure): ZeduError {
  * A client error's body is its message. A body the client decoded from JSON gives its
  * "msg" (else "message") text; any other body gives none.
  */
-function replyText(data: unknown): string {
+export function replyText(data: unknown): string {
   if (typeof data === 'string') return data;
   if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
     const record = data as Record<string, unknown>;

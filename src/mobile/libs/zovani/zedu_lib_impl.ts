@@ -16,6 +16,7 @@ import {
   WX_BIND_STATUS_CHANGED,
 } from '../../../shared/event_bus/events';
 import { tlLogger } from '../../../shared/log/logger';
+import { zovaniStarted } from '../../../zovani/app';
 import type { Config } from '../../../zovani/configs/config';
 import { loadShop } from '../../../zovani/di/load_shop';
 import { Profile } from '../../../zovani/model/user';
@@ -125,15 +126,20 @@ export class ZeduLibImpl implements ZeduLib {
   async onShowShopTab(): Promise<void> {
     if (this.shopTabShown) return;
     this.shopTabShown = true;
-    void this.deps.helper.read().then(
-      (profile) => tlLogger.d(`user id: ${profile?.id ?? null}`),
-      (error: unknown) => tlLogger.e('The saved shop user could not be read', error),
-    );
+    // The tab may be tapped before the app's start has handed the shop its container.
+    void zovaniStarted()
+      .then(() => this.deps.helper.read())
+      .then(
+        (profile) => tlLogger.d(`user id: ${profile?.id ?? null}`),
+        (error: unknown) => tlLogger.e('The saved shop user could not be read', error),
+      );
     await this.login(shopGlobals.globalContext(), true);
   }
 
   async _onLoginStatusChanged(value: boolean | null | undefined): Promise<void> {
     if (value === true) return;
+    // A logout before the shop has started clears what its start restores.
+    await zovaniStarted();
     await Profile.remove();
     await this.deps.config.cookieJar.delete(this.shopUrl);
   }

@@ -108,6 +108,64 @@ export const cookieJarContract: readonly Case[] = [
   },
 ];
 
+/**
+ * A jar that takes a cookie handed over in a reply body (the host's shop login does): the
+ * shop's cookie store, over a file in Node and over the page's own jar in the browser.
+ */
+export interface HandOverBed {
+  /** A client of the dev back end's shop API ("…/api/") with this side's jar attached. */
+  readonly client: AxiosInstance;
+  /** Gives the jar `setCookie` for the shop API, as the host does after its shop login. */
+  handOver(setCookie: string): Promise<void>;
+  /** A client over a new jar on the same storage, as after a restart of the app. */
+  reopen(): Promise<AxiosInstance>;
+}
+
+/**
+ * Handed over, kept and sent, also after a reopen and while in use, until `lapse` has passed;
+ * then never.
+ */
+async function checkLifetime(bed: HandOverBed, name: string, lapse: number): Promise<void> {
+  await checkSent(bed.client, name, true, 'the next request');
+  const reopened = await bed.reopen();
+  await checkSent(reopened, name, true, 'a request over the reopened jar');
+  // Being sent does not lengthen its life.
+  await sleep(lapse / 2);
+  await checkSent(bed.client, name, true, 'a request within its time');
+  await sleep(lapse / 2);
+  await checkSent(bed.client, name, false, 'once its time has passed');
+  await checkSent(await bed.reopen(), name, false, 'a reopen once its time has passed');
+}
+
+export const handOverCookieJarContract: readonly ContractCase<HandOverBed>[] = [
+  {
+    name: 'keeps a handed-over cookie for its Max-Age, across a reopen, and drops it after',
+    async run(bed) {
+      const name = uniqueName('aged');
+      await bed.handOver(`${name}=v; Path=/api/; Max-Age=2`);
+      await checkLifetime(bed, name, 2_500);
+    },
+  },
+  {
+    name: 'keeps a handed-over cookie until its Expires, across a reopen, and drops it after',
+    async run(bed) {
+      const name = uniqueName('dated');
+      // Whole seconds on the wire: three from now is at least two.
+      const expires = new Date(Date.now() + 3_000).toUTCString();
+      await bed.handOver(`${name}=v; Path=/api/; Expires=${expires}`);
+      await checkLifetime(bed, name, 3_500);
+    },
+  },
+  {
+    name: 'sends no handed-over cookie whose Max-Age is 0',
+    async run(bed) {
+      const name = uniqueName('spent');
+      await bed.handOver(`${name}=v; Path=/api/; Max-Age=0`);
+      await checkSent(bed.client, name, false, 'the next request');
+    },
+  },
+];
+
 /** What only the browser's jar promises: script never reads an HttpOnly cookie. */
 export const browserCookieJarContract: readonly Case[] = [
   {

@@ -10,6 +10,7 @@ import { ZEDU_HTTP_CLIENT, ZEDU_HTTP_CLIENT_NAME } from '../../di/zovani_tokens'
 import { ZeduError } from '../../error/zedu_error';
 import { isLogin, Profile } from '../../model/user';
 import { bus, LOGIN_STATE_KEY } from '../../pages/common/event_bus';
+import { journalOf, scriptReply } from '../../testing/shop_dev_tools';
 import { hudShown, toastTexts, watchHud } from '../../testing/overlay_probe';
 import { zeduLogger } from '../../utils/logger';
 import { zeduCall } from '../api/zedu_call';
@@ -20,6 +21,7 @@ import { ZeduLoadingInterceptor } from './interceptor/zedu_loading_interceptor';
 import { ZeduLoginInterceptor } from './interceptor/zedu_login_interceptor';
 import { ZeduConvertInterceptor, ZeduCurlInterceptor } from './interceptor/zedu_pass_interceptors';
 import { ZeduFlag, ZeduFlagBit } from './zedu_flag';
+import type { ZeduReqOptions } from './zedu_req_options';
 import { ZeduRequest } from './zedu_request';
 
 let backend: RunningDevBackend;
@@ -183,11 +185,67 @@ describe('a 401 of a request that may log in', () => {
     expect((await ZeduRequest.get('c/uc/profile')).data).toMatchObject(SIGNED_IN_USER);
   });
 
-  it('passes the 401 on, without a toast, when the login does not succeed', async () => {
+  it.each<{
+    case: string;
+    login: () => Promise<unknown>;
+    status: number;
+    options?: ZeduReqOptions;
+    toasts: string[];
+  }>([
+    {
+      case: 'a login that answers false tells the 401',
+      login: async () => false,
+      status: 401,
+      toasts: ['请先登录'],
+    },
+    {
+      case: 'a login that fails tells the 401',
+      login: async () => {
+        throw new Error('商城静默登录失败');
+      },
+      status: 401,
+      toasts: ['请先登录'],
+    },
+    {
+      case: 'a resend answered 401 again tells it once',
+      login: async () => true,
+      status: 401,
+      toasts: ['请先登录'],
+    },
+    {
+      case: 'a resend answered 500 tells it once',
+      login: async () => {
+        await scriptReply(backend, 'GET', 'c/uc/profile', { status: 500 });
+        return true;
+      },
+      status: 500,
+      toasts: ['服务器错误'],
+    },
+    {
+      case: 'a failed login of a request without alerts tells nothing',
+      login: async () => false,
+      status: 401,
+      options: { alert: false },
+      toasts: [],
+    },
+  ])('passes the last failure on and tells it as any failure: $case', async ({
+    login,
+    status,
+    options,
+    toasts,
+  }) => {
+    shop.routes.answerLogin = login;
+    const request = ZeduRequest.get('c/uc/profile', { reqOptions: options });
+    const error = ZeduError.assure(await failureOf(request));
+    expect([error.statusCode, shop.routes.logins]).toEqual([status, 1]);
+    expect(toastTexts()).toEqual(toasts);
+  });
+
+  it('asks to log in again when the spent 401 carries no text', async () => {
+    await scriptReply(backend, 'GET', 'c/uc/profile', { status: 401 });
     shop.routes.answerLogin = async () => false;
-    const error = ZeduError.assure(await failureOf(ZeduRequest.get('c/uc/profile')));
-    expect([error.statusCode, shop.routes.logins]).toEqual([401, 1]);
-    expect(toastTexts()).toEqual([]);
+    await failureOf(ZeduRequest.get('c/uc/profile'));
+    expect(toastTexts()).toEqual(['请登录后重试']);
   });
 
   it('opens one login for two 401s at once; the second fails at once', async () => {
@@ -206,8 +264,11 @@ describe('a 401 of a request that may log in', () => {
 
   it('sends a request again at most once: a second 401 starts no second login', async () => {
     shop.routes.answerLogin = async () => true;
+    const sent = async () => (await journalOf(backend, 'c/uc/profile')).length;
+    const before = await sent();
     const error = ZeduError.assure(await failureOf(ZeduRequest.get('c/uc/profile')));
     expect([error.statusCode, shop.routes.logins]).toEqual([401, 1]);
+    expect((await sent()) - before).toBe(2);
   });
 
   it('with flag 37 and a failed login hides the HUD, leaves the page and passes the 401 on', async () => {

@@ -33,6 +33,8 @@ describe('ZeduRequest', () => {
     ['no options', undefined, 4],
     ['alert off', { alert: false }, 6],
     ['HUD and pop with alert on', { showLoading: true, popWhenLoginFailed: true, alert: true }, 37],
+    ['every switch left undefined', { showLoading: undefined, alert: undefined }, 4],
+    ['alert undefined beside the HUD', { showLoading: true, alert: undefined }, 5],
   ])('carries the flag of %s', async (_, reqOptions, value) => {
     const reply = await ZeduRequest.get('dev/echo/flag', { reqOptions });
     const flag = reply.config.extra?.flag;

@@ -24,7 +24,10 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export type RequestQuery = Readonly<Record<string, unknown>>;
 
 function toFlag(options: ZeduReqOptions = DEFAULT_REQ_OPTIONS): ZeduFlag {
-  const { showLoading, alert, popWhenLoginFailed } = { ...DEFAULT_REQ_OPTIONS, ...options };
+  // A switch given as undefined keeps its default: spreading it would turn the alert off.
+  const showLoading = options.showLoading ?? DEFAULT_REQ_OPTIONS.showLoading;
+  const alert = options.alert ?? DEFAULT_REQ_OPTIONS.alert;
+  const popWhenLoginFailed = options.popWhenLoginFailed ?? DEFAULT_REQ_OPTIONS.popWhenLoginFailed;
   return new ZeduFlag(
     (showLoading ? ZeduFlagBit.showLoading : 0) |
       (alert ? 0 : ZeduFlagBit.noMsgAlert) |

@@ -33,9 +33,12 @@ export class PackageHelper implements LoginHelper {
     // No login on a 401 here: this runs inside a login, and a second one would wait on it.
     const client = named(zovaniInjector(), ZEDU_HTTP_CLIENT_NAME).get(ZEDU_HTTP_CLIENT);
     const reply = await client.get('c/uc/profile', { extra: { flag: new ZeduFlag(0) } });
-    await Profile.save(reply.data);
+    // A user that does not read, or a store that refuses it, leaves no user to go on with.
+    const stored = await Profile.save(reply.data).catch((error: unknown) => {
+      throw new Error(PROFILE_SAVE_FAILED, { cause: error });
+    });
     const profile = currentProfile();
-    if (profile === null) throw new Error(PROFILE_SAVE_FAILED);
+    if (!stored || profile === null) throw new Error(PROFILE_SAVE_FAILED);
     bus.emit(LOGIN_STATE_KEY, (profile.id ?? 0) >= 1);
     return profile;
   }

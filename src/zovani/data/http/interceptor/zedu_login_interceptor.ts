@@ -5,7 +5,9 @@
  * sends the request again; the caller then gets the new reply as if nothing had failed.
  *
  * One login at a time: a 401 that arrives while one is open fails at once. A request is sent
- * again at most once, so a server that keeps answering 401 cannot loop the login.
+ * again at most once, so a server that keeps answering 401 cannot loop the login. The 401 that
+ * ends it all (the login did not succeed, or the resent request met a 401 again) is marked as
+ * spent, so the error step tells the user as it does for any failed request.
  */
 import axios, {
   AxiosHeaders,
@@ -34,6 +36,18 @@ declare module 'axios' {
 
 export const AUTH_TID = 'auth_tid';
 const LOGIN_PATH = '/login/';
+
+const spentLogins = new WeakSet<object>();
+
+/** Whether no shop login follows this 401 any more: the user is to be told. */
+export function isSpentLogin401(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && spentLogins.has(error);
+}
+
+function spent(error: object): object {
+  spentLogins.add(error);
+  return error;
+}
 
 function withTenant(params: unknown, tenant: number): unknown {
   if (params instanceof URLSearchParams) {
@@ -65,7 +79,8 @@ export class ZeduLoginInterceptor implements HttpInterceptor {
     const wasLoggedIn = isLogin();
     zeduLogger.i(`zovani: ${axios.getUri(config)} \n 401，登录`);
     await Profile.remove();
-    if (this.loginUnderWay || config.zeduResent === true) throw error;
+    if (config.zeduResent === true) throw spent(error);
+    if (this.loginUnderWay) throw error;
 
     this.loginUnderWay = true;
     let result: unknown;
@@ -80,13 +95,13 @@ export class ZeduLoginInterceptor implements HttpInterceptor {
       this.loginUnderWay = false;
       zeduLogger.e('The shop login failed', failure);
       this.popIfAsked(flag);
-      throw error;
+      throw spent(error);
     }
     this.loginUnderWay = false;
     if (wasLoggedIn) bus.emit(LOGIN_STATE_KEY, result);
     if (result === true) return this.resend(config);
     this.popIfAsked(flag);
-    throw error;
+    throw spent(error);
   }
 
   /** Through the whole chain again, with the cookies of the new login instead of the old ones. */
