@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorType, TlError } from '../../shared/error/error';
-import { JsonReader, listOf, readInt } from './json_reader';
+import {
+  checkJsonDepth,
+  JsonReader,
+  listOf,
+  MAX_JSON_DEPTH,
+  readAny,
+  readInt,
+} from './json_reader';
 import { ModelReadError } from './model_read_error';
 
 function reader(json: unknown): JsonReader {
@@ -132,6 +139,41 @@ describe('JsonReader records and lists', () => {
   it('keeps an any value as it came', () => {
     const value = { a: [1, 'b', null] };
     expect(reader({ v: value }).any('v')).toBe(value);
+  });
+});
+
+describe('JsonReader nesting limit', () => {
+  /** `levels` arrays one inside the other, then `leaf`. */
+  const nested = (levels: number, leaf: unknown = 1): unknown => {
+    let value = leaf;
+    for (let level = 0; level < levels; level++) value = [value];
+    return value;
+  };
+
+  it('keeps an any value nested to the limit and refuses one a level deeper, naming where', () => {
+    expect(reader({ v: nested(MAX_JSON_DEPTH) }).any('v')).toEqual(nested(MAX_JSON_DEPTH));
+    const error = failure(() => reader({ v: nested(MAX_JSON_DEPTH + 1) }).any('v'));
+    expect(error.path).toBe(`Thing.v${'[0]'.repeat(MAX_JSON_DEPTH)}`);
+    expect(error.reason).toBe(`nested deeper than ${MAX_JSON_DEPTH} levels`);
+  });
+
+  it("refuses 5,000 levels, objects or arrays, with the reader's error instead of a stack overflow", () => {
+    const deepObject = JSON.parse(`${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`);
+    const deepArray = JSON.parse(`${'['.repeat(5000)}${']'.repeat(5000)}`);
+    expect(failure(() => reader({ v: deepObject }).any('v')).path).toMatch(/^Thing\.v(\.a)+$/);
+    expect(failure(() => listOf(readAny)([deepArray], 'Things')).path).toMatch(
+      /^Things\[0\](\[0\])+$/,
+    );
+    expect(failure(() => checkJsonDepth({ x: deepObject }, 'Thing')).path).toMatch(
+      /^Thing\.x(\.a)+$/,
+    );
+    expect(() => checkJsonDepth({ x: nested(MAX_JSON_DEPTH - 1) }, 'Thing')).not.toThrow();
+  });
+
+  it('checks only the depth of a value it is to print, not its figures', () => {
+    expect(() =>
+      checkJsonDepth({ n: Number.POSITIVE_INFINITY, m: 2 ** 60 }, 'Thing'),
+    ).not.toThrow();
   });
 });
 

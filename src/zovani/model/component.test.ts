@@ -32,4 +32,17 @@ describe('Component', () => {
     if (outcome === 'read') expect(Component.fromJson(json).gold).toBeUndefined();
     else expect(() => Component.fromJson(json)).toThrow(outcome);
   });
+
+  it("keeps the rule entries' integers as the integers they are, and refuses other figures", () => {
+    const rules = [{ title: '签到', score: 10, days: [1, 7], rate: 1.5 }];
+    expect(Component.fromJson({ gold: { rules } }).gold?.rules).toEqual(rules);
+    // As JSON texts: figures no number of this platform holds exactly.
+    const read = (text: string) => () => Component.fromJson(JSON.parse(`{"gold":${text}}`));
+    expect(read('{"rules":[{"score":9007199254740993}]}')).toThrow(
+      'Component.gold.rules[0].score: expected integer within ±(2^53 − 1), got 9007199254740992',
+    );
+    expect(read('{"rules":[{"days":[1,1e400]}]}')).toThrow(
+      'Component.gold.rules[0].days[1]: expected number, got Infinity',
+    );
+  });
 });

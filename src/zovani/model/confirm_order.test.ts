@@ -58,6 +58,32 @@ describe('ConfirmOrder', () => {
       missCount: 0,
     });
   });
+
+  it("sends back the full gifts' ids as the integers they are", () => {
+    const fullGifts = [{ full_gift_id: 3, gift_ids: [31, 32] }];
+    const proposal = ConfirmOrder.fromJson({ ...confirm(), full_gifts: fullGifts });
+    expect(JSON.stringify(proposal.fullGifts)).toBe('[{"full_gift_id":3,"gift_ids":[31,32]}]');
+  });
+
+  it.each([
+    [
+      'a gift id beyond 2^53',
+      [{ full_gift_id: 3, gift_ids: [31, 2 ** 53 + 2] }],
+      'ConfirmOrder.full_gifts[0].gift_ids[1]: expected integer within ±(2^53 − 1)',
+    ],
+    [
+      'a full-gift id beyond 2^53',
+      [{ full_gift_id: -(2 ** 53) - 2, gift_ids: [] }],
+      'ConfirmOrder.full_gifts[0].full_gift_id: expected integer within ±(2^53 − 1)',
+    ],
+    [
+      'a choice nested 5,000 deep',
+      [JSON.parse(`${'['.repeat(5000)}${']'.repeat(5000)}`)],
+      /^ConfirmOrder\.full_gifts\[0\](\[0\])+: nested deeper than \d+ levels$/,
+    ],
+  ])('refuses %s, naming where', (_case, fullGifts, message) => {
+    expect(() => ConfirmOrder.fromJson({ ...confirm(), full_gifts: fullGifts })).toThrow(message);
+  });
 });
 
 describe('BeforeConformOrder', () => {

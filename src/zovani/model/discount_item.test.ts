@@ -28,9 +28,23 @@ describe('DiscountItem', () => {
     [12, 1200],
     [0.29, 29],
     [99.995, 10000],
+    // The server's figure, shown as sent.
+    [-19.9, -1990],
+    [-0.001, 0],
   ])('"discount_price" %s is %i fen', (discountPrice, fen) => {
     expect(
       DiscountItem.fromJson({ ...item(), discount_price: discountPrice }).discountPriceFen,
     ).toBe(fen);
+  });
+
+  it.each([
+    ['1e308, whose fen are infinite', JSON.parse('1e308')],
+    ['2^53 + 1 yuan', JSON.parse('9007199254740993')],
+    ['a yuan amount whose fen pass 2^53', JSON.parse('90071992547409.94')],
+    ['NaN', Number.NaN],
+  ])('refuses %s at the amount', (_case, discountPrice) => {
+    expect(() => DiscountItem.fromJson({ ...item(), discount_price: discountPrice })).toThrow(
+      /^DiscountItem\.discount_price: expected /,
+    );
   });
 });

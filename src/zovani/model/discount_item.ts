@@ -1,10 +1,11 @@
 /**
  * The timed discount a product detail carries under "discount_item". Its price after the
- * discount comes in yuan; `discountPriceFen` is what the pages compute with.
+ * discount comes in yuan; `discountPriceFen` is what the pages compute with. An amount whose
+ * fen are not a safe integer (1e308, 2^53 + 1) fails the read; a negative one is kept.
  *
  *   DiscountItem.fromJson(json).discountPriceFen;   // 1990 for "discount_price": 19.9
  */
-import { JsonReader } from '../../model/json/json_reader';
+import { JsonReader, readYuanAsFen } from '../../model/json/json_reader';
 import type { JsonMap } from '../../model/json/json_value';
 import { record } from './record';
 
@@ -22,8 +23,10 @@ export interface DiscountItemFields {
   /** The reduction of kind 2, fen. */
   readonly price: number;
   readonly tag: string;
-  /** The price after the discount, yuan. */
+  /** The price after the discount, yuan, as sent. */
   readonly discountPrice: number;
+  /** The same price in fen, rounded to the nearest fen: 19.9 yuan is 1990, not 1989. */
+  readonly discountPriceFen: number;
 }
 
 export class DiscountItem extends record<DiscountItemFields>() {
@@ -40,12 +43,8 @@ export class DiscountItem extends record<DiscountItemFields>() {
       price: r.int('price'),
       tag: r.str('tag'),
       discountPrice: r.float('discount_price'),
+      discountPriceFen: r.req('discount_price', readYuanAsFen, 'number'),
     });
-  }
-
-  /** Rounded to the nearest fen: 19.9 yuan is 1990, not 1989. */
-  get discountPriceFen(): number {
-    return Math.round(this.discountPrice * 100);
   }
 
   toJson(): JsonMap {

@@ -8,7 +8,7 @@
  *   MemberRemind.fromJson(map).tp === RemindType.downgrade;
  */
 import { type JsonEnumMember, jsonEnum } from '../../model/json/json_enum';
-import { JsonReader, readStr } from '../../model/json/json_reader';
+import { checkJsonDepth, JsonReader, readStr } from '../../model/json/json_reader';
 import { zeduLogger } from '../utils/logger';
 import { record } from './record';
 
@@ -46,6 +46,8 @@ export interface MemberRemindFields {
 /** The reminder shown when a level is gained, raised or about to lapse. */
 export class MemberRemind extends record<MemberRemindFields>() {
   static fromJson(json: unknown, path = 'MemberRemind'): MemberRemind {
+    // Printed whole: a too deep reply is refused first.
+    checkJsonDepth(json, path);
     zeduLogger.d(`MemberRemind---->> ${JSON.stringify(json)}`);
     const r = JsonReader.of(json, path);
     return new MemberRemind({

@@ -4,7 +4,7 @@
  *   const tip = MemberOrderTip.fromJson(reply);
  *   tip.shown;   // "ok" true and a non-empty "msg"
  */
-import { JsonReader } from '../../model/json/json_reader';
+import { checkJsonDepth, JsonReader } from '../../model/json/json_reader';
 import { zeduLogger } from '../utils/logger';
 import { record } from './record';
 
@@ -16,6 +16,8 @@ export interface MemberOrderTipFields {
 
 export class MemberOrderTip extends record<MemberOrderTipFields>() {
   static fromJson(json: unknown, path = 'MemberOrderTip'): MemberOrderTip {
+    // Printed whole: a too deep reply is refused first.
+    checkJsonDepth(json, path);
     zeduLogger.d(JSON.stringify(json));
     const r = JsonReader.of(json, path);
     return new MemberOrderTip({ msg: r.optStr('msg'), ok: r.optBool('ok') });

@@ -3,7 +3,7 @@
  *
  *   PointsDetail.fromJson(item).sign;   // 1 for points added, -1 for points taken
  */
-import { JsonReader } from '../../model/json/json_reader';
+import { checkJsonDepth, JsonReader } from '../../model/json/json_reader';
 import { zeduLogger } from '../utils/logger';
 import { Resource } from './common_models';
 import { record } from './record';
@@ -62,6 +62,8 @@ export interface PointsDetailFields {
 
 export class PointsDetail extends record<PointsDetailFields>() {
   static fromJson(json: unknown, path = 'PointsDetail'): PointsDetail {
+    // Printed whole: a too deep reply is refused first.
+    checkJsonDepth(json, path);
     zeduLogger.d(JSON.stringify(json));
     const r = JsonReader.of(json, path);
     return new PointsDetail({

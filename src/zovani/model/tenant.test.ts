@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixture } from '../../../dev_backend/fixtures';
 import type { JsonMap } from '../../model/json/json_value';
+import { ModelReadError } from '../../model/json/model_read_error';
 import { Logger, LogLevel } from '../../shared/log/logger';
 import { setZeduLogger, zeduLogger } from '../utils/logger';
 import { Tenant, tenantFromJson } from './tenant';
@@ -50,4 +51,27 @@ describe('Tenant', () => {
       score_order_comment: false,
     });
   });
+
+  it.each([
+    ['a key it does not read', 'extra'],
+    ['the blessing tree', 'blessing_tree'],
+  ])(
+    'refuses a reply nested 5,000 deep under %s, naming where, before it logs it',
+    (_case, key) => {
+      let deep: unknown = 1;
+      for (let level = 0; level < 5000; level++) deep = { a: deep };
+      const lines: string[] = [];
+      setZeduLogger(new Logger(LogLevel.debug, (_level, line) => lines.push(line)));
+      let error: unknown;
+      try {
+        Tenant.fromJson({ ...info(), [key]: deep });
+      } catch (thrown) {
+        error = thrown;
+      }
+      expect(error).toBeInstanceOf(ModelReadError);
+      expect((error as ModelReadError).path).toMatch(new RegExp(`^Tenant\\.${key}(\\.a)+$`));
+      expect((error as ModelReadError).reason).toMatch(/^nested deeper than \d+ levels$/);
+      expect(lines).toEqual([]);
+    },
+  );
 });

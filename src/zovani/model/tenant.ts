@@ -6,7 +6,7 @@
  *   const tenant = Tenant.fromJson(reply);      // logs the reply, then reads it
  *   tenantFromJson(JSON.parse(JSON.stringify(tenant.toJson())));   // the same values
  */
-import { JsonReader } from '../../model/json/json_reader';
+import { checkJsonDepth, JsonReader } from '../../model/json/json_reader';
 import type { JsonMap } from '../../model/json/json_value';
 import { zeduLogger } from '../utils/logger';
 import { record } from './record';
@@ -61,6 +61,8 @@ export interface TenantFields {
 export class Tenant extends record<TenantFields>() {
   /** The tenant endpoint's reader: the reply goes to the debug log first. */
   static fromJson(json: unknown, path = 'Tenant'): Tenant {
+    // Printed whole, keys it does not read included: a too deep reply is refused first.
+    checkJsonDepth(json, path);
     zeduLogger.d(JSON.stringify(json));
     return tenantFromJson(json, path);
   }

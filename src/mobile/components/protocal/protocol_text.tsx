@@ -8,8 +8,8 @@
  * Server HTML is shown unstyled and its links never navigate the app's window: a tap on an
  * http(s) link hands its address to `onOpenLink`; other links are plain text.
  */
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { sanitizeInlineRichText, WEB_LINK_ATTR } from '../../../model/models/setting/rich_text';
+import type { ReactNode } from 'react';
+import { ServerHtml } from '../../../common/components/server_html/server_html';
 import { type NavigatorState, useNavigator } from '../../../platform/navigator';
 import { useMediaData } from '../../styles/media_data';
 import styles from './protocol_text.module.css';
@@ -53,12 +53,6 @@ export function ProtocolText({
   const navigator = useNavigator();
   const media = useMediaData();
   const closing = text === '' ? FIXED_CLOSING : text;
-  const openLink = (event: MouseEvent<HTMLElement> | KeyboardEvent<HTMLElement>) => {
-    const link = linkAt(event.target, event.currentTarget);
-    if (link === null) return;
-    event.preventDefault();
-    onOpenLink(navigator, link.getAttribute(WEB_LINK_ATTR) ?? '', link.textContent.trim());
-  };
   return (
     <div
       className={styles.scroll}
@@ -76,23 +70,11 @@ export function ProtocolText({
           {link.label}
         </button>
       ))}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: handles the focusable links inside */}
-      <div
+      <ServerHtml
+        html={closing}
         className={styles.closing}
-        onClick={openLink}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') openLink(event);
-        }}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify first
-        dangerouslySetInnerHTML={{ __html: sanitizeInlineRichText(closing) }}
+        onOpenLink={(url, title) => onOpenLink(navigator, url, title)}
       />
     </div>
   );
-}
-
-/** The server link under `target`, when it is inside `box`. */
-function linkAt(target: EventTarget, box: HTMLElement): Element | null {
-  if (!(target instanceof Element)) return null;
-  const link = target.closest(`[${WEB_LINK_ATTR}]`);
-  return link !== null && box.contains(link) ? link : null;
 }

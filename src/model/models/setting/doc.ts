@@ -30,7 +30,7 @@ export class Doc {
   static async richText(text: string): Promise<Doc> {
     if (text === '') return new Doc('text');
     if (isWebAddress(text)) return new Doc('address', text);
-    const { sanitizeRichText } = await import('./rich_text');
+    const { sanitizeRichText } = await import('../../../shared/html/rich_text');
     return new Doc('page', wrapHtml(sanitizeRichText(text)));
   }
 }

@@ -23,3 +23,15 @@ export function toYuan(
   const fraction = cents % 10 === 0 ? String(cents / 10) : String(cents).padStart(2, '0');
   return `${prefix}${sign}${whole}.${fraction}`;
 }
+
+/**
+ * A yuan amount in whole fen, rounded to the nearest fen, halves away from zero: 19.9 gives
+ * 1990, −19.9 gives −1990. Null when the amount is not finite or its fen are beyond the safe
+ * integers (±(2^53 − 1)), where neighbouring amounts could no longer be told apart.
+ */
+export function fenOfYuan(yuan: number): number | null {
+  if (!Number.isFinite(yuan)) return null;
+  const fen = Math.round(Math.abs(yuan) * 100);
+  if (!Number.isSafeInteger(fen)) return null;
+  return yuan < 0 && fen !== 0 ? -fen : fen;
+}

@@ -1,12 +1,12 @@
 /**
  * Server HTML (rule pages, activity notes) as a whole page for the shop's web view: sanitised
- * by DOMPurify, and meant for the `srcdoc` of a sandboxed frame (no scripts, never
- * same-origin), not a `data:` address.
+ * by the app's framed-document sanitiser, and meant for the `srcdoc` of a sandboxed frame (no
+ * scripts, never same-origin), not a `data:` address.
  *
  *   frame.srcdoc = await base64Html(rule.content, { isRule: true });
  *
- * DOMPurify loads with the first page that needs it. Where it cannot run (no DOM) the body is
- * left out rather than trusted.
+ * The sanitiser loads with the first page that needs it. Where it cannot run (no DOM) the body
+ * shows as escaped text rather than trusted.
  */
 import { wrapHtml } from '../../../shared/utils/helper/wrap_html';
 
@@ -36,9 +36,6 @@ const RULE_STYLE = [
   '.agreement_divider{display:inline-block;width:100%;height:20px}',
 ].join('');
 
-// Forms could post what the user types elsewhere.
-const PURIFY_CONFIG = { FORBID_TAGS: ['form'] };
-
 /** Rule pages lay their paragraphs out as blocks: every `<p>` becomes a `<div>`, attributes kept. */
 function paragraphsAsDivs(html: string): string {
   const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
@@ -55,9 +52,8 @@ function paragraphsAsDivs(html: string): string {
 
 async function sanitize(html: string): Promise<string> {
   if (html === '') return '';
-  const { default: DOMPurify } = await import('dompurify');
-  if (!DOMPurify.isSupported) return '';
-  return DOMPurify.sanitize(html, PURIFY_CONFIG);
+  const { sanitizeRichText } = await import('../../../shared/html/rich_text');
+  return sanitizeRichText(html);
 }
 
 /** The page text: the shop's head and style sheet, then the sanitised body. */
@@ -66,7 +62,7 @@ export async function base64Html(
   { isRule = false }: { isRule?: boolean } = {},
 ): Promise<string> {
   const html = body ?? '';
-  // Renamed before sanitising, so what reaches the frame is exactly what DOMPurify let through.
+  // Renamed before sanitising, so what reaches the frame is exactly what the sanitiser let through.
   const shaped =
     isRule && html !== '' && typeof DOMParser !== 'undefined' ? paragraphsAsDivs(html) : html;
   return wrapHtml(`<style>${RULE_STYLE}</style>${await sanitize(shaped)}`);

@@ -1,16 +1,16 @@
 /**
  * The claim dialog of a points-gift campaign, "赠送积分": the campaign's own text (HTML from
- * the server, sanitised before it is shown) and "立即领取", which claims the gift and closes
- * the dialog; a failed claim leaves it open.
+ * the server, shown without its styles; a link opens in the shop's web page) and "立即领取",
+ * which claims the gift and closes the dialog; a failed claim leaves it open.
  *
  *   await ScoreGiftDialog.show(gift, sharerId);   // settles when the dialog has closed
  */
-import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
+import { ServerHtml } from '../../../common/components/server_html/server_html';
 import { useRoute } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
 import { zovaniInjector } from '../../app';
 import type { ScoreGift } from '../../model/score_gift';
+import { ZeduTurn } from '../../routers/zedu_turn';
 import { zeduLogger } from '../../utils/logger';
 import { CalabashDialogContainer } from '../components/calabash_dialog_container';
 import { hideDialog, showBaseDialog } from '../components/dialog_base';
@@ -23,18 +23,16 @@ import {
 const DIALOG_HEIGHT = 208;
 const TITLE = '赠送积分';
 
-/** The campaign's text as safe markup: no scripts, handlers or foreign frames. */
-export function sanitizedGiftContent(html: string | undefined): string {
-  return DOMPurify.sanitize(html ?? '');
+/** A link of the campaign's text, in the shop's web page above the dialog. */
+function openLink(url: string, title: string): void {
+  ZeduTurn.to('/common/webview', { url, title }).catch((error: unknown) =>
+    zeduLogger.e('score gift: the link did not open', error),
+  );
 }
 
 function ScoreGiftDialogView({ model }: { readonly model: ScoreGiftDialogViewModel }) {
   useListenable(model);
   const route = useRoute();
-  const html = useMemo(
-    () => sanitizedGiftContent(model.scoreGift.dialogContent),
-    [model.scoreGift.dialogContent],
-  );
   const claim = async () => {
     try {
       if (await model.join()) hideDialog(route);
@@ -49,12 +47,11 @@ function ScoreGiftDialogView({ model }: { readonly model: ScoreGiftDialogViewMod
       title={<span className={styles.title}>{TITLE}</span>}
       body={
         <div className={styles.body}>
-          <div
+          <ServerHtml
+            html={model.scoreGift.dialogContent ?? ''}
             className={styles.content}
-            // Sanitised above: server HTML never reaches the page as it came.
-            // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify
-            dangerouslySetInnerHTML={{ __html: html }}
-            data-testid="score-gift-content"
+            onOpenLink={openLink}
+            testId="score-gift-content"
           />
           <button
             type="button"

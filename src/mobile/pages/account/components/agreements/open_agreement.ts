@@ -16,7 +16,7 @@ import type { AgreementsViewModel } from './agreements_view_model';
 /** The document as a whole page for the frame; plain text is escaped first. */
 async function pageOf(doc: Doc, content: string): Promise<string> {
   if (doc.kind === 'page') return content;
-  const { escapeHtml } = await import('../../../../../model/models/setting/rich_text');
+  const { escapeHtml } = await import('../../../../../shared/html/rich_text');
   return wrapHtml(escapeHtml(content));
 }
 

@@ -71,6 +71,23 @@ describe('sanitizeInlineRichText', () => {
     expect(sanitizeInlineRichText(html)).toBe(safe);
   });
 
+  it.each([
+    ['a campaign text', '<p>送你 <b>100</b> 积分</p>', '<p>送你 <b>100</b> 积分</p>'],
+    [
+      'inline formatting by element',
+      '<p><strong>重要</strong><em>提示</em><u>下划线</u><br><font color="#f44822">红字</font></p>',
+      '<p><strong>重要</strong><em>提示</em><u>下划线</u><br><font color="#f44822">红字</font></p>',
+    ],
+    [
+      'a coloured span, without its style',
+      '<span style="color:red;position:fixed;top:0">红字</span>',
+      '<span>红字</span>',
+    ],
+    ['a script after the text', '<script>alert(1)</script>积分', '积分'],
+  ])('keeps %s', (_case, html, safe) => {
+    expect(sanitizeInlineRichText(html)).toBe(safe);
+  });
+
   it('leaves the framed documents their links and styles', () => {
     const html = '<p style="color:red"><a href="https://a.example/p">详情</a></p>';
     sanitizeInlineRichText(html);

@@ -1,16 +1,18 @@
 /**
- * Server HTML made safe to show: scripts, event-handler attributes, `javascript:` links and
- * other active content removed by DOMPurify. Where DOMPurify cannot run (no DOM, as under
- * Node) nothing is trusted: the text is escaped and shows as plain text.
+ * Server HTML made safe to show, for the app and the shop alike; nothing else hands server
+ * HTML to DOMPurify. Scripts, event-handler attributes, `javascript:` links and other active
+ * content are removed. Where DOMPurify cannot run (no DOM, as under Node) nothing is trusted:
+ * the text is escaped and shows as plain text.
  *
  *   frame.srcdoc = wrapHtml(sanitizeRichText(serverHtml));   // in a sandboxed frame
  *   box.innerHTML = sanitizeInlineRichText(serverHtml);       // among the app's own elements
  *
  * Inline HTML gets no styling of its own, and its links do not navigate: an http(s) link
- * keeps its address in `WEB_LINK_ATTR` for the app to open in its own web page.
+ * keeps its address in `WEB_LINK_ATTR` for the app to open in its own web page
+ * (`common/components/server_html` does both).
  */
 import DOMPurify from 'dompurify';
-import { isWebAddress } from '../../../shared/utils/helper/web_address';
+import { isWebAddress } from '../utils/helper/web_address';
 
 /** The part of DOMPurify this helper uses, so tests can hand in another instance. */
 export interface HtmlPurifier {
