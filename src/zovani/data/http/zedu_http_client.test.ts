@@ -10,8 +10,8 @@ import { ZEDU_HTTP_CLIENT, ZEDU_HTTP_CLIENT_NAME } from '../../di/zovani_tokens'
 import { ZeduError } from '../../error/zedu_error';
 import { isLogin, Profile } from '../../model/user';
 import { bus, LOGIN_STATE_KEY } from '../../pages/common/event_bus';
-import { journalOf, scriptReply } from '../../testing/shop_dev_tools';
 import { hudShown, toastTexts, watchHud } from '../../testing/overlay_probe';
+import { journalOf, scriptReply } from '../../testing/shop_dev_tools';
 import { zeduLogger } from '../../utils/logger';
 import { zeduCall } from '../api/zedu_call';
 import { rawResult } from '../api/zedu_result_kind';
@@ -228,18 +228,16 @@ describe('a 401 of a request that may log in', () => {
       options: { alert: false },
       toasts: [],
     },
-  ])('passes the last failure on and tells it as any failure: $case', async ({
-    login,
-    status,
-    options,
-    toasts,
-  }) => {
-    shop.routes.answerLogin = login;
-    const request = ZeduRequest.get('c/uc/profile', { reqOptions: options });
-    const error = ZeduError.assure(await failureOf(request));
-    expect([error.statusCode, shop.routes.logins]).toEqual([status, 1]);
-    expect(toastTexts()).toEqual(toasts);
-  });
+  ])(
+    'passes the last failure on and tells it as any failure: $case',
+    async ({ login, status, options, toasts }) => {
+      shop.routes.answerLogin = login;
+      const request = ZeduRequest.get('c/uc/profile', { reqOptions: options });
+      const error = ZeduError.assure(await failureOf(request));
+      expect([error.statusCode, shop.routes.logins]).toEqual([status, 1]);
+      expect(toastTexts()).toEqual(toasts);
+    },
+  );
 
   it('asks to log in again when the spent 401 carries no text', async () => {
     await scriptReply(backend, 'GET', 'c/uc/profile', { status: 401 });
