@@ -11,7 +11,7 @@ test('the downloader keeps a story in OPFS byte for byte, and a pause stops it',
   await page.goto('/testbed/platform.html');
 
   await expect(page.getByTestId('download')).toHaveText(
-    'download: reported 2,4; 24044 bytes, as served',
+    'download: reported 2,4; 5800044 bytes, as served',
   );
   await expect(page.getByTestId('pause')).toHaveText('pause: reported 3');
 
@@ -43,7 +43,7 @@ test('the downloader keeps a story in OPFS byte for byte, and a pause stops it',
   });
   expect(stored).toEqual({
     partialNames: [],
-    size: 24044,
+    size: 5_800_044,
     same: true,
     head: 'RIFF',
     names: ['Download', 'little_prince_01.wav'],

@@ -107,7 +107,7 @@ test.describe('the home tab', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SCREENS}/home_recommend_lower.png` });
     await first.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(first.getByRole('button', { name: /^月亮船（儿歌）/ })).toBeInViewport();
+    await expect(first.getByRole('button', { name: /^小红帽/ })).toBeInViewport();
     await page.screenshot({ path: `${SCREENS}/home_recommend_end.png` });
     expect(foreign()).toEqual([]);
     expect(errors).toEqual([]);
@@ -187,7 +187,7 @@ test.describe('swiping the channels', () => {
     const first = channel(page, 0);
     await expect(first.getByText('精选分类')).toBeVisible();
     // The page's components come in over a few tasks: scroll once the last is there.
-    await expect(first.getByRole('button', { name: /^月亮船（儿歌）/ })).toBeAttached();
+    await expect(first.getByRole('button', { name: /^小红帽/ })).toBeAttached();
     await first.evaluate((el) => el.scrollTo(0, 300));
 
     await swipe(cdp, 300, 600, -240);
@@ -280,7 +280,7 @@ test('an audio row opens a story the user may play, and says so for one it may n
   await open(page);
   const first = channel(page, 0);
   await first.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await first.getByRole('button', { name: /^月亮船（儿歌）/ }).click();
+  await first.getByRole('button', { name: /^小红帽/ }).click();
   await expect(page.getByText('暂无播放权限')).toBeVisible();
 
   // The player's detail sheet opens on the story.

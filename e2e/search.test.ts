@@ -232,15 +232,13 @@ test('"下载" after signing in on the page queues the story, and its file lands
   await expect(page.getByText('已添加至下载任务')).toBeVisible();
 
   // The downloaded file, read back from OPFS directly: the served bytes, no partial left.
-  const served = await page.evaluate(async () =>
-    Array.from(
-      new Uint8Array(await (await fetch('/cdn/media/little_prince_02.wav')).arrayBuffer()),
-    ),
-  );
+  // Compared in the page: the story's minutes of audio are megabytes.
   await expect
     .poll(
       () =>
-        page.evaluate(async (expected) => {
+        page.evaluate(async () => {
+          const served = await fetch('/cdn/media/little_prince_02.wav');
+          const expected = new Uint8Array(await served.arrayBuffer());
           const found: { name: string; same: boolean }[] = [];
           const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
             for await (const [name, handle] of dir as unknown as AsyncIterable<
@@ -261,7 +259,7 @@ test('"下载" after signing in on the page queues the story, and its file lands
           };
           await walk(await navigator.storage.getDirectory());
           return found;
-        }, served),
+        }),
       { timeout: 15_000 },
     )
     .toEqual([{ name: 'story', same: true }]);

@@ -7,37 +7,8 @@ import { createDevAccountState } from './accounts';
 import { DEV_SMS_CODE } from './login';
 import { qrImageData, qrModules } from './qr_image';
 import { createQrLoginApi, qrLoginText } from './qr_login';
-import { requireSession, SESSION_COOKIE } from './session';
-
-type Fetcher = (path: string, init?: RequestInit) => Response | Promise<Response>;
-
-/** A client of the in-process back end that keeps the session cookie, as a browser would. */
-function browser(fetcher: Fetcher, prefix = '/front/api') {
-  let cookie: string | null = null;
-  const send = async (method: string, path: string, body?: unknown) => {
-    const headers: Record<string, string> = {};
-    if (cookie !== null) headers.Cookie = cookie;
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
-    const res = await fetcher(`${prefix}/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const set = res.headers.get('set-cookie');
-    if (set?.startsWith(`${SESSION_COOKIE}=`)) {
-      const value = set.slice(SESSION_COOKIE.length + 1).split(';')[0] ?? '';
-      cookie = value === '' || /Max-Age=0/i.test(set) ? null : `${SESSION_COOKIE}=${value}`;
-    }
-    return res;
-  };
-  return {
-    get: (path: string) => send('GET', path),
-    post: (path: string, body?: unknown) => send('POST', path, body),
-    get signedIn() {
-      return cookie !== null;
-    },
-  };
-}
+import { requireSession } from './session';
+import { cookieClient as browser, type Fetcher } from './testing/cookie_client';
 
 const app = () => {
   const backend = createDevBackend({ log: false });

@@ -7,9 +7,11 @@
  * - `GET /album/s/:id/contents?desc=&page=&limit=`: its stories, newest first with
  *   "desc=true", paged (page from 1, 20 a page).
  * - `GET /album/s/:id/play?sort=asc|desc`: the album's play queue (the stories the user may
- *   play, as queue entries) as one page; an empty reply for an album taken down.
+ *   play, as queue entries, each at the position the user left it) as one page; an empty
+ *   reply for an album taken down.
  * - `GET /album/s/:id/play/download?sort=asc|desc`: the stories that may be downloaded.
- * - `GET /album/s/:id/more`: the other albums on the shelf.
+ * - `GET /album/s/:id/more`: the first `MORE_ALBUMS` other albums on the shelf, as the sheet
+ *   shows a short row of them.
  * - `GET /album/rank?time_cat=1|2&page=&limit=`: this week's (1) or this month's (2) album
  *   ranking, 50 a page.
  * - `GET /dev/album/requests`: every "/album/…" request so far as {method, path, search}.
@@ -31,11 +33,14 @@ import {
   requestRecorder,
   timeCatQuery,
 } from './album_catalog';
+import type { DevLibrary } from './library';
+import type { SessionStore } from './session';
 
 const CONTENTS_PER_PAGE = 20;
 const RANK_PER_PAGE = 50;
+const MORE_ALBUMS = 4;
 
-export function createAlbumApi(): Hono<DevEnv> {
+export function createAlbumApi(sessions: SessionStore, library: DevLibrary): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   const catalog = new AlbumCatalog();
   const requests: CatalogRequest[] = [];
@@ -78,7 +83,14 @@ export function createAlbumApi(): Hono<DevEnv> {
     const id = idParam(c);
     if (!catalog.isOnShelf(catalog.album(id))) return emptyJson(c);
     const queue = stories(id, descendingQuery(c)).filter((story) => catalog.mayPlay(story));
-    return c.json(onePage(queue.map((story) => catalog.playContent(story))));
+    const userId = sessions.userOf(c);
+    return c.json(
+      onePage(
+        queue.map((story) =>
+          catalog.playContent(story, library.positionOf(userId, story.id as number)),
+        ),
+      ),
+    );
   });
 
   api.get('/album/s/:id/play/download', record, (c) => {
@@ -93,6 +105,7 @@ export function createAlbumApi(): Hono<DevEnv> {
     const others = catalog
       .albums()
       .filter((album) => album.id !== id && catalog.isOnShelf(album))
+      .slice(0, MORE_ALBUMS)
       .map((album) => catalog.simpleAlbum(album));
     return c.json(onePage(others));
   });

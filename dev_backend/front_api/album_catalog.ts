@@ -135,11 +135,15 @@ export class AlbumCatalog {
     return simple;
   }
 
-  /** A play queue entry: the story's keys with its album's pay and bought flags. */
-  playContent(story: JsonObject): JsonObject {
+  /**
+   * A play queue entry: the story's keys with its album's pay and bought flags, and
+   * `playDuration` (where the user left it) in place of the story's own when given.
+   */
+  playContent(story: JsonObject, playDuration?: number): JsonObject {
     const album = this.albumOf(story);
     const entry: JsonObject = {};
     for (const key of PLAY_CONTENT_KEYS) entry[key] = story[key] as JsonValue;
+    if (playDuration !== undefined) entry.play_duration = playDuration;
     entry.is_pay = album?.is_pay ?? false;
     entry.buy = album?.buy ?? false;
     return entry;

@@ -7,7 +7,8 @@
  * - `GET /content/s/:id/play`: the media address as a JSON string (application/json), as the
  *   server sends it; 403 "购买后才能收听" for a story the user may not play.
  * - `GET /content?ids=3&ids=5`: the queue entries of the stories asked for that the user may
- *   play, in the order asked; unknown ids are left out.
+ *   play, in the order asked, each at the position the user left it; unknown ids are left
+ *   out.
  * - `GET /content/download?ids=`: the download descriptions of the stories asked for that may
  *   be downloaded; an empty reply when none may.
  * - `GET /content/rank?time_cat=1|2&page=&limit=`: the story ranking, 50 a page.
@@ -20,12 +21,13 @@
  * - `GET /pub/mcm/convert?id=&tp=audio`: {"id": the current id} of a legacy story id (0 when it
  *   has no current story); {} for a legacy id the server does not know.
  * - `POST /content_played` {"content_id", "play_duration"} and `POST /content/s/:id/play/count`
- *   (no body): the listening reports; both answer an empty reply.
+ *   (no body): the listening reports; both answer an empty reply. With a session, the first
+ *   puts the story at the top of the user's recent plays (`library.ts`).
  * - `GET /dev/content/reports`: the two reports as received, {path, content_type, body: the
  *   body text}, in arrival order.
  * - `GET /dev/content/requests`: every request of this set so far as {method, path, search}.
  */
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
@@ -42,6 +44,8 @@ import {
   requestRecorder,
   timeCatQuery,
 } from './album_catalog';
+import type { DevLibrary } from './library';
+import type { SessionStore } from './session';
 
 /** A listening report as the back end received it. */
 export interface ContentReport {
@@ -58,7 +62,7 @@ export const DL_INFO_FAILING_ID = 3999;
 const RELATIVE_BASE = 'http://media.invalid';
 const SEARCH_CATS = new Set(['audio', 'video', 'article']);
 
-export function createContentApi(): Hono<DevEnv> {
+export function createContentApi(sessions: SessionStore, library: DevLibrary): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   const catalog = new AlbumCatalog();
   const requests: CatalogRequest[] = [];
@@ -72,10 +76,15 @@ export function createContentApi(): Hono<DevEnv> {
   };
   const stories = (ids: readonly number[]): JsonObject[] =>
     ids.map((id) => catalog.story(id)).filter((story) => story !== undefined);
-  const queueOf = (list: readonly JsonObject[]): JsonValue[] =>
-    list.filter((story) => catalog.mayPlay(story)).map((story) => catalog.playContent(story));
+  /** The entries the user may play, each at the position the user left it. */
+  const queueOf = (c: Context<DevEnv>, list: readonly JsonObject[]): JsonValue[] => {
+    const userId = sessions.userOf(c);
+    return list
+      .filter((story) => catalog.mayPlay(story))
+      .map((story) => catalog.playContent(story, library.positionOf(userId, story.id as number)));
+  };
 
-  api.get('/content', record, (c) => c.json(onePage(queueOf(stories(idsQuery(c))))));
+  api.get('/content', record, (c) => c.json(onePage(queueOf(c, stories(idsQuery(c))))));
 
   api.get('/content/download', record, (c) => {
     const downloadable = stories(idsQuery(c)).filter((story) => catalog.mayDownload(story));
@@ -133,7 +142,7 @@ export function createContentApi(): Hono<DevEnv> {
     const found = catalog
       .allStories()
       .filter((story) => story.cat === cat && String(story.title).includes(txt));
-    const queue = queueOf(found);
+    const queue = queueOf(c, found);
     if (queue.length === 0) return emptyJson(c);
     return c.json(onePage(queue));
   });
@@ -155,6 +164,8 @@ export function createContentApi(): Hono<DevEnv> {
       fail(400, 'content_id and play_duration must be whole numbers');
     }
     storyOf(id as number);
+    const userId = sessions.userOf(c);
+    if (userId !== undefined) library.played(userId, id as number, position as number);
     return emptyJson(c);
   });
 

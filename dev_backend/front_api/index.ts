@@ -13,6 +13,7 @@ import { createContentApi } from './content';
 import { createDevFaults } from './dev_faults';
 import { createEcho } from './echo';
 import { createHomeApi } from './home';
+import { DevLibrary } from './library';
 import { createLoginApi } from './login';
 import { createMicroPageApi } from './micro_page';
 import { createMoneyApi } from './money';
@@ -35,6 +36,9 @@ export function createFrontApi(shop: ShopSessions = new ShopSessions()): Hono<De
   api.route('/dev/echo', createEcho());
   api.route('/dev', createDevFaults());
   const account = createDevAccountState();
+  // One library: play reports add to the recent plays it lists, and the play queues carry
+  // their positions.
+  const library = new DevLibrary();
   api.use('/uc/*', requireSession(account.sessions));
   api.use('/baby/*', requireSession(account.sessions));
   api.use('/book/*', requireSession(account.sessions));
@@ -51,9 +55,9 @@ export function createFrontApi(shop: ShopSessions = new ShopSessions()): Hono<De
   api.route('/', createCarApi());
   api.route('/', createMicroPageApi());
   api.route('/', createHomeApi());
-  api.route('/', createAlbumApi());
-  api.route('/', createContentApi());
-  api.route('/', createPlaylistApi(account));
+  api.route('/', createAlbumApi(account.sessions, library));
+  api.route('/', createContentApi(account.sessions, library));
+  api.route('/', createPlaylistApi(account, library));
   api.route('/', createCommentApi(account));
   api.route('/', createSearchApi());
   api.route('/', createStudyApi(account.sessions));

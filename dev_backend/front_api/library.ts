@@ -1,8 +1,9 @@
 /**
  * The users' listening libraries of the dev back end: playlists with their items, favourite
  * albums, recent plays and purchases, read from "fixtures/album/playlists.json" and changed
- * while it runs. A playlist item has an id of its own and names a story; a user who signs up
- * starts with an empty library.
+ * while it runs (a reported play puts its story first in the recent plays, and the play queues
+ * carry the position it gives). A playlist item has
+ * an id of its own and names a story; a user who signs up starts with an empty library.
  */
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
@@ -37,6 +38,7 @@ type Json = { [key: string]: JsonValue };
 
 const FIRST_NEW_PLAYLIST_ID = 601;
 const FIRST_NEW_ITEM_ID = 9501;
+const FIRST_NEW_RECENT_ID = 8501;
 
 /** `list` with the entries whose key is in `ids` first, in that order; the others after. */
 export function reordered<T>(
@@ -63,6 +65,7 @@ export class DevLibrary {
   private readonly _buyRecords: Map<number, BuyEntry[]>;
   private _nextPlaylistId = FIRST_NEW_PLAYLIST_ID;
   private _nextItemId = FIRST_NEW_ITEM_ID;
+  private _nextRecentId = FIRST_NEW_RECENT_ID;
 
   constructor() {
     const data = fixture('album/playlists') as Json;
@@ -151,6 +154,20 @@ export class DevLibrary {
 
   recentOf(userId: number): RecentPlay[] {
     return this._recent.get(userId) ?? [];
+  }
+
+  /** Where the user left the story, by the recent plays; undefined for a visitor or a new story. */
+  positionOf(userId: number | undefined, contentId: number): number | undefined {
+    if (userId === undefined) return undefined;
+    return this.recentOf(userId).find((entry) => entry.contentId === contentId)?.playDuration;
+  }
+
+  /** The story first in the user's recent plays, at `playDuration`: once, keeping its entry id. */
+  played(userId: number, contentId: number, playDuration: number): void {
+    const recent = this.recentOf(userId);
+    const known = recent.find((entry) => entry.contentId === contentId);
+    const entry = { id: known?.id ?? this._nextRecentId++, contentId, playDuration };
+    this._recent.set(userId, [entry, ...recent.filter((other) => other !== known)]);
   }
 
   deleteRecent(userId: number, ids: readonly number[]): void {

@@ -10,7 +10,8 @@
  *   items as stories ("id" the item's, "content_id" the story's) by cursor;
  *   `POST /playlist/s/:id/sort` {ids}; `POST /playlist/batch/del_item` {ids, playlist_id}.
  * - `GET /playlist/s/:id/download`: {"data": the items that may be downloaded}.
- * - `GET /playlist/s/:id/play`: the playable queue of any playlist, no session needed.
+ * - `GET /playlist/s/:id/play`: the playable queue of any playlist, no session needed (with
+ *   one, each entry at the position the user left it).
  * - `POST /album/s/:id/favorites`; `POST /album/batch/un_favorites` {ids};
  *   `POST /album/favorites/sort` {ids}; `GET /album/favorites?page&limit`: favourite albums.
  * - `GET /content_played`: the recent plays as one page; `POST /content_played/del`
@@ -33,7 +34,7 @@ import {
   onePage,
   pageOf,
 } from './album_catalog';
-import { DevLibrary, type LibraryPlaylist, type PlaylistItem, reordered } from './library';
+import { type DevLibrary, type LibraryPlaylist, type PlaylistItem, reordered } from './library';
 import { type RecordedRequest, recordBodies } from './recorded_requests';
 import { requireSession } from './session';
 
@@ -56,10 +57,12 @@ function cursorPage(c: Context<DevEnv>, all: JsonValue[]) {
   return { total: all.length, next, limit, data: all.slice(from, from + limit) };
 }
 
-export function createPlaylistApi({ sessions }: DevAccountState): Hono<DevEnv> {
+export function createPlaylistApi(
+  { sessions }: DevAccountState,
+  library: DevLibrary,
+): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   const catalog = new AlbumCatalog();
-  const library = new DevLibrary();
   const requests: RecordedRequest[] = [];
   const record = recordBodies(requests);
   const signedIn = requireSession(sessions);
@@ -155,7 +158,14 @@ export function createPlaylistApi({ sessions }: DevAccountState): Hono<DevEnv> {
     const stories = playlist.items
       .map((item) => story(item.contentId))
       .filter((found) => found !== undefined && catalog.mayPlay(found)) as JsonObject[];
-    return c.json(onePage(stories.map((found) => catalog.playContent(found))));
+    const userId = sessions.userOf(c);
+    return c.json(
+      onePage(
+        stories.map((found) =>
+          catalog.playContent(found, library.positionOf(userId, found.id as number)),
+        ),
+      ),
+    );
   });
 
   api.post('/album/s/:id/favorites', record, signedIn, (c) => {

@@ -1,6 +1,7 @@
 /**
- * The search endpoints of the app API, from "fixtures/search/" (a title search over the
- * catalogue's albums and contents):
+ * The search endpoints of the app API: a title search over the albums and stories the album
+ * and content endpoints serve (`album_catalog.ts`; taken-down albums and their stories are not
+ * found), with the words and ISBNs of "fixtures/search/":
  *
  * - `GET /search/default`: the default word, a JSON string.
  * - `GET /search/hot`: the hot words, a page.
@@ -18,25 +19,15 @@
  */
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
-import { fixture, type JsonValue } from '../fixtures';
+import { fixture } from '../fixtures';
 import { fail } from '../replies';
-
-type JsonObject = { [key: string]: JsonValue };
-
-interface Catalog {
-  albums: JsonObject[];
-  contents: JsonObject[];
-}
+import { AlbumCatalog, type JsonObject } from './album_catalog';
 
 const SYN_SECTION_SIZE = 3;
 const PER_PAGE = 20;
 const FAILING_TEXT = '服务器错误';
 const CONTENT_CATS = ['audio', 'video', 'article'] as const;
 const REPLY_NAMES = new Set(['default', 'hot', 'syn', 'content', 'album', 'isbn']);
-
-function catalog(): Catalog {
-  return fixture('search/catalog') as unknown as Catalog;
-}
 
 function titled(items: JsonObject[], txt: string): JsonObject[] {
   return items.filter((item) => typeof item.title === 'string' && item.title.includes(txt));
@@ -65,6 +56,13 @@ function positive(text: string | undefined, fallback: number): number {
 export function createSearchApi(): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   const replies = new Map<string, { body: string; failed: 500 | 401 | null }>();
+  const catalog = new AlbumCatalog();
+  const albums = () =>
+    catalog
+      .albums()
+      .filter((album) => catalog.isOnShelf(album))
+      .map((album) => catalog.simpleAlbum(album));
+  const contents = () => catalog.allStories().filter((story) => !catalog.isTakenDown(story));
 
   const reply = (c: Context<DevEnv>, name: string, answer: () => Response): Response => {
     const set = replies.get(name);
@@ -83,9 +81,8 @@ export function createSearchApi(): Hono<DevEnv> {
     reply(c, 'syn', () => {
       const txt = c.req.query('txt') ?? '';
       if (txt === FAILING_TEXT) fail(500, 'internal server error');
-      const { albums, contents } = catalog();
       const sections: JsonObject[] = [];
-      const albumHits = titled(albums, txt);
+      const albumHits = titled(albums(), txt);
       if (albumHits.length > 0) {
         sections.push({
           cat: 'album',
@@ -95,7 +92,7 @@ export function createSearchApi(): Hono<DevEnv> {
       }
       for (const cat of CONTENT_CATS) {
         const hits = titled(
-          contents.filter((content) => content.cat === cat),
+          contents().filter((content) => content.cat === cat),
           txt,
         );
         if (hits.length === 0) continue;
@@ -112,17 +109,17 @@ export function createSearchApi(): Hono<DevEnv> {
   api.get('/search/content', (c) =>
     reply(c, 'content', () => {
       const cat = c.req.query('cat');
-      const contents = catalog().contents.filter(
+      const ofCat = contents().filter(
         (content) => cat === undefined || cat === '' || content.cat === cat,
       );
-      const hits = titled(contents, c.req.query('txt') ?? '');
+      const hits = titled(ofCat, c.req.query('txt') ?? '');
       return c.json(page(hits, c.req.query('page'), c.req.query('limit')));
     }),
   );
 
   api.get('/search/album', (c) =>
     reply(c, 'album', () => {
-      const hits = titled(catalog().albums, c.req.query('txt') ?? '');
+      const hits = titled(albums(), c.req.query('txt') ?? '');
       return c.json(page(hits, c.req.query('page'), c.req.query('limit')));
     }),
   );

@@ -17,7 +17,8 @@ import { ZeduDownloadBrowserSide } from './zedu_download_browser_side';
 import { ZEDU_DOWNLOAD_CHANNEL } from './zedu_download_platform';
 
 const SAVE = 'Download/content/story.wav';
-const STORY = '/cdn/media/little_prince_01.wav';
+// A few seconds of tone (a name no story has): stories' files are minutes long.
+const STORY = '/cdn/media/story.wav';
 
 let backend: RunningDevBackend;
 let dir: string;
@@ -71,7 +72,7 @@ function start(fields: Record<string, unknown> = {}): Promise<unknown> {
     id: 3001,
     albumId: 201,
     bucketName: 'tolv-audio',
-    objectName: 'cdn/media/little_prince_01.wav',
+    objectName: 'cdn/media/story.wav',
     saveDirectory: `${files.root}/${SAVE}`,
     fullUrl: STORY,
     ...fields,

@@ -132,6 +132,18 @@ describe('PlayerViewModel saved state', () => {
     ]);
     expect(v.storage.currentPlayTime.get()).toBe(5);
   });
+
+  it('saves the position a paused seek reports, though the state still has the old one', async () => {
+    const v = await viewModelFixture();
+    await v.vm.initPlayQueen(v.stories);
+    await v.vm.play({ id: 1 });
+    v.player.advance(2_000);
+    await v.vm.pause();
+    // A browser reports the new position ("timeupdate") before the state ("seeked"), and
+    // nothing more while paused.
+    v.player.positions.next(120_000);
+    expect(v.storage.currentPlayTime.get()).toBe(120);
+  });
 });
 
 describe('PlayerViewModel progress slider', () => {

@@ -157,7 +157,7 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
   }
 
   private _initListen(): void {
-    this._handler.player.positions.subscribe(() => this._savePlayTime());
+    this._handler.player.positions.subscribe((position) => this._savePlayTime(position));
     this._handler.playbackState.subscribe(() => this.notifyListeners());
     this._handler.mediaItem.subscribe((item) => {
       if (item === null) return;
@@ -507,9 +507,10 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
     void this._storage.showMiniPlayer.set(show);
   }
 
-  private _savePlayTime(): void {
+  /** `position` is the player's own report: after a seek it comes before the state has it. */
+  private _savePlayTime(position: number): void {
     if (!this._measured) return;
-    void this._storage.currentPlayTime.set(seconds(this.position));
+    void this._storage.currentPlayTime.set(seconds(position));
   }
 
   private _upPlayDuration(): void {

@@ -62,7 +62,7 @@ describe('SearchService', () => {
     expect(page.data?.map((content) => content.cat)).toEqual([ContentCat.audio, ContentCat.audio]);
     expect([page.total, page.limit]).toEqual([4, 2]);
     const albums = await service.getSearchAlbum({ page: 2, limit: 3, txt: '故事' });
-    expect(albums.data?.map((album) => album.id)).toEqual([208, 209]);
+    expect(albums.data?.map((album) => album.id)).toEqual([208, 209, 2001]);
   });
 
   it('reads a known ISBN and answers null for an unknown one', async () => {

@@ -150,7 +150,7 @@ describe('SearchResultModel loading', () => {
     const first = model.load();
     await model.doSearch('故事');
     await first;
-    expect(model.items.map((item) => item.id)).toEqual([205, 206, 207, 208, 209]);
+    expect(model.items.map((item) => item.id)).toEqual([205, 206, 207, 208, 209, 2001]);
   });
 });
 

@@ -93,7 +93,7 @@ describe('MicroPageContent fixture', () => {
     expect(image?.titleWdt?.tp).toBe(WidgetTitleType.image);
     expect(image?.moreWdt).toMatchObject({ linkTp: LinkType.microPage, linkId: 102 });
     expect(article).toMatchObject({ articleCat: WidgetArticleType.hot });
-    expect(audio).toMatchObject({ contentIds: [3001, 3002, 3003, 3004] });
+    expect(audio).toMatchObject({ contentIds: [3001, 3002, 3003, 3021] });
   });
 
   it('reads back what it writes', () => {

@@ -14,14 +14,14 @@ const ranks = (json: unknown) => MicroPageTopListData.fromJson(json);
 describe('WidgetAudioItem', () => {
   it('reads the audio items reply and drops "is_pay"', () => {
     const page = audioPage(fixture('minpage/audio_items'));
-    expect(page.data?.map((item) => item.id)).toEqual([3001, 3002, 3003, 3004]);
+    expect(page.data?.map((item) => item.id)).toEqual([3001, 3002, 3003, 3021]);
     expect(page.data?.[2]?.cover).toBeUndefined();
     expect(page.data?.[0]).not.toHaveProperty('isPay');
     expect(page.data?.map((item) => item.showPlayCount)).toEqual([
       '12.35万',
       '100000',
       '8523',
-      '0',
+      '76000',
     ]);
   });
 
@@ -55,7 +55,7 @@ describe('WidgetArticleItem and MicroPageTopListData', () => {
     expect(
       [data.albumMonth, data.albumWeek, data.contentMonth, data.contentWeek].map((l) => l.length),
     ).toEqual([3, 3, 3, 3]);
-    expect(data.contentWeek[1]).toMatchObject({ id: 3004, title: '月亮船（儿歌）' });
+    expect(data.contentWeek[1]).toMatchObject({ id: 3061, title: '两只老虎' });
   });
 
   it('reads back what rankings, articles and audio items write', () => {
