@@ -65,6 +65,7 @@ import type { ReviewUseCase } from './libs/apple/review_use_case';
 import type { PackageInfo } from './libs/device/package_info';
 import type { ZeduLib } from './libs/zovani/zedu_lib_start';
 import { RootFrame } from './root_frame';
+import { PageErrorBoundary } from './router/page_loading_view';
 import { MediaDataProvider } from './styles/media_data';
 import { TlWindow } from './styles/tl_window';
 
@@ -234,6 +235,7 @@ export function AppRoot({
                                 history
                                 onGenerateRoute={Turn.generator}
                                 observers={OBSERVERS}
+                                pageBoundary={PageErrorBoundary}
                               />
                             </RootFrame>
                           </MiniPlayerSlotContext>

@@ -281,8 +281,8 @@ describe('IndexPage with pages handed over from outside', () => {
     await tap(tab('商城'));
     await tap((await parentCheck()).right);
     await waitFor(() => expect(selected()).toEqual(['商城']));
-    await deliver('/playlist');
-    await waitFor(() => expect(names()).toEqual(['/', '/playlist']));
+    await deliver('/top');
+    await waitFor(() => expect(names()).toEqual(['/', '/top']));
 
     await deliver('/study/report_history');
     await waitFor(() => expect(names()).toEqual(['/']));

@@ -15,8 +15,8 @@
  *
  * A failure before the root reaches the zone's handler, which logs "ZonedGuardedError", and no
  * root is shown; a failing start-up step reaches the same handler with the root up. Render
- * failures after that are caught by the root error boundary, logged, and the rest of the app
- * keeps running.
+ * failures after that are caught and logged by the failing page's route (which shows its failed
+ * view) or, outside any route, by the root error boundary; the rest of the app keeps running.
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

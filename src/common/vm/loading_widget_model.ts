@@ -50,7 +50,8 @@ export class BlankEmptyBuilder {
 
 export type EmptyBuilder = CustomEmptyBuilder | BlankEmptyBuilder;
 
-const NOT_FOUND_TEXT = '抱歉～页面找不到了～';
+/** The text of a failure that brings no message of its own. */
+export const NOT_FOUND_TEXT = '抱歉～页面找不到了～';
 
 export class LoadingStateModel extends BaseViewModel {
   private _state: LoadingState = LoadingState.init;

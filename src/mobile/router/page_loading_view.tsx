@@ -1,15 +1,18 @@
 /**
- * What a route shows while its page's code is still being fetched, and when the fetch
- * failed; and a tab, when its page's code failed. A page route gets a blank page with its
- * back button and the HUD's spinner; a route drawn over the page below (a payment sheet) only
- * the spinner, so the page below stays in sight as it will under the sheet.
+ * What a route shows while its page's code is still being fetched, when the fetch failed, and
+ * when the page failed to render; and a tab, when its page's code failed. A page route gets a
+ * blank page with its back button and the HUD's spinner; a route drawn over the page below (a
+ * payment sheet) only the spinner, so the page below stays in sight as it will under the sheet.
  */
 import type { ReactNode } from 'react';
 import { HudView } from '../../common/components/hud/hud_view';
 import { CentredState, LoadFailedView } from '../../common/components/on_demand/on_demand_views';
+import { RETRY_SUFFIX } from '../../common/components/refresh/default_loading_widget';
 import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';
+import { NOT_FOUND_TEXT } from '../../common/vm/loading_widget_model';
 import { useRoute } from '../../platform/navigator';
 import { ZeduScaffold } from '../components/scaffold/zedu_scaffold';
+import { RootErrorBoundary } from '../zone/root_error_boundary';
 
 function BlankPage({ body }: { body: ReactNode }): ReactNode {
   return <ZeduScaffold appBar={<TlAppBar.title text="" />} body={body} />;
@@ -25,9 +28,34 @@ export function PageLoadingView(): ReactNode {
   );
 }
 
-/** A page's code did not arrive: on a page of its own, also for a sheet, as there is no sheet. */
-export function PageLoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
-  return <BlankPage body={<LoadFailedView onRetry={onRetry} />} />;
+/**
+ * A page's code did not arrive (or, with its `text`, the page could not be drawn): on a page
+ * of its own, also for a sheet, as there is no sheet.
+ */
+export function PageLoadFailedView({
+  onRetry,
+  text,
+}: {
+  onRetry: () => void;
+  text?: string;
+}): ReactNode {
+  return <BlankPage body={<LoadFailedView onRetry={onRetry} text={text} />} />;
+}
+
+/**
+ * Around each route's page: a page that fails to render is logged and shows the failed view in
+ * its place, so going back (or a tap that draws it again) is all it takes.
+ */
+export function PageErrorBoundary({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <RootErrorBoundary
+      fallback={(retry) => (
+        <PageLoadFailedView text={NOT_FOUND_TEXT + RETRY_SUFFIX} onRetry={retry} />
+      )}
+    >
+      {children}
+    </RootErrorBoundary>
+  );
 }
 
 /** A tab's code did not arrive: the tab's frame, with nothing to go back to. */

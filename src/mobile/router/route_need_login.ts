@@ -11,9 +11,15 @@ import { ErrorType, TlError } from '../../shared/error/error';
 import { type Arguments, Turn, type TurnRoute } from '../../turn';
 import type { RouteGuard } from './route_guard';
 
-/** Paths that need a signed-in user. */
+/**
+ * Paths that need a signed-in user. The library pages list the user's own albums and
+ * playlists: signed out there is nothing to list, so the sign-in comes first.
+ */
 export const NEED_LOGIN_PATHS: ReadonlySet<string> = new Set([
   '/login/deactivate',
+  '/playlist',
+  '/playlist/like',
+  '/playlist/purchased',
   '/study/record_read',
   '/study/read_report',
   '/study/report_history',

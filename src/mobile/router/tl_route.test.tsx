@@ -221,6 +221,21 @@ describe('the sign-in guard', () => {
     expect(screen.getByText('请先登录')).toBeTruthy();
   });
 
+  it.each(['/playlist', '/playlist/like', '/playlist/purchased'])(
+    'asks a signed-out user opening the library page %s to sign in first',
+    async (path) => {
+      const closed = await start(() => Turn.to(navigator, path));
+      await closeLogin();
+      await expect(closed.result).rejects.toMatchObject({ kind: ErrorType.auth });
+      expect(names()).toEqual(['/']);
+
+      await start(() => Turn.to(navigator, path));
+      await signIn();
+      await closeLogin(new LoginRes({ success: true }));
+      await waitFor(() => expect(names()).toEqual(['/', path]));
+    },
+  );
+
   it('lets a signed-in user through without a sign-in page', async () => {
     await signIn();
     await start(() => Turn.to(navigator, '/study/isbn_search'));

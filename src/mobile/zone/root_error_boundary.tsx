@@ -4,8 +4,8 @@ import { UI_ERROR_MESSAGE } from './guarded_zone';
 
 interface Props {
   children: ReactNode;
-  /** Shown in place of the tree that failed to render. */
-  fallback?: ReactNode;
+  /** Shown in place of the tree that failed to render; given a retry that renders it again. */
+  fallback?: ReactNode | ((retry: () => void) => ReactNode);
 }
 
 interface State {
@@ -25,8 +25,11 @@ export class RootErrorBoundary extends Component<Props, State> {
     tlLogger.e(UI_ERROR_MESSAGE, error, info.componentStack ?? undefined);
   }
 
+  private readonly retry = (): void => this.setState({ failed: false });
+
   override render(): ReactNode {
-    if (this.state.failed) return this.props.fallback ?? null;
-    return this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const { fallback } = this.props;
+    return typeof fallback === 'function' ? fallback(this.retry) : (fallback ?? null);
   }
 }

@@ -25,6 +25,10 @@
  * settles as soon as the route leaves the stack. The first route never pops. A popup is a
  * modal dialog to assistive technology, named by `ariaLabel` or its title (`ariaLabelledBy`).
  *
+ * Each route's page sits inside the navigator's `pageBoundary` (an error boundary of the app's),
+ * so a page that fails to render shows that boundary's view within its route; the routes below
+ * and the app around keep running.
+ *
  * Observers hear `didPush`, `didPop`, `didRemove` and `didReplace` after each change;
  * the first route is reported as pushed when the navigator mounts.
  *
@@ -60,6 +64,7 @@ export {
   type RouteSettings,
   type WillPopCallback,
 } from './route';
+export type { PageBoundary } from './route_layer';
 export {
   AnimatedBox,
   type AnimatedBoxProps,

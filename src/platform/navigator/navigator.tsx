@@ -11,7 +11,7 @@ import styles from './navigator.module.css';
 import { NavigatorContext } from './navigator_context';
 import type { NavigatorObserver } from './navigator_observer';
 import { NavigatorState, type RouteFactory } from './navigator_state';
-import { RouteLayer } from './route_layer';
+import { type PageBoundary, RouteLayer } from './route_layer';
 
 export interface NavigatorProps {
   /** Receives the `NavigatorState` handle, for code outside the tree. */
@@ -22,6 +22,8 @@ export interface NavigatorProps {
   readonly observers?: readonly NavigatorObserver[];
   /** Follow the browser's history (true, or options); for the app's root navigator only. */
   readonly history?: boolean | HistoryOptions;
+  /** Wraps each route's page, so a page that fails to render takes only its route down. */
+  readonly pageBoundary?: PageBoundary;
   readonly className?: string;
 }
 
@@ -34,6 +36,7 @@ export function Navigator({
   onGenerateRoute,
   observers = noObservers,
   history,
+  pageBoundary,
   className,
 }: NavigatorProps) {
   const parent = useContext(NavigatorContext);
@@ -59,7 +62,12 @@ export function Navigator({
     <NavigatorContext.Provider value={state}>
       <div className={className ? `${styles.navigator} ${className}` : styles.navigator}>
         {state.layers().map((layer) => (
-          <RouteLayer key={layer.entry.key} layer={layer} navigator={state} />
+          <RouteLayer
+            key={layer.entry.key}
+            layer={layer}
+            navigator={state}
+            boundary={pageBoundary}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>

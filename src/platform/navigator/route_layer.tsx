@@ -1,4 +1,12 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  Fragment,
+  type ReactNode,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import styles from './navigator.module.css';
 import { RouteContext } from './navigator_context';
 import type { NavigatorState, RouteEntry, RouteLayerState } from './navigator_state';
@@ -27,13 +35,26 @@ function popupSemantics(route: Route) {
   } as const;
 }
 
-/** One route on screen: its barrier (popups) and its page inside the route's transition. */
+/** Wraps each route's page: a boundary that keeps a page's failure inside its route. */
+export type PageBoundary = ComponentType<{ readonly children: ReactNode }>;
+
+/** The route's page, built once (inside the boundary, so a failing builder is caught too). */
+function RoutePage({ route, navigator }: { route: Route; navigator: NavigatorState }) {
+  return useMemo(() => route.buildPage(navigator), [route, navigator]);
+}
+
+/**
+ * One route on screen: its barrier (popups) and its page inside the route's transition, the
+ * page within the navigator's page boundary.
+ */
 export function RouteLayer({
   layer,
   navigator,
+  boundary: Boundary = Fragment,
 }: {
   readonly layer: RouteLayerState;
   readonly navigator: NavigatorState;
+  readonly boundary?: PageBoundary;
 }) {
   const { entry, hidden, inert, secondaryAnimation } = layer;
   const { route } = entry;
@@ -45,7 +66,6 @@ export function RouteLayer({
     ref.current?.getBoundingClientRect();
     setArmed(true);
   }, [armed]);
-  const page = useMemo(() => route.buildPage(navigator), [route, navigator]);
   const animation = animationOf(entry, armed);
   const surface = route.isPopup
     ? styles.popupSurface
@@ -87,7 +107,11 @@ export function RouteLayer({
           navigator,
           animation,
           secondaryAnimation,
-          <div className={surface}>{page}</div>,
+          <div className={surface}>
+            <Boundary>
+              <RoutePage route={route} navigator={navigator} />
+            </Boundary>
+          </div>,
         )}
       </div>
     </RouteContext.Provider>

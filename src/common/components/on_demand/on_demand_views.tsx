@@ -1,9 +1,10 @@
 /**
  * The views of code that is still on its way, or failed to arrive, in the middle of whatever
- * holds them (a page, a tab).
+ * holds them (a page, a tab); the failed view also stands for a page that could not be drawn.
  *
  *   loading: () => <CentredState><HudView text={null} /></CentredState>,
  *   failed: (retry) => <LoadFailedView onRetry={retry} />,
+ *   <LoadFailedView text={NOT_FOUND_TEXT + RETRY_SUFFIX} onRetry={retry} />
  */
 import type { ReactNode } from 'react';
 import { OFFLINE_MESSAGE } from '../../../shared/net/reachability/reachability_interceptor';
@@ -16,16 +17,20 @@ export function CentredState({ children }: { children: ReactNode }): ReactNode {
   return <div className={styles.centre}>{children}</div>;
 }
 
-/** Code fails to arrive when the network does: the app's offline text says so, with a retry. */
-export function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
+/**
+ * Code fails to arrive when the network does: by default the app's offline text says so, with
+ * a retry.
+ */
+export function LoadFailedView({
+  onRetry,
+  text = OFFLINE_MESSAGE + RETRY_SUFFIX,
+}: {
+  onRetry: () => void;
+  text?: string;
+}): ReactNode {
   return (
     <CentredState>
-      <EmptyWidget
-        type={EmptyTp.net404}
-        text={OFFLINE_MESSAGE + RETRY_SUFFIX}
-        onRetry={onRetry}
-        retryable
-      />
+      <EmptyWidget type={EmptyTp.net404} text={text} onRetry={onRetry} retryable />
     </CentredState>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceService } from '../../../platform/device/device_node';
@@ -136,13 +136,16 @@ describe('LoadingWidget state views', () => {
     expect(model.fetches).toBe(1);
   });
 
-  it('centres the loading area and draws nothing in it', () => {
-    const model = new NamesModel([['a']]);
+  it.each([
+    ['the custom view', true],
+    ['the blank view', false],
+  ])('centres the HUD spinner in the loading area of a model with %s', (_view, custom) => {
+    const model = new NamesModel([['a']], { custom });
     void model.load();
     const { container } = render(<Names model={model} />);
     const box = container.querySelector('[data-state="loading"]');
     expect(box?.getAttribute('data-align')).toBe('center');
-    expect(box?.innerHTML).toBe('');
+    expect(within(box as HTMLElement).getByRole('progressbar', { name: '加载中' })).toBeTruthy();
   });
 
   it('places the empty view higher up with the empty text', async () => {
@@ -165,13 +168,19 @@ describe('LoadingWidget state views', () => {
     await reloading;
   });
 
-  it.each([
-    ['empty', [[]] as string[][]],
-    ['error', [netError]],
-  ])('draws nothing in the %s box of a model with the blank view', async (_state, replies) => {
-    const model = await loaded(new NamesModel(replies, { custom: false }));
+  it('draws nothing in the empty box of a model with the blank view', async () => {
+    const model = await loaded(new NamesModel([[]], { custom: false }));
     const { container } = render(<Names model={model} />);
     expect(container.querySelector('[data-state]')?.innerHTML).toBe('');
+  });
+
+  it('still shows a failure of a model with the blank view, with its retry', async () => {
+    const model = await loaded(new NamesModel([netError, ['小熊']], { custom: false }));
+    render(<Names model={model} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '网络连接错误，点击刷新' }));
+    });
+    expect(screen.getByText('小熊')).toBeTruthy();
   });
 
   it('fails when a ready model gets no content from the screen', async () => {

@@ -22,6 +22,7 @@ import {
 } from 'react';
 import { ease } from '../../../common/animation/ease_curve';
 import { runTween, type Tween } from '../../../common/animation/tween';
+import { useOwned } from '../../../platform/notifier';
 import { SliverScrollContext, SliverScrollPosition } from './sliver_scroll_position';
 import styles from './sliver_scroll_view.module.css';
 
@@ -53,8 +54,8 @@ export function SliverScrollView({
   /** Told how far the content was pulled past its top when a pull is let go. */
   onPullRelease?: (overscroll: number) => void;
 }) {
-  const [position] = useState(() => new SliverScrollPosition());
-  useEffect(() => () => position.dispose(), [position]);
+  // Disposed only when the view really leaves: a remount at once (StrictMode) keeps using it.
+  const position = useOwned(() => new SliverScrollPosition());
   const view = useRef<HTMLElement>(null);
   const press = useRef<Press | null>(null);
   const back = useRef<Tween | null>(null);

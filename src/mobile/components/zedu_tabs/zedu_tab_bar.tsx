@@ -21,10 +21,10 @@
  * glides there in 300 ms after a tap and follows a drag of the tab view. To assistive
  * technology the bar is a tab list and each tab says whether it is selected and its place.
  */
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ease } from '../../../common/animation/ease_curve';
 import { runTween, type Tween } from '../../../common/animation/tween';
-import { useListenable } from '../../../platform/notifier';
+import { useListenable, useOwned } from '../../../platform/notifier';
 import { useTabController } from '../../../zedu_kit/core/ui/tab/default_tab_controller';
 import {
   TAB_SCROLL_DURATION_MS,
@@ -188,8 +188,7 @@ export function ZeduTabBar(props: ZeduTabBarProps) {
       `ZeduTabBar has ${tabs.length} tabs but its controller has a length of ${controller.length}`,
     );
   }
-  const [metrics] = useState(() => new TabMetrics());
-  useEffect(() => () => metrics.dispose(), [metrics]);
+  const metrics = useOwned(() => new TabMetrics());
   const strip = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLElement | null)[]>([]);

@@ -2,9 +2,12 @@
  * The album page ("/album/detail", data {"id"}): the collapsing header with the cover, title
  * and description and the download, favourite and share icons; below it, by the album's kind,
  * the story list (with a details tab when the album has details), the video grid or the
- * article list; the buy bar of an album still to buy and the selection bar of edit mode.
+ * article list; the buy bar of an album still to buy and the selection bar of edit mode. Until
+ * the album is in, the page is its back bar over the model's state view.
  */
 import { type ReactNode, useEffect } from 'react';
+import { LoadingWidget } from '../../../common/components/refresh/loading_widget';
+import { TlAppBar } from '../../../common/components/tl_app_bar/tl_app_bar';
 import { ContentCat } from '../../../model/models/content/content_cat';
 import { inject } from '../../../platform/container';
 import { useNavigator } from '../../../platform/navigator';
@@ -43,19 +46,26 @@ export function AlbumPage({ args }: { args?: AlbumArgs }) {
     useOwned(() => inject.get(AlbumViewModel, { param1: args ?? {}, param2: navigator })),
   );
   const showBar = model.isEdit && model.noMore;
+  // Until an album is in, the back bar over the state view: loading, or the failure to retry.
+  const loaded = model.album !== undefined;
   return (
     <AlbumModel.Provider value={model}>
       <ZeduScaffold
         backgroundColor="var(--tl-white, #ffffff)"
         miniPlayerAway={model.isEdit}
         reserveMiniPlayerSpace={showBar}
+        appBar={loaded ? undefined : <TlAppBar.title text="" />}
         body={
-          <div className={styles.stack}>
-            <AlbumBody model={model} />
-            <div className={styles.payBar}>
-              <BottomPayBar />
+          loaded ? (
+            <div className={styles.stack}>
+              <AlbumBody model={model} />
+              <div className={styles.payBar}>
+                <BottomPayBar />
+              </div>
             </div>
-          </div>
+          ) : (
+            <LoadingWidget model={model} builder={() => null} />
+          )
         }
         bottom={
           <AudioSelectBottom

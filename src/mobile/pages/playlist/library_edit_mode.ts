@@ -120,6 +120,19 @@ export interface LibraryListModel<E extends LibraryItem>
 // biome-ignore lint/suspicious/noExplicitAny: a mixin base must take any constructor arguments
 type AbstractConstructor<T> = abstract new (...args: any[]) => T;
 
+/**
+ * Whether a library page shows its list: once a page is in, and while it reloads; a list
+ * already loaded also stays when a later page fails. Otherwise the model's state view shows
+ * (loading, empty or failed).
+ */
+export function showsList(model: LibraryListModel<LibraryItem>): boolean {
+  return (
+    model.state === LoadingState.ready ||
+    model.state === LoadingState.reloading ||
+    model.list.length > 0
+  );
+}
+
 /** The ids in order, each once (the first time it appears). */
 export function orderIds(items: readonly LibraryItem[]): number[] {
   return [...new Set(items.map((item) => item.id))];

@@ -13,7 +13,7 @@ import { useListenable } from '../../../platform/notifier';
 import { type ItemTp, WrapAlbumItem } from '../../components/library/wrap_album_item';
 import { ReorderTips } from '../../components/reorder/reorder_tips';
 import { SliverReorderableGridView } from '../../components/sliver_reorderable_grid_view';
-import type { LibraryListModel } from './library_edit_mode';
+import { type LibraryListModel, showsList } from './library_edit_mode';
 import styles from './library_grid.module.css';
 
 /** Tiles are 14 wide to 19 high; a line leaves 40 of its width to the gaps. */
@@ -57,6 +57,7 @@ export function LibraryGrid<E extends BaseContentModel & { id: number }>({
                 </div>
               );
             }
+            if (!showsList(m)) return null;
             if (m.isReorder) {
               return (
                 <div className={styles.grid}>

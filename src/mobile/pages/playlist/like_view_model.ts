@@ -6,6 +6,11 @@
  *   void model.load();
  */
 import {
+  CustomEmptyBuilder,
+  type EmptyBuilder,
+  EmptyTp,
+} from '../../../common/vm/loading_widget_model';
+import {
   type PageableBase,
   type PageQuery,
   RefreshPaginationWidgetModel,
@@ -25,6 +30,15 @@ export class LikeViewModel extends Base {
   constructor(private readonly _useCase: LikeUseCase) {
     super();
     this.customEmptyText = '什么都没有收藏...';
+  }
+
+  // An empty list says so, as the purchases do, rather than leaving the page blank.
+  override get emptyTp(): EmptyTp {
+    return EmptyTp.favorite;
+  }
+
+  override get emptyWidgetBuilder(): EmptyBuilder {
+    return new CustomEmptyBuilder();
   }
 
   override fetchPage(query: PageQuery): Promise<PageableBase<SimpleAlbum>> {

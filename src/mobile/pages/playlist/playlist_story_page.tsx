@@ -13,6 +13,7 @@ import { ReorderableList } from '../../components/library/reorderable_list';
 import { ManageButton } from '../../components/manage_button/manage_button';
 import { PopupMenu } from '../../components/menu/popup_menu';
 import { ReorderTips } from '../../components/reorder/reorder_tips';
+import { showsList } from './library_edit_mode';
 import styles from './library_grid.module.css';
 import { LibraryPageFrame } from './library_page_frame';
 import { type PlaylistStoryArgs, PlaylistStoryViewModel } from './playlist_story_view_model';
@@ -75,6 +76,7 @@ export function PlaylistStoryPage({ args }: { args?: PlaylistStoryArgs }) {
                     </div>
                   );
                 }
+                if (!showsList(m)) return null;
                 return (
                   <div className={styles.rows}>
                     {m.isReorder ? (

@@ -5,7 +5,11 @@
  *   const model = new PurchasedViewModel(purchasedUseCase);
  *   void model.load();
  */
-import { EmptyTp } from '../../../common/vm/loading_widget_model';
+import {
+  CustomEmptyBuilder,
+  type EmptyBuilder,
+  EmptyTp,
+} from '../../../common/vm/loading_widget_model';
 import {
   type PageableBase,
   type PageQuery,
@@ -30,6 +34,10 @@ export class PurchasedViewModel extends Base {
 
   override get emptyTp(): EmptyTp {
     return EmptyTp.record;
+  }
+
+  override get emptyWidgetBuilder(): EmptyBuilder {
+    return new CustomEmptyBuilder();
   }
 
   override fetchPage(query: PageQuery): Promise<PageableBase<BuyRecord>> {
