@@ -109,4 +109,25 @@ test.describe('the privacy-update notice with hostile server HTML', () => {
     expect(await storedValue(page, 'PRIVACY_UPDATE_VERSION')).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  test('a link whose document cannot be fetched opens nothing and shows no toast', async ({
+    page,
+  }) => {
+    const { notice, errors } = await openNotice(page, '<p>我们更新了隐私政策。</p>');
+    await page.route(
+      (url) => url.pathname.endsWith('/doc') && url.searchParams.get('cat') === 'privacy',
+      (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: '服务器繁忙' }),
+    );
+    const failed = page.waitForResponse((response) => response.status() === 500);
+    await notice.getByText('《Tolver隐私保护政策》、').click();
+    await failed;
+    // What the app does with the answer shows within a frame or two; give it a few, then
+    // look once (a retrying check would wait for a toast to go by).
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('toast').count()).toBe(0);
+    await expect(page.locator('[data-placeholder-page]')).toHaveCount(0);
+    await expect(notice).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/privacy_notice_doc_failed.png` });
+    expect(errors).toEqual([]);
+  });
 });

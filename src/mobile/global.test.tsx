@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Settings } from '../model/models/setting/settings';
-import { inject } from '../platform/container';
 import {
   fadeTransition,
   Navigator,
@@ -10,6 +9,7 @@ import {
   PageRoute,
   type RouteSettings,
 } from '../platform/navigator';
+import { appContainerForTest } from '../test/app_container';
 import { TabScaffoldController } from '../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
 import { TlGlobalBox, TlGlobalBoxProvider, useTlGlobalBoxSelect } from './global';
 
@@ -43,8 +43,6 @@ function Price() {
   return <p>价格 10 {useTlGlobalBoxSelect((b) => b.virtualName)}</p>;
 }
 
-afterEach(() => inject.reset());
-
 describe('TlGlobalBox', () => {
   it('answers tab 0 and does nothing before the index page set its controller', () => {
     const navigator = stackOverIndex();
@@ -76,7 +74,7 @@ describe('TlGlobalBox', () => {
   it('rootIndex uses the container instance when no box is given', () => {
     const navigator = stackOverIndex();
     const { box, controller } = boxWithController();
-    inject.registerInstance(TlGlobalBox, box);
+    appContainerForTest().registerInstance(TlGlobalBox, box);
     act(() => TlGlobalBox.rootIndex(navigator, 4));
     expect(controller.index).toBe(4);
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inject } from '../../platform/container';
 import type { PageContext } from '../../platform/navigator';
 import { tlLogger } from '../../shared/log/logger';
+import { appContainerForTest } from '../../test/app_container';
 import {
   type ShareData,
   ShareKind,
@@ -19,7 +19,6 @@ const CARD = new ShareWeb({
 });
 
 afterEach(() => {
-  inject.reset();
   vi.restoreAllMocks();
 });
 
@@ -54,7 +53,7 @@ describe('Share.show', () => {
 
   it('after the check offers exactly "微信" and "朋友圈", and a tap closes the sheet at once', async () => {
     const shared: [ShareData, number, PageContext][] = [];
-    inject.registerInstance(WX_SHARE_USE_CASE, {
+    appContainerForTest().registerInstance(WX_SHARE_USE_CASE, {
       share: (data, kind, context) => {
         shared.push([data, kind, context]);
         return new Promise(() => {});
@@ -73,7 +72,7 @@ describe('Share.show', () => {
 
   it('logs a failed share instead of leaving it unhandled', async () => {
     const warn = vi.spyOn(tlLogger, 'w');
-    inject.registerInstance(WX_SHARE_USE_CASE, {
+    appContainerForTest().registerInstance(WX_SHARE_USE_CASE, {
       share: () => Promise.reject(new Error('WeChat is not there')),
     });
     await show(true);

@@ -5,6 +5,7 @@ import { settledFetches } from '../../common/components/on_demand/testing/settle
 import { inject, Token } from '../../platform/container';
 import { Navigator, type NavigatorState, PageRoute } from '../../platform/navigator';
 import { OFFLINE_MESSAGE } from '../../shared/net/reachability/reachability_interceptor';
+import { appContainerForTest } from '../../test/app_container';
 import { Turn, TurnRoute, TurnTo } from '../../turn';
 import { lazyPage, lazyPages, preloadWhenIdle } from './lazy_page';
 import { ModalTransition } from './transitions';
@@ -62,7 +63,6 @@ beforeEach(() => {
 
 afterEach(() => {
   Turn.setInstance(null);
-  inject.reset();
   vi.restoreAllMocks();
 });
 
@@ -154,9 +154,10 @@ describe('lazyPage with rows the container registers later', () => {
   /** The app's container announces rows that come after the first frame; the test lets them in. */
   function laterRows() {
     const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
-    inject.defer('the rows registered after the first frame', async () => {
+    const app = appContainerForTest();
+    app.defer('the rows registered after the first frame', async () => {
       await new Promise<void>((resolve, reject) => loads.push({ resolve, reject }));
-      inject.registerInstance(TITLE, '从容器来');
+      app.registerInstance(TITLE, '从容器来');
     });
     const settleRows = async (outcome: 'resolve' | 'reject') => {
       await act(async () => {

@@ -21,9 +21,10 @@ import {
   BrowserCameraPermission,
   type CameraNavigator,
 } from '../../platform/camera/camera_permission_browser';
-import { Container, inject } from '../../platform/container';
+import { Container } from '../../platform/container';
 import { Navigator, type NavigatorState, PopupRoute } from '../../platform/navigator';
 import { ErrorType } from '../../shared/error/error';
+import { appContainerForTest } from '../../test/app_container';
 import { NOT_FOUND_ROUTE, Package, Turn, turnOb } from '../../turn';
 import { ob } from '../../turn_observer/turn_observer';
 import { TabScaffoldController } from '../../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
@@ -113,6 +114,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  const inject = appContainerForTest();
   app = await openAccountClient(backend, 'device-router');
   db = await createTestDatabase();
   profile = new ProfileUseCaseImpl(
@@ -163,7 +165,6 @@ afterEach(async () => {
   act(() => Toast.dismissAll());
   // Unmounted first: a sign-in page still leaving must not look its rows up once they are gone.
   cleanup();
-  inject.reset();
   PermissionExplainDialog.close();
   Turn.setInstance(null);
   profile.dispose();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inject } from '../../../platform/container';
+import { appContainerForTest } from '../../../test/app_container';
 import { ModuleLoader, type OnDemandViews, onDemandComponent } from './on_demand';
 import { settledFetches } from './testing/settled_fetches';
 
@@ -34,12 +34,12 @@ const VIEWS: OnDemandViews = {
 };
 
 beforeEach(() => {
+  appContainerForTest();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   retries.length = 0;
 });
 
 afterEach(() => {
-  inject.reset();
   vi.restoreAllMocks();
 });
 

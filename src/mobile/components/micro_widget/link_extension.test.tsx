@@ -11,10 +11,10 @@ import {
   startRecordingCalls,
 } from '../../../platform/channel';
 import { ScriptedNativeSide } from '../../../platform/channel/scripted_native_side';
-import { inject } from '../../../platform/container';
 import { Navigator, type NavigatorState } from '../../../platform/navigator';
 import { TlError } from '../../../shared/error/error';
 import { addLogHook, type LogEvent } from '../../../shared/log/logger';
+import { appContainerForTest } from '../../../test/app_container';
 import { type DataMap, Package, QueryType, Turn, TurnRoute, TurnTo } from '../../../turn';
 import { TabScaffoldController } from '../../../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
 import { TlGlobalBox } from '../../global';
@@ -58,6 +58,7 @@ const canPlay: CanPlayAudio = { fetchCanPlayListById: (ids) => playable(ids) };
 const wx = new WxWeappLauncher();
 
 beforeEach(() => {
+  const inject = appContainerForTest();
   const router = new TurnTo();
   Turn.setInstance(router);
   router.registerPackage(new TestRoutes());
@@ -80,7 +81,6 @@ beforeEach(() => {
 
 afterEach(() => {
   Turn.setInstance(null);
-  inject.reset();
   resetChannels();
   logged.length = 0;
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningDevBackend } from '../../../../dev_backend/test_server';
 import { Hud } from '../../../common/components/hud/hud';
 import { MOKToast } from '../../../common/components/toast/mok_toast';
@@ -15,6 +15,7 @@ import { Navigator, type NavigatorState, PageRoute } from '../../../platform/nav
 import { SpPreferenceStorage } from '../../../preference/preference_storage';
 import { SpPreferencesStore } from '../../../preference/preferences_store';
 import { StreamSharedPreferences } from '../../../preference/stream_shared_preferences';
+import { tlLogger } from '../../../shared/log/logger';
 import { type DataMap, Package, Turn, TurnTo } from '../../../turn';
 import { spawnDevBackend } from '../../router/testing/dev_backend_process';
 import { MIGRATING_TEXT, PROTOCOL_TITLE, ProtocolDialog } from './protocol_dialog';
@@ -95,6 +96,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   act(() => Toast.dismissAll());
+  vi.restoreAllMocks();
   Turn.setInstance(null);
   await app.close();
 });
@@ -225,14 +227,26 @@ describe('the agreement links', () => {
     expect(page).not.toMatch(/<script|onclick/i);
   });
 
-  it('leaves the prompt open and opens nothing when the document cannot be read', async () => {
-    await prompt(() => dialog.privateProtocolAlert(navigator));
-    app.device.setOnline(false);
-    await act(() => dialog.openDoc(navigator, 'children_privacy', '儿童隐私保护政策'));
-    expect(navigator.top?.isPopup).toBe(true);
-    expect(screen.getByRole('alertdialog', { name: PROTOCOL_TITLE })).toBeTruthy();
-    expect(screen.queryByTitle('儿童隐私保护政策')).toBeNull();
-  });
+  it.each([
+    { name: 'offline', cat: 'children_privacy', offline: true },
+    { name: 'the server has no such document', cat: 'no_such_doc', offline: false },
+  ])(
+    'leaves the prompt open and opens nothing, with no toast, when $name',
+    async ({ cat, offline }) => {
+      const warn = vi.spyOn(tlLogger, 'w').mockImplementation(() => {});
+      await prompt(() => dialog.privateProtocolAlert(navigator));
+      if (offline) app.device.setOnline(false);
+      await act(() => dialog.openDoc(navigator, cat, '儿童隐私保护政策'));
+      expect(navigator.top?.isPopup).toBe(true);
+      expect(screen.getByRole('alertdialog', { name: PROTOCOL_TITLE })).toBeTruthy();
+      expect(screen.queryByTitle('儿童隐私保护政策')).toBeNull();
+      expect(screen.queryByTestId('toast')).toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        'The agreement document could not be read',
+        expect.anything(),
+      );
+    },
+  );
 });
 
 describe('ProtocolText', () => {

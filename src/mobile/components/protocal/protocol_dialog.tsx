@@ -117,13 +117,13 @@ export class ProtocolDialog {
     return this.deps.settings.getDoc(new DocCat(cat));
   }
 
-  /** Opens a document from the agreement text; a failure leaves the prompt as it is. */
+  /** Opens a document from the agreement text; a failure opens nothing, the prompt stays. */
   readonly openDoc = async (navigator: NavigatorState, cat: string, title: string) => {
     let doc: Doc;
     try {
       doc = await this.getAgreement(cat);
     } catch (error) {
-      Toast.showErr(error);
+      tlLogger.w('The agreement document could not be read', error);
       return;
     }
     const content = doc.content;

@@ -73,8 +73,11 @@ export interface NodeTestPlatform {
   documents: FileSystem;
   /** The in-memory cloud log side, once `registerNativeSides` ran. */
   aliLogSide(): AliLogBrowserSide | undefined;
-  /** Ends the decoder and the channels; `keepFiles` leaves the directory for a restart. */
-  dispose(options?: { keepFiles?: boolean }): Promise<void>;
+  /**
+   * Ends the decoder and the channels; `keepFiles` leaves the directory for a restart,
+   * `keepChannels` leaves the channels to whoever registered their sides since.
+   */
+  dispose(options?: { keepFiles?: boolean; keepChannels?: boolean }): Promise<void>;
 }
 
 export async function createNodeTestPlatform(
@@ -144,9 +147,9 @@ export async function createNodeTestPlatform(
     dir,
     documents,
     aliLogSide: () => aliLog,
-    async dispose({ keepFiles = false } = {}) {
+    async dispose({ keepFiles = false, keepChannels = false } = {}) {
       await decoder.close();
-      resetChannels();
+      if (!keepChannels) resetChannels();
       if (!keepFiles)
         await rm(dir, { recursive: true, force: true, maxRetries: 3, retryDelay: 20 });
     },

@@ -8,6 +8,7 @@ import { named } from '../../../shared/di/extension';
 import { TEXT } from '../../../shared/di/value_tokens';
 import { Turn } from '../../../turn';
 import { Config } from '../../../zovani/configs/config';
+import { DeviceInfo } from '../../libs/device/device_info';
 import { TlRoute } from '../../router/tl_route';
 import { override } from './overriding_container';
 import { createTestInjector } from './test_injector';
@@ -57,6 +58,29 @@ describe('createTestInjector', () => {
       expect(() => left?.database.db).toThrow(/not open/);
       expect(existsSync(left?.dir ?? '')).toBe(false);
       expect(() => Turn.turnTo).toThrow();
+    });
+  });
+
+  // The same order here.
+  describe('when a test runs past its time-out while its container fills', () => {
+    let late: Promise<unknown> | undefined;
+
+    it.fails('the test ends first', { timeout: 20 }, async () => {
+      // The start-up asks the device for its facts: the answer comes after the time-out.
+      const info = DeviceInfo.info.bind(DeviceInfo);
+      vi.spyOn(DeviceInfo, 'info').mockImplementationOnce(async (kit) => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        return info(kit);
+      });
+      late = createTestInjector();
+      await late;
+    });
+
+    it('the late container is refused, and the next test keeps its router', async () => {
+      const { container } = await createTestInjector();
+      container.get(TlRoute);
+      await expect(late).rejects.toThrow('ended before the container was ready');
+      expect(() => Turn.turnTo).not.toThrow();
     });
   });
 });

@@ -7,7 +7,8 @@
  *   });
  *   container.get(MICRO_PAGE_USE_CASE);
  *
- * Call it inside a test or a `beforeEach`: its clean-up is tied to the running test. Every
+ * Call it inside a test or a `beforeEach`: its clean-up is tied to the running test, and a hook
+ * still waiting for it when its test ended (past its time-out) gets an error, not a container. Every
  * host the app reaches is the dev back end when one is given (as on the dev server, where all
  * of them are the page's origin); without one they point at a closed port. `overrides` swap
  * what a few rows build (see ./overriding_container); anything the app does not register a
@@ -21,6 +22,9 @@ import type { Container } from '../../../platform/container';
 import { Turn } from '../../../turn';
 import type { AppEnvironmentName } from '../app_settings';
 import { REACHABILITY } from '../app_tokens';
+// With the test file, so no test's time goes on the first fetch of the rows registered after
+// the first frame.
+import '../deferred_injector_config';
 import { configureDependencies } from '../injector';
 import {
   createNodeTestPlatform,
@@ -51,23 +55,40 @@ export interface TestInjector {
 const NO_BACKEND = 'http://127.0.0.1:9';
 
 export async function createTestInjector(options: TestInjectorOptions = {}): Promise<TestInjector> {
+  // Tied to the test that asks before anything is awaited: a hook that runs past its time-out
+  // goes on after its test ended, and what it makes then must not reach the next test.
+  let ended = false;
+  let dispose = async () => {};
+  onTestFinished(() => {
+    ended = true;
+    return dispose();
+  });
+
   const environment = options.environment ?? 'prod';
   const node = await createNodeTestPlatform({
     ...options.platform,
     environment,
     origin: options.backend?.url ?? NO_BACKEND,
   });
+  if (ended) {
+    // The channels belong to the next test by now.
+    await node.dispose({ keepChannels: true });
+    throw new TestEndedError();
+  }
   // Under jsdom the dev back end is another origin and sends no CORS headers: the app's
   // clients, made while the container fills, take Node's own HTTP.
   const adapter = axios.defaults.adapter;
   if (typeof document !== 'undefined') axios.defaults.adapter = 'http';
 
   const container = new OverridingContainer(options.overrides ?? []);
+  const closeContainer = async () => {
+    if (container.isRegistered(AppDatabaseLoader)) await container.get(AppDatabaseLoader).close();
+    if (container.isRegistered(REACHABILITY)) container.get(REACHABILITY).dispose();
+  };
   let disposed: Promise<void> | undefined;
-  const dispose = () => {
+  dispose = () => {
     disposed ??= (async () => {
-      if (container.isRegistered(AppDatabaseLoader)) await container.get(AppDatabaseLoader).close();
-      if (container.isRegistered(REACHABILITY)) container.get(REACHABILITY).dispose();
+      await closeContainer();
       AliLog.forgetClients();
       Turn.setInstance(null);
       axios.defaults.adapter = adapter;
@@ -75,12 +96,29 @@ export async function createTestInjector(options: TestInjectorOptions = {}): Pro
     })();
     return disposed;
   };
-  onTestFinished(dispose);
 
   node.platform.registerNativeSides();
-  await configureDependencies(environment, node.platform, container);
-  // The app has these after its first frame; a test has every row from the start.
-  await container.allReady();
+  try {
+    await configureDependencies(environment, node.platform, container);
+    // The app has these after its first frame; a test has every row from the start.
+    await container.allReady();
+  } catch (error) {
+    // After the test's end a failure comes from its clean-up under the start-up: said below.
+    if (!ended) throw error;
+  }
+  if (ended) {
+    // The test's end closed what was open then; what was made since is closed here, and the
+    // shared state (router, HTTP adapter, channels) is left to the next test.
+    await closeContainer();
+    throw new TestEndedError();
+  }
   container.assertOverridesUsed();
   return { container, node, dispose };
+}
+
+/** The hook or test that asked for a container ended (past its time-out) before it was ready. */
+class TestEndedError extends Error {
+  constructor() {
+    super('The test that asked for this container ended before the container was ready');
+  }
 }

@@ -68,8 +68,10 @@ export class HiCarManagerImpl implements HiCarManager, HiCarCallback {
   /** Album ids of the "recommend" and "list" tabs, as first fetched. */
   readonly tabAlbumIds = new Map<string, readonly number[]>();
   recentContents: readonly Recent[] | null = null;
-  /** One cursor for the "me" playlists and a playlist's stories: the car pages one list at a time. */
+  /** Where the next page of the "me" playlists starts. */
   playlistNext: JsonValue | null = null;
+  /** Where the next page of each playlist's stories starts: the car may page lists in turn. */
+  readonly playlistItemNext = new Map<number, JsonValue | null>();
   pendingPlayRequest: PlayRequest | null = null;
   readonly appName: string;
   private _followsLogin = false;

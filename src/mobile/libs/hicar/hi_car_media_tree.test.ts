@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
+import { PLAYLIST_ITEM_USE_CASE } from '../../../domain/usecase/playlist_item_use_case';
+import { PLAYLIST_USE_CASE } from '../../../domain/usecase/playlist_use_case';
 import { HiCarAction, HiCarKey } from './hi_car_keys';
 import { localPage } from './hi_car_media_tree';
 import { type HeadUnit, headUnit } from './testing/head_unit';
@@ -213,7 +215,7 @@ describe('the signed-in lists', () => {
     expect(extrasOf(playlist)?.[`${M}SHOW_PLAY_BUTTON`]).toBe(false);
   });
 
-  it("pages a playlist's stories by the shared cursor, each first page starting afresh", async () => {
+  it("pages a playlist's stories by its cursor, each first page starting afresh", async () => {
     const car = await headUnit(backend);
     await car.signIn();
     const one = await load(car, 'me_501', 1, 2);
@@ -221,6 +223,27 @@ describe('the signed-in lists', () => {
     expect(items(one)[0]?.[`${B}QUEUE_ITEM_ID`]).toBe(9001);
     expect(mediaIds(await load(car, 'me_501', 2, 2))).toEqual(['me_501_3021', 'me_501_3011']);
     expect(mediaIds(await load(car, 'me_501', 1, 2))).toEqual(['me_501_3001', 'me_501_3004']);
+  });
+
+  it('pages "me" and the playlists by a cursor each, whichever list was paged last', async () => {
+    const car = await headUnit(backend);
+    await car.signIn('13800002301');
+    // 18 playlists: "me" page 1 holds 17 of them; the first two hold three stories each.
+    const ids: number[] = [];
+    for (let i = 1; i <= 18; i++) {
+      ids.push(await car.container.get(PLAYLIST_USE_CASE).createPlaylist(`车载播单${i}`));
+    }
+    const [first = 0, second = 0] = ids;
+    const items = car.container.get(PLAYLIST_ITEM_USE_CASE);
+    await items.addPlaylistItem(first, [3001, 3011, 3012]);
+    await items.addPlaylistItem(second, [3002, 3012, 3013]);
+
+    expect(mediaIds(await load(car, 'me', 1))).toHaveLength(3 + 17);
+    await load(car, `me_${first}`, 1, 2);
+    await load(car, `me_${second}`, 1, 2);
+    expect(mediaIds(await load(car, 'me', 2))).toEqual([`me_${ids[17]}`]);
+    expect(mediaIds(await load(car, `me_${first}`, 2, 2))).toEqual([`me_${first}_3012`]);
+    expect(mediaIds(await load(car, `me_${second}`, 2, 2))).toEqual([`me_${second}_3013`]);
   });
 
   it('"recent" is fetched on page 1 and paged locally after', async () => {

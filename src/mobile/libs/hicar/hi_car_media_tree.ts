@@ -12,6 +12,7 @@ import {
   type QueueItem,
   queueExtrasToJson,
 } from '../../../bridges/zedu_hicar/hicar_models';
+import type { JsonValue } from '../../../model/json/json_value';
 import { ComponentTp } from '../../../model/models/car/car_models';
 import type { Pageable } from '../../../model/models/common/pageable';
 import type { SimpleAlbum } from '../../../model/models/content/album_models';
@@ -239,7 +240,7 @@ export async function requestMeData(
   await answerList(list, async () => {
     const playlists = await manager.fetchPlayList({
       limit: ME_PLAYLIST_LIMIT,
-      next: p === 1 ? null : cursor(manager),
+      next: p === 1 ? null : cursor(manager.playlistNext),
     });
     manager.playlistNext = playlists.next ?? null;
     const folders =
@@ -352,9 +353,9 @@ export async function requestPlayListItem(
   await answerList({ parentId, pageIndex: page, log: 'requestPlayListItem error ' }, async () => {
     const entries = await manager.fetchPlayListItem(playlistId, {
       limit: size ?? PAGE_SIZE,
-      next: (page ?? 1) === 1 ? null : cursor(manager),
+      next: (page ?? 1) === 1 ? null : cursor(manager.playlistItemNext.get(playlistId)),
     });
-    manager.playlistNext = entries.next ?? null;
+    manager.playlistItemNext.set(playlistId, entries.next ?? null);
     const items = (entries.data ?? []).map<QueueItem>((entry) => ({
       queueItemId: entry.id,
       description: {
@@ -370,8 +371,7 @@ export async function requestPlayListItem(
   });
 }
 
-/** The shared cursor as a query value; a cursor of another shape is dropped. */
-function cursor(manager: HiCarManagerImpl): string | number | null {
-  const next = manager.playlistNext;
+/** A list's cursor as a query value; a cursor of another shape is dropped. */
+function cursor(next: JsonValue | null | undefined): string | number | null {
   return typeof next === 'number' || typeof next === 'string' ? next : null;
 }

@@ -9,11 +9,11 @@ import { Pageable } from '../../../model/models/common/pageable';
 import { Album } from '../../../model/models/content/album_models';
 import { Content } from '../../../model/models/content/content';
 import { PlayContent } from '../../../model/models/content/play_content';
-import { inject } from '../../../platform/container';
 import type { PageContext } from '../../../platform/navigator';
 import { TEXT } from '../../../shared/di/value_tokens';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { DOWNLOAD_PROGRESS } from '../../../shared/event_bus/events';
+import { appContainerForTest } from '../../../test/app_container';
 import { toAudioDetail, toPlay } from '../audio/audio_detail_turn';
 import { AlbumViewModel } from './album_view_model';
 import { buyPrice, priceTexts } from './bottom_pay_bar';
@@ -94,7 +94,9 @@ async function modelOf(album: Album, count = 3) {
 let toasts: string[];
 beforeEach(() => {
   // The share link is an address of the H5 site.
-  inject.registerInstance(TEXT, 'https://h5.tolv.example', { instanceName: 'H5Host' });
+  appContainerForTest().registerInstance(TEXT, 'https://h5.tolv.example', {
+    instanceName: 'H5Host',
+  });
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((text) => toasts.push(text));
   vi.spyOn(Toast, 'showOk').mockImplementation((text) => toasts.push(text));
@@ -102,7 +104,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  inject.reset();
   vi.restoreAllMocks();
   vi.mocked(toAudioDetail).mockClear();
   vi.mocked(toPlay).mockClear();

@@ -7,7 +7,6 @@ import type { AudioUseCase } from '../../../domain/usecase/audio_use_case';
 import { Album } from '../../../model/models/content/album_models';
 import { Content } from '../../../model/models/content/content';
 import { DownloadTask } from '../../../model/models/download/download_task';
-import { inject } from '../../../platform/container';
 import type { PageContext } from '../../../platform/navigator';
 import { bus } from '../../../shared/event_bus/event_bus';
 import {
@@ -17,6 +16,7 @@ import {
   RELOAD_DOWNLOAD,
 } from '../../../shared/event_bus/events';
 import { Reachability } from '../../../shared/net/reachability/reachability';
+import { appContainerForTest } from '../../../test/app_container';
 import { Turn } from '../../../turn';
 import { REACHABILITY } from '../../di/app_tokens';
 import { AudioDetailViewModelImpl } from './audio_detail_view_model_impl';
@@ -32,7 +32,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 afterEach(async () => {
   vi.restoreAllMocks();
-  inject.reset();
   for (const fixture of fixtures.splice(0)) await fixture.dispose();
 });
 
@@ -232,7 +231,7 @@ describe('download and add to playlist', () => {
     ['offline, nothing is queued', 'none', '13800002705', false],
     ['signed out, the sign-in page opens and nothing is queued', 'wifi', undefined, false],
   ] as const)('%s', async (_case, network, mobile, queues) => {
-    inject.registerInstance(
+    appContainerForTest().registerInstance(
       REACHABILITY,
       await Reachability.create({
         checkConnectivity: async () => network,

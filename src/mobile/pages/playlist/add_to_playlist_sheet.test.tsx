@@ -2,23 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../common/components/toast/toast';
 import { PLAYLIST_USE_CASE } from '../../../domain/usecase/playlist_use_case';
-import { inject } from '../../../platform/container';
 import { ErrorType, TlError } from '../../../shared/error/error';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { REFRESH_ME_PLAYLIST } from '../../../shared/event_bus/events';
+import { appContainerForTest } from '../../../test/app_container';
 import { mountRoot } from '../../components/sheet/testing/root_navigator';
 import { AddPlaylistModel } from './add_playlist_model';
 import { showAddPlaylist } from './add_to_playlist_sheet';
 import { fakePlaylistItemUseCase, fakePlaylistUseCase, playlists } from './testing/fake_library';
 
 afterEach(() => {
-  inject.reset();
   vi.restoreAllMocks();
 });
 
 function wire(rows = playlists(2), total?: number) {
   const list = fakePlaylistUseCase(rows, total ?? rows.length);
   const items = fakePlaylistItemUseCase();
+  const inject = appContainerForTest();
   inject.registerInstance(PLAYLIST_USE_CASE, list);
   inject.registerFactoryParam(
     AddPlaylistModel,

@@ -4,11 +4,11 @@ import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningDevBackend } from '../../../../dev_backend/test_server';
 import { AppDatabase } from '../../../db/app_database';
-import { inject } from '../../../platform/container';
 import { fadeTransition, Navigator, PageRoute } from '../../../platform/navigator';
 import { ChangeNotifier } from '../../../platform/notifier';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { SEARCH_EDIT } from '../../../shared/event_bus/events';
+import { appContainerForTest } from '../../../test/app_container';
 import {
   type MiniPlayerSlot,
   MiniPlayerSlotContext,
@@ -37,6 +37,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
+  const inject = appContainerForTest();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const { container } = await createTestInjector({ backend });
   // Start-up opens the database the search history lives in.
@@ -45,7 +46,6 @@ beforeEach(async () => {
   inject.registerFactory(SearchViewModel, () => container.get(SearchViewModel));
 });
 afterEach(() => {
-  inject.reset();
   vi.restoreAllMocks();
 });
 

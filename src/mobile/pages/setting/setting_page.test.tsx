@@ -3,9 +3,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApkVersion } from '../../../model/models/setting/apk_version';
-import { inject } from '../../../platform/container';
 import type { PageContext } from '../../../platform/navigator';
 import { Navigator } from '../../../platform/navigator';
+import { appContainerForTest } from '../../../test/app_container';
 import { Turn, TurnTo } from '../../../turn';
 import { override } from '../../di/testing/overriding_container';
 import { createTestInjector } from '../../di/testing/test_injector';
@@ -37,6 +37,7 @@ beforeAll(async () => {
 }, 60_000);
 
 beforeEach(async () => {
+  const inject = appContainerForTest();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   prompts.length = 0;
   newer = null;
@@ -65,7 +66,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  inject.reset();
   vi.restoreAllMocks();
 });
 

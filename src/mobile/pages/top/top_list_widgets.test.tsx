@@ -10,9 +10,9 @@ import {
 import { Pageable } from '../../../model/models/common/pageable';
 import { Content } from '../../../model/models/content/content';
 import type { PlayContent } from '../../../model/models/content/play_content';
-import { inject } from '../../../platform/container';
 import type { PageContext } from '../../../platform/navigator';
 import { fadeTransition, Navigator, PageRoute } from '../../../platform/navigator';
+import { appContainerForTest } from '../../../test/app_container';
 import { playRanked, TopAudioListWidget } from './top_list_widgets';
 
 const instant = fadeTransition({ enterDuration: 0, exitDuration: 0 });
@@ -25,6 +25,7 @@ const fetchCanPlayListById = vi.fn(
 );
 
 beforeEach(() => {
+  const inject = appContainerForTest();
   const page = new Pageable({
     total: 2,
     page: 1,
@@ -44,7 +45,6 @@ beforeEach(() => {
 afterEach(async () => {
   // Lets a held tap end, so the app's one tap gate is open for the next test.
   await act(async () => release([]));
-  inject.reset();
   fetchCanPlayListById.mockClear();
 });
 

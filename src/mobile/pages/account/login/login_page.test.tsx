@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../../common/components/toast/toast';
 import { LoginRes } from '../../../../model/models/account/login_res';
-import { inject } from '../../../../platform/container';
 import {
   fadeTransition,
   Navigator,
@@ -11,6 +10,7 @@ import {
   PageRoute,
 } from '../../../../platform/navigator';
 import { tlLogger } from '../../../../shared/log/logger';
+import { appContainerForTest } from '../../../../test/app_container';
 import { AgreementsContext } from '../components/agreements/agreements_context';
 import { AgreementsNotifier } from '../components/agreements/agreements_view_model';
 import { FakeAgreementsUseCase } from '../testing/fake_account_use_cases';
@@ -24,7 +24,6 @@ const instant = fadeTransition({ enterDuration: 0, exitDuration: 0 });
 
 afterEach(() => {
   act(() => Toast.dismissAll());
-  inject.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -32,7 +31,7 @@ afterEach(() => {
 /** The sign-in page over fakes, as the second route of a navigator; WeChat there or not. */
 function openLoginPage(wx: boolean) {
   vi.spyOn(tlLogger, 'w').mockImplementation(() => {});
-  const { wxLogin } = registerLoginPageRows(inject, { wx });
+  const { wxLogin } = registerLoginPageRows(appContainerForTest(), { wx });
   const ref = createRef<NavigatorState>();
   render(
     <Navigator

@@ -2,8 +2,8 @@
  * Test support: the rows the sign-in page looks up, over fakes, for a test that opens
  * "/login" without the app's container (the router's guard tests, the page's own tests).
  *
- *   registerLoginPageRows(inject, { wx: false });   // the page opens on the number sub-page
- *   inject.reset();                                 // after the test
+ *   // The page opens on the number sub-page; the rows go when the test ends.
+ *   registerLoginPageRows(appContainerForTest(), { wx: false });
  */
 import { vi } from 'vitest';
 import { LoginRes } from '../../../../model/models/account/login_res';

@@ -4,8 +4,8 @@ import type { ProfileUseCase } from '../../../../domain/usecase/profile_use_case
 import { PROFILE_USE_CASE } from '../../../../domain/usecase/profile_use_case';
 import { Profile } from '../../../../model/models/account/profile';
 import { BaseComment, Comment } from '../../../../model/models/comment/comment';
-import { inject } from '../../../../platform/container';
 import { fadeTransition, Navigator, PageRoute } from '../../../../platform/navigator';
+import { appContainerForTest } from '../../../../test/app_container';
 import { Turn } from '../../../../turn';
 import { AUDIO_DETAIL_VIEW_MODEL } from '../audio_detail_view_model';
 import { AudioDetailViewModelImpl } from '../audio_detail_view_model_impl';
@@ -16,6 +16,7 @@ const thisYear = new Date().getFullYear();
 let detail: AudioDetailViewModelImpl;
 
 beforeEach(() => {
+  const inject = appContainerForTest();
   detail = new AudioDetailViewModelImpl(
     ...([{}, {}, {}, {}, {}] as unknown as ConstructorParameters<typeof AudioDetailViewModelImpl>),
   );
@@ -24,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   detail.dispose();
-  inject.reset();
   vi.restoreAllMocks();
 });
 

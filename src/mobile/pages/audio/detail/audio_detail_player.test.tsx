@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../../common/components/toast/toast';
 import { Album } from '../../../../model/models/content/album_models';
-import { inject } from '../../../../platform/container';
 import { fadeTransition, Navigator, PageRoute } from '../../../../platform/navigator';
+import { appContainerForTest } from '../../../../test/app_container';
 import { PLAYER_VIEW_MODEL } from '../../../core/player_view_model';
 import { story } from '../../../core/testing/player_fixture';
 import { viewModelFixture } from '../../../core/testing/view_model_fixture';
@@ -23,16 +23,16 @@ beforeEach(() => {
     ...([{}, {}, {}, {}, {}] as unknown as [never, never, never, never, never]),
     { h5Path: () => '', showAddPlaylist: addPlaylist, share: async () => {} },
   );
-  inject.registerInstance(AUDIO_DETAIL_VIEW_MODEL, detail);
+  appContainerForTest().registerInstance(AUDIO_DETAIL_VIEW_MODEL, detail);
 });
 afterEach(() => {
   detail.dispose();
-  inject.reset();
   addPlaylist.mockClear();
   vi.restoreAllMocks();
 });
 
 async function mount(stories = [story(1, 60)]) {
+  const inject = appContainerForTest();
   const v = await viewModelFixture({ stories });
   await v.vm.initPlayQueen(stories);
   await v.vm.play({ id: 1 });

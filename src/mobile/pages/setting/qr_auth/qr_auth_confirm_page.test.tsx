@@ -6,8 +6,8 @@ import { NavBackContext } from '../../../../common/components/tl_app_bar/tl_app_
 import { Toast } from '../../../../common/components/toast/toast';
 import { QR_AUTH_USE_CASE, type QrAuthUseCase } from '../../../../domain/usecase/qr_auth_use_case';
 import type { QrState } from '../../../../model/models/account/qr_login';
-import { inject } from '../../../../platform/container';
 import { Navigator, type NavigatorState } from '../../../../platform/navigator';
+import { appContainerForTest } from '../../../../test/app_container';
 import { Turn, TurnTo } from '../../../../turn';
 import { rootNavBack } from '../../../app';
 import { override } from '../../../di/testing/overriding_container';
@@ -34,6 +34,7 @@ beforeAll(async () => {
 }, 60_000);
 
 beforeEach(async () => {
+  const inject = appContainerForTest();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   sent = [];
   const { container } = await createTestInjector({
@@ -59,7 +60,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  inject.reset();
   vi.restoreAllMocks();
 });
 
