@@ -9,6 +9,8 @@ import {
 import { HICAR_CHANNEL } from '../bridges/zedu_hicar/zedu_hicar';
 import { MOKToast } from '../common/components/toast/mok_toast';
 import { Toast } from '../common/components/toast/toast';
+import { ALBUM_USE_CASE } from '../domain/usecase/album_use_case';
+import { AUDIO_USE_CASE } from '../domain/usecase/audio_use_case';
 import { ExtMsgData } from '../model/models/setting/ext_msg_data';
 import { recordedCalls, startRecordingCalls } from '../platform/channel';
 import type { Container } from '../platform/container';
@@ -17,6 +19,7 @@ import { PreferenceStorage } from '../preference/preference_storage';
 import { bus } from '../shared/event_bus/event_bus';
 import { ON_TAB_BAR_SHOW_STUDY } from '../shared/event_bus/events';
 import { addLogHook } from '../shared/log/logger';
+import { appContainerForTest } from '../test/app_container';
 import { Turn, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
 import { ExtMsgHandlerPlaceholder } from './di/placeholders';
@@ -278,6 +281,11 @@ describe('IndexPage with pages handed over from outside', () => {
   });
 
   it('shows the study tab for the reading history: back to the index, no parental check', async () => {
+    // The charts page looks its use case up in the app-wide container.
+    const app = appContainerForTest();
+    for (const token of [AUDIO_USE_CASE, ALBUM_USE_CASE] as const) {
+      app.registerInstance<unknown>(token, container.get<unknown>(token));
+    }
     await tap(tab('商城'));
     await tap((await parentCheck()).right);
     await waitFor(() => expect(selected()).toEqual(['商城']));
