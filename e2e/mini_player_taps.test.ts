@@ -60,8 +60,8 @@ test('on pages with a hidden bottom bar the mini player takes real taps: pause, 
     Document.prototype.createElement = function (this: Document, ...args: [string]) {
       const element = create.apply(this, args);
       if (element instanceof HTMLAudioElement) {
-        const made = ((window as { e2eAudio?: HTMLAudioElement[] }).e2eAudio ??= []);
-        made.push(element);
+        const host = window as { e2eAudio?: HTMLAudioElement[] };
+        host.e2eAudio = [...(host.e2eAudio ?? []), element];
       }
       return element;
     } as typeof create;
