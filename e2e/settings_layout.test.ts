@@ -23,7 +23,7 @@ function drawnAt(page: Page, x: number, y: number) {
         inSettings: (found?.closest('[data-route-name="/setting"]') ?? null) !== null,
       };
     },
-    [x, y],
+    [x, y] as const,
   );
 }
 
