@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { homeTab, openApp, routesSettled, signIn } from './support/app';
+import { openHomeAlbum, playAlbumStory } from './support/player';
 
 const SCREENS = 'test-results/screens';
 
@@ -41,13 +42,7 @@ const PAGES: { name: string; route: string; open: (page: Page) => Promise<void> 
   {
     name: 'an album',
     route: '/album/detail',
-    open: (page) =>
-      homeTab(page)
-        .locator('[data-pull-to-refresh]')
-        .first()
-        .getByRole('button', { name: /^西游记（少儿版）/ })
-        .first()
-        .click(),
+    open: openHomeAlbum,
   },
 ];
 
@@ -69,14 +64,7 @@ test('on pages with a hidden bottom bar the mini player takes real taps: pause, 
   await signIn(page, '13800000007');
   const errors = await openApp(page);
 
-  // A story from the recent plays starts playing; its sheet is put away.
-  await homeTab(page).getByRole('button', { name: '最近播放' }).click();
-  await route(page, '/playlist/recent').getByTestId('recent-item').first().click();
-  await expect(sheet(page).getByRole('heading', { level: 1 })).toBeVisible();
-  await sheet(page).getByRole('button', { name: '收起' }).click();
-  await expect(sheet(page)).toHaveCount(0);
-  await route(page, '/playlist/recent').getByRole('button', { name: '返回' }).click();
-  await expect(route(page, '/playlist/recent')).toHaveCount(0);
+  await playAlbumStory(page);
 
   for (const target of PAGES) {
     await test.step(target.name, async () => {
@@ -95,8 +83,9 @@ test('on pages with a hidden bottom bar the mini player takes real taps: pause, 
       await expect(mini.getByRole('button', { name: '播放', exact: true })).toBeVisible();
       await expect.poll(() => audioPaused(page)).toBe(true);
 
-      // The title opens the detail sheet, which plays the story on from where it stood.
-      await tapCentre(page, mini.getByRole('button', { name: /小王子/ }));
+      // The title opens the detail sheet, which plays the story on from where it stood. (The
+      // fixture's stories are short: by now a later one of the album may be playing.)
+      await tapCentre(page, mini.getByRole('button').first());
       await expect(sheet(page).getByRole('heading', { level: 1 })).toBeVisible();
       await expect.poll(() => audioPaused(page)).toBe(false);
       await sheet(page).getByRole('button', { name: '收起' }).click();

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { homeTab, openApp, routesSettled, signIn } from './support/app';
+import { playAlbumStory } from './support/player';
 
 const SCREENS = 'test-results/screens';
 
@@ -27,19 +28,6 @@ function drawnAt(page: Page, x: number, y: number) {
   );
 }
 
-/** Plays a recent story and puts its sheet away, so the mini player shows on every page. */
-async function playStory(page: Page): Promise<void> {
-  await homeTab(page).getByRole('button', { name: '最近播放' }).click();
-  const recent = route(page, '/playlist/recent');
-  await recent.getByTestId('recent-item').first().click();
-  const sheet = page.getByTestId('audio-detail');
-  await expect(sheet.getByRole('heading', { level: 1 })).toBeVisible();
-  await sheet.getByRole('button', { name: '收起' }).click();
-  await expect(sheet).toHaveCount(0);
-  await recent.getByRole('button', { name: '返回' }).click();
-  await expect(recent).toHaveCount(0);
-}
-
 test.describe('the settings page under the mini player', () => {
   for (const height of [812, 560]) {
     test(`at ${height} high: its last line clears the mini player, and a dialog and a toast lie over its logo`, async ({
@@ -48,7 +36,7 @@ test.describe('the settings page under the mini player', () => {
       await page.setViewportSize({ width: 375, height });
       await signIn(page, '13800000007');
       const errors = await openApp(page);
-      await playStory(page);
+      await playAlbumStory(page);
       await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
       await route(page, '/micro_page').getByRole('button', { name: '设置', exact: true }).click();
       const settings = route(page, '/setting');
