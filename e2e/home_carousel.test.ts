@@ -316,6 +316,33 @@ test.describe('the home carousel at rest', () => {
     expect(await activeDot(carousel)).toBe(shown);
     expect(await activeDot(hidden)).toBe('pagination_0');
   });
+
+  test('makes no animation from the size of a hidden home: another tab and back log no NaN keyframe', async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
+    const carousel = await openCarousel(page);
+    // Turning: the autoplay's turn is running before the home is hidden.
+    await expect(carousel.getByTestId('pagination_1')).toHaveAttribute('data-active', '', {
+      timeout: 4_000,
+    });
+    const tab = (name: string) => page.getByTestId('tab-bar').getByRole('tab', { name });
+    for (let round = 0; round < 2; round++) {
+      await tab('我的').click();
+      await expect(homeTab(page)).toBeHidden();
+      await page.waitForTimeout(500);
+      await tab('发现').click();
+      await expect(homeTab(page)).toBeVisible();
+      await page.waitForTimeout(500);
+    }
+    // Shown again, it moves on.
+    const before = await activeDot(carousel);
+    await expect.poll(() => activeDot(carousel), { timeout: 4_000 }).not.toBe(before);
+    expect(warnings.filter((text) => text.includes('NaN'))).toEqual([]);
+  });
 });
 
 interface RecordedAnimation {

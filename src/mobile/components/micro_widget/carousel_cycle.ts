@@ -41,9 +41,14 @@ export interface CycleStates {
   distances: number[][];
 }
 
-export function cycleStates({ page, offset, snaps, loop }: CycleStart): CycleStates {
+/**
+ * One turn from `start`, or none while the pages have no width: a carousel in a hidden tab
+ * measures 0, and a turn made from that would be all NaN.
+ */
+export function cycleStates({ page, offset, snaps, loop }: CycleStart): CycleStates | undefined {
   const count = snaps.length;
   const width = Math.abs((snaps[1] ?? 0) - (snaps[0] ?? 0));
+  if (!(width > 0) || !Number.isFinite(width) || !Number.isFinite(offset)) return undefined;
   const states = Array.from({ length: count + 1 }, (_, step) => step);
   const pages = states.map((step) => (page + step) % count);
   if (!loop) {

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { cycleKeyframes, cycleStates } from './carousel_cycle';
+import { type CycleStart, type CycleStates, cycleKeyframes, cycleStates } from './carousel_cycle';
 
 const WIDTH = 335;
 // Embla's snaps for centred pages of one width in a 375-wide viewport.
 const snaps = (count: number) => Array.from({ length: count }, (_, i) => 20 - i * WIDTH);
+
+function turnOf(start: CycleStart): CycleStates {
+  const states = cycleStates(start);
+  if (states === undefined) throw new Error('no turn');
+  return states;
+}
 
 describe('cycleStates', () => {
   it.each([
@@ -16,7 +22,7 @@ describe('cycleStates', () => {
   ])(
     'loops %i pages from page %i: one page a step, the next page always in',
     (count, page, offset) => {
-      const states = cycleStates({ page, offset, snaps: snaps(count), loop: true });
+      const states = turnOf({ page, offset, snaps: snaps(count), loop: true });
       expect(states.pages).toEqual(Array.from({ length: count + 1 }, (_, i) => (page + i) % count));
       expect(states.offsets.map((x) => (x - offset) / WIDTH)).toEqual(
         states.pages.map((_, step) => expect.closeTo(-step, 9)),
@@ -42,13 +48,21 @@ describe('cycleStates', () => {
   );
 
   it('runs a carousel that cannot loop page by page and back to the first', () => {
-    const states = cycleStates({ page: 0, offset: 20, snaps: snaps(2), loop: false });
+    const states = turnOf({ page: 0, offset: 20, snaps: snaps(2), loop: false });
     expect(states.offsets).toEqual([20, 20 - WIDTH, 20]);
     expect(states.distances).toEqual([
       [0, -1, 0],
       [1, 0, 1],
     ]);
     expect(states.shifts.flat().every((shift) => shift === 0)).toBe(true);
+  });
+
+  it.each([
+    ['a hidden carousel: every page measures 0', { snaps: [0, 0, 0, 0], offset: 0, loop: true }],
+    ['no width while not looping', { snaps: [0, 0], offset: 0, loop: false }],
+    ['a track offset that is not a number', { snaps: snaps(4), offset: Number.NaN, loop: true }],
+  ])('makes no turn for %s', (_, start) => {
+    expect(cycleStates({ page: 0, ...start })).toBeUndefined();
   });
 });
 

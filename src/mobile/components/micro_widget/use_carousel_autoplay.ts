@@ -62,16 +62,15 @@ export function useCarouselAutoplay(
       const offset = turn.trackOffset(container.style.transform);
       const loop = engine.options.loop;
       if (offset === undefined || (loop && engine.scrollSnaps.length < 3)) return;
-      const dots = [...(dotRow.current?.children ?? [])];
-      cycle = new turn.Cycle(
-        turn.cycleStates({
-          page: embla.selectedScrollSnap(),
-          offset,
-          snaps: engine.scrollSnaps,
-          loop,
-        }),
-        dots,
-      );
+      const states = turn.cycleStates({
+        page: embla.selectedScrollSnap(),
+        offset,
+        snaps: engine.scrollSnaps,
+        loop,
+      });
+      // Hidden, the pages measure 0: the turn starts once they have a size again ("reInit").
+      if (states === undefined) return;
+      cycle = new turn.Cycle(states, [...(dotRow.current?.children ?? [])]);
       cycle.start(container, embla.slideNodes());
     };
     const update = () => {

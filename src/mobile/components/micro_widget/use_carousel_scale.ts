@@ -54,7 +54,8 @@ export function useCarouselScale(embla: EmblaCarouselType | undefined): Carousel
       const distances = pageDistances(embla.scrollProgress(), embla.scrollSnapList(), loop);
       for (const [index, page] of pages.current) {
         const distance = distances[index];
-        if (distance === undefined) continue;
+        // A hidden carousel has no scroll length to measure progress along.
+        if (distance === undefined || !Number.isFinite(distance)) continue;
         const scale = `scale(${pageScale(distance)})`;
         if (written.current.get(page) === scale) continue;
         written.current.set(page, scale);

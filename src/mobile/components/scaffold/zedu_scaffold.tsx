@@ -16,6 +16,10 @@
  * `useZeduBodyBottom()` and the CSS variable `--zedu-body-bottom`; `SliverScrollView` pads
  * its end by it already. The frame re-renders only when the player's show flag changes.
  * The mini player comes from `MiniPlayerSlotContext` (none without a provider).
+ *
+ * The frames of the mini player and of `bottom` take no taps of their own: only the painted
+ * bar inside does (its style sets `pointer-events: auto`). A bar slid out of sight is clipped
+ * away with the page, so an edit bar waiting below the edge never covers the mini player.
  */
 import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
 import { useTabContentMedia } from '../../../zedu_kit/core/ui/tabbar/tab_content_media';

@@ -47,10 +47,11 @@ describe('EditBottomBar', () => {
     expect(button('全选').disabled).toBe(true);
   });
 
-  it('stays laid out, moved out of sight, outside edit mode', () => {
+  it('stays laid out, moved out of sight and inert, outside edit mode', () => {
     render(<EditBottomBar model={model(2, false)} showDelete />);
     const bar = screen.getByTestId('edit-bottom-bar');
     expect(bar.style.transform).toBe('translateY(50px)');
+    expect(bar.hasAttribute('inert')).toBe(true);
   });
 });
 

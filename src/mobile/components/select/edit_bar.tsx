@@ -1,7 +1,8 @@
 /**
  * The bottom bar of a list page in edit mode: select-all, the count of ticked items and the
  * page's batch actions. It slides up over 300 ms when the model enters edit mode and stays
- * laid out, out of sight below the bottom edge, otherwise.
+ * laid out, out of sight below the bottom edge and inert, otherwise. It takes taps on its own
+ * box only (the page frame's bottom slot passes them through).
  *
  *   <EditBottomBar model={model} showSelectAll showDelete onDelete={() => model.deleteSelected()} />
  */
@@ -58,6 +59,8 @@ export function EditBottomBar(props: EditBottomBarProps) {
       className={styles.bar}
       data-testid="edit-bottom-bar"
       data-editing={model.isEdit}
+      // Out of sight: nothing in it takes focus or a tap.
+      inert={!model.isEdit}
       style={{
         height: BAR_HEIGHT + inset,
         paddingBottom: inset,

@@ -84,7 +84,7 @@ export function SettingPage() {
             <SettingItemWidget title="退出登录" onTap={() => void model.logout()} />
           </div>
           <div className={styles.footer}>
-            <img src={logo} alt="" width={64} height={87} />
+            <img src={logo} alt="" width={64} height={87} data-testid="setting-logo" />
             <button
               type="button"
               className={styles.version}

@@ -1,0 +1,104 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { homeTab, openApp, routesSettled, signIn } from './support/app';
+import { openHomeAlbum, playAlbumStory } from './support/player';
+
+const SCREENS = 'test-results/screens';
+
+const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
+const sheet = (page: Page): Locator => page.getByTestId('audio-detail');
+
+/** Whether the player's audio element is paused (the app makes it, outside the document). */
+function audioPaused(page: Page): Promise<boolean | null> {
+  return page.evaluate(() => {
+    const made = (window as { e2eAudio?: HTMLAudioElement[] }).e2eAudio ?? [];
+    return made.at(-1)?.paused ?? null;
+  });
+}
+
+/** A real pointer press at the middle of what `target` draws, as a finger would land. */
+async function tapCentre(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the target is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Pages whose bottom slot holds a bar that is out of sight while browsing. */
+const PAGES: { name: string; route: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'recent plays',
+    route: '/playlist/recent',
+    open: (page) => homeTab(page).getByRole('button', { name: '最近播放' }).click(),
+  },
+  {
+    name: 'liked albums',
+    route: '/playlist/like',
+    open: async (page) => {
+      await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+      await route(page, '/micro_page')
+        .getByRole('button', { name: '我的收藏', exact: true })
+        .click();
+    },
+  },
+  {
+    name: 'an album',
+    route: '/album/detail',
+    open: openHomeAlbum,
+  },
+];
+
+test('on pages with a hidden bottom bar the mini player takes real taps: pause, then its title opens the story', async ({
+  page,
+}) => {
+  test.slow();
+  await page.addInitScript(() => {
+    const create = Document.prototype.createElement;
+    Document.prototype.createElement = function (this: Document, ...args: [string]) {
+      const element = create.apply(this, args);
+      if (element instanceof HTMLAudioElement) {
+        const host = window as { e2eAudio?: HTMLAudioElement[] };
+        host.e2eAudio = [...(host.e2eAudio ?? []), element];
+      }
+      return element;
+    } as typeof create;
+  });
+  await signIn(page, '13800000007');
+  const errors = await openApp(page);
+
+  await playAlbumStory(page);
+
+  for (const target of PAGES) {
+    await test.step(target.name, async () => {
+      await target.open(page);
+      const shown = route(page, target.route);
+      await expect(shown).toHaveAttribute('data-route-phase', 'idle');
+      await routesSettled(page);
+      const mini = shown.getByTestId('mini-player');
+      await expect(mini.getByRole('button', { name: '暂停' })).toBeVisible();
+      await expect.poll(() => audioPaused(page)).toBe(false);
+      await page.screenshot({
+        path: `${SCREENS}/mini_player_on_${target.route.slice(1).replaceAll('/', '_')}.png`,
+      });
+
+      await tapCentre(page, mini.getByRole('button', { name: '暂停' }));
+      await expect(mini.getByRole('button', { name: '播放', exact: true })).toBeVisible();
+      await expect.poll(() => audioPaused(page)).toBe(true);
+
+      // The title opens the detail sheet, which plays the story on from where it stood. (The
+      // fixture's stories are short: by now a later one of the album may be playing.)
+      await tapCentre(page, mini.getByRole('button').first());
+      await expect(sheet(page).getByRole('heading', { level: 1 })).toBeVisible();
+      await expect.poll(() => audioPaused(page)).toBe(false);
+      await sheet(page).getByRole('button', { name: '收起' }).click();
+      await expect(sheet(page)).toHaveCount(0);
+
+      // Back to home for the next page.
+      while ((await page.locator('[data-route-name]').count()) > 1) {
+        const name = await page.locator('[data-route-name]').last().getAttribute('data-route-name');
+        const top = route(page, name ?? '');
+        await top.getByRole('button', { name: '返回' }).first().click();
+        await expect(top).toHaveCount(0);
+      }
+    });
+  }
+  expect(errors).toEqual([]);
+});
