@@ -145,7 +145,10 @@ test('a product tap opens its detail with the product and the hero id', async ({
   await expect(detail).toBeVisible();
   const args = JSON.parse((await detail.getByTestId('shop-route-args').textContent()) ?? '{}');
   expect(args.pid).toBe(3101);
-  expect(args.hero_id).toEqual({ imageUrl: '/cdn/img/dino_book.png' });
+  // The hero carries the copy the card's picture loaded: the resized one.
+  expect(args.hero_id).toEqual({
+    imageUrl: expect.stringMatching(/^\/cdn\/img\/dino_book\.png\?x-oss-process=image\/resize,/),
+  });
   expect(errors).toEqual([]);
 });
 

@@ -83,11 +83,11 @@ export function createAlbumApi(sessions: SessionStore, library: DevLibrary): Hon
     const id = idParam(c);
     if (!catalog.isOnShelf(catalog.album(id))) return emptyJson(c);
     const queue = stories(id, descendingQuery(c)).filter((story) => catalog.mayPlay(story));
-    const userId = sessions.userOf(c);
+    const session = sessions.sessionOf(c);
     return c.json(
       onePage(
         queue.map((story) =>
-          catalog.playContent(story, library.positionOf(userId, story.id as number)),
+          catalog.playContent(story, library.positionOf(session, story.id as number)),
         ),
       ),
     );

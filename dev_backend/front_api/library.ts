@@ -7,6 +7,7 @@
  */
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
+import type { DevSession } from './session';
 
 export interface PlaylistItem {
   id: number;
@@ -62,6 +63,7 @@ export class DevLibrary {
   private _playlists: LibraryPlaylist[];
   private readonly _favorites: Map<number, number[]>;
   private readonly _recent: Map<number, RecentPlay[]>;
+  private readonly _recentBySession = new Map<string, RecentPlay[]>();
   private readonly _buyRecords: Map<number, BuyEntry[]>;
   private _nextPlaylistId = FIRST_NEW_PLAYLIST_ID;
   private _nextItemId = FIRST_NEW_ITEM_ID;
@@ -152,28 +154,33 @@ export class DevLibrary {
     this._favorites.set(userId, albumIds);
   }
 
-  recentOf(userId: number): RecentPlay[] {
-    return this._recent.get(userId) ?? [];
+  /**
+   * The session's recent plays: at its start the account's seeded ones, then what the session
+   * played and deleted. Kept per session, so browser flows of one account never see each
+   * other's plays.
+   */
+  recentOf(session: DevSession): RecentPlay[] {
+    return this._recentBySession.get(session.token) ?? this._recent.get(session.userId) ?? [];
   }
 
-  /** Where the user left the story, by the recent plays; undefined for a visitor or a new story. */
-  positionOf(userId: number | undefined, contentId: number): number | undefined {
-    if (userId === undefined) return undefined;
-    return this.recentOf(userId).find((entry) => entry.contentId === contentId)?.playDuration;
+  /** Where the session left the story, by its recent plays; undefined signed out or for a new story. */
+  positionOf(session: DevSession | undefined, contentId: number): number | undefined {
+    if (session === undefined) return undefined;
+    return this.recentOf(session).find((entry) => entry.contentId === contentId)?.playDuration;
   }
 
-  /** The story first in the user's recent plays, at `playDuration`: once, keeping its entry id. */
-  played(userId: number, contentId: number, playDuration: number): void {
-    const recent = this.recentOf(userId);
+  /** The story first in the session's recent plays, at `playDuration`: once, keeping its entry id. */
+  played(session: DevSession, contentId: number, playDuration: number): void {
+    const recent = this.recentOf(session);
     const known = recent.find((entry) => entry.contentId === contentId);
     const entry = { id: known?.id ?? this._nextRecentId++, contentId, playDuration };
-    this._recent.set(userId, [entry, ...recent.filter((other) => other !== known)]);
+    this._recentBySession.set(session.token, [entry, ...recent.filter((other) => other !== known)]);
   }
 
-  deleteRecent(userId: number, ids: readonly number[]): void {
-    this._recent.set(
-      userId,
-      this.recentOf(userId).filter((entry) => !ids.includes(entry.id)),
+  deleteRecent(session: DevSession, ids: readonly number[]): void {
+    this._recentBySession.set(
+      session.token,
+      this.recentOf(session).filter((entry) => !ids.includes(entry.id)),
     );
   }
 

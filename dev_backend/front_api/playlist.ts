@@ -36,7 +36,7 @@ import {
 } from './album_catalog';
 import { type DevLibrary, type LibraryPlaylist, type PlaylistItem, reordered } from './library';
 import { type RecordedRequest, recordBodies } from './recorded_requests';
-import { requireSession } from './session';
+import { NOT_SIGNED_IN, requireSession } from './session';
 
 const PER_PAGE = 20;
 
@@ -67,6 +67,7 @@ export function createPlaylistApi(
   const record = recordBodies(requests);
   const signedIn = requireSession(sessions);
   const user = (c: Context<DevEnv>) => sessions.requireUser(c);
+  const session = (c: Context<DevEnv>) => sessions.sessionOf(c) ?? fail(401, NOT_SIGNED_IN);
 
   const story = (id: number): JsonObject | undefined => catalog.story(id);
   const itemJson = (item: PlaylistItem): JsonObject | undefined => {
@@ -158,11 +159,11 @@ export function createPlaylistApi(
     const stories = playlist.items
       .map((item) => story(item.contentId))
       .filter((found) => found !== undefined && catalog.mayPlay(found)) as JsonObject[];
-    const userId = sessions.userOf(c);
+    const session = sessions.sessionOf(c);
     return c.json(
       onePage(
         stories.map((found) =>
-          catalog.playContent(found, library.positionOf(userId, found.id as number)),
+          catalog.playContent(found, library.positionOf(session, found.id as number)),
         ),
       ),
     );
@@ -206,7 +207,7 @@ export function createPlaylistApi(
   });
 
   api.get('/content_played', record, signedIn, (c) => {
-    const recent = library.recentOf(user(c)).flatMap((entry, index) => {
+    const recent = library.recentOf(session(c)).flatMap((entry, index) => {
       const played = story(entry.contentId);
       if (played === undefined) return [];
       const album = catalog.albumOf(played);
@@ -238,7 +239,7 @@ export function createPlaylistApi(
     if (!Array.isArray(data)) fail(400, 'data must be a list');
     const ids = data.map((entry) => (entry as JsonObject | null)?.id);
     if (!ids.every((id) => Number.isSafeInteger(id))) fail(400, 'each entry needs an id');
-    library.deleteRecent(user(c), ids as number[]);
+    library.deleteRecent(session(c), ids as number[]);
     return emptyJson(c);
   });
 

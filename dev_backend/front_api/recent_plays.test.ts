@@ -52,6 +52,16 @@ describe('the recent plays', () => {
     expect((await recent(mum)).map(([id]) => id)).toEqual([3002, 3001, 3011]);
   });
 
+  it('keep each sign-in to itself, so flows of one account side by side do not meet', async () => {
+    const backend = createDevBackend({ log: false });
+    const phone = await signedIn(backend, '13800000007');
+    const tablet = await signedIn(backend, '13800000007');
+    await played(phone, 3001, 95);
+    await tablet.post('content_played/del', { data: [{ id: 8001 }] });
+    expect((await recent(phone)).map(([id]) => id)).toEqual([3001, 3011, 3002]);
+    expect((await recent(tablet)).map(([id]) => id)).toEqual([3002]);
+  });
+
   it('give the play queues the position where the user left each story', async () => {
     const backend = createDevBackend({ log: false });
     const mum = await signedIn(backend, '13800000007');

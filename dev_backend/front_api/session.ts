@@ -16,6 +16,12 @@ export const SESSION_COOKIE = 'tolv_session';
 const COOKIE_PATH = '/front/api/';
 export const NOT_SIGNED_IN = '请先登录';
 
+/** A signed-in session: its token (never logged) and its user. */
+export interface DevSession {
+  readonly token: string;
+  readonly userId: number;
+}
+
 export class SessionStore {
   private readonly users = new Map<string, number>();
 
@@ -24,6 +30,16 @@ export class SessionStore {
     const token = crypto.randomUUID();
     this.users.set(token, userId);
     setCookie(c, SESSION_COOKIE, token, { path: COOKIE_PATH, httpOnly: true, sameSite: 'Lax' });
+  }
+
+  /**
+   * The request's session while it is signed in. State a flow changes as it plays (recent
+   * plays) is kept per session, so flows signed in to one account side by side keep apart.
+   */
+  sessionOf(c: Context): DevSession | undefined {
+    const token = getCookie(c, SESSION_COOKIE);
+    const userId = token === undefined ? undefined : this.users.get(token);
+    return token === undefined || userId === undefined ? undefined : { token, userId };
   }
 
   userOf(c: Context): number | undefined {

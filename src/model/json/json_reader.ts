@@ -13,7 +13,6 @@
  * or holds another type fails the read. Values kept as they come are refused when they nest
  * deeper than `MAX_JSON_DEPTH` or hold a number that is not the figure the server wrote.
  */
-import { fenOfYuan } from '../../shared/utils/helper/money';
 import type { JsonEnum } from './json_enum';
 import type { JsonValue } from './json_value';
 import { ModelReadError } from './model_read_error';
@@ -78,13 +77,6 @@ export const readBool: ValueReader<boolean> = (value, path) => {
   throw mismatch(path, 'boolean', value);
 };
 
-/** A yuan amount as whole fen, rounded to the nearest fen (19.9 gives 1990). */
-export const readYuanAsFen: ValueReader<number> = (value, path) => {
-  const fen = fenOfYuan(readFloat(value, path));
-  if (fen === null) throw mismatch(path, 'yuan amount within ±(2^53 − 1) fen', value);
-  return fen;
-};
-
 /**
  * No real reply nests this deep. Walking or printing a deeper one (the debug log, a request
  * that sends a kept value back) could overflow the stack, so it is refused when read.
@@ -92,31 +84,23 @@ export const readYuanAsFen: ValueReader<number> = (value, path) => {
 export const MAX_JSON_DEPTH = 64;
 
 /**
- * Walks `value` (without recursion) and fails at the first object or array found
- * `MAX_JSON_DEPTH` levels below `path`; with `numbers`, also at a number that is not finite
- * or an integer beyond ±(2^53 − 1), which would not be the figure the server wrote.
+ * Walks `value` and fails at the first object or array found `MAX_JSON_DEPTH` levels below
+ * `path` (the walk stops there, so it never runs deep itself); with `numbers`, also at a number
+ * that is not finite or an integer beyond ±(2^53 − 1), which would not be the figure the server
+ * wrote.
  */
-function checkJson(value: unknown, path: string, numbers: boolean): void {
-  const pending: { value: unknown; path: string; depth: number }[] = [{ value, path, depth: 0 }];
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const { value, path, depth } = next;
-    if (typeof value === 'number' && numbers) {
-      if (Number.isInteger(value)) readInt(value, path);
-      else readFloat(value, path);
-    }
-    if (typeof value !== 'object' || value === null) continue;
-    if (depth >= MAX_JSON_DEPTH) {
-      throw new ModelReadError(path, `nested deeper than ${MAX_JSON_DEPTH} levels`);
-    }
-    if (Array.isArray(value)) {
-      value.forEach((element, index) => {
-        pending.push({ value: element, path: `${path}[${index}]`, depth: depth + 1 });
-      });
-    } else {
-      for (const [key, member] of Object.entries(value)) {
-        pending.push({ value: member, path: `${path}.${key}`, depth: depth + 1 });
-      }
-    }
+function checkJson(value: unknown, path: string, numbers: boolean, depth = 0): void {
+  if (typeof value === 'number') {
+    if (numbers) (Number.isInteger(value) ? readInt : readFloat)(value, path);
+    return;
+  }
+  if (typeof value !== 'object' || value === null) return;
+  if (depth >= MAX_JSON_DEPTH) {
+    throw new ModelReadError(path, `nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+  const list = Array.isArray(value);
+  for (const [key, member] of Object.entries(value)) {
+    checkJson(member, list ? `${path}[${key}]` : `${path}.${key}`, numbers, depth + 1);
   }
 }
 

@@ -5,8 +5,9 @@
  *
  *   DiscountItem.fromJson(json).discountPriceFen;   // 1990 for "discount_price": 19.9
  */
-import { JsonReader, readYuanAsFen } from '../../model/json/json_reader';
+import { JsonReader } from '../../model/json/json_reader';
 import type { JsonMap } from '../../model/json/json_value';
+import { readYuanAsFen } from '../../model/json/yuan_reader';
 import { record } from './record';
 
 export interface DiscountItemFields {
