@@ -13,7 +13,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ModuleLoader, onDemandComponent } from '../common/components/on_demand/on_demand';
 import { type Container, inject } from '../platform/container';
 import { useNavigator } from '../platform/navigator';
-import type { TabbarProps } from '../zedu_kit/core/ui/tabbar/tab_bar';
 import { TabScaffold } from '../zedu_kit/core/ui/tabbar/tab_scaffold';
 import { useTlGlobalBox } from './global';
 import {
@@ -22,7 +21,7 @@ import {
   StudyPagePlaceholder,
 } from './index_placeholder_tabs';
 import { indexServices } from './index_services';
-import { TAB_ICONS } from './index_tab_icons';
+import { INDEX_TAB_BAR } from './index_shell';
 import { IndexTab, IndexViewModel } from './index_view_model';
 import { HomePage } from './pages/home/home_page';
 import { HomePageViewModel } from './pages/home/home_page_view_model';
@@ -48,26 +47,6 @@ export const INDEX_TAB_PAGES: IndexTabPages = {
   [IndexTab.shop]: () => <ShopHomeTab />,
   [IndexTab.article]: () => <ArticlePagePlaceholder />,
   [IndexTab.me]: () => <MePagePlaceholder />,
-};
-
-/** The bar; the scaffold sets its current item and handles its taps. */
-export const INDEX_TAB_BAR: TabbarProps = {
-  items: [
-    { title: '发现', ...TAB_ICONS.discover },
-    { title: '书房', ...TAB_ICONS.bookShelf },
-    { title: '商城', ...TAB_ICONS.shop },
-    { title: '文章', ...TAB_ICONS.article },
-    { title: '我的', ...TAB_ICONS.me },
-  ],
-  onTap: () => {},
-  currentIndex: 0,
-  // Translucent: the pages run behind the bar, which blurs them.
-  backgroundColor: 'rgba(255, 255, 255, 0.85)',
-  activeColor: '#ff5300',
-  inactiveColor: '#666666',
-  iconSize: 28,
-  borderColor: '#cccccc',
-  height: 50,
 };
 
 export interface IndexPageProps {
