@@ -1,9 +1,12 @@
 /**
- * Draws the index shell into index.html: `IndexShell` rendered to static markup inside
- * `<div id="root">`, and the CSS of every module it imports inlined in the head, so the
- * browser paints the app's frame from the HTML before any script has arrived. The app's
- * first render replaces the markup. Test hooks (`data-testid`) are left out: until the app
- * runs, nothing on the page is the app's.
+ * What index.html carries before any script runs, built from the app's own modules:
+ *
+ * - the index shell: `IndexShell` rendered to static markup inside `<div id="root">`, and the
+ *   CSS of every module it imports inlined in the head, so the browser paints the app's frame
+ *   from the HTML alone. The app's first render replaces the markup. Test hooks
+ *   (`data-testid`) are left out: until the app runs, nothing on the page is the app's.
+ * - the page's first script (`src/first_answers.ts`, a chunk of its own), ahead of the entry,
+ *   so the first screen's requests leave while the entry is still loading.
  *
  *   plugins: [react(), indexShell()],
  *
@@ -13,9 +16,12 @@
 import { resolve } from 'node:path';
 import { createElement, type FunctionComponent } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
+import type { OutputChunk } from 'rolldown';
 import { createServer, type EnvironmentModuleNode, type Plugin, type ViteDevServer } from 'vite';
 
 const SHELL_MODULE = '/src/mobile/index_shell.tsx';
+const FIRST_SCRIPT = 'src/first_answers.ts';
+const FIRST_SCRIPT_NAME = 'first_answers';
 const ROOT = '<div id="root"></div>';
 
 export interface RenderedShell {
@@ -81,24 +87,64 @@ async function renderForBuild(root: string): Promise<RenderedShell> {
   }
 }
 
-export function indexShell(): Plugin {
+/** `tags` placed before the page's first module script (the entry's, which Vite put there). */
+function beforeEntry(html: string, tags: string): string {
+  const at = html.indexOf('<script type="module"');
+  return at < 0
+    ? html.replace('</head>', `${tags}\n  </head>`)
+    : `${html.slice(0, at)}${tags}\n    ${html.slice(at)}`;
+}
+
+export function indexShell(): Plugin[] {
   let server: ViteDevServer | undefined;
   let root = process.cwd();
-  return {
+  let base = '/';
+  const isIndex = (file: string) => file === resolve(root, 'index.html');
+  const shell: Plugin = {
     name: 'index-shell',
     configResolved(config) {
       root = config.root;
+      base = config.base;
     },
     configureServer(devServer) {
       server = devServer;
     },
+    // A build of index.html builds the first script beside it, as an entry of its own.
+    options(options) {
+      const input = options.input;
+      if (input === undefined || typeof input === 'string' || Array.isArray(input)) return null;
+      if (!Object.values(input).some((file) => isIndex(resolve(root, file)))) return null;
+      return { ...options, input: { ...input, [FIRST_SCRIPT_NAME]: resolve(root, FIRST_SCRIPT) } };
+    },
     transformIndexHtml: {
       order: 'pre',
       async handler(html, context) {
-        if (context.filename !== resolve(root, 'index.html')) return html;
-        const shell = server ? await renderShell(server) : await renderForBuild(root);
-        return shellHtml(html, shell);
+        if (!isIndex(context.filename)) return html;
+        return shellHtml(html, server ? await renderShell(server) : await renderForBuild(root));
       },
     },
   };
+  const firstScript: Plugin = {
+    name: 'index-first-script',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!isIndex(context.filename)) return html;
+        if (context.bundle === undefined) {
+          return beforeEntry(html, `<script type="module" src="/${FIRST_SCRIPT}"></script>`);
+        }
+        const chunk = Object.values(context.bundle).find(
+          (file): file is OutputChunk =>
+            file.type === 'chunk' && file.isEntry && file.name === FIRST_SCRIPT_NAME,
+        );
+        if (chunk === undefined) throw new Error(`The build has no chunk for ${FIRST_SCRIPT}`);
+        const preloads = chunk.imports.map(
+          (file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`,
+        );
+        const script = `<script type="module" crossorigin src="${base}${chunk.fileName}"></script>`;
+        return beforeEntry(html, [script, ...preloads].join('\n    '));
+      },
+    },
+  };
+  return [shell, firstScript];
 }
