@@ -87,12 +87,17 @@ async function renderForBuild(root: string): Promise<RenderedShell> {
   }
 }
 
-/** `tags` placed before the page's first module script (the entry's, which Vite put there). */
+/**
+ * `tags` placed before the page's first module script (the entry's, which Vite put there),
+ * and the entry asked for at low priority: the page paints without it, and the first
+ * script, the stylesheet and the first screen's answers go ahead of it on the link.
+ */
 function beforeEntry(html: string, tags: string): string {
-  const at = html.indexOf('<script type="module"');
-  return at < 0
-    ? html.replace('</head>', `${tags}\n  </head>`)
-    : `${html.slice(0, at)}${tags}\n    ${html.slice(at)}`;
+  const entry = '<script type="module"';
+  const at = html.indexOf(entry);
+  if (at < 0) return html.replace('</head>', `${tags}\n  </head>`);
+  const rest = html.slice(at + entry.length);
+  return `${html.slice(0, at)}${tags}\n    ${entry} fetchpriority="low"${rest}`;
 }
 
 export function indexShell(): Plugin[] {
@@ -131,7 +136,7 @@ export function indexShell(): Plugin[] {
       handler(html, context) {
         if (!isIndex(context.filename)) return html;
         if (context.bundle === undefined) {
-          return beforeEntry(html, `<script type="module" src="/${FIRST_SCRIPT}"></script>`);
+          return beforeEntry(html, `<script type="module" async src="/${FIRST_SCRIPT}"></script>`);
         }
         const chunk = Object.values(context.bundle).find(
           (file): file is OutputChunk =>
@@ -141,7 +146,8 @@ export function indexShell(): Plugin[] {
         const preloads = chunk.imports.map(
           (file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`,
         );
-        const script = `<script type="module" crossorigin src="${base}${chunk.fileName}"></script>`;
+        // Async: it runs as soon as it is in, not after the page is parsed and its turn comes.
+        const script = `<script type="module" async crossorigin src="${base}${chunk.fileName}"></script>`;
         return beforeEntry(html, [script, ...preloads].join('\n    '));
       },
     },
