@@ -88,16 +88,16 @@ async function renderForBuild(root: string): Promise<RenderedShell> {
 }
 
 /**
- * `tags` placed before the page's first module script (the entry's, which Vite put there),
- * and the entry asked for at low priority: the page paints without it, and the first
- * script, the stylesheet and the first screen's answers go ahead of it on the link.
+ * The first script's tags placed ahead of the entry's script, and the entry asked for at low
+ * priority: the page paints without it, and the stylesheet, the first script and the first
+ * screen's answers go ahead of it on the link.
  */
-function beforeEntry(html: string, tags: string): string {
-  const entry = '<script type="module"';
-  const at = html.indexOf(entry);
-  if (at < 0) return html.replace('</head>', `${tags}\n  </head>`);
-  const rest = html.slice(at + entry.length);
-  return `${html.slice(0, at)}${tags}\n    ${entry} fetchpriority="low"${rest}`;
+function beforeEntry(html: string, entrySrc: string, tags: string): string {
+  const src = html.indexOf(` src="${entrySrc}"`);
+  const at = src < 0 ? -1 : html.lastIndexOf('<script', src);
+  if (at < 0) throw new Error(`index.html has no script for ${entrySrc}`);
+  const rest = html.slice(at + '<script'.length);
+  return `${html.slice(0, at)}${tags}\n    <script fetchpriority="low"${rest}`;
 }
 
 export function indexShell(): Plugin[] {
@@ -135,8 +135,9 @@ export function indexShell(): Plugin[] {
       order: 'post',
       handler(html, context) {
         if (!isIndex(context.filename)) return html;
-        if (context.bundle === undefined) {
-          return beforeEntry(html, `<script type="module" async src="/${FIRST_SCRIPT}"></script>`);
+        if (context.bundle === undefined || context.chunk === undefined) {
+          const script = `<script type="module" async src="/${FIRST_SCRIPT}"></script>`;
+          return beforeEntry(html, '/src/main.tsx', script);
         }
         const chunk = Object.values(context.bundle).find(
           (file): file is OutputChunk =>
@@ -148,7 +149,11 @@ export function indexShell(): Plugin[] {
         );
         // Async: it runs as soon as it is in, not after the page is parsed and its turn comes.
         const script = `<script type="module" async crossorigin src="${base}${chunk.fileName}"></script>`;
-        return beforeEntry(html, [script, ...preloads].join('\n    '));
+        return beforeEntry(
+          html,
+          `${base}${context.chunk.fileName}`,
+          [script, ...preloads].join('\n    '),
+        );
       },
     },
   };
