@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 import { compileHints } from './scripts/compile_hints_plugin';
+import { indexShell } from './scripts/index_shell_plugin';
 import { moduleSizes } from './scripts/module_sizes_plugin';
 
 // The API paths go to the dev back end, so the app reaches its servers same-origin.
@@ -32,7 +33,7 @@ const testbeds =
 
 export default defineConfig({
   // Module sizes and the manifest (below) are what the initial JS budget reads.
-  plugins: [react(), moduleSizes(), compileHints()],
+  plugins: [react(), moduleSizes(), compileHints(), indexShell()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 
 /** The switches Playwright launches Chromium with that bear on timing. */
-const SWITCHES = [
+export const CHROMIUM_SWITCHES = [
   '--headless',
   '--no-sandbox',
   '--no-first-run',
@@ -63,7 +63,12 @@ export class PipeBrowser {
     const profile = mkdtempSync(join(tmpdir(), 'bench-pipe-'));
     const child = spawn(
       executablePath,
-      [...SWITCHES, `--user-data-dir=${profile}`, '--remote-debugging-pipe', 'about:blank'],
+      [
+        ...CHROMIUM_SWITCHES,
+        `--user-data-dir=${profile}`,
+        '--remote-debugging-pipe',
+        'about:blank',
+      ],
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
     );
     return new PipeBrowser(child, profile);

@@ -5,6 +5,8 @@ export interface BenchOptions {
   runs: number;
   /** CPU slow-down factors, the budgets' rate first. */
   cpuRates: readonly number[];
+  /** Lighthouse runs per page (each some 20 s): the table shows their medians. */
+  lighthouseRuns: number;
 }
 
 const USAGE = 'usage: npm run bench [-- --quick | --runs N]';
@@ -19,5 +21,5 @@ export function parseOptions(args: readonly string[]): BenchOptions {
       if (!Number.isInteger(runs) || runs < 1 || runs > 50) throw new Error(USAGE);
     } else throw new Error(`unknown option ${arg}\n${USAGE}`);
   }
-  return { runs, cpuRates: [4, 1] };
+  return { runs, cpuRates: [4, 1], lighthouseRuns: runs === 3 ? 1 : 3 };
 }

@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and the bench pages, starts the dev back end and a preview
 // server on free loopback ports, measures, prints one table and writes bench/results.json.
 import { execFileSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { freePort } from '../dev_backend/free_port';
 import { type BareStartSample, bareColdStart } from './bare_cold_start';
@@ -9,12 +9,16 @@ import { buildBench } from './builds';
 import { PipeBrowser } from './cdp_pipe';
 import { type ColdStartSample, type ColdStartTiming, coldStart, type PageKind } from './cold_start';
 import { BuiltFileSizes } from './file_sizes';
+import { formatLighthouse, lighthouseRows, lighthouseSamples } from './lighthouse_runs';
 import { parseOptions } from './options';
 import { buildRows, formatBudgets, formatTable, judgeBudgets, type RateSamples } from './report';
 import { type RunningServer, startServer } from './servers';
 import { type DatabaseSamples, databaseSamples, decodeSamples, TABLE_SIZES } from './storage_runs';
 
 const RESULTS = 'bench/results.json';
+const lighthouseVersion: string = JSON.parse(
+  readFileSync('node_modules/lighthouse/package.json', 'utf8'),
+).version;
 // However a run goes, it ends by then.
 const DEADLINE_MS = 30 * 60_000;
 const TIMING: ColdStartTiming = {
@@ -133,6 +137,10 @@ async function main(): Promise<void> {
         samples.push({ cpuRate, coldStart: coldStarts, bareStart: bareStarts, database, decode });
       }
 
+      const lighthouse = await lighthouseSamples(executablePath, baseURL, options.lighthouseRuns);
+      log(`bench: Lighthouse, ${options.lighthouseRuns} run(s) of each page`);
+      const lighthouseTable = lighthouseRows(lighthouse);
+
       const rows = buildRows(samples, new BuiltFileSizes(outDir));
       const budgets = judgeBudgets(rows, options.cpuRates);
       const chromiumVersion = browser.version();
@@ -143,6 +151,11 @@ async function main(): Promise<void> {
       console.log(formatTable(rows, options.cpuRates, options.runs));
       console.log('\nBudgets');
       console.log(formatBudgets(budgets));
+      console.log(
+        `\nLighthouse ${lighthouseVersion}, mobile preset (simulated slow 4G, 4× CPU), ` +
+          `medians of ${options.lighthouseRuns} run(s) each\n`,
+      );
+      console.log(formatLighthouse(lighthouseTable));
       writeFileSync(
         RESULTS,
         `${JSON.stringify(
@@ -156,6 +169,7 @@ async function main(): Promise<void> {
             rows,
             budgets,
             samples,
+            lighthouse: { version: lighthouseVersion, rows: lighthouseTable, samples: lighthouse },
           },
           null,
           2,

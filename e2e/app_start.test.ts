@@ -18,9 +18,7 @@ function watchErrors(page: Page): string[] {
     }
   });
   page.on('response', (reply) => {
-    // The browser asks for a favicon on its own; the app has none.
-    if (reply.status() >= 400 && !reply.url().endsWith('/favicon.ico'))
-      errors.push(`${reply.status()} ${reply.url()}`);
+    if (reply.status() >= 400) errors.push(`${reply.status()} ${reply.url()}`);
   });
   return errors;
 }

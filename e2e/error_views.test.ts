@@ -8,10 +8,11 @@ test.describe('failed screens', () => {
   test('a server error at start shows a view that retries once the server is back', async ({
     page,
   }) => {
-    // The home tab's settings request fails once with 500, then reaches the dev back end.
+    // The home tab's settings request fails with 500 (the page's early one, which the app
+    // sends again, and the app's own), then reaches the dev back end.
     let failed = 0;
     await page.route('**/front/api/setting/top/tab', async (route) => {
-      if (failed++ === 0) {
+      if (failed++ < 2) {
         await route.fulfill({ status: 500, contentType: 'text/plain', body: 'down' });
       } else {
         await route.continue();
@@ -31,7 +32,7 @@ test.describe('failed screens', () => {
     await expect(page.locator('[data-micro-widget]').first()).toBeVisible();
     await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
     await expect(retry).toHaveCount(0);
-    expect(failed).toBe(2);
+    expect(failed).toBe(3);
     expect(errors).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
+import { firstAnswers } from './first_answers';
 import { main } from './mobile/main';
 import { runGuarded } from './mobile/zone/guarded_zone';
 import './mobile/styles/global.css';
 
-runGuarded(window, () => main(window));
+runGuarded(window, () => main(window, firstAnswers));

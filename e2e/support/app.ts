@@ -23,6 +23,8 @@ export interface OpenOptions {
   stored?: Stored;
   /** The address to open; "/" by default. */
   path?: string;
+  /** When the opening counts as done; "load" by default ("commit" to watch the page load). */
+  waitUntil?: 'commit' | 'load';
 }
 
 /**
@@ -40,7 +42,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<st
       localStorage.setItem(`tolv.${key}`, JSON.stringify(value));
     }
   }, options.stored ?? RETURNING_USER);
-  await page.goto(options.path ?? '/');
+  await page.goto(options.path ?? '/', { waitUntil: options.waitUntil ?? 'load' });
   return errors;
 }
 

@@ -109,10 +109,10 @@ export class App {
 
   /**
    * The start-up steps, each begun in order, run once however often this is called. The
-   * database open and the cloud log client are begun together: the log token request must
-   * hold nothing up, and records made before its client is there wait in memory. The steps
-   * from the player on wait for the database and for the rows registered after the first
-   * frame, without bringing those in sooner (start-up loads them behind the home content).
+   * cloud log client is begun first: the log token request must hold nothing up, and records
+   * made before its client is there wait in memory. The database opens with the rows
+   * registered after the first frame, and the steps from the player on wait for both,
+   * without bringing those rows in sooner (start-up loads them behind the home content).
    * Restoring the mini player and recording the day of use are started, not awaited:
    * their failures reach the guarded zone while start-up goes on.
    */
@@ -122,12 +122,14 @@ export class App {
   }
 
   private async _runSteps(): Promise<void> {
-    const opened = this.database.init();
     // Never fails: without a log token the app runs without cloud logs.
     void this.aliLog.createClient();
     addLogHook(this.aliPrinter);
-    await opened;
+    // The database's readers (its DAOs) come with the rows registered after the first frame,
+    // which begin its open as they come in: its code and SQLite's wasm stay off the link
+    // until the home content is up, or a page needs them sooner.
     await this.container.whenReady();
+    await this.database.init();
     const later = this.container.get(APP_DEFERRED_ENTRIES);
     later.player.start();
     void later.player.checkMiniPlayer();

@@ -114,9 +114,9 @@ describe('the start-up of App', () => {
     const app = await within(c.getAsync(App));
     await within(app.beforeStart());
     expect(order).toEqual([
-      'database',
       'cloud log client',
       'cloud log hook',
+      'database',
       'player',
       'mini player',
       `downloads warm up (${DOWNLOAD_POOL_LIMIT})`,
@@ -162,14 +162,16 @@ describe('the start-up of App', () => {
 
     const app = await within(c.getAsync(App));
     const ended = c.get(StartUpSteps).ended.then(() => order.push('ended'));
-    expect(order).toEqual(['database', 'cloud log client']);
+    // The database opens with the rows registered after the first frame, which this
+    // container has from the start.
+    expect(order).toEqual(['cloud log client', 'database']);
     tlLogger.i('before the log client');
 
     // The steps after the hook wait for the database, and not for the log token.
     databaseOpen.resolve();
     await within(app.beforeStart());
     await ended;
-    expect(order).toEqual(['database', 'cloud log client', 'player', 'ended']);
+    expect(order).toEqual(['cloud log client', 'database', 'player', 'ended']);
     expect(AliLog.hasMainClient).toBe(false);
 
     tokenAnswer.resolve();

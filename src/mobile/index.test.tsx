@@ -176,7 +176,8 @@ describe('IndexPage', () => {
     await tap(screen.getByRole('button', { name: '发现 0' }));
     await tap(tab('文章'));
     expect(selected()).toEqual(['文章']);
-    expect(placeholder('ArticlePage')).not.toBeNull();
+    // Its page's code is fetched when the tab is first chosen.
+    await waitFor(() => expect(placeholder('ArticlePage')).not.toBeNull());
     // Never chosen: never mounted.
     expect(placeholder('StudyPage')).toBeNull();
     expect(placeholder('HomeListWidget')).toBeNull();

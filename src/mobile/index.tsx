@@ -13,28 +13,33 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ModuleLoader, onDemandComponent } from '../common/components/on_demand/on_demand';
 import { type Container, inject } from '../platform/container';
 import { useNavigator } from '../platform/navigator';
-import type { TabbarProps } from '../zedu_kit/core/ui/tabbar/tab_bar';
 import { TabScaffold } from '../zedu_kit/core/ui/tabbar/tab_scaffold';
 import { useTlGlobalBox } from './global';
-import {
-  ArticlePagePlaceholder,
-  MePagePlaceholder,
-  StudyPagePlaceholder,
-} from './index_placeholder_tabs';
 import { indexServices } from './index_services';
-import { TAB_ICONS } from './index_tab_icons';
+import { INDEX_TAB_BAR } from './index_tab_bar';
 import { IndexTab, IndexViewModel } from './index_view_model';
 import { HomePage } from './pages/home/home_page';
 import { HomePageViewModel } from './pages/home/home_page_view_model';
 import { TabLoadFailedView } from './router/page_loading_view';
 import { useMediaData } from './styles/media_data';
 
+const TAB_LOADING = {
+  loading: () => null,
+  failed: (retry: () => void) => <TabLoadFailedView onRetry={retry} />,
+};
+
 /** The shop's tab: its frame, then the shop's own code, are fetched when it is first chosen. */
 const ShopHomeTab = onDemandComponent(
   new ModuleLoader(() => import('./index_shop_tab')),
   (module) => module.ShopHomeTab,
-  { loading: () => null, failed: (retry) => <TabLoadFailedView onRetry={retry} /> },
+  TAB_LOADING,
 );
+
+/** The stand-ins of the tabs not built yet, fetched when one is first chosen. */
+const placeholderTabs = new ModuleLoader(() => import('./index_placeholder_tabs'));
+const StudyTab = onDemandComponent(placeholderTabs, (m) => m.StudyPagePlaceholder, TAB_LOADING);
+const ArticleTab = onDemandComponent(placeholderTabs, (m) => m.ArticlePagePlaceholder, TAB_LOADING);
+const MeTab = onDemandComponent(placeholderTabs, (m) => m.MePagePlaceholder, TAB_LOADING);
 
 /** Builds one tab's page; called once, when the tab is first chosen. */
 export type IndexTabPage = (container: Container) => ReactNode;
@@ -44,30 +49,10 @@ export type IndexTabPages = Readonly<Record<IndexTab, IndexTabPage>>;
 /** The pages of the five tabs, in bar order. */
 export const INDEX_TAB_PAGES: IndexTabPages = {
   [IndexTab.discover]: (c) => <HomePage viewModel={c.get(HomePageViewModel)} />,
-  [IndexTab.study]: () => <StudyPagePlaceholder />,
+  [IndexTab.study]: () => <StudyTab />,
   [IndexTab.shop]: () => <ShopHomeTab />,
-  [IndexTab.article]: () => <ArticlePagePlaceholder />,
-  [IndexTab.me]: () => <MePagePlaceholder />,
-};
-
-/** The bar; the scaffold sets its current item and handles its taps. */
-export const INDEX_TAB_BAR: TabbarProps = {
-  items: [
-    { title: '发现', ...TAB_ICONS.discover },
-    { title: '书房', ...TAB_ICONS.bookShelf },
-    { title: '商城', ...TAB_ICONS.shop },
-    { title: '文章', ...TAB_ICONS.article },
-    { title: '我的', ...TAB_ICONS.me },
-  ],
-  onTap: () => {},
-  currentIndex: 0,
-  // Translucent: the pages run behind the bar, which blurs them.
-  backgroundColor: 'rgba(255, 255, 255, 0.85)',
-  activeColor: '#ff5300',
-  inactiveColor: '#666666',
-  iconSize: 28,
-  borderColor: '#cccccc',
-  height: 50,
+  [IndexTab.article]: () => <ArticleTab />,
+  [IndexTab.me]: () => <MeTab />,
 };
 
 export interface IndexPageProps {

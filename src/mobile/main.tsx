@@ -2,16 +2,18 @@
  * The app's start-up, run by the entry inside the guarded zone (`runGuarded`). The root goes
  * on screen as soon as the container is filled; nothing before it waits on the network:
  *
- *   1. the database engine starts (its worker fetches and compiles SQLite meanwhile);
- *   2. native sides, then the container;
- *   3. the `App`, its start-up steps begun, not awaited: the database opens, the log token
- *      request goes out, then the player, downloads, the shop and the review days follow;
- *   4. the home tab's first two requests go out;
- *   5. the root is rendered;
- *   6. once the home tab's first content is drawn (at the latest a few seconds after the
- *      first frame), the rows registered after the first frame are loaded and registered:
- *      the later start-up steps wait for them; a page, guard or tap that needs them sooner
- *      loads them itself.
+ *   1. native sides, then the container;
+ *   2. the `App`, its start-up steps begun, not awaited: the log token request goes out,
+ *      then (once the rows below are in) the database opens, and the player, downloads, the
+ *      shop and the review days follow;
+ *   3. the home tab's first requests go out (their replies are those the page's first script
+ *      asked for, when it did: `first_answers.ts`);
+ *   4. the root is rendered;
+ *   5. once the home tab's first content is drawn (at the latest a few seconds after the
+ *      first frame), the database engine starts and the rows registered after the first
+ *      frame are loaded and registered, the database with its DAOs among them: the later
+ *      start-up steps wait for them; a page, guard or tap that needs them sooner loads them
+ *      itself.
  *
  * A failure before the root reaches the zone's handler, which logs "ZonedGuardedError", and no
  * root is shown; a failing start-up step reaches the same handler with the root up. Render
@@ -20,7 +22,7 @@
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { exposeNativeTestHook } from '../platform/channel/channel_browser';
+import type { EarlyReplies } from '../network/http/early_replies';
 import { inject } from '../platform/container';
 import { App } from './app';
 import { appEnvironment } from './di/app_settings';
@@ -32,13 +34,16 @@ import { HomePageViewModel } from './pages/home/home_page_view_model';
 import { afterNextFrame } from './utils/after_next_frame';
 import { RootErrorBoundary } from './zone/root_error_boundary';
 
-export async function main(win: Window): Promise<void> {
+export async function main(win: Window, earlyReplies?: EarlyReplies): Promise<void> {
   const element = win.document.getElementById('root');
   if (element === null) throw new Error('The page has no #root element');
   const environment = appEnvironment(import.meta.env);
-  exposeNativeTestHook(win, environment);
-  const platform = browserPlatform(environment, win);
-  platform.database.startEngine?.();
+  // Browser tests drive the native sides of dev and test builds; production carries none of it.
+  if (environment !== 'prod') {
+    const { exposeNativeTestHook } = await import('../platform/channel/channel_browser');
+    exposeNativeTestHook(win, environment);
+  }
+  const platform = browserPlatform(environment, win, earlyReplies);
   platform.registerNativeSides();
   await configureDependencies(environment, platform);
   const app = await inject.getAsync(App);
@@ -49,7 +54,11 @@ export async function main(win: Window): Promise<void> {
       <RootErrorBoundary>{app.build()}</RootErrorBoundary>
     </StrictMode>,
   );
-  // A failure is reported by the start-up steps, which wait for the same rows.
-  const loadRows = () => void inject.allReady().catch(() => {});
+  // A failure is reported by the start-up steps, which wait for the same rows. The database
+  // opens with them: its engine starts fetching while their code loads.
+  const loadRows = () => {
+    platform.database.startEngine?.();
+    void inject.allReady().catch(() => {});
+  };
   afterNextFrame(() => loadLaterRows(loadRows, home.firstContentShown, win), win);
 }

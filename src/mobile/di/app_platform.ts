@@ -5,6 +5,7 @@
  * services through the container (./platform_registrations), never the browser itself.
  */
 import type { DatabasePlatform } from '../../db/database_platform';
+import type { EarlyReplies } from '../../network/http/early_replies';
 import type { CameraPermission } from '../../platform/camera';
 import type { SystemClipboard } from '../../platform/clipboard';
 import type { DeviceService } from '../../platform/device';
@@ -52,4 +53,6 @@ export interface AppPlatform {
   /** Decodes the long reply bodies of the app's API off the event loop. */
   readonly jsonDecoder: JsonDecoder;
   packageInfo(): Promise<PackageInfo>;
+  /** Replies to requests sent before the app ran, for the app's client to take once. */
+  readonly earlyReplies?: EarlyReplies;
 }

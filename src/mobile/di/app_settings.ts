@@ -17,6 +17,9 @@
 
 export type AppEnvironmentName = 'dev' | 'test' | 'prod';
 
+/** The app API's path on its server ("ApiPath"). */
+export const API_PATH = '/front/api/';
+
 /** Apple's public lookup service, unless the build names another. */
 const ITUNES_HOST = 'https://itunes.apple.com';
 
@@ -128,4 +131,12 @@ export function readAppSettings(
     aliPhoneInfoAndroid: secret(SECRET_SETTINGS.aliPhoneInfoAndroid),
     aliPhoneInfoIos: secret(SECRET_SETTINGS.aliPhoneInfoIos),
   };
+}
+
+/**
+ * The app API's address in `environment` ("BaseUrl"): the production server's in "prod", the
+ * test server's otherwise, as the container's "ServerHost" rows are tagged.
+ */
+export function apiBaseUrl(environment: AppEnvironmentName, settings: AppSettings): string {
+  return `${environment === 'prod' ? settings.serverHostProd : settings.serverHostTest}${API_PATH}`;
 }

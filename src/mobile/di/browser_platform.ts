@@ -11,38 +11,44 @@
  */
 import { registerAliLogBrowserSide } from '../../bridges/zedu_ali_log/ali_log_browser_side';
 import { browserDatabasePlatform } from '../../db/database_platform_browser';
+import type { EarlyReplies } from '../../network/http/early_replies';
 import { BrowserCameraPermission } from '../../platform/camera/camera_permission_browser';
 import { BrowserClipboard } from '../../platform/clipboard/clipboard_browser';
 import { BrowserDeviceService } from '../../platform/device/device_browser';
 import { createOpfsFileSystem } from '../../platform/fs/fs_browser';
+import type { JsonDecoder } from '../../platform/http';
 import { BrowserCookieJar } from '../../platform/http/cookie_jar_browser';
-import { WorkerJsonDecoder } from '../../platform/http/json_decoder_browser';
-import { type KeyValueStore, MemoryKeyValueStore } from '../../platform/kv';
-import { openLocalStorageKeyValueStore } from '../../platform/kv/kv_browser';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle_browser';
 import { browserScreen } from '../../platform/screen/screen_browser';
 import { openPlatformPreferences } from '../../preference/platform_preferences';
 import { deviceConnectivity } from '../../shared/net/reachability/connectivity';
-import { registerZeduKitBrowserSide } from '../../zedu_kit/plugin/zedu_kit_browser_side';
 import { PackageInfo } from '../libs/device/package_info';
 import type { AppPlatform } from './app_platform';
 import { type AppEnvironmentName, readAppSettings } from './app_settings';
+import { registerKitBrowserSide } from './kit_browser_side';
 
-/** localStorage prefix of what the native sides keep (the kit's device id). */
-const NATIVE_STORE_PREFIX = 'native.';
-
-function nativeStore(): KeyValueStore {
-  try {
-    return openLocalStorageKeyValueStore({ prefix: NATIVE_STORE_PREFIX });
-  } catch {
-    // Storage refused (some private modes): the device id then lasts for this visit.
-    return new MemoryKeyValueStore();
-  }
+/** Bodies long enough for the worker are rare: its decoder's code comes with the first one. */
+function workerJsonDecoder(): JsonDecoder {
+  let decoder: Promise<JsonDecoder> | undefined;
+  return {
+    decode(text) {
+      decoder ??= import('../../platform/http/json_decoder_browser').then(
+        ({ WorkerJsonDecoder }) => new WorkerJsonDecoder(),
+        (error: unknown) => {
+          decoder = undefined;
+          throw error;
+        },
+      );
+      return decoder.then((worker) => worker.decode(text));
+    },
+  };
 }
 
 export function browserPlatform(
   environment: AppEnvironmentName,
   win: Window = window,
+  /** Replies the page asked for before the app ran; the app's client takes them once. */
+  earlyReplies?: EarlyReplies,
 ): AppPlatform {
   const files = createOpfsFileSystem();
   const device = new BrowserDeviceService(win);
@@ -50,7 +56,7 @@ export function browserPlatform(
     settings: readAppSettings(environment, import.meta.env, win.location.origin),
     registerNativeSides() {
       registerAliLogBrowserSide();
-      registerZeduKitBrowserSide({ store: nativeStore(), navigator: win.navigator });
+      registerKitBrowserSide(win);
     },
     async registerDeferredNativeSides() {
       const sides = await import('./browser_deferred_native_sides');
@@ -71,7 +77,8 @@ export function browserPlatform(
     camera: new BrowserCameraPermission(win.navigator),
     lifecycle: new BrowserAppLifecycle(win),
     screen: browserScreen(win),
-    jsonDecoder: new WorkerJsonDecoder(),
+    jsonDecoder: workerJsonDecoder(),
     packageInfo: async () => PackageInfo.fromBuild(),
+    earlyReplies,
   };
 }

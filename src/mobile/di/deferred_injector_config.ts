@@ -15,6 +15,7 @@ import {
   DATA_REPOSITORIES_AFTER_START,
   DataPackageModule,
 } from '../../data/di/data_package_module';
+import { AppDatabaseLoader } from '../../db/app_database_loader';
 import { DbPackageModule } from '../../db/db_package_module';
 import { legacyReaders } from '../../db/legacy/legacy_readers';
 import {
@@ -56,6 +57,10 @@ export async function initDeferredInjector(c: Container, platform: AppPlatform):
   NetworkPackageModule.init(c, NETWORK_SERVICES_AFTER_START);
   // The start's loader hands these rows the database it made, or makes it now.
   new DbPackageModule(platform.database, legacyReaders(platform.database)).init(c);
+  // Its DAOs are in: the database opens now (start-up's own step reports a failure).
+  c.get(AppDatabaseLoader)
+    .init()
+    .catch(() => {});
   DataPackageModule.init(c, DATA_REPOSITORIES_AFTER_START);
   DomainPackageModule.init(c, DOMAIN_USE_CASES_AFTER_START);
   await ZovaniPackageModule.init(c, platform);

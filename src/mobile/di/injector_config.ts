@@ -62,7 +62,11 @@ export async function initInjector(
     osVersion: platform.device.userAgent,
   });
 
-  const networkModule = new NetworkModule(platform.openCookieJar, platform.jsonDecoder);
+  const networkModule = new NetworkModule(
+    platform.openCookieJar,
+    platform.jsonDecoder,
+    platform.earlyReplies,
+  );
 
   // Built at their first lookup.
   registerNetwork(c, networkModule);

@@ -9,7 +9,7 @@
 import type { Container } from '../../platform/container';
 import { named } from '../../shared/di/extension';
 import { TEXT } from '../../shared/di/value_tokens';
-import type { AppSettings } from './app_settings';
+import { API_PATH, type AppSettings } from './app_settings';
 import type { NetworkModule } from './network_module';
 import { ANDROID, DEV_TEST, IOS, PROD } from './registration_tags';
 
@@ -21,7 +21,7 @@ export function registerNamedValues(
   const text = (name: string) => named(c, name).get(TEXT);
   const value = (name: string, content: string, tags?: readonly string[]) =>
     c.registerSingleton(TEXT, () => content, { instanceName: name, tags });
-  value('ApiPath', '/front/api/');
+  value('ApiPath', API_PATH);
   value('CookieSubDir', 'cookies');
   value('appDownloadQrUrl', settings.appDownloadQrUrl);
   value('AssetBase', settings.assetBase);

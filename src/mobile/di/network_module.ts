@@ -11,7 +11,9 @@
  * log, cookies, request/response log (silent), Code401, curl; see `createAppHttpClient`.
  */
 import type { AxiosInstance } from 'axios';
-import { APP_HTTP_TIMEOUT_MS, createAppHttpClient } from '../../network/http/app_http_client';
+import { createAppHttpClient } from '../../network/http/app_http_client';
+import { APP_HTTP_TIMEOUT_MS } from '../../network/http/app_http_rules';
+import type { EarlyReplies } from '../../network/http/early_replies';
 import type { HttpInterceptor } from '../../network/http/interceptor/http_interceptor';
 import { Token } from '../../platform/container';
 import type { FileSystem } from '../../platform/fs';
@@ -19,6 +21,7 @@ import type { JsonDecoder } from '../../platform/http';
 import type { Reachability } from '../../shared/net/reachability/reachability';
 import type { DeviceInfo } from '../libs/device/device_info';
 import type { PackageInfo } from '../libs/device/package_info';
+import { clientHeaders } from './client_headers';
 import { type CookieJarOpener, PersistCookieJar } from './persist_cookie_jar';
 
 /** The base options of an HTTP client; the shop's client is built from the same builder. */
@@ -38,6 +41,8 @@ export class NetworkModule {
   constructor(
     private readonly openCookieJar: CookieJarOpener,
     private readonly decoder: JsonDecoder,
+    /** Replies the page asked for before the app ran (`first_answers.ts`). */
+    private readonly earlyReplies?: EarlyReplies,
   ) {}
 
   /** "ServerHost" followed directly by "ApiPath". */
@@ -46,12 +51,7 @@ export class NetworkModule {
   }
 
   headers(packageInfo: PackageInfo, deviceInfo: DeviceInfo): Readonly<Record<string, string>> {
-    return {
-      'X-Client-Type': deviceInfo.clientType,
-      'X-Client-Version': packageInfo.version,
-      'X-Device-Id': deviceInfo.deviceId,
-      'X-Device-System': deviceInfo.systemVersion,
-    };
+    return clientHeaders(packageInfo, deviceInfo);
   }
 
   options(baseUrl: string, headers: Readonly<Record<string, string>>): HttpClientOptions {
@@ -83,6 +83,7 @@ export class NetworkModule {
       reachabilityInterceptor,
       cloudLogInterceptor: aliLogInterceptor,
       decoder: this.decoder,
+      earlyReplies: this.earlyReplies,
     });
   }
 }

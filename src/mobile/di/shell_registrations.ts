@@ -19,9 +19,9 @@ import { TlGlobalBox } from '../global';
 import { PackageInfo } from '../libs/device/package_info';
 import { ZOVANI_PACKAGE_ROUTES } from '../libs/zovani/lib';
 import { createTlRoute } from '../router/create_tl_route';
+import { ZOVANI_PACKAGE } from '../router/route_keys';
 import { TlRoute } from '../router/tl_route';
 import { TolvRoutes } from '../router/tolv_routes';
-import { ZOVANI_PACKAGE } from '../router/zovani_login_check';
 import { StartUpSteps } from '../start_up_steps';
 import { reportUncaught } from '../zone/guarded_zone';
 

@@ -14,13 +14,15 @@ import { type Container, type Key, Token } from '../../platform/container';
 import type { Package } from '../../turn';
 import { TlGlobalBox } from '../global';
 import type { LoginFlow } from './login_flow';
-import { MONEY_ROUTE_LOGIN_CHECK_USE_CASE } from './money_route_login_check';
 import type { RouteGuard } from './route_guard';
-import { ROUTE_NEED_LOGIN } from './route_need_login';
+import {
+  MONEY_ROUTE_LOGIN_CHECK_USE_CASE,
+  ROUTE_NEED_LOGIN,
+  ZOVANI_LOGIN_CHECK_USE_CASE,
+} from './route_keys';
 import type { TlPermission } from './tl_permission';
 import { TlRoute } from './tl_route';
 import type { TolvRoutes } from './tolv_routes';
-import { ZOVANI_LOGIN_CHECK_USE_CASE } from './zovani_login_check';
 
 export const TL_PERMISSION = new Token<TlPermission>('TlPermission');
 export const LOGIN_FLOW = new Token<LoginFlow>('Login');

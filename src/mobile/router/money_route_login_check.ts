@@ -4,7 +4,6 @@
  * recharge pages open, while the purchase sheet stays closed and the user starts it again.
  */
 import { Toast } from '../../common/components/toast/toast';
-import { Token } from '../../platform/container';
 import type { PageContext } from '../../platform/navigator';
 import { ErrorType, TlError } from '../../shared/error/error';
 import type { Arguments, TurnRoute } from '../../turn';
@@ -28,9 +27,7 @@ export const LOGIN_FAILED = '登录失败';
 export const SIGNED_IN_RETRY = '登录成功，请重试';
 
 export type MoneyRouteLoginCheckUseCase = RouteGuard;
-export const MONEY_ROUTE_LOGIN_CHECK_USE_CASE = new Token<MoneyRouteLoginCheckUseCase>(
-  'MoneyRouteLoginCheckUseCase',
-);
+export { MONEY_ROUTE_LOGIN_CHECK_USE_CASE } from './route_keys';
 
 export class MoneyRouteLoginCheckUseCaseImpl implements MoneyRouteLoginCheckUseCase {
   constructor(

@@ -5,7 +5,6 @@
  */
 import { Toast } from '../../common/components/toast/toast';
 import type { ProfileUseCase } from '../../domain/usecase/profile_use_case';
-import { Token } from '../../platform/container';
 import type { PageContext } from '../../platform/navigator';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { type Arguments, Turn, type TurnRoute } from '../../turn';
@@ -28,7 +27,7 @@ export const NEED_LOGIN_PATHS: ReadonlySet<string> = new Set([
 ]);
 
 export type RouteNeedLogin = RouteGuard;
-export const ROUTE_NEED_LOGIN = new Token<RouteNeedLogin>('RouteNeedLogin');
+export { ROUTE_NEED_LOGIN } from './route_keys';
 
 /**
  * Fetches the profile; on an auth failure opens "/login" (with `loginData`) and completes when

@@ -31,10 +31,11 @@ import { parentCheck } from '../components/parent_verify/parent_check';
 import type { TlGlobalBox } from '../global';
 import type { LoginFlow } from './login_flow';
 import type { MoneyRouteLoginCheckUseCase } from './money_route_login_check';
+import { ZOVANI_PACKAGE } from './route_keys';
 import type { RouteNeedLogin } from './route_need_login';
 import type { TlPermission } from './tl_permission';
 import { TOLV_PACKAGE, type TolvRoutes } from './tolv_routes';
-import { ZOVANI_PACKAGE, type ZovaniLoginCheckUseCase } from './zovani_login_check';
+import type { ZovaniLoginCheckUseCase } from './zovani_login_check';
 
 export const NOT_VERIFIED = '未验证';
 export const CAMERA_REFUSED = '相机权限未授权，无法跳转扫码页';

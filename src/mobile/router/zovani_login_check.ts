@@ -4,14 +4,12 @@
  * login after it may ask for the WeChat authorisation.
  */
 import type { ProfileUseCase } from '../../domain/usecase/profile_use_case';
-import { Token } from '../../platform/container';
 import type { PageContext } from '../../platform/navigator';
 import type { Arguments, TurnRoute } from '../../turn';
 import { LoginExpress } from './route_express';
 import type { RouteGuard } from './route_guard';
+import { ZOVANI_PACKAGE } from './route_keys';
 import { requireSignedIn } from './route_need_login';
-
-export const ZOVANI_PACKAGE = 'zovani';
 
 export const ZOVANI_LOGIN_PATHS: ReadonlySet<string> = new Set([
   '/order/order_list',
@@ -20,9 +18,7 @@ export const ZOVANI_LOGIN_PATHS: ReadonlySet<string> = new Set([
 ]);
 
 export type ZovaniLoginCheckUseCase = RouteGuard;
-export const ZOVANI_LOGIN_CHECK_USE_CASE = new Token<ZovaniLoginCheckUseCase>(
-  'ZovaniLoginCheckUseCase',
-);
+export { ZOVANI_LOGIN_CHECK_USE_CASE, ZOVANI_PACKAGE } from './route_keys';
 
 export class ZovaniLoginCheckUseCaseImpl implements ZovaniLoginCheckUseCase {
   constructor(private readonly _profile: ProfileUseCase) {}

@@ -30,7 +30,10 @@ import {
 import { LogMessageField, tlLogger } from '../../shared/log/logger';
 import type { Reachability } from '../../shared/net/reachability/reachability';
 import { ReachabilityInterceptor } from '../../shared/net/reachability/reachability_interceptor';
+import { APP_HTTP_TIMEOUT_MS, isOtherOrigin } from './app_http_rules';
 import { type QueryMap, serializeQuery } from './call/query_string';
+import type { EarlyReplies } from './early_replies';
+import { withEarlyReplies } from './early_reply_adapter';
 import { Code401Interceptor } from './interceptor/code401_interceptor';
 import { ContentTypeInterceptor } from './interceptor/content_type_interceptor';
 import { CurlInterceptor } from './interceptor/curl_interceptor';
@@ -59,19 +62,8 @@ export interface AppHttpClientOptions {
   decoder: JsonDecoder;
   /** The page's own origin; the browser's by default, none under Node. */
   pageOrigin?: string;
-}
-
-/** The connect and the receive time-out of the app's client. */
-export const APP_HTTP_TIMEOUT_MS = 10_000;
-
-/** Whether `url` (absolute, or relative to the page) lies on another origin than the page. */
-export function isOtherOrigin(url: string, pageOrigin: string | undefined): boolean {
-  if (pageOrigin === undefined) return false;
-  try {
-    return new URL(url, pageOrigin).origin !== new URL(pageOrigin).origin;
-  } catch {
-    return false;
-  }
+  /** Replies to requests the page sent before the app ran; each stands in for its request once. */
+  earlyReplies?: EarlyReplies;
 }
 
 /** The session may now be out of step with the server: worth a line in the cloud log. */
@@ -91,8 +83,9 @@ export function createAppHttpClient(options: AppHttpClientOptions): AxiosInstanc
   client.defaults.paramsSerializer = { serialize: (params) => serializeQuery(params as QueryMap) };
   // Replies are decoded by our transformer inside the adapter; axios's own parsing is off.
   client.defaults.transformResponse = [];
+  const transport = axios.getAdapter(client.defaults.adapter);
   client.defaults.adapter = withReplyTransformer(
-    axios.getAdapter(client.defaults.adapter),
+    options.earlyReplies ? withEarlyReplies(transport, options.earlyReplies) : transport,
     new SingleStringJsonTransformer(options.decoder),
   );
 

@@ -26,6 +26,8 @@ export interface WebImageOptions {
   /** Shown while loading and on failure, given the address ('' when there is none). */
   placeHolder?: (url: string) => ReactNode;
   placeHolderColor?: string;
+  /** "high" for a picture the first screen is judged by (its first banner). */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 const DEFAULT_PLACEHOLDER_COLOR = 'var(--tl-placeholder, #f5f5f5)';
@@ -67,6 +69,7 @@ function web(url: string | null | undefined, options: WebImageOptions = {}): Rea
       height={height}
       fit={fit}
       alt={options.alt}
+      fetchPriority={options.fetchPriority}
     />
   );
   if (!disable && rounded === undefined) return picture;

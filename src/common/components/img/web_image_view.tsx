@@ -19,6 +19,8 @@ export interface WebImageViewProps {
   alignment?: string;
   /** What the picture shows, for a picture that carries meaning; '' (decorative) by default. */
   alt?: string;
+  /** "high" for a picture the first screen is judged by (its first banner). */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 /**
@@ -41,6 +43,7 @@ function WebImageStages({
   fit = 'cover',
   alignment = 'center',
   alt = '',
+  fetchPriority,
 }: WebImageViewProps) {
   const { address, loaded, onLoad, onError } = useImageStages(url, resizedUrl);
   const frame: CSSProperties = { width, height };
@@ -60,6 +63,7 @@ function WebImageStages({
         src={address}
         alt={alt}
         decoding="async"
+        fetchPriority={fetchPriority}
         draggable={false}
         onLoad={onLoad}
         onError={onError}

@@ -80,6 +80,7 @@ export function MicroWidgetCarousel({
               <div className={styles.scaled} ref={scale.page(index)}>
                 <CarouselPage
                   item={item}
+                  first={index === 0}
                   width={pageWidth}
                   height={height}
                   showText={widget.textShown}
@@ -101,12 +102,15 @@ const LOOPING_PAGES = 3;
 /** A page renders again only when its own props change, not on every step of the carousel. */
 const CarouselPage = memo(function CarouselPage({
   item,
+  first,
   width,
   height,
   showText,
   onTap,
 }: {
   item: WidgetImageItem;
+  /** The page shown first: its picture goes ahead of the others on the link. */
+  first: boolean;
   width: number;
   height: number;
   showText: boolean;
@@ -116,7 +120,12 @@ const CarouselPage = memo(function CarouselPage({
     <Clickable onTap={() => onTap(item)} label={item.title}>
       <div className={styles.page} style={{ width, height }}>
         <ImageDecoratorWidget showPlay={item.showPlay}>
-          {TlImg.web(item.image.url, { width, height, cornerRadius: 8 })}
+          {TlImg.web(item.image.url, {
+            width,
+            height,
+            cornerRadius: 8,
+            fetchPriority: first ? 'high' : undefined,
+          })}
         </ImageDecoratorWidget>
         {showText && (
           <div className={styles.textLayer}>

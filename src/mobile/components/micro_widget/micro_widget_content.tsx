@@ -53,6 +53,8 @@ function PageName({ onName }: { onName?: (name: string) => void }): null {
     const subscription = model.eventStream
       .on(MicroWidgetContentUpdateName)
       .subscribe(({ name }) => callback.current?.(name));
+    // A page whose answer was already there loaded before this subscribed.
+    if (model.state === LoadingState.ready) callback.current?.(model.name);
     return () => subscription.unsubscribe();
   }, [model]);
   return null;

@@ -30,9 +30,9 @@ import {
 } from '../../components/zedu_tabs';
 import { useMediaData } from '../../styles/media_data';
 import { afterNextFrame } from '../../utils/after_next_frame';
+import { HISTORY_LABEL, HistoryIcon, HomeFrame } from './home_frame';
 import styles from './home_page.module.css';
 import type { HomePageViewModel } from './home_page_view_model';
-import historyIcon from './images/ic_history.svg';
 import { MicroWidgetTopBar } from './micro_widget_top_bar';
 
 const HomeModel = createNotifierContext<HomePageViewModel>('HomePageViewModel');
@@ -57,10 +57,28 @@ export function HomePage({ viewModel }: { viewModel: HomePageViewModel }): React
         <HomeModel.Provider value={viewModel}>
           <LoadingWidget
             context={HomeModel}
-            builder={(model) => (model.state === LoadingState.ready ? <HomePageWidget /> : null)}
+            builder={(model) => {
+              if (model.state === LoadingState.ready) return <HomePageWidget />;
+              // The page's first frame (the index shell) shows the same, so nothing jumps.
+              const loading =
+                model.state === LoadingState.init || model.state === LoadingState.loading;
+              return loading ? <HomeLoadingFrame /> : null;
+            }}
           />
         </HomeModel.Provider>
       }
+    />
+  );
+}
+
+function HomeLoadingFrame(): ReactNode {
+  const navigator = useNavigator();
+  const { padding } = useMediaData();
+  return (
+    <HomeFrame
+      topInset={padding.top}
+      onSearch={() => open(navigator, '/search')}
+      onIcon={() => open(navigator, '/playlist/recent')}
     />
   );
 }
@@ -85,8 +103,8 @@ function HomePageWidget(): ReactNode {
           <MicroWidgetTopBar
             searchWord={model.searchWord}
             onSearch={() => open(navigator, '/search')}
-            icon={<img src={historyIcon} alt="" width={44} height={44} draggable={false} />}
-            iconLabel="最近播放"
+            icon={<HistoryIcon />}
+            iconLabel={HISTORY_LABEL}
             onIcon={() => open(navigator, '/playlist/recent')}
           />
         </div>

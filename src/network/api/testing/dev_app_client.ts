@@ -20,6 +20,7 @@ import { ThreadJsonDecoder } from '../../../platform/http/json_decoder_node';
 import { deviceConnectivity } from '../../../shared/net/reachability/connectivity';
 import { Reachability } from '../../../shared/net/reachability/reachability';
 import { createAppHttpClient } from '../../http/app_http_client';
+import type { EarlyReplies } from '../../http/early_replies';
 
 export interface DevAppClient {
   readonly client: AxiosInstance;
@@ -30,9 +31,18 @@ export interface DevAppClient {
   close(): Promise<void>;
 }
 
+/** The headers the client sends (its "Header" map), for a device id. */
+export const devClientHeaders = (deviceId: string): Record<string, string> => ({
+  'X-Client-Type': 'android',
+  'X-Client-Version': '1.4.0',
+  'X-Device-Id': deviceId,
+  'X-Device-System': 'Android 14',
+});
+
 export async function openDevAppClient(
   backend: RunningDevBackend,
   deviceId = 'device-test',
+  earlyReplies?: EarlyReplies,
 ): Promise<DevAppClient> {
   const root = await mkdtemp(join(tmpdir(), 'dev-app-client-'));
   const decoder = new ThreadJsonDecoder();
@@ -41,15 +51,11 @@ export async function openDevAppClient(
   const jar = await FileCookieJar.open(createNodeFileSystem(root), 'cookies/app.json');
   const client = createAppHttpClient({
     baseUrl: `${backend.url}/front/api/`,
-    headers: {
-      'X-Client-Type': 'android',
-      'X-Client-Version': '1.4.0',
-      'X-Device-Id': deviceId,
-      'X-Device-System': 'Android 14',
-    },
+    headers: devClientHeaders(deviceId),
     cookieJar: jar,
     reachability,
     decoder,
+    earlyReplies,
   });
   return {
     client,

@@ -1,0 +1,161 @@
+/**
+ * What index.html carries before any script runs, built from the app's own modules:
+ *
+ * - the index shell: `IndexShell` rendered to static markup inside `<div id="root">`, and the
+ *   CSS of every module it imports inlined in the head, so the browser paints the app's frame
+ *   from the HTML alone. The app's first render replaces the markup. Test hooks
+ *   (`data-testid`) are left out: until the app runs, nothing on the page is the app's.
+ * - the page's first script (`src/first_answers.ts`, a chunk of its own), ahead of the entry,
+ *   so the first screen's requests leave while the entry is still loading.
+ *
+ *   plugins: [react(), indexShell()],
+ *
+ * The shell is loaded through a Vite server's SSR module loader: the dev server itself, or
+ * for a build a short-lived one without this config's plugins.
+ */
+import { resolve } from 'node:path';
+import { createElement, type FunctionComponent } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import type { OutputChunk } from 'rolldown';
+import { createServer, type EnvironmentModuleNode, type Plugin, type ViteDevServer } from 'vite';
+
+const SHELL_MODULE = '/src/mobile/index_shell.tsx';
+const FIRST_SCRIPT = 'src/first_answers.ts';
+const FIRST_SCRIPT_NAME = 'first_answers';
+const ROOT = '<div id="root"></div>';
+
+export interface RenderedShell {
+  readonly markup: string;
+  readonly css: string;
+}
+
+/** The markup without test hooks, and the CSS made smaller by what a browser ignores. */
+export function shellHtml(html: string, shell: RenderedShell): string {
+  if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT} for the shell`);
+  const markup = shell.markup.replace(/ data-testid="[^"]*"/g, '');
+  const css = shell.css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\s*([{};:,>])\s*/g, '$1')
+    .trim();
+  return html
+    .replace('</head>', `  <style data-index-shell>${css}</style>\n  </head>`)
+    .replace(ROOT, `<div id="root">${markup}</div>`);
+}
+
+function cssModulesOf(root: EnvironmentModuleNode | undefined): string[] {
+  const seen = new Set<EnvironmentModuleNode>();
+  const css: string[] = [];
+  const visit = (node: EnvironmentModuleNode) => {
+    if (seen.has(node)) return;
+    seen.add(node);
+    if (node.id !== null && /\.css$/.test(node.id)) css.push(node.id);
+    for (const next of node.importedModules) visit(next);
+  };
+  if (root !== undefined) visit(root);
+  return css;
+}
+
+export async function renderShell(server: ViteDevServer): Promise<RenderedShell> {
+  const module = (await server.ssrLoadModule(SHELL_MODULE)) as {
+    IndexShell: FunctionComponent;
+  };
+  const markup = renderToStaticMarkup(createElement(module.IndexShell));
+  const graph = server.environments.ssr.moduleGraph;
+  const shell = await graph.getModuleByUrl(SHELL_MODULE);
+  const sheets: string[] = [];
+  for (const id of cssModulesOf(shell)) {
+    // The same file compiled as text: the class names are those of the markup.
+    const sheet = (await server.ssrLoadModule(`${id}?inline`)) as { default: string };
+    sheets.push(sheet.default);
+  }
+  return { markup, css: sheets.join('\n') };
+}
+
+async function renderForBuild(root: string): Promise<RenderedShell> {
+  const server = await createServer({
+    configFile: false,
+    root,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    return await renderShell(server);
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * The first script's tags placed ahead of the entry's script, and the entry asked for at low
+ * priority: the page paints without it, and the stylesheet, the first script and the first
+ * screen's answers go ahead of it on the link.
+ */
+function beforeEntry(html: string, entrySrc: string, tags: string): string {
+  const src = html.indexOf(` src="${entrySrc}"`);
+  const at = src < 0 ? -1 : html.lastIndexOf('<script', src);
+  if (at < 0) throw new Error(`index.html has no script for ${entrySrc}`);
+  const rest = html.slice(at + '<script'.length);
+  return `${html.slice(0, at)}${tags}\n    <script fetchpriority="low"${rest}`;
+}
+
+export function indexShell(): Plugin[] {
+  let server: ViteDevServer | undefined;
+  let root = process.cwd();
+  let base = '/';
+  const isIndex = (file: string) => file === resolve(root, 'index.html');
+  const shell: Plugin = {
+    name: 'index-shell',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    configureServer(devServer) {
+      server = devServer;
+    },
+    // A build of index.html builds the first script beside it, as an entry of its own.
+    options(options) {
+      const input = options.input;
+      if (input === undefined || typeof input === 'string' || Array.isArray(input)) return null;
+      if (!Object.values(input).some((file) => isIndex(resolve(root, file)))) return null;
+      return { ...options, input: { ...input, [FIRST_SCRIPT_NAME]: resolve(root, FIRST_SCRIPT) } };
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html, context) {
+        if (!isIndex(context.filename)) return html;
+        return shellHtml(html, server ? await renderShell(server) : await renderForBuild(root));
+      },
+    },
+  };
+  const firstScript: Plugin = {
+    name: 'index-first-script',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!isIndex(context.filename)) return html;
+        if (context.bundle === undefined || context.chunk === undefined) {
+          const script = `<script type="module" async src="/${FIRST_SCRIPT}"></script>`;
+          return beforeEntry(html, '/src/main.tsx', script);
+        }
+        const chunk = Object.values(context.bundle).find(
+          (file): file is OutputChunk =>
+            file.type === 'chunk' && file.isEntry && file.name === FIRST_SCRIPT_NAME,
+        );
+        if (chunk === undefined) throw new Error(`The build has no chunk for ${FIRST_SCRIPT}`);
+        const preloads = chunk.imports.map(
+          (file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`,
+        );
+        // Async: it runs as soon as it is in, not after the page is parsed and its turn comes.
+        const script = `<script type="module" async crossorigin src="${base}${chunk.fileName}"></script>`;
+        return beforeEntry(
+          html,
+          `${base}${context.chunk.fileName}`,
+          [script, ...preloads].join('\n    '),
+        );
+      },
+    },
+  };
+  return [shell, firstScript];
+}
