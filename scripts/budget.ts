@@ -10,7 +10,7 @@ import { budgetReport, measureInitialJs } from './initial_js';
  * ceiling sits a little above today's 180.9 kB so the figure can only come down. Lower it
  * with every change that makes the start lighter.
  */
-const INITIAL_JS_BUDGET = 181_500;
+const INITIAL_JS_BUDGET = 181_000;
 
 const outDir = process.argv[2] ?? 'dist';
 try {

@@ -1,4 +1,4 @@
-import { createOpfsFileSystem } from '../platform/fs/fs_browser';
+import { opfsOnDemand } from '../platform/fs/opfs_on_demand';
 import { LocPath } from '../shared/utils/loc_path';
 import type { DatabasePlatform } from './database_platform';
 
@@ -20,7 +20,7 @@ export const browserDatabasePlatform: DatabasePlatform = {
     );
   },
   databasesDirectory: async () =>
-    (await sqlite()).createDatabaseImageStore(createOpfsFileSystem().subRoot('databases')),
+    (await sqlite()).createDatabaseImageStore((await opfsOnDemand()).subRoot('databases')),
   storageRoot: () => LocPath.storage,
   now: () => Date.now(),
 };

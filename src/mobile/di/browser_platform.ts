@@ -15,7 +15,7 @@ import type { EarlyReplies } from '../../network/http/early_replies';
 import { BrowserCameraPermission } from '../../platform/camera/camera_permission_browser';
 import { BrowserClipboard } from '../../platform/clipboard/clipboard_browser';
 import { BrowserDeviceService } from '../../platform/device/device_browser';
-import { createOpfsFileSystem } from '../../platform/fs/fs_browser';
+import { opfsOnDemand } from '../../platform/fs/opfs_on_demand';
 import type { JsonDecoder } from '../../platform/http';
 import { BrowserCookieJar } from '../../platform/http/cookie_jar_browser';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle_browser';
@@ -50,7 +50,6 @@ export function browserPlatform(
   /** Replies the page asked for before the app ran; the app's client takes them once. */
   earlyReplies?: EarlyReplies,
 ): AppPlatform {
-  const files = createOpfsFileSystem();
   const device = new BrowserDeviceService(win);
   return {
     settings: readAppSettings(environment, import.meta.env, win.location.origin),
@@ -62,11 +61,11 @@ export function browserPlatform(
       const sides = await import('./browser_deferred_native_sides');
       sides.registerDeferredBrowserSides(win, device);
     },
-    externalStorage: async () => files.subRoot('external'),
+    externalStorage: async () => (await opfsOnDemand()).subRoot('external'),
     openPreferences: openPlatformPreferences,
     database: browserDatabasePlatform,
-    documentsDirectory: async () => files.subRoot('documents'),
-    temporaryDirectory: async () => files.subRoot('tmp'),
+    documentsDirectory: async () => (await opfsOnDemand()).subRoot('documents'),
+    temporaryDirectory: async () => (await opfsOnDemand()).subRoot('tmp'),
     openCookieJar: async () => new BrowserCookieJar(),
     // The shop's jar reads Set-Cookie texts: its parser comes with the shop, not at start.
     openShopCookieJar: async () =>

@@ -21,11 +21,14 @@ export function HomeFrame({
   topInset,
   onSearch = () => {},
   onIcon = () => {},
+  children,
 }: {
   /** The status bar's height; the safe area's top inset as CSS knows it by default. */
   topInset?: number;
   onSearch?: () => void;
   onIcon?: () => void;
+  /** What the space under the channel band holds while the settings load (the app's spinner). */
+  children?: ReactNode;
 }): ReactNode {
   return (
     <div className={styles.frame} data-home-frame="">
@@ -41,6 +44,7 @@ export function HomeFrame({
         onIcon={onIcon}
       />
       <div className={styles.channels} />
+      {children === undefined ? null : <div className={styles.rest}>{children}</div>}
     </div>
   );
 }

@@ -57,12 +57,15 @@ export function HomePage({ viewModel }: { viewModel: HomePageViewModel }): React
         <HomeModel.Provider value={viewModel}>
           <LoadingWidget
             context={HomeModel}
-            builder={(model) => {
+            builder={(model, stateView) => {
               if (model.state === LoadingState.ready) return <HomePageWidget />;
-              // The page's first frame (the index shell) shows the same, so nothing jumps.
+              // The page's first frame (the index shell) shows the same frame, so nothing
+              // jumps; a slow answer shows the spinner under it.
               const loading =
                 model.state === LoadingState.init || model.state === LoadingState.loading;
-              return loading ? <HomeLoadingFrame /> : null;
+              return loading ? (
+                <HomeLoadingFrame state={model.state} stateView={stateView} />
+              ) : null;
             }}
           />
         </HomeModel.Provider>
@@ -71,7 +74,13 @@ export function HomePage({ viewModel }: { viewModel: HomePageViewModel }): React
   );
 }
 
-function HomeLoadingFrame(): ReactNode {
+function HomeLoadingFrame({
+  state,
+  stateView,
+}: {
+  state: LoadingState;
+  stateView: ReactNode;
+}): ReactNode {
   const navigator = useNavigator();
   const { padding } = useMediaData();
   return (
@@ -79,7 +88,9 @@ function HomeLoadingFrame(): ReactNode {
       topInset={padding.top}
       onSearch={() => open(navigator, '/search')}
       onIcon={() => open(navigator, '/playlist/recent')}
-    />
+    >
+      <div data-state={state}>{stateView}</div>
+    </HomeFrame>
   );
 }
 
