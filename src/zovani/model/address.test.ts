@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Address } from './address';
+import { Address, Area, RecognizeAddress } from './address';
 
 describe('Address.fromJson', () => {
   it.each([
@@ -37,5 +37,37 @@ describe('Address.fromJson', () => {
     [{ mobile: 13800000007 }, 'Address.mobile'],
   ])('%j fails at %s', (json, path) => {
     expect(() => Address.fromJson(json)).toThrow(path);
+  });
+});
+
+describe('the address lists', () => {
+  it.each([[[]], [null]])('reads %j as no list', (json) => {
+    expect(Address.addresses(json)).toBeNull();
+    expect(Area.areas(json)).toBeNull();
+  });
+
+  it('reads the areas in order, and fails at the bad one', () => {
+    const areas = Area.areas([
+      { name: '浙江省', no: 33 },
+      { name: '江苏省', no: 32 },
+    ]);
+    expect(areas?.map((area) => [area.name, area.no])).toEqual([
+      ['浙江省', 33],
+      ['江苏省', 32],
+    ]);
+    expect(() => Area.areas([{ name: '浙江省', no: '33' }])).toThrow('areas[0].no');
+    expect(Address.addresses([{ id: 3 }, { id: 4 }])?.map((a) => a.id)).toEqual([3, 4]);
+  });
+});
+
+describe('RecognizeAddress', () => {
+  it('reads absent texts as empty and trims them', () => {
+    const guess = RecognizeAddress.fromJson({ person: '  ', phone_num: ' 13800000007 ' }).trim();
+    expect([guess.successFlag, guess.person, guess.phoneNum, guess.city]).toEqual([
+      false,
+      '',
+      '13800000007',
+      '',
+    ]);
   });
 });

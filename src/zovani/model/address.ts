@@ -4,7 +4,7 @@
  *   Address.fromJson(order.order_addr).fullAddress;   // "浙江省 杭州市 西湖区 文三路 90 号"
  *   Address.fromJson(null);                            // an empty address, never a failure
  */
-import { JsonReader } from '../../model/json/json_reader';
+import { JsonReader, listOf } from '../../model/json/json_reader';
 import type { JsonMap } from '../../model/json/json_value';
 import { record } from './record';
 
@@ -70,6 +70,11 @@ export class Address extends record<AddressFields>() {
     });
   }
 
+  /** A null or empty list gives null, not an empty list. */
+  static addresses(json: unknown, path = 'addresses'): Address[] | null {
+    return listOrNull(json, path, Address.fromJson);
+  }
+
   toJson(): JsonMap {
     return {
       id: this.id ?? null,
@@ -97,4 +102,75 @@ function areaTextOf({ province, city, district }: AddressFields): string {
 
 function joinNonEmpty(head: string, tail: string | undefined): string {
   return tail === undefined || tail === '' ? head : `${head} ${tail}`;
+}
+
+function listOrNull<T>(
+  json: unknown,
+  path: string,
+  read: (v: unknown, p: string) => T,
+): T[] | null {
+  if (json === null || json === undefined) return null;
+  const list = listOf(read)(json, path);
+  return list.length === 0 ? null : list;
+}
+
+export interface RecognizeAddressFields {
+  readonly successFlag: boolean;
+  readonly province: string;
+  readonly city: string;
+  readonly county: string;
+  readonly detail: string;
+  readonly phoneNum: string;
+  readonly person: string;
+}
+
+/** What the server made of a pasted address; absent texts read as empty. */
+export class RecognizeAddress extends record<RecognizeAddressFields>() {
+  static fromJson(json: unknown, path = 'RecognizeAddress'): RecognizeAddress {
+    const r = JsonReader.of(json, path);
+    return new RecognizeAddress({
+      successFlag: r.boolOr('success_flag', false),
+      province: r.strOr('province', ''),
+      city: r.strOr('city', ''),
+      county: r.strOr('county', ''),
+      detail: r.strOr('detail', ''),
+      phoneNum: r.strOr('phone_num', ''),
+      person: r.strOr('person', ''),
+    });
+  }
+
+  trim(): RecognizeAddress {
+    return new RecognizeAddress({
+      successFlag: this.successFlag,
+      province: this.province.trim(),
+      city: this.city.trim(),
+      county: this.county.trim(),
+      detail: this.detail.trim(),
+      phoneNum: this.phoneNum.trim(),
+      person: this.person.trim(),
+    });
+  }
+}
+
+export interface AreaFields {
+  readonly name?: string;
+  /** The code the next level is asked by. */
+  readonly no?: number;
+}
+
+/** A province, city or county of the area picker. */
+export class Area extends record<AreaFields>() {
+  static fromJson(json: unknown, path = 'Area'): Area {
+    const r = JsonReader.of(json, path);
+    return new Area({ name: r.optStr('name'), no: r.optInt('no') });
+  }
+
+  /** A null or empty list gives null, not an empty list. */
+  static areas(json: unknown, path = 'areas'): Area[] | null {
+    return listOrNull(json, path, Area.fromJson);
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name ?? null, no: this.no ?? null };
+  }
 }
