@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Pageable } from '../../model/common_models';
+import { Order } from '../../model/order';
 import { toastTexts } from '../../testing/overlay_probe';
 import { lastSent, scriptReply } from '../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../testing/shop_over_dev_backend';
@@ -6,6 +8,7 @@ import {
   requestCancelOrder,
   requestOrderDetail,
   requestOrderExpressDetail,
+  requestOrderList,
   requestPreOrderList,
   requestRemindOrder,
   requestUpdateOrderStatus,
@@ -65,6 +68,32 @@ describe('the order requests', () => {
       code: CODE,
       order_status: 10,
     });
+  });
+
+  it.each([
+    [1, ['D202407010001', 'D202407010013', 'D202407010014', 'D202407020001'], 4],
+    [4, ['D202406010001', 'D202407010004', 'D202406020002', 'D202406030003'], undefined],
+  ])('lists the orders of tab status %d', async (status, firstCodes, preOrderCount) => {
+    const body = (await requestOrderList({ page: 1, limit: 4, status })) as {
+      data: unknown[];
+      pre_order_count?: number;
+    };
+    const orders = Pageable.fromJson(body, Order.fromJson).data ?? [];
+    expect(orders.map((order) => order.code)).toEqual(firstCodes);
+    expect(body.pre_order_count).toBe(preOrderCount);
+  });
+
+  it('serves one readable order for every status', async () => {
+    const all = (await requestOrderList({ page: 1, limit: 50, status: 0 })) as { data: unknown[] };
+    const orders = Pageable.fromJson(all, Order.fromJson).data ?? [];
+    const titles = new Set(orders.map((order) => order.title));
+    expect(titles.size).toBe(14);
+  });
+
+  it('pages the pre-sale orders and ends with an empty body', async () => {
+    const first = await requestPreOrderList({ page: 1, limit: 20 });
+    expect(first?.data?.every((order) => order.preOrderInfo !== undefined)).toBe(true);
+    expect(await requestPreOrderList({ page: 2, limit: 20 })).toBeNull();
   });
 
   it('gives no page for an empty pre-order list body', async () => {

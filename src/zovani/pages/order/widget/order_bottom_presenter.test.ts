@@ -126,7 +126,7 @@ describe('paying an order', () => {
     presenter.viewAction(Type.Reload, orderOf({ code: 'D3' }));
     wx.release();
     await vi.waitFor(() => expect(presenter.running).toBe(false));
-    expect((await sent()).map((entry) => entry.path)).toEqual([PAY, STATUS + '/to/process']);
+    expect((await sent()).map((entry) => entry.path)).toEqual([PAY, `${STATUS}/to/process`]);
     expect(wx.payCalls()).toHaveLength(1);
     expect(reports).toEqual([[Type.Pay, paid]]);
   });
