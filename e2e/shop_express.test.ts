@@ -115,3 +115,28 @@ test('a failed parcel request shows the error view with its retry and the back b
   await retry.click();
   await expect(screen.getByTestId('express-block')).toHaveCount(1);
 });
+
+test('the parcel page shows its loading view, then its empty view for an empty reply', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(EXPRESS, async (route) => {
+    await held;
+    await route.fulfill({ status: 200, body: '' });
+  });
+  const screen = await openExpress(page);
+  await expect(screen.getByRole('status', { name: '加载中' })).toBeVisible();
+  release();
+  await expect(screen.getByText('没有找到')).toBeVisible();
+  await expect(
+    screen.getByTestId('zedu-app-bar').getByRole('button', { name: '返回' }),
+  ).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/express_detail_empty.png` });
+});

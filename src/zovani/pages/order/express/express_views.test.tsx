@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ZeduTurn } from '../../../routers/zedu_turn';
 import { ExpressInfoData } from './express_info_entity';
-import { OrderExpandExpressWidget } from './express_views';
+import { ExpressContentWidget, OrderExpandExpressWidget } from './express_views';
 
 const steps = [
   { time: '2024-06-02 18:40:00', status: '到达杭州' },
@@ -44,5 +45,25 @@ describe('the parcel block', () => {
   it('shows no time for a parcel without a dispatch time, not the epoch', () => {
     render(<OrderExpandExpressWidget info={ExpressInfoData.fromJson({})} />);
     expect(screen.getByTestId('express-header').textContent).not.toMatch(/19[67]\d/);
+  });
+});
+
+describe('the latest step of one parcel', () => {
+  it('opens the parcel page of the order of its first item', async () => {
+    const to = vi.spyOn(ZeduTurn, 'to').mockResolvedValue(null);
+    const info = ExpressInfoData.fromJson({
+      list: steps,
+      show_order_items: [{ ocode: 'D202406010001' }],
+    });
+    render(<ExpressContentWidget info={info} />);
+    fireEvent.click(screen.getByRole('button', { name: /到达杭州/ }));
+    expect(to).toHaveBeenCalledWith('/order/express_detail', { code: 'D202406010001' });
+    to.mockRestore();
+  });
+
+  it('shows "暂无物流信息" without steps and takes no tap', () => {
+    render(<ExpressContentWidget info={ExpressInfoData.fromJson({})} />);
+    expect(screen.getByText('暂无物流信息')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

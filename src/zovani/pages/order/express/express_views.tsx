@@ -4,13 +4,19 @@
  *
  *   <OrderExpandExpressWidget info={parcel} />        // header and the collapsed steps
  *   <ExpandWidget list={parcel.list} expanded />       // the after-sale views, open
+ *   <ExpressHeaderWidget info={parcel} /><ExpressContentWidget info={parcel} />  // one parcel
  */
 import { useState } from 'react';
+import { ZeduTurn } from '../../../routers/zedu_turn';
 import { cssColor, SECONDARY_GREY, TEXT_GREY } from '../../common/color';
 import { format } from '../../common/format';
-import { localHorizontalArrow } from '../../common/image_utils';
+import { localHorizontalArrow, localRightArrow } from '../../common/image_utils';
 import { globalText } from '../../common/text_utils';
-import type { ExpressInfoData, ExpressInfoDataList } from './express_info_entity';
+import {
+  type ExpressInfoData,
+  type ExpressInfoDataList,
+  NO_EXPRESS_INFO,
+} from './express_info_entity';
 import styles from './express_views.module.css';
 
 export function ExpressHeaderWidget({ info }: { readonly info: ExpressInfoData }) {
@@ -36,6 +42,36 @@ export function ExpressHeaderWidget({ info }: { readonly info: ExpressInfoData }
   );
 }
 
+/** The latest step in a grey box; a tap opens the order's parcel page. */
+export function ExpressContentWidget({ info }: { readonly info: ExpressInfoData }) {
+  const latest = info.list?.[0];
+  if (latest === undefined) {
+    return (
+      <div className={styles.content}>
+        {globalText({
+          text: NO_EXPRESS_INFO,
+          color: SECONDARY_GREY,
+          fontSize: 12,
+          fontWeight: 500,
+        })}
+      </div>
+    );
+  }
+  const code = info.showOrderItems?.[0]?.ocode ?? null;
+  return (
+    <button
+      type="button"
+      className={`${styles.content} ${styles.contentButton}`}
+      onClick={() => void ZeduTurn.to('/order/express_detail', { code })}
+    >
+      <span className={styles.latest}>
+        {globalText({ text: latest.status, color: TEXT_GREY, fontSize: 12, maxLines: 2 })}
+      </span>
+      {localRightArrow({ color: SECONDARY_GREY })}
+    </button>
+  );
+}
+
 export function ExpandWidget({
   list,
   expanded = false,
@@ -47,7 +83,7 @@ export function ExpandWidget({
   const steps = list ?? [];
   const [first, ...older] = steps;
   if (first === undefined) {
-    return <div className={styles.steps}>暂无物流信息 </div>;
+    return <div className={styles.steps}>{`${NO_EXPRESS_INFO} `}</div>;
   }
   return (
     <div className={styles.steps} data-testid="express-steps">
