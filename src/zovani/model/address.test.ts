@@ -71,3 +71,41 @@ describe('RecognizeAddress', () => {
     ]);
   });
 });
+
+describe('changing an address', () => {
+  const home = Address.fromJson({
+    id: 11,
+    name: '王小树',
+    mobile: '13800000007',
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    address: '文三路 90 号',
+  });
+
+  it('keeps the old name for a blank recognized person and trims the number', () => {
+    const changed = home.resetRecognize(
+      RecognizeAddress.fromJson({ person: '   ', phone_num: ' 13900000001 ', city: '宁波市' }),
+    );
+    expect([changed.name, changed.mobile, changed.fullAddress, changed.id]).toEqual([
+      '王小树',
+      '13900000001',
+      '浙江省 宁波市 西湖区 文三路 90 号',
+      11,
+    ]);
+  });
+
+  it.each([
+    [['江苏省', '南京市', '玄武区'], ['江苏省', '南京市', '玄武区'], '江苏省 南京市 玄武区'],
+    [['江苏省', '南京市'], ['', '', ''], ''],
+  ])('moves to the area %j', (names, area, areaText) => {
+    const moved = home.withArea(names);
+    expect([moved.area, moved.areaText]).toEqual([area, areaText]);
+  });
+
+  it('writes all 14 keys of an empty address as null', () => {
+    const json = new Address().toJson();
+    expect(Object.keys(json)).toHaveLength(14);
+    expect(Object.values(json).every((value) => value === null)).toBe(true);
+  });
+});

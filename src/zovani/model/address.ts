@@ -70,6 +70,38 @@ export class Address extends record<AddressFields>() {
     });
   }
 
+  /** Province, city and district, each "" when absent. */
+  get area(): [string, string, string] {
+    return [this.province ?? '', this.city ?? '', this.district ?? ''];
+  }
+
+  /** The address in another area: the first three names, or none for a shorter list. */
+  withArea(names: readonly string[]): Address {
+    const [province, city, district] = names.length > 2 ? names : [];
+    return new Address({ ...this.fields, province, city, district });
+  }
+
+  /** The non-empty parts of a recognized address, trimmed, over this one. */
+  resetRecognize(guess: RecognizeAddress): Address {
+    const g = guess.trim();
+    const or = (text: string, old: string | undefined) => (text === '' ? old : text);
+    return new Address({
+      ...this.fields,
+      name: or(g.person, this.name),
+      mobile: or(g.phoneNum, this.mobile),
+      province: or(g.province, this.province),
+      city: or(g.city, this.city),
+      district: or(g.county, this.district),
+      address: or(g.detail, this.address),
+    });
+  }
+
+  /** The JSON fields alone, without the shown texts. */
+  get fields(): AddressFields {
+    const { areaText: _area, fullAddress: _full, ...fields } = this;
+    return fields;
+  }
+
   /** A null or empty list gives null, not an empty list. */
   static addresses(json: unknown, path = 'addresses'): Address[] | null {
     return listOrNull(json, path, Address.fromJson);
