@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Order } from '../../../model/order';
+import { ZeduTurn } from '../../../routers/zedu_turn';
 import { OrderBottomWidget } from './order_bottom_widget';
 
 const order = (json: Record<string, unknown>) => Order.fromJson({ code: 'D1', ...json });
@@ -78,6 +79,22 @@ describe('OrderBottomWidget', () => {
   it('keeps them red without "再次购买"', () => {
     bar({ show_confirm_receipt: true, show_comment: true });
     expect(screen.getByRole('button', { name: '确认收货' }).className).toMatch(/redOutline/);
+  });
+
+  it('hands a tap to its presenter, which opens the page from the bar', async () => {
+    const to = vi.spyOn(ZeduTurn, 'to').mockResolvedValue(null);
+    render(
+      <OrderBottomWidget order={order({ id: 7, show_view_comment: true })} onResult={vi.fn()} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '查看评价' }));
+    await vi.waitFor(() =>
+      expect(to).toHaveBeenCalledWith(
+        '/comment/comment',
+        { mode: false, code: 'D1', id: 7 },
+        { context: null },
+      ),
+    );
+    to.mockRestore();
   });
 
   it('puts the points bubble over "评价" only with the score tip', () => {

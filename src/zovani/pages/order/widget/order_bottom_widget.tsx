@@ -5,7 +5,8 @@
  *
  *   <OrderBottomWidget order={order} compact onResult={(type, changed) => …} />
  */
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
+import { NavigatorContext, type PageContext } from '../../../../platform/navigator';
 import { useOnLeave } from '../../../../platform/notifier';
 import type { Order } from '../../../model/order';
 import { ZeduTurn } from '../../../routers/zedu_turn';
@@ -109,16 +110,20 @@ function buttonsOf(order: Order, showScoreTip: boolean): ButtonSpec[] {
 function useBarPresenter(onResult: OrderBottomWidgetProps['onResult']): {
   readonly action: OrderAction | null;
 } {
+  // The bar's own page; outside one the shop's global context serves.
+  const navigator = useContext(NavigatorContext);
   const [holder] = useState(() => {
-    const state: { action: OrderAction | null; onResult: typeof onResult } = {
-      action: null,
-      onResult,
-    };
+    const state: {
+      action: OrderAction | null;
+      onResult: typeof onResult;
+      context: PageContext | null;
+    } = { action: null, onResult, context: null };
     const view: OrderBottomView = {
       setAction: (action) => {
         state.action = action;
       },
-      routeAction: (path, params) => ZeduTurn.to(path, params),
+      // From the bar's own page, so the opened page sits above it.
+      routeAction: (path, params) => ZeduTurn.to(path, params, { context: state.context }),
       renderView: (type, order) => state.onResult(type, order),
     };
     const presenter = new OrderBottomPresenter(view);
@@ -126,6 +131,7 @@ function useBarPresenter(onResult: OrderBottomWidgetProps['onResult']): {
     return { state, presenter };
   });
   holder.state.onResult = onResult;
+  holder.state.context = navigator === null ? null : { navigator };
   useOnLeave(() => {
     holder.presenter.view = null;
   });
