@@ -3,6 +3,7 @@ import type { DevEnv } from '../dev_env';
 import { createDevFaults } from '../front_api/dev_faults';
 import { createEcho } from '../front_api/echo';
 import { notFound } from '../replies';
+import { createAddressApi } from './address';
 import { createAdsApi } from './ads';
 import { createAfterSaleApi } from './after_sale';
 import { createAppStartApi } from './app_start';
@@ -49,6 +50,7 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createUcApi(shop));
   api.route('/', createWalletApi(shop));
   api.route('/', createOrderApi(shop));
+  api.route('/', createAddressApi(shop));
   api.route('/', createProductApi(shop));
   api.route('/', createCartApi(shop));
   api.route('/', createCouponApi(shop));

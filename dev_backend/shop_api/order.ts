@@ -4,6 +4,16 @@
  *   "fixtures/shop/order/default_addr.json"; an empty body for a user without one.
  * - `POST c/order/confirm` and `POST c/member_score/order/confirm` (JSON form): the priced order
  *   of "fixtures/shop/order/confirm.json"; 400 "请选择商品" for a form without items.
+ * - `GET c/uc/v1/order` ("status" 0 all, 1 all with a payment due and "pre_order_count",
+ *   else that "order_status"; or "key"), `GET c/uc/order/pre_order` (the pre-sale orders; an
+ *   empty body past the end): "order_detail.json" and "orders.json" of "fixtures/shop/order/"
+ *   (one order per status 1 to 14, the balance steps of a pre-sale, the orders of the parcels).
+ * - `GET c/uc/v1/order/s/{code}`: one of those orders;
+ *   `…/express`: that order's parcels from "fixtures/shop/order/express.json"; 404 for others.
+ * - The actions on an order (`c/uc/order/s/{code}/…` and `c/uc/v1/order/s/{code}/…`): pay
+ *   (a WeChat token), the pay status report, remind, hide, cancel and received (the order
+ *   with its new status).
+ * - `c/invoice/template` (GET, POST), `c/invoice/check|receive|view/{code}`.
  * 401 "请先登录" without the shop cookie.
  */
 import { type Context, Hono } from 'hono';
@@ -21,6 +31,60 @@ async function confirm(c: Context<DevEnv>) {
   return c.json(fixture('shop/order/confirm'));
 }
 
+const NO_ORDER = '订单不存在';
+
+type Json = Record<string, JsonValue>;
+
+/** Tab 1 ("待付款") lists the orders with something to pay, deposits and balances included. */
+const PAYMENT_DUE = [1, 13, 14];
+const PRE_SALE_DUE = [13, 14];
+
+function allOrders(): Json[] {
+  return [fixture('shop/order/order_detail') as Json, ...(fixture('shop/order/orders') as Json[])];
+}
+
+function orderOf(code: string): Json | null {
+  return allOrders().find((order) => order.code === code) ?? null;
+}
+
+function pageOf(c: Context<DevEnv>, orders: Json[]): { total: number; data: Json[] } {
+  const page = Math.max(1, Number(c.req.query('page') ?? 1));
+  const limit = Math.max(1, Number(c.req.query('limit') ?? 20));
+  return { total: orders.length, data: orders.slice((page - 1) * limit, page * limit) };
+}
+
+/** "status" 0 lists all; "key" finds a product name or an order code. */
+function listed(c: Context<DevEnv>) {
+  const status = Number(c.req.query('status') ?? 0);
+  const key = c.req.query('key');
+  const orders = allOrders().filter((order) => {
+    if (key !== undefined) {
+      const names = (order.show_order_items as Json[]).map((item) => String(item.product_name));
+      return String(order.code).includes(key) || names.some((name) => name.includes(key));
+    }
+    const at = Number(order.order_status);
+    return status === 0 || (status === 1 ? PAYMENT_DUE.includes(at) : at === status);
+  });
+  const page = pageOf(c, orders);
+  if (status !== 1) return c.json(page);
+  const preOrders = orders.filter((order) => PRE_SALE_DUE.includes(Number(order.order_status)));
+  return c.json({ ...page, pre_order_count: preOrders.length });
+}
+
+function parcelsOf(code: string): JsonValue | undefined {
+  return (fixture('shop/order/express') as Json)[code];
+}
+
+/** The order after an action: its status and the flags that status offers. */
+function withStatus(code: string, changes: Json): Json | null {
+  const order = orderOf(code);
+  return order === null ? null : { ...order, ...changes };
+}
+
+function answerOrder(c: Context<DevEnv>, order: Json | null) {
+  return order === null ? c.text(NO_ORDER, 404) : c.json(order);
+}
+
 export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   api.use('/c/order/*', shop.require());
@@ -31,6 +95,59 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     return address === undefined ? c.body(null, 200) : c.json(address);
   });
   api.post('/c/order/confirm', confirm);
+  for (const prefix of ['/c/uc/*', '/c/invoice/*']) api.use(prefix, shop.require());
+  api.get('/c/uc/v1/order', listed);
+  api.get('/c/uc/order/pre_order', (c) => {
+    const page = pageOf(
+      c,
+      allOrders().filter((order) => order.pre_order_info !== null),
+    );
+    // The list ends with an empty body.
+    return page.data.length === 0 ? c.body(null, 200) : c.json(page);
+  });
+  api.get('/c/uc/v1/order/s/:code', (c) => answerOrder(c, orderOf(c.req.param('code'))));
+  api.get('/c/uc/v1/order/s/:code/express', (c) => {
+    const parcels = parcelsOf(c.req.param('code'));
+    return parcels === undefined ? c.text(NO_ORDER, 404) : c.json(parcels);
+  });
+  api.post('/c/uc/order/s/:code/pay', (c) =>
+    orderOf(c.req.param('code')) === null
+      ? c.text(NO_ORDER, 404)
+      : c.json(fixture('shop/order/pay_token')),
+  );
+  api.post('/c/uc/order/s/:code/pay_status/to/process', (c) => c.body(null, 200));
+  api.post('/c/uc/order/s/:code/remind', (c) =>
+    orderOf(c.req.param('code')) === null ? c.text(NO_ORDER, 404) : c.text('已提醒商家尽快发货'),
+  );
+  api.post('/c/uc/order/s/:code/hide', (c) =>
+    orderOf(c.req.param('code')) === null ? c.text(NO_ORDER, 404) : c.body(null, 200),
+  );
+  // 10 closed, 6 received: the flags of those states.
+  api.post('/c/uc/v1/order/s/:code/cancel', (c) =>
+    answerOrder(
+      c,
+      withStatus(c.req.param('code'), {
+        order_status: 10,
+        show_close: false,
+        show_pay: false,
+        show_delete: true,
+      }),
+    ),
+  );
+  api.post('/c/uc/v1/order/s/:code/received', (c) =>
+    answerOrder(
+      c,
+      withStatus(c.req.param('code'), { order_status: 6, show_confirm_receipt: false }),
+    ),
+  );
+  api.get('/c/invoice/template', (c) => c.json(fixture('shop/invoice/template')));
+  api.post('/c/invoice/template', (c) => c.body(null, 200));
+  for (const step of ['check', 'receive', 'view']) {
+    api.get(`/c/invoice/${step}/:code`, (c) => {
+      if (orderOf(c.req.param('code')) === null) return c.text(NO_ORDER, 404);
+      return step === 'view' ? c.json(fixture('shop/invoice/template')) : c.body(null, 200);
+    });
+  }
   api.post('/c/member_score/order/confirm', confirm);
   return api;
 }

@@ -13,16 +13,16 @@
  */
 
 import { zovaniInjector } from '../app';
+import { ZeduError } from '../error/zedu_error';
+import type { Address } from '../model/address';
+import type { ConfirmOrder } from '../model/confirm_order';
+import { checkLogin } from '../model/user';
 import {
   type JsonObject,
   requestConfirmOrder,
   requestDefaultAddress,
   requestExchangeConfirmOrder,
-} from '../data/api/order/order_requests';
-import { ZeduError } from '../error/zedu_error';
-import type { Address } from '../model/address';
-import type { ConfirmOrder } from '../model/confirm_order';
-import { checkLogin } from '../model/user';
+} from '../pages/order/order_http_proxy';
 import { TenantManager } from './tenant';
 
 export interface ConfirmOrderArgs extends Record<string, unknown> {

@@ -22,6 +22,8 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   HomeListWidget: async () => (await import('../pages/home/home_list_widget')).HomeListWidget,
   GroupBuyList: async () => (await import('../pages/home/group_buy_list')).GroupBuyList,
   ScoreGiftPage: async () => (await import('../pages/micropage/score_gift_page')).ScoreGiftPage,
+  ExpressDetailPage: async () =>
+    (await import('../pages/order/express/express_detail_page')).ExpressDetailPage,
   WebViewPage: async () =>
     (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
 };

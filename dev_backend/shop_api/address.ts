@@ -1,0 +1,118 @@
+/**
+ * The shop's address book, per signed-in user, starting from the user's address in
+ * "fixtures/shop/order/default_addr.json":
+ * - `GET c/uc/addr` (query "page", "limit"): {"total", "data"};
+ * - `POST c/uc/addr` (JSON address): the saved address with its new id; 400 "请填写收货人" without
+ *   a name; `POST c/uc/addr/s/{id}`: the address saved over id; `DELETE c/uc/addr/s/{id}`;
+ *   404 "地址不存在" for an id the user does not have. A new default address takes the flag
+ *   from the others.
+ * - `POST c/pub/addr/guess` (form "text"): the parts it finds of "<name> <mobile> <province>
+ *   <city> <county> <detail>"; `GET c/pub/addr/provinces`, `…/cities/{no}`, `…/counties/{no}`
+ *   from "fixtures/shop/address/areas.json" (an empty "data" for an unknown code).
+ * 401 "请先登录" without the shop cookie for the book.
+ */
+import { type Context, Hono } from 'hono';
+import type { DevEnv } from '../dev_env';
+import { fixture, type JsonValue } from '../fixtures';
+import { fail } from '../replies';
+import type { ShopSessions } from './shop_session';
+
+type Json = Record<string, JsonValue>;
+
+const NO_ADDRESS = '地址不存在';
+const MOBILE = /^1\d{10}$/;
+
+interface Areas {
+  readonly provinces: JsonValue[];
+  readonly cities: Record<string, JsonValue[]>;
+  readonly counties: Record<string, JsonValue[]>;
+}
+
+/** Finds the parts of a pasted address that are separated by blanks. */
+function guess(text: string): Json {
+  const parts = text
+    .trim()
+    .split(/\s+/)
+    .filter((part) => part !== '');
+  const mobile = parts.find((part) => MOBILE.test(part)) ?? '';
+  const rest = parts.filter((part) => part !== mobile);
+  const [person = '', province = '', city = '', county = '', ...detail] = rest;
+  const found = province.endsWith('省') || province.endsWith('市');
+  return {
+    success_flag: found,
+    person: found ? person : '',
+    phone_num: mobile,
+    province: found ? province : '',
+    city: found ? city : '',
+    county: found ? county : '',
+    detail: found ? detail.join(' ') : '',
+  };
+}
+
+export function createAddressApi(shop: ShopSessions): Hono<DevEnv> {
+  const api = new Hono<DevEnv>();
+  const books = new Map<number, Json[]>();
+  let nextId = 100;
+  const bookOf = (c: Context<DevEnv>): Json[] => {
+    const user = shop.userOf(c) as number;
+    let book = books.get(user);
+    if (book === undefined) {
+      const first = (fixture('shop/order/default_addr') as Json)[String(user)];
+      book = first === undefined ? [] : [first as Json];
+      books.set(user, book);
+    }
+    return book;
+  };
+  const save = async (c: Context<DevEnv>, id: number) => {
+    const body = (await c.req.json().catch(() => null)) as Json | null;
+    if (body === null || typeof body.name !== 'string' || body.name === '') {
+      fail(400, '请填写收货人');
+    }
+    const book = bookOf(c);
+    const saved: Json = { ...body, id };
+    if (saved.default === true) for (const other of book) other.default = false;
+    const at = book.findIndex((address) => address.id === id);
+    if (at < 0) book.push(saved);
+    else book[at] = saved;
+    return c.json(saved);
+  };
+  const owned = (c: Context<DevEnv>): number => {
+    const id = Number(c.req.param('id'));
+    if (!bookOf(c).some((address) => address.id === id)) fail(404, NO_ADDRESS);
+    return id;
+  };
+
+  api.use('/c/uc/addr', shop.require());
+  api.use('/c/uc/addr/*', shop.require());
+  api.get('/c/uc/addr', (c) => {
+    const book = bookOf(c);
+    const page = Math.max(1, Number(c.req.query('page') ?? 1));
+    const limit = Math.max(1, Number(c.req.query('limit') ?? 20));
+    return c.json({ total: book.length, data: book.slice((page - 1) * limit, page * limit) });
+  });
+  api.post('/c/uc/addr', (c) => save(c, nextId++));
+  api.post('/c/uc/addr/s/:id', (c) => save(c, owned(c)));
+  api.delete('/c/uc/addr/s/:id', (c) => {
+    const id = owned(c);
+    const book = bookOf(c);
+    book.splice(
+      book.findIndex((address) => address.id === id),
+      1,
+    );
+    return c.body(null, 200);
+  });
+
+  api.post('/c/pub/addr/guess', async (c) => {
+    const form = await c.req.parseBody();
+    return c.json(guess(typeof form.text === 'string' ? form.text : ''));
+  });
+  const areas = () => fixture('shop/address/areas') as unknown as Areas;
+  api.get('/c/pub/addr/provinces', (c) => c.json(areas().provinces));
+  api.get('/c/pub/addr/cities/:no', (c) =>
+    c.json({ data: areas().cities[c.req.param('no')] ?? [] }),
+  );
+  api.get('/c/pub/addr/counties/:no', (c) =>
+    c.json({ data: areas().counties[c.req.param('no')] ?? [] }),
+  );
+  return api;
+}
