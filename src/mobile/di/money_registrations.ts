@@ -15,8 +15,24 @@ import { RECHARGE_USE_CASE } from '../../domain/usecase/recharge_use_case';
 import { VISITOR_RECHARGE_USE_CASE } from '../../domain/usecase/visitor_recharge_use_case';
 import type { Container } from '../../platform/container';
 import { TlGlobalBox } from '../global';
+import { ALI_PAY_USE_CASE, AliPayUseCaseImpl } from '../libs/ali/ali_pay_use_case';
 import { IOS_IAP_USE_CASE } from '../libs/apple/ios_iap_use_case';
 import { DeviceInfo } from '../libs/device/device_info';
+import { WX_PAY_USE_CASE, WxPayUseCaseImpl } from '../libs/wx/wx_pay_use_case';
+import {
+  ALI_BUY_USE_CASE,
+  AliBuyUseCaseImpl,
+  BALANCE_BUY_USE_CASE,
+  BalanceBuyUseCaseImpl,
+  WX_BUY_USE_CASE,
+  WxBuyUseCaseImpl,
+} from '../pages/money/usecase/buy_flows';
+import {
+  ALI_RECHARGE_USE_CASE,
+  AliRechargeUseCaseImpl,
+  WX_RECHARGE_USE_CASE,
+  WxRechargeUseCaseImpl,
+} from '../pages/money/usecase/recharge_flows';
 import {
   RECHARGE_LOGIN_CHECK_USE_CASE,
   VisitorCheckUseCaseImpl,
@@ -30,13 +46,15 @@ import {
 import { ANDROID, IOS } from './registration_tags';
 
 export function registerMoney(c: Container): void {
-  row.lazy(c, P.AliPayUseCase, [], { impl: 'AliPayUseCaseImpl' });
-  row.lazy(c, P.AliRechargeUseCase, [RECHARGE_USE_CASE, P.AliPayUseCase], {
-    impl: 'AliRechargeUseCaseImpl',
-  });
-  row.lazy(c, P.BalanceBuyUseCase, [BUY_USE_CASE, BALANCE_USE_CASE], {
-    impl: 'BalanceBuyUseCaseImpl',
-  });
+  c.registerLazySingleton(ALI_PAY_USE_CASE, () => new AliPayUseCaseImpl());
+  c.registerLazySingleton(
+    ALI_RECHARGE_USE_CASE,
+    () => new AliRechargeUseCaseImpl(c.get(RECHARGE_USE_CASE), c.get(ALI_PAY_USE_CASE)),
+  );
+  c.registerLazySingleton(
+    BALANCE_BUY_USE_CASE,
+    () => new BalanceBuyUseCaseImpl(c.get(BUY_USE_CASE), c.get(BALANCE_USE_CASE)),
+  );
   row.factory(c, P.ConsumeRecordModel, [MONEY_RECORD_USE_CASE]);
   c.registerLazySingleton(
     RECHARGE_LOGIN_CHECK_USE_CASE,
@@ -48,11 +66,15 @@ export function registerMoney(c: Container): void {
     BALANCE_USE_CASE,
     RECHARGE_LOGIN_CHECK_USE_CASE,
   ]);
-  row.lazy(c, P.WxPayUseCase, [], { impl: 'WxPayUseCaseImpl' });
-  row.lazy(c, P.WxRechargeUseCase, [RECHARGE_USE_CASE, P.WxPayUseCase], {
-    impl: 'WxRechargeUseCaseImpl',
-  });
-  row.lazy(c, P.AliBuyUseCase, [P.AliPayUseCase, BUY_USE_CASE], { impl: 'AliBuyUseCaseImpl' });
+  c.registerLazySingleton(WX_PAY_USE_CASE, () => new WxPayUseCaseImpl());
+  c.registerLazySingleton(
+    WX_RECHARGE_USE_CASE,
+    () => new WxRechargeUseCaseImpl(c.get(RECHARGE_USE_CASE), c.get(WX_PAY_USE_CASE)),
+  );
+  c.registerLazySingleton(
+    ALI_BUY_USE_CASE,
+    () => new AliBuyUseCaseImpl(c.get(ALI_PAY_USE_CASE), c.get(BUY_USE_CASE)),
+  );
   row.lazy(c, P.BuyAlbumUseCase, [BALANCE_USE_CASE, BUY_USE_CASE, TlGlobalBox], {
     impl: 'BuyAlbumUseCaseImpl',
   });
@@ -60,7 +82,7 @@ export function registerMoney(c: Container): void {
     c,
     P.BuySheetModel,
     1,
-    [P.BuyAlbumUseCase, P.BalanceBuyUseCase, PROFILE_USE_CASE],
+    [P.BuyAlbumUseCase, BALANCE_BUY_USE_CASE, PROFILE_USE_CASE],
     { tags: IOS, impl: 'IosBuySheetModel' },
   );
   row.lazy(c, P.IapReceiptUseCase, [RECEIPT_CREATE_USE_CASE, RECHARGE_LOGIN_CHECK_USE_CASE], {
@@ -81,15 +103,18 @@ export function registerMoney(c: Container): void {
     c,
     P.RechargeSheetModel,
     2,
-    [P.AliRechargeUseCase, P.WxRechargeUseCase, RECHARGE_USE_CASE],
+    [ALI_RECHARGE_USE_CASE, WX_RECHARGE_USE_CASE, RECHARGE_USE_CASE],
     { tags: ANDROID, impl: 'AndroidRechargeSheetModel' },
   );
-  row.lazy(c, P.WxBuyUseCase, [P.WxPayUseCase, BUY_USE_CASE], { impl: 'WxBuyUseCaseImpl' });
+  c.registerLazySingleton(
+    WX_BUY_USE_CASE,
+    () => new WxBuyUseCaseImpl(c.get(WX_PAY_USE_CASE), c.get(BUY_USE_CASE)),
+  );
   row.factoryParam(
     c,
     P.BuySheetModel,
     1,
-    [P.BuyAlbumUseCase, P.AliBuyUseCase, P.WxBuyUseCase, P.BalanceBuyUseCase],
+    [P.BuyAlbumUseCase, ALI_BUY_USE_CASE, WX_BUY_USE_CASE, BALANCE_BUY_USE_CASE],
     { tags: ANDROID, impl: 'AndroidBuySheetModel' },
   );
 }

@@ -55,12 +55,9 @@ export {
 
 export const PENDING = {
   AddBookViewModel: pending('AddBookViewModel', 'adding a book to the bookshelf'),
-  AliPayUseCase: pending('AliPayUseCase', 'Alipay payment'),
-  AliRechargeUseCase: pending('AliRechargeUseCase', 'recharging through Alipay'),
   ArticleDetailViewModel: pending('ArticleDetailViewModel', 'the article page'),
   ArticleListModel: pending('ArticleListModel', 'the article list'),
   ArticleViewModel: pending('ArticleViewModel', 'the articles tab'),
-  BalanceBuyUseCase: pending('BalanceBuyUseCase', 'buying with the balance'),
   ConsumeRecordModel: pending('ConsumeRecordModel', 'the spending records'),
   DownloadAlbumModel: pending('DownloadAlbumModel', 'the downloaded album page'),
   IsbnSearchViewModel: pending('IsbnSearchViewModel', 'finding a book by its ISBN'),
@@ -85,15 +82,11 @@ export const PENDING = {
   BookDetailViewModel: pending('ViewModel', 'the book page'),
   ManualAddBookViewModel: pending('ViewModel', 'adding a book by hand'),
   WxLaunchWeappUseCase: pending('WxLaunchWeappUseCase', 'opening WeChat mini programs'),
-  WxPayUseCase: pending('WxPayUseCase', 'WeChat payment'),
-  WxRechargeUseCase: pending('WxRechargeUseCase', 'recharging through WeChat'),
-  AliBuyUseCase: pending('AliBuyUseCase', 'buying through Alipay'),
   BuyAlbumUseCase: pending('BuyAlbumUseCase', 'buying an album'),
   BuySheetModel: pending('BuySheetModel', 'the buy sheet'),
   IapReceiptUseCase: pending('IapReceiptUseCase', 'App Store receipts'),
   RechargeSheetModel: pending('RechargeSheetModel', 'the recharge sheet'),
   ShareBookModel: pending('ShareBookModel', 'sharing a book poster'),
-  WxBuyUseCase: pending('WxBuyUseCase', 'buying through WeChat'),
   DownloadViewModel: pending('DownloadViewModel', 'the downloads page'),
 } as const;
 
