@@ -34,7 +34,6 @@ import {
 import { ErrorType, TlError } from '../../shared/error/error';
 import { tlLogger } from '../../shared/log/logger';
 import type { AliPushUseCase } from '../libs/ali/ali_push_use_case';
-import type { IosIapUseCase } from '../libs/apple/ios_iap_use_case';
 import type { ReviewUseCase } from '../libs/apple/review_use_case';
 import type { TolvExtMsgHandler } from '../libs/wx/tolv_ext_msg_handler';
 import type { ShareData, WxShareUseCase } from '../libs/wx/wx_share_use_case';
@@ -82,10 +81,7 @@ export const PENDING = {
   BookDetailViewModel: pending('ViewModel', 'the book page'),
   ManualAddBookViewModel: pending('ViewModel', 'adding a book by hand'),
   WxLaunchWeappUseCase: pending('WxLaunchWeappUseCase', 'opening WeChat mini programs'),
-  BuyAlbumUseCase: pending('BuyAlbumUseCase', 'buying an album'),
-  BuySheetModel: pending('BuySheetModel', 'the buy sheet'),
   IapReceiptUseCase: pending('IapReceiptUseCase', 'App Store receipts'),
-  RechargeSheetModel: pending('RechargeSheetModel', 'the recharge sheet'),
   ShareBookModel: pending('ShareBookModel', 'sharing a book poster'),
   DownloadViewModel: pending('DownloadViewModel', 'the downloads page'),
 } as const;
@@ -108,15 +104,6 @@ export class ReviewUseCasePlaceholder implements ReviewUseCase, Placeholder {
 
   /** Never asks for a review yet. */
   async tryReview(): Promise<void> {}
-}
-
-export class IosIapUseCasePlaceholder implements IosIapUseCase, Placeholder {
-  readonly notBuiltYet = 'IosIapUseCase: App Store purchase is not built yet';
-  constructor(readonly entries: readonly unknown[] = []) {}
-
-  async pay(_productId: string): Promise<void> {
-    throw new TlError(this.notBuiltYet, undefined, ErrorType.other);
-  }
 }
 
 // ---------------------------------------------------------------------------------------

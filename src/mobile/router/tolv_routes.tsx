@@ -40,6 +40,7 @@ const SearchPage = lazyPage(() => import('../pages/search/search_page'), 'Search
 const MicroPage = lazyPage(() => import('../pages/micro_page/micro_page'), 'MicroPage');
 const LoginPage = lazyPage(() => import('../pages/account/login/login_page'), 'LoginPage');
 const Pages = lazyPages(() => import('./placeholder_pages'));
+const PaySheets = lazyPages(() => import('../pages/money/sheet/pay_sheet'));
 const PlaylistPage = lazyPage(() => import('../pages/playlist/playlist_page'), 'PlaylistPage');
 const PlaylistStoryPage = lazyPage(
   () => import('../pages/playlist/playlist_story_page'),
@@ -119,9 +120,7 @@ export class TolvRoutes extends Package {
       new TurnRoute({
         path: 'pay',
         transitionMode: ModalTransition,
-        builder: (_c, args) => (
-          <Pages.BuyPaySheetPlaceholder submit={dataOf(args.data, DealSubmit)} />
-        ),
+        builder: (_c, args) => <PaySheets.BuyPaySheet submit={dataOf(args.data, DealSubmit)} />,
       }),
     );
     this.registerRoute(
@@ -129,7 +128,7 @@ export class TolvRoutes extends Package {
         path: 'recharge_sheet',
         transitionMode: ModalTransition,
         builder: (_c, args) => (
-          <Pages.RechargePaySheetPlaceholder submit={dataOf(args.data, RechargeSubmit)} />
+          <PaySheets.RechargePaySheet submit={dataOf(args.data, RechargeSubmit)} />
         ),
       }),
     );
