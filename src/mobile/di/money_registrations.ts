@@ -21,6 +21,8 @@ import { ALI_PAY_USE_CASE, AliPayUseCaseImpl } from '../libs/ali/ali_pay_use_cas
 import { IOS_IAP_USE_CASE, IosIapUseCaseImpl } from '../libs/apple/ios_iap_use_case';
 import { DeviceInfo } from '../libs/device/device_info';
 import { WX_PAY_USE_CASE, WxPayUseCaseImpl } from '../libs/wx/wx_pay_use_case';
+import { RechargeViewModel } from '../pages/money/recharge/recharge_view_model';
+import { ConsumeRecordModel, RechargeRecordModel } from '../pages/money/record/record_models';
 import {
   AndroidBuySheetModel,
   AndroidRechargeSheetModel,
@@ -59,17 +61,25 @@ export function registerMoney(c: Container): void {
     BALANCE_BUY_USE_CASE,
     () => new BalanceBuyUseCaseImpl(c.get(BUY_USE_CASE), c.get(BALANCE_USE_CASE)),
   );
-  row.factory(c, P.ConsumeRecordModel, [MONEY_RECORD_USE_CASE]);
+  c.registerFactory(ConsumeRecordModel, () => new ConsumeRecordModel(c.get(MONEY_RECORD_USE_CASE)));
   c.registerLazySingleton(
     RECHARGE_LOGIN_CHECK_USE_CASE,
     () => new VisitorCheckUseCaseImpl(c.get(VISITOR_RECHARGE_USE_CASE), c.get(DeviceInfo)),
   );
-  row.factory(c, P.RechargeRecordModel, [MONEY_RECORD_USE_CASE]);
-  row.factoryParam(c, P.RechargeViewModel, 1, [
-    RECHARGE_GOODS_USE_CASE,
-    BALANCE_USE_CASE,
-    RECHARGE_LOGIN_CHECK_USE_CASE,
-  ]);
+  c.registerFactory(
+    RechargeRecordModel,
+    () => new RechargeRecordModel(c.get(MONEY_RECORD_USE_CASE)),
+  );
+  c.registerFactoryParam(
+    RechargeViewModel,
+    (virtualName: string) =>
+      new RechargeViewModel(
+        virtualName,
+        c.get(RECHARGE_GOODS_USE_CASE),
+        c.get(BALANCE_USE_CASE),
+        c.get(RECHARGE_LOGIN_CHECK_USE_CASE),
+      ),
+  );
   c.registerLazySingleton(WX_PAY_USE_CASE, () => new WxPayUseCaseImpl());
   c.registerLazySingleton(
     WX_RECHARGE_USE_CASE,

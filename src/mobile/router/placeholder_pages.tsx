@@ -71,14 +71,6 @@ export function ScanPagePlaceholder({ action }: { action: ScanAction }): ReactNo
   );
 }
 
-export function MoneyRecordPlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('MoneyRecord', '账户明细', '充值与消费记录页尚未完成', args);
-}
-
-export function RechargePagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('RechargePage', '充值', '充值页尚未完成', args);
-}
-
 export function WebViewPagePlaceholder({ args }: MapArgs): ReactNode {
   const title = typeof args?.title === 'string' ? args.title : '网页';
   return <NotBuiltPage page="WebViewPage" title={title} missing="应用内网页尚未完成" args={args} />;

@@ -40,6 +40,11 @@ const SearchPage = lazyPage(() => import('../pages/search/search_page'), 'Search
 const MicroPage = lazyPage(() => import('../pages/micro_page/micro_page'), 'MicroPage');
 const LoginPage = lazyPage(() => import('../pages/account/login/login_page'), 'LoginPage');
 const Pages = lazyPages(() => import('./placeholder_pages'));
+const RechargePage = lazyPage(
+  () => import('../pages/money/recharge/recharge_page'),
+  'RechargePage',
+);
+const MoneyRecord = lazyPage(() => import('../pages/money/record/money_record'), 'MoneyRecord');
 const PaySheets = lazyPages(() => import('../pages/money/sheet/pay_sheet'));
 const PlaylistPage = lazyPage(() => import('../pages/playlist/playlist_page'), 'PlaylistPage');
 const PlaylistStoryPage = lazyPage(
@@ -133,8 +138,8 @@ export class TolvRoutes extends Package {
       }),
     );
     // The record page takes a `RecordExpress` or nothing, and reads neither.
-    this.registerRoutePath('/money/record', () => <Pages.MoneyRecordPlaceholder />);
-    this.registerRoutePathMapData('/money/recharge', () => <Pages.RechargePagePlaceholder />);
+    this.registerRoutePath('/money/record', () => <MoneyRecord />);
+    this.registerRoutePathMapData('/money/recharge', () => <RechargePage />);
     this.registerRoutePathMapData('/web', (_c, map) => <Pages.WebViewPagePlaceholder args={map} />);
     this.registerRoutePathMapData('/home', () => (
       <HomePage viewModel={this.container.get(HomePageViewModel)} />
