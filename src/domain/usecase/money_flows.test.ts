@@ -198,7 +198,7 @@ describe('the recharge instructions', () => {
   it('are the plain text of the "android_recharge" document', async () => {
     const goods = new RechargeGoodsUseCaseImpl(money, settings);
     await expect(goods.getInstructions()).resolves.toBe(
-      '<p>充值后的贝壳可用于购买专辑，不可提现。</p>',
+      '充值后的贝壳可用于购买专辑，不可提现。',
     );
   });
 
