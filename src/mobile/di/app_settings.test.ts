@@ -74,7 +74,8 @@ describe('readAppSettings', () => {
     expect(plain).toMatchObject({
       wxAppId: 'wx5c8e2a9d4b7f1063',
       wxMinAppShopUsername: 'gh_3e9a5c1f7b2d',
-      aliPushAppKey: '305718264',
+      // The push service's key is the build's to give, like its secret.
+      aliPushAppKey: '',
       securityAppKey: 'QWERTZUIOPASDFGHJKLYXCVBNMQWE',
       appDownloadQrUrl: `${ORIGIN}/cdn/img/app_download_qr.png`,
       assetBase: `${ORIGIN}/cdn/`,
@@ -82,6 +83,9 @@ describe('readAppSettings', () => {
     expect(readAppSettings('prod', { VITE_WX_APP_ID: 'wx0000000000000001' }, ORIGIN).wxAppId).toBe(
       'wx0000000000000001',
     );
+    expect(
+      readAppSettings('prod', { VITE_ALI_PUSH_APP_KEY: '305718264' }, ORIGIN).aliPushAppKey,
+    ).toBe('305718264');
   });
 
   it('reads secrets only from the process environment, empty by default, never from build values', () => {

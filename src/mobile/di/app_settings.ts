@@ -117,7 +117,7 @@ export function readAppSettings(
     assetBase: text(env, 'VITE_ASSET_BASE', `${origin('the page', pageOrigin)}/cdn/`),
     wxAppId: text(env, 'VITE_WX_APP_ID', 'wx5c8e2a9d4b7f1063'),
     wxMinAppShopUsername: text(env, 'VITE_WX_MIN_APP_SHOP_USERNAME', 'gh_3e9a5c1f7b2d'),
-    aliPushAppKey: text(env, 'VITE_ALI_PUSH_APP_KEY', '305718264'),
+    aliPushAppKey: text(env, 'VITE_ALI_PUSH_APP_KEY', ''),
     securityAppKey: text(env, 'VITE_SECURITY_APP_KEY', 'QWERTZUIOPASDFGHJKLYXCVBNMQWE'),
     updateHost: text(env, 'VITE_UPDATE_HOST', ''),
     itunesHost:

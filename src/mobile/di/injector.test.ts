@@ -360,9 +360,7 @@ describe('configureDependencies', () => {
     expect(c.get(UPDATE_ALERT_USE_CASE)).toBeInstanceOf(rows.updateAlert);
     expect(c.get(UPDATE_USE_CASE)).toBeInstanceOf(rows.update);
     expect(c.get(ReachabilityInterceptor)).toBeInstanceOf(rows.interceptor);
-    expect(c.get(REVIEW_USE_CASE)).toMatchObject({
-      notBuiltYet: expect.stringContaining(rows.review),
-    });
+    expect(c.get(REVIEW_USE_CASE).constructor.name).toBe(rows.review);
     const navigatorContext = {} as PageContext;
     const sheets = [
       c.get(BUY_SHEET_MODEL, { param1: new DealSubmit(990, 7) }),

@@ -33,8 +33,6 @@ import {
 } from '../../shared/di/pending';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { tlLogger } from '../../shared/log/logger';
-import type { AliPushUseCase } from '../libs/ali/ali_push_use_case';
-import type { ReviewUseCase } from '../libs/apple/review_use_case';
 import type { TolvExtMsgHandler } from '../libs/wx/tolv_ext_msg_handler';
 import type { ShareData, WxShareUseCase } from '../libs/wx/wx_share_use_case';
 
@@ -62,7 +60,6 @@ export const PENDING = {
   ListenAudioModel: pending('ListenAudioModel', 'the listen-by-book page'),
   MeViewModel: pending('MeViewModel', 'the me tab'),
   ModalViewModel: pending('ModalViewModel', 'the reading-record sheet'),
-  NotificationHandler: pending('NotificationHandler', 'push notification handling'),
   ReadCalendarVM: pending('ReadCalendarVM', 'the reading calendar'),
   RecordBookModel: pending('RecordBookModel', "a book's reading records"),
   ReportsViewModel: pending('ReportsViewModel', 'the reading reports'),
@@ -84,37 +81,7 @@ export const PENDING = {
 } as const;
 
 // ---------------------------------------------------------------------------------------
-// Review, purchases, updates on iOS.
-
-/** On Android the store-review bookkeeping does nothing at all. */
-export class ReviewUseCasePlaceholder implements ReviewUseCase, Placeholder {
-  readonly notBuiltYet: string;
-
-  constructor(
-    impl: string,
-    readonly entries: readonly unknown[] = [],
-  ) {
-    this.notBuiltYet = `ReviewUseCase (${impl}): the store-review bookkeeping is not built yet`;
-  }
-
-  async recordDays(): Promise<void> {}
-
-  /** Never asks for a review yet. */
-  async tryReview(): Promise<void> {}
-}
-
-// ---------------------------------------------------------------------------------------
-// Push.
-
-export class AliPushPlaceholder implements AliPushUseCase, Placeholder {
-  readonly notBuiltYet = 'AliPushUseCase: push messages are not built yet';
-  /** The push keys, the preference store, the notification handler and the profile store. */
-  constructor(readonly entries: readonly unknown[] = []) {}
-
-  async start(): Promise<void> {
-    tlLogger.d(`${this.notBuiltYet}; push not started`);
-  }
-}
+// WeChat messages.
 
 /**
  * Holds the index page's callback; `deliver` hands it a message as the real handler would.
