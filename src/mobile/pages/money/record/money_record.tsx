@@ -29,7 +29,7 @@ import { ConsumeRecordModel, RechargeRecordModel } from './record_models';
 const TABS = ['充值', '消费'] as const;
 const UNDERLINE = new ZeduUnderlineTabIndicator({ borderSide: { color: '#ff5300', width: 2 } });
 
-function BalanceChangedItem({ item, unit }: { item: RechargeItemModel; unit: string }) {
+export function BalanceChangedItem({ item, unit }: { item: RechargeItemModel; unit: string }) {
   const amount = item.amount ?? 0;
   const out = amount < 0;
   return (
@@ -49,7 +49,13 @@ function BalanceChangedItem({ item, unit }: { item: RechargeItemModel; unit: str
   );
 }
 
-function ConsumeRecordItem({ item, virtualName }: { item: ConsumeItemModel; virtualName: string }) {
+export function ConsumeRecordItem({
+  item,
+  virtualName,
+}: {
+  item: ConsumeItemModel;
+  virtualName: string;
+}) {
   const fromBalance = item.payType === PayType.iosAmount || item.payType === PayType.androidAmount;
   const unit = fromBalance ? virtualName : '元';
   return (
