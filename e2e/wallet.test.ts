@@ -178,3 +178,29 @@ test('the records list recharges on entry and spendings once their tab is opened
   await expectAccessible(page);
   expect(errors).toEqual([]);
 });
+
+test('the recharge page shows a failed load under its back bar, and a tap on it loads again', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  let failing = true;
+  await page.route('**/front/api/recharge/goods', async (answer) => {
+    if (failing) await answer.fulfill({ status: 500, body: '服务器开小差了' });
+    else await answer.continue();
+  });
+  await openStoryEntry(page, '充值');
+  const recharge = route(page, '/money/recharge');
+  const failed = recharge.getByRole('button', { name: /服务器错误，请稍后再试/ });
+  await expect(failed).toBeVisible();
+  await expect(recharge.getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(recharge.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/wallet_recharge_error.png` });
+  await expectAccessible(page);
+
+  failing = false;
+  await failed.click();
+  await expect(recharge.getByRole('button', { name: /6 贝壳/ })).toBeVisible();
+  expect(errors).toEqual([]);
+});
