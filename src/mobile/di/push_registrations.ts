@@ -8,7 +8,8 @@ import { PROFILE_REPO } from '../../domain/repo/profile_repo';
 import type { Container } from '../../platform/container';
 import { PreferenceStorage } from '../../preference';
 import { TEXT } from '../../shared/di/value_tokens';
-import { ALI_PUSH_USE_CASE, AliPushUseCaseImpl } from '../libs/ali/ali_push_use_case';
+import { ALI_PUSH_USE_CASE } from '../libs/ali/ali_push_use_case';
+import { AliPushUseCaseImpl } from '../libs/ali/ali_push_use_case_impl';
 import { NOTIFICATION_HANDLER, NotificationHandler } from '../libs/ali/notification_handler';
 
 export function registerPush(c: Container): void {

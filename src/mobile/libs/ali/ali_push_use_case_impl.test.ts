@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AliPushUseCaseImpl } from './ali_push_use_case';
+import { AliPushUseCaseImpl } from './ali_push_use_case_impl';
 import { NotificationHandler } from './notification_handler';
 
 afterEach(() => vi.useRealTimers());
