@@ -12,9 +12,9 @@ import { openDatabase } from '../platform/sqlite/sqlite_node';
 import { addLogHook, type LogEvent, tlLogger } from '../shared/log/logger';
 import { App, DOWNLOAD_POOL_LIMIT } from './app';
 import { PlayerViewModelImpl } from './core/player_view_model_impl';
-import { ReviewUseCasePlaceholder } from './di/placeholders';
 import type { NodeTestPlatform } from './di/testing/node_platform';
 import { createTestInjector } from './di/testing/test_injector';
+import { ApkReviewUseCaseImpl } from './libs/apple/ios_review_use_case';
 import { OnAudioPlayCallbackImp, OnVerifyCallbackImp } from './libs/zovani/callbacks';
 import { ZeduLib } from './libs/zovani/zedu_lib_start';
 import { StartUpSteps } from './start_up_steps';
@@ -107,7 +107,7 @@ describe('the start-up of App', () => {
       order.push('shop');
     });
     const reviewDays = deferred();
-    vi.spyOn(ReviewUseCasePlaceholder.prototype, 'recordDays').mockImplementation(() => {
+    vi.spyOn(ApkReviewUseCaseImpl.prototype, 'recordDays').mockImplementation(() => {
       order.push('review days');
       return reviewDays.promise;
     });

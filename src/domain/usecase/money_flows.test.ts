@@ -197,9 +197,7 @@ describe('an album bought with the balance', () => {
 describe('the recharge instructions', () => {
   it('are the plain text of the "android_recharge" document', async () => {
     const goods = new RechargeGoodsUseCaseImpl(money, settings);
-    await expect(goods.getInstructions()).resolves.toBe(
-      '<p>充值后的贝壳可用于购买专辑，不可提现。</p>',
-    );
+    await expect(goods.getInstructions()).resolves.toBe('充值后的贝壳可用于购买专辑，不可提现。');
   });
 
   it('are the empty text for a document without text', async () => {

@@ -18,6 +18,7 @@ import {
   IosVisitorRechargeUseCaseImpl,
   VISITOR_RECHARGE_USE_CASE,
 } from '../../domain/usecase/visitor_recharge_use_case';
+import { DealSubmit, RechargeSubmit } from '../../model/models/money/pay_submit';
 import { SearchCat } from '../../model/models/search/search_cat';
 import { ApkVersion } from '../../model/models/setting/apk_version';
 import { NETWORK_SERVICES } from '../../network/di/network_package_module';
@@ -27,6 +28,7 @@ import { SYSTEM_CLIPBOARD } from '../../platform/clipboard';
 import { Container, type Key } from '../../platform/container';
 import { DEVICE_SERVICE } from '../../platform/device';
 import { APP_LIFECYCLE } from '../../platform/lifecycle';
+import type { PageContext } from '../../platform/navigator';
 import { SCREEN_CONTROL } from '../../platform/screen';
 import { PLATFORM_PREFERENCES } from '../../preference/platform_preferences';
 import { EnvPlatformEnvironmentFilter } from '../../shared/di/environment_filter';
@@ -78,6 +80,7 @@ import { AUDIO_DETAIL_VIEW_MODEL } from '../pages/audio/audio_detail_view_model'
 import { AudioDetailViewModelImpl } from '../pages/audio/audio_detail_view_model_impl';
 import { ReplyListViewModel } from '../pages/audio/comment/reply_list_view_model';
 import { HomeFirstAnswers } from '../pages/home/home_first_answers';
+import { BUY_SHEET_MODEL, RECHARGE_SHEET_MODEL } from '../pages/money/sheet/pay_sheet_base_model';
 import { SearchResultModel } from '../pages/search/search_result_model';
 import { TL_PERMISSION } from '../router/create_tl_route';
 import { BrowserTlPermission, IosPermission } from '../router/tl_permission';
@@ -357,13 +360,19 @@ describe('configureDependencies', () => {
     expect(c.get(UPDATE_ALERT_USE_CASE)).toBeInstanceOf(rows.updateAlert);
     expect(c.get(UPDATE_USE_CASE)).toBeInstanceOf(rows.update);
     expect(c.get(ReachabilityInterceptor)).toBeInstanceOf(rows.interceptor);
-    expect(c.get(REVIEW_USE_CASE)).toMatchObject({
-      notBuiltYet: expect.stringContaining(rows.review),
+    expect(c.get(REVIEW_USE_CASE).constructor.name).toBe(rows.review);
+    const navigatorContext = {} as PageContext;
+    const sheets = [
+      c.get(BUY_SHEET_MODEL, { param1: new DealSubmit(990, 7) }),
+      c.get(RECHARGE_SHEET_MODEL, { param1: new RechargeSubmit(600, 1), param2: navigatorContext }),
+    ].map((model) => {
+      model.dispose();
+      return model.constructor.name;
     });
-    expect([
-      c.get(PENDING.BuySheetModel, { param1: 'deal' }).notBuiltYet,
-      c.get(PENDING.RechargeSheetModel, { param1: 'submit' }).notBuiltYet,
-    ]).toEqual([expect.stringContaining(rows.sheets[0]), expect.stringContaining(rows.sheets[1])]);
+    expect(sheets).toEqual([
+      expect.stringContaining(rows.sheets[0]),
+      expect.stringContaining(rows.sheets[1]),
+    ]);
     expect(text(c, 'carTypeCat')).toBe(rows.carTypeCat);
   });
 

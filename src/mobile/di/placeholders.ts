@@ -33,9 +33,6 @@ import {
 } from '../../shared/di/pending';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { tlLogger } from '../../shared/log/logger';
-import type { AliPushUseCase } from '../libs/ali/ali_push_use_case';
-import type { IosIapUseCase } from '../libs/apple/ios_iap_use_case';
-import type { ReviewUseCase } from '../libs/apple/review_use_case';
 import type { TolvExtMsgHandler } from '../libs/wx/tolv_ext_msg_handler';
 import type { ShareData, WxShareUseCase } from '../libs/wx/wx_share_use_case';
 
@@ -55,22 +52,15 @@ export {
 
 export const PENDING = {
   AddBookViewModel: pending('AddBookViewModel', 'adding a book to the bookshelf'),
-  AliPayUseCase: pending('AliPayUseCase', 'Alipay payment'),
-  AliRechargeUseCase: pending('AliRechargeUseCase', 'recharging through Alipay'),
   ArticleDetailViewModel: pending('ArticleDetailViewModel', 'the article page'),
   ArticleListModel: pending('ArticleListModel', 'the article list'),
   ArticleViewModel: pending('ArticleViewModel', 'the articles tab'),
-  BalanceBuyUseCase: pending('BalanceBuyUseCase', 'buying with the balance'),
-  ConsumeRecordModel: pending('ConsumeRecordModel', 'the spending records'),
   DownloadAlbumModel: pending('DownloadAlbumModel', 'the downloaded album page'),
   IsbnSearchViewModel: pending('IsbnSearchViewModel', 'finding a book by its ISBN'),
   ListenAudioModel: pending('ListenAudioModel', 'the listen-by-book page'),
   MeViewModel: pending('MeViewModel', 'the me tab'),
   ModalViewModel: pending('ModalViewModel', 'the reading-record sheet'),
-  NotificationHandler: pending('NotificationHandler', 'push notification handling'),
   ReadCalendarVM: pending('ReadCalendarVM', 'the reading calendar'),
-  RechargeRecordModel: pending('RechargeRecordModel', 'the recharge records'),
-  RechargeViewModel: pending('RechargeViewModel', 'the recharge page'),
   RecordBookModel: pending('RecordBookModel', "a book's reading records"),
   ReportsViewModel: pending('ReportsViewModel', 'the reading reports'),
   ScanLoginViewModel: pending('ScanLoginViewModel', 'signing in a device by scanning'),
@@ -85,59 +75,13 @@ export const PENDING = {
   BookDetailViewModel: pending('ViewModel', 'the book page'),
   ManualAddBookViewModel: pending('ViewModel', 'adding a book by hand'),
   WxLaunchWeappUseCase: pending('WxLaunchWeappUseCase', 'opening WeChat mini programs'),
-  WxPayUseCase: pending('WxPayUseCase', 'WeChat payment'),
-  WxRechargeUseCase: pending('WxRechargeUseCase', 'recharging through WeChat'),
-  AliBuyUseCase: pending('AliBuyUseCase', 'buying through Alipay'),
-  BuyAlbumUseCase: pending('BuyAlbumUseCase', 'buying an album'),
-  BuySheetModel: pending('BuySheetModel', 'the buy sheet'),
   IapReceiptUseCase: pending('IapReceiptUseCase', 'App Store receipts'),
-  RechargeSheetModel: pending('RechargeSheetModel', 'the recharge sheet'),
   ShareBookModel: pending('ShareBookModel', 'sharing a book poster'),
-  WxBuyUseCase: pending('WxBuyUseCase', 'buying through WeChat'),
   DownloadViewModel: pending('DownloadViewModel', 'the downloads page'),
 } as const;
 
 // ---------------------------------------------------------------------------------------
-// Review, purchases, updates on iOS.
-
-/** On Android the store-review bookkeeping does nothing at all. */
-export class ReviewUseCasePlaceholder implements ReviewUseCase, Placeholder {
-  readonly notBuiltYet: string;
-
-  constructor(
-    impl: string,
-    readonly entries: readonly unknown[] = [],
-  ) {
-    this.notBuiltYet = `ReviewUseCase (${impl}): the store-review bookkeeping is not built yet`;
-  }
-
-  async recordDays(): Promise<void> {}
-
-  /** Never asks for a review yet. */
-  async tryReview(): Promise<void> {}
-}
-
-export class IosIapUseCasePlaceholder implements IosIapUseCase, Placeholder {
-  readonly notBuiltYet = 'IosIapUseCase: App Store purchase is not built yet';
-  constructor(readonly entries: readonly unknown[] = []) {}
-
-  async pay(_productId: string): Promise<void> {
-    throw new TlError(this.notBuiltYet, undefined, ErrorType.other);
-  }
-}
-
-// ---------------------------------------------------------------------------------------
-// Push.
-
-export class AliPushPlaceholder implements AliPushUseCase, Placeholder {
-  readonly notBuiltYet = 'AliPushUseCase: push messages are not built yet';
-  /** The push keys, the preference store, the notification handler and the profile store. */
-  constructor(readonly entries: readonly unknown[] = []) {}
-
-  async start(): Promise<void> {
-    tlLogger.d(`${this.notBuiltYet}; push not started`);
-  }
-}
+// WeChat messages.
 
 /**
  * Holds the index page's callback; `deliver` hands it a message as the real handler would.

@@ -7,28 +7,21 @@
 import { PROFILE_REPO } from '../../domain/repo/profile_repo';
 import type { Container } from '../../platform/container';
 import { PreferenceStorage } from '../../preference';
+import { TEXT } from '../../shared/di/value_tokens';
 import { ALI_PUSH_USE_CASE } from '../libs/ali/ali_push_use_case';
-import {
-  AliPushPlaceholder,
-  entriesOf,
-  PENDING as P,
-  pendingRow as row,
-  textEntry,
-} from './placeholders';
+import { AliPushUseCaseImpl } from '../libs/ali/ali_push_use_case_impl';
+import { NOTIFICATION_HANDLER, NotificationHandler } from '../libs/ali/notification_handler';
 
 export function registerPush(c: Container): void {
-  row.lazy(c, P.NotificationHandler, []);
-  c.registerLazySingleton(
-    ALI_PUSH_USE_CASE,
-    () =>
-      new AliPushPlaceholder(
-        entriesOf(c, [
-          textEntry('AliPushAppKey'),
-          textEntry('AliPushSecret'),
-          PreferenceStorage,
-          P.NotificationHandler,
-          PROFILE_REPO,
-        ]),
-      ),
-  );
+  c.registerLazySingleton(NOTIFICATION_HANDLER, () => new NotificationHandler());
+  c.registerLazySingleton(ALI_PUSH_USE_CASE, () => {
+    const preferences = c.get(PreferenceStorage);
+    return new AliPushUseCaseImpl(
+      c.get(TEXT, { instanceName: 'AliPushAppKey' }),
+      c.get(TEXT, { instanceName: 'AliPushSecret' }),
+      { get: () => preferences.allowProtocol.get() },
+      c.get(NOTIFICATION_HANDLER),
+      c.get(PROFILE_REPO),
+    );
+  });
 }

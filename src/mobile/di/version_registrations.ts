@@ -11,6 +11,7 @@ import { VERSION_REPO } from '../../domain/repo/version_repo';
 import { REVIEW_TIME_USE_CASE } from '../../domain/usecase/review_time_use_case';
 import type { Container } from '../../platform/container';
 import { PreferenceStorage } from '../../preference';
+import { ApkReviewUseCaseImpl, IosReviewUseCaseImpl } from '../libs/apple/ios_review_use_case';
 import { REVIEW_USE_CASE } from '../libs/apple/review_use_case';
 import { PackageInfo } from '../libs/device/package_info';
 import {
@@ -28,24 +29,15 @@ import {
   UPDATE_USE_CASE,
 } from '../libs/version/update_use_cases';
 import type { AppPlatform } from './app_platform';
-import { entriesOf, ReviewUseCasePlaceholder } from './placeholders';
 import { ANDROID, IOS } from './registration_tags';
 
 export function registerVersion(c: Container, platform: AppPlatform): void {
+  c.registerLazySingleton(REVIEW_USE_CASE, () => new ApkReviewUseCaseImpl(), {
+    tags: ANDROID,
+  });
   c.registerLazySingleton(
     REVIEW_USE_CASE,
-    () => new ReviewUseCasePlaceholder('ApkReviewUseCaseImpl'),
-    {
-      tags: ANDROID,
-    },
-  );
-  c.registerLazySingleton(
-    REVIEW_USE_CASE,
-    () =>
-      new ReviewUseCasePlaceholder(
-        'IosReviewUseCaseImpl',
-        entriesOf(c, [REVIEW_TIME_USE_CASE, PackageInfo]),
-      ),
+    () => new IosReviewUseCaseImpl(c.get(REVIEW_TIME_USE_CASE), c.get(PackageInfo).version),
     { tags: IOS },
   );
   c.registerFactory(

@@ -7,8 +7,6 @@
  */
 import type { ReactNode } from 'react';
 import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';
-import type { DealSubmit, RechargeSubmit } from '../../model/models/money/pay_submit';
-import { useNavigator } from '../../platform/navigator';
 import type { DataMap } from '../../turn';
 import { ZeduScaffold } from '../components/scaffold/zedu_scaffold';
 import styles from './placeholder_pages.module.css';
@@ -54,26 +52,6 @@ function NotBuiltPage(props: NotBuiltProps) {
   );
 }
 
-/** For the payment sheets: a card at the bottom over the page below, which stays visible. */
-function NotBuiltSheet(props: NotBuiltProps) {
-  const navigator = useNavigator();
-  return (
-    <div className={styles.sheetFrame}>
-      <div className={styles.sheet}>
-        <NotBuiltBody {...props} />
-        <TlAppBar
-          automaticallyImplyLeading={false}
-          title={
-            <button type="button" onClick={() => navigator.pop()}>
-              关闭
-            </button>
-          }
-        />
-      </div>
-    </div>
-  );
-}
-
 type ArgsProps = { readonly args?: unknown };
 
 const notBuilt = (page: string, title: string, missing: string, args?: unknown) => (
@@ -91,40 +69,6 @@ export function ScanPagePlaceholder({ action }: { action: ScanAction }): ReactNo
       args={{ action }}
     />
   );
-}
-
-export function BuyPaySheetPlaceholder({ submit }: { submit: DealSubmit | undefined }): ReactNode {
-  return (
-    <NotBuiltSheet
-      page="BuyPaySheet"
-      title="购买专辑"
-      missing="专辑购买面板尚未完成"
-      args={submit}
-    />
-  );
-}
-
-export function RechargePaySheetPlaceholder({
-  submit,
-}: {
-  submit: RechargeSubmit | undefined;
-}): ReactNode {
-  return (
-    <NotBuiltSheet
-      page="RechargePaySheet"
-      title="充值"
-      missing="充值支付面板尚未完成"
-      args={submit}
-    />
-  );
-}
-
-export function MoneyRecordPlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('MoneyRecord', '账户明细', '充值与消费记录页尚未完成', args);
-}
-
-export function RechargePagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('RechargePage', '充值', '充值页尚未完成', args);
 }
 
 export function WebViewPagePlaceholder({ args }: MapArgs): ReactNode {

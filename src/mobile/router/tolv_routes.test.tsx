@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DealSubmit, RechargeSubmit } from '../../model/models/money/pay_submit';
+import { RechargeSubmit } from '../../model/models/money/pay_submit';
 import { Navigator, type NavigatorState } from '../../platform/navigator';
 import { Turn, TurnTo } from '../../turn';
 import { createTestInjector } from '../di/testing/test_injector';
@@ -127,18 +127,6 @@ describe('the host route table', () => {
     { path: '/study/record_read', data: 'text', args: '无' },
     { path: '/study/tag', data: new TagExpress(), args: 'TagExpress {"changed":false}' },
     { path: '/study/tag', data: new BookExpress(1), args: '无' },
-    {
-      path: 'pay',
-      data: new DealSubmit(990, 7, '专辑'),
-      args: 'DealSubmit {"price":990,"payType":null,"goodsId":7,"title":"专辑","count":1}',
-    },
-    { path: 'pay', data: new RechargeSubmit(600), args: '无' },
-    {
-      path: 'recharge_sheet',
-      data: new RechargeSubmit(600, 3),
-      args: 'RechargeSubmit {"price":600,"payType":null,"goodsId":3,"productId":null,"desc":null}',
-    },
-    { path: 'recharge_sheet', data: { amount: 600 }, args: '无' },
   ])('takes typed data for $path only of its type: $data', async ({ path, data, args }) => {
     expect(await open(path, data)).toBe(args);
   });
@@ -170,6 +158,25 @@ describe('the host route table', () => {
     const data = { url: 'https://h5.tolv.invalid/a?b=1', title: '活动' };
     expect(await open('/web', data)).toBe(JSON.stringify(data));
   });
+
+  it.each([
+    ['pay', new RechargeSubmit(600)],
+    ['recharge_sheet', { amount: 600 }],
+  ])(
+    'opens %s with data of another type as an empty sheet that a tap on the page closes',
+    async (path, data) => {
+      const depth = navigator.routes.length;
+      await act(async () => {
+        void Turn.to(navigator, path, { data });
+      });
+      const sheet = await screen.findByRole('dialog');
+      expect(sheet.textContent).toBe('');
+      await act(async () => {
+        screen.getByRole('button', { name: '关闭' }).click();
+      });
+      await waitFor(() => expect(navigator.routes.length).toBe(depth));
+    },
+  );
 
   it('opens "pay" over the current page, which stays visible', async () => {
     await act(async () => {

@@ -40,6 +40,7 @@ const SearchPage = lazyPage(() => import('../pages/search/search_page'), 'Search
 const MicroPage = lazyPage(() => import('../pages/micro_page/micro_page'), 'MicroPage');
 const LoginPage = lazyPage(() => import('../pages/account/login/login_page'), 'LoginPage');
 const Pages = lazyPages(() => import('./placeholder_pages'));
+const Money = lazyPages(() => import('../pages/money/money_pages'));
 const PlaylistPage = lazyPage(() => import('../pages/playlist/playlist_page'), 'PlaylistPage');
 const PlaylistStoryPage = lazyPage(
   () => import('../pages/playlist/playlist_story_page'),
@@ -119,9 +120,7 @@ export class TolvRoutes extends Package {
       new TurnRoute({
         path: 'pay',
         transitionMode: ModalTransition,
-        builder: (_c, args) => (
-          <Pages.BuyPaySheetPlaceholder submit={dataOf(args.data, DealSubmit)} />
-        ),
+        builder: (_c, args) => <Money.BuyPaySheet submit={dataOf(args.data, DealSubmit)} />,
       }),
     );
     this.registerRoute(
@@ -129,13 +128,13 @@ export class TolvRoutes extends Package {
         path: 'recharge_sheet',
         transitionMode: ModalTransition,
         builder: (_c, args) => (
-          <Pages.RechargePaySheetPlaceholder submit={dataOf(args.data, RechargeSubmit)} />
+          <Money.RechargePaySheet submit={dataOf(args.data, RechargeSubmit)} />
         ),
       }),
     );
     // The record page takes a `RecordExpress` or nothing, and reads neither.
-    this.registerRoutePath('/money/record', () => <Pages.MoneyRecordPlaceholder />);
-    this.registerRoutePathMapData('/money/recharge', () => <Pages.RechargePagePlaceholder />);
+    this.registerRoutePath('/money/record', () => <Money.MoneyRecord />);
+    this.registerRoutePathMapData('/money/recharge', () => <Money.RechargePage />);
     this.registerRoutePathMapData('/web', (_c, map) => <Pages.WebViewPagePlaceholder args={map} />);
     this.registerRoutePathMapData('/home', () => (
       <HomePage viewModel={this.container.get(HomePageViewModel)} />
