@@ -17,7 +17,7 @@
  * - `GET uc/balance/history?page=&limit=` and `GET deal?page=&limit=`: the user's recharge and
  *   purchase records, newest first, 20 a page.
  * - `GET /dev/money/requests`: every money request so far as {method, path, body}; asked with
- *   a session, only that user's.
+ *   a session, only that session's.
  * - `PUT /dev/money/reply` {path, body}: the route `path` ("recharge/goods") answers `body`
  *   (null: an empty JSON body) until `DELETE /dev/money/reply`, for a test's odd server.
  *
@@ -100,8 +100,8 @@ export function createMoneyApi({ accounts, sessions }: DevAccountState): Hono<De
   const api = new Hono<DevEnv>();
   const orders = new Map<string, Order>();
   const requests: MoneyRequest[] = [];
-  // Whose session sent each request, so flows side by side read only their own.
-  const senders: number[] = [];
+  // The session that sent each request, so flows side by side read only their own.
+  const senders: (string | undefined)[] = [];
   const replies = new Map<string, JsonValue>();
   const rechargeRecords = new Map<number, JsonObject[]>();
   const dealRecords = new Map<number, JsonObject[]>();
@@ -172,8 +172,10 @@ export function createMoneyApi({ accounts, sessions }: DevAccountState): Hono<De
       : c.json({ code: 0, msg: null, ali_token: aliToken(order) });
 
   api.get('/dev/money/requests', (c) => {
-    const user = sessions.userOf(c);
-    return c.json(user === undefined ? requests : requests.filter((_, i) => senders[i] === user));
+    const session = sessions.sessionOf(c)?.token;
+    return c.json(
+      session === undefined ? requests : requests.filter((_, i) => senders[i] === session),
+    );
   });
   api.put('/dev/money/reply', async (c) => {
     const body = await jsonBody(c);
@@ -200,7 +202,7 @@ export function createMoneyApi({ accounts, sessions }: DevAccountState): Hono<De
         ? c.req.path.slice(API_PATH.length)
         : c.req.path;
       requests.push({ method: c.req.method, path: route, body });
-      senders.push(sessions.requireUser(c));
+      senders.push(sessions.sessionOf(c)?.token);
       if (replies.has(route)) {
         const reply = replies.get(route) ?? null;
         return c.body(reply === null ? '' : JSON.stringify(reply), 200, {
