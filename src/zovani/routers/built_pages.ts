@@ -22,6 +22,7 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   HomeListWidget: async () => (await import('../pages/home/home_list_widget')).HomeListWidget,
   GroupBuyList: async () => (await import('../pages/home/group_buy_list')).GroupBuyList,
   ScoreGiftPage: async () => (await import('../pages/micropage/score_gift_page')).ScoreGiftPage,
+  CouponListPage: async () => (await import('../pages/coupon/coupon_list_page')).CouponListPage,
   WebViewPage: async () =>
     (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
 };

@@ -1,0 +1,112 @@
+// My coupons, their detail and an activity's share list, reached as a user does: the discovery
+// channel's "我的优惠券" entry, and the coupon item of the shop's micro page.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+
+const SCREENS = 'test-results/screens';
+
+/** The coupon list requests' "status" values, in order. */
+function couponPages(page: Page): () => string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/c/user_voucher/v2') seen.push(url.searchParams.get('status') ?? '');
+  });
+  return () => [...seen];
+}
+
+async function openMyCoupons(page: Page): Promise<Locator> {
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('我的优惠券').click();
+  await passParentCheck(page);
+  const screen = page.locator('[data-route-name="/coupon/coupon_list"]');
+  await expect(screen.getByTestId('coupon-list-page')).toBeVisible();
+  return screen;
+}
+
+const tab = (screen: Locator, name: RegExp) => screen.getByRole('tab', { name });
+const panel = (screen: Locator, status: number) => screen.locator(`[data-status="${status}"]`);
+
+/** Drags the list down from near its top with the mouse. */
+async function pullDown(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 20 + step * 20);
+  await page.mouse.up();
+}
+
+test('my coupons show their counts, page by tab and refresh on a pull', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const statuses = couponPages(page);
+  const screen = await openMyCoupons(page);
+  await expect(tab(screen, /^未用\(3\)$/)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(screen, /^已用\(0\)$/)).toBeVisible();
+  await expect(tab(screen, /^失效\(1\)$/)).toBeVisible();
+  await expect(panel(screen, 2).getByTestId('coupon-list-item')).toHaveCount(3);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_coupon_list.png` });
+
+  await tab(screen, /^失效/).click();
+  await expect(panel(screen, 3).getByTestId('coupon-list-item')).toHaveCount(1);
+  await expect(panel(screen, 3).getByRole('button', { name: '过期' })).toBeVisible();
+  // The first page goes again after the shop's sign-in.
+  expect([...new Set(statuses())]).toEqual(['2', '3']);
+  await page.screenshot({ path: `${SCREENS}/shop_coupon_list_expired.png` });
+
+  // The used tab: its free-shipping card opens nothing, and a pull refreshes every count.
+  await tab(screen, /^已用/).click();
+  const used = panel(screen, 1);
+  await expect(used.getByTestId('coupon-list-item')).toHaveCount(2);
+  await expect(used.getByText('包邮券', { exact: true })).toHaveCount(2);
+  await used.getByRole('button', { name: /^包邮券/ }).click();
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-route-name="/coupon/coupon_detail"]')).toHaveCount(0);
+
+  const overview = page.waitForRequest('**/api/c/user_voucher/v2/overview*');
+  const ad = page.waitForRequest('**/api/c/ads/5*');
+  await page.route('**/api/c/user_voucher/v2/overview*', (route) =>
+    route.fulfill({
+      json: { data: { not_used_count: 5, used_count: 2, expired_count: 4 } },
+    }),
+  );
+  await pullDown(page, used.locator('[data-pull-to-refresh]'));
+  await Promise.all([overview, ad]);
+  await expect(tab(screen, /^未用\(5\)$/)).toBeVisible();
+  await expect(tab(screen, /^已用\(2\)$/)).toBeVisible();
+  await expect(tab(screen, /^失效\(4\)$/)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an empty tab shows the ad above its empty view, and a card opens the detail', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await page.route('**/api/c/user_voucher/v2?*status=3*', (route) =>
+    route.fulfill({ json: { total: 0, page: 1, limit: 20, data: [] } }),
+  );
+  const screen = await openMyCoupons(page);
+  await tab(screen, /^失效/).click();
+  const expired = panel(screen, 3);
+  await expect(expired.getByText('别急，券可能在来的路上')).toBeVisible();
+  const adBox = await expired.getByRole('button').first().boundingBox();
+  const emptyBox = await expired.getByText('别急，券可能在来的路上').boundingBox();
+  expect((adBox?.y ?? 0) < (emptyBox?.y ?? 0)).toBe(true);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_coupon_list_empty.png` });
+
+  await tab(screen, /^未用/).click();
+  await panel(screen, 2)
+    .getByRole('button', { name: /满99减10\.5/ })
+    .click();
+  const detail = page.locator('[data-route-name="/coupon/coupon_detail"]');
+  await expect(detail).toBeVisible();
+  expect(errors).toEqual([]);
+});
