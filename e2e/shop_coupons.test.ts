@@ -110,3 +110,99 @@ test('an empty tab shows the ad above its empty view, and a card opens the detai
   await expect(detail).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+const WX = 'plugin.zovani.io/zedu_wx';
+
+async function openDetail(page: Page, tabName: RegExp, status: number, card: RegExp) {
+  const screen = await openMyCoupons(page);
+  // The first tab's page signs the shop in; a tab asked before then would meet a 401 of its own.
+  await expect(panel(screen, 2).getByTestId('coupon-list-item')).toHaveCount(3);
+  await tab(screen, tabName).click();
+  await panel(screen, status).getByRole('button', { name: card }).click();
+  const detail = page.locator('[data-route-name="/coupon/coupon_detail"]');
+  await expect(detail.getByTestId('coupon-detail-card')).toBeVisible();
+  return detail;
+}
+
+test('an unused coupon offers its use and shares as a mini-program card', async ({ page }) => {
+  await page.addInitScript((channel) => {
+    window.__tolvNativeScripts = [
+      [channel, 'register', { result: true }],
+      [channel, 'installed', { result: true }],
+      [channel, 'share', { result: null }],
+    ];
+  }, WX);
+  await signIn(page);
+  const errors = await openApp(page);
+  const detail = await openDetail(page, /^未用/, 2, /满99减10\.5/);
+  await expect(detail.getByRole('button', { name: '立即使用' })).toBeVisible();
+  await expect(detail.getByText('券编号：UC0000701')).toBeVisible();
+  await expect(detail.getByText(/^领取时间：/)).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_coupon_detail.png` });
+
+  await detail.getByRole('button', { name: '分享' }).click();
+  await passParentCheck(page);
+  const shares = () =>
+    page.evaluate(
+      (channel) => window.__tolvNative?.calls(channel).filter((c) => c.method === 'share') ?? [],
+      WX,
+    );
+  await expect.poll(async () => (await shares()).length).toBe(1);
+  const [call] = await shares();
+  expect(call?.args).toMatchObject({ scene: 0, title: '送你一张优惠券' });
+  expect(String((call?.args as { path?: unknown } | undefined)?.path)).toContain(
+    '/pages/coupon/detail/couponDetail',
+  );
+  expect(errors).toEqual([]);
+});
+
+test('"再领一张" refused shows the failure header and keeps the action', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const detail = await openDetail(page, /^已用/, 1, /满100减8/);
+  await detail.getByRole('button', { name: '再领一张' }).click();
+  const header = detail.getByTestId('coupon-detail-header');
+  await expect(header.getByText('限新用户领取')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '再领一张' })).toBeVisible();
+  await expect(detail.getByText('优惠券', { exact: true })).toHaveCount(0);
+  await expect(detail.getByText(/^使用时间：/)).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_coupon_detail_refused.png` });
+  expect(errors).toEqual([]);
+});
+
+test('an expired coupon shows its expiry and no shadow; a failed load offers a retry', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  let fail = false;
+  await page.route('**/api/c/user_voucher/s/708*', (route) =>
+    fail ? route.fulfill({ status: 500 }) : route.continue(),
+  );
+  const detail = await openDetail(page, /^失效/, 3, /满50减5/);
+  await expect(detail.getByText(/^过期时间：/)).toBeVisible();
+  await expect(detail.getByRole('button', { name: '再领一张' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.screenshot({ path: `${SCREENS}/shop_coupon_detail_expired.png` });
+  fail = true;
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  const screen = page.locator('[data-route-name="/coupon/coupon_list"]');
+  await panel(screen, 3)
+    .getByRole('button', { name: /满50减5/ })
+    .click();
+  const again = page.locator('[data-route-name="/coupon/coupon_detail"]');
+  await expect(again.getByText('服务器错误')).toBeVisible();
+  await expect(again.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(again.getByRole('button', { name: '返回' })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_coupon_detail_error.png` });
+  expect(errors).toEqual([]);
+});

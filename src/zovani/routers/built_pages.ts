@@ -23,6 +23,7 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   GroupBuyList: async () => (await import('../pages/home/group_buy_list')).GroupBuyList,
   ScoreGiftPage: async () => (await import('../pages/micropage/score_gift_page')).ScoreGiftPage,
   CouponListPage: async () => (await import('../pages/coupon/coupon_list_page')).CouponListPage,
+  CouponDetail: async () => (await import('../pages/coupon/coupon_detail')).CouponDetail,
   WebViewPage: async () =>
     (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
 };

@@ -29,9 +29,10 @@ describe('CouponDetailViewModel', () => {
     ['unused and shareable', 701, { title: '立即使用', enable: true, shadow: true, share: true }],
     [
       'used, not to claim again',
-      712,
+      702,
       { title: '再领一张', enable: false, shadow: true, share: false },
     ],
+    ['used, to claim again', 712, { title: '再领一张', enable: true, shadow: true, share: false }],
     ['expired', 708, { title: '再领一张', enable: false, shadow: false, share: false }],
     ['invalid', 709, { title: '再领一张', enable: false, shadow: true, share: false }],
   ])('shows a coupon %s', async (_case, id, expected) => {
