@@ -206,3 +206,77 @@ test('an expired coupon shows its expiry and no shadow; a failed load offers a r
   await page.screenshot({ path: `${SCREENS}/shop_coupon_detail_error.png` });
   expect(errors).toEqual([]);
 });
+
+/** The "查看更多" of a coupon row of the shop's micro page, to its share list. */
+async function openShareList(page: Page, itemId: number): Promise<Locator> {
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城专题').click();
+  await passParentCheck(page);
+  const micro = page.locator('[data-route-name="/product/min_page"]');
+  const row = micro.locator(`[data-item-id="${itemId}"]`);
+  await row.scrollIntoViewIfNeeded();
+  await row.getByText('查看更多').click();
+  const list = page.locator('[data-route-name="/coupon/share_coupon_list"]');
+  await expect(list.getByTestId('share-coupon-item')).toHaveCount(5);
+  return list;
+}
+
+const card = (list: Locator, index: number) => list.getByTestId('share-coupon-item').nth(index);
+
+test("a coupon row's share list claims for free, a sold-out coupon too", async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const claims: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/c/v1/voucher_activ_item/join/manual/')) claims.push(path.slice(-4));
+  });
+  const list = await openShareList(page, 1009);
+  await expect(list.getByTestId('zedu-app-bar').getByText('六一领券')).toBeVisible();
+  await expect(card(list, 0)).toContainText(/立即\s*领取/);
+  await expect(card(list, 1)).toContainText('已抢光');
+  await expect(card(list, 2)).toContainText(/立即\s*使用/);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_share_coupon_list.png` });
+
+  await card(list, 1).click();
+  await expect.poll(() => claims).toContain('7102');
+  await card(list, 0).click();
+  await expect(card(list, 0)).toContainText(/立即\s*使用/);
+  // The first claim signs the shop in and goes again.
+  expect([...new Set(claims)]).toEqual(['7102', '7101']);
+  await expect(card(list, 1)).toContainText('已抢光');
+  expect(errors).toEqual([]);
+});
+
+test('a gold row\'s share list exchanges after the price question, and says "金币不足"', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await page.route('**/api/c/voucher_activ_item/gold/7105/chk*', (route) =>
+    route.fulfill({ json: { code: 40011 } }),
+  );
+  const list = await openShareList(page, 1015);
+  await expect(card(list, 0)).toContainText('10金币可兑');
+  await expect(card(list, 0)).toContainText(/立即\s*兑换/);
+  await expect(card(list, 1)).toContainText('15金币可兑');
+  await expect(card(list, 2)).toContainText('15.5金币可兑');
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_share_coupon_list_gold.png` });
+
+  await card(list, 0).click();
+  const question = page.getByRole('dialog', { name: '用10金币兑换?' });
+  await expect(question).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/shop_share_coupon_gold_question.png` });
+  await question.getByRole('button', { name: '确定' }).click();
+  await expect(card(list, 0)).toContainText(/立即\s*使用/);
+
+  await card(list, 4).click();
+  const notEnough = page.getByRole('dialog', { name: '金币不足' });
+  await expect(notEnough).toBeVisible();
+  await expect(notEnough.getByRole('button', { name: '确定' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -24,6 +24,7 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   ScoreGiftPage: async () => (await import('../pages/micropage/score_gift_page')).ScoreGiftPage,
   CouponListPage: async () => (await import('../pages/coupon/coupon_list_page')).CouponListPage,
   CouponDetail: async () => (await import('../pages/coupon/coupon_detail')).CouponDetail,
+  ShareCouponList: async () => (await import('../pages/coupon/share_coupon_list')).ShareCouponList,
   WebViewPage: async () =>
     (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
 };

@@ -3,6 +3,8 @@ import { JoinStatus } from '../../model/coupon';
 import { journalOf, scriptReply } from '../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../testing/shop_over_dev_backend';
 import { LoadingState } from '../../view_models/loading_widget_model';
+import { goldQuestion } from '../../manager/coupon';
+import { goldTag } from './share_coupon_list';
 import { ShareCouponListViewModel } from './share_coupon_list_view_model';
 
 const dev = shopOverDevBackend({ signedIn: true });
@@ -111,5 +113,14 @@ describe('ShareCouponListViewModel claims', () => {
     expect(await running).toBe(true);
     expect(itemOf(model, 7101).joinStatus).toBe(JoinStatus.notUse);
     expect(await journalOf(dev.backend, `${GOLD}7101`)).toHaveLength(1);
+  });
+});
+
+describe('the gold price of a card', () => {
+  it.each([
+    [1500, '15金币可兑', '用15金币兑换?'],
+    [1550, '15.5金币可兑', '用15.5金币兑换?'],
+  ])('%i hundredths read %s, and the question %s', (amount, tag, question) => {
+    expect([goldTag(amount), goldQuestion(amount)]).toEqual([tag, question]);
   });
 });
