@@ -44,6 +44,7 @@ export class ChooseCouponViewModel extends LoadingWidgetModel<unknown> {
     super();
     const form = params?.form_data;
     this.formData = isMap(form) ? (form as RequestMap) : undefined;
+    this.sheet = params?.sheet === true;
   }
 
   override get customEmptyText(): string {
@@ -61,7 +62,6 @@ export class ChooseCouponViewModel extends LoadingWidgetModel<unknown> {
     if (form === undefined) return null;
     const id = form.user_voucher_id;
     this.userVoucherId = typeof id === 'number' ? id : undefined;
-    this.sheet = this.params?.sheet === true;
     return this.fetchOrderUserCoupon(form);
   }
 

@@ -4,7 +4,7 @@
  *
  *   <CouponListPage params={undefined} />
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { CouponBizTp, type UserCoupon } from '../../model/coupon';
 import { ZeduTurn } from '../../routers/zedu_turn';
@@ -22,6 +22,7 @@ import {
   CouponStatus,
 } from './coupon_list_view_model';
 import { toUseCoupon } from './use_coupon';
+import { TabPageView } from './widget/tab_page_view';
 import { TopTabBar } from './widget/top_tab_bar';
 
 const STATUSES = [CouponStatus.notUsed, CouponStatus.used, CouponStatus.expired] as const;
@@ -97,23 +98,6 @@ export function CouponListPage(_props: { readonly params: RouteParams | undefine
   // whose 401 does.
   const loadCounts = () => void tabs.loadData();
   useListenable(tabs);
-  useListenable(tabs.tabController);
-  const pager = useRef<HTMLDivElement>(null);
-  // A tab's list is made when it is first shown and kept while others are.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const index = tabs.tabController.index;
-  useEffect(() => {
-    setShown((before) => (before.has(index) ? before : new Set([...before, index])));
-  }, [index]);
-  const jump = (page: number) => {
-    const element = pager.current;
-    if (element !== null) element.scrollTo({ left: page * element.clientWidth });
-  };
-  const settle = () => {
-    const element = pager.current;
-    if (element === null || element.clientWidth === 0) return;
-    tabs.tabController.index = Math.round(element.scrollLeft / element.clientWidth);
-  };
   return (
     <div className={styles.page} data-testid="coupon-list-page">
       {preferAppbar(<ZEDUAppBar.centerTitle title="优惠券" />)}
@@ -124,28 +108,18 @@ export function CouponListPage(_props: { readonly params: RouteParams | undefine
           { title: '失效', count: tabs.expiredCount },
         ]}
         controller={tabs.tabController}
-        onTap={jump}
       />
-      <div className={styles.pager} ref={pager} onScrollEnd={settle}>
-        {STATUSES.map((status, page) => (
-          <section
-            key={status}
-            className={styles.tab}
-            role="tabpanel"
-            aria-hidden={page !== index}
-            inert={page !== index}
-            data-status={status}
-          >
-            {shown.has(page) ? (
-              <CouponList
-                status={status}
-                tabViewModel={tabs}
-                onLoaded={page === 0 ? loadCounts : undefined}
-              />
-            ) : null}
-          </section>
-        ))}
-      </div>
+      <TabPageView controller={tabs.tabController} count={STATUSES.length}>
+        {(page) => (
+          <div className={styles.tab} data-status={STATUSES[page]}>
+            <CouponList
+              status={STATUSES[page] ?? CouponStatus.notUsed}
+              tabViewModel={tabs}
+              onLoaded={page === 0 ? loadCounts : undefined}
+            />
+          </div>
+        )}
+      </TabPageView>
     </div>
   );
 }

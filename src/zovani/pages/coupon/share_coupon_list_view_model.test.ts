@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { goldQuestion } from '../../manager/coupon';
 import { JoinStatus } from '../../model/coupon';
 import { journalOf, scriptReply } from '../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../testing/shop_over_dev_backend';
 import { LoadingState } from '../../view_models/loading_widget_model';
-import { goldQuestion } from '../../manager/coupon';
 import { goldTag } from './share_coupon_list';
 import { ShareCouponListViewModel } from './share_coupon_list_view_model';
 

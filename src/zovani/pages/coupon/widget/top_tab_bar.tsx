@@ -19,7 +19,7 @@ export function TopTabBar({
   controller,
 }: {
   readonly tabs: readonly TabItem[];
-  readonly onTap: (index: number) => void;
+  readonly onTap?: (index: number) => void;
   readonly controller: ZEDUTabController;
 }) {
   useListenable(controller);
@@ -36,7 +36,7 @@ export function TopTabBar({
             className={selected ? styles.selected : styles.tab}
             onClick={() => {
               if (selected) return;
-              onTap(index);
+              onTap?.(index);
               controller.index = index;
             }}
           >
