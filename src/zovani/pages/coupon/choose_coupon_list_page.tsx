@@ -118,6 +118,7 @@ function CouponPage({ model, usable }: { model: ChooseCouponViewModel; usable: b
         <div className={styles.list}>
           {coupons?.map((coupon, index) => (
             <ChooseCouponItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id; the list is fixed per load
               key={`${coupon.id ?? 'none'}-${index}`}
               coupon={coupon}
               canChoose={usable}
