@@ -189,6 +189,7 @@ test('an expired coupon shows its expiry and no shadow; a failed load offers a r
     'aria-disabled',
     'true',
   );
+  await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_coupon_detail_expired.png` });
   fail = true;
   await detail.getByRole('button', { name: '返回' }).click();
@@ -278,5 +279,32 @@ test('a gold row\'s share list exchanges after the price question, and says "金
   const notEnough = page.getByRole('dialog', { name: '金币不足' });
   await expect(notEnough).toBeVisible();
   await expect(notEnough.getByRole('button', { name: '确定' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a failed first page shows the error view with its retry and the back bar', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  let fail = true;
+  await page.route('**/api/c/min_page/item/1009?*', (route) =>
+    fail ? route.fulfill({ status: 500 }) : route.continue(),
+  );
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城专题').click();
+  await passParentCheck(page);
+  const row = page.locator('[data-route-name="/product/min_page"] [data-item-id="1009"]');
+  await row.scrollIntoViewIfNeeded();
+  await row.getByText('查看更多').click();
+  const list = page.locator('[data-route-name="/coupon/share_coupon_list"]');
+  await expect(list.getByText('服务器错误')).toBeVisible();
+  await expect(list.getByRole('button', { name: '返回' })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_share_coupon_list_error.png` });
+  fail = false;
+  await list.getByRole('button', { name: '重新加载' }).click();
+  await expect(list.getByTestId('share-coupon-item')).toHaveCount(5);
   expect(errors).toEqual([]);
 });
