@@ -1,6 +1,6 @@
 /**
  * The shop's coupon requests, from "fixtures/shop/coupon/":
- * - `GET c/user_voucher/v2` (the user's coupons, paged), `c/user_voucher/v2/overview`,
+ * - `GET c/user_voucher/v2` (the user's coupons of the asked "status", one page), `c/user_voucher/v2/overview`,
  *   `c/user_voucher/s/:id` ({"data": the held coupon}, {} for an unknown one);
  * - `POST c/order/user_voucher` ({"can_use", "not_can_use"});
  * - `GET c/voucher_activ/s/:id` and `c/min_page/item/:id/voucher_activ_items` (the activity);
@@ -50,7 +50,14 @@ export function createCouponApi(shop: ShopSessions): Hono<DevEnv> {
     api.use(path, shop.require());
   }
 
-  api.get('/c/user_voucher/v2', (c) => c.json(fixture('shop/coupon/user_coupons')));
+  api.get('/c/user_voucher/v2', (c) => {
+    // A tab asks for its "status"; without one every held coupon comes.
+    const status = c.req.query('status');
+    const data = userCoupons().filter(
+      (item) => status === undefined || String(item.status) === status,
+    );
+    return c.json({ total: data.length, page: 1, limit: 20, data });
+  });
   api.get('/c/user_voucher/v2/overview', (c) => c.json(fixture('shop/coupon/overview')));
   api.get('/c/user_voucher/s/:id', (c) => {
     const coupon = userCoupons().find((item) => String(item.id) === c.req.param('id'));

@@ -4,6 +4,7 @@
  */
 import type { Container } from '../../platform/container';
 import { registerClientRows } from './client_rows';
+import { registerCouponRows } from './coupon_rows';
 import { registerHomeRows } from './home_rows';
 import { registerMemberRows } from './member_rows';
 import { registerShopPlaceholders } from './placeholders';
@@ -18,5 +19,6 @@ export function registerShopFeatures(c: Container): void {
   registerProductRows(c);
   registerServicesRows(c);
   registerHomeRows(c);
+  registerCouponRows(c);
   registerShopPlaceholders(c);
 }

@@ -11,17 +11,6 @@ import type { Container } from '../../platform/container';
 import { pending, pendingRow as row } from '../../shared/di/pending';
 import { MEMBER_USE_CASE } from '../domain/member/member_use_case';
 import { TenantManager } from '../manager/tenant';
-import {
-  SHOW_MULTIPLE_COUPON_DIALOG,
-  type ShowMultipleCouponDialog,
-} from '../pages/coupon/coupon_dialog_keys';
-import { zeduLogger } from '../utils/logger';
-
-/** Until the coupon dialogs exist: nothing is shown and the caller stays where it is. */
-const showMultipleCouponDialog: ShowMultipleCouponDialog = async () => {
-  zeduLogger.d('showMultipleCouponDialog: the coupon dialogs are not built yet');
-  return false;
-};
 
 export const PENDING_SHOP = {
   MineViewModel: pending('MineViewModel', "the shop's mine page"),
@@ -42,5 +31,4 @@ export function registerShopPlaceholders(c: Container): void {
   row.factory(c, P.LevelBuyViewModel, [MEMBER_USE_CASE]);
   row.factory(c, P.MemberRuleModel, [MEMBER_USE_CASE]);
   row.factory(c, P.MemberViewModel, [MEMBER_USE_CASE, TenantManager]);
-  c.registerLazySingleton(SHOW_MULTIPLE_COUPON_DIALOG, () => showMultipleCouponDialog);
 }

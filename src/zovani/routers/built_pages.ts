@@ -24,6 +24,11 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   ScoreGiftPage: async () => (await import('../pages/micropage/score_gift_page')).ScoreGiftPage,
   ExpressDetailPage: async () =>
     (await import('../pages/order/express/express_detail_page')).ExpressDetailPage,
+  CouponListPage: async () => (await import('../pages/coupon/coupon_list_page')).CouponListPage,
+  CouponDetail: async () => (await import('../pages/coupon/coupon_detail')).CouponDetail,
+  ShareCouponList: async () => (await import('../pages/coupon/share_coupon_list')).ShareCouponList,
+  ChooseCouponListPage: async () =>
+    (await import('../pages/coupon/choose_coupon_list_page')).ChooseCouponListPage,
   WebViewPage: async () =>
     (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
 };

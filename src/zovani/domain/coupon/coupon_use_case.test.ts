@@ -59,9 +59,13 @@ describe('the coupon requests', () => {
   });
 
   it('give the overview\'s "data" and the user\'s coupons by page', async () => {
-    expect(await coupons.fetchCouponOverview()).toEqual({ not_used_count: 1, expired_count: 0 });
+    expect(await coupons.fetchCouponOverview()).toEqual({
+      not_used_count: 3,
+      used_count: null,
+      expired_count: 1,
+    });
     const page = await coupons.getUserCouponList({ page: 1, limit: 20, status: 2 });
-    expect([page.total, page.data?.map((coupon) => coupon.id)]).toEqual([2, [701, 702]]);
+    expect([page.total, page.data?.map((coupon) => coupon.id)]).toEqual([3, [701, 710, 711]]);
     expect((await lastSent(dev.backend, '')).query.slice(0, 3)).toEqual([
       ['page', '1'],
       ['limit', '20'],
@@ -78,7 +82,8 @@ describe('the coupon requests', () => {
     expect(await coupons.getChooseCouponList({ items: [] })).toMatchObject({
       can_use: [{ id: 701 }],
     });
-    expect(await coupons.fetchActCoupon(9)).toMatchObject({ data: { items: [{ id: 7101 }] } });
+    const activity = (await coupons.fetchActCoupon(9)) as { data: { items: { id: number }[] } };
+    expect(activity.data.items[0]?.id).toBe(7101);
   });
 
   it('log in again for the coupon list after a 401', async () => {
@@ -88,7 +93,7 @@ describe('the coupon requests', () => {
       return true;
     };
     const page = await coupons.getUserCouponList({ page: 1 });
-    expect([page.total, dev.shop.routes.logins]).toEqual([2, 1]);
+    expect([page.total, dev.shop.routes.logins]).toEqual([7, 1]);
     expect(toastTexts()).toEqual([]);
   });
 });

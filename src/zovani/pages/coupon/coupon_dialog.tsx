@@ -1,25 +1,66 @@
 /**
- * The coupon pop-ups of the start prompts: one coupon just won, and the login coupons'
- * picture.
+ * The coupon pop-ups of the start prompts and micro pages: one coupon just won, several at
+ * once, and the login coupons' picture.
  *
  *   if ((await showSingleCouponDialog(coupon)) !== undefined) …   // its button was used
+ *   if (await showMultipleCouponDialog(coupons)) …                // "查看礼包" (or the one coupon's button)
  *   if ((await showNewCouponImage(popup)) === true) …             // the picture was tapped
  */
 import { useRoute } from '../../../platform/navigator';
 import type { UserCoupon } from '../../model/coupon';
 import type { Popup } from '../../model/login_coupon';
 import { screenHeight } from '../common/global';
+import { RichText } from '../common/text_span';
+import { priceSpan } from '../common/text_utils';
+import { MouthWidget } from '../components/calabash_dialog_container';
 import { hideDialog, showBaseDialog } from '../components/dialog_base';
 import styles from './coupon_dialog.module.css';
+import type { MultipleCouponDialogTexts, ShowMultipleCouponDialog } from './coupon_dialog_keys';
 
 const PICTURE_WIDTH = 280;
 
-function SingleCoupon({ coupon, btnTitle }: { coupon: UserCoupon; btnTitle: string }) {
+const PALE_YELLOW = 0xfffefae1;
+
+/** The amount and the threshold on one line: the login coupons' card. */
+function LoginCouponCard({
+  coupon,
+  ratio,
+  shadow,
+}: {
+  coupon: UserCoupon;
+  ratio: number;
+  shadow: boolean;
+}) {
+  return MouthWidget.left(
+    PALE_YELLOW,
+    8,
+    <span className={styles.ticket} data-testid="login-coupon-card">
+      <RichText span={priceSpan({ price: coupon.reduceNum ?? 0 })} />
+      <span className={styles.threshold}>{coupon.thresholdText}</span>
+    </span>,
+    ratio,
+    { showShadow: shadow },
+  );
+}
+
+function SingleCoupon({
+  coupon,
+  btnTitle,
+  isLoginCoupon,
+}: {
+  coupon: UserCoupon;
+  btnTitle: string;
+  isLoginCoupon: boolean;
+}) {
   const route = useRoute();
   return (
     <div className={styles.card}>
       <p className={styles.title}>恭喜您获得福利啦</p>
-      <p className={styles.name}>{coupon.name ?? ''}</p>
+      {isLoginCoupon ? (
+        <LoginCouponCard coupon={coupon} ratio={0.43} shadow={false} />
+      ) : (
+        <p className={styles.name}>{coupon.name ?? ''}</p>
+      )}
       <button
         type="button"
         className={styles.button}
@@ -34,13 +75,78 @@ function SingleCoupon({ coupon, btnTitle }: { coupon: UserCoupon; btnTitle: stri
 /** A value when its button was used, nothing when it was closed. */
 export function showSingleCouponDialog(
   coupon: UserCoupon,
-  { btnTitle = '去逛一逛' }: { btnTitle?: string; isLoginCoupon?: boolean } = {},
+  {
+    btnTitle = '去逛一逛',
+    isLoginCoupon = false,
+  }: { btnTitle?: string; isLoginCoupon?: boolean } = {},
 ): Promise<boolean | undefined> {
-  return showBaseDialog<boolean>(<SingleCoupon coupon={coupon} btnTitle={btnTitle} />, {
+  const view = <SingleCoupon coupon={coupon} btnTitle={btnTitle} isLoginCoupon={isLoginCoupon} />;
+  return showBaseDialog<boolean>(view, {
     barrierDismissible: false,
     label: '恭喜您获得福利啦',
   });
 }
+
+function MultipleCoupon({
+  coupons,
+  title,
+  btnTitle,
+  tip,
+}: {
+  coupons: readonly UserCoupon[];
+  title: string;
+  btnTitle: string;
+  tip: string;
+}) {
+  const route = useRoute();
+  return (
+    <div className={styles.card} data-testid="multiple-coupon-dialog">
+      <p className={styles.title}>{title}</p>
+      <ul className={styles.list}>
+        {coupons.map((coupon, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while it shows
+          <li key={`${coupon.id ?? 'none'}-${index}`}>
+            <LoginCouponCard coupon={coupon} ratio={0.58} shadow />
+          </li>
+        ))}
+      </ul>
+      <button
+        type="button"
+        className={styles.button}
+        onClick={() => hideDialog(route, { result: true })}
+      >
+        {btnTitle}
+      </button>
+      <p className={styles.tip}>{tip}</p>
+    </div>
+  );
+}
+
+/** False at once for no coupons; one coupon shows the single dialog with the login card. */
+export const showMultipleCouponDialog: ShowMultipleCouponDialog = async (
+  coupons,
+  { btnTitle, tip, title }: MultipleCouponDialogTexts = {},
+) => {
+  if (coupons == null || coupons.length === 0) return false;
+  const [only] = coupons;
+  if (coupons.length === 1 && only !== undefined) {
+    const answer = await showSingleCouponDialog(only, {
+      btnTitle: btnTitle ?? '查看优惠券',
+      isLoginCoupon: true,
+    });
+    return answer !== undefined;
+  }
+  const answer = await showBaseDialog<boolean>(
+    <MultipleCoupon
+      coupons={coupons}
+      title={title ?? '优惠券大礼包'}
+      btnTitle={btnTitle ?? '查看礼包'}
+      tip={tip ?? '优惠券大礼包已放入您的账户'}
+    />,
+    { barrierDismissible: false, label: title ?? '优惠券大礼包' },
+  );
+  return answer === true;
+};
 
 function CouponPicture({ url, height }: { url: string; height: number }) {
   const route = useRoute();

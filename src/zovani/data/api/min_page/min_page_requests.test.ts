@@ -107,9 +107,13 @@ describe('the micro-page requests', () => {
     expect(toastTexts()).toEqual(['红包不存在']);
   });
 
-  it('answer false from the stand-in coupon dialog, so the tab stays', async () => {
+  it('leave the tab as it was when the coupon dialog is closed', async () => {
     const toTab = vi.spyOn(ZeduTurn, 'switchToTab');
-    await joinRandomCoupon(5);
+    const running = joinRandomCoupon(5);
+    const popups = () => dev.shop.navigator.routes.map((route) => route.ariaLabel);
+    await expect.poll(popups).toContain('恭喜您获得福利啦');
+    dev.shop.navigator.pop();
+    await running;
     expect(toTab).not.toHaveBeenCalled();
   });
 });

@@ -78,7 +78,9 @@ describe('the product requests', () => {
   });
 
   it('read the coupons of the product and the page around it', async () => {
-    expect((await useCase.getProductCoupon(PID)).map((item) => item.id)).toEqual([7101]);
+    expect((await useCase.getProductCoupon(PID)).map((item) => item.id)).toEqual([
+      7101, 7102, 7103, 7104, 7105,
+    ]);
     expect((await useCase.getProductComponent(PID)).gold?.reduceInfo).toBe('金币最多抵扣5元');
     expect(await useCase.getClassifcation(PID)).toMatchObject({ classify_first: '图书' });
     expect(await useCase.getBuyGroupRecord(PID)).toMatchObject({ pieces: [] });
