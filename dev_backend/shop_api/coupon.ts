@@ -84,7 +84,12 @@ export function createCouponApi(shop: ShopSessions): Hono<DevEnv> {
   api.get('/c/voucher_activ_item/gold/:id/chk', (c) => c.json(answerOf('gold_check', c)));
   api.post('/c/voucher_activ_item/join/gold/:id', (c) => c.json(answerOf('gold', c)));
   api.post('/c/voucher_activ_item/join/continue/:id', (c) => c.json(answerOf('continue', c)));
-  api.post('/c/voucher_activ_item/join/login', (c) => c.json(fixture('shop/coupon/login_coupon')));
+  // No login coupons unless a flow scripts them (the fixture's gift pack): a gift pack on
+  // every first shop home would cover the page for every flow that passes through it.
+  api.post('/c/voucher_activ_item/join/login', (c) => {
+    const pack = fixture('shop/coupon/login_coupon') as Json;
+    return c.json({ ...pack, data: [] });
+  });
   api.post('/c/ads/coupon/join/:id', (c) => c.json(answerOf('ad', c)));
   api.post('/c/tmr_voucher_activ/s/:id/join', (c) => c.json(fixture('shop/coupon/timed_join')));
   api.post('/c/random_red_envelope/s/:id', (c) => {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fixture } from '../../../../dev_backend/fixtures';
 import { OverlayLayer, rootOverlay } from '../../../common/components/overlay/root_overlay';
 import { toastTexts, watchHud } from '../../testing/overlay_probe';
 import { lastSent, scriptReply } from '../../testing/shop_dev_tools';
@@ -77,6 +78,10 @@ describe('the coupon requests', () => {
     expect((await coupons.checkGoldCoupon(7102)).message).toBe('金币不足');
     expect((await coupons.joinGoldCoupon(7101)).code).toBe(100);
     expect((await coupons.continueJoinCoupon(701)).code).toBe(100);
+    expect((await coupons.joinLoginCoupon()).coupons).toBeUndefined();
+    await scriptReply(dev.backend, 'POST', 'c/voucher_activ_item/join/login', {
+      body: fixture('shop/coupon/login_coupon'),
+    });
     expect((await coupons.joinLoginCoupon()).coupons?.map((c) => c.id)).toEqual([704, 706, 705]);
     expect(await coupons.joinAdCoupon(1)).toEqual({ code: 100, msg: '领取成功' });
     expect(await coupons.getChooseCouponList({ items: [] })).toMatchObject({

@@ -62,24 +62,27 @@ describe('StartController', () => {
 
   it('lists the login coupons by threshold, once until the login changes', async () => {
     await signedIn();
-    await scriptReply(dev.backend, 'POST', 'c/voucher_activ_item/join/login', {
-      body: {
-        popup: { enabled: false, min_page_id: 0 },
-        data: [
-          {
-            user_vouchers: [
-              { id: 1, full_num: 1000, reduce_num: 100 },
-              { id: 2, full_num: 500, reduce_num: 50 },
-            ],
-          },
-        ],
-      },
-    });
+    const handOut = () =>
+      scriptReply(dev.backend, 'POST', 'c/voucher_activ_item/join/login', {
+        body: {
+          popup: { enabled: false, min_page_id: 0 },
+          data: [
+            {
+              user_vouchers: [
+                { id: 1, full_num: 1000, reduce_num: 100 },
+                { id: 2, full_num: 500, reduce_num: 50 },
+              ],
+            },
+          ],
+        },
+      });
+    await handOut();
     const controller = StartController.getInstance();
     await controller.onShowHome();
     await controller.onShowHome();
     expect(shown).toEqual([[500, 1000]]);
     bus.emit(LOGIN_STATE_KEY, true);
+    await handOut();
     await controller.onShowHome();
     expect(shown).toHaveLength(2);
   });
