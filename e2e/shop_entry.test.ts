@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import {
+  animationsSettled,
   openApp,
   openChannel,
   passParentCheck,
@@ -58,8 +59,11 @@ test('a refused parental check opens nothing', async ({ page }) => {
   const channel = await openChannel(page, '故事');
   await channel.getByText('拼团规则').click();
   await expect(page.getByRole('dialog', { name: '家长验证' })).toBeVisible();
-  // A tap beside the dialog once it has come in closes it unanswered.
+  // A tap beside the dialog once it has come in closes it unanswered. The first guarded tap
+  // also brings the rows registered after the first frame: they are in before the tap.
   await routesSettled(page);
+  await page.waitForLoadState('networkidle');
+  await animationsSettled(page);
   await page.mouse.click(10, 10);
   await expect(page.getByRole('dialog', { name: '家长验证' })).toHaveCount(0);
   await expect(page.locator('[data-shop-placeholder]')).toHaveCount(0);
