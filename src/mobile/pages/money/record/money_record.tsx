@@ -4,7 +4,6 @@
  */
 import { type ReactElement, useEffect } from 'react';
 import { RefreshWidget } from '../../../../common/components/refresh/refresh_widget';
-import { TlAppBar } from '../../../../common/components/tl_app_bar/tl_app_bar';
 import { LoadingState } from '../../../../common/vm/loading_widget_model';
 import type {
   ConsumeItemModel,
@@ -14,20 +13,13 @@ import { ConsumeStatus, PayType } from '../../../../model/models/money/pay_type'
 import { inject } from '../../../../platform/container';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { toYuan } from '../../../../shared/utils/helper/money';
-import { ZeduScaffold } from '../../../components/scaffold/zedu_scaffold';
-import {
-  TabController,
-  ZeduTab,
-  ZeduTabBar,
-  ZeduTabView,
-  ZeduUnderlineTabIndicator,
-} from '../../../components/zedu_tabs';
+import { TitledTabPage } from '../../../components/titled_tab_page/titled_tab_page';
+import { TabController } from '../../../components/zedu_tabs';
 import { useTlGlobalBoxSelect } from '../../../global';
 import styles from './money_record.module.css';
 import { ConsumeRecordModel, RechargeRecordModel } from './record_models';
 
 const TABS = ['充值', '消费'] as const;
-const UNDERLINE = new ZeduUnderlineTabIndicator({ borderSide: { color: '#ff5300', width: 2 } });
 
 export function BalanceChangedItem({ item, unit }: { item: RechargeItemModel; unit: string }) {
   const amount = item.amount ?? 0;
@@ -149,30 +141,9 @@ export function MoneyRecord(): ReactElement {
   }, [controller, consume]);
 
   return (
-    <ZeduScaffold
-      appBar={<TlAppBar.title text="交易记录" />}
-      body={
-        <div className={styles.page}>
-          <div className={styles.bar}>
-            <ZeduTabBar
-              controller={controller}
-              tabs={TABS.map((title) => <ZeduTab key={title} text={title} />)}
-              indicatorWeight={2}
-              indicator={UNDERLINE}
-              labelColor="#ff5300"
-              labelStyle={{ fontSize: 14, fontWeight: 600 }}
-              unselectedLabelColor="#787878"
-              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-            />
-          </div>
-          <div className={styles.view}>
-            <ZeduTabView controller={controller}>
-              <RechargeList key="recharge" model={recharge} />
-              <ConsumeList key="consume" model={consume} />
-            </ZeduTabView>
-          </div>
-        </div>
-      }
-    />
+    <TitledTabPage title="交易记录" tabs={TABS} controller={controller} labelColor="#ff5300">
+      <RechargeList key="recharge" model={recharge} />
+      <ConsumeList key="consume" model={consume} />
+    </TitledTabPage>
   );
 }
