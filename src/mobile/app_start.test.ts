@@ -175,8 +175,12 @@ describe('the start-up of App', () => {
     expect(AliLog.hasMainClient).toBe(false);
 
     tokenAnswer.resolve();
-    await vi.waitFor(() =>
-      expect(test?.aliLogSide()?.records.map((r) => r.msg)).toContain('before the log client'),
+    // The async utilities' wait of this suite (`dom_setup.ts`), not vi's one second: the
+    // record goes out through the worker-backed log client, slow to come up on a busy machine.
+    await vi.waitFor(
+      () =>
+        expect(test?.aliLogSide()?.records.map((r) => r.msg)).toContain('before the log client'),
+      { timeout: 5_000 },
     );
   });
 
