@@ -175,8 +175,8 @@ describe('the start-up of App', () => {
     expect(AliLog.hasMainClient).toBe(false);
 
     tokenAnswer.resolve();
-    // The async utilities' wait of this suite (`dom_setup.ts`), not vi's one second: the
-    // record goes out through the worker-backed log client, slow to come up on a busy machine.
+    // The suite's usual wait for async results (`dom_setup.ts`), not vi's one second: on a busy
+    // machine the held record can take longer to go out once the token has come.
     await vi.waitFor(
       () =>
         expect(test?.aliLogSide()?.records.map((r) => r.msg)).toContain('before the log client'),
