@@ -13,6 +13,10 @@ export class ReceiptRepoImpl implements ReceiptRepo {
     return this._storage.purchaseReceipt.get();
   }
 
+  savePurchaseReceipt(receipt: string): Promise<boolean> {
+    return this._storage.purchaseReceipt.set(receipt);
+  }
+
   async removePurchaseReceipt(): Promise<void> {
     await this._storage.purchaseReceipt.remove();
   }

@@ -5,6 +5,8 @@ import { Token } from '../../platform/container';
 export interface ReceiptRepo {
   /** The text of the preference "PurchaseReceipt", or null. */
   getPurchaseReceipt(): string | null;
+  /** Keeps a receipt in that preference; false when it could not be stored. */
+  savePurchaseReceipt(receipt: string): Promise<boolean>;
   removePurchaseReceipt(): Promise<void>;
   /** Keyed by its identifier. */
   upsertToDb(receipt: Receipt): Promise<void>;

@@ -18,6 +18,7 @@ import { APP_LIFECYCLE } from '../../platform/lifecycle';
 import type { PageContext } from '../../platform/navigator';
 import { TlGlobalBox } from '../global';
 import { ALI_PAY_USE_CASE, AliPayUseCaseImpl } from '../libs/ali/ali_pay_use_case';
+import { IAP_RECEIPT_USE_CASE, IapReceiptUseCaseImpl } from '../libs/apple/iap_receipt_use_case';
 import { IOS_IAP_USE_CASE, IosIapUseCaseImpl } from '../libs/apple/ios_iap_use_case';
 import { DeviceInfo } from '../libs/device/device_info';
 import { WX_PAY_USE_CASE, WxPayUseCaseImpl } from '../libs/wx/wx_pay_use_case';
@@ -48,7 +49,6 @@ import {
   RECHARGE_LOGIN_CHECK_USE_CASE,
   VisitorCheckUseCaseImpl,
 } from '../utils/visitor_check_use_case';
-import { PENDING as P, pendingRow as row } from './placeholders';
 import { ANDROID, IOS } from './registration_tags';
 
 export function registerMoney(c: Container): void {
@@ -105,10 +105,14 @@ export function registerMoney(c: Container): void {
     { tags: IOS },
   );
 
-  row.lazy(c, P.IapReceiptUseCase, [RECEIPT_CREATE_USE_CASE, RECHARGE_LOGIN_CHECK_USE_CASE], {
-    impl: 'IapReceiptUseCaseImpl',
-  });
-  c.registerLazySingleton(IOS_IAP_USE_CASE, () => new IosIapUseCaseImpl(c.get(PROFILE_USE_CASE)));
+  c.registerLazySingleton(
+    IAP_RECEIPT_USE_CASE,
+    () => new IapReceiptUseCaseImpl(c.get(RECEIPT_CREATE_USE_CASE)),
+  );
+  c.registerLazySingleton(
+    IOS_IAP_USE_CASE,
+    () => new IosIapUseCaseImpl(c.get(PROFILE_USE_CASE), c.get(IAP_RECEIPT_USE_CASE)),
+  );
   c.registerFactoryParam(
     RECHARGE_SHEET_MODEL,
     (submit: RechargeSubmit, context: PageContext) =>

@@ -75,7 +75,6 @@ export const PENDING = {
   BookDetailViewModel: pending('ViewModel', 'the book page'),
   ManualAddBookViewModel: pending('ViewModel', 'adding a book by hand'),
   WxLaunchWeappUseCase: pending('WxLaunchWeappUseCase', 'opening WeChat mini programs'),
-  IapReceiptUseCase: pending('IapReceiptUseCase', 'App Store receipts'),
   ShareBookModel: pending('ShareBookModel', 'sharing a book poster'),
   DownloadViewModel: pending('DownloadViewModel', 'the downloads page'),
 } as const;

@@ -5,15 +5,16 @@
  *   await iap.pay(good.appleId);
  *
  * Each purchase `pay` starts ends with exactly one final value. The currency is credited by
- * the server once it has verified the App Store receipt; until that verification exists on
- * this side, a purchase the App Store reports done ends as `aborted`, so nothing is shown as
- * credited that the server has not confirmed.
+ * the server once it has verified the App Store receipt. The receipt of a purchase the App
+ * Store reports done is kept in the receipt table, unverified, and the purchase ends as
+ * `aborted`, so nothing is shown as credited that the server has not confirmed.
  */
 import { type Observable, Subject } from 'rxjs';
 import { ZeduAppleIAP } from '../../../bridges/zedu_apple_iap/core/iap';
 import type { ProfileUseCase } from '../../../domain/usecase/profile_use_case';
 import { Token } from '../../../platform/container';
 import { tlLogger } from '../../../shared/log/logger';
+import type { IapReceiptUseCase } from './iap_receipt_use_case';
 
 export const IAPStatus = {
   processing: 'processing',
@@ -50,6 +51,7 @@ export class IosIapUseCaseImpl implements IosIapUseCase {
 
   constructor(
     private readonly _profile: Pick<ProfileUseCase, 'userDbId'>,
+    private readonly _receipts: IapReceiptUseCase,
     private readonly _iap: IapBridge = ZeduAppleIAP,
   ) {}
 
@@ -61,7 +63,9 @@ export class IosIapUseCaseImpl implements IosIapUseCase {
     const id = this._profile.userDbId();
     this._iap.setPurchaseListener({
       // The receipt is never logged: it is what the server credits against.
-      onPurchased: () => this._finish(IAP_UNVERIFIED),
+      onPurchased: (report) => {
+        void this._receipts.keep(report.data, id).finally(() => this._finish(IAP_UNVERIFIED));
+      },
       onPayError: (error) =>
         this._finish({ status: IAPStatus.failed, message: error.msg ?? '支付失败' }),
     });
