@@ -241,7 +241,7 @@ describe('favourites, recent plays and purchases', () => {
     const page = await repo.fetchBuyRecord({ page: 1, limit: 20 });
     expect(page.data?.map((record) => [record.id, record.albumId, record.endTime])).toEqual([
       [7002, 204, undefined],
-      [7001, 202, 1798761600000],
+      [7001, 202, 1735660800000],
     ]);
   });
 });
