@@ -18,6 +18,7 @@ import { priceSpan } from '../common/text_utils';
 import { preferAppbar, ZEDUAppBar } from '../components/app_bar';
 import { DefaultLoadingWidget } from '../components/default_loading_widget';
 import { LineSeparator } from '../components/line_separator';
+import { shopPageFrameStyles } from '../components/shop_page_frame';
 import styles from './choose_coupon_list_page.module.css';
 import {
   ChooseCouponViewModel,
@@ -141,7 +142,7 @@ function CouponPage({ model, usable }: { model: ChooseCouponViewModel; usable: b
 export function ChooseCouponListWidget({ model }: { readonly model: ChooseCouponViewModel }) {
   useListenable(model);
   return (
-    <div className={styles.page} data-testid="choose-coupon-list">
+    <div className={shopPageFrameStyles.page} data-testid="choose-coupon-list">
       {model.sheet === true ? null : preferAppbar(<ZEDUAppBar.centerTitle title="优惠券" />)}
       <TopTabBar
         tabs={[

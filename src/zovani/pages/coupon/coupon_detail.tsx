@@ -19,6 +19,7 @@ import { preferAppbar, ZEDUAppBar } from '../components/app_bar';
 import { ConfirmButton } from '../components/confirm_button';
 import { DefaultLoadingWidget } from '../components/default_loading_widget';
 import { LineSeparator } from '../components/line_separator';
+import { ShopPageFrame } from '../components/shop_page_frame';
 import { useElementSize } from '../components/use_element_size';
 import styles from './coupon_detail.module.css';
 import { CouponDetailViewModel } from './coupon_detail_view_model';
@@ -121,47 +122,48 @@ export function CouponDetail({ params }: { readonly params: RouteParams | undefi
     }
   };
   return (
-    <div className={styles.page} data-testid="coupon-detail">
-      {model.joinedAgain
-        ? null
-        : preferAppbar(<ZEDUAppBar.centerTitle title="优惠券" backgroundColor={0x00000000} />)}
-      <main className={styles.body}>
-        <DefaultLoadingWidget model={model}>
-          <div className={styles.column}>
-            {model.joinedAgain ? <TopHeader model={model} /> : <div className={styles.gap} />}
-            {coupon === null ? null : (
-              <div className={model.needShadow ? styles.shadow : styles.flat}>
-                <TopInfo coupon={coupon} status={model.status} />
-              </div>
-            )}
-            {coupon === null || model.status === CouponStatus.invalid ? null : (
-              <div className={styles.action}>
-                <ConfirmButton
-                  title={model.actionTitle}
-                  enabled={model.enable}
-                  onTap={onAction}
-                  color={THEME_RED}
-                  safeArea={false}
-                />
-              </div>
-            )}
-            {model.canShare ? (
-              <button
-                type="button"
-                className={styles.share}
-                style={{ color: cssColor(0xff666666) }}
-                onClick={() => {
-                  model
-                    .couponShare()
-                    .catch((error: unknown) => zeduLogger.e('coupon share', error));
-                }}
-              >
-                分享
-              </button>
-            ) : null}
-          </div>
-        </DefaultLoadingWidget>
-      </main>
-    </div>
+    <ShopPageFrame
+      testId="coupon-detail"
+      scroll
+      bar={
+        model.joinedAgain
+          ? null
+          : preferAppbar(<ZEDUAppBar.centerTitle title="优惠券" backgroundColor={0x00000000} />)
+      }
+    >
+      <DefaultLoadingWidget model={model}>
+        <div className={styles.column}>
+          {model.joinedAgain ? <TopHeader model={model} /> : <div className={styles.gap} />}
+          {coupon === null ? null : (
+            <div className={model.needShadow ? styles.shadow : styles.flat}>
+              <TopInfo coupon={coupon} status={model.status} />
+            </div>
+          )}
+          {coupon === null || model.status === CouponStatus.invalid ? null : (
+            <div className={styles.action}>
+              <ConfirmButton
+                title={model.actionTitle}
+                enabled={model.enable}
+                onTap={onAction}
+                color={THEME_RED}
+                safeArea={false}
+              />
+            </div>
+          )}
+          {model.canShare ? (
+            <button
+              type="button"
+              className={styles.share}
+              style={{ color: cssColor(0xff666666) }}
+              onClick={() => {
+                model.couponShare().catch((error: unknown) => zeduLogger.e('coupon share', error));
+              }}
+            >
+              分享
+            </button>
+          ) : null}
+        </div>
+      </DefaultLoadingWidget>
+    </ShopPageFrame>
   );
 }

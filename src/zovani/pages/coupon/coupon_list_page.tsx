@@ -14,6 +14,7 @@ import { LoadingState } from '../../view_models/loading_widget_model';
 import { preferAppbar, ZEDUAppBar } from '../components/app_bar';
 import { AdWidget } from '../components/recommend/ad_widget';
 import { RefreshLoadingWidget } from '../components/refresh_loading_widget';
+import { shopPageFrameStyles } from '../components/shop_page_frame';
 import { CouponListItem } from './coupon_list_item';
 import styles from './coupon_list_page.module.css';
 import {
@@ -99,7 +100,7 @@ export function CouponListPage(_props: { readonly params: RouteParams | undefine
   const loadCounts = () => void tabs.loadData();
   useListenable(tabs);
   return (
-    <div className={styles.page} data-testid="coupon-list-page">
+    <div className={shopPageFrameStyles.page} data-testid="coupon-list-page">
       {preferAppbar(<ZEDUAppBar.centerTitle title="优惠券" />)}
       <TopTabBar
         tabs={[

@@ -17,6 +17,7 @@ import { RichText } from '../common/text_span';
 import { priceSpan } from '../common/text_utils';
 import { preferAppbar, ZEDUAppBar } from '../components/app_bar';
 import { DefaultLoadingWidget } from '../components/default_loading_widget';
+import { ShopPageFrame } from '../components/shop_page_frame';
 import styles from './share_coupon_list.module.css';
 import { ShareCouponListViewModel } from './share_coupon_list_view_model';
 import { toUseCoupon } from './use_coupon';
@@ -128,22 +129,23 @@ export function ShareCouponList({ params }: { readonly params: RouteParams | und
     );
   };
   return (
-    <div className={styles.page} data-testid="share-coupon-list">
-      {preferAppbar(<ZEDUAppBar.centerTitle title={model.name ?? ''} />)}
-      <main className={styles.body}>
-        <DefaultLoadingWidget model={model}>
-          <div className={styles.list}>
-            {model.coupons.map((item, index) => (
-              <ShareCouponItem
-                key={item.id ?? `at-${index}`}
-                item={item}
-                isGoldCoupon={model.isGoldCoupon}
-                onTap={onTap}
-              />
-            ))}
-          </div>
-        </DefaultLoadingWidget>
-      </main>
-    </div>
+    <ShopPageFrame
+      testId="share-coupon-list"
+      scroll
+      bar={preferAppbar(<ZEDUAppBar.centerTitle title={model.name ?? ''} />)}
+    >
+      <DefaultLoadingWidget model={model}>
+        <div className={styles.list}>
+          {model.coupons.map((item, index) => (
+            <ShareCouponItem
+              key={item.id ?? `at-${index}`}
+              item={item}
+              isGoldCoupon={model.isGoldCoupon}
+              onTap={onTap}
+            />
+          ))}
+        </div>
+      </DefaultLoadingWidget>
+    </ShopPageFrame>
   );
 }

@@ -12,6 +12,7 @@ import { type TextEditingValue, ZeduTextFormat } from '../../ui/widgets/input/te
 import { localRightArrowSmall } from '../common/image_utils';
 import { PRICE_FONT_FAMILY } from '../common/text_style';
 import { ZEDUAppBar } from '../components/app_bar';
+import { shopPageFrameStyles } from '../components/shop_page_frame';
 import type { FocusNode } from './focus_node';
 import styles from './login_page.module.css';
 import type { PhonePresenter } from './phone_presenter';
@@ -72,7 +73,7 @@ export function LoginPage<P extends PhonePresenter>({
 
   const bound = presenter.boundNumber;
   return (
-    <div className={styles.page}>
+    <div className={shopPageFrameStyles.page}>
       <ZEDUAppBar onClickNavBack={back} backgroundColor={0xffffffff} />
       <div className={styles.body}>
         <h1 className={styles.title}>{presenter.title}</h1>

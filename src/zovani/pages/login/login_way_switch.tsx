@@ -10,6 +10,7 @@ import { Config } from '../../configs/config';
 import { cssColor } from '../common/color';
 import { loadAssetImage, localCommonImage, localRightArrow } from '../common/image_utils';
 import { ZEDUAppBar } from '../components/app_bar';
+import { shopPageFrameStyles } from '../components/shop_page_frame';
 import styles from './login_way_switch.module.css';
 
 export const LoginWay = { wx: 1, phone: 2 } as const;
@@ -72,7 +73,7 @@ export function LoginWaySwitch({ onSelect }: { readonly onSelect: (way: number) 
     </button>
   );
   return (
-    <div className={styles.page}>
+    <div className={shopPageFrameStyles.page}>
       <ZEDUAppBar
         automaticallyImplyLeading={false}
         actions={[close]}

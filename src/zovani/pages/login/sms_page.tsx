@@ -7,6 +7,7 @@
 import { useListenable } from '../../../platform/notifier';
 import { PRICE_FONT_FAMILY } from '../common/text_style';
 import { ZEDUAppBar } from '../components/app_bar';
+import { shopPageFrameStyles } from '../components/shop_page_frame';
 import type { FocusNode } from './focus_node';
 import styles from './sms_page.module.css';
 import type { SmsPresenter } from './sms_presenter';
@@ -43,7 +44,7 @@ export function SmsPage<P extends SmsPresenter>({
 }) {
   useListenable(presenter);
   return (
-    <div className={styles.page}>
+    <div className={shopPageFrameStyles.page}>
       <ZEDUAppBar onClickNavBack={() => void presenter.toPreviews()} backgroundColor={0xffffffff} />
       <div className={styles.body}>
         <h1 className={styles.title}>输入验证码</h1>

@@ -15,6 +15,7 @@ import { bottomBarHeight } from '../common/global';
 import { localCommonImage } from '../common/image_utils';
 import { preferAppbar, ZEDUAppBar } from '../components/app_bar';
 import { DefaultLoadingWidget } from '../components/default_loading_widget';
+import { ShopPageFrame } from '../components/shop_page_frame';
 import { MinPageWidget } from '../product/min_page/min_page';
 import { ScoreGiftDialog } from './score_gift_dialog';
 import styles from './score_gift_page.module.css';
@@ -58,28 +59,28 @@ export function ScoreGiftPage({ params }: { readonly params: RouteParams | undef
   const nav = model.navController;
   const bottom = bottomBarHeight() > 0 ? bottomBarHeight() : 25;
   return (
-    <div className={styles.page} data-testid="score-gift-page">
-      {preferAppbar(
+    <ShopPageFrame
+      testId="score-gift-page"
+      bar={preferAppbar(
         <ZEDUAppBar.shareAction title={nav?.title} onShare={() => void nav?.share()} />,
       )}
-      <main className={styles.body}>
-        <DefaultLoadingWidget model={model}>
-          <div className={styles.column}>
-            <Notice gift={model.scoreGift} />
-            <div className={styles.content}>
-              {model.minPageParams === undefined ? null : (
-                <MinPageWidget
-                  params={model.minPageParams}
-                  navController={nav}
-                  tenantPage={false}
-                  bottomPadding={bottom}
-                  topPadding={0}
-                />
-              )}
-            </div>
+    >
+      <DefaultLoadingWidget model={model}>
+        <div className={styles.column}>
+          <Notice gift={model.scoreGift} />
+          <div className={styles.content}>
+            {model.minPageParams === undefined ? null : (
+              <MinPageWidget
+                params={model.minPageParams}
+                navController={nav}
+                tenantPage={false}
+                bottomPadding={bottom}
+                topPadding={0}
+              />
+            )}
           </div>
-        </DefaultLoadingWidget>
-      </main>
-    </div>
+        </div>
+      </DefaultLoadingWidget>
+    </ShopPageFrame>
   );
 }

@@ -12,6 +12,7 @@ import { LoadingState } from '../../../view_models/loading_widget_model';
 import { ZEDUAppBar } from '../../components/app_bar';
 import { CallInAction } from '../../components/call_in_action';
 import { DefaultLoadingWidget } from '../../components/default_loading_widget';
+import { ShopPageFrame } from '../../components/shop_page_frame';
 import { OrderProductsWrap } from '../widget/order_products_wrap';
 import styles from './express_detail_page.module.css';
 import { ExpressDetailViewModel } from './express_detail_view_model';
@@ -24,32 +25,34 @@ export function ExpressDetailPage({ params }: { readonly params: RouteParams | u
   useListenable(model);
   const parcels = model.entity?.data ?? [];
   return (
-    <div className={styles.page} data-testid="express-detail-page">
-      <ZEDUAppBar.actions
-        title="物流信息"
-        actions={[
-          <CallInAction
-            key="call-in"
-            onTap={() => void ZeduTurn.to('/service/excusive_service')}
-          />,
-        ]}
-      />
-      <main className={styles.body}>
-        <DefaultLoadingWidget model={model}>
-          <div className={styles.list}>
-            {parcels.map((parcel, index) => (
-              <OrderProductsWrap
-                // biome-ignore lint/suspicious/noArrayIndexKey: a reply replaces the list whole
-                key={index}
-                items={parcel.showOrderItems}
-                showExpress
-                singleExpress={parcels.length === 1}
-                info={parcel}
-              />
-            ))}
-          </div>
-        </DefaultLoadingWidget>
-      </main>
-    </div>
+    <ShopPageFrame
+      testId="express-detail-page"
+      bar={
+        <ZEDUAppBar.actions
+          title="物流信息"
+          actions={[
+            <CallInAction
+              key="call-in"
+              onTap={() => void ZeduTurn.to('/service/excusive_service')}
+            />,
+          ]}
+        />
+      }
+    >
+      <DefaultLoadingWidget model={model}>
+        <div className={styles.list}>
+          {parcels.map((parcel, index) => (
+            <OrderProductsWrap
+              // biome-ignore lint/suspicious/noArrayIndexKey: a reply replaces the list whole
+              key={index}
+              items={parcel.showOrderItems}
+              showExpress
+              singleExpress={parcels.length === 1}
+              info={parcel}
+            />
+          ))}
+        </div>
+      </DefaultLoadingWidget>
+    </ShopPageFrame>
   );
 }
