@@ -71,7 +71,7 @@ function EditInputItem({
 function AreaItem({ areaText, onTap }: { readonly areaText: string; readonly onTap: () => void }) {
   return (
     <div className={styles.row}>
-      <button type="button" className={styles.area} onClick={onTap} aria-label="所在地区">
+      <button type="button" className={styles.area} onClick={onTap} data-testid="area-row">
         <span className={areaText === '' ? styles.hint : styles.areaText}>
           {areaText === '' ? '所在地区' : areaText}
         </span>
