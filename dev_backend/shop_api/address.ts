@@ -2,13 +2,16 @@
  * The shop's address book, per signed-in user, starting from the user's address in
  * "fixtures/shop/order/default_addr.json":
  * - `GET c/uc/addr` (query "page", "limit"): {"total", "data"};
- * - `POST c/uc/addr` (JSON address): the saved address with its new id; 400 "请填写收货人" without
- *   a name; `POST c/uc/addr/s/{id}`: the address saved over id; `DELETE c/uc/addr/s/{id}`;
- *   404 "地址不存在" for an id the user does not have. A new default address takes the flag
- *   from the others.
- * - `POST c/pub/addr/guess` (form "text"): the parts it finds of "<name> <mobile> <province>
- *   <city> <county> <detail>"; `GET c/pub/addr/provinces`, `…/cities/{no}`, `…/counties/{no}`
- *   from "fixtures/shop/address/areas.json" (an empty "data" for an unknown code).
+ * - `POST c/uc/addr` (JSON address): the saved address with its new id, 100, 101, … for each
+ *   user, so a flow knows the ids of the addresses it added; 400 "请填写收货人" without a name;
+ *   `POST c/uc/addr/s/{id}`: the address saved over id; `DELETE c/uc/addr/s/{id}`; 404
+ *   "地址不存在" for an id the user does not have. A new default address takes the flag from
+ *   the others.
+ * - `POST c/pub/addr/guess` (form "text"): the reply of "fixtures/shop/address/guess.json" for
+ *   its one known text, "success_flag" false with empty parts for any other;
+ *   `GET c/pub/addr/provinces`, `…/cities/{no}`, `…/counties/{no}` from
+ *   "fixtures/shop/address/areas.json" (an empty "data" for an unknown code; 苏州市 has no
+ *   counties).
  * 401 "请先登录" without the shop cookie for the book.
  */
 import { type Context, Hono } from 'hono';
@@ -20,7 +23,7 @@ import type { ShopSessions } from './shop_session';
 type Json = Record<string, JsonValue>;
 
 const NO_ADDRESS = '地址不存在';
-const MOBILE = /^1\d{10}$/;
+const FIRST_ID = 100;
 
 interface Areas {
   readonly provinces: JsonValue[];
@@ -28,31 +31,30 @@ interface Areas {
   readonly counties: Record<string, JsonValue[]>;
 }
 
-/** Finds the parts of a pasted address that are separated by blanks. */
+interface Guess {
+  readonly text: string;
+  readonly reply: Json;
+}
+
+const UNKNOWN_TEXT: Json = {
+  success_flag: false,
+  person: '',
+  phone_num: '',
+  province: '',
+  city: '',
+  county: '',
+  detail: '',
+};
+
 function guess(text: string): Json {
-  const parts = text
-    .trim()
-    .split(/\s+/)
-    .filter((part) => part !== '');
-  const mobile = parts.find((part) => MOBILE.test(part)) ?? '';
-  const rest = parts.filter((part) => part !== mobile);
-  const [person = '', province = '', city = '', county = '', ...detail] = rest;
-  const found = province.endsWith('省') || province.endsWith('市');
-  return {
-    success_flag: found,
-    person: found ? person : '',
-    phone_num: mobile,
-    province: found ? province : '',
-    city: found ? city : '',
-    county: found ? county : '',
-    detail: found ? detail.join(' ') : '',
-  };
+  const known = fixture('shop/address/guess') as unknown as Guess;
+  return text.trim() === known.text ? known.reply : UNKNOWN_TEXT;
 }
 
 export function createAddressApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   const books = new Map<number, Json[]>();
-  let nextId = 100;
+  const nextIds = new Map<number, number>();
   const bookOf = (c: Context<DevEnv>): Json[] => {
     const user = shop.userOf(c) as number;
     let book = books.get(user);
@@ -90,7 +92,12 @@ export function createAddressApi(shop: ShopSessions): Hono<DevEnv> {
     const limit = Math.max(1, Number(c.req.query('limit') ?? 20));
     return c.json({ total: book.length, data: book.slice((page - 1) * limit, page * limit) });
   });
-  api.post('/c/uc/addr', (c) => save(c, nextId++));
+  api.post('/c/uc/addr', (c) => {
+    const user = shop.userOf(c) as number;
+    const id = nextIds.get(user) ?? FIRST_ID;
+    nextIds.set(user, id + 1);
+    return save(c, id);
+  });
   api.post('/c/uc/addr/s/:id', (c) => save(c, owned(c)));
   api.delete('/c/uc/addr/s/:id', (c) => {
     const id = owned(c);

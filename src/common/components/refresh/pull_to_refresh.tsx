@@ -223,6 +223,10 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
       <div
         ref={attachScroller}
         className={styles.scroller}
+        // A scrolling box must be reachable by keyboard even when it holds nothing to focus
+        // (an empty list's state view).
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
+        tabIndex={0}
         data-pull-to-refresh=""
         data-at-top={atTop && enablePullDown ? '' : undefined}
         data-pulling={pull !== null ? '' : undefined}

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { named } from '../../../shared/di/extension';
-import { ZEDU_HTTP_CLIENT, ZEDU_HTTP_CLIENT_NAME } from '../../di/zovani_tokens';
 import { currentProfile, isLogin } from '../../model/user';
+import { holdRequests as holdRequestsOf } from '../../testing/hold_requests';
 import { journalOf } from '../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../testing/shop_over_dev_backend';
 import { FlowPageController, followSmsStep, LoginFlowViewModel } from './flow_view_model';
@@ -29,20 +28,7 @@ function loginFlow() {
   };
 }
 
-/** Holds every request to `path` until `release` is called. */
-function holdRequests(path: string): { release: () => void } {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  named(dev.shop.container, ZEDU_HTTP_CLIENT_NAME)
-    .get(ZEDU_HTTP_CLIENT)
-    .interceptors.request.use(async (config) => {
-      if (config.url === path) await gate;
-      return config;
-    });
-  return { release };
-}
+const holdRequests = (path: string) => holdRequestsOf(dev.shop.container, path);
 
 const sent = async (path: string) => (await journalOf(dev.backend, path)).length;
 

@@ -1,0 +1,245 @@
+// The shop's address book, its editor and the area sheet, reached from the discovery channel
+// "故事": "收货地址" manages the addresses, "选择地址" chooses one (the address 100 shown). The
+// address pages open without the parental check.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, openChannel, routesSettled, signIn } from './support/app';
+
+const SCREENS = 'test-results/screens';
+const SHOP_LOGIN = '/front/api/shopping/login';
+const BOOK = '[data-route-name="/address/address_book"]';
+const EDITOR = '[data-route-name="/address/address_editor"]';
+const KNOWN_TEXT = '王小树 13800000007 浙江省 杭州市 西湖区 文三路 90 号';
+
+let accounts = 0;
+/** A fresh account each flow (and each retry): its book starts empty, its ids at 100. */
+async function freshAccount(page: Page): Promise<void> {
+  accounts += 1;
+  const tail = `${String(Date.now()).slice(-6)}${String(accounts % 100).padStart(2, '0')}`;
+  await signIn(page, `137${tail}`);
+}
+
+/** Saves addresses for the signed-in account before the app starts: ids 100, 101, … */
+async function seedBook(page: Page, names: string[]): Promise<void> {
+  const token = await page.request.post(SHOP_LOGIN, { data: { app_id: 'e2e', tenant_id: 45 } });
+  const [pair = ''] = ((await token.json()) as { auth_token: string }).auth_token.split(';');
+  const [name = '', value = ''] = pair.split('=');
+  await page.context().addCookies([{ name, value, domain: '127.0.0.1', path: '/api/' }]);
+  for (const [index, person] of names.entries()) {
+    const saved = await page.request.post('/api/c/uc/addr?auth_tid=45', {
+      data: {
+        name: person,
+        mobile: `1390000000${index}`,
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        address: `文三路 ${90 + index} 号`,
+        default: index === 0,
+      },
+    });
+    expect(saved.ok()).toBe(true);
+  }
+}
+
+/** The book's list requests and saves as they go out. */
+function addressRequests(page: Page): () => string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/c/uc/addr') || path.startsWith('/api/c/pub/addr/guess')) {
+      seen.push(`${request.method()} ${path.replace('/api/', '')}`);
+    }
+  });
+  return () => [...seen];
+}
+
+async function openBook(page: Page, entry: '收货地址' | '选择地址'): Promise<Locator> {
+  const channel = await openChannel(page, '故事');
+  await channel.getByText(entry, { exact: true }).click();
+  const book = page.locator(BOOK);
+  await expect(book.getByTestId('address-book')).toBeVisible();
+  return book;
+}
+
+const row = (book: Locator, id: number) => book.locator(`[data-item-key="address_book_item${id}"]`);
+
+/** Swipes a row open from its right part to the left. */
+async function swipeOpen(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the row is not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 80, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(box.x + box.width - 80 - i * 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await expect(target).toHaveAttribute('data-open', 'true');
+}
+
+test('an empty book adds its first address as the default one, its area picked level by level', async ({
+  page,
+}) => {
+  await freshAccount(page);
+  const errors = await openApp(page);
+  const sent = addressRequests(page);
+  const book = await openBook(page, '收货地址');
+  await expect(book.getByText('没有找到')).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_address_book_empty.png` });
+
+  await book.getByRole('button', { name: '新建地址' }).click();
+  const editor = page.locator(EDITOR);
+  await expect(editor.getByTestId('zedu-app-bar')).toContainText('添加地址');
+  await expect(editor.getByTestId('box_selected')).toBeVisible();
+  await editor.getByRole('textbox', { name: '收件人姓名' }).fill('李小花');
+  const mobile = editor.getByRole('textbox', { name: '手机号码' });
+  await expect(mobile).toHaveAttribute('inputmode', 'tel');
+  await mobile.pressSequentially('139000000012');
+  await expect(mobile).toHaveValue('13900000001');
+
+  // The sheet opens at the province level and refuses "完成" until all three are chosen.
+  await editor.getByTestId('area-row').click();
+  const sheet = page.getByTestId('area-picker');
+  await expect(sheet.getByRole('button', { name: '浙江省' })).toBeVisible();
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('请完整选择地区');
+  await sheet.getByRole('button', { name: '江苏省' }).click();
+  await sheet.getByRole('button', { name: '苏州市' }).click();
+  await expect(sheet.getByRole('listitem')).toHaveCount(0);
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('请完整选择地区');
+  // The city chip goes back to the cities, the district cleared.
+  await sheet.getByRole('button', { name: '苏州市' }).click();
+  await sheet.getByRole('button', { name: '南京市' }).click();
+  await sheet.getByRole('button', { name: '玄武区' }).click();
+  await expect(sheet.getByTestId('area-current-tab')).toHaveText('玄武区');
+  await expect(sheet.getByRole('button', { name: '江苏省' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '南京市' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '玄武区', pressed: true })).toHaveCSS(
+    'color',
+    'rgb(244, 72, 34)',
+  );
+  await expect(page.getByTestId('zedu-toast')).toHaveCount(0);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_address_area_picker.png` });
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(editor.getByTestId('area-row')).toHaveText('江苏省 南京市 玄武区');
+
+  await editor.getByRole('textbox', { name: '详细街道地址' }).fill('中山路 1 号');
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_address_editor.png` });
+  // The first list request may have met the shop's sign-in (a 401, then sent again).
+  const listed = sent().filter((s) => s === 'GET c/uc/addr').length;
+  const saving = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().includes('/c/uc/addr'),
+  );
+  await editor.getByRole('button', { name: '保存并使用' }).click();
+  expect((await saving).postDataJSON()).toMatchObject({ name: '李小花', default: true });
+  await expect(page.getByTestId('zedu-toast')).toHaveText('添加成功');
+  await expect(page.locator(EDITOR)).toHaveCount(0);
+
+  // Back in the book, which loaded again: the new address is the default one.
+  await expect(row(book, 100)).toContainText('李小花');
+  await expect(row(book, 100)).toContainText('默认');
+  await expect(row(book, 100)).toContainText('江苏省 南京市 玄武区 中山路 1 号');
+  expect(sent().filter((s) => s === 'GET c/uc/addr')).toHaveLength(listed + 1);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_address_book.png` });
+  expect(errors).toEqual([]);
+});
+
+test('editing an address fills it from a pasted text and saves it at its own path', async ({
+  page,
+}) => {
+  await freshAccount(page);
+  await seedBook(page, ['王大树']);
+  const errors = await openApp(page);
+  const sent = addressRequests(page);
+  const book = await openBook(page, '收货地址');
+  // Managing: a tap on a row does nothing.
+  await row(book, 100).getByText('王大树').click();
+  await expect(book.getByTestId('address-book')).toBeVisible();
+
+  await row(book, 100).getByRole('button', { name: '编辑地址' }).click();
+  const editor = page.locator(EDITOR);
+  await expect(editor.getByTestId('zedu-app-bar')).toContainText('编辑地址');
+  await expect(editor.getByRole('textbox', { name: '收件人姓名' })).toHaveValue('王大树');
+
+  await editor.getByRole('button', { name: '智能填写' }).click();
+  const pasted = editor.getByRole('textbox', { name: /粘贴收货人姓名/ });
+  await expect(editor.getByRole('button', { name: '清空' })).toHaveCount(0);
+  // The dimmed "提交" is tapped all the same: it sends nothing.
+  await editor.getByRole('button', { name: '提交' }).click({ force: true });
+  await pasted.fill(KNOWN_TEXT);
+  await expect(editor.getByRole('button', { name: '清空' })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_address_editor_recognize.png` });
+  await editor.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('识别成功');
+  await expect(editor.getByRole('textbox', { name: '收件人姓名' })).toHaveValue('王小树');
+  await expect(editor.getByRole('textbox', { name: '手机号码' })).toHaveValue('13800000007');
+  await editor.getByRole('button', { name: '清空' }).click();
+  await expect(pasted).toHaveValue('');
+
+  await editor.getByRole('button', { name: '保存并使用' }).click();
+  await expect(page.locator(EDITOR)).toHaveCount(0);
+  await expect(row(book, 100)).toContainText('王小树');
+  expect(sent()).toEqual([
+    'GET c/uc/addr',
+    'POST c/pub/addr/guess',
+    'POST c/uc/addr/s/100',
+    'GET c/uc/addr',
+  ]);
+  await expect(page.getByText('添加成功')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('choosing: a cancelled delete keeps the row, a confirmed one reloads, an unsaved editor reloads nothing, a tap chooses', async ({
+  page,
+}) => {
+  await freshAccount(page);
+  await seedBook(page, ['王大树', '李小花']);
+  const errors = await openApp(page);
+  const sent = addressRequests(page);
+  const book = await openBook(page, '选择地址');
+  await expect(row(book, 101)).toContainText('李小花');
+
+  await swipeOpen(page, row(book, 100));
+  await row(book, 100).getByRole('button', { name: '删除' }).click();
+  const dialog = page.getByRole('dialog', { name: '确定删除?' });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(row(book, 100)).toHaveAttribute('data-open', 'false');
+  await expect(book.getByTestId('address-book-item')).toHaveCount(2);
+
+  await swipeOpen(page, row(book, 101));
+  await row(book, 101).getByRole('button', { name: '删除' }).click();
+  await page
+    .getByRole('dialog', { name: '确定删除?' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(book.getByTestId('address-book-item')).toHaveCount(1);
+  expect(sent()).toEqual(['GET c/uc/addr', 'DELETE c/uc/addr/s/101', 'GET c/uc/addr']);
+
+  // The editor left without saving: the list is not asked for again.
+  await book.getByRole('button', { name: '新建地址' }).click();
+  const editor = page.locator(EDITOR);
+  await expect(editor.getByTestId('box_unselected')).toBeVisible();
+  await editor.getByRole('button', { name: '返回' }).click();
+  await expect(editor).toHaveCount(0);
+  await routesSettled(page);
+  expect(sent().filter((s) => s === 'GET c/uc/addr')).toHaveLength(2);
+
+  await row(book, 100).getByText('王大树').click();
+  await expect(page.locator(BOOK)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
