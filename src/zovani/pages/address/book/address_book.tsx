@@ -18,6 +18,7 @@ import { ConfirmButton } from '../../components/confirm_button';
 import { hideDialog } from '../../components/dialog_base';
 import { EditableItem, EditableItemContainer } from '../../components/editable_item';
 import { RefreshLoadingWidget } from '../../components/refresh_loading_widget';
+import { shopPageFrameStyles } from '../../components/shop_page_frame';
 import styles from './address_book.module.css';
 import { AddressBookModel } from './address_book_model';
 
@@ -73,7 +74,7 @@ export function AddressBook({ params }: { readonly params: RouteParams | undefin
     if (model.tapChooses) hideDialog(route, { result: address });
   };
   return (
-    <div className={styles.page} data-testid="address-book">
+    <div className={shopPageFrameStyles.page} data-testid="address-book">
       {model.sheet !== true && preferAppbar(<ZEDUAppBar.centerTitle title="收货地址" />)}
       <div className={styles.body}>
         <RefreshLoadingWidget

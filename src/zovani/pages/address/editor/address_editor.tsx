@@ -14,6 +14,7 @@ import { localCommonImage } from '../../common/image_utils';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { ConfirmButton } from '../../components/confirm_button';
 import { hideDialog } from '../../components/dialog_base';
+import { shopPageFrameStyles } from '../../components/shop_page_frame';
 import { showAreaPicker } from '../widget/area_picker';
 import styles from './address_editor.module.css';
 import { AddressEditorModel, EditEvent } from './address_editor_model';
@@ -169,7 +170,7 @@ export function AddressEditor({ params }: { readonly params: RouteParams | undef
     if (saved !== null) hideDialog(route, { result: saved });
   };
   return (
-    <div className={styles.page} data-testid="address-editor">
+    <div className={shopPageFrameStyles.page} data-testid="address-editor">
       {preferAppbar(<ZEDUAppBar.centerTitle title={model.isEdit ? '编辑地址' : '添加地址'} />)}
       <main className={styles.body} onPointerDown={dropFocus}>
         <EditInputItem
