@@ -29,6 +29,8 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   ShareCouponList: async () => (await import('../pages/coupon/share_coupon_list')).ShareCouponList,
   ChooseCouponListPage: async () =>
     (await import('../pages/coupon/choose_coupon_list_page')).ChooseCouponListPage,
+  ProductDetailPage: async () =>
+    (await import('../pages/product_detail/product_detail/product_detail_page')).ProductDetailPage,
   WebViewPage: async () =>
     (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
 };

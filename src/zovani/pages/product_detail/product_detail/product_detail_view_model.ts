@@ -27,6 +27,7 @@ import type { CouponActivityItem } from '../../../model/coupon';
 import { ProductType } from '../../../model/product';
 import type { LiveEntry, ProductDetail } from '../../../model/product_detail';
 import { checkLogin, isTestGold } from '../../../model/user';
+import { ZeduTurn } from '../../../routers/zedu_turn';
 import { showProductDetailShare } from '../../../share/share_manager';
 import { productShareData } from '../../../share/share_params';
 import type { HeroId } from '../../../ui/widgets/route/hero_route';
@@ -305,6 +306,25 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
       this.opacityController.opacity = Math.min(Math.max(share, 0), 1);
     }
     return this.positionController.onWidgetNotification(notification);
+  }
+
+  /** The info block's links: gold zone, pre-sale list and rule, global-buy list. */
+  listenInfoEvent(type: number): Promise<unknown> {
+    const preOrderId = this.detail?.preOrderActivity?.id;
+    switch (type) {
+      case 1:
+        return ZeduTurn.to('/gold/gold_zone');
+      case 2:
+        return ZeduTurn.to('/preordain/list', { poId: preOrderId });
+      case 3:
+        return ZeduTurn.to('/preordain/rule', { type: 1, id: preOrderId });
+      case 4:
+        return ZeduTurn.to('/product/global_buy_list_page', {
+          isMemberBuy: this.isMemberBuy ? '1' : '0',
+        });
+      default:
+        return Promise.resolve(undefined);
+    }
   }
 
   /** A tab of the top bar was tapped. */
