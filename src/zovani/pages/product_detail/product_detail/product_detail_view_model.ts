@@ -294,7 +294,7 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
       isShowSold: this.isShowSold,
     });
     this.gio.updateProductInfo(detail);
-    void this.gio.product();
+    this.gio.product().catch((error: unknown) => zeduLogger.e('product event: ', error));
   }
 
   /** The list's scrolls and its sections' sizes. */
