@@ -136,19 +136,33 @@ test('the anchor strip pins past its row, and a tab lands its item below the str
   expect(errors).toEqual([]);
 });
 
-test('a product tap opens its detail with the product and the hero id', async ({ page }) => {
+test("a product tap opens its detail, the card's picture flying into its skeleton", async ({
+  page,
+}) => {
   await signIn(page);
   const errors = await openApp(page);
   const screen = await openMinPage(page);
-  await screen.getByText('恐龙百科立体书').first().click();
-  const detail = page.locator('[data-shop-placeholder="ProductDetailPage"]');
-  await expect(detail).toBeVisible();
-  const args = JSON.parse((await detail.getByTestId('shop-route-args').textContent()) ?? '{}');
-  expect(args.pid).toBe(3101);
-  // The hero carries the copy the card's picture loaded: the resized one.
-  expect(args.hero_id).toEqual({
-    imageUrl: expect.stringMatching(/^\/cdn\/img\/dino_book\.png\?x-oss-process=image\/resize,/),
+  // The product answers late, so the skeleton with the flown-in picture shows meanwhile.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
   });
+  await page.route('**/api/v2/c/product/s/3101*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await screen.getByText('恐龙百科立体书').first().click();
+  const detail = page.locator('[data-route-name="/product_detail/product_detail"]');
+  const skeleton = detail.getByTestId('pd-placeholder');
+  await expect(skeleton).toBeVisible();
+  // The hero carries the copy the card's picture loaded: the resized one.
+  await expect(skeleton.locator('[data-hero] img')).toHaveAttribute(
+    'src',
+    /\/cdn\/img\/dino_book\.png\?x-oss-process=image\/resize,/,
+  );
+  release();
+  await expect(detail.getByText('商品详情')).toBeVisible();
+  await expect(skeleton).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

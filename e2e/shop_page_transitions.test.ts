@@ -44,7 +44,8 @@ test('a product of a micro page comes in modal-in; a short edge swipe keeps it, 
   const box = detail.locator(':scope > div').last();
   await expect(box).toHaveCSS('transition', /opacity 0\.3s/);
   await expect(detail).toHaveAttribute('data-route-phase', 'idle');
-  await expect(detail.locator('[data-shop-placeholder]')).toBeVisible();
+  const product = detail.getByTestId('product-detail-page');
+  await expect(product.getByText('商品详情')).toBeVisible();
   await routesSettled(page);
   // The back-swipe strip: the leading safe inset, at least 20 wide.
   const strip = detail.getByTestId('back-swipe-strip');
@@ -57,7 +58,7 @@ test('a product of a micro page comes in modal-in; a short edge swipe keeps it, 
   await animationsSettled(page);
   await page.waitForTimeout(250);
   await expect(detail).toHaveAttribute('data-route-phase', 'idle');
-  await expect(detail.locator('[data-shop-placeholder]')).toBeInViewport({ ratio: 1 });
+  await expect(product).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: `${SCREENS}/shop_page_transitions_stays.png` });
   await expectAccessible(page);
 

@@ -7,6 +7,8 @@
  * - `GET c/product/s/:id/voucher_activ_item`: {"data": the activity's items} for the fixture
  *   product, {"data": {}} (no coupons) for any other.
  * - `GET c/product/s/:id/replace`: {"to_product_id"} from "product/replace.json", else 0.
+ * - `GET c/product/s/:id/comments/stat`: {"data": "fixtures/shop/comment/stat.json"} for the
+ *   fixture product, {"data": {}} (no comments) for any other.
  * - Favourites, per shop session: `GET|POST|DELETE c/product/s/:id/collection` and
  *   `POST c/product/batch_collection` {"pids": [...]}; 401 "请先登录" without the shop cookie.
  * - `POST c/sale/:id`, `c/product_arrival_remind/:id`: {} for a signed-in shop user.
@@ -61,6 +63,10 @@ export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
     if (idParam(c.req.param('id')) !== PRODUCT_ID) return c.json({ data: {} });
     const activity = (fixture('shop/coupon/activity') as { data: Json }).data;
     return c.json({ data: activity.items ?? [] });
+  });
+  api.get('/c/product/s/:id/comments/stat', (c) => {
+    if (idParam(c.req.param('id')) !== PRODUCT_ID) return c.json({ data: {} });
+    return c.json({ data: fixture('shop/comment/stat') });
   });
   api.get('/c/product/s/:id/replace', (c) => {
     const replacements = fixture('shop/product/replace') as Record<string, JsonValue>;

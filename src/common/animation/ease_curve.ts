@@ -23,3 +23,10 @@ export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 
 /** The standard "ease-in-out" curve. */
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+
+/** Fast at first, slowing to a stop: 1 − (1 − t)². */
+export const decelerate = (t: number): number => {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  return 1 - (1 - t) ** 2;
+};

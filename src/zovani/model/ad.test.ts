@@ -36,6 +36,13 @@ describe('Ad', () => {
   });
 
   it('asks the server slots by number', () => {
-    expect(AdType).toEqual({ order: 4, coupon: 5, cart: 6, memberBuy: 10, memberScore: 11 });
+    expect(AdType).toEqual({
+      product: 1,
+      order: 4,
+      coupon: 5,
+      cart: 6,
+      memberBuy: 10,
+      memberScore: 11,
+    });
   });
 });

@@ -4,12 +4,14 @@
  *
  *   const group = BuyGroup.fromJson(detail.buy_group);
  *   BuyGroup.buyGroups(card.buy_groups);   // [] for none
+ *   BuyGroupPiece.buyGroupPieces(reply.pieces, reply.now);   // the open groups to join
  */
 import { JsonReader } from '../../model/json/json_reader';
 import type { JsonMap } from '../../model/json/json_value';
 import { Resource } from './common_models';
 import { readListOr } from './lists';
 import { record } from './record';
+import { User } from './user';
 
 export interface BuyGroupFields {
   readonly id: number;
@@ -132,5 +134,42 @@ export class BuyGroupRecord extends record<BuyGroupRecordFields>() {
         JsonReader.of(value, at).optBool('is_leader'),
       ),
     });
+  }
+}
+
+export interface BuyGroupPieceFields {
+  readonly id: number;
+  readonly leader?: User;
+  /** The members who joined. */
+  readonly totalMemberCount: number;
+  /** The members the group needs. */
+  readonly memberCount: number;
+  readonly endTime?: number;
+  /** The server time the list was read at; count-downs run from it. */
+  readonly now?: number;
+}
+
+/** An open group of a product that the user may join. */
+export class BuyGroupPiece extends record<BuyGroupPieceFields>() {
+  static fromJson(json: unknown, now?: number, path = 'BuyGroupPiece'): BuyGroupPiece {
+    const r = JsonReader.of(json, path);
+    return new BuyGroupPiece({
+      id: r.int('id'),
+      leader: r.optObj('leader', User.fromJson),
+      totalMemberCount: r.optInt('total_member_count') ?? 0,
+      memberCount: r.optInt('member_count') ?? 0,
+      endTime: r.optInt('end_time'),
+      now,
+    });
+  }
+
+  /** An empty list for none. */
+  static buyGroupPieces(list: unknown, now?: number, path = 'pieces'): BuyGroupPiece[] {
+    return readListOr(list, (value, at) => BuyGroupPiece.fromJson(value, now, at), [], path);
+  }
+
+  /** The members still missing; 0 once more have joined than needed. */
+  get diffCount(): number {
+    return Math.max(this.memberCount - this.totalMemberCount, 0);
   }
 }

@@ -31,6 +31,8 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/coupon/choose_coupon_list_page')).ChooseCouponListPage,
   AddressBook: async () => (await import('../pages/address/book/address_book')).AddressBook,
   AddressEditor: async () => (await import('../pages/address/editor/address_editor')).AddressEditor,
+  ProductDetailPage: async () =>
+    (await import('../pages/product_detail/product_detail/product_detail_page')).ProductDetailPage,
   WebViewPage: async () =>
     (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
 };

@@ -1,5 +1,5 @@
 /**
- * The ad of a page's slot, named by `AdType`: the order list, order search and after-sale
+ * The ad of a page's slot, named by `AdType`: the product page asks `product`, the order list, order search and after-sale
  * list ask `order`, the cart `cart`, the coupon tabs `coupon`, the member purchase page and
  * the points mall `memberBuy` and `memberScore`.
  *

@@ -6,6 +6,7 @@
  *   const controller = new PageScrollController(offsetY);
  *   controller.attach(listElement);                      // on mount; detach() on unmount
  *   await controller.animateTo(480, 250);
+ *   await controller.animateTo(0, 250, decelerate);   // another curve than ease-in-out
  */
 import { easeInOut } from '../../../../../common/animation/ease_curve';
 import { runTween, type Tween } from '../../../../../common/animation/tween';
@@ -55,7 +56,11 @@ export class PageScrollController {
   }
 
   /** Settles when the glide has ended or was stopped. */
-  animateTo(offset: number, durationMs: number): Promise<void> {
+  animateTo(
+    offset: number,
+    durationMs: number,
+    curve: (t: number) => number = easeInOut,
+  ): Promise<void> {
     this.stop();
     const element = this.element;
     if (element === null) return Promise.resolve();
@@ -66,7 +71,7 @@ export class PageScrollController {
         element.scrollTop,
         to,
         durationMs,
-        easeInOut,
+        curve,
         (value) => {
           element.scrollTop = value;
         },

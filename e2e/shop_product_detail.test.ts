@@ -1,0 +1,111 @@
+// The product page, reached as a user reaches it: the discovery channel "故事", its "商城专题"
+// entry, the parental check, the micro page and its product card.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, openChannel, passParentCheck, routesSettled } from './support/app';
+
+const SCREENS = 'test-results/screens';
+const DETAIL = '[data-route-name="/product_detail/product_detail"]';
+
+/** From the home tab to the fixture product's page. */
+async function openProduct(page: Page): Promise<Locator> {
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城专题').click();
+  await passParentCheck(page);
+  const microPage = page.locator('[data-route-name="/product/min_page"]');
+  await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
+  await microPage.getByRole('button', { name: '恐龙百科立体书' }).first().click();
+  const detail = page.locator(DETAIL);
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  return detail.getByTestId('product-detail-page');
+}
+
+test('the product page fades its top bar in with the scroll, and its tabs follow and drive it', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  // A product without comments: the bar offers three tabs.
+  await page.route('**/api/c/product/s/3101/comments/stat*', (route) =>
+    route.fulfill({ json: { data: { total: 0 } } }),
+  );
+  const detail = await openProduct(page);
+  const bar = detail.getByTestId('top-bar');
+  await expect(detail.getByText('商品详情')).toBeVisible();
+  await expect(detail.getByText('全书立体机关 24 处')).toBeVisible();
+  await expect(detail.getByRole('heading', { name: '为你推荐' })).toBeVisible();
+  await expect(detail.getByTestId('bottom-bar-placeholder')).toBeVisible();
+
+  // At the top: the clear bar alone, its buttons circled, no tabs.
+  await expect(bar.getByRole('tab')).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: '返回' })).toHaveCount(1);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_product_detail_top.png` });
+  await expectAccessible(page);
+
+  // "详情" scrolls the contents up to the white bar's lower edge, and the bar lights that tab.
+  const list = detail.locator('[data-pull-to-refresh]');
+  await list.evaluate((element) => {
+    element.scrollTop = 400;
+  });
+  const tabs = bar.getByRole('tab');
+  await expect(tabs).toHaveText(['商品', '详情', '推荐']);
+  await bar.getByRole('tab', { name: '详情' }).click();
+  await expect(bar.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
+  /** How far `section` starts below the bar's lower edge. */
+  const belowBar = async (section: Locator) => {
+    const [top, barBox] = await Promise.all([section.boundingBox(), bar.boundingBox()]);
+    return Math.round((top?.y ?? 0) - ((barBox?.y ?? 0) + (barBox?.height ?? 0)));
+  };
+  await expect.poll(() => belowBar(detail.locator('[data-section="product_content"]'))).toBe(0);
+
+  // "推荐" lands on the grid, by now a screen width down: the white bar alone.
+  await bar.getByRole('tab', { name: '推荐' }).click();
+  await expect(bar.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => belowBar(detail.getByRole('region', { name: '为你推荐' }))).toBe(0);
+  await expect(bar.getByRole('button', { name: '返回' })).toHaveCount(1);
+  await page.screenshot({ path: `${SCREENS}/shop_product_detail_tabs.png` });
+  await expectAccessible(page);
+
+  // "商品" goes back to the top, where the bar is clear again.
+  await bar.getByRole('tab', { name: '商品' }).click();
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+  await expect(bar.getByRole('tab')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a product taken off the shelf shows only its block, whose button returns to the shop tab', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const reply = await page.request.post('/api/dev/shop/reply', {
+    data: {
+      method: 'GET',
+      path: 'v2/c/product/s/3101',
+      body: {
+        data: {
+          id: 3101,
+          status: 2,
+          name: '恐龙百科立体书',
+          stock: 0,
+          sold: 0,
+          sale_tick: 0,
+          tenant_skus: [],
+        },
+      },
+    },
+  });
+  expect(reply.ok()).toBe(true);
+  const detail = await openProduct(page);
+  const block = detail.getByTestId('off-shelf');
+  await expect(block.getByText('该商品已下架')).toBeVisible();
+  await expect(detail.getByTestId('top-bar')).toHaveCount(0);
+  await expect(detail.getByTestId('bottom-bar-placeholder')).toHaveCount(0);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_product_detail_off_shelf.png` });
+  await expectAccessible(page);
+
+  await block.getByRole('button', { name: '去逛逛' }).click();
+  await expect(page.locator(DETAIL)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '商城', selected: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
