@@ -155,8 +155,9 @@ test("a product tap opens its detail, the card's picture flying into its skeleto
   const detail = page.locator('[data-route-name="/product_detail/product_detail"]');
   const skeleton = detail.getByTestId('pd-placeholder');
   await expect(skeleton).toBeVisible();
-  // The hero carries the copy the card's picture loaded: the resized one.
-  await expect(skeleton.locator('[data-hero] img')).toHaveAttribute(
+  // The hero carries the copy the card's picture loaded: the resized one. (Its hero mark goes
+  // once the page has arrived, so the picture is found as the skeleton's first.)
+  await expect(skeleton.locator('img').first()).toHaveAttribute(
     'src',
     /\/cdn\/img\/dino_book\.png\?x-oss-process=image\/resize,/,
   );

@@ -77,11 +77,11 @@ test('a product taken off the shelf shows only its block, whose button returns t
   page,
 }) => {
   const errors = await openApp(page);
-  const reply = await page.request.post('/api/dev/shop/reply', {
-    data: {
-      method: 'GET',
-      path: 'v2/c/product/s/3101',
-      body: {
+  // Shaped in this page alone: a scripted dev back end reply would be taken by whichever
+  // flow running beside this one asks for the product first.
+  await page.route(/\/api\/v2\/c\/product\/s\/3101(\?|$)/, (route) =>
+    route.fulfill({
+      json: {
         data: {
           id: 3101,
           status: 2,
@@ -92,13 +92,13 @@ test('a product taken off the shelf shows only its block, whose button returns t
           tenant_skus: [],
         },
       },
-    },
-  });
-  expect(reply.ok()).toBe(true);
+    }),
+  );
   const detail = await openProduct(page);
   const block = detail.getByTestId('off-shelf');
   await expect(block.getByText('该商品已下架')).toBeVisible();
   await expect(detail.getByTestId('top-bar')).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '返回' })).toBeVisible();
   await expect(detail.getByTestId('bottom-bar-placeholder')).toHaveCount(0);
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_product_detail_off_shelf.png` });

@@ -22,7 +22,7 @@ import { ZEDUSizedLayoutHandler } from '../../components/sized_layout_notifier';
 import { useLoginStateMixin } from '../../components/zedu_mixin';
 import { type DetailRowCallbacks, switchItemWidget } from '../widget/item_switch';
 import { PdPlaceholder } from '../widget/placeholder';
-import { TopBar } from '../widget/top_bar';
+import { TopBar, TopNormalBar } from '../widget/top_bar';
 import { BottomBarPlaceholder } from './bottom_bar_placeholder';
 import styles from './product_detail_page.module.css';
 import {
@@ -193,7 +193,13 @@ export function ProductDetailPage({ params }: { readonly params: RouteParams | u
               onShare={() => logged(model.shareProduct(), 'share')}
             />
           </div>
-        ) : null}
+        ) : (
+          // Off the shelf, loading or failed, the page has no top bar of its own; a way back
+          // stays.
+          <div className={styles.top}>
+            <TopNormalBar showCallIn={false} showShare={false} />
+          </div>
+        )}
         {onSale ? <FloatingButton model={model} /> : null}
       </div>
       {onSale ? <BottomBarPlaceholder /> : null}
