@@ -287,11 +287,8 @@ async function parentCheck(page: Page, pass: boolean) {
   const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
   const [a = 0, b = 0] = (question.match(/\d+/g) ?? []).map(Number);
   if (pass) await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
-  else {
-    // Beside the dialog, once the rows the first guarded tap brings are in.
-    await page.waitForLoadState('networkidle');
-    await page.mouse.click(10, 10);
-  }
+  // Beside the dialog, while the rows the first guarded tap brings may still be arriving.
+  else await page.mouse.click(10, 10);
   await expect(dialog).toHaveCount(0);
 }
 

@@ -1,4 +1,4 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 import { homeTab, openApp } from './support/app';
 
 /** The entry script of the build: the app starts when it has run. */
@@ -87,6 +87,57 @@ test('the page draws the tab bar and the home frame from the HTML alone; the app
   expect(
     await page.evaluate(() => (window as Window & { __frameShifts?: number }).__frameShifts),
   ).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+/** The picture the page's first script paints into the index shell. */
+const shellBanner = (page: Page) => shell(page).locator('[data-first-banner] img');
+/** The app's carousel's first page picture (asked for at high priority). */
+const carouselBanner = (page: Page) =>
+  homeTab(page).locator('[data-micro-widget="carousel"] img[fetchpriority="high"]').first();
+const loaded = (image: Locator) =>
+  image.evaluate(
+    (element) =>
+      (element as HTMLImageElement).complete && (element as HTMLImageElement).naturalWidth > 0,
+  );
+
+test('the first banner picture shows from the first script alone, before the app has arrived; the app’s carousel takes its box without a shift', async ({
+  page,
+}) => {
+  const entry = await holdBack(page, ENTRY);
+  const errors = await openApp(page, { waitUntil: 'commit' });
+
+  await expect(shellBanner(page)).toBeVisible();
+  await expect.poll(() => loaded(shellBanner(page))).toBe(true);
+  // Nothing of the app has run: the picture came from the page and its first script.
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  expect(await shellBanner(page).getAttribute('fetchpriority')).toBe('high');
+  // The entry is asked for only once the picture is on screen.
+  await expect.poll(entry.seen).toBe(1);
+  const before = await shellBanner(page).boundingBox();
+  const src = await shellBanner(page).getAttribute('src');
+  await page.screenshot({ path: 'test-results/screens/first_frame_banner_shell.png' });
+
+  await page.evaluate(() => {
+    const w = window as Window & { __shifts?: number };
+    w.__shifts = 0;
+    new PerformanceObserver((list) => {
+      for (const shift of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+        w.__shifts = (w.__shifts ?? 0) + shift.value;
+      }
+    }).observe({ type: 'layout-shift' });
+  });
+  entry.release();
+  await expect(appBar(page)).toBeVisible();
+  await expect(shell(page)).toHaveCount(0);
+  await expect(carouselBanner(page)).toBeVisible();
+  await expect.poll(() => loaded(carouselBanner(page))).toBe(true);
+  // The same picture in the same box; the picture kept over the app's first frames is gone.
+  expect(await carouselBanner(page).getAttribute('src')).toBe(src);
+  expect(await carouselBanner(page).boundingBox()).toEqual(before);
+  await expect(page.locator('[data-first-banner]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/first_frame_banner_app.png' });
+  expect(await page.evaluate(() => (window as Window & { __shifts?: number }).__shifts)).toBe(0);
   expect(errors).toEqual([]);
 });
 

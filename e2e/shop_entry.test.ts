@@ -59,10 +59,9 @@ test('a refused parental check opens nothing', async ({ page }) => {
   const channel = await openChannel(page, '故事');
   await channel.getByText('拼团规则').click();
   await expect(page.getByRole('dialog', { name: '家长验证' })).toBeVisible();
-  // A tap beside the dialog once it has come in closes it unanswered. The first guarded tap
-  // also brings the rows registered after the first frame: they are in before the tap.
+  // A tap beside the dialog once it has come in closes it unanswered, while the rows the
+  // first guarded tap brings are still arriving.
   await routesSettled(page);
-  await page.waitForLoadState('networkidle');
   await animationsSettled(page);
   await page.mouse.click(10, 10);
   await expect(page.getByRole('dialog', { name: '家长验证' })).toHaveCount(0);

@@ -6,7 +6,9 @@
  *   from the HTML alone. The app's first render replaces the markup. Test hooks
  *   (`data-testid`) are left out: until the app runs, nothing on the page is the app's.
  * - the page's first script (`src/first_answers.ts`, a chunk of its own), ahead of the entry,
- *   so the first screen's requests leave while the entry is still loading.
+ *   so the first screen's requests leave while the entry is still loading; in a build the
+ *   page only names the entry, and the first script loads it once the first banner picture
+ *   is on screen.
  *
  *   plugins: [react(), indexShell()],
  *
@@ -87,17 +89,34 @@ async function renderForBuild(root: string): Promise<RenderedShell> {
   }
 }
 
+function entryScript(html: string, entrySrc: string): { start: number; end: number } {
+  const src = html.indexOf(` src="${entrySrc}"`);
+  const start = src < 0 ? -1 : html.lastIndexOf('<script', src);
+  const end = src < 0 ? -1 : html.indexOf('</script>', src);
+  if (start < 0 || end < 0) throw new Error(`index.html has no script for ${entrySrc}`);
+  return { start, end: end + '</script>'.length };
+}
+
 /**
  * The first script's tags placed ahead of the entry's script, and the entry asked for at low
  * priority: the page paints without it, and the stylesheet, the first script and the first
  * screen's answers go ahead of it on the link.
  */
 function beforeEntry(html: string, entrySrc: string, tags: string): string {
-  const src = html.indexOf(` src="${entrySrc}"`);
-  const at = src < 0 ? -1 : html.lastIndexOf('<script', src);
-  if (at < 0) throw new Error(`index.html has no script for ${entrySrc}`);
-  const rest = html.slice(at + '<script'.length);
-  return `${html.slice(0, at)}${tags}\n    <script fetchpriority="low"${rest}`;
+  const { start } = entryScript(html, entrySrc);
+  const rest = html.slice(start + '<script'.length);
+  return `${html.slice(0, start)}${tags}\n    <script fetchpriority="low"${rest}`;
+}
+
+/**
+ * In a build, the entry is only named in the page: the first script loads it once the first
+ * banner picture is on screen (`first_answers.ts`), so the entry's bytes and work do not hold
+ * up that picture.
+ */
+function entryLoadedByFirstScript(html: string, entrySrc: string, tags: string): string {
+  const { start, end } = entryScript(html, entrySrc);
+  const entry = `<meta name="app-entry" content="${entrySrc}">`;
+  return `${html.slice(0, start)}${tags}\n    ${entry}${html.slice(end)}`;
 }
 
 export function indexShell(): Plugin[] {
@@ -149,7 +168,7 @@ export function indexShell(): Plugin[] {
         );
         // Async: it runs as soon as it is in, not after the page is parsed and its turn comes.
         const script = `<script type="module" async crossorigin src="${base}${chunk.fileName}"></script>`;
-        return beforeEntry(
+        return entryLoadedByFirstScript(
           html,
           `${base}${context.chunk.fileName}`,
           [script, ...preloads].join('\n    '),

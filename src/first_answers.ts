@@ -1,12 +1,15 @@
 /**
  * The page's first script, loaded ahead of the app's entry: it asks for the home tab's first
  * answers while the app's code is still on its way. The settings and the search word go out
- * at once, the first channel's page as soon as the settings name it. The app's HTTP client
+ * at once, the first channel's page as soon as the settings name it, and the picture of the
+ * carousel that opens that page is painted into the index shell as soon as the page is in
+ * (`EarlyBanner`): the first screen's largest picture does not wait for the app. The app's HTTP client
  * takes each reply once, for the same request, and sends again itself any that failed
  * (`EarlyReplies`), so headers, cookies, logs and failures are the client's as ever.
  *
  * It holds only what those requests need: the build's settings, the device facts and the
- * settings' reader; the entry imports `firstAnswers` from here and hands it to the platform.
+ * readers of the settings and the page; the entry imports `firstAnswers` and `firstBanner`
+ * from here and hands them to the app.
  */
 
 import { apiBaseUrl, appEnvironment, readAppSettings } from './mobile/di/app_settings';
@@ -14,19 +17,26 @@ import { clientHeaders } from './mobile/di/client_headers';
 import { registerKitBrowserSide } from './mobile/di/kit_browser_side';
 import { DeviceInfo } from './mobile/libs/device/device_info';
 import { PackageInfo } from './mobile/libs/device/package_info';
-import { firstMicroPageId } from './mobile/pages/home/home_first_answers';
+import { EarlyBanner, firstBannerPicture } from './mobile/pages/home/first_banner_picture';
+import { firstMicroPageId, showsChannels } from './mobile/pages/home/home_first_answers';
 import { HomeSetting } from './model/models/home/home';
+import { MicroPageContent } from './model/models/micro_page/micro_page';
 import { requestUrl } from './network/http/call/request_url';
 import { EarlyReplies } from './network/http/early_replies';
 
 export const firstAnswers = new EarlyReplies();
+export const firstBanner = new EarlyBanner();
 
 /** The paths of the home's first requests, as its services ask for them. */
 const SETTING_PATH = '/setting/top/tab';
 const SEARCH_WORD_PATH = '/search/default';
 const microPagePath = (id: number) => `/minpage/s/${id}`;
 
-async function askFirstAnswers(win: Window, early: EarlyReplies): Promise<void> {
+async function askFirstAnswers(
+  win: Window,
+  early: EarlyReplies,
+  banner: EarlyBanner,
+): Promise<void> {
   const environment = appEnvironment(import.meta.env);
   const base = apiBaseUrl(
     environment,
@@ -34,13 +44,45 @@ async function askFirstAnswers(win: Window, early: EarlyReplies): Promise<void> 
   );
   registerKitBrowserSide(win);
   const headers = clientHeaders(PackageInfo.fromBuild(), await DeviceInfo.info());
-  const setting = early.get(requestUrl(base, SETTING_PATH), headers);
+  const settingBody = early.get(requestUrl(base, SETTING_PATH), headers);
   void early.get(requestUrl(base, SEARCH_WORD_PATH), headers);
-  const body = await setting;
+  const body = await settingBody;
   if (body === null) return;
-  const id = firstMicroPageId(HomeSetting.fromJson(JSON.parse(body)));
-  void early.get(requestUrl(base, microPagePath(id)), headers);
+  const setting = HomeSetting.fromJson(JSON.parse(body));
+  const page = await early.get(requestUrl(base, microPagePath(firstMicroPageId(setting))), headers);
+  if (page === null) return;
+  const picture = firstBannerPicture(
+    MicroPageContent.fromJson(JSON.parse(page)),
+    win.innerWidth,
+    showsChannels(setting),
+    win.devicePixelRatio,
+  );
+  if (picture !== null) await banner.paint(win, picture);
 }
 
+/**
+ * The app's entry, when the page leaves it to this script (`<meta name="app-entry">`, as a
+ * build does): loaded once the first banner picture is on screen, so neither its bytes on the
+ * link nor its work hold up that picture; at once when there is no picture to wait for, and
+ * at the latest `ENTRY_LATEST_MS` after this script started. The app takes the first answers
+ * whenever it asks for them.
+ */
+const ENTRY_LATEST_MS = 1_000;
+
+function entryStarter(win: Window): () => void {
+  let started = false;
+  return () => {
+    if (started) return;
+    started = true;
+    const entry = win.document.querySelector<HTMLMetaElement>('meta[name="app-entry"]');
+    if (entry !== null)
+      void import(/* @vite-ignore */ new URL(entry.content, win.location.href).href);
+  };
+}
+
+const startEntry = entryStarter(window);
+window.setTimeout(startEntry, ENTRY_LATEST_MS);
 // Anything that goes wrong here the app meets again, and reports, when it asks itself.
-askFirstAnswers(window, firstAnswers).catch(() => {});
+askFirstAnswers(window, firstAnswers, firstBanner)
+  .catch(() => {})
+  .finally(startEntry);

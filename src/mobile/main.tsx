@@ -7,7 +7,8 @@
  *      then (once the rows below are in) the database opens, and the player, downloads, the
  *      shop and the review days follow;
  *   3. the home tab's first requests go out (their replies are those the page's first script
- *      asked for, when it did: `first_answers.ts`);
+ *      asked for, when it did: `first_answers.ts`), and the home tab takes over the first
+ *      banner picture that script painted into the index shell;
  *   4. the root is rendered;
  *   5. once the home tab's first content is drawn (at the latest a few seconds after the
  *      first frame), the database engine starts and the rows registered after the first
@@ -29,12 +30,17 @@ import { appEnvironment } from './di/app_settings';
 import { browserPlatform } from './di/browser_platform';
 import { configureDependencies } from './di/injector';
 import { loadLaterRows } from './later_rows_start';
+import type { EarlyBanner } from './pages/home/first_banner_picture';
 import { HomeFirstAnswers } from './pages/home/home_first_answers';
 import { HomePageViewModel } from './pages/home/home_page_view_model';
 import { afterNextFrame } from './utils/after_next_frame';
 import { RootErrorBoundary } from './zone/root_error_boundary';
 
-export async function main(win: Window, earlyReplies?: EarlyReplies): Promise<void> {
+export async function main(
+  win: Window,
+  earlyReplies?: EarlyReplies,
+  earlyBanner?: EarlyBanner,
+): Promise<void> {
   const element = win.document.getElementById('root');
   if (element === null) throw new Error('The page has no #root element');
   const environment = appEnvironment(import.meta.env);
@@ -49,6 +55,8 @@ export async function main(win: Window, earlyReplies?: EarlyReplies): Promise<vo
   const app = await inject.getAsync(App);
   inject.get(HomeFirstAnswers).ask();
   const home = inject.get(HomePageViewModel);
+  // The render replaces the index shell: the banner picture it shows stays where it is.
+  home.keepEarlyBanner(earlyBanner?.handOver() ?? null);
   createRoot(element).render(
     <StrictMode>
       <RootErrorBoundary>{app.build()}</RootErrorBoundary>

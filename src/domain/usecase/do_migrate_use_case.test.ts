@@ -77,10 +77,12 @@ function migration(options: { legacy?: IMigrate; convert?: Record<number, number
 const pendingIds = async () => (await test.database.migrateDao.list()).map((row) => row.id);
 
 describe('the legacy migration', () => {
-  it('sets the flag at once without legacy data; later checks answer false', async () => {
+  it('sets the flag at once without legacy data, telling nobody it moves anything; later checks answer false', async () => {
     const { check, run } = migration();
     expect(check.call()).toBe(true);
-    await run.call();
+    let moving = 0;
+    await run.call(() => moving++);
+    expect(moving).toBe(0);
     expect(prefs.dbMigrateDoneFlag.get()).toBe(true);
     expect(check.call()).toBe(false);
   });
@@ -92,7 +94,9 @@ describe('the legacy migration', () => {
       { id: '88099', file: 'tolv/88099' },
     ]);
     const first = migration();
-    await first.run.call();
+    let moving = 0;
+    await first.run.call(() => moving++);
+    expect(moving).toBe(1);
 
     const tasks = await first.downloads.listDownloadTasks();
     expect(

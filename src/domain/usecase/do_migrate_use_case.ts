@@ -15,7 +15,8 @@ import type { DownloadRepo } from '../repo/download_repo';
 import type { MigrateRepo } from '../repo/migrate_repo';
 
 export interface DoMigrateUseCase {
-  call(): Promise<void>;
+  /** `onMoving` is told once, when there are stories to move (a run that finds none ends quietly). */
+  call(onMoving?: () => void): Promise<void>;
 }
 
 export const DO_MIGRATE_USE_CASE = new Token<DoMigrateUseCase>('DoMigrateUseCase');
@@ -28,7 +29,7 @@ export class DoMigrateUseCaseImpl implements DoMigrateUseCase {
     private readonly _downloads: DownloadRepo,
   ) {}
 
-  async call(): Promise<void> {
+  async call(onMoving?: () => void): Promise<void> {
     tlLogger.i('start migrating download story ...');
     let pending = await this._migrate.list();
     if (pending.length === 0) {
@@ -48,6 +49,7 @@ export class DoMigrateUseCaseImpl implements DoMigrateUseCase {
       await this._migrate.setMigrateDone(true);
       return;
     }
+    onMoving?.();
     for (const row of pending) await this._migrateOne(row);
     tlLogger.i('migrate finish');
     const left = await this._migrate.list();

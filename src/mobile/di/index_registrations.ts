@@ -27,7 +27,7 @@ export function registerIndexModels(c: Container): void {
         hiCar: c.get(HI_CAR_PERMISSION),
         migration: {
           needed: () => c.get(CHECK_MIGRATE_USE_CASE).call(),
-          run: () => c.get(DO_MIGRATE_USE_CASE).call(),
+          run: (onMoving) => c.get(DO_MIGRATE_USE_CASE).call(onMoving),
         },
         // A browser tab cannot end its own process: declining leaves an empty page.
         exitApp: () => c.get(APP_LIFECYCLE).exitApp(),

@@ -7,11 +7,11 @@
  */
 import type { AxiosInstance } from 'axios';
 import type { Pageable } from '../../model/models/common/pageable';
-import { SimpleAlbum } from '../../model/models/content/album_models';
-import { Content } from '../../model/models/content/content';
-import { IsbnContent } from '../../model/models/search/isbn_content';
-import { SearchKey } from '../../model/models/search/search_key';
-import { SearchResult } from '../../model/models/search/search_result';
+import type { SimpleAlbum } from '../../model/models/content/album_models';
+import type { Content } from '../../model/models/content/content';
+import type { IsbnContent } from '../../model/models/search/isbn_content';
+import type { SearchKey } from '../../model/models/search/search_key';
+import type { SearchResult } from '../../model/models/search/search_result';
 import { Token } from '../../platform/container';
 import { apiPath } from '../http/call/api_path';
 import { callApi } from '../http/call/call_api';
@@ -33,6 +33,10 @@ export interface SearchService {
 
 export const SEARCH_SERVICE = new Token<SearchService>('SearchService');
 
+// The readers of the search page's answers come with its first request: the home's search
+// word, asked for at start, needs none of them.
+const readers = () => import('./search_readers');
+
 class _SearchService implements SearchService {
   constructor(private readonly _client: AxiosInstance) {}
 
@@ -45,7 +49,8 @@ class _SearchService implements SearchService {
     return text ?? '';
   }
 
-  getSearchHot(): Promise<Pageable<SearchKey>> {
+  async getSearchHot(): Promise<Pageable<SearchKey>> {
+    const { SearchKey } = await readers();
     return callApi(this._client, {
       method: 'GET',
       path: apiPath`/search/hot`,
@@ -53,7 +58,8 @@ class _SearchService implements SearchService {
     });
   }
 
-  getSearchSyn(txt: string): Promise<Pageable<SearchResult>> {
+  async getSearchSyn(txt: string): Promise<Pageable<SearchResult>> {
+    const { SearchResult } = await readers();
     return callApi(this._client, {
       method: 'GET',
       path: apiPath`/search`,
@@ -62,7 +68,8 @@ class _SearchService implements SearchService {
     });
   }
 
-  getSearchContent(query: QueryMap): Promise<Pageable<Content>> {
+  async getSearchContent(query: QueryMap): Promise<Pageable<Content>> {
+    const { Content } = await readers();
     return callApi(this._client, {
       method: 'GET',
       path: apiPath`/search/content`,
@@ -71,7 +78,8 @@ class _SearchService implements SearchService {
     });
   }
 
-  getSearchAlbum(query: QueryMap): Promise<Pageable<SimpleAlbum>> {
+  async getSearchAlbum(query: QueryMap): Promise<Pageable<SimpleAlbum>> {
+    const { SimpleAlbum } = await readers();
     return callApi(this._client, {
       method: 'GET',
       path: apiPath`/search/album`,
@@ -80,7 +88,8 @@ class _SearchService implements SearchService {
     });
   }
 
-  getSearchIsbn(isbn: string): Promise<IsbnContent | null> {
+  async getSearchIsbn(isbn: string): Promise<IsbnContent | null> {
+    const { IsbnContent } = await readers();
     return callApi(this._client, {
       method: 'GET',
       path: apiPath`/search/isbn`,

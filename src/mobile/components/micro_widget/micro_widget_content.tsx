@@ -16,6 +16,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { createNotifierContext } from '../../../platform/notifier';
 import { useZeduBodyBottom } from '../scaffold/zedu_scaffold';
 import {
+  MicroWidgetContentLoadFailed,
   MicroWidgetContentUpdateName,
   type MicroWidgetContentViewModel,
 } from './micro_widget_content_view_model';
@@ -30,32 +31,48 @@ const ContentModel = createNotifierContext<MicroWidgetContentViewModel>(
 export function MicroWidgetContent({
   pageId,
   onName,
+  onFailed,
 }: {
   pageId: number;
   /** Told the page's name after every successful load. */
   onName?: (name: string) => void;
+  /** Told after every failed load. */
+  onFailed?: () => void;
 }): ReactNode {
   const services = useMicroWidgetServices();
   const navigator = useNavigator();
   return (
     <ContentModel.Provider create={() => services.contentViewModel(pageId, navigator)}>
-      <PageName onName={onName} />
+      <PageName onName={onName} onFailed={onFailed} />
       <PageSlivers />
     </ContentModel.Provider>
   );
 }
 
-function PageName({ onName }: { onName?: (name: string) => void }): null {
+function PageName({
+  onName,
+  onFailed,
+}: {
+  onName?: (name: string) => void;
+  onFailed?: () => void;
+}): null {
   const model = ContentModel.useModelRead();
-  const callback = useRef(onName);
-  callback.current = onName;
+  const callbacks = useRef({ onName, onFailed });
+  callbacks.current = { onName, onFailed };
   useEffect(() => {
-    const subscription = model.eventStream
+    const named = model.eventStream
       .on(MicroWidgetContentUpdateName)
-      .subscribe(({ name }) => callback.current?.(name));
-    // A page whose answer was already there loaded before this subscribed.
-    if (model.state === LoadingState.ready) callback.current?.(model.name);
-    return () => subscription.unsubscribe();
+      .subscribe(({ name }) => callbacks.current.onName?.(name));
+    const failed = model.eventStream
+      .on(MicroWidgetContentLoadFailed)
+      .subscribe(() => callbacks.current.onFailed?.());
+    // A page whose answer was already there loaded (or failed) before this subscribed.
+    if (model.state === LoadingState.ready) callbacks.current.onName?.(model.name);
+    if (model.state === LoadingState.error) callbacks.current.onFailed?.();
+    return () => {
+      named.unsubscribe();
+      failed.unsubscribe();
+    };
   }, [model]);
   return null;
 }

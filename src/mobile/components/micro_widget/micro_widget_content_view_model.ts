@@ -1,6 +1,6 @@
 /**
  * One micro page: loads it by id, hands every tap of its views to the link routing and
- * announces the page's name after each successful load.
+ * announces the page's name after each successful load, and each failed load.
  *
  *   const model = new MicroWidgetContentViewModel(101, navigator, useCase, wx, canPlay,
  *     topList, articles, hotArticles, early);   // starts loading at once; the first load
@@ -14,6 +14,7 @@ import type { LinkInfo } from '../../../model/models/common/link';
 import type { MicroPageContent } from '../../../model/models/micro_page/micro_page';
 import type { MicroWidget } from '../../../model/models/micro_page/widgets';
 import type { PageContext } from '../../../platform/navigator';
+import type { TlError } from '../../../shared/error/error';
 import { type CanPlayAudio, LinkExtension, type WeappLauncher } from './link_extension';
 import type {
   MicroWidgetArticleDataViewModel,
@@ -29,6 +30,9 @@ export class MicroWidgetContentUpdateName extends MicroWidgetContentAction {
     super();
   }
 }
+
+/** A load of the page failed; its error view shows. */
+export class MicroWidgetContentLoadFailed extends MicroWidgetContentAction {}
 
 /** An answer for a page that was asked for before its model existed (start-up's first page). */
 export interface EarlyMicroPage {
@@ -73,6 +77,11 @@ export class MicroWidgetContentViewModel extends RefreshWidgetModel<MicroPageCon
   override onSuccess(data: MicroPageContent): void {
     super.onSuccess(data);
     this.eventStream.send(new MicroWidgetContentUpdateName(this.name));
+  }
+
+  override onFailed(error: TlError): void {
+    super.onFailed(error);
+    this.eventStream.send(new MicroWidgetContentLoadFailed());
   }
 
   /** Pull-to-refresh: the shared lists every micro page may show, then the page itself. */

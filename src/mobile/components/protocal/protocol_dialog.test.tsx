@@ -39,6 +39,7 @@ let dialog: ProtocolDialog;
 let events: string[];
 let migrationNeeded: boolean;
 let migrationFails: boolean;
+let migrationMoves: boolean;
 const defaultAdapter = axios.defaults.adapter;
 
 beforeAll(async () => {
@@ -66,6 +67,7 @@ beforeEach(async () => {
   events = [];
   migrationNeeded = false;
   migrationFails = false;
+  migrationMoves = true;
   dialog = new ProtocolDialog({
     settings,
     prefs,
@@ -75,8 +77,12 @@ beforeEach(async () => {
         events.push('migration check');
         return migrationNeeded;
       },
-      run: async () => {
-        events.push(`migrating, hud: ${Hud.isShown}`);
+      run: async (onMoving) => {
+        events.push(`checking, hud: ${Hud.isShown}`);
+        if (migrationMoves) {
+          onMoving();
+          events.push(`migrating, hud: ${Hud.isShown}`);
+        }
         if (migrationFails) throw new Error('disk full');
       },
     },
@@ -163,12 +169,23 @@ describe('the first-start prompt', () => {
   });
 
   it.each([
-    { fails: false, events: ['migration check', `migrating, hud: true`] },
-    { fails: true, events: ['migration check', `migrating, hud: true`] },
+    {
+      moves: true,
+      fails: false,
+      events: ['migration check', 'checking, hud: false', 'migrating, hud: true'],
+    },
+    {
+      moves: true,
+      fails: true,
+      events: ['migration check', 'checking, hud: false', 'migrating, hud: true'],
+    },
+    // Nothing to move: no HUD comes up to take the taps of someone using the app.
+    { moves: false, fails: false, events: ['migration check', 'checking, hud: false'] },
   ])(
-    'moves legacy data behind the HUD and hides it after (failing: $fails)',
-    async ({ fails, events: expected }) => {
+    'moves legacy data behind the HUD and hides it after (moving: $moves, failing: $fails)',
+    async ({ moves, fails, events: expected }) => {
       migrationNeeded = true;
+      migrationMoves = moves;
       migrationFails = fails;
       await act(() => dialog.checkToMigrate());
       expect(events).toEqual(expected);

@@ -35,7 +35,8 @@ export interface HiCarPermissionReporter {
 /** The move of legacy downloads into the current storage, after the first acceptance. */
 export interface LegacyMigration {
   needed(): boolean | Promise<boolean>;
-  run(): Promise<unknown>;
+  /** Tells `onMoving` once it has found stories to move. */
+  run(onMoving: () => void): Promise<unknown>;
 }
 
 export interface ProtocolDialogDeps {
@@ -93,7 +94,12 @@ export class ProtocolDialog {
     }
   }
 
-  /** Moves legacy downloads when there are any; a failure only hides the HUD. */
+  /**
+   * Moves legacy downloads when there are any, behind the HUD; a failure only hides it. The
+   * HUD comes up only once the run has found stories to move: it takes every tap while it
+   * shows, and a run with nothing to move (the usual one, a moment after the start's rows
+   * are in) must not swallow the taps of someone already using the app.
+   */
   async checkToMigrate(): Promise<void> {
     const { migration } = this.deps;
     try {
@@ -102,13 +108,17 @@ export class ProtocolDialog {
       tlLogger.w('The migration check failed', error);
       return;
     }
-    Hud.showTextHud(MIGRATING_TEXT);
+    let shown = false;
     try {
-      await migration.run();
+      await migration.run(() => {
+        if (shown) return;
+        shown = true;
+        Hud.showTextHud(MIGRATING_TEXT);
+      });
     } catch (error) {
       tlLogger.w('The migration failed', error);
     } finally {
-      Hud.hideHUD();
+      if (shown) Hud.hideHUD();
     }
   }
 

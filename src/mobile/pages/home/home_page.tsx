@@ -30,6 +30,7 @@ import {
 } from '../../components/zedu_tabs';
 import { useMediaData } from '../../styles/media_data';
 import { afterNextFrame } from '../../utils/after_next_frame';
+import { FirstBanner } from './first_banner';
 import { HISTORY_LABEL, HistoryIcon, HomeFrame } from './home_frame';
 import styles from './home_page.module.css';
 import type { HomePageViewModel } from './home_page_view_model';
@@ -68,10 +69,19 @@ export function HomePage({ viewModel }: { viewModel: HomePageViewModel }): React
               ) : null;
             }}
           />
+          <KeptFirstBanner />
         </HomeModel.Provider>
       }
     />
   );
+}
+
+/** The picture the page painted before the app ran, where it was, until the content is drawn. */
+function KeptFirstBanner(): ReactNode {
+  const model = HomeModel.useModel();
+  const { padding } = useMediaData();
+  const picture = model.earlyBanner;
+  return picture === null ? null : <FirstBanner picture={picture} topInset={padding.top} />;
 }
 
 function HomeLoadingFrame({
@@ -127,6 +137,7 @@ function HomePageWidget(): ReactNode {
             <MicroWidgetContent
               pageId={data.homeMinpageId}
               onName={() => afterNextFrame(model.contentShown)}
+              onFailed={model.contentShown}
             />
           )}
         </div>
@@ -145,7 +156,7 @@ function ChannelPages({
   onFirstShown,
 }: {
   tabs: readonly HomeTabItem[];
-  /** The shown page's first frame is up. */
+  /** The shown page's first frame is up, or its first load failed. */
   onFirstShown: () => void;
 }): ReactNode {
   const controller = useTabController(null, 'ChannelPages');
@@ -174,7 +185,14 @@ function ChannelPages({
         // A channel is its place in the row.
         const key = `${index}-${tab.minpageId}`;
         if (index === first) {
-          return <MicroWidgetContent key={key} pageId={tab.minpageId} onName={onFirstLoaded} />;
+          return (
+            <MicroWidgetContent
+              key={key}
+              pageId={tab.minpageId}
+              onName={onFirstLoaded}
+              onFailed={onFirstShown}
+            />
+          );
         }
         return othersDue ? (
           <MicroWidgetContent key={key} pageId={tab.minpageId} />

@@ -6,6 +6,7 @@
  *   // Loads at once; the first load takes the two requests start-up sent, if it sent them
  *   // (`HomeFirstAnswers`), and a retry asks again.
  *   const model = new HomePageViewModel(homeUseCase, searchUseCase, firstAnswers);
+ *   model.keepEarlyBanner(banner.handOver());   // shown until the first content is drawn
  */
 import { Toast } from '../../../common/components/toast/toast';
 import { CustomEmptyBuilder, type EmptyBuilder } from '../../../common/vm/loading_widget_model';
@@ -14,11 +15,14 @@ import type { HomeUseCase } from '../../../domain/usecase/home_use_case';
 import type { SearchUseCase } from '../../../domain/usecase/search_use_case';
 import type { HomeSetting, HomeTabItem } from '../../../model/models/home/home';
 import type { TlError } from '../../../shared/error/error';
+import type { FirstBannerPicture } from './first_banner_picture';
 import { type HomeFirstAnswers, showsChannels } from './home_first_answers';
 
 export class HomePageViewModel extends RefreshWidgetModel<HomeSetting> {
   private _searchWord = '';
   private _contentShown: () => void = () => {};
+  private _earlyBanner: FirstBannerPicture | null = null;
+  private _firstShown = false;
 
   /**
    * Settles once the tab's first content has been drawn, or once it cannot be (the settings
@@ -69,13 +73,36 @@ export class HomePageViewModel extends RefreshWidgetModel<HomeSetting> {
     return first?.setting ?? this._homeUseCase.getSetting();
   }
 
-  /** The page tells it: the first content's frame is up. */
-  readonly contentShown = (): void => this._contentShown();
+  /**
+   * The first banner picture the page showed before the app ran (the index shell's), for the
+   * tab to keep in place until its first content is drawn; null from then on.
+   */
+  get earlyBanner(): FirstBannerPicture | null {
+    return this._earlyBanner;
+  }
+
+  keepEarlyBanner(picture: FirstBannerPicture | null): void {
+    if (this._firstShown || picture === null) return;
+    this._earlyBanner = picture;
+    this.notifyListeners();
+  }
+
+  /** The page tells it: the first content's frame is up (or the first page failed). */
+  readonly contentShown = (): void => this._firstContentSettled();
 
   override onFailed(error: TlError): void {
     super.onFailed(error);
     Toast.showErr(error);
+    this._firstContentSettled();
+  }
+
+  private _firstContentSettled(): void {
     this._contentShown();
+    if (this._firstShown) return;
+    this._firstShown = true;
+    if (this._earlyBanner === null || this.disposed) return;
+    this._earlyBanner = null;
+    this.notifyListeners();
   }
 
   private _setSearchWord(word: string): void {
