@@ -114,10 +114,6 @@ export function TagPagePlaceholder({ tag }: { tag: TagExpress | undefined }): Re
   return <NotBuiltPage page="TagPage" title="标签" missing="书籍标签页尚未完成" args={tag} />;
 }
 
-export function VideoPlayingPlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('VideoPlaying', '视频', '视频播放页尚未完成', args);
-}
-
 export function MePagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('MePage', '我的', '“我的”页尚未完成', args);
 }

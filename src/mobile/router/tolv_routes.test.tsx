@@ -149,7 +149,6 @@ describe('the host route table', () => {
       args: '{"id":4,"name":"睡前"}',
     },
     { path: '/playlist/download/album?id=', data: undefined, args: '{"id":null}' },
-    { path: '/video/detail', data: { id: '4' }, args: '{"id":"4"}' },
   ])('gives $path with $data the map $args', async ({ path, data, args }) => {
     expect(await open(path, data)).toBe(args);
   });

@@ -74,6 +74,7 @@ const DeactivatePage = lazyPage(
   () => import('../pages/setting/deactivate/deactivate_page'),
   'DeactivatePage',
 );
+const VideoPlaying = lazyPage(() => import('../pages/video/video_playing'), 'VideoPlaying');
 const DeactivateDonePage = lazyPage(
   () => import('../pages/setting/deactivate/deactivate_done_page'),
   'DeactivateDonePage',
@@ -162,9 +163,7 @@ export class TolvRoutes extends Package {
     this.registerRoutePath('/study/tag', (_c, args) => (
       <Pages.TagPagePlaceholder tag={dataOf(args.data, TagExpress)} />
     ));
-    this.registerRoutePathMapData('/video/detail', (_c, map) => (
-      <Pages.VideoPlayingPlaceholder args={map} />
-    ));
+    this.registerRoutePathMapData('/video/detail', (_c, map) => <VideoPlaying args={map} />);
     this.registerRoutePathMapData('/me', () => <Pages.MePagePlaceholder />);
     this.registerRoutePathMapData('/playlist', () => <PlaylistPage />);
     this.registerRoutePathMapData('/playlist/detail', (_c, map) => (
