@@ -66,6 +66,11 @@ export class BookListViewModel extends Base {
     this.reloadTags();
   }
 
+  // The footer of a short grid is always in view; moving to it would hide the filter panel.
+  override get loadMoreNeedMove(): boolean {
+    return false;
+  }
+
   /**
    * Edit mode with every page in: the grid may be dragged. While a first page loads, the last
    * list's end says nothing about the new one.
