@@ -215,7 +215,15 @@ test('the liked and purchased albums of a listener, and the purchases have no de
   const videos = route(page, '/album/detail').getByTestId('video-list');
   await expect(videos.getByText('霸王龙来了')).toBeVisible();
   await videos.getByText('霸王龙来了').click();
-  await expect(route(page, '/video/detail').getByTestId('route-args')).toContainText('"id":3041');
+  const video = route(page, '/video/detail');
+  await expect(video.getByText('霸王龙来了', { exact: true })).toBeVisible();
+  // The clip of the dev media CDN really plays.
+  await expect
+    .poll(() => video.locator('video').evaluate((element: HTMLVideoElement) => element.currentTime))
+    .toBeGreaterThan(0);
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/video_playing.png` });
   expect(errors).toEqual([]);
 });
 

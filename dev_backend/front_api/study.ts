@@ -5,7 +5,7 @@
  * is the offset of the next item (null on the last page), "limit" 20 by default.
  *
  * - `GET book?language=&status=&tag_id=&text=&next=&limit=`: the shelf in its order; an empty or
- *   bare filter filters nothing, `text` looks in the titles.
+ *   bare filter filters nothing (so does "tag_id" 0), `text` looks in the titles.
  * - `GET book/report/home`: the study summary. `GET book/report/month?only_idea=`: the months
  *   with notes (true) or with reports (false). `GET book/report/idea_date?month=`: the days of
  *   that month with notes. `GET book/report/idea?date=&month=&next=&limit=`: the notes of the
@@ -282,11 +282,12 @@ export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
       const language = filterOf(c, 'language');
       const status = filterOf(c, 'status');
       const tag = filterOf(c, 'tag_id');
-      const tagId = tag === undefined ? undefined : intQuery(tag, 'tag_id', 1, 0);
+      // 0 is any tag, as the shelf's filter sends it while no tag is chosen.
+      const tagId = tag === undefined ? 0 : intQuery(tag, 'tag_id', 0, 0);
       const text = filterOf(c, 'text');
       const listed = shelf.entries
         .filter((entry) => status === undefined || entry.status === status)
-        .filter((entry) => tagId === undefined || entry.tagIds.includes(tagId))
+        .filter((entry) => tagId === 0 || entry.tagIds.includes(tagId))
         .filter((entry) => language === undefined || shelf.bookOf(entry).language === language)
         .filter((entry) => {
           const title = shelf.bookOf(entry).title;

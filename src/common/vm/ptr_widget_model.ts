@@ -122,6 +122,11 @@ abstract class _Pagination<X, Q> extends RefreshWidgetModel<undefined> {
     return this._noMore;
   }
 
+  /** Takes a local change of the loaded items (a move, a deletion) without a request. */
+  protected replaceItems(items: readonly X[]): void {
+    this._items = [...items];
+  }
+
   /** The total the last page reported. */
   get total(): number | undefined {
     return this._total;

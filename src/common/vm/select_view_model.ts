@@ -13,7 +13,7 @@ import type { ChangeNotifier } from '../../platform/notifier';
 
 /** What the edit mode needs of an item. */
 export interface SelectableItem {
-  readonly id: unknown;
+  readonly id?: unknown;
   selected: boolean;
 }
 

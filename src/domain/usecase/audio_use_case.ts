@@ -15,6 +15,8 @@ import { withTimeCat } from './top_list_time_cat';
 export interface AudioUseCase {
   /** The story; the stored copy (or null) when it cannot be fetched. */
   fetchDetail(contentId: number): Promise<Content | null>;
+  /** The playable address; null when the server gives none. */
+  getContentUrl(contentId: number): Promise<string | null>;
   /** `position`: the listened position in seconds. */
   upPlayCurrent(contentId: number, position: number): Promise<void>;
   /** The playable entries of the ids; empty for none. */
@@ -30,6 +32,10 @@ export class AudioUseCaseImpl implements AudioUseCase {
 
   fetchDetail(contentId: number): Promise<Content | null> {
     return this._repo.fetchDetail(contentId);
+  }
+
+  getContentUrl(contentId: number): Promise<string | null> {
+    return this._repo.getContentUrl(contentId);
   }
 
   upPlayCurrent(contentId: number, position: number): Promise<void> {

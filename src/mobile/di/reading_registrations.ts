@@ -1,7 +1,7 @@
 /**
  * The reading-record rows: books found by scan, ISBN or hand, the bookshelf and its tags,
  * reading records, the calendar, the reports and the book poster. All are built at their
- * first lookup.
+ * first lookup; the view models anew on every one.
  *
  *   registerReading(inject);
  */
@@ -22,6 +22,16 @@ import { TAG_USE_CASE } from '../../domain/usecase/tag_use_case';
 import { UPLOAD_USE_CASE } from '../../domain/usecase/upload_use_case';
 import type { Container } from '../../platform/container';
 import { WX_SHARE_USE_CASE } from '../libs/wx/wx_share_use_case';
+import { CorrectionViewModel } from '../pages/study/book/correction_view_model';
+import {
+  type TagsEditorParams,
+  TagsEditorViewModel,
+} from '../pages/study/book/tags_editor_view_model';
+import { BookListViewModel } from '../pages/study/list/book_list_view_model';
+import { TagsNotifier } from '../pages/study/list/tags_notifier';
+import { StudySearchModel } from '../pages/study/search/study_search_model';
+import { TagPageModel } from '../pages/study/tag/tag_page_model';
+import type { TagExpress } from '../router/route_express';
 import { PENDING as P, pendingRow as row } from './placeholders';
 
 export function registerReading(c: Container): void {
@@ -32,15 +42,28 @@ export function registerReading(c: Container): void {
   row.factory(c, P.ReadCalendarVM, [READ_CALENDAR_USE_CASE]);
   row.factory(c, P.RecordBookModel, [SCAN_BOOK_USE_CASE]);
   row.factoryParam(c, P.ReportsViewModel, 1, [READ_REPORT_USE_CASE]);
-  row.factory(c, P.StudySearchModel, [STUDY_SEARCH_USE_CASE]);
   row.factory(c, P.StudyViewModel, [STUDY_HOME_USE_CASE]);
-  row.factoryParam(c, P.TagPageModel, 1, [TAG_USE_CASE]);
-  row.factoryParam(c, P.TagsEditorViewModel, 1, [TAG_USE_CASE]);
-  row.factory(c, P.TagsNotifier, [SEARCH_TAGS_USE_CASE]);
-  row.factoryParam(c, P.CorrectionViewModel, 1, [CORRECTION_USE_CASE]);
-  row.factory(c, P.BookListViewModel, [P.TagsNotifier, BOOK_LIST_USE_CASE]);
   row.factoryParam(c, P.ReadRecordViewModel, 1, [READ_RECORD_USE_CASE]);
   row.factoryParam(c, P.BookDetailViewModel, 1, [BOOK_DETAIL_USE_CASE]);
   row.factoryParam(c, P.ManualAddBookViewModel, 1, [UPLOAD_USE_CASE, MANUAL_ADD_BOOK_USE_CASE]);
   row.factoryParam(c, P.ShareBookModel, 1, [WX_SHARE_USE_CASE]);
+
+  c.registerFactory(TagsNotifier, () => new TagsNotifier(c.get(SEARCH_TAGS_USE_CASE)));
+  c.registerFactory(
+    BookListViewModel,
+    () => new BookListViewModel(c.get(TagsNotifier), c.get(BOOK_LIST_USE_CASE)),
+  );
+  c.registerFactoryParam(
+    TagPageModel,
+    (express: TagExpress) => new TagPageModel(c.get(TAG_USE_CASE), express),
+  );
+  c.registerFactory(StudySearchModel, () => new StudySearchModel(c.get(STUDY_SEARCH_USE_CASE)));
+  c.registerFactoryParam(
+    TagsEditorViewModel,
+    (params: TagsEditorParams) => new TagsEditorViewModel(c.get(TAG_USE_CASE), params),
+  );
+  c.registerFactoryParam(
+    CorrectionViewModel,
+    (bookId: number) => new CorrectionViewModel(c.get(CORRECTION_USE_CASE), bookId),
+  );
 }

@@ -10,7 +10,7 @@ import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';
 import type { DataMap } from '../../turn';
 import { ZeduScaffold } from '../components/scaffold/zedu_scaffold';
 import styles from './placeholder_pages.module.css';
-import type { BookExpress, ScanAction, TagExpress } from './route_express';
+import type { BookExpress, ScanAction } from './route_express';
 
 /** The arguments as text: JSON, with the class name in front of typed data. */
 function describe(args: unknown): string {
@@ -76,16 +76,8 @@ export function WebViewPagePlaceholder({ args }: MapArgs): ReactNode {
   return <NotBuiltPage page="WebViewPage" title={title} missing="应用内网页尚未完成" args={args} />;
 }
 
-export function BookListPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('BookListPage', '我的书架', '书架页尚未完成', args);
-}
-
 export function ReadCalendarPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('ReadCalendarPage', '阅读日历', '阅读日历页尚未完成', args);
-}
-
-export function StudySearchPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('StudySearchPage', '搜索书架', '书架搜索页尚未完成', args);
 }
 
 export function IsbnSearchPagePlaceholder({ args }: ArgsProps): ReactNode {
@@ -108,14 +100,6 @@ export function ReportPagePlaceholder({ args }: ArgsProps): ReactNode {
 
 export function ReportHistoryPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('ReportHistoryPage', '历史报告', '历史阅读报告页尚未完成', args);
-}
-
-export function TagPagePlaceholder({ tag }: { tag: TagExpress | undefined }): ReactNode {
-  return <NotBuiltPage page="TagPage" title="标签" missing="书籍标签页尚未完成" args={tag} />;
-}
-
-export function VideoPlayingPlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('VideoPlaying', '视频', '视频播放页尚未完成', args);
 }
 
 export function MePagePlaceholder({ args }: ArgsProps): ReactNode {

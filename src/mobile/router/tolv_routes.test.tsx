@@ -6,7 +6,7 @@ import { Turn, TurnTo } from '../../turn';
 import { createTestInjector } from '../di/testing/test_injector';
 import { createH5Path } from './create_h5_path';
 import { mapIntParams, parseIntText } from './map_int_params';
-import { BookExpress, ScanAction, ScanExpress, TagExpress } from './route_express';
+import { BookExpress, ScanAction, ScanExpress } from './route_express';
 import { IndexStandIn } from './testing/index_stand_in';
 import { TolvRoutes } from './tolv_routes';
 
@@ -125,8 +125,6 @@ describe('the host route table', () => {
     },
     { path: '/study/book', data: { bookshelfId: 12 }, args: '无' },
     { path: '/study/record_read', data: 'text', args: '无' },
-    { path: '/study/tag', data: new TagExpress(), args: 'TagExpress {"changed":false}' },
-    { path: '/study/tag', data: new BookExpress(1), args: '无' },
   ])('takes typed data for $path only of its type: $data', async ({ path, data, args }) => {
     expect(await open(path, data)).toBe(args);
   });
@@ -149,7 +147,6 @@ describe('the host route table', () => {
       args: '{"id":4,"name":"睡前"}',
     },
     { path: '/playlist/download/album?id=', data: undefined, args: '{"id":null}' },
-    { path: '/video/detail', data: { id: '4' }, args: '{"id":"4"}' },
   ])('gives $path with $data the map $args', async ({ path, data, args }) => {
     expect(await open(path, data)).toBe(args);
   });

@@ -74,6 +74,13 @@ const DeactivatePage = lazyPage(
   () => import('../pages/setting/deactivate/deactivate_page'),
   'DeactivatePage',
 );
+const BookListPage = lazyPage(() => import('../pages/study/list/book_list_page'), 'BookListPage');
+const StudySearchPage = lazyPage(
+  () => import('../pages/study/search/study_search_page'),
+  'StudySearchPage',
+);
+const TagPage = lazyPage(() => import('../pages/study/tag/tag_page'), 'TagPage');
+const VideoPlaying = lazyPage(() => import('../pages/video/video_playing'), 'VideoPlaying');
 const DeactivateDonePage = lazyPage(
   () => import('../pages/setting/deactivate/deactivate_done_page'),
   'DeactivateDonePage',
@@ -143,11 +150,11 @@ export class TolvRoutes extends Package {
       <MicroPage id={microPageId(ids(map))} />
     ));
     this.registerRoutePathMapData('/top', () => <TopPage />);
-    this.registerRoutePathMapData('/study/books_shelf', () => <Pages.BookListPagePlaceholder />);
+    this.registerRoutePathMapData('/study/books_shelf', () => <BookListPage />);
     this.registerRoutePathMapData('/study/read/calendar', () => (
       <Pages.ReadCalendarPagePlaceholder />
     ));
-    this.registerRoutePathMapData('/study/search', () => <Pages.StudySearchPagePlaceholder />);
+    this.registerRoutePathMapData('/study/search', () => <StudySearchPage />);
     this.registerRoutePathMapData('/study/isbn_search', () => <Pages.IsbnSearchPagePlaceholder />);
     this.registerRoutePath('/study/book', (_c, args) => (
       <Pages.BookPagePlaceholder book={dataOf(args.data, BookExpress)} />
@@ -160,11 +167,9 @@ export class TolvRoutes extends Package {
       <Pages.ReportHistoryPagePlaceholder args={map} />
     ));
     this.registerRoutePath('/study/tag', (_c, args) => (
-      <Pages.TagPagePlaceholder tag={dataOf(args.data, TagExpress)} />
+      <TagPage express={dataOf(args.data, TagExpress)} />
     ));
-    this.registerRoutePathMapData('/video/detail', (_c, map) => (
-      <Pages.VideoPlayingPlaceholder args={map} />
-    ));
+    this.registerRoutePathMapData('/video/detail', (_c, map) => <VideoPlaying args={map} />);
     this.registerRoutePathMapData('/me', () => <Pages.MePagePlaceholder />);
     this.registerRoutePathMapData('/playlist', () => <PlaylistPage />);
     this.registerRoutePathMapData('/playlist/detail', (_c, map) => (

@@ -111,7 +111,7 @@ describe('fetchDetail', () => {
       '霸王龙来了',
       ContentCat.video,
       '恐龙百科·视频版',
-      'https://media.example.com/video/t_rex.mp4',
+      '/cdn/media/clip.webm',
     ]);
   });
 

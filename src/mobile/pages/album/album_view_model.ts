@@ -38,7 +38,7 @@ import { checkNoWifiContinue } from '../../utils/check_no_wifi_continue';
 import { Ut } from '../../utils/ut';
 import { toAudioDetail, toPlay } from '../audio/audio_detail_turn';
 import { applyDownloadProgress } from '../playlist/download_progress';
-import { toVideoDetail } from '../search/pending_targets';
+import { toVideoDetail } from '../video/video_turn';
 
 export const STOP_SALES_TOAST = '已停止售卖';
 export const SUBSCRIBE_FIRST_TOAST = '请先订阅';

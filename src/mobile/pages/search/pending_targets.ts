@@ -1,8 +1,8 @@
 /**
  * Stand-ins for what the search results reach but other parts of the app will provide: the
- * video page; and the scan page's opener, which hands the route its typed argument. Each keeps
- * the interface the real one will have, so replacing it changes only the imports. Nothing
- * else in the app should import from here.
+ * scan page's opener, which hands the route its typed argument. Each keeps the interface the
+ * real one will have, so replacing it changes only the imports. Nothing else in the app should
+ * import from here.
  */
 import type { PageContext } from '../../../platform/navigator';
 import { TlError } from '../../../shared/error/error';
@@ -18,19 +18,6 @@ function openRoute(context: PageContext, path: string, data: unknown): void {
 
 /** The player's opener: queues the list and opens the audio detail sheet. */
 export { toAudioDetail } from '../audio/audio_detail_turn';
-
-/** Stand-in for the video page's opener. */
-export async function toVideoDetail(
-  context: PageContext,
-  contentId: number | undefined,
-  { title }: { title?: string } = {},
-): Promise<void> {
-  if (contentId === undefined) {
-    tlLogger.w('视频id为空，请重试');
-    return;
-  }
-  openRoute(context, '/video/detail', { id: contentId, title: title ?? '视频' });
-}
 
 /** Opens the scan page to find a story by a book's code. */
 export function toScanListenBook(context: PageContext): void {

@@ -1,7 +1,7 @@
 import { JsonReader } from '../../json/json_reader';
 import { hashValues } from '../common/hash_values';
 import type { Selectable } from '../common/selectable';
-import type { Language } from './enum';
+import type { BookListStatus, Language } from './enum';
 
 /** A named chip. */
 export abstract class TagBase {
@@ -40,6 +40,16 @@ export class LanguageTag extends TagBase {
   constructor(
     name: string,
     readonly language: Language,
+  ) {
+    super(name);
+  }
+}
+
+/** A reading-status chip of the shelf filter; made here, never read. */
+export class StatusTag extends TagBase {
+  constructor(
+    name: string,
+    readonly status: BookListStatus,
   ) {
     super(name);
   }

@@ -1,0 +1,171 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { animationsSettled, homeTab, openApp, routesSettled, signIn } from './support/app';
+
+const SCREENS = 'test-results/screens';
+
+const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
+
+/** A fresh family, so each flow starts from the fixtures' shelf of five books. */
+const freshMobile = () => `137${String(Date.now() + Math.floor(Math.random() * 1000)).slice(-8)}`;
+
+interface StudyRequest {
+  method: string;
+  path: string;
+  search: string;
+  body: string;
+}
+
+async function studyRequests(page: Page): Promise<StudyRequest[]> {
+  return (await (await page.request.get('/front/api/dev/study/requests')).json()) as StudyRequest[];
+}
+
+async function settled(page: Page): Promise<void> {
+  await routesSettled(page);
+  await animationsSettled(page);
+}
+
+/** Signed in: "发现" → "故事" → "书架". */
+async function openShelf(page: Page): Promise<{ shelf: Locator; errors: string[] }> {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  await route(page, '/micro_page').getByRole('button', { name: '书架', exact: true }).click();
+  const shelf = route(page, '/study/books_shelf');
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(5);
+  return { shelf, errors };
+}
+
+test('the shelf: covers under the filter, "读完" filters by status and the filter rows open', async ({
+  page,
+}) => {
+  const { shelf, errors } = await openShelf(page);
+  const grid = shelf.getByTestId('book-grid');
+  await expect(grid.getByText('小王子')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/bookshelf.png` });
+
+  const before = (await studyRequests(page)).length;
+  await shelf.getByRole('button', { name: '读完', exact: true }).click();
+
+  await expect(grid.getByRole('button')).toHaveCount(2);
+  const listed = (await studyRequests(page))
+    .slice(before)
+    .filter((request) => request.method === 'GET' && request.path === '/front/api/book');
+  expect(listed.map((request) => new URLSearchParams(request.search).get('status'))).toEqual([
+    'finished',
+  ]);
+
+  await shelf.getByRole('button', { name: '筛选' }).click();
+  await expect(shelf.getByRole('button', { name: '英文', exact: true })).toBeVisible();
+  await expect(shelf.getByRole('button', { name: '睡前故事', exact: true })).toBeVisible();
+  // A tap where the open row shows it: a locator's click would first scroll the list to it.
+  await settled(page);
+  const english = shelf.getByRole('button', { name: '英文', exact: true });
+  const chip = await english.boundingBox();
+  await page.mouse.click((chip?.x ?? 0) + 10, (chip?.y ?? 0) + 10);
+  await expect(english).toHaveAttribute('aria-pressed', 'true');
+
+  await expect(grid.getByRole('button')).toHaveCount(1);
+  await expect(grid.getByText('Goodnight Moon')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/bookshelf_filters.png` });
+  expect(errors).toEqual([]);
+});
+
+test('edit mode loads the shelf; "删除" with confirmation removes the ticked cells', async ({
+  page,
+}) => {
+  const { shelf, errors } = await openShelf(page);
+  await shelf.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '管理书籍' }).click();
+  const grid = shelf.getByTestId('book-reorder-grid');
+  await expect(shelf.getByText('长按拖动可排序')).toBeVisible();
+  await expect(shelf.getByRole('button', { name: '删除' })).toBeDisabled();
+  await grid.getByRole('button', { name: /三只小猪/ }).click();
+  await grid.getByRole('button', { name: /Goodnight Moon/ }).click();
+  await expect(shelf.getByText('已选择2项')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/bookshelf_edit.png` });
+
+  // The batch tags editor, closed without saving.
+  await shelf.getByRole('button', { name: '标签' }).click();
+  const editor = page.getByRole('dialog', { name: '编辑标签' });
+  await expect(editor.getByRole('button', { name: '科普', exact: true })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await editor.getByRole('button', { name: '关闭' }).last().click();
+  await expect(editor).toHaveCount(0);
+
+  await shelf.getByRole('button', { name: '删除' }).click();
+  const question = page.getByRole('dialog', { name: '确定删除么？' });
+  await settled(page);
+  await expectAccessible(page);
+  await question.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(grid.getByRole('button')).toHaveCount(3);
+  await expect(grid.getByText('三只小猪')).toHaveCount(0);
+  await expect(shelf.getByText('已选择0项')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the tag page adds a tag and deletes it again', async ({ page }) => {
+  const { shelf, errors } = await openShelf(page);
+  await shelf.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '全部标签' }).click();
+  const tags = route(page, '/study/tag');
+  const list = tags.getByRole('list', { name: '全部标签' });
+  await expect(list.getByText('睡前故事')).toBeVisible();
+  await expect(list.getByText('2本').first()).toBeVisible();
+
+  await tags.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '添加标签' }).click();
+  const sheet = page.getByRole('dialog', { name: '添加标签' });
+  await sheet.getByRole('textbox').fill('动物');
+  await settled(page);
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(list.getByText('动物')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/tag_page.png` });
+
+  await tags.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '管理标签' }).click();
+  await list.getByRole('button', { name: /动物/ }).click();
+  await tags.getByRole('button', { name: '删除' }).click();
+  await page
+    .getByRole('dialog', { name: '确定删除么？' })
+    .getByRole('button', { name: '确认' })
+    .click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(list.getByText('动物')).toHaveCount(0);
+  await expect(list.getByText('睡前故事')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the shelf search trims the words and lists the matching book', async ({ page }) => {
+  const { shelf, errors } = await openShelf(page);
+  await shelf.getByRole('button', { name: '搜索' }).click();
+  const search = route(page, '/study/search');
+  const field = search.getByRole('textbox');
+  await expect(field).toBeFocused();
+  const before = (await studyRequests(page)).length;
+  await field.fill('  小王子  ');
+  await field.press('Enter');
+  const results = search.getByRole('list', { name: '搜索结果' });
+  await expect(results.getByText('小王子', { exact: true })).toBeVisible();
+  await expect(results.getByRole('listitem')).toHaveCount(1);
+  const sent = (await studyRequests(page)).slice(before);
+  expect(sent.map((request) => new URLSearchParams(request.search).get('text'))).toEqual([
+    '小王子',
+  ]);
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/bookshelf_search.png` });
+  expect(errors).toEqual([]);
+});

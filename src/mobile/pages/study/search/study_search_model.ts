@@ -1,0 +1,52 @@
+/**
+ * The model of the bookshelf search: the search words, the field's focus, and the matching
+ * shelf books by cursor. Nothing is fetched before the first search with words.
+ *
+ *   const model = new StudySearchModel(studySearchUseCase);
+ *   await model.doSearch('  小王子 ');   // GET book?…&text=小王子
+ */
+import { LoadingState } from '../../../../common/vm/loading_widget_model';
+import {
+  type CursorQuery,
+  type PageableBase,
+  RefreshPaginationItemKeyWidgetModel,
+} from '../../../../common/vm/ptr_widget_model';
+import type { StudySearchUseCase } from '../../../../domain/usecase/study_search_use_case';
+import type { BookForList } from '../../../../model/models/study/book';
+import { TextController } from '../../../components/search/text_controller';
+import type { FocusNode } from '../../../components/search/tl_search_bar';
+import { defaultBookListReq } from '../list/book_list_view_model';
+
+export class StudySearchModel extends RefreshPaginationItemKeyWidgetModel<BookForList> {
+  readonly textController = new TextController();
+  readonly focusNode: FocusNode = { current: null };
+  request = defaultBookListReq();
+
+  constructor(private readonly _useCase: StudySearchUseCase) {
+    super();
+  }
+
+  /** Searches the trimmed words; spaces only just drop the keyboard. */
+  async doSearch(text: string): Promise<void> {
+    const words = text.trim();
+    this.focusNode.current?.blur();
+    if (words === '') return;
+    this.request = defaultBookListReq(words);
+    await this.reload();
+  }
+
+  /** The clear button: the results go until the next search. */
+  clear(): void {
+    this.updateLoadingState(LoadingState.init);
+  }
+
+  override fetchNext(query: CursorQuery): Promise<PageableBase<BookForList>> {
+    return this._useCase.searchBooks(this.request, { next: query.next, limit: query.limit });
+  }
+
+  override dispose(): void {
+    this.textController.dispose();
+    this.focusNode.current?.blur();
+    super.dispose();
+  }
+}
