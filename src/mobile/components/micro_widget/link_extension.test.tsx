@@ -19,6 +19,7 @@ import { type DataMap, Package, QueryType, Turn, TurnRoute, TurnTo } from '../..
 import { TabScaffoldController } from '../../../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
 import { TlGlobalBox } from '../../global';
 import { toAudioDetail } from '../../pages/audio/audio_detail_turn';
+import { toVideoDetail } from '../../pages/video/video_turn';
 import { type CanPlayAudio, LinkExtension } from './link_extension';
 import { WxWeappLauncher } from './wx_weapp_launcher';
 
@@ -27,6 +28,7 @@ vi.mock('../../pages/audio/audio_detail_turn', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../pages/audio/audio_detail_turn')>();
   return { ...actual, toAudioDetail: vi.fn(actual.toAudioDetail) };
 });
+vi.mock('../../pages/video/video_turn', () => ({ toVideoDetail: vi.fn(async () => undefined) }));
 
 class TestRoutes extends Package {
   readonly name = 'tolv';
@@ -161,16 +163,20 @@ describe('LinkExtension.go: pages', () => {
     [appLink('/album/detail?id=5'), '/album/detail 5'],
     // Paths the app does not know, and pages not built here, get the not-found page.
     [appLink('/no/such/page'), '页面不存在'],
-    [{ link_tp: 'content', content_cat: 'video', link_id: 8 }, '页面不存在'],
   ])('%j opens %s', async (json, text) => {
     await go(json);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(routeNames()).toHaveLength(2);
   });
 
+  it('hands a video to the video opener, which finds its address', async () => {
+    await go({ link_tp: 'content', content_cat: 'video', link_id: 8 });
+    await waitFor(() => expect(toVideoDetail).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(toVideoDetail).mock.calls[0]?.[1]).toBe(8);
+  });
+
   it.each([
     appLink('/web?url=javascript%3Aalert(1)'),
-    { link_tp: 'content', content_cat: 'video' },
     { link_tp: 'content', content_cat: 'unknown', link_id: 1 },
     { link_tp: 'none', link_id: 1 },
   ])('%j opens nothing', async (json) => {

@@ -17,6 +17,7 @@ import { TlError } from '../../../shared/error/error';
 import { tlLogger } from '../../../shared/log/logger';
 import { Turn } from '../../../turn';
 import { TlGlobalBox } from '../../global';
+import { toVideoDetail } from '../../pages/video/video_turn';
 import { parentCheck } from '../parent_verify/parent_check';
 import { type LinkTarget, linkTarget } from './link_target';
 
@@ -50,12 +51,8 @@ async function follow(
     case 'audio':
       return openAudio(context, canPlay, target.id);
     case 'video':
-      if (target.id === undefined) {
-        tlLogger.w('视频id为空，请重试');
-        return;
-      }
-      navigate(context, '/video/detail', { data: { id: target.id } });
-      return;
+      // The video page needs the address, which only the video's own opener finds.
+      return toVideoDetail(context, target.id);
     case 'route':
       navigate(context, target.path, { data: target.data, package: target.package });
       return;
