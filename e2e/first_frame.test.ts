@@ -118,15 +118,26 @@ test('the first banner picture shows from the first script alone, before the app
   const src = await shellBanner(page).getAttribute('src');
   await page.screenshot({ path: 'test-results/screens/first_frame_banner_shell.png' });
 
-  await page.evaluate(() => {
-    const w = window as Window & { __shifts?: number };
-    w.__shifts = 0;
-    new PerformanceObserver((list) => {
-      for (const shift of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-        w.__shifts = (w.__shifts ?? 0) + shift.value;
-      }
-    }).observe({ type: 'layout-shift' });
-  });
+  // Shifts of what the shell drew: the rows below the banner fill in as their own answers
+  // arrive, which is not the hand-over this flow is about.
+  await page.evaluate(
+    (bottom) => {
+      const w = window as Window & { __shifts?: number };
+      w.__shifts = 0;
+      type Shift = PerformanceEntry & {
+        value: number;
+        sources: { previousRect: DOMRectReadOnly }[];
+      };
+      new PerformanceObserver((list) => {
+        for (const shift of list.getEntries() as Shift[]) {
+          if (shift.sources.some((source) => source.previousRect.top < bottom)) {
+            w.__shifts = (w.__shifts ?? 0) + shift.value;
+          }
+        }
+      }).observe({ type: 'layout-shift' });
+    },
+    (before?.y ?? 0) + (before?.height ?? 0),
+  );
   entry.release();
   await expect(appBar(page)).toBeVisible();
   await expect(shell(page)).toHaveCount(0);

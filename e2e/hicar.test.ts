@@ -15,12 +15,15 @@ const hiCarCalls = (page: Page, method: string) =>
     [HICAR, method] as const,
   ) as Promise<Call[]>;
 
-/** Sends a head unit's call; false while the app has no receiver for the channel yet. */
+/** Sends a head unit's call; false while the app (or its receiver for the channel) is not there yet. */
 const sendFromCar = (page: Page, method: string, args?: unknown) =>
   page.evaluate(
     async ([channel, name, value]) => {
+      // No hook yet means the app's entry has not run: the page is still its shell.
+      const hook = window.__tolvNative;
+      if (hook === undefined) return false;
       try {
-        await window.__tolvNative?.send(channel as string, name as string, value);
+        await hook.send(channel as string, name as string, value);
         return true;
       } catch {
         return false;

@@ -43,6 +43,11 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<st
     }
   }, options.stored ?? RETURNING_USER);
   await page.goto(options.path ?? '/', { waitUntil: options.waitUntil ?? 'load' });
+  // The page's first script loads the app's entry, which may arrive after "load": until the
+  // app has rendered, the page is only its shell, and nothing of the app answers yet.
+  if (options.waitUntil === undefined) {
+    await page.waitForFunction(() => document.querySelector('[data-route-name]') !== null);
+  }
   return errors;
 }
 

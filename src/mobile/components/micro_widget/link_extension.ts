@@ -17,7 +17,6 @@ import { TlError } from '../../../shared/error/error';
 import { tlLogger } from '../../../shared/log/logger';
 import { Turn } from '../../../turn';
 import { TlGlobalBox } from '../../global';
-import { toVideoDetail } from '../../pages/video/video_turn';
 import { parentCheck } from '../parent_verify/parent_check';
 import { type LinkTarget, linkTarget } from './link_target';
 
@@ -50,9 +49,12 @@ async function follow(
       return;
     case 'audio':
       return openAudio(context, canPlay, target.id);
-    case 'video':
-      // The video page needs the address, which only the video's own opener finds.
+    case 'video': {
+      // The video page needs the address, which only the video's own opener finds; it loads
+      // with the first video tapped, not with the first screen.
+      const { toVideoDetail } = await import('../../pages/video/video_turn');
       return toVideoDetail(context, target.id);
+    }
     case 'route':
       navigate(context, target.path, { data: target.data, package: target.package });
       return;
