@@ -7,7 +7,14 @@
  *   <BottomBar viewModel={barViewModel} />
  *   <BarLeftActions showFavorite={false} favoriteSet={false} showCartBadge={false} showCart={false} />
  */
-import { type ReactNode, useEffect } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type PageContext, useNavigator } from '../../../../platform/navigator';
 import { useListenable } from '../../../../platform/notifier';
 import { ZeduTurn } from '../../../routers/zedu_turn';
@@ -31,6 +38,33 @@ const DIM_WHITE = 0xb3ffffff;
 
 function logged(action: Promise<unknown>, what: string): void {
   action.catch((error: unknown) => zeduLogger.e(`${what}: `, error));
+}
+
+/** Its content on one line, scaled down (never up) to the width it is given. */
+function Fit({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  const box = useRef<HTMLSpanElement | null>(null);
+  const inner = useRef<HTMLSpanElement | null>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const content = inner.current;
+    if (outer === null || content === null) return;
+    const measure = () => {
+      const needed = content.scrollWidth;
+      setScale(needed > 0 ? Math.min(1, outer.clientWidth / needed) : 1);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  });
+  return (
+    <span ref={box} className={styles.fit} style={style}>
+      <span ref={inner} className={styles.fitInner} style={{ transform: `scale(${scale})` }}>
+        {children}
+      </span>
+    </span>
+  );
 }
 
 function LeftItem({
@@ -126,34 +160,27 @@ function runTap(model: BottomBarViewModel, context: PageContext, tap: BarTap): P
 }
 
 function buttonContent(button: BarButton, text: number, model: BottomBarViewModel): ReactNode {
-  const white = (fontSize: number, fontWeight = 400) =>
-    textStyle({ color: text, fontSize, fontWeight });
+  const small = textStyle({ color: text, fontSize: 10 });
   switch (button.kind) {
     case 'theme':
-      return <span className={styles.fit}>{button.title}</span>;
+      return <Fit>{button.title}</Fit>;
     case 'twoLine':
       return (
         <span className={styles.column}>
-          <span className={styles.fit}>
+          <Fit>
             <RichText
               span={priceSpan({ prices: button.prices ?? [], color: text, fontSize: 16 })}
             />
-          </span>
-          <span className={styles.fit} style={white(10)}>
-            {button.title}
-          </span>
+          </Fit>
+          <Fit style={small}>{button.title}</Fit>
         </span>
       );
     case 'deposit':
       return (
         <span className={styles.deposit}>
-          <span className={styles.column} style={{ alignItems: 'flex-start' }}>
-            <span className={styles.fit} style={white(10)}>
-              定金支付结束时间
-            </span>
-            <span className={styles.fit} style={white(10)}>
-              {model.preEndTimeString}
-            </span>
+          <span className={styles.column} style={{ alignItems: 'flex-start', flex: '1 1 0' }}>
+            <Fit style={small}>定金支付结束时间</Fit>
+            <Fit style={small}>{model.preEndTimeString}</Fit>
           </span>
           <span className={styles.depositTitle}>{button.title}</span>
         </span>
@@ -161,25 +188,23 @@ function buttonContent(button: BarButton, text: number, model: BottomBarViewMode
     case 'promotion':
       return (
         <span className={styles.column}>
-          <span className={styles.fit}>
+          <Fit>
             <RichText
               span={{
                 children: [
-                  { text: '优惠后', style: white(10) },
+                  { text: '优惠后', style: small },
                   priceSpan({
                     prices: button.prices ?? [],
                     color: text,
                     fontSize: 13,
                     prefixFontSize: 10,
                   }),
-                  { text: '起', style: white(10) },
+                  { text: '起', style: small },
                 ],
               }}
             />
-          </span>
-          <span className={styles.fit} style={white(10)}>
-            {button.title}
-          </span>
+          </Fit>
+          <Fit style={small}>{button.title}</Fit>
         </span>
       );
   }
