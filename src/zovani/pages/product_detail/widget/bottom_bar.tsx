@@ -27,11 +27,11 @@ import { RichText } from '../../common/text_span';
 import { textStyle } from '../../common/text_style';
 import { priceSpan } from '../../common/text_utils';
 import { badge } from '../../components/bubble';
+import { BOTTOM_BAR_HEIGHT } from '../product_detail/bottom_bar_placeholder';
 import type { BottomBarViewModel } from '../view_model/bottom_bar_view_model';
 import styles from './bottom_bar.module.css';
 import { type BarButton, type BarTap, barRightButtons } from './bottom_bar_buttons';
 
-export const BOTTOM_BAR_HEIGHT = 49;
 /** The shop's red at 30 %, and white at 70 %: a button that takes no taps (or a faded one). */
 const FADED_RED = 0x4df44822;
 const DIM_WHITE = 0xb3ffffff;
