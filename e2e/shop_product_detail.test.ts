@@ -1,25 +1,11 @@
 // The product page, reached as a user reaches it: the discovery channel "故事", its "商城专题"
 // entry, the parental check, the micro page and its product card.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled } from './support/app';
+import { openApp, routesSettled } from './support/app';
+import { openProduct, PRODUCT_DETAIL } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
-const DETAIL = '[data-route-name="/product_detail/product_detail"]';
-
-/** From the home tab to the fixture product's page. */
-async function openProduct(page: Page): Promise<Locator> {
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('商城专题').click();
-  await passParentCheck(page);
-  const microPage = page.locator('[data-route-name="/product/min_page"]');
-  await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
-  await microPage.getByRole('button', { name: '恐龙百科立体书' }).first().click();
-  const detail = page.locator(DETAIL);
-  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
-  return detail.getByTestId('product-detail-page');
-}
-
 test('the product page fades its top bar in with the scroll, and its tabs follow and drive it', async ({
   page,
 }) => {
@@ -33,7 +19,7 @@ test('the product page fades its top bar in with the scroll, and its tabs follow
   await expect(detail.getByText('商品详情')).toBeVisible();
   await expect(detail.getByText('全书立体机关 24 处')).toBeVisible();
   await expect(detail.getByRole('heading', { name: '为你推荐' })).toBeVisible();
-  await expect(detail.getByTestId('bottom-bar-placeholder')).toBeVisible();
+  await expect(detail.getByTestId('bottom-bar')).toBeVisible();
 
   // At the top: the clear bar alone, its buttons circled, no tabs.
   await expect(bar.getByRole('tab')).toHaveCount(0);
@@ -99,13 +85,13 @@ test('a product taken off the shelf shows only its block, whose button returns t
   await expect(block.getByText('该商品已下架')).toBeVisible();
   await expect(detail.getByTestId('top-bar')).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '返回' })).toBeVisible();
-  await expect(detail.getByTestId('bottom-bar-placeholder')).toHaveCount(0);
+  await expect(detail.getByTestId('bottom-bar')).toHaveCount(0);
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_product_detail_off_shelf.png` });
   await expectAccessible(page);
 
   await block.getByRole('button', { name: '去逛逛' }).click();
-  await expect(page.locator(DETAIL)).toHaveCount(0);
+  await expect(page.locator(PRODUCT_DETAIL)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '商城', selected: true })).toBeVisible();
   expect(errors).toEqual([]);
 });

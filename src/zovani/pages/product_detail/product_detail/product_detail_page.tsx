@@ -20,6 +20,7 @@ import { RecommendWidget } from '../../components/recommend/recommend_widget';
 import { RefreshSliversWidget } from '../../components/refresh_slivers_widget';
 import { ZEDUSizedLayoutHandler } from '../../components/sized_layout_notifier';
 import { useLoginStateMixin } from '../../components/zedu_mixin';
+import { BottomBar } from '../widget/bottom_bar';
 import { type DetailRowCallbacks, switchItemWidget } from '../widget/item_switch';
 import { PdPlaceholder } from '../widget/placeholder';
 import { TopBar, TopNormalBar } from '../widget/top_bar';
@@ -202,7 +203,8 @@ export function ProductDetailPage({ params }: { readonly params: RouteParams | u
         )}
         {onSale ? <FloatingButton model={model} /> : null}
       </div>
-      {onSale ? <BottomBarPlaceholder /> : null}
+      {onSale && model.showPlaceholder ? <BottomBarPlaceholder /> : null}
+      {onSale && !model.showPlaceholder ? <BottomBar viewModel={model.bottomBarViewModel} /> : null}
     </div>
   );
 }

@@ -47,6 +47,7 @@ import type { ProductListItem } from '../../product/min_page/model/micro_page_ac
 import { PRODUCT_DETAIL_ROUTE } from '../../product/min_page/model/micro_page_actions';
 import { PageScrollController } from '../../product/min_page/view_model/page_scroll_controller';
 import { ListItemModel } from '../model/list_item_model';
+import { BottomBarViewModel } from '../view_model/bottom_bar_view_model';
 import { TopBarIndexController } from '../widget/top_bar_index_controller';
 import { ProductDetailGio } from './product_detail_gio';
 import { type DetailNotification, ScrollPositionController } from './scroll_position_controller';
@@ -131,6 +132,7 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
   readonly indexController = new TopBarIndexController();
   readonly opacityController = new OpacityExchangeController();
   readonly positionController: ScrollPositionController;
+  readonly bottomBarViewModel: BottomBarViewModel;
 
   constructor(
     params: RouteParams | undefined,
@@ -146,6 +148,13 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
     this.bgrId = intOr0(params?.bgrId);
     this.isMemberBuy = params?.isMemberBuy === '1';
     this.recommend = new RecommendMixin(deps.tenant, () => this.pid);
+    this.bottomBarViewModel = new BottomBarViewModel({
+      pid: this.pid,
+      useCase: this.useCase,
+      bgrId: this.bgrId,
+      isMemberBuy: this.isMemberBuy,
+      onChangedProduct: (pid) => this.onChangeProduct(pid),
+    });
     this.positionController = new ScrollPositionController(
       this.scrollController,
       this.indexController,
@@ -281,6 +290,8 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
     const detail = this.detail;
     if (detail === undefined) return;
     detail.hasJoinedBuyGroup = this.joinedRecord !== undefined;
+    const groupPrice = buyGroupPrice(detail, this.joinedRecord, this.bgrId);
+    void this.bottomBarViewModel.setData(detail, this.joinedRecord, groupPrice);
     this.listItems = ListItemModel.items({
       ad: this.ad,
       bgrId: this.bgrId,
@@ -288,13 +299,19 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
       commentStat: this.commentStat,
       component: this.component,
       coupons: this.coupons,
-      groupPrice: buyGroupPrice(detail, this.joinedRecord, this.bgrId),
+      groupPrice,
       detail,
       recommends: this.recommends,
       isShowSold: this.isShowSold,
     });
     this.gio.updateProductInfo(detail);
     this.gio.product().catch((error: unknown) => zeduLogger.e('product event: ', error));
+  }
+
+  /** The SKU sheet switched to a related product: the page shows that one. */
+  private onChangeProduct(pid: number): void {
+    this.pid = pid;
+    void this.load();
   }
 
   /** The list's scrolls and its sections' sizes. */

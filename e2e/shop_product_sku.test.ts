@@ -1,0 +1,159 @@
+// The product page's bottom bar and SKU sheet on the fixture product 3101, a pre-sale with a
+// group buy: its bar offers the deposit, the single buy ("新人专享", the product has a
+// new-user price) and "一键开团"; its sheet picks 颜色 and 尺码, of which only 红色 S is in stock.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
+import { openProduct } from './support/shop_product';
+
+const SCREENS = 'test-results/screens';
+
+interface JournalEntry {
+  readonly method: string;
+  readonly path: string;
+  readonly body: string | null;
+}
+
+async function sentBodies(page: Page, method: string, path: string): Promise<unknown[]> {
+  const reply = await page.request.get('/api/dev/shop/journal');
+  const entries = (await reply.json()) as JournalEntry[];
+  return entries
+    .filter((entry) => entry.method === method && entry.path === path)
+    .map((entry) => JSON.parse(entry.body ?? 'null') as unknown);
+}
+
+function skuSheet(page: Page): Locator {
+  return page.getByRole('dialog', { name: '选择商品规格' });
+}
+
+/** Opens the sheet from the bar's button `name` and picks 红色 and S unless they are picked. */
+async function pickRedS(page: Page, detail: Locator, name: RegExp): Promise<Locator> {
+  await detail.getByTestId('bar-actions').getByRole('button', { name }).click();
+  const sheet = skuSheet(page);
+  await expect(sheet).toBeVisible();
+  for (const [group, value] of [
+    ['颜色', '红色'],
+    ['尺码', 'S'],
+  ] as const) {
+    const chip = sheet.getByRole('group', { name: group }).getByRole('button', { name: value });
+    if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
+  }
+  await expect(sheet.getByText('已选: "红色""S"')).toBeVisible();
+  return sheet;
+}
+
+test('the SKU sheet asks for the missing picks, then adds the line to the cart and the badge shows', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  // An empty cart until the product is added.
+  await page.route('**/api/c/cart/count*', (route) => route.fulfill({ json: { count: 0 } }));
+  const detail = await openProduct(page);
+  const bar = detail.getByTestId('bottom-bar');
+  const actions = bar.getByTestId('bar-actions');
+  await expect(actions.getByRole('button')).toHaveText([
+    '定金支付结束时间2024/06/08 00:00:00支付定金',
+    '¥89新人专享',
+    '¥80一键开团',
+  ]);
+  await expect(bar.getByRole('button', { name: '首页' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: '收藏' })).toBeVisible();
+  await expect(bar.getByTestId('cart-badge')).toHaveCount(0);
+  await routesSettled(page);
+  await bar.screenshot({ path: `${SCREENS}/shop_product_bottom_bar.png` });
+  await expectAccessible(page);
+
+  await actions.getByRole('button', { name: /新人专享/ }).click();
+  const sheet = skuSheet(page);
+  await expect(sheet.getByRole('button', { name: '加入购物车' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '单独购买' })).toBeVisible();
+  // 蓝色 S is out of stock and no SKU has M: those are disabled once 红色 is picked.
+  await sheet.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('请选择 颜色 尺码');
+  await expect(sheet).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_product_sku_sheet.png` });
+  await expectAccessible(page);
+
+  // Pulled down at the top of its list, the header shows the picture big.
+  const header = sheet.getByTestId('sku-picker-header');
+  await sheet.getByTestId('sku-info').hover();
+  await page.mouse.wheel(0, -120);
+  await expect(header).toHaveAttribute('data-big', '');
+  await expect(page.getByTestId('zedu-toast')).toHaveCount(0);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_product_sku_sheet_big.png` });
+  await expectAccessible(page);
+
+  await sheet.getByRole('group', { name: '颜色' }).getByRole('button', { name: '红色' }).click();
+  await expect(
+    sheet.getByRole('group', { name: '尺码' }).getByRole('button', { name: 'M' }),
+  ).toHaveAttribute('aria-disabled', 'true');
+  await sheet.getByRole('group', { name: '尺码' }).getByRole('button', { name: 'S' }).click();
+  await page.unroute('**/api/c/cart/count*');
+  await sheet.getByRole('button', { name: '加入购物车' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('zedu-toast')).toHaveText('加入成功');
+  await expect(bar.getByTestId('cart-badge')).toBeVisible();
+  // Other tests share the back end's journal.
+  expect(await sentBodies(page, 'POST', 'c/cart')).toContainEqual({
+    pid: 3101,
+    count: 1,
+    tenant_skuid: 4101,
+    not_use_member_buy: true,
+  });
+  expect(errors).toEqual([]);
+});
+
+test('buying alone confirms with no coupon and a group buy with -1, each opening the order confirmation', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const detail = await openProduct(page);
+  const sheet = await pickRedS(page, detail, /新人专享/);
+  await sheet.getByRole('button', { name: '单独购买' }).click();
+  const payOrder = page.locator('[data-shop-placeholder="PayOrderPage"]');
+  await expect(payOrder).toBeVisible();
+  await expect(payOrder.getByTestId('shop-route-args')).toContainText('"confirm":');
+  expect(await sentBodies(page, 'POST', 'c/order/confirm')).toContainEqual(
+    expect.objectContaining({
+      user_voucher_id: 0,
+      warehouse_code: 'HZ01',
+      items: [{ pid: 3101, count: 1, tenant_skuid: 4101, not_use_member_buy: true }],
+    }),
+  );
+
+  await page.goBack();
+  await expect(payOrder).toHaveCount(0);
+  // A pre-sale's group buy pays the deposit.
+  const groupSheet = await pickRedS(page, detail, /一键开团/);
+  await groupSheet.getByRole('button', { name: '立即付定金' }).click();
+  await expect(payOrder).toBeVisible();
+  expect(await sentBodies(page, 'POST', 'c/order/confirm')).toContainEqual(
+    expect.objectContaining({
+      user_voucher_id: -1,
+      items: [
+        {
+          pid: 3101,
+          count: 1,
+          tenant_skuid: 4101,
+          not_use_member_buy: true,
+          buy_group_id: 51,
+          bgr_id: 0,
+        },
+      ],
+    }),
+  );
+  expect(errors).toEqual([]);
+});
+
+test('signed out, adding to the cart opens the host login', async ({ page }) => {
+  const errors = await openApp(page);
+  const detail = await openProduct(page);
+  const sheet = await pickRedS(page, detail, /新人专享/);
+  await sheet.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.locator('[data-route-name="/login"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,37 @@
+/**
+ * What the SKU sheet holds: its header controller, and the content that redraws whenever the
+ * selector's data is reset while the sheet shows.
+ *
+ *   <SkuPickerView skuSelector={selector} immediatelyBuy={false} />
+ */
+import { useEffect, useReducer } from 'react';
+import { useOwned } from '../../../../platform/notifier';
+import type { SkuSelector } from '../product_detail/sku_selector';
+import { NotBuyInfo } from './not_buy_info';
+import { SkuPickerHeaderController } from './sku_info';
+
+export interface SkuPickerViewProps {
+  readonly skuSelector: SkuSelector;
+  /** The buy-now content's mode; until that content exists the normal content serves it. */
+  readonly immediatelyBuy: boolean;
+  readonly onChangedProduct?: (pid: number) => void;
+}
+
+export function SkuPickerView({ skuSelector, onChangedProduct }: SkuPickerViewProps) {
+  const controller = useOwned(() => new SkuPickerHeaderController(skuSelector));
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  useEffect(() => {
+    skuSelector.onUpdateView = rebuild;
+    return () => {
+      if (skuSelector.onUpdateView === rebuild) skuSelector.onUpdateView = undefined;
+    };
+  }, [skuSelector]);
+  return (
+    <NotBuyInfo
+      selector={skuSelector}
+      controller={controller}
+      onUpdate={rebuild}
+      onChangedProduct={onChangedProduct}
+    />
+  );
+}
