@@ -1,24 +1,11 @@
 // The product page, reached as a user reaches it: the discovery channel "故事", its "商城专题"
 // entry, the parental check, the micro page and its product card.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled } from './support/app';
+import { openApp, routesSettled } from './support/app';
+import { PRODUCT_DETAIL as DETAIL, openProduct } from './support/product_page';
 
 const SCREENS = 'test-results/screens';
-const DETAIL = '[data-route-name="/product_detail/product_detail"]';
-
-/** From the home tab to the fixture product's page. */
-async function openProduct(page: Page): Promise<Locator> {
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('商城专题').click();
-  await passParentCheck(page);
-  const microPage = page.locator('[data-route-name="/product/min_page"]');
-  await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
-  await microPage.getByRole('button', { name: '恐龙百科立体书' }).first().click();
-  const detail = page.locator(DETAIL);
-  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
-  return detail.getByTestId('product-detail-page');
-}
 
 test('the product page fades its top bar in with the scroll, and its tabs follow and drive it', async ({
   page,

@@ -1,0 +1,20 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { openChannel, passParentCheck } from './app';
+
+export const PRODUCT_DETAIL = '[data-route-name="/product_detail/product_detail"]';
+
+/**
+ * From the home tab to the fixture product's page, as a user gets there: the channel "故事",
+ * its "商城专题" entry, the parental check, the micro page's card "恐龙百科立体书".
+ */
+export async function openProduct(page: Page): Promise<Locator> {
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城专题').click();
+  await passParentCheck(page);
+  const microPage = page.locator('[data-route-name="/product/min_page"]');
+  await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
+  await microPage.getByRole('button', { name: '恐龙百科立体书' }).first().click();
+  const detail = page.locator(PRODUCT_DETAIL).last();
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  return detail.getByTestId('product-detail-page');
+}
