@@ -64,11 +64,10 @@ test('a product taken off the shelf shows only its block, whose button returns t
   page,
 }) => {
   const errors = await openApp(page);
-  const reply = await page.request.post('/api/dev/shop/reply', {
-    data: {
-      method: 'GET',
-      path: 'v2/c/product/s/3101',
-      body: {
+  // Shaped in this page alone: the dev back end is shared by the tests running beside it.
+  await page.route('**/api/v2/c/product/s/3101*', (route) =>
+    route.fulfill({
+      json: {
         data: {
           id: 3101,
           status: 2,
@@ -79,9 +78,8 @@ test('a product taken off the shelf shows only its block, whose button returns t
           tenant_skus: [],
         },
       },
-    },
-  });
-  expect(reply.ok()).toBe(true);
+    }),
+  );
   const detail = await openProduct(page);
   const block = detail.getByTestId('off-shelf');
   await expect(block.getByText('该商品已下架')).toBeVisible();
