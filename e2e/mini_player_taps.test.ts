@@ -1,6 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { homeTab, openApp, routesSettled, signIn } from './support/app';
-import { openHomeAlbum, playAlbumStory } from './support/player';
+import {
+  audioElements,
+  openHomeAlbum,
+  playAlbumStory,
+  recordAudioElements,
+} from './support/player';
 
 const SCREENS = 'test-results/screens';
 
@@ -8,11 +13,8 @@ const route = (page: Page, name: string): Locator => page.locator(`[data-route-n
 const sheet = (page: Page): Locator => page.getByTestId('audio-detail');
 
 /** Whether the player's audio element is paused (the app makes it, outside the document). */
-function audioPaused(page: Page): Promise<boolean | null> {
-  return page.evaluate(() => {
-    const made = (window as { e2eAudio?: HTMLAudioElement[] }).e2eAudio ?? [];
-    return made.at(-1)?.paused ?? null;
-  });
+async function audioPaused(page: Page): Promise<boolean | null> {
+  return (await audioElements(page)).at(-1)?.paused ?? null;
 }
 
 /** A real pointer press at the middle of what `target` draws, as a finger would land. */
@@ -50,17 +52,7 @@ test('on pages with a hidden bottom bar the mini player takes real taps: pause, 
   page,
 }) => {
   test.slow();
-  await page.addInitScript(() => {
-    const create = Document.prototype.createElement;
-    Document.prototype.createElement = function (this: Document, ...args: [string]) {
-      const element = create.apply(this, args);
-      if (element instanceof HTMLAudioElement) {
-        const host = window as { e2eAudio?: HTMLAudioElement[] };
-        host.e2eAudio = [...(host.e2eAudio ?? []), element];
-      }
-      return element;
-    } as typeof create;
-  });
+  await recordAudioElements(page);
   await signIn(page, '13800000007');
   const errors = await openApp(page);
 

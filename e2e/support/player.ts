@@ -39,3 +39,39 @@ export async function playAlbumStory(page: Page): Promise<void> {
   await page.mouse.wheel(0, -5_000);
   await routesSettled(page);
 }
+
+/**
+ * Keeps every audio element the app makes (the app-wide player's by `createElement`, the
+ * shop's sample by `new Audio()`) in `window.e2eAudio`, in the order made. Call before
+ * `openApp`.
+ */
+export async function recordAudioElements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const host = window as { e2eAudio?: HTMLAudioElement[] };
+    const keep = (element: HTMLAudioElement) => {
+      host.e2eAudio = [...(host.e2eAudio ?? []), element];
+    };
+    const create = Document.prototype.createElement;
+    Document.prototype.createElement = function (this: Document, ...args: [string]) {
+      const element = create.apply(this, args);
+      if (element instanceof HTMLAudioElement) keep(element);
+      return element;
+    } as typeof create;
+    const NativeAudio = window.Audio;
+    window.Audio = function recordedAudio(src?: string) {
+      const element = new NativeAudio(src);
+      keep(element);
+      return element;
+    } as unknown as typeof window.Audio;
+  });
+}
+
+/** The address and paused flag of each recorded audio element, in the order made. */
+export function audioElements(page: Page): Promise<{ src: string; paused: boolean }[]> {
+  return page.evaluate(() =>
+    ((window as { e2eAudio?: HTMLAudioElement[] }).e2eAudio ?? []).map((audio) => ({
+      src: audio.src,
+      paused: audio.paused,
+    })),
+  );
+}

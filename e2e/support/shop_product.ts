@@ -14,7 +14,8 @@ export async function openProduct(page: Page): Promise<Locator> {
   const microPage = page.locator('[data-route-name="/product/min_page"]');
   await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
   await microPage.getByRole('button', { name: '恐龙百科立体书' }).first().click();
-  const detail = page.locator(PRODUCT_DETAIL);
+  // The last: a guess-you-like card opens another product page over this one.
+  const detail = page.locator(PRODUCT_DETAIL).last();
   await expect(detail).toHaveAttribute('data-route-phase', 'idle');
   return detail.getByTestId('product-detail-page');
 }

@@ -279,7 +279,7 @@ export function avatar(
   const fallback = () => localCommonImage('ic_user_default', { width, height: width, fit: 'fill' });
   return (
     <span className={styles.avatar} style={{ width, borderRadius: radius }}>
-      {loadWebImage(url, { width, fit: 'cover', placeHolder: fallback })}
+      {loadWebImage(url, { width, height: width, fit: 'cover', placeHolder: fallback })}
     </span>
   );
 }

@@ -5,8 +5,9 @@ import { ControlsEventIconType, UUIPlayerState } from '../../../uuiplayer/enum';
 import { Resource } from '../../model/common_models';
 import { clearAudioCallbacks, registerAudioCallback } from '../common/audio_callback';
 import { playerIconText } from './player_icons';
+import { ScriptedAudio } from './testing/scripted_audio';
 import { VideoPlayerGroup } from './video_player_group';
-import { type AudioElement, VoicePlayer, VoicePlayerState } from './voice_player';
+import { VoicePlayer, VoicePlayerState } from './voice_player';
 
 describe('VideoPlayerGroup', () => {
   let group: VideoPlayerGroup;
@@ -47,37 +48,13 @@ describe('VideoPlayerGroup', () => {
   });
 });
 
-/** An audio element that records its calls; the test fires its events. */
-class FakeAudio extends EventTarget implements AudioElement {
-  src = '';
-  currentTime = 0;
-  duration = Number.NaN;
-  paused = true;
-  ended = false;
-  readonly played: string[] = [];
-  async play() {
-    this.played.push(this.src);
-    this.paused = false;
-  }
-  pause() {
-    this.paused = true;
-  }
-  load() {}
-  removeAttribute(name: string) {
-    if (name === 'src') this.src = '';
-  }
-  fire(type: string) {
-    this.dispatchEvent(new Event(type));
-  }
-}
-
 describe('VoicePlayer', () => {
   afterEach(() => clearAudioCallbacks());
 
   it('does nothing for an empty address, and tells the host before it plays one', async () => {
     const onPlay = vi.fn();
     registerAudioCallback({ onPlay });
-    const audio = new FakeAudio();
+    const audio = new ScriptedAudio();
     const voice = new VoicePlayer(undefined, undefined, undefined, audio);
     await voice.start('');
     await voice.start(null);
@@ -89,7 +66,7 @@ describe('VoicePlayer', () => {
   it('reports preparing, playing once, pause and completed from the element\u2019s events', async () => {
     const states: VoicePlayerState[] = [];
     const durations: number[] = [];
-    const audio = new FakeAudio();
+    const audio = new ScriptedAudio();
     const voice = new VoicePlayer(
       (d) => durations.push(d),
       undefined,

@@ -2,25 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerController } from './banner_controller';
 import { BannerWidget } from './banner_widget';
+import { stubCarouselBrowser } from './testing/carousel_stubs';
 
-// What the carousel asks of the browser, which jsdom lacks.
-beforeEach(() => {
-  const observer = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-  vi.stubGlobal('ResizeObserver', observer);
-  vi.stubGlobal('IntersectionObserver', observer);
-  vi.stubGlobal('matchMedia', () => ({
-    matches: false,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  }));
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375);
-});
+beforeEach(() => stubCarouselBrowser());
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

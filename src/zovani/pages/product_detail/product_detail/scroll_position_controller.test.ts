@@ -101,6 +101,19 @@ describe('selecting the tab while scrolling', () => {
     expect(seen).toEqual(tabs);
   });
 
+  it('selects a section whose top lies a fraction of a pixel below the whole-pixel scroll', () => {
+    const setup = setUp(false);
+    laidOut(setup, {
+      [DetailSection.info]: 200,
+      [DetailSection.otherInfo1]: 100,
+      [DetailSection.otherInfo2]: 300.27,
+      [DetailSection.content]: 1000,
+    });
+    // B = 933.27: the list, scrolled there, stops at 933.
+    setup.scroll(933);
+    expect(setup.index.index).toBe(TopBarSection.details);
+  });
+
   it('leaves the scroll of a nested list alone', () => {
     const setup = setUp();
     expect(setup.position.onWidgetNotification({ kind: 'scroll', depth: 1, offset: 9 })).toBe(

@@ -98,9 +98,12 @@ export class ScrollPositionController {
       this.indexController.index = TopBarSection.goods;
       return;
     }
-    const a = this.bannerHeight + infoHeight + otherInfo1Height - this.topBarHeight() + GAP;
-    const b = a + otherInfo2Height;
-    const c = b + contentHeight;
+    const top = this.bannerHeight + infoHeight + otherInfo1Height - this.topBarHeight() + GAP;
+    // Sections end on fractions of a pixel while the list stops on whole pixels, so a tab's
+    // scroll to a section lands up to a pixel short of its top.
+    const a = Math.floor(top);
+    const b = Math.floor(top + otherInfo2Height);
+    const c = Math.floor(top + otherInfo2Height + contentHeight);
     if (p < a) this.indexController.index = TopBarSection.goods;
     else if (p < b) {
       if (this.showCommentStat()) this.indexController.index = TopBarSection.comments;

@@ -8,19 +8,31 @@
  */
 import type { ReactNode } from 'react';
 import type { Ad } from '../../../model/ad';
+import type { BuyGroup, BuyGroupPiece } from '../../../model/buy_group';
+import type { CommentStat } from '../../../model/comment';
 import type { CouponActivityItem } from '../../../model/coupon';
-import type { Delivery, PromotionDesc, ServiceTag } from '../../../model/product_detail';
+import type { Audio, Delivery, PromotionDesc, ServiceTag } from '../../../model/product_detail';
 import type { ProductDetailResource } from '../../../model/product_detail_resource';
 import type { HeroId } from '../../../ui/widgets/route/hero_route';
 import { screenSize } from '../../common/global';
 import { AdWidget } from '../../components/recommend/ad_widget';
 import { ZEDUSizedLayoutNotifier } from '../../components/sized_layout_notifier';
 import type { VideoPlayerGroup } from '../../components/video_player_group';
+import type { ProductListItem } from '../../product/min_page/model/micro_page_actions';
+import type { InfoBannerModel } from '../model/info_banner_model';
+import type { InfoModel } from '../model/info_model';
 import { type ListItemModel, ListItemType } from '../model/list_item_model';
 import { DetailSection } from '../product_detail/scroll_position_controller';
+import { AudioPlayerWidget } from './audio_player_widget';
+import { CommentStatItem } from './comment_item';
 import { Deliveries } from './deliveries';
+import { divideLine } from './divide_line';
+import { ExistedGroup, GroupSteps } from './group_items';
+import { buildGuestLikes } from './guess_like_widget';
+import { InfoWidget } from './info_widget';
 import styles from './item_switch.module.css';
 import { CannotUseCoupon } from './pro_info_widget';
+import { ProductBannerWidget } from './product_banner';
 import { ProductCouponItem } from './product_coupon';
 import { CONTENT_TITLE, ContentHeader, contentWidget } from './product_detail_contents';
 import { shownHeight } from './product_detial_image';
@@ -51,11 +63,7 @@ export interface DetailRowContext {
 const AD_SIDE = 15;
 const AD_VERTICAL = 10;
 
-function divideLine(): ReactNode {
-  return <div className={styles.divide} data-testid="divide-line" />;
-}
-
-/** A row whose view comes with later work: an empty box. */
+/** A row of a kind its group does not show: an empty box. */
 function emptyBox(type: ListItemType): ReactNode {
   return <div data-row={type} />;
 }
@@ -116,6 +124,17 @@ export function ProductOtherInfo1({
         return <ServiceItem tags={listOf<ServiceTag>(row)} border={border} />;
       case ListItemType.delivery:
         return <Deliveries deliveries={listOf<Delivery>(row)} border={border} />;
+      case ListItemType.groupSteps:
+        return <GroupSteps buyGroup={row.data as BuyGroup} onRule={callbacks.onGroupRule} />;
+      case ListItemType.groupPieces:
+        return (
+          <ExistedGroup
+            pieces={listOf<BuyGroupPiece>(row)}
+            onJoin={(piece) => callbacks.onJoinGroup(piece.id)}
+          />
+        );
+      case ListItemType.audio:
+        return <AudioPlayerWidget audio={row.data as Audio} />;
       default:
         return emptyBox(row.type);
     }
@@ -136,10 +155,25 @@ function AdRow({ ad }: { readonly ad: Ad }) {
   );
 }
 
-export function ProductOtherInfo2({ rows }: { readonly rows: readonly ListItemModel[] }) {
-  return section(DetailSection.otherInfo2, rows, (row) =>
-    row.type === ListItemType.ad ? <AdRow ad={row.data as Ad} /> : emptyBox(row.type),
-  );
+export function ProductOtherInfo2({
+  rows,
+  callbacks,
+}: {
+  readonly rows: readonly ListItemModel[];
+  readonly callbacks: DetailRowCallbacks;
+}) {
+  return section(DetailSection.otherInfo2, rows, (row) => {
+    switch (row.type) {
+      case ListItemType.ad:
+        return <AdRow ad={row.data as Ad} />;
+      case ListItemType.commentStat:
+        return <CommentStatItem stat={row.data as CommentStat} onTap={callbacks.onComment} />;
+      case ListItemType.recommends:
+        return buildGuestLikes(listOf<ProductListItem>(row), callbacks.onNavigate);
+      default:
+        return emptyBox(row.type);
+    }
+  });
 }
 
 export function ProductContent({
@@ -167,22 +201,24 @@ export function switchItemWidget(row: ListItemModel, context: DetailRowContext):
   let view: ReactNode;
   switch (row.type) {
     case ListItemType.banner:
+      view = (
+        <ProductBannerWidget
+          banner={row.data as InfoBannerModel}
+          onCompletion={context.callbacks.onReload}
+          heroId={context.heroId}
+        />
+      );
+      break;
     case ListItemType.info:
       view = (
-        <ZEDUSizedLayoutNotifier
-          id={row.type === ListItemType.banner ? DetailSection.banner : DetailSection.info}
-          depthId={row.type}
-          data={null}
-        >
-          {emptyBox(row.type)}
-        </ZEDUSizedLayoutNotifier>
+        <InfoWidget info={row.data as InfoModel} onInfoEvent={context.callbacks.onInfoEvent} />
       );
       break;
     case ListItemType.part1:
       view = <ProductOtherInfo1 rows={rows} callbacks={context.callbacks} />;
       break;
     case ListItemType.part2:
-      view = <ProductOtherInfo2 rows={rows} />;
+      view = <ProductOtherInfo2 rows={rows} callbacks={context.callbacks} />;
       break;
     case ListItemType.allContent:
       view = <ProductContent rows={rows} videoGroup={context.videoGroup} />;
