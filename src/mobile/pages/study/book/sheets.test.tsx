@@ -1,76 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunningDevBackend } from '../../../../../dev_backend/test_server';
+import { describe, expect, it, vi } from 'vitest';
 import { Modal } from '../../../../common/components/modal/modal_sheet';
-import { MOKToast } from '../../../../common/components/toast/mok_toast';
-import { BookRepoImpl } from '../../../../data/book_repo_impl';
 import { CorrectionUseCaseImpl } from '../../../../domain/usecase/correction_use_case';
 import { TagUseCaseImpl } from '../../../../domain/usecase/tag_use_case';
 import { BookTag } from '../../../../model/models/study/tag';
-import { createStudyService } from '../../../../network/api/study_service';
-import type { AccountClient } from '../../../../network/api/testing/account_client';
-import {
-  openStudyClient,
-  resetStudy,
-  scriptStudyReply,
-  studyRequestsFrom,
-} from '../../../../network/api/testing/study_backend';
-import { Navigator, type NavigatorState } from '../../../../platform/navigator';
-import { Package, Turn, TurnTo } from '../../../../turn';
+import { scriptStudyReply, studyRequestsFrom } from '../../../../network/api/testing/study_backend';
 import { TextController } from '../../../components/search/text_controller';
-import { spawnDevBackend } from '../../../router/testing/dev_backend_process';
 import { BorderSwitch } from '../components/border_switch';
 import { MultipleLineInput } from '../components/multiple_line_input';
+import { studyPageBed } from '../testing/study_page_bed';
 import { CorrectionViewModel, EMPTY_MESSAGE } from './correction_view_model';
 import { TagsEditorViewModel } from './tags_editor_view_model';
 
-class Routes extends Package {
-  readonly name = 'tolv';
-  install(): void {
-    this.registerRoutePath('/', () => <p>首页</p>);
-  }
-}
-
-let backend: RunningDevBackend;
-let app: AccountClient;
-let repo: BookRepoImpl;
-let navigator: NavigatorState;
-const defaultAdapter = axios.defaults.adapter;
-
-beforeAll(async () => {
-  backend = await spawnDevBackend();
-  axios.defaults.adapter = 'http';
-  app = await openStudyClient(backend);
-  repo = new BookRepoImpl(createStudyService(app.client));
-});
-afterAll(async () => {
-  axios.defaults.adapter = defaultAdapter;
-  await app.close();
-  await backend.close();
-});
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await resetStudy(backend);
-  const router = new TurnTo();
-  Turn.setInstance(router);
-  router.registerPackage(new Routes());
-  router.fire();
-  render(
-    <>
-      <Navigator ref={router.navigatorKey} onGenerateRoute={Turn.generator} />
-      <MOKToast />
-    </>,
-  );
-  navigator = router.navigatorKey.current as NavigatorState;
-});
+const bed = studyPageBed();
 
 /** A sheet to close, whose result the test reads. */
 function openSheet(): Promise<unknown> {
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = Modal.showSheet(() => <p>sheet</p>, navigator);
+    result = Modal.showSheet(() => <p>sheet</p>, bed.navigator);
   });
   return result;
 }
@@ -80,9 +28,9 @@ const tag = (id: number) => new BookTag(`t${id}`, id);
 describe('TagsEditorViewModel', () => {
   it('opens one book with its tags chosen in the family list order, and sends them unchanged', async () => {
     // The family list [5, 3, 2]; the book has 2 and 5.
-    const useCase = new TagUseCaseImpl(repo);
+    const useCase = new TagUseCaseImpl(bed.repo);
     const family = [5, 3, 2].map((id) => ({ id, name: `t${id}`, bookshelf_count: 1 }));
-    await scriptStudyReply(backend, 'fetchTags', JSON.stringify({ data: family }));
+    await scriptStudyReply(bed.backend, 'fetchTags', JSON.stringify({ data: family }));
     const model = new TagsEditorViewModel(useCase, {
       tags: [tag(2), tag(5)],
       id: 12,
@@ -97,26 +45,26 @@ describe('TagsEditorViewModel', () => {
   });
 
   it('in batch mode with no books sends nothing and closes with true', async () => {
-    const model = new TagsEditorViewModel(new TagUseCaseImpl(repo), {
+    const model = new TagsEditorViewModel(new TagUseCaseImpl(bed.repo), {
       tags: [],
       id: 0,
       bookshelfIds: [],
     });
     const closed = openSheet();
-    const seen = await studyRequestsFrom(backend);
-    await act(() => model.onCommit(navigator));
+    const seen = await studyRequestsFrom(bed.backend);
+    await act(() => model.onCommit(bed.navigator));
     expect(await closed).toBe(true);
     expect((await seen.since()).filter((request) => request.method === 'POST')).toEqual([]);
   });
 
   it('puts a new tag first, not chosen', async () => {
-    const model = new TagsEditorViewModel(new TagUseCaseImpl(repo), {
+    const model = new TagsEditorViewModel(new TagUseCaseImpl(bed.repo), {
       tags: [],
       id: 0,
       bookshelfIds: [11],
     });
     await waitFor(() => expect(model.allTags).toHaveLength(3));
-    const adding = model.onAddTag(navigator);
+    const adding = model.onAddTag(bed.navigator);
     fireEvent.change(await screen.findByRole('textbox', { name: '添加标签' }), {
       target: { value: '动物' },
     });
@@ -132,11 +80,11 @@ describe('the correction', () => {
     ['spaces only', '  \n ', null],
     ['words with space around', ' 作者 \n写错了\n ', '作者 \n写错了'],
   ])('with %s', async (_name, typed, sent) => {
-    const model = new CorrectionViewModel(new CorrectionUseCaseImpl(repo), 501);
+    const model = new CorrectionViewModel(new CorrectionUseCaseImpl(bed.repo), 501);
     model.msg = typed;
-    const seen = await studyRequestsFrom(backend);
+    const seen = await studyRequestsFrom(bed.backend);
     const closed = openSheet();
-    await act(() => model.submit(navigator));
+    await act(() => model.submit(bed.navigator));
     const bodies = (await seen.since()).map((request) => request.body);
     if (sent === null) {
       expect(bodies).toEqual([]);
@@ -152,7 +100,7 @@ describe('the correction', () => {
     const controller = new TextController();
     render(<MultipleLineInput controller={controller} maxLength={400} hintText="问题" />);
     const field = screen.getByRole('textbox', { name: '问题' });
-    fireEvent.change(field, { target: { value: '😀'.repeat(199) + '12' } });
+    fireEvent.change(field, { target: { value: `${'😀'.repeat(199)}12` } });
     expect(controller.text.length).toBe(400);
     fireEvent.change(field, { target: { value: `${controller.text}3` } });
     expect(controller.text.length).toBe(400);

@@ -1,77 +1,28 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunningDevBackend } from '../../../../../dev_backend/test_server';
-import { MOKToast } from '../../../../common/components/toast/mok_toast';
-import { BookRepoImpl } from '../../../../data/book_repo_impl';
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { BookListUseCaseImpl } from '../../../../domain/usecase/book_list_use_case';
 import { SearchTagsUseCaseImpl } from '../../../../domain/usecase/search_tags_use_case';
 import { createStudyService } from '../../../../network/api/study_service';
-import type { AccountClient } from '../../../../network/api/testing/account_client';
 import {
-  openStudyClient,
-  resetStudy,
   type StudyRequest,
   scriptStudyReply,
   studyRequestsFrom,
 } from '../../../../network/api/testing/study_backend';
-import { Navigator, type NavigatorState } from '../../../../platform/navigator';
-import { Package, Turn, TurnTo } from '../../../../turn';
-import { spawnDevBackend } from '../../../router/testing/dev_backend_process';
 import { STATUS_TAGS } from '../components/tag_selector';
+import { studyPageBed } from '../testing/study_page_bed';
 import { BookListViewModel } from './book_list_view_model';
 import { TagsNotifier } from './tags_notifier';
 
 /** The fixture shelf's entries, in shelf order. */
 const SHELF = [11, 12, 13, 14, 15];
 
-class Routes extends Package {
-  readonly name = 'tolv';
-  install(): void {
-    this.registerRoutePath('/', () => <p>首页</p>);
-  }
-}
-
-let backend: RunningDevBackend;
-let app: AccountClient;
-let repo: BookRepoImpl;
-let navigator: NavigatorState;
-const defaultAdapter = axios.defaults.adapter;
-
-beforeAll(async () => {
-  backend = await spawnDevBackend();
-  // Node's own HTTP under jsdom: the dev back end is another origin and sends no CORS headers.
-  axios.defaults.adapter = 'http';
-  app = await openStudyClient(backend);
-  repo = new BookRepoImpl(createStudyService(app.client));
-});
-afterAll(async () => {
-  axios.defaults.adapter = defaultAdapter;
-  await app.close();
-  await backend.close();
-});
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await resetStudy(backend);
-  const router = new TurnTo();
-  Turn.setInstance(router);
-  router.registerPackage(new Routes());
-  router.fire();
-  render(
-    <>
-      <Navigator ref={router.navigatorKey} onGenerateRoute={Turn.generator} />
-      <MOKToast />
-    </>,
-  );
-  navigator = router.navigatorKey.current as NavigatorState;
-});
+const bed = studyPageBed();
 
 /** A model over the dev back end whose first page and tag row are in. */
 async function loadedModel(): Promise<BookListViewModel> {
   const model = new BookListViewModel(
-    new TagsNotifier(new SearchTagsUseCaseImpl(repo)),
-    new BookListUseCaseImpl(repo),
+    new TagsNotifier(new SearchTagsUseCaseImpl(bed.repo)),
+    new BookListUseCaseImpl(bed.repo),
   );
   await act(() => model.load());
   await waitFor(() => expect(model.tagsNotifier.tagSelector.tags).not.toBeNull());
@@ -104,7 +55,7 @@ describe('BookListViewModel on the dev back end', () => {
     model.chooseItem(12);
     model.onTopClick();
     expect(shelfIds(model)).toEqual([12, 15, 11, 13, 14]);
-    const seen = await studyRequestsFrom(backend);
+    const seen = await studyRequestsFrom(bed.backend);
     await act(() => model.commit());
     const sorts = (await seen.since()).filter((request) => request.path.endsWith('/sort'));
     expect(sorts.map((request) => request.body)).toEqual([{ bookshelf_ids: [12, 15, 11, 13, 14] }]);
@@ -128,7 +79,7 @@ describe('BookListViewModel on the dev back end', () => {
   it('"保存" with nothing moved sends nothing and leaves edit mode', async () => {
     const model = await loadedModel();
     await editEverything(model);
-    const seen = await studyRequestsFrom(backend);
+    const seen = await studyRequestsFrom(bed.backend);
     await act(() => model.commit());
     expect(model.isEdit).toBe(false);
     expect(await seen.since()).toEqual([]);
@@ -138,7 +89,7 @@ describe('BookListViewModel on the dev back end', () => {
     const model = await loadedModel();
     await editEverything(model);
     model.onReorder(0, 4);
-    await scriptStudyReply(backend, 'bookBatchSort', '排序失败', 400);
+    await scriptStudyReply(bed.backend, 'bookBatchSort', '排序失败', 400);
     await act(() => model.commit());
     expect(await screen.findByText('排序失败')).toBeTruthy();
     expect(shelfIds(model)).toEqual([12, 13, 14, 15, 11]);
@@ -148,7 +99,7 @@ describe('BookListViewModel on the dev back end', () => {
 
   it('entering edit mode on page 1 of 3 under "在读" resets the filters and loads every page before the grid', async () => {
     // 36 more books: 41 on the shelf, three pages of 20.
-    const service = createStudyService(app.client);
+    const service = createStudyService(bed.app.client);
     for (let i = 0; i < 36; i++) {
       await service.fetchManualBook({ title: `书${i}`, pic: '/cdn/img/cover.png', isbn: null });
     }
@@ -160,7 +111,7 @@ describe('BookListViewModel on the dev back end', () => {
     await waitFor(() => expect(model.loading).toBe(false));
     expect(model.request.toJson().status).toBe('reading');
 
-    const seen = await studyRequestsFrom(backend);
+    const seen = await studyRequestsFrom(bed.backend);
     act(() => {
       model.isEdit = true;
     });
@@ -180,8 +131,8 @@ describe('BookListViewModel on the dev back end', () => {
     await editEverything(model);
     model.chooseItem(12);
     model.chooseItem(14);
-    const seen = await studyRequestsFrom(backend);
-    const deleting = model.onDeleteClick(navigator);
+    const seen = await studyRequestsFrom(bed.backend);
+    const deleting = model.onDeleteClick(bed.navigator);
     (await screen.findByRole('button', { name: '确认' })).click();
     await act(() => deleting);
     expect(shelfIds(model)).toEqual([11, 13, 15]);
@@ -198,8 +149,8 @@ describe('BookListViewModel on the dev back end', () => {
     const model = await loadedModel();
     await editEverything(model);
     model.chooseItem(12);
-    const seen = await studyRequestsFrom(backend);
-    const deleting = model.onDeleteClick(navigator);
+    const seen = await studyRequestsFrom(bed.backend);
+    const deleting = model.onDeleteClick(bed.navigator);
     (await screen.findByRole('button', { name: '取消' })).click();
     await act(() => deleting);
     expect(shelfIds(model)).toEqual(SHELF);
