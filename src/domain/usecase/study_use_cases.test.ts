@@ -1,7 +1,6 @@
 import { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
-import { BookRepoImpl } from '../../data/book_repo_impl';
+import { describe, expect, it } from 'vitest';
+import { studyRepoBed } from '../../data/testing/study_repo_bed';
 import { BookReadStatus, ScanResultCode } from '../../model/models/study/enum';
 import {
   BookCreateReq,
@@ -10,14 +9,7 @@ import {
   BookRecordCreateReq,
   DateIdeaReq,
 } from '../../model/models/study/request';
-import { createStudyService } from '../../network/api/study_service';
-import type { AccountClient } from '../../network/api/testing/account_client';
-import {
-  openStudyClient,
-  resetStudy,
-  scriptStudyReply,
-  studyRequestsFrom,
-} from '../../network/api/testing/study_backend';
+import { scriptStudyReply, studyRequestsFrom } from '../../network/api/testing/study_backend';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { failureOf } from '../../test/failure_of';
 import { BookDetailUseCaseImpl } from './book_detail_use_case';
@@ -33,20 +25,7 @@ import { SearchTagsUseCaseImpl } from './search_tags_use_case';
 import { StudySearchUseCaseImpl } from './study_search_use_case';
 import { TagUseCaseImpl } from './tag_use_case';
 
-let backend: RunningDevBackend;
-let app: AccountClient;
-let repo: BookRepoImpl;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-  app = await openStudyClient(backend);
-  repo = new BookRepoImpl(createStudyService(app.client));
-});
-afterEach(() => resetStudy(backend));
-afterAll(async () => {
-  await app.close();
-  await backend.close();
-});
+const bed = studyRepoBed();
 
 describe('ManualAddBookUseCase.add', () => {
   const cover = '/cdn/img/my_cover.png';
@@ -58,8 +37,8 @@ describe('ManualAddBookUseCase.add', () => {
     ['an empty cover', { pic: '', title: '我的书', pubDate: month }, NO_COVER],
     ['an empty title', { pic: cover, title: '', pubDate: month }, NO_TITLE],
   ])('with %s fails with its message and sends nothing', async (_name, fields, message) => {
-    const seen = await studyRequestsFrom(backend);
-    const useCase = new ManualAddBookUseCaseImpl(repo);
+    const seen = await studyRequestsFrom(bed.backend);
+    const useCase = new ManualAddBookUseCaseImpl(bed.repo);
     const failure = await failureOf(useCase.add(new BookCreateReq({ isbn: '978', ...fields })));
     expect(failure).toBeInstanceOf(TlError);
     expect([(failure as TlError).message, (failure as TlError).kind]).toEqual([
@@ -70,7 +49,7 @@ describe('ManualAddBookUseCase.add', () => {
   });
 
   it('adds a book with only the required fields and answers a succeed result of it', async () => {
-    const useCase = new ManualAddBookUseCaseImpl(repo);
+    const useCase = new ManualAddBookUseCaseImpl(bed.repo);
     const req = new BookCreateReq({
       isbn: '9787000000002',
       pic: cover,
@@ -87,13 +66,13 @@ describe('ManualAddBookUseCase.add', () => {
         pic: cover,
       }),
     );
-    const onShelf = await repo.fetchShelfBookDetail(result.bookshelfId);
+    const onShelf = await bed.repo.fetchShelfBookDetail(result.bookshelfId);
     expect(onShelf.book?.title).toBe('我的书');
   });
 
   it("wraps the request's own failure", async () => {
-    await scriptStudyReply(backend, 'fetchManualBook', 'ISBN 已存在', 400);
-    const useCase = new ManualAddBookUseCaseImpl(repo);
+    await scriptStudyReply(bed.backend, 'fetchManualBook', 'ISBN 已存在', 400);
+    const useCase = new ManualAddBookUseCaseImpl(bed.repo);
     const req = new BookCreateReq({
       isbn: '9787000000002',
       pic: cover,
@@ -107,12 +86,12 @@ describe('ManualAddBookUseCase.add', () => {
 });
 
 describe('the wrapped operations', () => {
-  const list = () => new BookListUseCaseImpl(repo);
-  const tags = () => new TagUseCaseImpl(repo);
-  const calendar = () => new ReadCalendarUseCaseImpl(repo);
-  const record = () => new ReadRecordUseCaseImpl(repo);
-  const detail = () => new BookDetailUseCaseImpl(repo);
-  const report = () => new ReadReportUseCaseImpl(repo);
+  const list = () => new BookListUseCaseImpl(bed.repo);
+  const tags = () => new TagUseCaseImpl(bed.repo);
+  const calendar = () => new ReadCalendarUseCaseImpl(bed.repo);
+  const record = () => new ReadRecordUseCaseImpl(bed.repo);
+  const detail = () => new BookDetailUseCaseImpl(bed.repo);
+  const report = () => new ReadReportUseCaseImpl(bed.repo);
   const page = { next: null, limit: 20 };
   const cases: [string, string, () => Promise<unknown>][] = [
     ['sort', 'bookBatchSort', () => list().sort([12, 11])],
@@ -120,7 +99,7 @@ describe('the wrapped operations', () => {
     [
       'searchBooks',
       'fetchBooks',
-      () => new StudySearchUseCaseImpl(repo).searchBooks(new BookListReq(), page),
+      () => new StudySearchUseCaseImpl(bed.repo).searchBooks(new BookListReq(), page),
     ],
     ['getDetail', 'fetchShelfBookDetail', () => detail().getDetail(11)],
     ['getIdeas of a book', 'fetchBookIdeas', () => detail().getIdeas(11, page)],
@@ -142,10 +121,14 @@ describe('the wrapped operations', () => {
     ['addTag', 'fetchAddTag', () => tags().addTag('新')],
     ['bookBatchTags', 'bookBatchTags', () => tags().bookBatchTags([11], [1])],
     ['setBookTags', 'fetchSetBookTags', () => tags().setBookTags(11, [1])],
-    ['the tag filter', 'fetchSearchTags', () => new SearchTagsUseCaseImpl(repo).get()],
-    ['search', 'fetchBookSearch', () => new IsbnSearchUseCaseImpl(repo).search('9787020002207')],
-    ['scan', 'fetchScanBook', () => new ScanBookUseCaseImpl(repo).call('9787020002207')],
-    ['send', 'fetchErrorCorrection', () => new CorrectionUseCaseImpl(repo).send(501, '错字')],
+    ['the tag filter', 'fetchSearchTags', () => new SearchTagsUseCaseImpl(bed.repo).get()],
+    [
+      'search',
+      'fetchBookSearch',
+      () => new IsbnSearchUseCaseImpl(bed.repo).search('9787020002207'),
+    ],
+    ['scan', 'fetchScanBook', () => new ScanBookUseCaseImpl(bed.repo).call('9787020002207')],
+    ['send', 'fetchErrorCorrection', () => new CorrectionUseCaseImpl(bed.repo).send(501, '错字')],
   ];
 
   it.each(cases)('%s succeeds against the dev back end', async (_name, _method, call) => {
@@ -153,20 +136,20 @@ describe('the wrapped operations', () => {
   });
 
   it.each(cases)('%s fails with a TlError of the server failure', async (_name, method, call) => {
-    await scriptStudyReply(backend, method, '服务器忙', 500);
+    await scriptStudyReply(bed.backend, method, '服务器忙', 500);
     const failure = await failureOf(call());
     expect(failure).toBeInstanceOf(TlError);
     expect((failure as TlError).kind).toBe(ErrorType.server);
   });
 
   it('turns a reply that does not read into a TlError of kind other without a message', async () => {
-    await scriptStudyReply(backend, 'fetchShelfBookDetail', '{"id": "11"}');
+    await scriptStudyReply(bed.backend, 'fetchShelfBookDetail', '{"id": "11"}');
     const failure = (await failureOf(detail().getDetail(11))) as TlError;
     expect([failure.kind, failure.message]).toEqual([ErrorType.other, undefined]);
   });
 
   it('passes a failure of a shelf page on as it came', async () => {
-    await scriptStudyReply(backend, 'fetchBooks', '服务器忙', 500);
+    await scriptStudyReply(bed.backend, 'fetchBooks', '服务器忙', 500);
     const failure = await failureOf(list().books(new BookListReq(), page));
     expect(failure).toBeInstanceOf(AxiosError);
   });

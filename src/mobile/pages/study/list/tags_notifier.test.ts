@@ -1,39 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { type RunningDevBackend, startDevBackend } from '../../../../../dev_backend/test_server';
-import { BookRepoImpl } from '../../../../data/book_repo_impl';
+import { describe, expect, it, vi } from 'vitest';
+import { studyRepoBed } from '../../../../data/testing/study_repo_bed';
 import { SearchTagsUseCaseImpl } from '../../../../domain/usecase/search_tags_use_case';
 import { BookListStatus, Language } from '../../../../model/models/study/enum';
 import { BookTag } from '../../../../model/models/study/tag';
-import { createStudyService } from '../../../../network/api/study_service';
-import type { AccountClient } from '../../../../network/api/testing/account_client';
-import {
-  openStudyClient,
-  resetStudy,
-  scriptStudyReply,
-} from '../../../../network/api/testing/study_backend';
+import { scriptStudyReply } from '../../../../network/api/testing/study_backend';
 import { LANGUAGE_TAGS, STATUS_TAGS, TagSelector, TagStyle } from '../components/tag_selector';
 import { TagsNotifier } from './tags_notifier';
 
-let backend: RunningDevBackend;
-let app: AccountClient;
-let repo: BookRepoImpl;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-  app = await openStudyClient(backend);
-  repo = new BookRepoImpl(createStudyService(app.client));
-});
-afterEach(() => resetStudy(backend));
-afterAll(async () => {
-  await app.close();
-  await backend.close();
-});
+const bed = studyRepoBed();
 
 const [ALL, READING, FINISHED] = STATUS_TAGS;
 const ENGLISH = LANGUAGE_TAGS[1] ?? null;
 
 function notifierWithCalls() {
-  const notifier = new TagsNotifier(new SearchTagsUseCaseImpl(repo));
+  const notifier = new TagsNotifier(new SearchTagsUseCaseImpl(bed.repo));
   const calls: [BookListStatus, Language | null, number | null][] = [];
   notifier.onTagsChanged = (...args) => calls.push(args);
   return { notifier, calls };
@@ -143,7 +123,7 @@ describe('TagsNotifier', () => {
     const { notifier, calls } = notifierWithCalls();
     await notifier.load();
     calls.length = 0;
-    await scriptStudyReply(backend, 'fetchSearchTags', '服务器错误', 400);
+    await scriptStudyReply(bed.backend, 'fetchSearchTags', '服务器错误', 400);
     await expect(notifier.load()).rejects.toMatchObject({ message: '服务器错误' });
     expect(notifier.tagSelector.tags).toHaveLength(2);
     expect(calls).toEqual([]);
