@@ -25,6 +25,17 @@ async function settled(page: Page): Promise<void> {
   await animationsSettled(page);
 }
 
+/** The box once it stops moving: the filter rows open by a scripted animation. */
+async function stableBox(page: Page, target: Locator) {
+  let last = '';
+  for (;;) {
+    const box = await target.boundingBox();
+    if (box !== null && JSON.stringify(box) === last) return box;
+    last = JSON.stringify(box);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Signed in: "发现" → "故事" → "书架". */
 async function openShelf(page: Page): Promise<{ shelf: Locator; errors: string[] }> {
   const errors = await openApp(page);
@@ -63,8 +74,8 @@ test('the shelf: covers under the filter, "读完" filters by status and the fil
   // A tap where the open row shows it: a locator's click would first scroll the list to it.
   await settled(page);
   const english = shelf.getByRole('button', { name: '英文', exact: true });
-  const chip = await english.boundingBox();
-  await page.mouse.click((chip?.x ?? 0) + 10, (chip?.y ?? 0) + 10);
+  const chip = await stableBox(page, english);
+  await page.mouse.click(chip.x + 10, chip.y + 10);
   await expect(english).toHaveAttribute('aria-pressed', 'true');
 
   await expect(grid.getByRole('button')).toHaveCount(1);

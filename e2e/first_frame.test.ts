@@ -214,7 +214,8 @@ test.describe('the first screen’s answers', () => {
     await expect
       .poll(() => sent)
       .toEqual(expect.arrayContaining([SETTING, SEARCH_WORD, FIRST_PAGE]));
-    expect(entry.seen()).toBe(1);
+    // Asked for once the first banner is on screen, and held back here.
+    await expect.poll(entry.seen).toBe(1);
     entry.release();
 
     await expect(homeTab(page).locator('[data-micro-widget]').first()).toBeVisible();
