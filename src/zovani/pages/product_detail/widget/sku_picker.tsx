@@ -13,22 +13,16 @@ import type { PageContext } from '../../../../platform/navigator';
 import { globalContext, safePadding, screenHeight } from '../../common/global';
 import { localCommonImage } from '../../common/image_utils';
 import { hideSheet, showModalSheet } from '../../components/sheet_base';
-import type { SkuSelector } from '../product_detail/sku_selector';
+import type { SkuSelector, SkuShowFlags } from '../product_detail/sku_selector';
 import styles from './sku_picker.module.css';
 import { SkuPickerView } from './sku_picker_view';
 
 export const SKU_SHEET_LABEL = '选择商品规格';
 
-export interface SkuPickerOptions {
+export interface SkuPickerOptions extends SkuShowFlags {
   /** The page to open it over; the app's current page by default. */
   readonly context?: PageContext | null;
   readonly immediatelyBuy?: boolean;
-  readonly isAddCart?: boolean;
-  readonly isAloneBuy?: boolean;
-  readonly isExchange?: boolean;
-  readonly isGroupBuy?: boolean;
-  readonly isIgnoreStock?: boolean;
-  readonly isScoreExchange?: boolean;
   readonly onChangedProduct?: (pid: number) => void;
   readonly onClose?: () => void;
 }
