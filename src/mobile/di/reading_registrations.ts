@@ -35,18 +35,10 @@ import type { TagExpress } from '../router/route_express';
 import { PENDING as P, pendingRow as row } from './placeholders';
 
 export function registerReading(c: Container): void {
-  row.factory(c, P.AddBookViewModel, [SCAN_BOOK_USE_CASE]);
-  row.factoryParam(c, P.IsbnSearchViewModel, 1, [ISBN_SEARCH_USE_CASE, SCAN_BOOK_USE_CASE]);
-  row.factory(c, P.ListenAudioModel, [SEARCH_USE_CASE]);
-  row.factoryParam(c, P.ModalViewModel, 1, [READ_RECORD_USE_CASE]);
   row.factory(c, P.ReadCalendarVM, [READ_CALENDAR_USE_CASE]);
-  row.factory(c, P.RecordBookModel, [SCAN_BOOK_USE_CASE]);
   row.factoryParam(c, P.ReportsViewModel, 1, [READ_REPORT_USE_CASE]);
   row.factory(c, P.StudyViewModel, [STUDY_HOME_USE_CASE]);
-  row.factoryParam(c, P.ReadRecordViewModel, 1, [READ_RECORD_USE_CASE]);
   row.factoryParam(c, P.BookDetailViewModel, 1, [BOOK_DETAIL_USE_CASE]);
-  row.factoryParam(c, P.ManualAddBookViewModel, 1, [UPLOAD_USE_CASE, MANUAL_ADD_BOOK_USE_CASE]);
-  row.factoryParam(c, P.ShareBookModel, 1, [WX_SHARE_USE_CASE]);
 
   c.registerFactory(TagsNotifier, () => new TagsNotifier(c.get(SEARCH_TAGS_USE_CASE)));
   c.registerFactory(
