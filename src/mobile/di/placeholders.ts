@@ -14,8 +14,7 @@
  *   that keeps the entries it was built from and the values it was looked up with, so the
  *   wiring can be checked before the class exists.
  *
- * Stand-ins outside the container: the route table's pages (`router/placeholder_pages.tsx`)
- * and the download pieces the search results show (`pages/search/pending_targets.ts`).
+ * Stand-ins outside the container: the route table's pages (`router/placeholder_pages.tsx`).
  */
 
 import {
