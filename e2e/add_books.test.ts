@@ -153,3 +153,63 @@ test("the shelf's add-book sheet finds a typed ISBN and puts the book on the she
   await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
   expect(errors).toEqual([]);
 });
+
+test('the add-book mode lists the books added, refuses a second one and adds an unknown one by hand', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  await route(page, '/micro_page').getByRole('button', { name: '书架', exact: true }).click();
+  const shelf = route(page, '/study/books_shelf');
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(5);
+  await shelf.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '添加书籍' }).click();
+  await page.getByRole('button', { name: '扫码添加' }).click();
+
+  const scanPage = route(page, '/study/scan');
+  await expect(scanPage.getByTestId('no-added-books')).toBeAttached();
+  await scan(page, DINOSAURS);
+  await expect(scanPage.getByText('已添加1本')).toBeVisible();
+  await page.waitForTimeout(1100);
+  const scans = async () =>
+    (await studyRequests(page)).filter((r) => r.path.endsWith('/book/scan')).length;
+  const asked = await scans();
+  await scan(page, DINOSAURS);
+  await expect(page.getByText('书房已有就不要重复添加啦')).toBeVisible();
+  expect(await scans()).toBe(asked);
+
+  await page.waitForTimeout(1100);
+  await scan(page, '9787000000000');
+  await expect(scanPage.getByText('抱歉，暂时没有找到该书').first()).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/add_books_scan_add.png` });
+  await scanPage.getByRole('button', { name: '手动添加' }).click();
+
+  const sheet = page.getByRole('dialog', { name: '添加书籍信息' });
+  const date = sheet.getByRole('textbox', { name: '出版日期' });
+  await date.pressSequentially('2023');
+  await expect(date).toHaveValue('2023-');
+  await date.press('Backspace');
+  await expect(date).toHaveValue('2023');
+  await date.pressSequentially('05');
+  await expect(date).toHaveValue('2023-05');
+  await sheet.getByRole('textbox', { name: '书籍名称' }).fill('月亮的故事');
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/add_books_manual_add.png` });
+  // No cover yet: the server is not asked.
+  await sheet.getByRole('button', { name: '添加' }).click();
+  await expect(page.getByText('请上传书籍封面')).toBeVisible();
+  // The barrier is named "关闭" too; the sheet's own button comes after it.
+  await sheet.getByRole('button', { name: '关闭' }).last().click();
+  await expect(sheet).toHaveCount(0);
+  await expect(scanPage.getByRole('button', { name: '手动添加' })).toBeVisible();
+
+  await scanPage.getByRole('button', { name: '完成' }).click();
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
+  expect(errors).toEqual([]);
+});

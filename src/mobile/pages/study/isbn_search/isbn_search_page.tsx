@@ -47,7 +47,7 @@ export function IsbnSearchPage(): ReactNode {
                   }
                   const found = m.data;
                   const book = found?.book;
-                  if (found == null || book === undefined) return <></>;
+                  if (found == null || book === undefined) return <div />;
                   return (
                     <SearchBookItem
                       book={book}

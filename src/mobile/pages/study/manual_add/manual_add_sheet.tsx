@@ -32,7 +32,9 @@ export function Cover({ model }: { model: ManualAddViewModel }) {
     if (first !== undefined && first !== '') model.setCover(first);
   };
   const local = () =>
-    path === '' ? null : <LocalFileImage file={new LocalFile(path)} width={150} height={213} fit="cover" />;
+    path === '' ? null : (
+      <LocalFileImage file={new LocalFile(path)} width={150} height={213} fit="cover" />
+    );
   if (url === '' && path === '') {
     return (
       <div className={styles.cover}>
@@ -52,7 +54,13 @@ export function Cover({ model }: { model: ManualAddViewModel }) {
       <div className={styles.coverPicture} data-testid="manual-add-cover">
         {url === ''
           ? local()
-          : TlImg.web(url, { width: 150, height: 213, cornerRadius: 5, placeHolder: local, alt: '封面' })}
+          : TlImg.web(url, {
+              width: 150,
+              height: 213,
+              cornerRadius: 5,
+              placeHolder: local,
+              alt: '封面',
+            })}
       </div>
       <div className={styles.changeCover}>
         <ImagePickerWidget title={COVER_TITLE} maxCount={1} onImages={pick}>
@@ -65,10 +73,12 @@ export function Cover({ model }: { model: ManualAddViewModel }) {
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <label className={styles.row}>
-      <span className={styles.label}>{label}</span>
+    <div className={styles.row}>
+      <span className={styles.label} aria-hidden="true">
+        {label}
+      </span>
       {children}
-    </label>
+    </div>
   );
 }
 
@@ -90,6 +100,7 @@ function DateRow({ onChanged }: { onChanged: (text: string) => void }) {
         ref={input}
         className={styles.field}
         inputMode="numeric"
+        aria-label="出版日期"
         placeholder="xxxx-xx"
         value={value}
         onChange={(event) => {
@@ -111,6 +122,7 @@ function NumRow({ onChanged }: { onChanged: (text: string) => void }) {
       <input
         className={styles.field}
         inputMode="numeric"
+        aria-label="页数"
         value={value}
         onChange={(event) => {
           const digits = event.target.value.replace(/[^0-9]/g, '');
@@ -125,7 +137,11 @@ function NumRow({ onChanged }: { onChanged: (text: string) => void }) {
 function TextRow({ label, onChanged }: { label: string; onChanged: (text: string) => void }) {
   return (
     <Row label={label}>
-      <input className={styles.field} onChange={(event) => onChanged(event.target.value)} />
+      <input
+        className={styles.field}
+        aria-label={label}
+        onChange={(event) => onChanged(event.target.value)}
+      />
     </Row>
   );
 }

@@ -17,7 +17,10 @@ import type { RecordAbility } from './view_models/record_ability';
 import { RecordPageViewModel } from './view_models/record_page_view_model';
 
 /** Starts the post from a tap; a failed one is logged, the editor stays as it is. */
-export function postFromTap(model: RecordAbility, context: Parameters<RecordAbility['postIdea']>[0]) {
+export function postFromTap(
+  model: RecordAbility,
+  context: Parameters<RecordAbility['postIdea']>[0],
+) {
   model.postIdea(context).catch((error: unknown) => {
     tlLogger.e('The reading record was not saved', TlError.fromError(error));
   });

@@ -4,9 +4,10 @@
  *
  *   const choice = await RecordSuccessModal.show(navigator, result.showMsg);   // "share" or nothing
  */
+
+import { CloseIcon } from '../../../../common/components/modal/close_icon';
 import { Modal } from '../../../../common/components/modal/modal_sheet';
 import { type PageContext, popupTitleId } from '../../../../platform/navigator';
-import { CloseIcon } from '../../../../common/components/modal/close_icon';
 import successPicture from '../images/img_tag_success.svg';
 import styles from './record_success_modal.module.css';
 

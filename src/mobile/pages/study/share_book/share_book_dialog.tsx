@@ -9,8 +9,8 @@
  * shared is always the full-size poster.
  */
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { Modal } from '../../../../common/components/modal/modal_sheet';
 import { TlImg } from '../../../../common/components/img/tl_img';
+import { Modal } from '../../../../common/components/modal/modal_sheet';
 import { inject } from '../../../../platform/container';
 import type { PageContext } from '../../../../platform/navigator';
 import { useOwned } from '../../../../platform/notifier';
@@ -22,10 +22,10 @@ import { CapturePngWidget } from '../../../components/capture_png_widget';
 import { ShareView } from '../../../components/share_sheet';
 import { ShareKind } from '../../../libs/wx/wx_share_use_case';
 import { BookCover } from '../components/book_cover';
-import titlePicture from '../images/ic_read_record.svg';
 import logoName from '../images/ic_logo_name.svg';
 import quoteLeft from '../images/ic_quotation_left.svg';
 import quoteRight from '../images/ic_quotation_right.svg';
+import titlePicture from '../images/ic_read_record.svg';
 import styles from './share_book_dialog.module.css';
 import { type ShareBookData, ShareBookModel } from './share_book_model';
 
@@ -100,12 +100,12 @@ function FitDown({ children }: { children: ReactNode }) {
     const box = outer.current;
     const content = inner.current;
     if (box === null || content === null) return;
-    const fit = () => {
+    const measure = () => {
       const natural = content.offsetHeight;
       setScale(natural > 0 ? Math.min(1, box.clientHeight / natural) : 1);
     };
-    fit();
-    const observer = new ResizeObserver(fit);
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();
@@ -119,7 +119,13 @@ function FitDown({ children }: { children: ReactNode }) {
   );
 }
 
-export function ShareBookDialog({ model, context }: { model: ShareBookModel; context: PageContext }) {
+export function ShareBookDialog({
+  model,
+  context,
+}: {
+  model: ShareBookModel;
+  context: PageContext;
+}) {
   const width = window.innerWidth - 20;
   return (
     <div className={styles.dialog}>

@@ -12,13 +12,13 @@ import type { RefObject } from 'react';
 import { Hud } from '../../../../common/components/hud/hud';
 import { Modal } from '../../../../common/components/modal/modal_sheet';
 import type { LocPath } from '../../../../common/di/modules';
-import type { Book } from '../../../../model/models/study/book';
+import { BaseViewModel } from '../../../../common/vm/base_view_model';
 import type { Resource } from '../../../../model/models/common/resource';
+import type { Book } from '../../../../model/models/study/book';
 import type { PageContext } from '../../../../platform/navigator';
 import { ErrorType, TlError } from '../../../../shared/error/error';
 import { tlLogger } from '../../../../shared/log/logger';
 import { Format } from '../../../../shared/utils/date_format';
-import { BaseViewModel } from '../../../../common/vm/base_view_model';
 import type { CapturePngKeyHolder } from '../../../components/capture_png_widget';
 import { ShareImg, type WxShareUseCase } from '../../../libs/wx/wx_share_use_case';
 

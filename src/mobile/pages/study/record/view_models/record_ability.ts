@@ -24,9 +24,9 @@ import { ChooseSingleImageAbility } from '../../../../components/image_picker/ch
 import { TextController } from '../../../../components/search/text_controller';
 import { CounterNotifier } from '../../../../components/sheet/counter_notifier';
 import { graphemeCount } from '../../../../components/sheet/graphemes';
-import { RecordSuccessModal, SHARE_RESULT } from '../record_success_modal';
 import { ShareBookDialog } from '../../share_book/share_book_dialog';
 import { ShareBookData } from '../../share_book/share_book_model';
+import { RecordSuccessModal, SHARE_RESULT } from '../record_success_modal';
 
 export const IDEA_LIMIT = 200;
 /** The read-status switch: its left half. */
@@ -38,9 +38,9 @@ export const FINISHED = 1;
 type AbstractConstructor<T> = abstract new (...args: any[]) => T;
 
 /** The idea field's text, its character counter and its focus. */
-export function IdeaInputNotifier<TBase extends AbstractConstructor<LoadingWidgetModel<RecordBookDetail>>>(
-  Base: TBase,
-) {
+export function IdeaInputNotifier<
+  TBase extends AbstractConstructor<LoadingWidgetModel<RecordBookDetail>>,
+>(Base: TBase) {
   abstract class IdeaInput extends Base {
     readonly counter = new CounterNotifier(0, IDEA_LIMIT);
     readonly focusNode: { current: HTMLElement | null } = { current: null };
@@ -81,7 +81,9 @@ export function IdeaInputNotifier<TBase extends AbstractConstructor<LoadingWidge
 
 abstract class RecordBase extends LoadingWidgetModel<RecordBookDetail> {}
 
-export abstract class RecordAbility extends ChooseSingleImageAbility(IdeaInputNotifier(RecordBase)) {
+export abstract class RecordAbility extends ChooseSingleImageAbility(
+  IdeaInputNotifier(RecordBase),
+) {
   private _switchValue: number | null = null;
   private _posting = false;
   book: Book | null = null;
@@ -130,12 +132,17 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(IdeaInputNo
     this._posting = true;
     try {
       const idea = this.value;
-      const status = this._switchValue === FINISHED ? BookReadStatus.finished : BookReadStatus.reading;
+      const status =
+        this._switchValue === FINISHED ? BookReadStatus.finished : BookReadStatus.reading;
       await this.whenUploaded();
       const imageId = this.imageResource?.id;
       const result = await this.useCase.createRecord(
         this.id,
-        new BookRecordCreateReq({ idea, status, imageIds: imageId === undefined ? undefined : [imageId] }),
+        new BookRecordCreateReq({
+          idea,
+          status,
+          imageIds: imageId === undefined ? undefined : [imageId],
+        }),
       );
       const choice = await RecordSuccessModal.show(context, result.showMsg);
       if (choice === SHARE_RESULT && this.book !== null) {
