@@ -167,9 +167,8 @@ test('the scan page from the search bar asks a signed-out user to sign in first'
   await signIn(page);
   await search.getByRole('button', { name: '扫一扫' }).click();
   const scan = route(page, '/study/scan');
-  await expect(scan.getByText('扫码页（扫 ISBN 条码、登录二维码）尚未完成')).toBeVisible();
   // The search bar asks the scan page to find a story by a book's code.
-  await expect(scan.getByTestId('route-args')).toHaveText('{"action":"listenBook"}');
+  await expect(scan.getByText('对准图书ISBN一维条码，扫码听故事')).toBeVisible();
   await expect(login).toHaveCount(0);
 
   await scan.getByRole('button', { name: '返回' }).click();

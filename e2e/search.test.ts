@@ -275,8 +275,8 @@ test('the scan icon opens the scan page to find a story by a book', async ({ pag
   await signIn(page);
   await searchPage.getByRole('button', { name: '扫一扫' }).click();
   const scan = page.locator('[data-route-name="/study/scan"]');
-  await expect(scan.locator('[data-placeholder-page="ScanPage"]')).toBeVisible();
-  await expect(scan.getByTestId('route-args')).toHaveText('{"action":"listenBook"}');
+  // The listen mode: a book's code finds its story.
+  await expect(scan.getByText('对准图书ISBN一维条码，扫码听故事')).toBeVisible();
   await routesSettled(page);
   await expectAccessible(page);
   expect(errors).toEqual([]);

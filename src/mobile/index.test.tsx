@@ -22,13 +22,12 @@ import { addLogHook } from '../shared/log/logger';
 import { appContainerForTest } from '../test/app_container';
 import { Turn, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
-import { ExtMsgHandlerPlaceholder } from './di/placeholders';
 import { override } from './di/testing/overriding_container';
 import { createTestInjector } from './di/testing/test_injector';
 import { TlGlobalBox, TlGlobalBoxProvider } from './global';
 import { IndexPage, type IndexTabPages } from './index';
 import { IndexTab } from './index_view_model';
-import { TOLV_EXT_MSG_HANDLER } from './libs/wx/tolv_ext_msg_handler';
+import { TOLV_EXT_MSG_HANDLER, type TolvExtMsgHandler } from './libs/wx/tolv_ext_msg_handler';
 import { ZEDU_LIB } from './libs/zovani/lib';
 import { ZeduLibFake } from './libs/zovani/testing/zedu_lib_fake';
 import { spawnDevBackend } from './router/testing/dev_backend_process';
@@ -54,7 +53,7 @@ let backend: RunningDevBackend;
 let container: Container;
 let box: TlGlobalBox;
 let shop: ZeduLibFake;
-let messages: ExtMsgHandlerPlaceholder;
+let messages: TolvExtMsgHandler;
 let navigator: NavigatorState;
 const logged: string[] = [];
 let removeAnalytics: () => void;
@@ -93,11 +92,7 @@ beforeEach(async () => {
   const bridge = container.get(ZEDU_LIB);
   if (!(bridge instanceof ZeduLibFake)) throw new Error('the shop bridge fake is not in place');
   shop = bridge;
-  const handler = container.get(TOLV_EXT_MSG_HANDLER);
-  if (!(handler instanceof ExtMsgHandlerPlaceholder)) {
-    throw new Error('the WeChat message handler is built: deliver messages through its channel');
-  }
-  messages = handler;
+  messages = container.get(TOLV_EXT_MSG_HANDLER);
   // No head unit here: the HiCar bridge's report is read from the channel's record.
   startRecordingCalls();
 
@@ -253,7 +248,7 @@ describe('IndexPage with pages handed over from outside', () => {
   const names = () => navigator.routes.map((route) => route.settings.name);
   const deliver = (path: string, params: Record<string, string> = {}) =>
     act(async () => {
-      messages.deliver(new ExtMsgData(path, params));
+      messages.callback?.(new ExtMsgData(path, params));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
 

@@ -7,9 +7,9 @@ import type { NavigatorState, PageContext } from '../platform/navigator';
 import { bus } from '../shared/event_bus/event_bus';
 import { ON_TAB_BAR_SHOW_STUDY } from '../shared/event_bus/events';
 import { TabScaffoldController } from '../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
-import { ExtMsgHandlerPlaceholder } from './di/placeholders';
 import { TlGlobalBox } from './global';
 import { type IndexServices, IndexTab, IndexViewModel } from './index_view_model';
+import type { TolvExtMsgHandler } from './libs/wx/tolv_ext_msg_handler';
 import { ZeduLibFake } from './libs/zovani/testing/zedu_lib_fake';
 
 /** A promise and the functions that settle it, for steps a test answers when it likes. */
@@ -43,7 +43,7 @@ function pageContext(): PageContext {
 function services(overrides: Partial<IndexServices> = {}) {
   const calls: string[] = [];
   const shop = new ZeduLibFake();
-  const extMsg = new ExtMsgHandlerPlaceholder();
+  const extMsg: TolvExtMsgHandler = { callback: null, onExtMsg: async () => {} };
   let installed: boolean | undefined;
   const base: IndexServices = {
     startUpEnded: async () => {},
@@ -428,13 +428,13 @@ describe('IndexViewModel while attached', () => {
     model.attach(context, box);
     model.controller.index = IndexTab.shop;
 
-    extMsg.deliver(new ExtMsgData('/study/report_history', {}));
+    extMsg.callback?.(new ExtMsgData('/study/report_history', {}));
     expect(model.controller.index).toBe(IndexTab.study);
     expect(parentCheck).not.toHaveBeenCalled();
 
-    extMsg.deliver(new ExtMsgData('/audio/detail', { id: '7' }));
+    extMsg.callback?.(new ExtMsgData('/audio/detail', { id: '7' }));
     const list = [PlayContent.fromJson({ id: 7 }), PlayContent.fromJson({ id: 8 })];
-    extMsg.deliver(new ExtMsgData('/audio/detail', { id: '7' }, { id: 7, list }));
+    extMsg.callback?.(new ExtMsgData('/audio/detail', { id: '7' }, { id: 7, list }));
     expect(calls).toEqual(['audio 7 of 2']);
   });
 });

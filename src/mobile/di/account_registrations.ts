@@ -107,7 +107,6 @@ export function registerAccount(c: Container): void {
     (page: LoginPageLink) =>
       new QrLoginViewModel(page, c.get(QR_LOGIN_USE_CASE), c.get(DeviceInfo)),
   );
-  row.factory(c, P.ScanLoginViewModel, [QR_AUTH_USE_CASE]);
   c.registerFactoryParam(
     SmsViewModel,
     (page: LoginPageLink) =>

@@ -14,13 +14,9 @@
  *   that keeps the entries it was built from and the values it was looked up with, so the
  *   wiring can be checked before the class exists.
  *
- * Stand-ins outside the container: the route table's pages (`router/placeholder_pages.tsx`)
- * and the download pieces the search results show (`pages/search/pending_targets.ts`).
+ * Stand-ins outside the container: the route table's pages (`router/placeholder_pages.tsx`).
  */
 
-import type { ExtMsg } from '../../bridges/zedu_wx/core/msg_from_wx';
-import type { ExtMsgData } from '../../model/models/setting/ext_msg_data';
-import type { PageContext } from '../../platform/navigator';
 import {
   type Entry,
   entriesOf,
@@ -31,10 +27,6 @@ import {
   pendingRow,
   textEntry,
 } from '../../shared/di/pending';
-import { ErrorType, TlError } from '../../shared/error/error';
-import { tlLogger } from '../../shared/log/logger';
-import type { TolvExtMsgHandler } from '../libs/wx/tolv_ext_msg_handler';
-import type { ShareData, WxShareUseCase } from '../libs/wx/wx_share_use_case';
 
 // The kit lives in `shared/di/pending.ts`, so the shop's stand-ins use it too.
 export {
@@ -51,61 +43,14 @@ export {
 // Rows nothing calls yet.
 
 export const PENDING = {
-  AddBookViewModel: pending('AddBookViewModel', 'adding a book to the bookshelf'),
   ArticleDetailViewModel: pending('ArticleDetailViewModel', 'the article page'),
   ArticleListModel: pending('ArticleListModel', 'the article list'),
   ArticleViewModel: pending('ArticleViewModel', 'the articles tab'),
   DownloadAlbumModel: pending('DownloadAlbumModel', 'the downloaded album page'),
-  IsbnSearchViewModel: pending('IsbnSearchViewModel', 'finding a book by its ISBN'),
-  ListenAudioModel: pending('ListenAudioModel', 'the listen-by-book page'),
   MeViewModel: pending('MeViewModel', 'the me tab'),
-  ModalViewModel: pending('ModalViewModel', 'the reading-record sheet'),
   ReadCalendarVM: pending('ReadCalendarVM', 'the reading calendar'),
-  RecordBookModel: pending('RecordBookModel', "a book's reading records"),
   ReportsViewModel: pending('ReportsViewModel', 'the reading reports'),
-  ScanLoginViewModel: pending('ScanLoginViewModel', 'signing in a device by scanning'),
   StudyViewModel: pending('StudyViewModel', 'the study tab'),
-  ReadRecordViewModel: pending('ViewModel', "a reading record's page"),
   BookDetailViewModel: pending('ViewModel', 'the book page'),
-  ManualAddBookViewModel: pending('ViewModel', 'adding a book by hand'),
-  WxLaunchWeappUseCase: pending('WxLaunchWeappUseCase', 'opening WeChat mini programs'),
-  ShareBookModel: pending('ShareBookModel', 'sharing a book poster'),
   DownloadViewModel: pending('DownloadViewModel', 'the downloads page'),
 } as const;
-
-// ---------------------------------------------------------------------------------------
-// WeChat messages.
-
-/**
- * Holds the index page's callback; `deliver` hands it a message as the real handler would.
- * What WeChat hands over is logged and dropped.
- */
-export class ExtMsgHandlerPlaceholder implements TolvExtMsgHandler, Placeholder {
-  readonly notBuiltYet = 'TolvExtMsgHandler: the WeChat message handler is not built yet';
-  callback: ((message: ExtMsgData) => void) | null = null;
-
-  /** The message and audio use cases. */
-  constructor(readonly entries: readonly unknown[] = []) {}
-
-  async onExtMsg(msg: ExtMsg | null): Promise<void> {
-    tlLogger.d(`${this.notBuiltYet}; dropped ${String(msg)}`);
-  }
-
-  deliver(message: ExtMsgData): void {
-    this.callback?.(message);
-  }
-}
-
-// ---------------------------------------------------------------------------------------
-// Sharing to WeChat.
-
-/** Nothing reaches WeChat yet: every share fails, saying so. */
-export class WxShareUseCasePlaceholder implements WxShareUseCase, Placeholder {
-  readonly notBuiltYet = 'WxShareUseCase (WxShareUseCaseImpl): sharing to WeChat is not built yet';
-  /** The permission helper and the WeChat set-up. */
-  constructor(readonly entries: readonly unknown[] = []) {}
-
-  async share(_data: ShareData, _kind: number, _context: PageContext): Promise<void> {
-    throw new TlError(this.notBuiltYet, undefined, ErrorType.other);
-  }
-}

@@ -5,11 +5,14 @@
  *
  *   registerReading(inject);
  */
+
+import { LocPath } from '../../common/di/modules';
 import { BOOK_DETAIL_USE_CASE } from '../../domain/usecase/book_detail_use_case';
 import { BOOK_LIST_USE_CASE } from '../../domain/usecase/book_list_use_case';
 import { CORRECTION_USE_CASE } from '../../domain/usecase/correction_use_case';
 import { ISBN_SEARCH_USE_CASE } from '../../domain/usecase/isbn_search_use_case';
 import { MANUAL_ADD_BOOK_USE_CASE } from '../../domain/usecase/manual_add_book_use_case';
+import { QR_AUTH_USE_CASE } from '../../domain/usecase/qr_auth_use_case';
 import { READ_CALENDAR_USE_CASE } from '../../domain/usecase/read_calendar_use_case';
 import { READ_RECORD_USE_CASE } from '../../domain/usecase/read_record_use_case';
 import { READ_REPORT_USE_CASE } from '../../domain/usecase/read_report_use_case';
@@ -22,31 +25,59 @@ import { TAG_USE_CASE } from '../../domain/usecase/tag_use_case';
 import { UPLOAD_USE_CASE } from '../../domain/usecase/upload_use_case';
 import type { Container } from '../../platform/container';
 import { WX_SHARE_USE_CASE } from '../libs/wx/wx_share_use_case';
+import { AddBookViewModel } from '../pages/scan/view_models/add_book_view_model';
+import { ListenAudioModel } from '../pages/scan/view_models/listen_audio_model';
+import { RecordBookModel } from '../pages/scan/view_models/record_book_model';
+import { ScanLoginViewModel } from '../pages/scan/view_models/scan_login_view_model';
 import { CorrectionViewModel } from '../pages/study/book/correction_view_model';
 import {
   type TagsEditorParams,
   TagsEditorViewModel,
 } from '../pages/study/book/tags_editor_view_model';
+import { IsbnSearchViewModel } from '../pages/study/isbn_search/isbn_search_view_model';
 import { BookListViewModel } from '../pages/study/list/book_list_view_model';
 import { TagsNotifier } from '../pages/study/list/tags_notifier';
+import { ManualAddViewModel } from '../pages/study/manual_add/manual_add_view_model';
+import { RecordModalViewModel } from '../pages/study/record/view_models/modal_view_model';
+import { RecordPageViewModel } from '../pages/study/record/view_models/record_page_view_model';
 import { StudySearchModel } from '../pages/study/search/study_search_model';
+import { type ShareBookData, ShareBookModel } from '../pages/study/share_book/share_book_model';
 import { TagPageModel } from '../pages/study/tag/tag_page_model';
 import type { TagExpress } from '../router/route_express';
 import { PENDING as P, pendingRow as row } from './placeholders';
 
 export function registerReading(c: Container): void {
-  row.factory(c, P.AddBookViewModel, [SCAN_BOOK_USE_CASE]);
-  row.factoryParam(c, P.IsbnSearchViewModel, 1, [ISBN_SEARCH_USE_CASE, SCAN_BOOK_USE_CASE]);
-  row.factory(c, P.ListenAudioModel, [SEARCH_USE_CASE]);
-  row.factoryParam(c, P.ModalViewModel, 1, [READ_RECORD_USE_CASE]);
+  c.registerFactory(AddBookViewModel, () => new AddBookViewModel(c.get(SCAN_BOOK_USE_CASE)));
+  c.registerFactory(RecordBookModel, () => new RecordBookModel(c.get(SCAN_BOOK_USE_CASE)));
+  c.registerFactory(ListenAudioModel, () => new ListenAudioModel(c.get(SEARCH_USE_CASE)));
+  c.registerFactory(ScanLoginViewModel, () => new ScanLoginViewModel(c.get(QR_AUTH_USE_CASE)));
+  c.registerFactory(
+    IsbnSearchViewModel,
+    () => new IsbnSearchViewModel(c.get(ISBN_SEARCH_USE_CASE), c.get(SCAN_BOOK_USE_CASE)),
+  );
+  c.registerFactoryParam(
+    ManualAddViewModel,
+    (isbn: string) =>
+      new ManualAddViewModel(c.get(UPLOAD_USE_CASE), c.get(MANUAL_ADD_BOOK_USE_CASE), isbn),
+  );
+  c.registerFactoryParam(
+    RecordPageViewModel,
+    (bookshelfId: number) =>
+      new RecordPageViewModel(bookshelfId, c.get(READ_RECORD_USE_CASE), c.get(UPLOAD_USE_CASE)),
+  );
+  c.registerFactoryParam(
+    RecordModalViewModel,
+    (bookshelfId: number) =>
+      new RecordModalViewModel(bookshelfId, c.get(READ_RECORD_USE_CASE), c.get(UPLOAD_USE_CASE)),
+  );
+  c.registerFactoryParam(
+    ShareBookModel,
+    (data: ShareBookData) => new ShareBookModel(c.get(WX_SHARE_USE_CASE), data, c.get(LocPath)),
+  );
   row.factory(c, P.ReadCalendarVM, [READ_CALENDAR_USE_CASE]);
-  row.factory(c, P.RecordBookModel, [SCAN_BOOK_USE_CASE]);
   row.factoryParam(c, P.ReportsViewModel, 1, [READ_REPORT_USE_CASE]);
   row.factory(c, P.StudyViewModel, [STUDY_HOME_USE_CASE]);
-  row.factoryParam(c, P.ReadRecordViewModel, 1, [READ_RECORD_USE_CASE]);
   row.factoryParam(c, P.BookDetailViewModel, 1, [BOOK_DETAIL_USE_CASE]);
-  row.factoryParam(c, P.ManualAddBookViewModel, 1, [UPLOAD_USE_CASE, MANUAL_ADD_BOOK_USE_CASE]);
-  row.factoryParam(c, P.ShareBookModel, 1, [WX_SHARE_USE_CASE]);
 
   c.registerFactory(TagsNotifier, () => new TagsNotifier(c.get(SEARCH_TAGS_USE_CASE)));
   c.registerFactory(

@@ -12,31 +12,28 @@ import { named } from '../../shared/di/extension';
 import { TEXT } from '../../shared/di/value_tokens';
 import { WX_INIT } from '../index_services';
 import { ChannelWxInit } from '../index_wx_init';
-import { TOLV_EXT_MSG_HANDLER } from '../libs/wx/tolv_ext_msg_handler';
-import { WX_SHARE_USE_CASE } from '../libs/wx/wx_share_use_case';
-import { TL_PERMISSION } from '../router/create_tl_route';
+import { TOLV_EXT_MSG_HANDLER, TolvExtMsgHandlerImpl } from '../libs/wx/tolv_ext_msg_handler';
 import {
-  ExtMsgHandlerPlaceholder,
-  entriesOf,
-  PENDING as P,
-  pendingRow as row,
-  WxShareUseCasePlaceholder,
-} from './placeholders';
+  WX_LAUNCH_WEAPP_USE_CASE,
+  WxLaunchWeappUseCaseImpl,
+} from '../libs/wx/wx_launch_weapp_use_case';
+import { WX_SHARE_USE_CASE, WxShareUseCaseImpl } from '../libs/wx/wx_share_use_case';
+import { TL_PERMISSION } from '../router/create_tl_route';
 
 export function registerWechat(c: Container): void {
   const text = (name: string) => named(c, name).get(TEXT);
   c.registerLazySingleton(
     TOLV_EXT_MSG_HANDLER,
-    () => new ExtMsgHandlerPlaceholder(entriesOf(c, [EXT_MSG_USE_CASE, AUDIO_USE_CASE])),
+    () => new TolvExtMsgHandlerImpl(c.get(EXT_MSG_USE_CASE), c.get(AUDIO_USE_CASE)),
   );
   c.registerLazySingleton(
     WX_INIT,
     () =>
       new ChannelWxInit(text('WxAppId'), text('universalLinkPath'), c.get(TOLV_EXT_MSG_HANDLER)),
   );
-  row.factory(c, P.WxLaunchWeappUseCase, [WX_INIT], { impl: 'WxLaunchWeappUseCaseImpl' });
+  c.registerFactory(WX_LAUNCH_WEAPP_USE_CASE, () => new WxLaunchWeappUseCaseImpl(c.get(WX_INIT)));
   c.registerFactory(
     WX_SHARE_USE_CASE,
-    () => new WxShareUseCasePlaceholder(entriesOf(c, [TL_PERMISSION, WX_INIT])),
+    () => new WxShareUseCaseImpl(c.get(TL_PERMISSION), c.get(WX_INIT)),
   );
 }

@@ -10,7 +10,7 @@ import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';
 import type { DataMap } from '../../turn';
 import { ZeduScaffold } from '../components/scaffold/zedu_scaffold';
 import styles from './placeholder_pages.module.css';
-import type { BookExpress, ScanAction } from './route_express';
+import type { BookExpress } from './route_express';
 
 /** The arguments as text: JSON, with the class name in front of typed data. */
 function describe(args: unknown): string {
@@ -60,17 +60,6 @@ const notBuilt = (page: string, title: string, missing: string, args?: unknown) 
 
 type MapArgs = { readonly args: DataMap | undefined };
 
-export function ScanPagePlaceholder({ action }: { action: ScanAction }): ReactNode {
-  return (
-    <NotBuiltPage
-      page="ScanPage"
-      title="扫一扫"
-      missing="扫码页（扫 ISBN 条码、登录二维码）尚未完成"
-      args={{ action }}
-    />
-  );
-}
-
 export function WebViewPagePlaceholder({ args }: MapArgs): ReactNode {
   const title = typeof args?.title === 'string' ? args.title : '网页';
   return <NotBuiltPage page="WebViewPage" title={title} missing="应用内网页尚未完成" args={args} />;
@@ -80,18 +69,8 @@ export function ReadCalendarPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('ReadCalendarPage', '阅读日历', '阅读日历页尚未完成', args);
 }
 
-export function IsbnSearchPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('IsbnSearchPage', 'ISBN 查书', 'ISBN 查书页尚未完成', args);
-}
-
 export function BookPagePlaceholder({ book }: { book: BookExpress | undefined }): ReactNode {
   return <NotBuiltPage page="BookPage" title="书籍详情" missing="书籍详情页尚未完成" args={book} />;
-}
-
-export function RecordPagePlaceholder({ book }: { book: BookExpress | undefined }): ReactNode {
-  return (
-    <NotBuiltPage page="RecordPage" title="记录阅读" missing="阅读记录编辑页尚未完成" args={book} />
-  );
 }
 
 export function ReportPagePlaceholder({ args }: ArgsProps): ReactNode {

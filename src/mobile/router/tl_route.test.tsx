@@ -8,7 +8,9 @@ import { Toast } from '../../common/components/toast/toast';
 import { ProfileRepoImpl } from '../../data/profile_repo_impl';
 import { ProfileDao } from '../../db/dao/profile_dao';
 import { createTestDatabase, type TestDatabase } from '../../db/testing/test_database';
+import type { BookListUseCase } from '../../domain/usecase/book_list_use_case';
 import { ProfileUseCaseImpl } from '../../domain/usecase/profile_use_case';
+import type { SearchTagsUseCase } from '../../domain/usecase/search_tags_use_case';
 import { AndroidVisitorRechargeUseCase } from '../../domain/usecase/visitor_recharge_use_case';
 import { LoginRes } from '../../model/models/account/login_res';
 import { createProfileService } from '../../network/api/profile_service';
@@ -32,6 +34,9 @@ import { PermissionExplainDialog } from '../components/protocal/permission_expla
 import { TlGlobalBox } from '../global';
 import { ZeduLibFake } from '../libs/zovani/testing/zedu_lib_fake';
 import { registerLoginPageRows } from '../pages/account/testing/login_page_rows';
+import { RecordBookModel } from '../pages/scan/view_models/record_book_model';
+import { BookListViewModel } from '../pages/study/list/book_list_view_model';
+import { TagsNotifier } from '../pages/study/list/tags_notifier';
 import { VisitorCheckUseCaseImpl } from '../utils/visitor_check_use_case';
 import { Login } from './login_flow';
 import {
@@ -123,6 +128,16 @@ beforeEach(async () => {
   camera = new ScriptedCamera('granted', true);
   // The sign-in page renders over fakes; the guards' own answers are what these tests read.
   registerLoginPageRows(inject);
+  // The pages these tests open look their models up; what they would load never comes.
+  const never = () => new Promise<never>(() => {});
+  inject.registerFactory(RecordBookModel, () => new RecordBookModel({ call: never }));
+  inject.registerFactory(
+    BookListViewModel,
+    () =>
+      new BookListViewModel(new TagsNotifier({ get: never } as SearchTagsUseCase), {
+        books: never,
+      } as unknown as BookListUseCase),
+  );
   tabs = new TabScaffoldController();
   const box = new TlGlobalBox();
   box.tabController = tabs;
@@ -209,7 +224,8 @@ describe('the sign-in guard', () => {
     await signIn();
     await closeLogin(new LoginRes({ success: true }));
     await waitFor(() => expect(names()).toEqual(['/', '/study/scan']));
-    await waitFor(() => expect(routeArgs()).toBe('{"action":"markBook"}'));
+    // With no mode named, the scan page records a book.
+    expect(await screen.findByText('请对准图书ISBN一维条码')).toBeTruthy();
     act(() => navigator.pop('scanned'));
     await expect(result).resolves.toBe('scanned');
   });
@@ -484,6 +500,7 @@ describe('paths that match no route, and outside input', () => {
   it('takes a path from outside through the root navigator and converts its ids', async () => {
     await start(() => Turn.to(null, '/article/detail?id=7'));
     await waitFor(() => expect(names()).toEqual(['/', '/article/detail']));
-    expect(routeArgs()).toBe('{"id":7}');
+    // The stand-in pages' code arrives on demand.
+    await waitFor(() => expect(routeArgs()).toBe('{"id":7}'));
   });
 });

@@ -1,9 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { READ_RECORD_USE_CASE } from '../../domain/usecase/read_record_use_case';
+import { SEARCH_USE_CASE } from '../../domain/usecase/search_use_case';
+import { UPLOAD_USE_CASE } from '../../domain/usecase/upload_use_case';
 import { RechargeSubmit } from '../../model/models/money/pay_submit';
 import { Navigator, type NavigatorState } from '../../platform/navigator';
+import { appContainerForTest } from '../../test/app_container';
 import { Turn, TurnTo } from '../../turn';
 import { createTestInjector } from '../di/testing/test_injector';
+import { AddBookViewModel } from '../pages/scan/view_models/add_book_view_model';
+import { ListenAudioModel } from '../pages/scan/view_models/listen_audio_model';
+import { RecordBookModel } from '../pages/scan/view_models/record_book_model';
+import { RecordPageViewModel } from '../pages/study/record/view_models/record_page_view_model';
 import { createH5Path } from './create_h5_path';
 import { mapIntParams, parseIntText } from './map_int_params';
 import { BookExpress, ScanAction, ScanExpress } from './route_express';
@@ -59,12 +67,30 @@ const TABLE: readonly (readonly [path: string, transition?: string])[] = [
 ];
 
 let router: TurnTo;
+let recordIds: number[] = [];
+const ISBN_TIP = '请对准图书ISBN一维条码';
+const LISTEN_TIP = '对准图书ISBN一维条码，扫码听故事';
 let navigator: NavigatorState;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // The pages of the table take their models from the app's container.
+  const app = appContainerForTest();
   const { container } = await createTestInjector();
+  // The scan and record pages look their models up in the app's container; nothing is scanned.
+  const scans = { call: () => new Promise<never>(() => {}) };
+  app.registerFactory(AddBookViewModel, () => new AddBookViewModel(scans));
+  app.registerFactory(RecordBookModel, () => new RecordBookModel(scans));
+  app.registerFactory(ListenAudioModel, () => new ListenAudioModel(container.get(SEARCH_USE_CASE)));
+  recordIds = [];
+  app.registerFactoryParam(RecordPageViewModel, (id: number) => {
+    recordIds.push(id);
+    return new RecordPageViewModel(
+      id,
+      container.get(READ_RECORD_USE_CASE),
+      container.get(UPLOAD_USE_CASE),
+    );
+  });
   router = new TurnTo();
   Turn.setInstance(router);
   router.registerPackage(new TolvRoutes(container, () => <IndexStandIn />));
@@ -100,21 +126,44 @@ describe('the host route table', () => {
   });
 
   it.each([
-    { name: 'no data', data: undefined, args: '{"action":"markBook"}' },
-    { name: 'no action', data: new ScanExpress(), args: '{"action":"markBook"}' },
+    { name: 'no data', data: undefined, tip: ISBN_TIP, done: false },
+    { name: 'no action', data: new ScanExpress(), tip: ISBN_TIP, done: false },
     {
-      name: 'an action',
-      data: new ScanExpress(ScanAction.listenBook),
-      args: '{"action":"listenBook"}',
+      name: 'the add-book action',
+      data: new ScanExpress(ScanAction.addBook),
+      tip: ISBN_TIP,
+      done: true,
     },
-    { name: 'a plain map', data: { action: 'login' }, args: '{"action":"markBook"}' },
+    {
+      name: 'the listen action',
+      data: new ScanExpress(ScanAction.listenBook),
+      tip: LISTEN_TIP,
+      done: false,
+    },
+    { name: 'a plain map', data: { action: 'login' }, tip: ISBN_TIP, done: false },
     {
       name: 'an action that is none',
       data: new ScanExpress('wipe' as ScanAction),
-      args: '{"action":"markBook"}',
+      tip: ISBN_TIP,
+      done: false,
     },
-  ])('opens the scan page in its mode: $name', async ({ data, args }) => {
-    expect(await open('/study/scan', data)).toBe(args);
+  ])('opens the scan page in its mode: $name', async ({ data, tip, done }) => {
+    await act(async () => {
+      void Turn.to(navigator, '/study/scan', { data });
+    });
+    expect(await screen.findByText(tip)).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: '完成' })).toHaveLength(done ? 1 : 0);
+  });
+
+  it.each([
+    { data: new BookExpress(12), id: 12 },
+    { data: 'text', id: 0 },
+  ])('gives the record page the shelf id of a BookExpress only: $data', async ({ data, id }) => {
+    await act(async () => {
+      void Turn.to(navigator, '/study/record_read', { data });
+    });
+    expect(await screen.findByText('记录阅读')).toBeTruthy();
+    expect(recordIds).toEqual([id]);
   });
 
   it.each([
@@ -124,7 +173,6 @@ describe('the host route table', () => {
       args: 'BookExpress {"bookshelfId":12,"changed":false}',
     },
     { path: '/study/book', data: { bookshelfId: 12 }, args: '无' },
-    { path: '/study/record_read', data: 'text', args: '无' },
   ])('takes typed data for $path only of its type: $data', async ({ path, data, args }) => {
     expect(await open(path, data)).toBe(args);
   });

@@ -80,6 +80,12 @@ const StudySearchPage = lazyPage(
   'StudySearchPage',
 );
 const TagPage = lazyPage(() => import('../pages/study/tag/tag_page'), 'TagPage');
+const ScanPage = lazyPage(() => import('../pages/scan/scan_page'), 'ScanPage');
+const IsbnSearchPage = lazyPage(
+  () => import('../pages/study/isbn_search/isbn_search_page'),
+  'IsbnSearchPage',
+);
+const RecordPage = lazyPage(() => import('../pages/study/record/record_page'), 'RecordPage');
 const VideoPlaying = lazyPage(() => import('../pages/video/video_playing'), 'VideoPlaying');
 const DeactivateDonePage = lazyPage(
   () => import('../pages/setting/deactivate/deactivate_done_page'),
@@ -110,7 +116,7 @@ export class TolvRoutes extends Package {
 
     this.registerRoutePath('/', () => this.buildIndex());
     this.registerRoutePath('/study/scan', (_c, args) => (
-      <Pages.ScanPagePlaceholder action={scanActionOf(args.data)} />
+      <ScanPage action={scanActionOf(args.data)} />
     ));
     this.registerRoutePathMapData('/login', () => <LoginPage />, TransitionMode.nativeModal);
     this.registerRoute(
@@ -155,12 +161,12 @@ export class TolvRoutes extends Package {
       <Pages.ReadCalendarPagePlaceholder />
     ));
     this.registerRoutePathMapData('/study/search', () => <StudySearchPage />);
-    this.registerRoutePathMapData('/study/isbn_search', () => <Pages.IsbnSearchPagePlaceholder />);
+    this.registerRoutePathMapData('/study/isbn_search', () => <IsbnSearchPage />);
     this.registerRoutePath('/study/book', (_c, args) => (
       <Pages.BookPagePlaceholder book={dataOf(args.data, BookExpress)} />
     ));
     this.registerRoutePath('/study/record_read', (_c, args) => (
-      <Pages.RecordPagePlaceholder book={dataOf(args.data, BookExpress)} />
+      <RecordPage book={dataOf(args.data, BookExpress)} />
     ));
     this.registerRoutePathMapData('/study/read_report', () => <Pages.ReportPagePlaceholder />);
     this.registerRoutePathMapData('/study/report_history', (_c, map) => (

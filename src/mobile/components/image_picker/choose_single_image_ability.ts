@@ -9,7 +9,8 @@
  *   model.imageUri;                                             // the uploaded address
  *
  * The same path again uploads nothing. When a second picture is picked while the first still
- * uploads, only the newest one's answer is kept.
+ * uploads, only the newest one's answer is kept. `whenUploaded` waits until no upload runs, so
+ * an action that sends the picture sends the one being uploaded, not none.
  */
 
 import { Toast } from '../../../common/components/toast/toast';
@@ -31,6 +32,8 @@ export interface ChooseSingleImageModel extends BaseViewModel {
   readonly imageUri: string | null;
   receiveLocalImage(path: string): Promise<void>;
   clearImage(): void;
+  /** Completes when no picture is uploading any more. */
+  whenUploaded(): Promise<void>;
 }
 
 export function ChooseSingleImageAbility<TBase extends AbstractConstructor<BaseViewModel>>(
@@ -41,6 +44,7 @@ export function ChooseSingleImageAbility<TBase extends AbstractConstructor<BaseV
     abstract readonly uploadUseCase: UploadUseCase;
     imageResource: Resource | null = null;
     imageLocalPath: string | null = null;
+    private _uploading: Promise<void> | null = null;
 
     get imageUri(): string | null {
       return this.imageResource?.url ?? null;
@@ -51,6 +55,25 @@ export function ChooseSingleImageAbility<TBase extends AbstractConstructor<BaseV
       this.imageLocalPath = path;
       this.notifyListeners();
       if (path === '') return;
+      const run = this._upload(path);
+      this._uploading = run;
+      try {
+        await run;
+      } finally {
+        if (this._uploading === run) this._uploading = null;
+      }
+    }
+
+    async whenUploaded(): Promise<void> {
+      // A newer pick may start while an older one is awaited: wait for the last one.
+      while (this._uploading !== null) {
+        const running = this._uploading;
+        await running.catch(() => {});
+        if (this._uploading === running) this._uploading = null;
+      }
+    }
+
+    private async _upload(path: string): Promise<void> {
       let uploaded: Resource | null = null;
       try {
         uploaded = await this.uploadUseCase.uploadImage(path);

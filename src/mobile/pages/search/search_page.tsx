@@ -11,7 +11,7 @@ import { Turn } from '../../../turn';
 import { ZeduScaffold } from '../../components/scaffold/zedu_scaffold';
 import { TlSearchBar } from '../../components/search/tl_search_bar';
 import { UnfocusWidget } from '../../components/unfocus_widget';
-import { toScanListenBook } from './pending_targets';
+import { toScanListenBook } from '../scan/scan_turn';
 import { SearchType } from './search_hint';
 import { SearchHintWidget } from './search_hint_widget';
 import styles from './search_page.module.css';

@@ -34,8 +34,8 @@ import { tlLogger } from '../../../shared/log/logger';
 import { Turn } from '../../../turn';
 import { Login } from '../../router/login_flow';
 import { checkNoWifiContinue } from '../../utils/check_no_wifi_continue';
+import { toAudioDetail } from '../audio/audio_detail_turn';
 import { toVideoDetail } from '../video/video_turn';
-import { toAudioDetail } from './pending_targets';
 import { searchCatRequestName } from './search_cats';
 
 export const SELECT_PLAY_TOAST = '请选择要播放的音频';

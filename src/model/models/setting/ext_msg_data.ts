@@ -19,15 +19,16 @@ export class ExtMsgData {
   ) {}
 
   /**
-   * The message URI's path without its last character ("/audio/detail/" gives "/audio/detail")
-   * and its query parameters (the first of a repeated key). A URI without a path gives the
-   * empty path, which opens no route.
+   * The message URI's path without its trailing "/" ("/audio/detail/" gives "/audio/detail",
+   * "/audio/detail" stays whole) and its query parameters (the first of a repeated key). A URI
+   * without a path gives the empty path, which opens no route.
    */
   static fromUri(uri: URL): ExtMsgData {
     const seen = new Set<string>();
     const entries = [...uri.searchParams].filter(([key]) => !seen.has(key) && seen.add(key));
     // fromEntries makes own properties, so a key such as "__proto__" stays a plain key.
-    return new ExtMsgData(uri.pathname.slice(0, -1), Object.fromEntries(entries));
+    const path = uri.pathname.endsWith('/') ? uri.pathname.slice(0, -1) : uri.pathname;
+    return new ExtMsgData(path, Object.fromEntries(entries));
   }
 
   withAudio(audio: ExtMsgAudioData): ExtMsgData {

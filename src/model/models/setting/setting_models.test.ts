@@ -80,6 +80,14 @@ describe('ExtMsgData.fromUri', () => {
     expect(msg.params).toEqual({ id: '12', ['__proto__']: 'x' });
     expect(Object.getPrototypeOf(msg.params)).toBe(Object.prototype);
   });
+
+  it.each([
+    ['tolv://app/audio/detail/?id=12', '/audio/detail'],
+    ['tolv://app/study/report_history', '/study/report_history'],
+    ['tolv://app/', ''],
+  ])('cuts only a trailing slash from %s', (uri, path) => {
+    expect(ExtMsgData.fromUri(new URL(uri)).path).toBe(path);
+  });
 });
 
 describe('Doc', () => {

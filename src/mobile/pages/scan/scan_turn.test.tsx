@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SEARCH_USE_CASE } from '../../../domain/usecase/search_use_case';
 import { Navigator } from '../../../platform/navigator';
+import { appContainerForTest } from '../../../test/app_container';
 import { Turn, TurnTo } from '../../../turn';
 import { createTestInjector } from '../../di/testing/test_injector';
 import { TolvRoutes } from '../../router/tolv_routes';
-import { toScanListenBook } from './pending_targets';
+import { toScanListenBook } from './scan_turn';
+import { ListenAudioModel } from './view_models/listen_audio_model';
 
 afterEach(() => {
   Turn.setInstance(null);
@@ -12,9 +15,13 @@ afterEach(() => {
 });
 
 describe('toScanListenBook', () => {
-  it("opens the host's scan route in the listen-book mode", async () => {
+  it("opens the host's scan page in its listen mode", async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    const app = appContainerForTest();
     const { container } = await createTestInjector();
+    await container.allReady();
+    app.registerInstance(SEARCH_USE_CASE, container.get(SEARCH_USE_CASE));
+    app.registerFactory(ListenAudioModel, () => new ListenAudioModel(app.get(SEARCH_USE_CASE)));
     const router = new TurnTo();
     Turn.setInstance(router);
     router.registerPackage(new TolvRoutes(container, () => <p>首页</p>));
@@ -24,8 +31,6 @@ describe('toScanListenBook', () => {
     if (navigator === null) throw new Error('the navigator did not mount');
 
     await act(async () => toScanListenBook(navigator));
-    // The route reads only a typed argument: anything else would open it to record a book.
-    const args = await screen.findByTestId('route-args');
-    expect(args.textContent).toBe('{"action":"listenBook"}');
+    expect(await screen.findByText('对准图书ISBN一维条码，扫码听故事')).toBeTruthy();
   });
 });

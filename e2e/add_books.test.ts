@@ -1,0 +1,215 @@
+import { readFile } from 'node:fs/promises';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import {
+  animationsSettled,
+  homeTab,
+  openApp,
+  openChannel,
+  routesSettled,
+  signIn,
+} from './support/app';
+
+const SCREENS = 'test-results/screens';
+const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
+/** A fresh family, so each flow starts from the fixtures' shelf (two books read this month). */
+const freshMobile = () => `136${String(Date.now() + Math.floor(Math.random() * 1000)).slice(-8)}`;
+/** In the catalogue, not on the fixtures' shelf. */
+const DINOSAURS = '9787508660752';
+
+interface StudyRequest {
+  method: string;
+  path: string;
+  search: string;
+  body: string;
+}
+
+async function studyRequests(page: Page): Promise<StudyRequest[]> {
+  return (await (await page.request.get('/front/api/dev/study/requests')).json()) as StudyRequest[];
+}
+
+async function settled(page: Page): Promise<void> {
+  await routesSettled(page);
+  await animationsSettled(page);
+}
+
+/** What the camera of the open scan page reads: the code goes in through the view's channel. */
+async function scan(page: Page, code: string): Promise<void> {
+  await page.evaluate(async (text) => {
+    for (let id = 1; id <= 8; id++) {
+      try {
+        await window.__tolvNative?.send(`com.zuvek.qr/zedu_scan_view_${id}`, 'onRecognizeQR', text);
+      } catch {
+        // Views that are gone have no receiver.
+      }
+    }
+  }, code);
+}
+
+test('"记录阅读" scans a book, posts a finished record and saves its poster to the gallery', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  const story = await openChannel(page, '故事');
+  await story.getByRole('button', { name: '记录阅读' }).click();
+
+  const scanPage = route(page, '/study/scan');
+  await expect(scanPage.getByText('请对准图书ISBN一维条码')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/add_books_scan_record.png` });
+
+  await scan(page, DINOSAURS);
+  const record = route(page, '/study/record_read');
+  await expect(record.getByRole('heading', { name: '恐龙大百科' })).toBeVisible();
+  await expect(scanPage).toHaveCount(0);
+  await record.getByRole('button', { name: '读完' }).click();
+  await record.getByRole('textbox', { name: '想法' }).fill('恐龙真好看🦕');
+  await expect(record.getByTestId('idea-counter')).toHaveText('6/200');
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/add_books_record_page.png` });
+
+  await record.getByRole('button', { name: '完成' }).click();
+  const success = page.getByRole('dialog', { name: '发布成功' });
+  await expect(success.getByTestId('record-success-message')).toHaveText(
+    '真棒！\n这是您本月读的第3本书啦',
+    { useInnerText: true },
+  );
+  const posts = (await studyRequests(page)).filter(
+    (r) => r.method === 'POST' && /\/book\/v2\/s\/\d+\/record$/.test(r.path),
+  );
+  expect(posts.map((r) => JSON.parse(r.body))).toEqual([
+    { idea: '恐龙真好看🦕', status: 'finished', image_ids: null },
+  ]);
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/add_books_record_success.png` });
+
+  await success.getByRole('button', { name: '向好友分享' }).click();
+  const poster = page.getByRole('dialog', { name: '分享读书笔记' });
+  await expect(poster.getByTestId('book-poster').getByText('恐龙真好看🦕')).toBeVisible();
+  await expect(poster.getByText('恐龙大百科')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/add_books_poster.png` });
+
+  const download = page.waitForEvent('download');
+  await poster.getByRole('button', { name: '保存到相册' }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/\.png$/);
+  const bytes = await readFile(await saved.path());
+  expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  await expect(page.getByText('保存成功')).toBeVisible();
+
+  // The record is done: back on the index, the study tab chosen.
+  await expect(poster).toHaveCount(0);
+  await expect(record).toHaveCount(0);
+  await expect(
+    page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }),
+  ).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
+});
+
+test("the shelf's add-book sheet finds a typed ISBN and puts the book on the shelf", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  await route(page, '/micro_page').getByRole('button', { name: '书架', exact: true }).click();
+  const shelf = route(page, '/study/books_shelf');
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(5);
+  await shelf.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '添加书籍' }).click();
+  await page.getByRole('button', { name: '输入ISBN号添加' }).click();
+
+  const isbn = route(page, '/study/isbn_search');
+  const field = isbn.getByRole('textbox');
+  await expect(field).toBeFocused();
+  const before = (await studyRequests(page)).length;
+  // Not an ISBN of the rule: nothing is asked.
+  for (const text of ['9777508660752', '978750866075', '978-750866075']) {
+    await field.fill(text);
+    await field.press('Enter');
+    await expect(isbn.getByText('没有找到该书籍')).toBeVisible();
+  }
+  expect((await studyRequests(page)).length).toBe(before);
+
+  await field.fill(` ${DINOSAURS.slice(0, 12)}`);
+  await field.fill(DINOSAURS);
+  await isbn.getByRole('button', { name: '搜索' }).click();
+  await expect(isbn.getByText('恐龙大百科')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/add_books_isbn_search.png` });
+  await isbn.getByRole('button', { name: '添加到书房' }).click();
+  await expect(isbn.getByRole('button', { name: '已添加书房' })).toBeDisabled();
+
+  await isbn.getByRole('button', { name: '返回' }).click();
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
+  expect(errors).toEqual([]);
+});
+
+test('the add-book mode lists the books added, refuses a second one and adds an unknown one by hand', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  await route(page, '/micro_page').getByRole('button', { name: '书架', exact: true }).click();
+  const shelf = route(page, '/study/books_shelf');
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(5);
+  await shelf.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '添加书籍' }).click();
+  await page.getByRole('button', { name: '扫码添加' }).click();
+
+  const scanPage = route(page, '/study/scan');
+  await expect(scanPage.getByTestId('no-added-books')).toBeAttached();
+  await scan(page, DINOSAURS);
+  await expect(scanPage.getByText('已添加1本')).toBeVisible();
+  await page.waitForTimeout(1100);
+  const scans = async () =>
+    (await studyRequests(page)).filter((r) => r.path.endsWith('/book/scan')).length;
+  const asked = await scans();
+  await scan(page, DINOSAURS);
+  await expect(page.getByText('书房已有就不要重复添加啦')).toBeVisible();
+  expect(await scans()).toBe(asked);
+
+  await page.waitForTimeout(1100);
+  await scan(page, '9787000000000');
+  await expect(scanPage.getByText('抱歉，暂时没有找到该书').first()).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/add_books_scan_add.png` });
+  await scanPage.getByRole('button', { name: '手动添加' }).click();
+
+  const sheet = page.getByRole('dialog', { name: '添加书籍信息' });
+  const date = sheet.getByRole('textbox', { name: '出版日期' });
+  await date.pressSequentially('2023');
+  await expect(date).toHaveValue('2023-');
+  await date.press('Backspace');
+  await expect(date).toHaveValue('2023');
+  await date.pressSequentially('05');
+  await expect(date).toHaveValue('2023-05');
+  await sheet.getByRole('textbox', { name: '书籍名称' }).fill('月亮的故事');
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/add_books_manual_add.png` });
+  // No cover yet: the server is not asked.
+  await sheet.getByRole('button', { name: '添加' }).click();
+  await expect(page.getByText('请上传书籍封面')).toBeVisible();
+  // The barrier is named "关闭" too; the sheet's own button comes after it.
+  await sheet.getByRole('button', { name: '关闭' }).last().click();
+  await expect(sheet).toHaveCount(0);
+  await expect(scanPage.getByRole('button', { name: '手动添加' })).toBeVisible();
+
+  await scanPage.getByRole('button', { name: '完成' }).click();
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
+  expect(errors).toEqual([]);
+});

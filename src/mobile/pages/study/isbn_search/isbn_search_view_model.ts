@@ -1,0 +1,101 @@
+/**
+ * Finding a book by its full ISBN and putting it on the shelf.
+ *
+ *   const model = inject.get(IsbnSearchViewModel);
+ *   await model.onSearch(' 9787020002207 ');   // GET book/search?isbn=9787020002207
+ *   await model.onClickAdd(model.data!.book!);  // GET book/scan, then the search again
+ *
+ * Only "978" and ten more digits are searched; anything else shows "没有找到该书籍" at once.
+ */
+import { Hud } from '../../../../common/components/hud/hud';
+import { Toast } from '../../../../common/components/toast/toast';
+import {
+  CustomEmptyBuilder,
+  type EmptyBuilder,
+  EmptyTp,
+  LoadingState,
+  LoadingWidgetModel,
+} from '../../../../common/vm/loading_widget_model';
+import type { IsbnSearchUseCase } from '../../../../domain/usecase/isbn_search_use_case';
+import type { ScanBookUseCase } from '../../../../domain/usecase/scan_book_use_case';
+import type { Book } from '../../../../model/models/study/book';
+import type { BookSearch } from '../../../../model/models/study/book_search';
+import { isIsbn } from '../../../../shared/utils/helper/input_checks';
+import { TextController } from '../../../components/search/text_controller';
+import type { FocusNode } from '../../../components/search/tl_search_bar';
+
+export const ISBN_HINT = '请输入978开头完整的ISBN编码';
+export const ISBN_MAX_LENGTH = 13;
+export const EMPTY_INPUT = '输入内容不可为空';
+
+export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
+  readonly textController = new TextController();
+  readonly focusNode: FocusNode = { current: null };
+  keyword = '';
+  override customEmptyText = '没有找到该书籍';
+
+  constructor(
+    private readonly _search: IsbnSearchUseCase,
+    private readonly _scanBook: ScanBookUseCase,
+  ) {
+    super();
+  }
+
+  override get emptyTp(): EmptyTp {
+    return EmptyTp.search;
+  }
+
+  override get emptyWidgetBuilder(): EmptyBuilder {
+    return new CustomEmptyBuilder();
+  }
+
+  async onSearch(text: string): Promise<void> {
+    const isbn = text.trim();
+    if (isbn === '') {
+      Toast.show(EMPTY_INPUT);
+      return;
+    }
+    if (!isIsbn(isbn)) {
+      this.updateLoadingState(LoadingState.empty);
+      return;
+    }
+    this.focusNode.current?.blur();
+    this.keyword = isbn;
+    await this.load();
+  }
+
+  onClear(): void {
+    this.updateLoadingState(LoadingState.init);
+  }
+
+  override async fetch(): Promise<BookSearch | null> {
+    Hud.showHUD();
+    try {
+      return await this._search.search(this.keyword);
+    } catch (error) {
+      Toast.showErr(error);
+      throw error;
+    } finally {
+      Hud.hideHUD();
+    }
+  }
+
+  /** The row's "添加到书房"; the row then shows the book as added. */
+  async onClickAdd(book: Book): Promise<void> {
+    const isbn = book.isbn;
+    if (isbn === undefined || isbn === '') return;
+    try {
+      await this._scanBook.call(isbn);
+    } catch (error) {
+      Toast.showErr(error);
+      return;
+    }
+    await this.load();
+  }
+
+  override dispose(): void {
+    this.textController.dispose();
+    this.focusNode.current?.blur();
+    super.dispose();
+  }
+}

@@ -1,0 +1,136 @@
+/**
+ * The model of the manual add sheet for one ISBN: what the user typed, the cover being
+ * uploaded, and "添加".
+ *
+ *   const model = inject.get(ManualAddViewModel, { param1: '9787000000001' });
+ *   model.setCover('Pictures/picked/c.jpg');   // shown at once, uploaded behind
+ *   model.title = '月亮'; model.dateText = '2023-05';
+ *   await model.submit(sheet);                 // POST book, the sheet closes with the result
+ *
+ * Of overlapping cover uploads the newest pick wins. "添加" waits for a running upload, and
+ * runs once at a time.
+ */
+import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Toast } from '../../../../common/components/toast/toast';
+import { BaseViewModel } from '../../../../common/vm/base_view_model';
+import type { ManualAddBookUseCase } from '../../../../domain/usecase/manual_add_book_use_case';
+import type { UploadUseCase } from '../../../../domain/usecase/upload_use_case';
+import { BookCreateReq } from '../../../../model/models/study/request';
+import type { PageContext } from '../../../../platform/navigator';
+import { tlLogger } from '../../../../shared/log/logger';
+import { Format } from '../../../../shared/utils/date_format';
+
+export const COVER_UPLOADED = '封面上传成功';
+export const COVER_FAILED = '封面上传失败，请重新上传';
+export const BAD_DATE = '请填正确的时间格式';
+const MONTH = 'yyyy-MM';
+
+export class ManualAddViewModel extends BaseViewModel {
+  title?: string;
+  author?: string;
+  publisher?: string;
+  /** The page count as typed. */
+  page?: string;
+  dateText: string | null = null;
+  private _pic?: string;
+  private _pubDate?: number;
+  private _coverPath: string | null = null;
+  private _coverUrl: string | null = null;
+  /** The pick whose upload counts: the newest. */
+  private _pick = 0;
+  private _uploading: Promise<void> | null = null;
+  private _submitting = false;
+
+  constructor(
+    private readonly _upload: UploadUseCase,
+    private readonly _manualAdd: ManualAddBookUseCase,
+    readonly isbn: string,
+  ) {
+    super();
+  }
+
+  get coverPath(): string | null {
+    return this._coverPath;
+  }
+
+  get coverUrl(): string | null {
+    return this._coverUrl;
+  }
+
+  /** The address the request sends as the cover. */
+  get pic(): string | undefined {
+    return this._pic;
+  }
+
+  setCover(path: string): void {
+    this._coverPath = path;
+    if (path !== '') {
+      const run = this._uploadImage(path, ++this._pick);
+      this._uploading = run;
+      void run.finally(() => {
+        if (this._uploading === run) this._uploading = null;
+      });
+    }
+    this.notifyListeners();
+  }
+
+  private async _uploadImage(path: string, pick: number): Promise<void> {
+    try {
+      const { downloadUrl } = await this._upload.upload(path);
+      if (this.disposed || pick !== this._pick) return;
+      this._coverUrl = downloadUrl;
+      this._pic = downloadUrl;
+      Toast.showOk(COVER_UPLOADED);
+    } catch (error) {
+      tlLogger.d('ManualAddViewModel: the cover was not uploaded', error);
+      if (this.disposed || pick !== this._pick) return;
+      this._coverUrl = null;
+      this._coverPath = null;
+      Toast.show(COVER_FAILED);
+    }
+    this.notifyListeners();
+  }
+
+  /** "添加": closes the sheet with the new shelf entry, or says what is missing. */
+  async submit(context: PageContext): Promise<void> {
+    if (this._submitting) return;
+    this._submitting = true;
+    try {
+      if (!this._checkDate()) {
+        Toast.show(BAD_DATE);
+        return;
+      }
+      while (this._uploading !== null) await this._uploading;
+      const request = new BookCreateReq({
+        isbn: this.isbn,
+        title: this.title,
+        author: this.author,
+        publisher: this.publisher,
+        page: this.page,
+        pic: this._pic,
+        pubDate: this._pubDate,
+      });
+      let result: Awaited<ReturnType<ManualAddBookUseCase['add']>>;
+      try {
+        result = await this._manualAdd.add(request);
+      } catch (error) {
+        Toast.showErr(error);
+        return;
+      }
+      Modal.hideSheet(context, result);
+    } finally {
+      this._submitting = false;
+    }
+  }
+
+  /** Empty is fine; otherwise "yyyy-MM" exactly, which sets the publication time. */
+  private _checkDate(): boolean {
+    const text = this.dateText;
+    if (text === null || text === '') return true;
+    if (text.split('-').length < 2) return false;
+    const time = Format.p(text);
+    if (time === null || Format.f(time, MONTH) !== text) return false;
+    this._pubDate = time;
+    return true;
+  }
+}

@@ -1,0 +1,159 @@
+/**
+ * The reading-record editor shared by the record page and the record sheet: the book being
+ * recorded, its read status, the idea (at most 200 characters) and one picture.
+ *
+ *   const model = inject.get(RecordPageViewModel, { param1: bookshelfId });
+ *   void model.load();                    // GET book/v2/s/{id}/record: the book and the switch
+ *   model.textController.text = '好看';   // the counter shows "2/200"
+ *   await model.postIdea(navigator);      // POST, the success dialog, maybe the poster, then done
+ *
+ * One post runs at a time: a second "完成" while one runs (its dialogs included) does nothing.
+ * A post waits for a picture that is still uploading, so the record carries it. A failed post
+ * shows nothing and keeps the text, the switch and the picture.
+ */
+import { Toast } from '../../../../../common/components/toast/toast';
+import { LoadingWidgetModel } from '../../../../../common/vm/loading_widget_model';
+import type { ReadRecordUseCase } from '../../../../../domain/usecase/read_record_use_case';
+import type { UploadUseCase } from '../../../../../domain/usecase/upload_use_case';
+import type { Book } from '../../../../../model/models/study/book';
+import type { RecordBookDetail } from '../../../../../model/models/study/book_detail';
+import { BookReadStatus } from '../../../../../model/models/study/enum';
+import { BookRecordCreateReq } from '../../../../../model/models/study/request';
+import type { PageContext } from '../../../../../platform/navigator';
+import { ChooseSingleImageAbility } from '../../../../components/image_picker/choose_single_image_ability';
+import { TextController } from '../../../../components/search/text_controller';
+import { CounterNotifier } from '../../../../components/sheet/counter_notifier';
+import { graphemeCount } from '../../../../components/sheet/graphemes';
+import { ShareBookDialog } from '../../share_book/share_book_dialog';
+import { ShareBookData } from '../../share_book/share_book_model';
+import { RecordSuccessModal, SHARE_RESULT } from '../record_success_modal';
+
+export const IDEA_LIMIT = 200;
+/** The read-status switch: its left half. */
+export const READING = 0;
+/** The read-status switch: its right half. */
+export const FINISHED = 1;
+
+// biome-ignore lint/suspicious/noExplicitAny: a mixin base must take any constructor arguments
+type AbstractConstructor<T> = abstract new (...args: any[]) => T;
+
+/** The idea field's text, its character counter and its focus. */
+export function IdeaInputNotifier<
+  TBase extends AbstractConstructor<LoadingWidgetModel<RecordBookDetail>>,
+>(Base: TBase) {
+  abstract class IdeaInput extends Base {
+    readonly counter = new CounterNotifier(0, IDEA_LIMIT);
+    readonly focusNode: { current: HTMLElement | null } = { current: null };
+    private _textController: TextController | null = null;
+
+    /** Made at first use; every change of its text updates the counter. */
+    get textController(): TextController {
+      if (this._textController === null) {
+        const controller = new TextController();
+        controller.addListener(() => this._onChanged());
+        this._textController = controller;
+      }
+      return this._textController;
+    }
+
+    /** The idea as typed. */
+    get value(): string {
+      return this._textController?.text ?? '';
+    }
+
+    unfocus(): void {
+      this.focusNode.current?.blur();
+    }
+
+    private _onChanged(): void {
+      this.counter.length = graphemeCount(this.value);
+    }
+
+    override dispose(): void {
+      this.unfocus();
+      this._textController?.dispose();
+      this.counter.dispose();
+      super.dispose();
+    }
+  }
+  return IdeaInput;
+}
+
+abstract class RecordBase extends LoadingWidgetModel<RecordBookDetail> {}
+
+export abstract class RecordAbility extends ChooseSingleImageAbility(
+  IdeaInputNotifier(RecordBase),
+) {
+  private _switchValue: number | null = null;
+  private _posting = false;
+  book: Book | null = null;
+
+  constructor(
+    readonly id: number,
+    readonly useCase: ReadRecordUseCase,
+    readonly uploadUseCase: UploadUseCase,
+  ) {
+    super();
+  }
+
+  /** Null until the detail has loaded; 0 reading, 1 finished. */
+  get switchValue(): number | null {
+    return this._switchValue;
+  }
+
+  /** Stored without telling anyone: the switch keeps its own look. */
+  set switchValue(value: number) {
+    if (value !== this._switchValue) this._switchValue = value;
+  }
+
+  /** Whether a post runs now. */
+  get posting(): boolean {
+    return this._posting;
+  }
+
+  override async fetch(): Promise<RecordBookDetail> {
+    try {
+      const detail = await this.useCase.getRecordBookDetail(this.id);
+      this.book = detail.book ?? null;
+      this._switchValue = detail.status === BookReadStatus.finished ? FINISHED : READING;
+      return detail;
+    } catch (error) {
+      Toast.showErr(error);
+      throw error;
+    }
+  }
+
+  /** What happens after a successful record. */
+  abstract onSucceedAlertPop(context: PageContext): void;
+
+  /** "完成": posts the record, shows the success dialog and, when asked, the poster. */
+  async postIdea(context: PageContext): Promise<void> {
+    if (this._posting) return;
+    this._posting = true;
+    try {
+      const idea = this.value;
+      const status =
+        this._switchValue === FINISHED ? BookReadStatus.finished : BookReadStatus.reading;
+      await this.whenUploaded();
+      const imageId = this.imageResource?.id;
+      const result = await this.useCase.createRecord(
+        this.id,
+        new BookRecordCreateReq({
+          idea,
+          status,
+          imageIds: imageId === undefined ? undefined : [imageId],
+        }),
+      );
+      const choice = await RecordSuccessModal.show(context, result.showMsg);
+      if (choice === SHARE_RESULT && this.book !== null) {
+        await ShareBookDialog.show(
+          context,
+          new ShareBookData(this.book, this.imageResource, Date.now(), idea),
+        );
+      }
+      this.onSucceedAlertPop(context);
+    } finally {
+      this._posting = false;
+    }
+  }
+}
