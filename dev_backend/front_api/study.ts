@@ -33,6 +33,8 @@
  * - `GET dev/study/requests`: every request of this set so far as {method, path, search, body}
  *   (the body text, "" without one). `DELETE dev/study/state` gives every user the
  *   fixtures' shelf again and drops the scripted replies.
+ * - A signed-in caller scripts replies for its own user only, reads back only its own user's
+ *   requests and resets only its own shelf and replies.
  */
 import { type Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
@@ -247,8 +249,14 @@ function momentQuery(c: Context<DevEnv>, key: string): number | undefined {
 export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   let shelves = new Map<number, Shelf>();
+  // Flows running side by side sign in to accounts of their own: what one scripts or reads
+  // back stays its own (keyed by its user), while a caller without a session (the unit
+  // tests' tools) scripts for everybody and reads every request.
   const replies = new Map<string, { body: string; status: number }>();
+  const replyKey = (user: number | undefined, method: string) =>
+    user === undefined ? method : `${user}:${method}`;
   const requests: RecordedRequest[] = [];
+  const senders: (number | undefined)[] = [];
   const record = recordBodies(requests);
 
   const shelfOf = (c: Context<DevEnv>): Shelf => {
@@ -268,13 +276,16 @@ export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
   const endpoint =
     (method: string, handler: Handler) =>
     (c: Context<DevEnv>): Response | Promise<Response> => {
-      const set = replies.get(method);
+      const set = replies.get(replyKey(sessions.userOf(c), method)) ?? replies.get(method);
       if (set === undefined) return handler(c, shelfOf(c));
       if (set.status === 200) return c.body(set.body, 200, { 'Content-Type': 'application/json' });
       return c.text(set.body, set.status as ContentfulStatusCode);
     };
 
-  api.use('/book/*', record);
+  api.use('/book/*', (c, next) => {
+    senders.push(sessions.userOf(c));
+    return record(c, next);
+  });
 
   api.get(
     '/book',
@@ -599,20 +610,29 @@ export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
     if (!REPLY_METHODS.has(method)) fail(404, `no study endpoint for ${method}`);
     const status = intQuery(c.req.query('status'), 'status', 200, 200);
     if (status > 599) fail(400, 'status must be 200 to 599');
-    replies.set(method, { body: await c.req.text(), status });
+    replies.set(replyKey(sessions.userOf(c), method), { body: await c.req.text(), status });
     return c.body(null, 204);
   });
 
   api.delete('/dev/study/reply/:method', (c) => {
-    replies.delete(c.req.param('method'));
+    replies.delete(replyKey(sessions.userOf(c), c.req.param('method')));
     return c.body(null, 204);
   });
 
-  api.get('/dev/study/requests', (c) => c.json(requests));
+  api.get('/dev/study/requests', (c) => {
+    const user = sessions.userOf(c);
+    return c.json(user === undefined ? requests : requests.filter((_, i) => senders[i] === user));
+  });
 
   api.delete('/dev/study/state', (c) => {
-    shelves = new Map();
-    replies.clear();
+    const user = sessions.userOf(c);
+    if (user === undefined) {
+      shelves = new Map();
+      replies.clear();
+    } else {
+      shelves.delete(user);
+      for (const key of [...replies.keys()]) if (key.startsWith(`${user}:`)) replies.delete(key);
+    }
     return c.body(null, 204);
   });
 

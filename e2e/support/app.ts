@@ -74,7 +74,8 @@ export async function animationsSettled(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
+        // A cancelled animation rejects its `finished`: it has ended too.
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
 }
