@@ -5,7 +5,7 @@ export function NavBackIcon() {
       <path
         d="M25.5 14L17.5 22l8 8"
         fill="none"
-        stroke="#222222"
+        stroke="currentColor"
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
