@@ -12,7 +12,8 @@ import { named } from '../../shared/di/extension';
 import { TEXT } from '../../shared/di/value_tokens';
 import { WX_INIT } from '../index_services';
 import { ChannelWxInit } from '../index_wx_init';
-import { TOLV_EXT_MSG_HANDLER, TolvExtMsgHandlerImpl } from '../libs/wx/tolv_ext_msg_handler';
+import { TOLV_EXT_MSG_HANDLER } from '../libs/wx/tolv_ext_msg_handler';
+import { TolvExtMsgHandlerImpl } from '../libs/wx/tolv_ext_msg_handler_impl';
 import {
   WX_LAUNCH_WEAPP_USE_CASE,
   WxLaunchWeappUseCaseImpl,
