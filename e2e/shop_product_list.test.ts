@@ -61,7 +61,7 @@ test('the micro page opens the whole shop and a product group; "价格" sorts th
   await microPage.getByRole('button', { name: '查看更多' }).first().click();
   const group = await openedList(page);
   await expect(group.getByTestId('zedu-app-bar').getByText('精选好书')).toBeVisible();
-  await expect(group.getByTestId('booth-item')).toHaveCount(7);
+  await expect(group.getByTestId('booth-item')).toHaveCount(20);
   expect((await listQueries(page)).at(-1)).toMatchObject({ gid: '11', sort: '0' });
   await page.goBack();
 

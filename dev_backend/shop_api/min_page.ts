@@ -7,7 +7,7 @@
  *   mass-product item's products, "now", "total"} ("mass_products.json": item 501 has 45,
  *   item 502 has 7; any other item none);
  * - `GET c/product?page=&limit=&…`: {"data", "now", "total"}: a promotion's products for
- *   "promotion_id" ("product/lists.json"), the first products of a product group for "gid",
+ *   "promotion_id" ("product/lists.json"), the first products of a product group for "gid" (all 45 when its record gives no size),
  *   else all 45; "sort" 1 by sales (most first), 2 by price ("order" 2 lowest first, else
  *   highest first), otherwise as listed.
  * Pages count from 1, "limit" is 20 when absent; a page past the end has an empty "data".
@@ -61,7 +61,8 @@ function listProducts(query: (key: string) => string | undefined): JsonValue[] {
   if (promotion > 0) return lists.promotions[String(promotion)] ?? [];
   const all = massFixture().products;
   const gid = count(query('gid'), 0);
-  if (gid > 0) return all.slice(0, lists.product_groups[String(gid)]?.size ?? 0);
+  const size = gid > 0 ? lists.product_groups[String(gid)]?.size : undefined;
+  if (size !== undefined) return all.slice(0, size);
   return all;
 }
 
