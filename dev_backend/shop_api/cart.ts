@@ -9,6 +9,9 @@
  *   `c/cart/s/:id` (form "count", "code"), `c/cart/batch_del` (form "cart_ids"),
  *   `c/cart/full_gift/select` (form "fg_id" and "gifts" once per gift), `c/cart/clean`.
  *
+ * - `GET c/product/activity/stat?id=`: {"data": {"amount", "desc", "promotion_info"}} of the
+ *   user's lines in the group of that promotion; {"data": null} for another id or no shop user.
+ *
  * Lines are grouped by their SKU's group and warehouse; the amounts add up the selected lines.
  */
 import { type Context, Hono } from 'hono';
@@ -192,6 +195,22 @@ export function createCartApi(shop: ShopSessions): Hono<DevEnv> {
   const form = (c: Context<DevEnv>) => c.req.parseBody({ all: true }) as Promise<Form>;
   const answer = (c: Context<DevEnv>, cart: CartState) => c.json(cart.toJson());
 
+  // The totals of an activity: the user's cart lines in the group of that promotion.
+  api.get('/c/product/activity/stat', (c) => {
+    const id = Number(c.req.query('id'));
+    const group = (fixture('shop/cart/catalog') as unknown as Catalog).groups.find(
+      (g) => (g.promotion_info as Json | undefined)?.id === id,
+    );
+    if (group === undefined || shop.userOf(c) === undefined) return c.json({ data: null });
+    const lines = cartOf(c).lines.filter((l) => l.sku.group === group.code);
+    return c.json({
+      data: {
+        amount: lines.reduce((sum, l) => sum + l.sku.sell_price * l.count, 0),
+        desc: group.fg_desc ?? '',
+        promotion_info: group.promotion_info ?? null,
+      },
+    });
+  });
   api.use('/c/cart', shop.require());
   api.use('/c/cart/*', shop.require());
   api.get('/c/cart', (c) => answer(c, cartOf(c)));

@@ -18,6 +18,7 @@ import { createMinPageApi } from './min_page';
 import { createMinPageItemApi } from './min_page_item';
 import { createOrderApi } from './order';
 import { createProductApi } from './product';
+import { createProductListApi } from './product_list';
 import { createRecommendApi } from './recommend';
 import { createScoreGiftApi } from './score_gift';
 import { createSearchApi } from './search';
@@ -52,6 +53,7 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createOrderApi(shop));
   api.route('/', createAddressApi(shop));
   api.route('/', createProductApi(shop));
+  api.route('/', createProductListApi());
   api.route('/', createCartApi(shop));
   api.route('/', createCouponApi(shop));
   api.route('/', createMinPageItemApi());

@@ -6,7 +6,10 @@
  * - `GET c/min_page/item/:id/product?query_tp=1&page=&limit=`: {"data": that page of the
  *   mass-product item's products, "now", "total"} ("mass_products.json": item 501 has 45,
  *   item 502 has 7; any other item none);
- * - `GET c/product?page=&limit=&…`: {"data", "now", "total"} over all 45 products.
+ * - `GET c/product?page=&limit=&…`: {"data", "now", "total"}: a promotion's products for
+ *   "promotion_id" ("product/lists.json"), the first products of a product group for "gid" (all 45 when its record gives no size),
+ *   else all 45; "sort" 1 by sales (most first), 2 by price ("order" 2 lowest first, else
+ *   highest first), otherwise as listed.
  * Pages count from 1, "limit" is 20 when absent; a page past the end has an empty "data".
  * A coupon item the shop session has claimed comes with "join_status" 2 (held).
  */
@@ -44,6 +47,38 @@ function pageOf(products: readonly JsonValue[], query: (key: string) => string |
     now: massFixture().now,
     total: products.length,
   };
+}
+
+interface ListsFixture {
+  promotions: Record<string, JsonValue[]>;
+  product_groups: Record<string, { size?: number }>;
+}
+
+/** The products a list's keys ask for. */
+function listProducts(query: (key: string) => string | undefined): JsonValue[] {
+  const lists = fixture('shop/product/lists') as unknown as ListsFixture;
+  const promotion = count(query('promotion_id'), 0);
+  if (promotion > 0) return lists.promotions[String(promotion)] ?? [];
+  const all = massFixture().products;
+  const gid = count(query('gid'), 0);
+  const size = gid > 0 ? lists.product_groups[String(gid)]?.size : undefined;
+  if (size !== undefined) return all.slice(0, size);
+  return all;
+}
+
+const numberOf = (product: JsonValue, key: string): number => {
+  const value = (product as Json)[key];
+  return typeof value === 'number' ? value : 0;
+};
+
+function sorted(products: JsonValue[], query: (key: string) => string | undefined): JsonValue[] {
+  const sort = query('sort');
+  if (sort === '1') return [...products].sort((a, b) => numberOf(b, 'sold') - numberOf(a, 'sold'));
+  if (sort !== '2') return products;
+  const direction = query('order') === '2' ? 1 : -1;
+  return [...products].sort(
+    (a, b) => direction * (numberOf(a, 'min_price') - numberOf(b, 'min_price')),
+  );
 }
 
 /** Pages that always fail, for the error and login panels. */
@@ -88,6 +123,9 @@ export function createMinPageApi(shop: ShopSessions): Hono<DevEnv> {
     const size = mass[c.req.param('id')] ?? 0;
     return c.json(pageOf(products.slice(0, size), (key) => c.req.query(key)));
   });
-  api.get('/c/product', (c) => c.json(pageOf(massFixture().products, (key) => c.req.query(key))));
+  api.get('/c/product', (c) => {
+    const query = (key: string) => c.req.query(key);
+    return c.json(pageOf(sorted(listProducts(query), query), query));
+  });
   return api;
 }

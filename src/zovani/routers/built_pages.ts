@@ -19,6 +19,8 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   ImageViewer: async () =>
     (await import('../pages/components/image_viewer/image_viewer')).ImageViewer,
   MinPage: async () => (await import('../pages/product/min_page/min_page')).MinPage,
+  ProductListPage: async () =>
+    (await import('../pages/product/product_list/product_list_page')).ProductListPage,
   HomeListWidget: async () => (await import('../pages/home/home_list_widget')).HomeListWidget,
   GroupBuyList: async () => (await import('../pages/home/group_buy_list')).GroupBuyList,
   ScoreGiftPage: async () => (await import('../pages/micropage/score_gift_page')).ScoreGiftPage,

@@ -55,6 +55,7 @@ export function BoothItem<T>({
   heroId,
   onTap,
   children,
+  tapLabel,
 }: {
   readonly item: T;
   readonly styleTp: ProductStyle;
@@ -62,6 +63,11 @@ export function BoothItem<T>({
   readonly heroId: HeroId;
   readonly onTap: CardTap<T>;
   readonly children?: ReactNode;
+  /**
+   * Given when the card holds buttons of its own: the card's tap then lies in a layer under
+   * them (named by this text), since a button may not sit inside another.
+   */
+  readonly tapLabel?: string;
 }) {
   const row = styleTp === 1;
   const size = row ? { height: crossSize } : { width: crossSize };
@@ -72,6 +78,16 @@ export function BoothItem<T>({
   ]
     .filter((name) => name !== '')
     .join(' ');
+  if (tapLabel !== undefined) {
+    return (
+      <div className={`${styles.frame} ${styles.layered}`} style={size} data-testid="booth-item">
+        <div className={className}>{children}</div>
+        <div className={styles.tapLayer}>
+          <Clickable onTap={() => onTap(item, heroId)} label={tapLabel} />
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={styles.frame} style={size} data-testid="booth-item">
       <Clickable onTap={() => onTap(item, heroId)}>

@@ -5,10 +5,13 @@
  *   <ProductItemInfo item={p} styleTp={3} width={167.5} />
  */
 import type { ReactNode } from 'react';
+import { LevelInfo } from '../../../model/member_const';
 import { cssColor } from '../../common/color';
 import { alphaThemeColor } from '../../common/global';
+import { localProductImage } from '../../common/image_utils';
 import { globalBuyText, longPrice, price, textSize } from '../../common/text_utils';
 import { lightThemeTag, newProductTag } from '../../components/circular_tag';
+import { MemberLevelTag } from '../../components/member_level_tag';
 import type { ProductListItem } from '../min_page/model/micro_page_actions';
 import styles from './product_item_info.module.css';
 
@@ -22,6 +25,12 @@ export interface InfoFlags {
   readonly showExtraScore?: boolean;
   readonly isFromRecommend?: boolean;
   readonly isFromSearch?: boolean;
+  /** The two-column card's cart button. */
+  readonly showAddCart?: boolean;
+  /** The two-column card's favourite button. */
+  readonly showLike?: boolean;
+  readonly onTapAddCart?: (item: ProductListItem) => void;
+  readonly onTapLike?: (item: ProductListItem) => void;
 }
 
 /** The price size of a style; none for an unknown style. */
@@ -94,19 +103,63 @@ function buildPrice(item: ProductListItem, styleTp: number, flags: InfoFlags): R
   return longPrice(item.productItemPrice, line, { fontSize });
 }
 
-/** The tags: new product and activity text; none gives nothing. */
+/** The tags: new product, activity text and member level; none gives nothing. */
 function buildTags(item: ProductListItem, flags: InfoFlags, top = 0, right = 0): ReactNode {
   const activity = (item.actTag ?? '') !== '';
   const isNew = item.isNew && flags.isFromRecommend !== true;
-  if (!activity && !isNew) return null;
+  const member =
+    flags.showExtraScore === true && item.showMemberTag && flags.isFromRecommend !== true;
+  if (!activity && !isNew && !member) return null;
   const tags = [
     isNew ? <span key="new">{newProductTag()}</span> : null,
     activity ? <span key="act">{lightThemeTag(item.actTag ?? '')}</span> : null,
+    member ? (
+      <span key="member">
+        <MemberLevelTag info={LevelInfo.memberInfo(item.memberLevel)} />
+      </span>
+    ) : null,
   ].filter((tag) => tag !== null);
   return (
     <div style={{ marginTop: top, marginRight: right }}>
       {tags.length === 1 ? tags[0] : <div className={styles.tags}>{[...tags].reverse()}</div>}
     </div>
+  );
+}
+
+function addCartButton(item: ProductListItem, flags: InfoFlags): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.addCart}
+      aria-label={`${item.name}加入购物车`}
+      onClick={(event) => {
+        // The card's own tap opens the product.
+        event.stopPropagation();
+        flags.onTapAddCart?.(item);
+      }}
+    >
+      {localProductImage('add_cart', { width: 20, height: 18 })}
+    </button>
+  );
+}
+
+function likeButton(item: ProductListItem, flags: InfoFlags): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.like}
+      aria-label={item.isLike ? '取消收藏' : '收藏'}
+      aria-pressed={item.isLike}
+      onClick={(event) => {
+        event.stopPropagation();
+        flags.onTapLike?.(item);
+      }}
+    >
+      {localProductImage(item.isLike ? 'favorite_selected' : 'favorite_unselected', {
+        width: 24,
+        height: 24,
+      })}
+    </button>
   );
 }
 
@@ -179,8 +232,10 @@ export function ProductItemInfo({
         <>
           <div style={{ paddingRight: 5 }}>{measuredNameSellPoint(item, width - 10, 2)}</div>
           {bought && <div className={styles.bought}>{`买过${item.purchaseCount}次`}</div>}
-          <div style={{ minHeight: 34, paddingTop: 5, boxSizing: 'border-box' }}>
-            {buildPrice(item, styleTp, flags)}
+          <div className={styles.priceRow}>
+            <div className={styles.priceCell}>{buildPrice(item, styleTp, flags)}</div>
+            {flags.showAddCart === true && addCartButton(item, flags)}
+            {flags.showLike === true && likeButton(item, flags)}
           </div>
           {buildTags(item, flags, 0, 5)}
         </>

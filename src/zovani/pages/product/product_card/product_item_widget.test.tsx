@@ -49,3 +49,52 @@ describe('the product card hero', () => {
     expect(onTap.mock.calls[0]?.[1].imageUrl).toBe(address);
   });
 });
+
+describe('the two-column card’s buttons', () => {
+  it('adds to the cart without opening the product, and only when asked to show the button', () => {
+    const onTap = vi.fn();
+    const onTapAddCart = vi.fn();
+    const { rerender } = render(
+      <ProductItemWidget.two
+        item={item}
+        showSold={false}
+        onTap={onTap}
+        onTapAddCart={onTapAddCart}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: '商品1加入购物车' })).toBeNull();
+    rerender(
+      <ProductItemWidget.two
+        item={item}
+        showSold={false}
+        onTap={onTap}
+        showAddCart
+        onTapAddCart={onTapAddCart}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '商品1加入购物车' }));
+    expect(onTapAddCart).toHaveBeenCalledWith(item);
+    expect(onTap).not.toHaveBeenCalled();
+    // The card itself still opens the product, and no button sits inside another.
+    fireEvent.click(screen.getByRole('button', { name: '商品1' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '商品1' }).querySelector('button')).toBeNull();
+  });
+
+  it('shows the favourite state and hands the tap over', () => {
+    const onTapLike = vi.fn();
+    render(
+      <ProductItemWidget.two
+        item={item}
+        showSold={false}
+        onTap={vi.fn()}
+        showLike
+        onTapLike={onTapLike}
+      />,
+    );
+    const like = screen.getByRole('button', { name: '收藏' });
+    expect(like.getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(like);
+    expect(onTapLike).toHaveBeenCalledWith(item);
+  });
+});

@@ -24,8 +24,16 @@ export function ProductItemWidget({ item, onTap, styleTp, showSold, ...flags }: 
   const [heroId] = useState(() => new HeroId(item.coverUrl));
   const crossSize = selectedCrossSize(styleTp, false, screenSize().width);
   const row = styleTp === 1;
+  const hasButtons = styleTp === 3 && (flags.showAddCart === true || flags.showLike === true);
   return (
-    <BoothItem item={item} styleTp={styleTp} crossSize={crossSize} heroId={heroId} onTap={onTap}>
+    <BoothItem
+      item={item}
+      styleTp={styleTp}
+      crossSize={crossSize}
+      heroId={heroId}
+      onTap={onTap}
+      tapLabel={hasButtons ? item.name : undefined}
+    >
       <ProductItemImage
         item={item}
         heroId={heroId}

@@ -1,0 +1,63 @@
+/**
+ * What the product lists ask beside their products, from "fixtures/shop/product/lists.json":
+ * - `GET c/category/s/:id`, `c/tag/s/:id`, `c/tag_group/s/:id`: the record, 404 otherwise;
+ * - `GET c/product_group/s/:id`: the group's settings, 404 "商品组不存在" otherwise;
+ * - `GET v2/c/product/s/:id/tenant_sku`: {"data": the product's SKUs}: the fixture product's
+ *   own, else those of the cart catalogue for that product (none: an empty list).
+ */
+import { Hono } from 'hono';
+import type { DevEnv } from '../dev_env';
+import { fixture, type JsonValue } from '../fixtures';
+import { fail } from '../replies';
+
+type Json = Record<string, JsonValue>;
+
+interface CatalogSku {
+  tenant_skuid: number;
+  pid: number;
+  spec: string;
+  sell_price: number;
+  st_price: number;
+  cover: string;
+}
+
+const lists = () => fixture('shop/product/lists') as Record<string, Record<string, Json>>;
+
+function recordOf(kind: string, id: string, missing: string): Json {
+  const found = lists()[kind]?.[id];
+  if (found === undefined) fail(404, missing);
+  return found;
+}
+
+export function createProductListApi(): Hono<DevEnv> {
+  const api = new Hono<DevEnv>();
+  api.get('/c/category/s/:id', (c) =>
+    c.json(recordOf('categories', c.req.param('id'), '分类不存在')),
+  );
+  api.get('/c/tag/s/:id', (c) => c.json(recordOf('tags', c.req.param('id'), '标签不存在')));
+  api.get('/c/tag_group/s/:id', (c) =>
+    c.json(recordOf('tag_groups', c.req.param('id'), '标签组不存在')),
+  );
+  api.get('/c/product_group/s/:id', (c) => {
+    const { size: _size, ...group } = recordOf('product_groups', c.req.param('id'), '商品组不存在');
+    return c.json(group);
+  });
+  api.get('/v2/c/product/s/:id/tenant_sku', (c) => {
+    const pid = Number(c.req.param('id'));
+    const own = fixture('shop/product/detail') as Json;
+    if (pid === own.id) return c.json(fixture('shop/product/tenant_skus'));
+    const catalog = fixture('shop/cart/catalog') as unknown as { skus: CatalogSku[] };
+    const data = catalog.skus
+      .filter((sku) => sku.pid === pid)
+      .map((sku) => ({
+        id: sku.tenant_skuid,
+        sell_price: sku.sell_price,
+        st_price: sku.st_price,
+        stock: 99,
+        spec: sku.spec,
+        image: { url: sku.cover },
+      }));
+    return c.json({ data });
+  });
+  return api;
+}

@@ -1,0 +1,184 @@
+// The shop's product lists: the whole shop and a product group from the micro page's entries,
+// sorted by the bar, and a promotion list from the fixture product's promotion row with its
+// header, cart buttons, SKU sheet and totals.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, openChannel, passParentCheck, signIn } from './support/app';
+import { openProduct } from './support/shop_product';
+
+const SCREENS = 'test-results/screens';
+const LIST = '[data-route-name="/product/product_list_page"]';
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+/** The list's route arguments as the page got them, from the journal of list requests. */
+async function listQueries(page: Page): Promise<Record<string, string>[]> {
+  const reply = await page.request.get('/api/dev/shop/journal');
+  const entries = (await reply.json()) as { path: string; query: [string, string][] }[];
+  return entries
+    .filter((entry) => entry.path === 'c/product')
+    .map((entry) => Object.fromEntries(entry.query.filter(([key]) => key !== 'auth_tid')));
+}
+
+async function openMicroPage(page: Page): Promise<Locator> {
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城专题').click();
+  await passParentCheck(page);
+  const microPage = page.locator('[data-route-name="/product/min_page"]');
+  await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
+  return microPage;
+}
+
+async function openedList(page: Page): Promise<Locator> {
+  const list = page.locator(LIST).last();
+  await expect(list).toHaveAttribute('data-route-phase', 'idle');
+  return list.getByTestId('product-list-page');
+}
+
+test('the micro page opens the whole shop and a product group; "价格" sorts the list', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const microPage = await openMicroPage(page);
+  const before = (await listQueries(page)).length;
+
+  await microPage.getByText('全部商品', { exact: true }).click();
+  const all = await openedList(page);
+  await expect(all.getByTestId('zedu-app-bar').getByText('全部商品')).toBeVisible();
+  await expect(all.getByTestId('booth-item').first()).toBeVisible();
+  // Not a category or a promotion: no sort bar, no cart buttons, no bottom bar.
+  await expect(all.getByRole('toolbar', { name: '排序' })).toHaveCount(0);
+  await expect(all.getByRole('button', { name: /加入购物车$/ })).toHaveCount(0);
+  const [first] = (await listQueries(page)).slice(before);
+  expect(first).toMatchObject({ page: '1', limit: '20', sort: '0', gid: '0', cid: '0' });
+  expect(first?.order).toBeUndefined();
+  await page.screenshot({ path: `${SCREENS}/shop_product_list_all.png` });
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(page.locator(LIST)).toHaveCount(0);
+
+  await microPage.getByRole('button', { name: '查看更多' }).first().click();
+  const group = await openedList(page);
+  await expect(group.getByTestId('zedu-app-bar').getByText('精选好书')).toBeVisible();
+  await expect(group.getByTestId('booth-item')).toHaveCount(20);
+  expect((await listQueries(page)).at(-1)).toMatchObject({ gid: '11', sort: '0' });
+  await page.goBack();
+
+  // A category list sorts: "价格" asks the highest price first, then the lowest.
+  await microPage.getByText('绘本', { exact: true }).click();
+  const category = await openedList(page);
+  await expect(category.getByTestId('zedu-app-bar').getByText('绘本')).toBeVisible();
+  const bar = category.getByRole('toolbar', { name: '排序' });
+  await bar.getByRole('button', { name: /^价格/ }).click();
+  await expect(bar.getByRole('button', { name: '价格，从高到低' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect
+    .poll(async () => (await listQueries(page)).at(-1))
+    .toMatchObject({
+      cid: '8',
+      sort: '2',
+      order: '4',
+    });
+  await bar.getByRole('button', { name: /^价格/ }).click();
+  await expect
+    .poll(async () => (await listQueries(page)).at(-1))
+    .toMatchObject({
+      sort: '2',
+      order: '2',
+    });
+  await expect(category.getByTestId('booth-item').first()).toContainText('¥11');
+  await page.screenshot({ path: `${SCREENS}/shop_product_list_sorted.png` });
+  await expectAccessible(page);
+  expect(errors).toEqual([]);
+});
+
+test('a promotion list shows its header, adds to the cart from its cards and opens the cart', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  // The fixture product's promotion, as a full reduction.
+  await page.route(
+    (url) => url.pathname === '/api/v2/c/product/s/3101',
+    async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data.promotion_descs = [
+        { id: 31, tp: 3, title: '满减', descs: ['满100减10'], more: true },
+      ];
+      await route.fulfill({ response: reply, json: body });
+    },
+  );
+  const stats: Record<string, string>[] = [];
+  await page.route(
+    (url) => url.pathname === '/api/c/product/activity/stat',
+    async (route) => {
+      stats.push(Object.fromEntries(new URL(route.request().url()).searchParams));
+      await route.fulfill({
+        json: { data: { amount: 5000, desc: 'D', promotion_info: { tp: 3, desc: 'P' } } },
+      });
+    },
+  );
+  const detail = await openProduct(page);
+  await detail.getByText('满100减10').click();
+  const list = await openedList(page);
+  await expect(list.getByTestId('zedu-app-bar').getByText('满减')).toBeVisible();
+  expect(stats[0]).toMatchObject({ id: '31', tp: '3', warehouse_code: 'HZ01' });
+  const header = list.getByTestId('promotion-header');
+  await expect(header).toContainText('满减');
+  await expect(header).toContainText('P');
+  const totals = list.getByTestId('activity-stat');
+  await expect(totals).toContainText('小计：¥50');
+  await expect(totals).toContainText('D');
+  await expect(list.getByRole('toolbar', { name: '排序' })).toBeVisible();
+  // The sold-out card has no cart button.
+  await expect(list.getByRole('button', { name: /加入购物车$/ })).toHaveCount(2);
+  await page.screenshot({ path: `${SCREENS}/shop_product_list_promotion.png` });
+  await expectAccessible(page);
+
+  // One SKU: in at the tap.
+  const posted = page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/c/cart',
+  );
+  await list.getByRole('button', { name: '彩虹蜡笔加入购物车' }).click();
+  expect((await posted).postDataJSON()).toEqual({ pid: 3301, tenant_skuid: 4301, count: 1 });
+  await expect(page.getByText('加入成功')).toBeVisible();
+  await expect.poll(() => stats.length).toBeGreaterThan(1);
+
+  // Two SKUs: through the sheet.
+  await list.getByRole('button', { name: '恐龙百科立体书加入购物车' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择商品规格' });
+  await expect(sheet).toBeVisible();
+  for (const [group, value] of [
+    ['颜色', '红色'],
+    ['尺码', 'S'],
+  ] as const) {
+    const chip = sheet.getByRole('group', { name: group }).getByRole('button', { name: value });
+    if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
+  }
+  await page.screenshot({ path: `${SCREENS}/shop_product_list_sku_sheet.png` });
+  await expectAccessible(page);
+  const viaSheet = page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/c/cart',
+  );
+  await sheet.getByRole('button', { name: '确定' }).click();
+  expect((await viaSheet).postDataJSON()).toEqual({ pid: 3101, tenant_skuid: 4101, count: 1 });
+  await expect(sheet).toHaveCount(0);
+
+  await list.getByRole('button', { name: '分享' }).click();
+  await passParentCheck(page);
+  const share = page.getByRole('dialog', { name: '分享' });
+  await expect(share).toHaveAttribute('data-route-phase', 'idle');
+  // Friends, copy link and poster.
+  await expect(share.getByRole('listitem')).toHaveText(['微信好友', '生成海报', '复制链接']);
+  await expectAccessible(page);
+  await share.getByTestId('zedu-sheet-close').click();
+  await expect(share).toHaveCount(0);
+
+  await totals.getByRole('button', { name: '去购物车' }).click();
+  await expect(page.locator('[data-route-name="/cart/"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
