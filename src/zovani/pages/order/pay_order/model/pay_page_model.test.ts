@@ -71,16 +71,26 @@ describe('PayPageModel forms', () => {
 
   it('sends no gold with the switch off, whatever the order says', () => {
     const state = stateOf({ code: 'A', wallet_used_amount: 300, show_order_items: [line({})] });
-    expect(submitOrderForm(state)).toMatchObject({ wallet_used_amount: 300, not_use_wallet_pay: false });
+    expect(submitOrderForm(state)).toMatchObject({
+      wallet_used_amount: 300,
+      not_use_wallet_pay: false,
+    });
     state.useBalance = false;
-    expect(submitOrderForm(state)).toMatchObject({ wallet_used_amount: 0, not_use_wallet_pay: true });
+    expect(submitOrderForm(state)).toMatchObject({
+      wallet_used_amount: 0,
+      not_use_wallet_pay: true,
+    });
   });
 
   it('sends the order code only at the final payment, and clean_cart from the cart', () => {
     const final = { step1_status: 4, step2_status: 2 };
-    const state = stateOf({ code: 'P1', pre_order_info: final, show_order_items: [line({})] }, {}, {
-      fromCart: true,
-    });
+    const state = stateOf(
+      { code: 'P1', pre_order_info: final, show_order_items: [line({})] },
+      {},
+      {
+        fromCart: true,
+      },
+    );
     expect(confirmOrderForm(state)).toMatchObject({ code: 'P1', clean_cart: 1 });
     expect(confirmOrderForm(stateOf({ code: 'P1' })).code).toBe('');
   });
@@ -95,14 +105,19 @@ describe('PayPageModel answers', () => {
     const state = stateOf({ code: 'A', idcard: '110101199003074514', id_name: '张三' });
     expect([state.idcard, state.idcardName]).toEqual(['110101199003074514', '张三']);
     state.idcard = '330106199001011234';
-    state.updateConfirmOrder(ConfirmOrder.fromJson({ order: { code: 'A', idcard: 'X1' } }), () => {});
+    state.updateConfirmOrder(
+      ConfirmOrder.fromJson({ order: { code: 'A', idcard: 'X1' } }),
+      () => {},
+    );
     expect(state.idcard).toBe('330106199001011234');
   });
 
   it('asks for the contact when the answer needs a name or mobile', () => {
     const asked: string[] = [];
     const state = new PayPageModel();
-    state.updateConfirmOrder(ConfirmOrder.fromJson({ order: { code: 'A' } }), () => asked.push('a'));
+    state.updateConfirmOrder(ConfirmOrder.fromJson({ order: { code: 'A' } }), () =>
+      asked.push('a'),
+    );
     state.updateConfirmOrder(
       ConfirmOrder.fromJson({ order: { code: 'A' }, need_order_mobile: true }),
       () => asked.push('b'),
@@ -112,7 +127,8 @@ describe('PayPageModel answers', () => {
 
   it('reducePrice is goods + postage + tax - total', () => {
     expect(
-      stateOf({ code: 'A', product_total_price: 10000, postage: 800, total_price: 9300 }).reducePrice,
+      stateOf({ code: 'A', product_total_price: 10000, postage: 800, total_price: 9300 })
+        .reducePrice,
     ).toBe(1500);
   });
 
@@ -125,7 +141,12 @@ describe('PayPageModel answers', () => {
   it('reads route values of the named types only', () => {
     const state = new PayPageModel();
     state.fromParams({ missCount: 2, needAddress: true, fromCart: 'true', gid: '3' });
-    expect([state.missCount, state.needAddress, state.fromCart, state.gid]).toEqual([2, true, false, 0]);
+    expect([state.missCount, state.needAddress, state.fromCart, state.gid]).toEqual([
+      2,
+      true,
+      false,
+      0,
+    ]);
   });
 });
 
@@ -133,20 +154,66 @@ describe('payCheck', () => {
   const valid = { defaultAddress: { id: 5 }, needAddress: true };
   it.each<[string, Json, Json, ((s: PayPageModel) => void) | undefined, [string, unknown]]>([
     ['no address', {}, { needAddress: true }, undefined, ['toast', '请填写收件人信息']],
-    ['over region', { show_order_items: [line({ invalid_tp: 1 })] }, valid, undefined, ['toast', '超出配送范围']],
+    [
+      'over region',
+      { show_order_items: [line({ invalid_tp: 1 })] },
+      valid,
+      undefined,
+      ['toast', '超出配送范围'],
+    ],
     ['overseas without identity', { oversea: true }, valid, undefined, ['toast', '请填写相关信息']],
-    ['overseas without name', { oversea: true, idcard: '110101199003074514' }, valid, undefined, ['toast', '请填写姓名']],
-    ['overseas bad number', { oversea: true, idcard: '123', id_name: '张三' }, valid, undefined, ['toast', '请填写正确的身份证号']],
+    [
+      'overseas without name',
+      { oversea: true, idcard: '110101199003074514' },
+      valid,
+      undefined,
+      ['toast', '请填写姓名'],
+    ],
+    [
+      'overseas bad number',
+      { oversea: true, idcard: '123', id_name: '张三' },
+      valid,
+      undefined,
+      ['toast', '请填写正确的身份证号'],
+    ],
     [
       'overseas valid, deposit not agreed',
-      { oversea: true, idcard: '110101199003074514', id_name: '张三', pre_order_info: { step1_status: 2 } },
+      {
+        oversea: true,
+        idcard: '110101199003074514',
+        id_name: '张三',
+        pre_order_info: { step1_status: 2 },
+      },
       valid,
       undefined,
       ['checkId', undefined],
     ],
-    ['mobile empty', {}, valid, (s) => { s.needOrderMobile = true; }, ['toast', '请填写相关信息']],
-    ['mobile ten digits', {}, valid, (s) => { s.needOrderMobile = true; s.orderMobile = '1380000000'; }, ['toast', '请填写正确的手机号码']],
-    ['deposit not agreed', { pre_order_info: { step1_status: 2 } }, valid, undefined, ['toast', '请阅读并勾选协议，否则无法进行操作']],
+    [
+      'mobile empty',
+      {},
+      valid,
+      (s) => {
+        s.needOrderMobile = true;
+      },
+      ['toast', '请填写相关信息'],
+    ],
+    [
+      'mobile ten digits',
+      {},
+      valid,
+      (s) => {
+        s.needOrderMobile = true;
+        s.orderMobile = '1380000000';
+      },
+      ['toast', '请填写正确的手机号码'],
+    ],
+    [
+      'deposit not agreed',
+      { pre_order_info: { step1_status: 2 } },
+      valid,
+      undefined,
+      ['toast', '请阅读并勾选协议，否则无法进行操作'],
+    ],
     ['all good', {}, valid, undefined, ['ok', undefined]],
   ])('%s', (_, order, params, edit, expected) => {
     const state = stateOf({ code: 'A', ...order }, {}, params);

@@ -102,7 +102,10 @@ export class PayPageModel {
       const lines = order.showOrderItems.map(
         (line) => new ShowOrderItem({ ...line, isOverRegion: line.invalidTp === 1 }),
       );
-      answer = new ConfirmOrder({ ...confirm, order: new Order({ ...order, showOrderItems: lines }) });
+      answer = new ConfirmOrder({
+        ...confirm,
+        order: new Order({ ...order, showOrderItems: lines }),
+      });
     }
     if (this.useBalance) this.walletLimitTip = confirm.walletUseLimitTip;
     this.confirm = answer;
@@ -203,7 +206,8 @@ export class PayPageModel {
     ) {
       return { toast: '请填写相关信息' };
     }
-    if (this.needOrderMobile && !isMobile(this.orderMobile)) return { toast: '请填写正确的手机号码' };
+    if (this.needOrderMobile && !isMobile(this.orderMobile))
+      return { toast: '请填写正确的手机号码' };
     if (this.isPrePayOrder && !this.protocolAgreed) {
       return { toast: '请阅读并勾选协议，否则无法进行操作' };
     }
