@@ -17,14 +17,7 @@ import { SwitchButton } from '../../../components/switch_button';
 import { type PayDetailModel, pointsText } from '../model/pay_detail_model';
 import styles from './pay_detail_item.module.css';
 import { showTaxDetailSheet } from './pay_sheets';
-
-export function PriceLabel({ text, color = TEXT_GREY }: { text: string; color?: number }) {
-  return (
-    <span className={styles.price} style={{ color: cssColor(color) }}>
-      {text}
-    </span>
-  );
-}
+import { PriceLabel } from './price_label';
 
 /** A 44-high row: the title, then the content filling the rest, an arrow when asked. */
 export function ItemTitle({

@@ -13,8 +13,8 @@ import { giftTag } from '../../../components/circular_tag';
 import { showSheet } from '../../../components/sheet_base';
 import { WebImageView } from '../../../components/web_image_view';
 import type { PayPromptItem, PayPromptModel } from '../model/pay_prompt_model';
-import { PriceLabel } from './pay_detail_item';
 import styles from './pay_sheets.module.css';
+import { PriceLabel } from './price_label';
 
 function Cover({ url, gift = false }: { url: string | undefined; gift?: boolean }) {
   return (
