@@ -6,6 +6,7 @@
  *   void PayGio.onPaySuccess({ address, form, couponUsed, needAddress, order, type, useBalance });
  */
 import { TurnStack } from '../../../../turn';
+import { failureText } from '../../../error/zedu_error';
 import { Gio, GioEvent } from '../../../libs/gio';
 import type { Address } from '../../../model/address';
 import type { Order } from '../../../model/order';
@@ -145,7 +146,7 @@ async function orderInfo(form: JsonObject): Promise<JsonObject | undefined> {
     return isMap(answer) ? answer : undefined;
   } catch (error) {
     // The request layer has shown its toast; the events go out without the answer.
-    zeduLogger.e('pay_gio: the order information could not be read', error);
+    zeduLogger.e(`pay_gio: the order information could not be read (${failureText(error)})`);
     return undefined;
   }
 }
@@ -162,7 +163,7 @@ export const PayGio = {
         : Promise.resolve();
       await Promise.all([products, orderSuccess(info, newUser)]);
     } catch (error) {
-      zeduLogger.e('pay_gio: the order events could not be sent', error);
+      zeduLogger.e(`pay_gio: the order events could not be sent (${failureText(error)})`);
     }
   },
 };

@@ -10,6 +10,7 @@ import { ConfirmOrder } from '../../../model/confirm_order';
 import { toastTexts } from '../../../testing/overlay_probe';
 import { journalOf, scriptReply } from '../../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
+import { zeduLogger } from '../../../utils/logger';
 import { bus, CHOOSE_ADDRESS } from '../../common/event_bus';
 import { PayOrderViewModel } from './pay_order_view_model';
 
@@ -150,6 +151,28 @@ describe('re-confirming', () => {
   });
 });
 
+describe('the address strip', () => {
+  it.each([
+    [true, [100, 99, 150], [true, false, true]],
+    [false, [100, 150], [false, false]],
+  ])('with needAddress %s, offsets %j show %j', (needAddress, offsets, shown) => {
+    const vm = new PayOrderViewModel(null, argsOf({}, { needAddress }), {
+      tenant: { isGoldDeny: async () => false },
+    });
+    vm.addressHeight = 100;
+    let notified = 0;
+    vm.addListener(() => notified++);
+    const seen = offsets.map((offset) => {
+      vm.onScroll(offset);
+      return vm.showBottomAddress;
+    });
+    expect(seen).toEqual(shown);
+    vm.onScroll(offsets.at(-1) ?? 0);
+    expect(notified).toBe(needAddress ? 3 : 0);
+    vm.dispose();
+  });
+});
+
 describe('the pay run', () => {
   it('pays with WeChat, reports the status and opens the pay result', async () => {
     await wechat({ code: 0 });
@@ -188,6 +211,69 @@ describe('the pay run', () => {
     });
     await payRun(argsOf({}, { needAddress: false, defaultAddress: null }));
     expect(stack()).toEqual({ names: ['/order/order_detail'], top: { code: CODE } });
+  });
+
+  it.each<[string, Json, Json, { names: string[]; top: unknown }]>([
+    [
+      'a virtual order without lottery',
+      {},
+      { needAddress: false, defaultAddress: null },
+      { names: ['/order/order_detail'], top: { code: CODE } },
+    ],
+    [
+      'a virtual order with a lottery',
+      {},
+      { needAddress: false, defaultAddress: null, lotteryId: 9 },
+      {
+        names: ['/order/result'],
+        top: { code: CODE, isPrePay: false, finalPayTime: 0, lottery_id: 9 },
+      },
+    ],
+    [
+      'a group buy not opened from its detail',
+      { buy_group_record_id: 77 },
+      { gid: 5, bgrId: 1 },
+      { names: ['/buy_group/buy_group_detail'], top: { bgrId: 77 } },
+    ],
+  ])('a paid %s leaves for the right page', async (_, submitted, extra, expected) => {
+    await wechat({ code: 0 });
+    await scriptReply(dev.backend, 'POST', 'c/order', {
+      body: { code: CODE, ...submitted } as JsonValue,
+    });
+    await payRun(argsOf({}, extra));
+    expect(stack()).toEqual(expected);
+  });
+
+  it('checks an overseas identity, and a failed submission logs none of it', async () => {
+    await scriptReply(dev.backend, 'POST', 'c/order', { status: 500, body: '服务繁忙' });
+    const vm = new PayOrderViewModel(null, argsOf({ oversea: true }), {
+      tenant: { isGoldDeny: async () => false },
+    });
+    vm.onInputName('张三');
+    vm.onInputIdNo('110101199003074514');
+    await vm.forbidDoubleClickPay();
+    expect(new URLSearchParams((await sent('c/order/verify'))[0]?.body ?? '').get('id')).toBe(
+      '110101199003074514',
+    );
+    expect(await sent('c/order')).toHaveLength(1);
+    expect(toastTexts()).toEqual(['服务器错误']);
+    const logged = JSON.stringify(vi.mocked(zeduLogger.log).mock.calls);
+    expect(logged).toContain('the submission failed');
+    expect(logged).not.toMatch(/110101199003074514|张三/);
+  });
+
+  it('returns to the group-buy detail it came from with the new record id', async () => {
+    await wechat({ code: 0 });
+    await scriptReply(dev.backend, 'POST', 'c/order', {
+      body: { code: CODE, buy_group_record_id: 77 },
+    });
+    const detail = dev.shop.routes.push(
+      { navigator: dev.shop.navigator },
+      '/buy_group/buy_group_detail',
+    );
+    await vi.waitFor(() => expect(dev.shop.navigator.routes).toHaveLength(2));
+    await payRun(argsOf({}, { gid: 5, bgrId: 1, fromGroupBuy: true }));
+    expect(await detail).toEqual({ bgrId: 77 });
   });
 
   it.each<[string, Json | string, string]>([

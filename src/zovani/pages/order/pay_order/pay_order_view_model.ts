@@ -17,6 +17,7 @@ import { ZeduWxError } from '../../../../bridges/zedu_wx/core/error';
 import type { PageContext } from '../../../../platform/navigator';
 import { zovaniInjector, zovaniRoutes } from '../../../app';
 import { CART_USE_CASE } from '../../../domain/cart/cart_use_case';
+import { failureText } from '../../../error/zedu_error';
 import { WexinToken } from '../../../libs/wx/wexin_token';
 import { PayStatus, pay } from '../../../libs/wx/wx_pay';
 import { TenantManager } from '../../../manager/tenant';
@@ -117,7 +118,7 @@ export class PayOrderViewModel extends BaseModel {
       this.state.setGoldDeny(deny);
       this.notifyListeners();
     } catch (error) {
-      zeduLogger.e('pay_order: the gold-coin setting could not be read', error);
+      zeduLogger.e(`pay_order: the gold-coin setting could not be read (${failureText(error)})`);
     }
   }
 
@@ -150,7 +151,7 @@ export class PayOrderViewModel extends BaseModel {
       this.state.tips = typeof tips === 'string' ? tips : undefined;
       this.notifyListeners();
     } catch (error) {
-      zeduLogger.e('pay_order: the payment tips failed', error);
+      zeduLogger.e(`pay_order: the payment tips failed (${failureText(error)})`);
     }
   }
 
@@ -176,7 +177,7 @@ export class PayOrderViewModel extends BaseModel {
       else if (this.order?.isMemberScore === true) answer = await requestExchangeConfirmOrder(form);
       else answer = await requestConfirmOrder(form);
     } catch (error) {
-      zeduLogger.e('pay_order: the re-confirmation failed', error);
+      zeduLogger.e(`pay_order: the re-confirmation failed (${failureText(error)})`);
       return;
     }
     // A newer re-confirmation is on its way: its answer is the one to show.
@@ -230,7 +231,7 @@ export class PayOrderViewModel extends BaseModel {
     try {
       rules = GoldRule.getGoldRules(await confirmGoldReceivedRule());
     } catch (error) {
-      zeduLogger.e('pay_order: the gold rules failed', error);
+      zeduLogger.e(`pay_order: the gold rules failed (${failureText(error)})`);
       return;
     }
     if (rules !== undefined && rules.length > 0) await showGoldRuleSheet(rules);
@@ -276,7 +277,7 @@ export class PayOrderViewModel extends BaseModel {
     try {
       await this._toPay();
     } catch (error) {
-      zeduLogger.e('pay_order: the pay run ended with an error', error);
+      zeduLogger.e(`pay_order: the pay run ended with an error (${failureText(error)})`);
     } finally {
       setTimeout(() => {
         this.payLocked = false;
@@ -376,7 +377,7 @@ export class PayOrderViewModel extends BaseModel {
       if (order.isMemberScore) return await submitExchangeOrder(form);
       return await requestSubmitOrder(form);
     } catch (error) {
-      zeduLogger.e('pay_order: the submission failed', error);
+      zeduLogger.e(`pay_order: the submission failed (${failureText(error)})`);
       return undefined;
     }
   }
@@ -386,7 +387,7 @@ export class PayOrderViewModel extends BaseModel {
       await this._receivePayToken(await requestPayOrder(code), code);
     } catch (error) {
       // The token is never logged: only that it failed.
-      zeduLogger.e('pay_order: the pay token failed', error instanceof Error ? error.name : '');
+      zeduLogger.e(`pay_order: the pay token failed (${failureText(error)})`);
       this._payFail(code);
     }
   }
@@ -437,7 +438,7 @@ export class PayOrderViewModel extends BaseModel {
       await requestUpdateOrderStatus(code, order.isPrePay);
     } catch (error) {
       // Paid all the same: staying here would invite a second order.
-      zeduLogger.e('pay_order: the payment status could not be reported', error);
+      zeduLogger.e(`pay_order: the payment status could not be reported (${failureText(error)})`);
     }
     if (order.isMemberScore) {
       this.turnTo('/order/result', { code, isExchange: true });
@@ -471,7 +472,9 @@ export class PayOrderViewModel extends BaseModel {
     if (context === null) return;
     zovaniRoutes()
       .to(context, path, { data, replace: true })
-      .catch((error: unknown) => zeduLogger.e(`pay_order: ${path} could not be opened`, error));
+      .catch((error: unknown) =>
+        zeduLogger.e(`pay_order: ${path} could not be opened (${failureText(error)})`),
+      );
   }
 
   navBack(value: JsonObject): void {
@@ -496,7 +499,7 @@ export class PayOrderViewModel extends BaseModel {
       await new Promise((resolve) => setTimeout(resolve, CART_DELAY_MS));
       await ZeduTurn.switchToTab(CART_TAB);
     } catch (error) {
-      zeduLogger.e('pay_order: the lines could not go back to the cart', error);
+      zeduLogger.e(`pay_order: the lines could not go back to the cart (${failureText(error)})`);
     }
   }
 
