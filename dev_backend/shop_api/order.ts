@@ -14,6 +14,11 @@
  *   (a WeChat token), the pay status report, remind, hide, cancel and received (the order
  *   with its new status).
  * - `c/invoice/template` (GET, POST), `c/invoice/check|receive|view/{code}`.
+ * - The rest of the checkout, from "fixtures/shop/order/checkout.json": the payment tips, the
+ *   real-name check (passed) and the identity check ("1"), the prompt (no covers), the three
+ *   submits (each an order of "orders.json" that the pay route knows), the pre-sale's final
+ *   confirm, the analytics' order information ("c/order/getmessafe") and the gold rules. Other
+ *   pay-token outcomes are scripted by a test through `POST /api/dev/shop/reply`.
  * 401 "请先登录" without the shop cookie.
  */
 import { type Context, Hono } from 'hono';
@@ -85,9 +90,15 @@ function answerOrder(c: Context<DevEnv>, order: Json | null) {
   return order === null ? c.text(NO_ORDER, 404) : c.json(order);
 }
 
+function checkout(key: string): JsonValue {
+  return (fixture('shop/order/checkout') as Json)[key] ?? null;
+}
+
 export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
+  api.use('/c/order', shop.require());
   api.use('/c/order/*', shop.require());
+  api.use('/c/gold_activ/rule/obtain', shop.require());
   api.use('/c/member_score/order/*', shop.require());
   api.get('/c/order/addr', (c) => {
     const addresses = fixture('shop/order/default_addr') as Record<string, JsonValue>;
@@ -95,6 +106,16 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     return address === undefined ? c.body(null, 200) : c.json(address);
   });
   api.post('/c/order/confirm', confirm);
+  api.post('/c/order/pre_order/confirm', confirm);
+  api.post('/c/order/payment_tips/:code', (c) => c.json(checkout('payment_tips')));
+  api.post('/c/order/verify/name', (c) => c.json(checkout('verify_name')));
+  api.post('/c/order/verify', (c) => c.text('1'));
+  api.post('/c/order/prompt', (c) => c.json(checkout('prompt')));
+  api.post('/c/order', (c) => c.json(checkout('submit')));
+  api.post('/c/member_score/order/submit', (c) => c.json(checkout('exchange_submit')));
+  api.post('/c/order/pre_order/submit', (c) => c.json(checkout('pre_order_submit')));
+  api.post('/c/order/getmessafe', (c) => c.json(checkout('messafe')));
+  api.get('/c/gold_activ/rule/obtain', (c) => c.json(fixture('shop/wallet/gold_rules')));
   for (const prefix of ['/c/uc/*', '/c/invoice/*']) api.use(prefix, shop.require());
   api.get('/c/uc/v1/order', listed);
   api.get('/c/uc/order/pre_order', (c) => {

@@ -105,3 +105,10 @@ export function replyText(data: unknown): string {
   }
   return '';
 }
+
+/** What a log line may say of a failure: its message, never the request or reply it carries. */
+export function failureText(error: unknown): string {
+  const message = ZeduError.assure(error).message;
+  if (message !== '') return message;
+  return error instanceof Error ? error.name : typeof error;
+}

@@ -23,6 +23,13 @@ describe('redactsReplyOf', () => {
     '/front/api/uc/authqr/s/a%2Fb/cancel',
     'deal/pay',
     '/front/api/recharge/deal/pay',
+    '/api/c/uc/order/s/D202407010001/pay',
+    '/api/c/order/confirm',
+    '/api/c/member_score/order/confirm',
+    '/api/c/order/pre_order/confirm',
+    '/api/c/order/confirm/before',
+    '/api/c/order/verify',
+    '/api/c/order/verify/name',
   ])('redacts the reply of %s', (path) => {
     expect(redactsReplyOf(path)).toBe(true);
   });
@@ -38,6 +45,7 @@ describe('redactsReplyOf', () => {
     'uc/authqr/gen',
     'deal/pay/type',
     'recharge/deal/pay_status/to/process',
+    '/api/c/uc/order/s/D202407010001/pay_status/to/process',
     '',
   ])('keeps the reply of %s', (path) => {
     expect(redactsReplyOf(path)).toBe(false);

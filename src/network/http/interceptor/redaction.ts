@@ -22,6 +22,13 @@ export const REDACTED_PATHS: readonly string[] = [
   'pub/login/*',
   // The payment parameters of an order (WeChat Pay and Alipay tokens).
   'deal/pay',
+  // The shop's pay token, and the checkout answers that quote the payer's identity.
+  'uc/order/s/{}/pay',
+  'order/confirm',
+  'order/confirm/before',
+  'order/pre_order/confirm',
+  'order/verify',
+  'order/verify/name',
 ];
 
 const WILDCARD = '*';

@@ -5,10 +5,13 @@
  * A 401 that may start the login is quiet while the login can still mend it; once no login
  * follows it any more, it is told like any client error: the reply's text, or a plea to log in.
  * A failure passes the chain twice when it is a resent request's (inside the resend, then in
- * place of the first attempt): it is told once.
+ * place of the first attempt): it is told once. The log gets the request line and the status,
+ * never the failure itself: it carries the request's headers (the cookie) and body (the
+ * payer's identity, the verify forms).
  */
 import { isAxiosError } from 'axios';
 import type { HttpInterceptor } from '../../../../network/http/interceptor/http_interceptor';
+import { failureTag, httpLogFields } from '../../../../network/http/interceptor/http_log_fields';
 import { replyText, ZeduError } from '../../../error/zedu_error';
 import { Toast } from '../../../pages/components/toast';
 import { zeduLogger } from '../../../utils/logger';
@@ -16,6 +19,13 @@ import { ZeduFlag, ZeduFlagBit } from '../zedu_flag';
 import { isSpentLogin401 } from './zedu_login_interceptor';
 
 export const LOGIN_AGAIN = '请登录后重试';
+
+function loggedFailure(error: unknown): string {
+  if (!isAxiosError(error)) return error instanceof Error ? error.name : typeof error;
+  const { req_method: method, req_path: path } = httpLogFields(error.config);
+  const status = error.response?.status;
+  return `${method} ${path} ${failureTag(error.name, error.code)}${status === undefined ? '' : ` ${status}`}`;
+}
 
 export class ZeduErrorInterceptor implements HttpInterceptor {
   private readonly told = new WeakSet<object>();
@@ -25,7 +35,7 @@ export class ZeduErrorInterceptor implements HttpInterceptor {
       if (this.told.has(error)) throw error;
       this.told.add(error);
     }
-    zeduLogger.e('网络错误', error);
+    zeduLogger.e(`网络错误: ${loggedFailure(error)}`);
     const reply = isAxiosError(error) ? error.response : undefined;
     const flag = ZeduFlag.of(reply?.config);
     const is401 = reply?.status === 401;

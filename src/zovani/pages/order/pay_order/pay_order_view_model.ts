@@ -1,0 +1,510 @@
+/**
+ * The order confirmation page's state and actions: it keeps the confirmation in step with
+ * the server after every change the user makes, and runs the pay sequence (checks, the
+ * server's verifications, the prompt, the submission, the pay token, WeChat pay and the
+ * status report), then leaves for the pay result, the order detail or the group buy.
+ *
+ *   const vm = new PayOrderViewModel(context, routeArgs);
+ *   vm.setNewAddress(address);          // re-confirms
+ *   void vm.forbidDoubleClickPay();     // the pay button; repeated taps do nothing
+ *   vm.dispose();
+ *
+ * Only the newest re-confirmation's answer is applied. The pay lock holds from the tap to the
+ * end of the whole run, payment hand-off and status report included, and 2 seconds more; once
+ * an order code exists, a later run pays that order instead of submitting another.
+ */
+import { ZeduWxError } from '../../../../bridges/zedu_wx/core/error';
+import type { PageContext } from '../../../../platform/navigator';
+import { zovaniInjector, zovaniRoutes } from '../../../app';
+import { CART_USE_CASE } from '../../../domain/cart/cart_use_case';
+import { failureText } from '../../../error/zedu_error';
+import { WexinToken } from '../../../libs/wx/wexin_token';
+import { PayStatus, pay } from '../../../libs/wx/wx_pay';
+import { TenantManager } from '../../../manager/tenant';
+import { Address } from '../../../model/address';
+import type { ConfirmOrder } from '../../../model/confirm_order';
+import { GoldRule } from '../../../model/gold_rule';
+import type { Invoice } from '../../../model/invoice';
+import type { Order } from '../../../model/order';
+import { ZeduTurn } from '../../../routers/zedu_turn';
+import { zeduLogger } from '../../../utils/logger';
+import { BaseModel } from '../../../view_models/base_model';
+import { bus, CHOOSE_ADDRESS } from '../../common/event_bus';
+import { globalContext } from '../../common/global';
+import { ZeduDialog } from '../../components/dialog';
+import { showSheet } from '../../components/sheet_base';
+import { Toast } from '../../components/toast';
+import {
+  confirmGoldReceivedRule,
+  type JsonObject,
+  requestConfirmOrder,
+  requestDefaultAddress,
+  requestExchangeConfirmOrder,
+  requestOrderPrompt,
+  requestPaymentTips,
+  requestPayOrder,
+  requestPreOrderConfirm,
+  requestPreOrderSubmit,
+  requestSubmitOrder,
+  requestUpdateOrderStatus,
+  requestVerifyIdCard,
+  requestVerifyName,
+  submitExchangeOrder,
+} from '../order_http_proxy';
+import { UseCoupon } from './model/pay_detail_model';
+import {
+  CAN_PAY_STATE,
+  confirmOrderForm,
+  PayPageModel,
+  payCheckOutcome,
+  submitOrderForm,
+} from './model/pay_page_model';
+import { PayPromptModel } from './model/pay_prompt_model';
+import { SubmitOrderResult } from './model/submit_order_result';
+import { PayGio } from './pay_gio';
+import { showGoldRuleSheet, showPromptSheet } from './widget/pay_sheets';
+
+const UNLOCK_DELAY_MS = 2_000;
+const CART_DELAY_MS = 500;
+const CART_TAB = 3;
+const SETTLED_WITHOUT_WECHAT = 2;
+const WECHAT_CANCELED = -2;
+
+const isMap = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isBlank = (text: string | null | undefined): boolean => text == null || text === '';
+
+export interface PayOrderDeps {
+  readonly tenant: Pick<TenantManager, 'isGoldDeny'>;
+}
+
+export class PayOrderViewModel extends BaseModel {
+  readonly state = new PayPageModel();
+  /** Height of the address block once laid out; absent counts as 0. */
+  addressHeight: number | undefined;
+  showBottomAddress = false;
+  payLocked = false;
+  private confirmRequests = 0;
+  /** The order submitted by an earlier run: it is paid, never submitted again. */
+  private submittedCode: string | undefined;
+  private readonly deps: PayOrderDeps;
+
+  constructor(
+    readonly context: PageContext | null,
+    readonly params: Readonly<Record<string, unknown>> | null,
+    deps?: PayOrderDeps,
+  ) {
+    super();
+    this.deps = deps ?? { tenant: zovaniInjector().get(TenantManager) };
+    this._receiveParams();
+    bus.on(CHOOSE_ADDRESS, this.onChooseAddr);
+    void this.initData();
+  }
+
+  get title(): string {
+    if (this.order?.isMemberScore === true) return '确认兑换';
+    if (this.state.isFinalPayOrder) return '支付尾款';
+    return this.state.isPrePayOrder ? '支付定金' : '确认购买';
+  }
+
+  private get order(): Order | undefined {
+    return this.state.confirm?.order;
+  }
+
+  private async initData(): Promise<void> {
+    try {
+      const deny = await this.deps.tenant.isGoldDeny();
+      this.state.setGoldDeny(deny);
+      this.notifyListeners();
+    } catch (error) {
+      zeduLogger.e(`pay_order: the gold-coin setting could not be read (${failureText(error)})`);
+    }
+  }
+
+  private _receiveParams(): void {
+    const state = this.state;
+    state.fromParams(this.params);
+    const confirm = state.confirm;
+    if (confirm === undefined) return;
+    const order = confirm.order;
+    if (order !== undefined) {
+      void this._isRegionalActivityShow(order);
+      if ((order.userVoucherId ?? 0) > 0) {
+        state.useCoupon = new UseCoupon(order.userVoucherId, order.userVoucherAmount);
+      }
+      if ((order.showOrderItems?.length ?? 0) === 0 && state.missCount > 0) {
+        Toast.show(`错过了${state.missCount}款商品`);
+      }
+    }
+    this._resetOrderInfo(confirm);
+  }
+
+  private async _isRegionalActivityShow(order: Order): Promise<void> {
+    if (!this.state.validAddress || order.isMemberScore) return;
+    try {
+      const answer = await requestPaymentTips(order.code, {
+        addr_id: this.state.address?.id,
+        trade_tp: order.tradeTp ?? null,
+      });
+      const tips = isMap(answer) ? answer.tips : undefined;
+      this.state.tips = typeof tips === 'string' ? tips : undefined;
+      this.notifyListeners();
+    } catch (error) {
+      zeduLogger.e(`pay_order: the payment tips failed (${failureText(error)})`);
+    }
+  }
+
+  private _resetOrderInfo(confirm: ConfirmOrder): void {
+    this.state.updateConfirmOrder(confirm, () => void this.getDefaultAddress());
+  }
+
+  /** Fills the contact of virtual goods from the default address, only where it is empty. */
+  async getDefaultAddress(): Promise<void> {
+    const address = Address.fromJson(await requestDefaultAddress());
+    if (isBlank(this.state.orderName)) this.state.orderName = address.name;
+    if (isBlank(this.state.orderMobile)) this.state.orderMobile = address.mobile;
+    this.notifyListeners();
+  }
+
+  private async _confirmOrder(): Promise<void> {
+    const state = this.state;
+    const form = confirmOrderForm(state);
+    const request = ++this.confirmRequests;
+    let answer: ConfirmOrder | null;
+    try {
+      if (state.isFinalPayOrder) answer = await requestPreOrderConfirm(form);
+      else if (this.order?.isMemberScore === true) answer = await requestExchangeConfirmOrder(form);
+      else answer = await requestConfirmOrder(form);
+    } catch (error) {
+      zeduLogger.e(`pay_order: the re-confirmation failed (${failureText(error)})`);
+      return;
+    }
+    // A newer re-confirmation is on its way: its answer is the one to show.
+    if (answer === null || request !== this.confirmRequests) return;
+    this._resetOrderInfo(answer);
+    this.notifyListeners();
+  }
+
+  setNewAddress(address: Address): void {
+    this.state.address = address;
+    void this._confirmOrder();
+  }
+
+  async setDefaultAddress(): Promise<void> {
+    this.setNewAddress(Address.fromJson(await requestDefaultAddress()));
+  }
+
+  readonly onChooseAddr = (value: unknown): void => {
+    if (value instanceof Address) this.setNewAddress(value);
+    else if (value == null) void this.setDefaultAddress();
+  };
+
+  useBalanceTap(value: boolean): void {
+    this.state.useBalance = value;
+    this.notifyListeners();
+    void this._confirmOrder();
+  }
+
+  onPostageCouponChange(value: boolean): void {
+    this.state.useFreeVoucher = value;
+    this.notifyListeners();
+    void this._confirmOrder();
+  }
+
+  /** The coupon page's answer: {"result": {"id", "amount"}}, or an empty map for none. */
+  setNewCoupon(answer: unknown): void {
+    if (answer == null) return;
+    const result = isMap(answer) && isMap(answer.result) ? answer.result : undefined;
+    const int = (value: unknown) => (Number.isInteger(value) ? (value as number) : undefined);
+    this.state.useCoupon = new UseCoupon(int(result?.id), int(result?.amount));
+    void this._confirmOrder();
+  }
+
+  setNewInvoice(invoice: Invoice): void {
+    this.state.setNewInvoice(invoice);
+    this.notifyListeners();
+  }
+
+  async getConfirmGoldReceiveRule(): Promise<void> {
+    let rules: GoldRule[] | undefined;
+    try {
+      rules = GoldRule.getGoldRules(await confirmGoldReceivedRule());
+    } catch (error) {
+      zeduLogger.e(`pay_order: the gold rules failed (${failureText(error)})`);
+      return;
+    }
+    if (rules !== undefined && rules.length > 0) await showGoldRuleSheet(rules);
+  }
+
+  onInputName(text: string): void {
+    this.state.idcardName = text;
+  }
+
+  onInputIdNo(text: string): void {
+    this.state.idcard = text;
+  }
+
+  onOrderName(text: string): void {
+    this.state.orderName = text;
+  }
+
+  onOrderMobile(text: string): void {
+    this.state.orderMobile = text;
+  }
+
+  onRemark(text: string): void {
+    this.state.remark = text;
+  }
+
+  onChooseChanged(value: boolean): void {
+    this.state.protocolAgreed = value;
+  }
+
+  /** The list scrolled to `offset`: the address strip shows from the block's height on. */
+  onScroll(offset: number): void {
+    if (!this.state.needAddress) return;
+    const show = offset >= (this.addressHeight ?? 0);
+    if (show === this.showBottomAddress) return;
+    this.showBottomAddress = show;
+    this.notifyListeners();
+  }
+
+  /** The pay button. Resolves when the run has ended; the lock opens 2 seconds later. */
+  async forbidDoubleClickPay(): Promise<void> {
+    if (this.payLocked) return;
+    this.payLocked = true;
+    try {
+      await this._toPay();
+    } catch (error) {
+      zeduLogger.e(`pay_order: the pay run ended with an error (${failureText(error)})`);
+    } finally {
+      setTimeout(() => {
+        this.payLocked = false;
+      }, UNLOCK_DELAY_MS);
+    }
+  }
+
+  private async _toPay(): Promise<void> {
+    if (this.submittedCode !== undefined) {
+      await this._payOrder(this.submittedCode);
+      return;
+    }
+    if (await this._payCheck()) await this._requestOrderPrompt();
+  }
+
+  private async _payCheck(): Promise<boolean> {
+    const [outcome, message] = payCheckOutcome(this.state.payCheck());
+    switch (outcome) {
+      case CAN_PAY_STATE.toast:
+        Toast.show(message ?? '');
+        return false;
+      case CAN_PAY_STATE.alert:
+        void showSheet({
+          title: '温馨提示',
+          message,
+          confirmTitle: '知道了',
+          onConfirm: () => this.useBalanceTap(false),
+        });
+        return false;
+      default:
+        if ((this.order?.tradeTp ?? 0) === 1 && !(await this._requestVerifyName())) return false;
+        return outcome === CAN_PAY_STATE.checkId ? this._requestVerifyIdCard() : true;
+    }
+  }
+
+  private async _requestVerifyName(): Promise<boolean> {
+    const answer = await requestVerifyName(this.state.address?.name ?? '');
+    const body = isMap(answer) ? answer : {};
+    const passed = body.success_flag === true;
+    const msg = typeof body.msg === 'string' ? body.msg : '';
+    if (!passed && msg !== '') {
+      void ZeduDialog.showDialog({ title: '收货人请实名', content: msg, cancelText: '' });
+    }
+    return passed;
+  }
+
+  private async _requestVerifyIdCard(): Promise<boolean> {
+    const passed =
+      (await requestVerifyIdCard(this.state.idcard ?? '', this.state.idcardName ?? '')) === 1;
+    if (!passed) {
+      void ZeduDialog.showDialog({
+        title: '提示',
+        content: '清关姓名与身份证号必须是同一人',
+        cancelText: '',
+      });
+    }
+    return passed;
+  }
+
+  private async _requestOrderPrompt(): Promise<void> {
+    const answer = await requestOrderPrompt(this.state.orderPromptForm);
+    if (answer == null) return;
+    const prompt = PayPromptModel.fromJson(answer);
+    if ((prompt.covers?.length ?? 0) === 0) {
+      await this._submitOrder();
+      return;
+    }
+    const title = this.order?.isMemberScore === true ? '继续兑换' : '继续支付';
+    let submitted: Promise<void> | undefined;
+    await showPromptSheet(
+      () => {
+        submitted = this._submitOrder();
+      },
+      title,
+      prompt,
+    );
+    // The lock holds until the submission the sheet started has run to its end.
+    await submitted;
+  }
+
+  private async _submitOrder(): Promise<void> {
+    const order = this.order;
+    if (order === undefined) return;
+    const result = SubmitOrderResult.fromJson(await this._requestOrderSubmit(order));
+    if (this.state.gid > 0) this.state.bgrId = result.buyGroupRecordId ?? 0;
+    const code = result.code;
+    if (code === undefined || code === '') return;
+    this.submittedCode = code;
+    if (order.isMemberScore) await this._paySucceed(code);
+    else await this._payOrder(code);
+  }
+
+  private async _requestOrderSubmit(order: Order): Promise<unknown> {
+    const form = submitOrderForm(this.state);
+    try {
+      if (order.isFinalPay) return await requestPreOrderSubmit(form);
+      if (order.isMemberScore) return await submitExchangeOrder(form);
+      return await requestSubmitOrder(form);
+    } catch (error) {
+      zeduLogger.e(`pay_order: the submission failed (${failureText(error)})`);
+      return undefined;
+    }
+  }
+
+  private async _payOrder(code: string): Promise<void> {
+    try {
+      await this._receivePayToken(await requestPayOrder(code), code);
+    } catch (error) {
+      // The token is never logged: only that it failed.
+      zeduLogger.e(`pay_order: the pay token failed (${failureText(error)})`);
+      this._payFail(code);
+    }
+  }
+
+  private async _receivePayToken(answer: unknown, code: string): Promise<void> {
+    if (answer == null) return;
+    const body = isMap(answer) ? answer : {};
+    if (body.code === 0 && body.pay_tp === SETTLED_WITHOUT_WECHAT) {
+      await this._paySucceed(code);
+    } else if (body.code === 0) {
+      await this._doWxPay(WexinToken.fromJson(answer), code);
+    } else {
+      const msg = typeof body.msg === 'string' ? body.msg : '';
+      if ((await ZeduDialog.showDialog({ content: msg })) === 1) await this._addToCart();
+    }
+  }
+
+  private async _doWxPay(token: WexinToken, code: string): Promise<void> {
+    let next = () => this._payFail(code);
+    await pay(
+      token,
+      (error) => {
+        const isCancel = error instanceof ZeduWxError && error.errCode === WECHAT_CANCELED;
+        next = () => this._payFail(code, { isCancel });
+      },
+      (status) => {
+        if (status === PayStatus.succeed) next = () => this._paySucceed(code);
+        else next = () => this._payFail(code, { isCancel: status === PayStatus.canceled });
+      },
+    );
+    await next();
+  }
+
+  private async _paySucceed(code: string): Promise<void> {
+    const state = this.state;
+    const order = this.order;
+    if (order === undefined) return;
+    void PayGio.onPaySuccess({
+      address: state.address,
+      form: confirmOrderForm(state),
+      couponUsed: (state.useCoupon?.id ?? 0) >= 1,
+      needAddress: state.needAddress,
+      order,
+      type: state.type ?? 0,
+      useBalance: state.useBalance,
+    });
+    try {
+      await requestUpdateOrderStatus(code, order.isPrePay);
+    } catch (error) {
+      // Paid all the same: staying here would invite a second order.
+      zeduLogger.e(`pay_order: the payment status could not be reported (${failureText(error)})`);
+    }
+    if (order.isMemberScore) {
+      this.turnTo('/order/result', { code, isExchange: true });
+    } else if (state.gid > 0) {
+      if (state.fromGroupBuy) this.navBack({ bgrId: state.bgrId });
+      else this.turnTo('/buy_group/buy_group_detail', { bgrId: state.bgrId });
+    } else if (state.lotteryId < 1 && !state.needAddress) {
+      this.turnTo('/order/order_detail', { code });
+    } else {
+      this.turnTo('/order/result', {
+        code,
+        isPrePay: state.isPrePayOrder,
+        finalPayTime: order.preOrderInfo?.startTick ?? 0,
+        lottery_id: state.lotteryId,
+      });
+    }
+  }
+
+  private _payFail(code: string, { isCancel = false }: { isCancel?: boolean } = {}): void {
+    Toast.show(isCancel ? '支付取消' : '支付失败');
+    this._toOrderDetail(code);
+  }
+
+  private _toOrderDetail(code: string): void {
+    this.turnTo('/order/order_detail', { code });
+  }
+
+  /** Puts the page `path` in place of this one. */
+  turnTo(path: string, data: JsonObject): void {
+    const context = this.context ?? globalContext();
+    if (context === null) return;
+    zovaniRoutes()
+      .to(context, path, { data, replace: true })
+      .catch((error: unknown) =>
+        zeduLogger.e(`pay_order: ${path} could not be opened (${failureText(error)})`),
+      );
+  }
+
+  navBack(value: JsonObject): void {
+    (this.context ?? globalContext())?.navigator.pop(value);
+  }
+
+  private async _addToCart(): Promise<void> {
+    const lines = this.order?.showOrderItems ?? [];
+    if (lines.length === 0) return;
+    try {
+      const response = await zovaniInjector()
+        .get(CART_USE_CASE)
+        .requestBatchAddCart(
+          lines.map((line) => ({
+            pid: line.productId,
+            tenant_skuid: line.tenantSkuId,
+            count: line.count,
+            not_use_member_buy: line.notUseMemberBuy,
+          })),
+        );
+      if (response.failReason !== '') Toast.show(response.failReason);
+      await new Promise((resolve) => setTimeout(resolve, CART_DELAY_MS));
+      await ZeduTurn.switchToTab(CART_TAB);
+    } catch (error) {
+      zeduLogger.e(`pay_order: the lines could not go back to the cart (${failureText(error)})`);
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    bus.off(CHOOSE_ADDRESS, this.onChooseAddr);
+  }
+}
