@@ -53,7 +53,7 @@ export type IndexTabPages = Readonly<Record<IndexTab, IndexTabPage>>;
 /** The pages of the five tabs, in bar order. */
 export const INDEX_TAB_PAGES: IndexTabPages = {
   [IndexTab.discover]: (c) => <HomePage viewModel={c.get(HomePageViewModel)} />,
-  [IndexTab.study]: () => <StudyTab />,
+  [IndexTab.study]: (c) => <StudyTab container={c} />,
   [IndexTab.shop]: () => <ShopHomeTab />,
   [IndexTab.article]: () => <ArticleTab />,
   [IndexTab.me]: () => <MeTab />,

@@ -12,7 +12,7 @@ import {
 import { RefreshWidget } from '../../../../common/components/refresh/refresh_widget';
 import { EmptyTp } from '../../../../common/vm/loading_widget_model';
 import type { BookForList } from '../../../../model/models/study/book';
-import { inject } from '../../../../platform/container';
+import { type Container, inject } from '../../../../platform/container';
 import { type PageContext, useNavigator } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { TlError } from '../../../../shared/error/error';
@@ -185,10 +185,11 @@ function History({ push }: { push: Push }) {
   );
 }
 
-export function StudyPage(): ReactNode {
+/** `container`: where the tab finds its model (the app's by default). */
+export function StudyPage({ container = inject }: { container?: Container }): ReactNode {
   const navigator = useNavigator();
   const { padding } = useMediaData();
-  const model = useListenable(useOwned(() => inject.get(StudyViewModel)));
+  const model = useListenable(useOwned(() => container.get(StudyViewModel)));
   useEffect(() => {
     void model.load();
   }, [model]);
