@@ -26,7 +26,7 @@ function scripted(...outcomes: (StudyHomeData | TlError)[]) {
   return { useCase: { getData } satisfies StudyHomeUseCase, getData };
 }
 
-const failure = () => new TlError('服务器开小差了', undefined, ErrorType.response);
+const failure = () => new TlError('服务器开小差了', undefined, ErrorType.server);
 const models: StudyViewModel[] = [];
 const made = (useCase: StudyHomeUseCase) => {
   const model = new StudyViewModel(useCase);
