@@ -42,7 +42,7 @@ type Push = (path: string, data?: unknown) => void;
 function Stat({ model }: { model: StudyViewModel }) {
   const cards = [
     { label: '您已连续阅读', value: `${model.continuousCount}天`, look: styles.days },
-    { label: '累计阅读书籍', value: `${model.allReadCount}本`, look: styles.books },
+    { label: '累计阅读书籍', value: `${model.allReadCount}本`, look: styles.booksCard },
   ];
   return (
     <div className={styles.stat}>
