@@ -65,7 +65,8 @@ test.describe('the root tabs', () => {
 
     await rootTab(page, '书房').click();
     await expect(rootTab(page, '书房')).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(() => builtTabs(page)).toEqual(['StudyPage']);
+    await expect(page.getByText('您已连续阅读')).toBeVisible();
+    expect(await builtTabs(page)).toEqual([]);
 
     // The check comes up in the middle, over the index, which stays visible below it.
     await rootTab(page, '商城').click();
@@ -104,7 +105,7 @@ test.describe('the root tabs', () => {
     await page.mouse.click(20, 60);
     await expect(dialog(page)).toHaveCount(0);
     await expect(rootTab(page, '书房')).toHaveAttribute('aria-selected', 'true');
-    expect(await builtTabs(page)).toEqual(['StudyPage']);
+    expect(await builtTabs(page)).toEqual([]);
 
     await rootTab(page, '商城').click();
     await dialog(page)
@@ -113,7 +114,7 @@ test.describe('the root tabs', () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(rootTab(page, '商城')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('shop-home').getByTestId('home-search-bar')).toBeVisible();
-    expect(await builtTabs(page)).toEqual(['StudyPage']);
+    expect(await builtTabs(page)).toEqual([]);
     await routesSettled(page);
     await expectAccessible(page);
     expect(errors).toEqual([]);
@@ -135,7 +136,7 @@ test.describe('the root tabs', () => {
     const errors = await openApp(page);
     await homeTab(page).getByRole('button', { name: '国学', exact: true }).click();
     await expect(rootTab(page, '书房')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('书房（书架、阅读记录、阅读日历和报告）尚未完成')).toBeVisible();
+    await expect(page.getByText('您已连续阅读')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     expect(errors).toEqual([]);
   });

@@ -117,7 +117,7 @@ test.describe('the index page', () => {
 
     await tab(page, '书房').click();
     await expect(tab(page, '书房')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('书房（书架、阅读记录、阅读日历和报告）尚未完成')).toBeVisible();
+    await expect(page.getByText('您已连续阅读')).toBeVisible();
     await expect(homeTab(page)).toBeHidden();
     await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/index_study.png` });

@@ -174,7 +174,7 @@ describe('IndexPage', () => {
     // Its page's code is fetched when the tab is first chosen.
     await waitFor(() => expect(placeholder('ArticlePage')).not.toBeNull());
     // Never chosen: never mounted.
-    expect(placeholder('StudyPage')).toBeNull();
+    expect(screen.queryByText('您已连续阅读')).toBeNull();
     expect(placeholder('HomeListWidget')).toBeNull();
     expect(placeholder('MePage')).toBeNull();
     // Left: still mounted, hidden, its state intact.
@@ -220,7 +220,7 @@ describe('IndexPage', () => {
       await tap(tab('书房'));
       expect(onStudy).toHaveBeenCalledTimes(2);
       expect(selected()).toEqual(['书房']);
-      expect(placeholder('StudyPage')).not.toBeNull();
+      await waitFor(() => expect(screen.getByText('您已连续阅读')).toBeTruthy());
     } finally {
       bus.off(ON_TAB_BAR_SHOW_STUDY, onStudy);
     }

@@ -37,7 +37,11 @@ const ShopHomeTab = onDemandComponent(
 
 /** The stand-ins of the tabs not built yet, fetched when one is first chosen. */
 const placeholderTabs = new ModuleLoader(() => import('./index_placeholder_tabs'));
-const StudyTab = onDemandComponent(placeholderTabs, (m) => m.StudyPagePlaceholder, TAB_LOADING);
+const StudyTab = onDemandComponent(
+  new ModuleLoader(() => import('./pages/study/home/study_page')),
+  (m) => m.StudyPage,
+  TAB_LOADING,
+);
 const ArticleTab = onDemandComponent(placeholderTabs, (m) => m.ArticlePagePlaceholder, TAB_LOADING);
 const MeTab = onDemandComponent(placeholderTabs, (m) => m.MePagePlaceholder, TAB_LOADING);
 
@@ -49,7 +53,7 @@ export type IndexTabPages = Readonly<Record<IndexTab, IndexTabPage>>;
 /** The pages of the five tabs, in bar order. */
 export const INDEX_TAB_PAGES: IndexTabPages = {
   [IndexTab.discover]: (c) => <HomePage viewModel={c.get(HomePageViewModel)} />,
-  [IndexTab.study]: () => <StudyTab />,
+  [IndexTab.study]: (c) => <StudyTab container={c} />,
   [IndexTab.shop]: () => <ShopHomeTab />,
   [IndexTab.article]: () => <ArticleTab />,
   [IndexTab.me]: () => <MeTab />,

@@ -35,17 +35,6 @@ function NotBuiltTab({ page, title, missing }: NotBuiltTabProps): ReactNode {
   );
 }
 
-/** "书房": the study home with the bookshelf and reading records. */
-export function StudyPagePlaceholder(): ReactNode {
-  return (
-    <NotBuiltTab
-      page="StudyPage"
-      title="书房"
-      missing="书房（书架、阅读记录、阅读日历和报告）尚未完成"
-    />
-  );
-}
-
 /** "文章": the article tab. */
 export function ArticlePagePlaceholder(): ReactNode {
   return (

@@ -504,7 +504,9 @@ describe('configureDependencies', () => {
     expect(articles.params).toEqual([{ id: 7 }]);
     expect(articles.entries).toEqual([c.get(SEARCH_USE_CASE), c.get(MICRO_PAGE_USE_CASE)]);
     // A row with one parameter does not keep a second one.
-    expect(c.get(PENDING.ReportsViewModel, { param1: 3, param2: 'unused' }).params).toEqual([3]);
+    expect(c.get(PENDING.ArticleDetailViewModel, { param1: 3, param2: 'unused' }).params).toEqual([
+      3,
+    ]);
     const replies = c.get(ReplyListViewModel, { param1: null, param2: { commentId: 4 } });
     expect(replies.commentId).toBe(4);
     replies.dispose();

@@ -48,9 +48,5 @@ export const PENDING = {
   ArticleViewModel: pending('ArticleViewModel', 'the articles tab'),
   DownloadAlbumModel: pending('DownloadAlbumModel', 'the downloaded album page'),
   MeViewModel: pending('MeViewModel', 'the me tab'),
-  ReadCalendarVM: pending('ReadCalendarVM', 'the reading calendar'),
-  ReportsViewModel: pending('ReportsViewModel', 'the reading reports'),
-  StudyViewModel: pending('StudyViewModel', 'the study tab'),
-  BookDetailViewModel: pending('ViewModel', 'the book page'),
   DownloadViewModel: pending('DownloadViewModel', 'the downloads page'),
 } as const;

@@ -12,6 +12,7 @@ import { BOOK_LIST_USE_CASE } from '../../domain/usecase/book_list_use_case';
 import { CORRECTION_USE_CASE } from '../../domain/usecase/correction_use_case';
 import { ISBN_SEARCH_USE_CASE } from '../../domain/usecase/isbn_search_use_case';
 import { MANUAL_ADD_BOOK_USE_CASE } from '../../domain/usecase/manual_add_book_use_case';
+import { PROFILE_USE_CASE } from '../../domain/usecase/profile_use_case';
 import { QR_AUTH_USE_CASE } from '../../domain/usecase/qr_auth_use_case';
 import { READ_CALENDAR_USE_CASE } from '../../domain/usecase/read_calendar_use_case';
 import { READ_RECORD_USE_CASE } from '../../domain/usecase/read_record_use_case';
@@ -29,22 +30,25 @@ import { AddBookViewModel } from '../pages/scan/view_models/add_book_view_model'
 import { ListenAudioModel } from '../pages/scan/view_models/listen_audio_model';
 import { RecordBookModel } from '../pages/scan/view_models/record_book_model';
 import { ScanLoginViewModel } from '../pages/scan/view_models/scan_login_view_model';
+import { BookDetailViewModel } from '../pages/study/book/book_detail_view_model';
 import { CorrectionViewModel } from '../pages/study/book/correction_view_model';
 import {
   type TagsEditorParams,
   TagsEditorViewModel,
 } from '../pages/study/book/tags_editor_view_model';
+import { ReadCalendarVM } from '../pages/study/calendar/vms/calendar';
+import { StudyViewModel } from '../pages/study/home/study_view_model';
 import { IsbnSearchViewModel } from '../pages/study/isbn_search/isbn_search_view_model';
 import { BookListViewModel } from '../pages/study/list/book_list_view_model';
 import { TagsNotifier } from '../pages/study/list/tags_notifier';
 import { ManualAddViewModel } from '../pages/study/manual_add/manual_add_view_model';
 import { RecordModalViewModel } from '../pages/study/record/view_models/modal_view_model';
 import { RecordPageViewModel } from '../pages/study/record/view_models/record_page_view_model';
+import { ReportsViewModel } from '../pages/study/report/vms/reports';
 import { StudySearchModel } from '../pages/study/search/study_search_model';
 import { type ShareBookData, ShareBookModel } from '../pages/study/share_book/share_book_model';
 import { TagPageModel } from '../pages/study/tag/tag_page_model';
-import type { TagExpress } from '../router/route_express';
-import { PENDING as P, pendingRow as row } from './placeholders';
+import type { BookExpress, TagExpress } from '../router/route_express';
 
 export function registerReading(c: Container): void {
   c.registerFactory(AddBookViewModel, () => new AddBookViewModel(c.get(SCAN_BOOK_USE_CASE)));
@@ -74,10 +78,17 @@ export function registerReading(c: Container): void {
     ShareBookModel,
     (data: ShareBookData) => new ShareBookModel(c.get(WX_SHARE_USE_CASE), data, c.get(LocPath)),
   );
-  row.factory(c, P.ReadCalendarVM, [READ_CALENDAR_USE_CASE]);
-  row.factoryParam(c, P.ReportsViewModel, 1, [READ_REPORT_USE_CASE]);
-  row.factory(c, P.StudyViewModel, [STUDY_HOME_USE_CASE]);
-  row.factoryParam(c, P.BookDetailViewModel, 1, [BOOK_DETAIL_USE_CASE]);
+  c.registerFactory(ReadCalendarVM, () => new ReadCalendarVM(c.get(READ_CALENDAR_USE_CASE)));
+  c.registerFactoryParam(
+    ReportsViewModel,
+    (fromHistory: boolean) =>
+      new ReportsViewModel(c.get(READ_REPORT_USE_CASE), c.get(PROFILE_USE_CASE), fromHistory),
+  );
+  c.registerFactory(StudyViewModel, () => new StudyViewModel(c.get(STUDY_HOME_USE_CASE)));
+  c.registerFactoryParam(
+    BookDetailViewModel,
+    (express: BookExpress) => new BookDetailViewModel(c.get(BOOK_DETAIL_USE_CASE), express),
+  );
 
   c.registerFactory(TagsNotifier, () => new TagsNotifier(c.get(SEARCH_TAGS_USE_CASE)));
   c.registerFactory(

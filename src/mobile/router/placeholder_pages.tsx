@@ -10,7 +10,6 @@ import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';
 import type { DataMap } from '../../turn';
 import { ZeduScaffold } from '../components/scaffold/zedu_scaffold';
 import styles from './placeholder_pages.module.css';
-import type { BookExpress } from './route_express';
 
 /** The arguments as text: JSON, with the class name in front of typed data. */
 function describe(args: unknown): string {
@@ -63,22 +62,6 @@ type MapArgs = { readonly args: DataMap | undefined };
 export function WebViewPagePlaceholder({ args }: MapArgs): ReactNode {
   const title = typeof args?.title === 'string' ? args.title : '网页';
   return <NotBuiltPage page="WebViewPage" title={title} missing="应用内网页尚未完成" args={args} />;
-}
-
-export function ReadCalendarPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('ReadCalendarPage', '阅读日历', '阅读日历页尚未完成', args);
-}
-
-export function BookPagePlaceholder({ book }: { book: BookExpress | undefined }): ReactNode {
-  return <NotBuiltPage page="BookPage" title="书籍详情" missing="书籍详情页尚未完成" args={book} />;
-}
-
-export function ReportPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('ReportPage', '阅读报告', '阅读月报页尚未完成', args);
-}
-
-export function ReportHistoryPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('ReportHistoryPage', '历史报告', '历史阅读报告页尚未完成', args);
 }
 
 export function MePagePlaceholder({ args }: ArgsProps): ReactNode {

@@ -11,6 +11,7 @@ import { createTestInjector } from '../di/testing/test_injector';
 import { AddBookViewModel } from '../pages/scan/view_models/add_book_view_model';
 import { ListenAudioModel } from '../pages/scan/view_models/listen_audio_model';
 import { RecordBookModel } from '../pages/scan/view_models/record_book_model';
+import { BookDetailViewModel } from '../pages/study/book/book_detail_view_model';
 import { RecordPageViewModel } from '../pages/study/record/view_models/record_page_view_model';
 import { createH5Path } from './create_h5_path';
 import { mapIntParams, parseIntText } from './map_int_params';
@@ -68,6 +69,7 @@ const TABLE: readonly (readonly [path: string, transition?: string])[] = [
 
 let router: TurnTo;
 let recordIds: number[] = [];
+let bookExpresses: BookExpress[] = [];
 const ISBN_TIP = '请对准图书ISBN一维条码';
 const LISTEN_TIP = '对准图书ISBN一维条码，扫码听故事';
 let navigator: NavigatorState;
@@ -89,6 +91,15 @@ beforeEach(async () => {
       id,
       container.get(READ_RECORD_USE_CASE),
       container.get(UPLOAD_USE_CASE),
+    );
+  });
+  bookExpresses = [];
+  const never = () => new Promise<never>(() => {});
+  app.registerFactoryParam(BookDetailViewModel, (express: BookExpress) => {
+    bookExpresses.push(express);
+    return new BookDetailViewModel(
+      { getDetail: never, getIdeas: never, deleteIdea: never },
+      express,
     );
   });
   router = new TurnTo();
@@ -166,15 +177,18 @@ describe('the host route table', () => {
     expect(recordIds).toEqual([id]);
   });
 
-  it.each([
-    {
-      path: '/study/book',
-      data: new BookExpress(12),
-      args: 'BookExpress {"bookshelfId":12,"changed":false}',
-    },
-    { path: '/study/book', data: { bookshelfId: 12 }, args: '无' },
-  ])('takes typed data for $path only of its type: $data', async ({ path, data, args }) => {
-    expect(await open(path, data)).toBe(args);
+  it('gives the book page a BookExpress it was handed, and an empty one for other data', async () => {
+    const express = new BookExpress(12);
+    await act(async () => {
+      void Turn.to(navigator, '/study/book', { data: express });
+    });
+    await waitFor(() => expect(bookExpresses).toHaveLength(1));
+    expect(bookExpresses[0]).toBe(express);
+    await act(async () => {
+      void Turn.to(navigator, '/study/book', { data: { bookshelfId: 12 } });
+    });
+    await waitFor(() => expect(bookExpresses).toHaveLength(2));
+    expect(bookExpresses[1]?.bookshelfId).toBe(0);
   });
 
   it.each([

@@ -85,6 +85,16 @@ const IsbnSearchPage = lazyPage(
   () => import('../pages/study/isbn_search/isbn_search_page'),
   'IsbnSearchPage',
 );
+const BookPage = lazyPage(() => import('../pages/study/book/book_page'), 'BookPage');
+const ReadCalendarPage = lazyPage(
+  () => import('../pages/study/calendar/read_calendar_page'),
+  'ReadCalendarPage',
+);
+const ReportPage = lazyPage(() => import('../pages/study/report/report_page'), 'ReportPage');
+const ReportHistoryPage = lazyPage(
+  () => import('../pages/study/report/report_history'),
+  'ReportHistoryPage',
+);
 const RecordPage = lazyPage(() => import('../pages/study/record/record_page'), 'RecordPage');
 const VideoPlaying = lazyPage(() => import('../pages/video/video_playing'), 'VideoPlaying');
 const DeactivateDonePage = lazyPage(
@@ -157,20 +167,18 @@ export class TolvRoutes extends Package {
     ));
     this.registerRoutePathMapData('/top', () => <TopPage />);
     this.registerRoutePathMapData('/study/books_shelf', () => <BookListPage />);
-    this.registerRoutePathMapData('/study/read/calendar', () => (
-      <Pages.ReadCalendarPagePlaceholder />
-    ));
+    this.registerRoutePathMapData('/study/read/calendar', () => <ReadCalendarPage />);
     this.registerRoutePathMapData('/study/search', () => <StudySearchPage />);
     this.registerRoutePathMapData('/study/isbn_search', () => <IsbnSearchPage />);
     this.registerRoutePath('/study/book', (_c, args) => (
-      <Pages.BookPagePlaceholder book={dataOf(args.data, BookExpress)} />
+      <BookPage book={dataOf(args.data, BookExpress)} />
     ));
     this.registerRoutePath('/study/record_read', (_c, args) => (
       <RecordPage book={dataOf(args.data, BookExpress)} />
     ));
-    this.registerRoutePathMapData('/study/read_report', () => <Pages.ReportPagePlaceholder />);
+    this.registerRoutePathMapData('/study/read_report', () => <ReportPage />);
     this.registerRoutePathMapData('/study/report_history', (_c, map) => (
-      <Pages.ReportHistoryPagePlaceholder args={map} />
+      <ReportHistoryPage args={map} />
     ));
     this.registerRoutePath('/study/tag', (_c, args) => (
       <TagPage express={dataOf(args.data, TagExpress)} />

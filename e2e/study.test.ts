@@ -1,0 +1,146 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { animationsSettled, openApp, passParentCheck, routesSettled, signIn } from './support/app';
+
+const SCREENS = 'test-results/screens';
+
+const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
+const studyTab = (page: Page) => page.locator('[role="tabpanel"][data-tab-index="1"]');
+const freshMobile = () => `136${String(Date.now() + Math.floor(Math.random() * 1000)).slice(-8)}`;
+
+async function settled(page: Page): Promise<void> {
+  await routesSettled(page);
+  await animationsSettled(page);
+}
+
+async function openStudy(page: Page, signedIn = true): Promise<Locator> {
+  await openApp(page);
+  if (signedIn) await signIn(page, freshMobile());
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
+  return studyTab(page);
+}
+
+const book = (i: number) => ({
+  id: 500 + i,
+  bookshelf_id: 900 + i,
+  title: `第${i}本书`,
+  pic: '/cdn/img/book_cover.png',
+});
+
+test('signed in: 25 books show 25本 and ten covers; zero month counts hide the report button', async ({
+  page,
+}) => {
+  await page.route('**/front/api/book?*', (r) =>
+    r.fulfill({
+      json: { total: 25, next: 10, limit: 10, data: Array.from({ length: 10 }, (_, i) => book(i)) },
+    }),
+  );
+  await page.route('**/front/api/book/report/home', (r) =>
+    r.fulfill({ json: { continuous_count: 4, all_read_count: 8 } }),
+  );
+  await page.route('**/front/api/book/report/month?*', (r) => r.fulfill({ json: { month: [] } }));
+  const tab = await openStudy(page);
+  await expect(tab.getByText('25本')).toBeVisible();
+  await expect(tab.getByRole('list', { name: '书房书籍' }).getByRole('button')).toHaveCount(10);
+  await expect(tab.getByText('4天')).toBeVisible();
+  await expect(tab.getByRole('button', { name: '查看本月阅读报告' })).toHaveCount(0);
+  await expect(tab.getByText('阅读历史')).toHaveCount(0);
+  await settled(page);
+  await expectAccessible(page);
+});
+
+test('signed out: zero counts and the empty shelf, no toast', async ({ page }) => {
+  const tab = await openStudy(page, false);
+  await expect(tab.getByText('还没有添加书籍…')).toBeVisible();
+  await expect(tab.getByText('0天')).toBeVisible();
+  await expect(tab.getByRole('button', { name: /添加书籍/ })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(tab.getByText('阅读历史')).toHaveCount(0);
+});
+
+test('after a failed load, selecting the tab again retries', async ({ page }) => {
+  let fail = true;
+  let asked = 0;
+  await page.route('**/front/api/book/report/home', (r) => {
+    asked++;
+    return fail ? r.fulfill({ status: 500, body: '服务器开小差了' }) : r.fallback();
+  });
+  const tab = await openStudy(page);
+  await expect.poll(() => asked).toBe(1);
+  fail = false;
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
+  await expect.poll(() => asked).toBe(2);
+  await expect(tab.getByText('3天')).toBeVisible();
+  // Loaded: a further selection does not ask again.
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
+  await page.waitForTimeout(300);
+  expect(asked).toBe(2);
+});
+
+test('from the tab: a cover opens the book page with its notes', async ({ page }) => {
+  const tab = await openStudy(page);
+  await expect(tab.getByText('5本')).toBeVisible();
+  await expect(tab.getByText('阅读历史')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/study_tab.png` });
+  await tab.getByRole('button', { name: '小王子' }).click();
+  const bookPage = route(page, '/study/book');
+  await expect(bookPage.getByRole('heading', { name: '小王子' })).toBeVisible();
+  await expect(bookPage.getByRole('heading', { name: '想法' })).toBeVisible();
+  await expect(bookPage.getByText('今天读到小王子和狐狸的约定', { exact: false })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/study_book.png` });
+  await bookPage.getByRole('button', { name: '返回' }).click();
+  await expect(bookPage).toHaveCount(0);
+});
+
+test('from the tab: the calendar, the report history and the record scan open', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  const tab = await openStudy(page);
+  await expect(tab.getByText('阅读历史')).toBeVisible();
+
+  await tab.getByRole('button', { name: '阅读日历' }).click();
+  const calendar = route(page, '/study/read/calendar');
+  // The months come newest first: the page opens on the last one received.
+  const shown = calendar.locator('[data-month-page]:not([inert])');
+  await expect(shown.getByText('2024年04月')).toBeVisible();
+  await expect(shown.getByText('第一次读小王子', { exact: false })).toBeVisible();
+  await shown.getByRole('button', { name: '9', exact: true }).click();
+  await expect(shown.getByText('当天没有记录想法')).toBeVisible();
+  await shown.getByRole('button', { name: '9', exact: true }).click();
+  await expect(shown.getByText('第一次读小王子', { exact: false })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/study_calendar.png` });
+  await shown.getByRole('button', { name: '上个月' }).click();
+  await expect(shown.getByText('2024年05月')).toBeVisible();
+  await expect(shown.getByText('三只小猪飞出了书页', { exact: false })).toBeVisible();
+  await calendar.getByRole('button', { name: '返回' }).click();
+  await expect(calendar).toHaveCount(0);
+
+  await tab.getByRole('button', { name: '历史报告' }).click();
+  const history = route(page, '/study/report_history');
+  const report = history.locator('[data-month-page]:not([inert])');
+  await expect(report.getByText('—— 本月阅读书籍 ——')).toBeVisible();
+  await expect(report.getByText('中文50%')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/study_report.png` });
+  await report.getByRole('button', { name: '分享我的阅读报告' }).click();
+  await passParentCheck(page);
+  await expect(page.getByRole('button', { name: '朋友圈' })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '取消' }).click();
+  await history.getByRole('button', { name: '返回' }).click();
+  await expect(history).toHaveCount(0);
+
+  await tab.getByRole('button', { name: '记录阅读' }).click();
+  await expect(route(page, '/study/scan')).toHaveCount(1);
+});
