@@ -59,8 +59,8 @@ test('the shop tab loads the shop only when tapped, then shows the home with its
 
   // The search bar opens the search with the word it shows.
   await home.getByRole('button', { name: '搜索：恐龙' }).click();
-  const search = page.locator('[data-shop-placeholder="SearchPage"]');
-  await expect(search.getByTestId('shop-route-args')).toContainText('"defaultKeyword":"恐龙"');
+  const search = page.getByTestId('search-page');
+  await expect(search.getByRole('searchbox', { name: '恐龙' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -2,7 +2,9 @@
  * The shop's category trees and search, from "fixtures/shop/search/":
  * - `GET c/category`, `GET c/tag_group`: {"data": [...]};
  * - `GET c/search?key=&page=&limit=`: the products whose name holds "key", paged
- *   {"total", "page", "limit", "data"} (400 without "page" and "limit");
+ *   {"total", "page", "limit", "data"} (400 without "page" and "limit"); "积木" finds 24
+ *   building sets whose page 2 starts with page 1's last one again, as a busy server may send;
+ *   "活动" answers {"jump"} to the search for "恐龙", "积木城堡" one to product 3101;
  * - `GET c/search/hint/info`: the hints, with the history of the shop user (empty after
  *   `DELETE c/search/history`, which needs the shop cookie);
  * - `GET c/search/prompt?key=`: {"data": the product names that hold "key"}.
@@ -17,6 +19,38 @@ type Json = Record<string, JsonValue>;
 
 function products(key: string): Json[] {
   return (fixture('shop/search/products') as Json[]).filter((p) => String(p.name).includes(key));
+}
+
+const BRICKS = '积木';
+const BRICK_COUNT = 24;
+const JUMPS: Readonly<Record<string, string>> = {
+  活动: 'pages/product/search/search?key=恐龙',
+  积木城堡: 'pages/product/detail?pid=3101',
+};
+
+function brick(n: number): Json {
+  return {
+    id: 3400 + n,
+    name: `${BRICKS}套装${n}号`,
+    cover: { url: '/cdn/asset/dino_cover.png' },
+    min_price: 1990 + n * 100,
+    max_price: 1990 + n * 100,
+    sold: 10 * n,
+    stock: 30,
+    cat: 1,
+    is_new_user_price: false,
+    is_new: false,
+    min_sku_st_price: 2990 + n * 100,
+  };
+}
+
+/** The bricks' pages: each after the first repeats the product before it. */
+function bricksPage(page: number, limit: number): Json[] {
+  const start = page === 1 ? 0 : (page - 1) * limit - 1;
+  const end = Math.min(page * limit, BRICK_COUNT);
+  const found: Json[] = [];
+  for (let n = start + 1; n <= end; n++) found.push(brick(n));
+  return found;
 }
 
 function positive(text: string | undefined): number {
@@ -34,7 +68,13 @@ export function createSearchApi(shop: ShopSessions): Hono<DevEnv> {
   api.get('/c/search', (c) => {
     const page = positive(c.req.query('page'));
     const limit = positive(c.req.query('limit') ?? '20');
-    const found = products(c.req.query('key') ?? '');
+    const key = c.req.query('key') ?? '';
+    const jump = JUMPS[key];
+    if (jump !== undefined) return c.json({ jump: { min_page: jump } });
+    if (key === BRICKS) {
+      return c.json({ total: BRICK_COUNT, page, limit, data: bricksPage(page, limit) });
+    }
+    const found = products(key);
     return c.json({
       total: found.length,
       page,

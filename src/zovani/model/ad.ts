@@ -31,6 +31,7 @@ export type AdContentTp = JsonEnumMember<typeof adContentTpTable>;
 /** The ad slots the ad use case asks for, by the server's slot number. */
 export const AdType = {
   product: 1,
+  search: 2,
   order: 4,
   coupon: 5,
   cart: 6,

@@ -1,0 +1,62 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, passParentCheck } from './support/app';
+
+const SCREENS = 'test-results/screens';
+
+async function openSearch(page: Page) {
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '商城', exact: true }).click();
+  await passParentCheck(page);
+  await page.getByTestId('shop-home').getByRole('button', { name: '搜索：恐龙' }).click();
+  const search = page.getByTestId('search-page');
+  await expect(search.getByRole('searchbox', { name: '恐龙' })).toBeVisible();
+  return search;
+}
+
+test('the search opens on its hint, an empty submit searches the default word, and price sorts', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  await expect(search.getByRole('heading', { name: '热搜' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_search_hint.png` });
+
+  await search.getByRole('searchbox').press('Enter');
+  const results = search.getByTestId('search-results');
+  await expect(results.getByText('恐龙百科立体书')).toBeVisible();
+  await expect(search.getByRole('button', { name: '搜索：恐龙' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_search_results.png` });
+
+  const sent = page.waitForRequest(
+    (r) => r.url().includes('/api/c/search?') && r.url().includes('sort=2'),
+  );
+  await search.getByRole('button', { name: /^价格/ }).click();
+  expect(new URL((await sent).url()).searchParams.get('order')).toBe('4');
+  expect(errors).toEqual([]);
+});
+
+test('a hint without hot words shows only the history, which "确定" clears on the server', async ({
+  page,
+}) => {
+  await page.route(/\/c\/search\/hint\/info/, (route) =>
+    route.fulfill({ json: { default_search_words: [], hot_words: [], history: ['拼图'] } }),
+  );
+  // The server's answer to the clearing; the request itself is what is checked.
+  await page.route(/\/c\/search\/history/, (route) => route.fulfill({ json: {} }));
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  await expect(search.getByRole('heading', { name: '搜索历史' })).toBeVisible();
+  await expect(search.getByRole('heading', { name: '热搜' })).toHaveCount(0);
+  await search.getByRole('button', { name: '清空搜索历史' }).click();
+  await expect(page.getByText('确定清空?')).toBeVisible();
+  await expectAccessible(page);
+  const cleared = page.waitForRequest(
+    (r) => r.method() === 'DELETE' && r.url().includes('c/search/history'),
+  );
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await cleared;
+  await expect(search.getByRole('heading', { name: '搜索历史' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

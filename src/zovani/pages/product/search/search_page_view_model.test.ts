@@ -1,0 +1,156 @@
+import { describe, expect, it, vi } from 'vitest';
+import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
+import { LoadingState } from '../../../view_models/loading_widget_model';
+import { Toast } from '../../components/toast';
+import { ShortBasis } from '../product_list/short_bar_model';
+import {
+  EMPTY_INPUT_TEXT,
+  type SearchPageArgs,
+  type SearchPageDeps,
+  SearchPageViewModel,
+  SearchType,
+} from './search_page_view_model';
+
+shopOverDevBackend({ signedIn: true });
+
+function model(args: SearchPageArgs = {}, deps: SearchPageDeps = {}) {
+  return new SearchPageViewModel(args, {
+    isShowSold: async () => true,
+    ad: { fetchAd: async () => null },
+    ...deps,
+  });
+}
+
+/** Until no load runs and the state has settled. */
+async function settled(m: SearchPageViewModel, state?: LoadingState) {
+  await vi.waitFor(() => {
+    if (state !== undefined) expect(m.state).toBe(state);
+    else expect(m.state).not.toBe(LoadingState.loading);
+  });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+const ids = (m: SearchPageViewModel) => m.products.map((p) => p.id);
+
+describe('SearchPageViewModel over the dev back end', () => {
+  it.each([
+    ['spaces around a keyword are trimmed', '  恐龙  ', '', '恐龙'],
+    ['spaces only search the default keyword', '   ', '蜡笔', '蜡笔'],
+  ])('%s', async (_case, input, defaultKeyword, key) => {
+    const m = model({ defaultKeyword });
+    await m.load();
+    m.doSearch(input);
+    expect(m.key).toBe(key);
+    expect(m.searchType).toBe(SearchType.searchResult);
+    await settled(m, LoadingState.ready);
+    expect(m.products.length).toBeGreaterThan(0);
+    expect(m.products.every((p) => p.name.includes(key))).toBe(true);
+  });
+
+  it('spaces only without a default keyword ask for input and stay in the hint', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const m = model();
+    await m.load();
+    m.doSearch('  ');
+    expect(toast).toHaveBeenCalledWith(EMPTY_INPUT_TEXT);
+    expect(m.searchType).toBe(SearchType.searchHint);
+    expect(m.state).toBe(LoadingState.ready);
+    toast.mockRestore();
+  });
+
+  it('a product page 2 repeats is shown once; a sort change and a page-1 refresh forget the ids', async () => {
+    const m = model({ keyword: '积木' });
+    await settled(m, LoadingState.ready);
+    expect(ids(m)).toHaveLength(20);
+    await m.nextPage();
+    expect(ids(m)).toHaveLength(24);
+    expect(new Set(ids(m)).size).toBe(24);
+    expect(
+      m
+        .resetSearchResult()
+        .flat()
+        .map((p) => p.id),
+    ).toEqual(ids(m));
+
+    m.shortBarModel.basis = ShortBasis.SOLD;
+    await settled(m, LoadingState.ready);
+    expect(ids(m)).toHaveLength(20);
+    await m.nextPage();
+    expect(ids(m)).toHaveLength(24);
+
+    await m.reload();
+    expect(ids(m)).toHaveLength(20);
+  });
+
+  it('a sort change during a load reloads in the new order once the load has ended', async () => {
+    const m = model({ keyword: '积木' });
+    // The first page is still on its way.
+    m.shortBarModel.basis = ShortBasis.PRICE;
+    await settled(m, LoadingState.ready);
+    await vi.waitFor(() => expect(ids(m)).toHaveLength(20));
+    const fetchSearchResult = vi.spyOn(
+      (m as unknown as { search: { fetchSearchResult: (q: unknown) => Promise<unknown> } }).search,
+      'fetchSearchResult',
+    );
+    await m.reload();
+    expect(fetchSearchResult).toHaveBeenLastCalledWith(
+      expect.objectContaining({ key: '积木', sort: ShortBasis.PRICE, order: 4 }),
+    );
+  });
+
+  it('a jump to the search route searches its keyword after the first load, showing nothing of the first reply', async () => {
+    const m = model({ keyword: '活动' });
+    await vi.waitFor(() => expect(m.key).toBe('恐龙'));
+    await settled(m, LoadingState.ready);
+    expect(m.products.length).toBeGreaterThan(0);
+    expect(m.products.every((p) => p.name.includes('恐龙'))).toBe(true);
+  });
+
+  it('a jump to another page leaves the results blank; closing it returns to a fresh hint', async () => {
+    let close: () => void = () => {};
+    const push = vi.fn(() => new Promise<unknown>((resolve) => (close = () => resolve(null))));
+    const m = model({ keyword: '积木城堡' }, { push });
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
+    expect(push).toHaveBeenCalledWith('/product_detail/product_detail', { pid: 3101 });
+    await vi.waitFor(() => expect(m.state).toBe(LoadingState.init));
+    expect(m.isJumping).toBe(true);
+    expect(m.products).toEqual([]);
+    m.hintInfo = undefined;
+    close();
+    await vi.waitFor(() => expect(m.hintInfo).toBeDefined());
+    expect(m.isJumping).toBe(false);
+    expect(m.searchType).toBe(SearchType.searchHint);
+  });
+
+  it('only the answer for the newest typed text is shown', async () => {
+    const m = model();
+    await m.load();
+    const search = (m as unknown as { search: { fetchSearchPrompts: (k: string) => unknown } })
+      .search;
+    let answerFirst: (value: string[]) => void = () => {};
+    vi.spyOn(search, 'fetchSearchPrompts')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementationOnce(async () => ['恐龙百科立体书']);
+    m.onSearchKeyInput('恐');
+    m.onSearchKeyInput('恐龙');
+    await vi.waitFor(() => expect(m.prompts).toEqual(['恐龙百科立体书']));
+    answerFirst(['恐怖']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(m.prompts).toEqual(['恐龙百科立体书']);
+    expect(m.searchType).toBe(SearchType.searchPrompts);
+  });
+
+  it('share in hint mode sends an empty image', async () => {
+    const manager = await import('../../../share/share_manager');
+    const show = vi.spyOn(manager, 'showShare').mockResolvedValue(undefined);
+    const m = model();
+    await m.load();
+    await m.share();
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ imageUrl: '', qrParams: { r: 22, key: '' } }),
+      13,
+      expect.anything(),
+    );
+    show.mockRestore();
+  });
+});
