@@ -35,6 +35,7 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   AddressEditor: async () => (await import('../pages/address/editor/address_editor')).AddressEditor,
   ProductDetailPage: async () =>
     (await import('../pages/product_detail/product_detail/product_detail_page')).ProductDetailPage,
+  PayOrderPage: async () => (await import('../pages/order/pay_order/pay_order_page')).PayOrderPage,
   WebViewPage: async () =>
     (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
 };
