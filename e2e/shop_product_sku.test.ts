@@ -114,9 +114,10 @@ test('buying alone confirms with no coupon and a group buy with -1, each opening
   const detail = await openProduct(page);
   const sheet = await pickRedS(page, detail, /新人专享/);
   await sheet.getByRole('button', { name: '单独购买' }).click();
-  const payOrder = page.locator('[data-shop-placeholder="PayOrderPage"]');
+  const payOrder = page.getByTestId('pay-order-page');
   await expect(payOrder).toBeVisible();
-  await expect(payOrder.getByTestId('shop-route-args')).toContainText('"confirm":');
+  // The page is built from the confirm answer it was given.
+  await expect(payOrder.getByTestId('order-products')).toContainText('恐龙绘本礼盒');
   expect(await sentBodies(page, 'POST', 'c/order/confirm')).toContainEqual(
     expect.objectContaining({
       user_voucher_id: 0,
@@ -131,6 +132,7 @@ test('buying alone confirms with no coupon and a group buy with -1, each opening
   const groupSheet = await pickRedS(page, detail, /一键开团/);
   await groupSheet.getByRole('button', { name: '立即付定金' }).click();
   await expect(payOrder).toBeVisible();
+  await expect(payOrder.getByTestId('order-products')).toBeVisible();
   expect(await sentBodies(page, 'POST', 'c/order/confirm')).toContainEqual(
     expect.objectContaining({
       user_voucher_id: -1,

@@ -4,6 +4,8 @@
  *   "fixtures/shop/order/default_addr.json"; an empty body for a user without one.
  * - `POST c/order/confirm` and `POST c/member_score/order/confirm` (JSON form): the priced order
  *   of "fixtures/shop/order/confirm.json"; 400 "请选择商品" for a form without items.
+ * - `POST c/order/confirm/before` (JSON form): the buy-now pre-check of
+ *   "fixtures/shop/order/confirm_before.json".
  * - `GET c/uc/v1/order` ("status" 0 all, 1 all with a payment due and "pre_order_count",
  *   else that "order_status"; or "key"), `GET c/uc/order/pre_order` (the pre-sale orders; an
  *   empty body past the end): "order_detail.json" and "orders.json" of "fixtures/shop/order/"
@@ -105,6 +107,7 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     const address = addresses[String(shop.userOf(c))];
     return address === undefined ? c.body(null, 200) : c.json(address);
   });
+  api.post('/c/order/confirm/before', (c) => c.json(fixture('shop/order/confirm_before')));
   api.post('/c/order/confirm', confirm);
   api.post('/c/order/pre_order/confirm', confirm);
   api.post('/c/order/payment_tips/:code', (c) => c.json(checkout('payment_tips')));

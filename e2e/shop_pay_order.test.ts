@@ -1,0 +1,106 @@
+// The order confirmation page, reached as a user does: the fixture product 3101, "单独购买"
+// with 红色 S picked, then the page built from the confirm answer.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
+import { openProduct } from './support/shop_product';
+
+const SCREENS = 'test-results/screens';
+const PAY_ORDER = '[data-route-name="/order/pay_order"]';
+
+// A server tip that tries to run code: the page must show it without running anything.
+const ADDRESS = {
+  id: 11,
+  name: '王小树',
+  mobile: '13800000007',
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+  address: '文三路 90 号',
+  default: true,
+};
+
+const HOSTILE_TIPS =
+  '<p>本单最多可用5元金币</p><script>window.parent.__tipsRan = true</script>' +
+  '<img src="x" alt="" onerror="window.parent.__tipsRan = true">';
+
+async function openPayOrder(page: Page): Promise<Locator> {
+  const detail = await openProduct(page);
+  await detail
+    .getByTestId('bar-actions')
+    .getByRole('button', { name: /新人专享/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: '选择商品规格' });
+  for (const [group, value] of [
+    ['颜色', '红色'],
+    ['尺码', 'S'],
+  ] as const) {
+    const chip = sheet.getByRole('group', { name: group }).getByRole('button', { name: value });
+    if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
+  }
+  await sheet.getByRole('button', { name: '单独购买' }).click();
+  const route = page.locator(PAY_ORDER);
+  await expect(route).toHaveAttribute('data-route-phase', 'idle');
+  return route.getByTestId('pay-order-page');
+}
+
+test('the confirmation shows the order, and keeps the recipient in view', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  // A user with a saved default address.
+  await page.route(/\/api\/c\/order\/addr(\?|$)/, (route) => route.fulfill({ json: ADDRESS }));
+  // The confirm answer's wallet tip is server HTML that tries to run code.
+  await page.route(/\/api\/c\/order\/confirm(\?|$)/, async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as Record<string, unknown>;
+    await route.fulfill({ response: reply, json: { ...json, wallet_use_limit_tip: HOSTILE_TIPS } });
+  });
+  const order = await openPayOrder(page);
+
+  await expect(order.getByRole('banner')).toContainText('确认购买');
+  const address = order.getByTestId('address-item');
+  await expect(address).toContainText('王小树');
+  await expect(address.getByTestId('address-full')).toHaveText('浙江省 杭州市 西湖区 文三路 90 号');
+  await expect(order.getByTestId('order-products')).toContainText('恐龙绘本礼盒');
+  await expect(order.getByTestId('pay-detail')).toBeVisible();
+  await expect(order.getByText('订单备注')).toBeVisible();
+  await expect(order.getByText('微信支付')).toBeVisible();
+  await expect(order.getByTestId('choose-protocol')).toHaveCount(0);
+  await expect(order.getByTestId('pay-bar')).toContainText('¥99.5');
+
+  // The tips show, and neither their script nor their image's handler ran.
+  const tips = order.getByTestId('pay-tips');
+  await expect(tips.getByText('温馨提示：')).toBeVisible();
+  await expect(tips.frameLocator('iframe').first().getByText('本单最多可用5元金币')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __tipsRan?: boolean }).__tipsRan)).toBeUndefined();
+
+  // The remark field takes 200 characters, no more.
+  const remark = order.getByRole('textbox', { name: '选填' });
+  await remark.fill('备'.repeat(201));
+  await expect(remark).toHaveValue('备'.repeat(200));
+  // A tap beside the fields hides the keyboard; a tap on a product row does not.
+  await remark.focus();
+  await order.getByTestId('show-item').click();
+  await expect(remark).toBeFocused();
+  await order.getByText('温馨提示：').click();
+  await expect(remark).not.toBeFocused();
+
+  await routesSettled(page);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_pay_order.png` });
+  await expectAccessible(page);
+
+  // Scrolled past the address block the strip shows the recipient; back at the top it goes.
+  // A shorter screen, so that the list scrolls.
+  await page.setViewportSize({ width: 375, height: 520 });
+  const list = order.getByTestId('pay-order-list');
+  const strip = order.getByTestId('address-strip');
+  await expect(strip).toHaveCount(0);
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(strip).toHaveText('浙江省 杭州市 西湖区 文三路 90 号');
+  await page.screenshot({ path: `${SCREENS}/shop_pay_order_strip.png` });
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(strip).toHaveCount(0);
+
+  expect(errors).toEqual([]);
+});
