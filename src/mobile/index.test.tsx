@@ -22,6 +22,8 @@ import { addLogHook } from '../shared/log/logger';
 import { appContainerForTest } from '../test/app_container';
 import { Turn, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
+import { MicroWidgetScope } from './components/micro_widget/micro_widget_scope';
+import { MICRO_WIDGET_SERVICES } from './di/home_registrations';
 import { ExtMsgHandlerPlaceholder } from './di/placeholders';
 import { override } from './di/testing/overriding_container';
 import { createTestInjector } from './di/testing/test_injector';
@@ -105,11 +107,13 @@ beforeEach(async () => {
   render(
     <MOKToast>
       <TlGlobalBoxProvider value={box}>
-        <Navigator
-          ref={router.navigatorKey}
-          onGenerateRoute={Turn.generator}
-          observers={[turnOb, ob]}
-        />
+        <MicroWidgetScope value={container.get(MICRO_WIDGET_SERVICES)}>
+          <Navigator
+            ref={router.navigatorKey}
+            onGenerateRoute={Turn.generator}
+            observers={[turnOb, ob]}
+          />
+        </MicroWidgetScope>
       </TlGlobalBoxProvider>
     </MOKToast>,
   );
@@ -177,7 +181,7 @@ describe('IndexPage', () => {
     await tap(tab('文章'));
     expect(selected()).toEqual(['文章']);
     // Its page's code is fetched when the tab is first chosen.
-    await waitFor(() => expect(placeholder('ArticlePage')).not.toBeNull());
+    await screen.findByTestId('article-page', {}, { timeout: 5000 });
     // Never chosen: never mounted.
     expect(placeholder('StudyPage')).toBeNull();
     expect(placeholder('HomeListWidget')).toBeNull();
@@ -188,9 +192,8 @@ describe('IndexPage', () => {
 
     await tap(tab('发现'));
     expect(screen.getByRole('button', { name: '发现 1' })).toBeTruthy();
-    expect(placeholder('ArticlePage')!.closest<HTMLElement>('[role="tabpanel"]')!.hidden).toBe(
-      true,
-    );
+    const articles = screen.getByTestId('article-page', { hidden: true } as never);
+    expect(articles.closest<HTMLElement>('[role="tabpanel"]')!.hidden).toBe(true);
     expect(discoverMounts).toBe(1);
   });
 
@@ -260,9 +263,12 @@ describe('IndexPage with pages handed over from outside', () => {
   it('opens a registered route with the message parameters as data', async () => {
     await deliver('/web', { url: 'https://www.tolv.invalid/notice', title: '公告' });
     await waitFor(() => expect(names()).toEqual(['/', '/web']));
-    expect((await screen.findByTestId('route-args')).textContent).toContain(
-      '"url":"https://www.tolv.invalid/notice"',
+    await waitFor(() =>
+      expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
+        'https://www.tolv.invalid/notice',
+      ),
     );
+    expect(screen.getByText('公告')).toBeTruthy();
   });
 
   it.each([

@@ -38,7 +38,11 @@ const ShopHomeTab = onDemandComponent(
 /** The stand-ins of the tabs not built yet, fetched when one is first chosen. */
 const placeholderTabs = new ModuleLoader(() => import('./index_placeholder_tabs'));
 const StudyTab = onDemandComponent(placeholderTabs, (m) => m.StudyPagePlaceholder, TAB_LOADING);
-const ArticleTab = onDemandComponent(placeholderTabs, (m) => m.ArticlePagePlaceholder, TAB_LOADING);
+const ArticleTab = onDemandComponent(
+  new ModuleLoader(() => import('./pages/article/article_page')),
+  (m) => m.ArticlePage,
+  TAB_LOADING,
+);
 const MeTab = onDemandComponent(placeholderTabs, (m) => m.MePagePlaceholder, TAB_LOADING);
 
 /** Builds one tab's page; called once, when the tab is first chosen. */
@@ -51,7 +55,7 @@ export const INDEX_TAB_PAGES: IndexTabPages = {
   [IndexTab.discover]: (c) => <HomePage viewModel={c.get(HomePageViewModel)} />,
   [IndexTab.study]: () => <StudyTab />,
   [IndexTab.shop]: () => <ShopHomeTab />,
-  [IndexTab.article]: () => <ArticleTab />,
+  [IndexTab.article]: (c) => <ArticleTab container={c} />,
   [IndexTab.me]: () => <MeTab />,
 };
 

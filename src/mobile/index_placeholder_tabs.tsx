@@ -1,7 +1,6 @@
 /**
  * Stand-ins for the index page's tabs whose pages are not built yet, all in this one file so
- * the list shrinks visibly: the study home ("书房"), the article tab ("文章") and the me tab
- * ("我的"). Each says what is missing. When a page arrives, the index
+ * the list shrinks visibly: the study home ("书房") and the me tab ("我的"). Each says what is missing. When a page arrives, the index
  * page builds it instead and its stand-in is deleted here.
  */
 import type { ReactNode } from 'react';
@@ -43,13 +42,6 @@ export function StudyPagePlaceholder(): ReactNode {
       title="书房"
       missing="书房（书架、阅读记录、阅读日历和报告）尚未完成"
     />
-  );
-}
-
-/** "文章": the article tab. */
-export function ArticlePagePlaceholder(): ReactNode {
-  return (
-    <NotBuiltTab page="ArticlePage" title="文章" missing="文章页（每日文章和往期文章）尚未完成" />
   );
 }
 

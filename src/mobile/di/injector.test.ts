@@ -12,6 +12,7 @@ import { HI_CAR_USE_CASE } from '../../domain/usecase/hi_car_use_case';
 import { HOME_USE_CASE } from '../../domain/usecase/home_use_case';
 import { MICRO_PAGE_USE_CASE } from '../../domain/usecase/micro_page_use_case';
 import { PROFILE_USE_CASE } from '../../domain/usecase/profile_use_case';
+import { READ_REPORT_USE_CASE } from '../../domain/usecase/read_report_use_case';
 import { SEARCH_USE_CASE } from '../../domain/usecase/search_use_case';
 import {
   AndroidVisitorRechargeUseCase,
@@ -482,8 +483,8 @@ describe('configureDependencies', () => {
     pendingMade.length = 0;
     expect(c.get(AUDIO_DETAIL_VIEW_MODEL)).toBe(c.get(AUDIO_DETAIL_VIEW_MODEL));
     expect(c.get(AUDIO_DETAIL_VIEW_MODEL)).toBeInstanceOf(AudioDetailViewModelImpl);
-    expect(c.get(PENDING.ArticleDetailViewModel, { param1: 1 })).toBeInstanceOf(NotBuiltYet);
-    expect(pendingMade).toEqual(['ArticleDetailViewModel']);
+    expect(c.get(PENDING.WxLaunchWeappUseCase)).toBeInstanceOf(NotBuiltYet);
+    expect(pendingMade).toEqual(['WxLaunchWeappUseCase']);
     expect(c.get(PENDING.MeViewModel)).not.toBe(c.get(PENDING.MeViewModel));
     expect(c.get(PENDING.DownloadViewModel, { param1: 0 }).entries).toEqual([
       c.get(DOWNLOAD_USE_CASE),
@@ -500,9 +501,9 @@ describe('configureDependencies', () => {
       expect(made, token.typeName).toBeInstanceOf(NotBuiltYet);
       expect(made.notBuiltYet).toContain(`${token.typeName}`);
     }
-    const articles = c.get(PENDING.ArticleViewModel, { param1: { id: 7 } });
-    expect(articles.params).toEqual([{ id: 7 }]);
-    expect(articles.entries).toEqual([c.get(SEARCH_USE_CASE), c.get(MICRO_PAGE_USE_CASE)]);
+    const reports = c.get(PENDING.ReportsViewModel, { param1: { id: 7 } });
+    expect(reports.params).toEqual([{ id: 7 }]);
+    expect(reports.entries).toEqual([c.get(READ_REPORT_USE_CASE)]);
     // A row with one parameter does not keep a second one.
     expect(c.get(PENDING.ModalViewModel, { param1: 3, param2: 'unused' }).params).toEqual([3]);
     const replies = c.get(ReplyListViewModel, { param1: null, param2: { commentId: 4 } });

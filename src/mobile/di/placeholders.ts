@@ -52,9 +52,6 @@ export {
 
 export const PENDING = {
   AddBookViewModel: pending('AddBookViewModel', 'adding a book to the bookshelf'),
-  ArticleDetailViewModel: pending('ArticleDetailViewModel', 'the article page'),
-  ArticleListModel: pending('ArticleListModel', 'the article list'),
-  ArticleViewModel: pending('ArticleViewModel', 'the articles tab'),
   DownloadAlbumModel: pending('DownloadAlbumModel', 'the downloaded album page'),
   IsbnSearchViewModel: pending('IsbnSearchViewModel', 'finding a book by its ISBN'),
   ListenAudioModel: pending('ListenAudioModel', 'the listen-by-book page'),

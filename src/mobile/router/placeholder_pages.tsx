@@ -7,7 +7,6 @@
  */
 import type { ReactNode } from 'react';
 import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';
-import type { DataMap } from '../../turn';
 import { ZeduScaffold } from '../components/scaffold/zedu_scaffold';
 import styles from './placeholder_pages.module.css';
 import type { BookExpress, ScanAction } from './route_express';
@@ -58,8 +57,6 @@ const notBuilt = (page: string, title: string, missing: string, args?: unknown) 
   <NotBuiltPage page={page} title={title} missing={missing} args={args} />
 );
 
-type MapArgs = { readonly args: DataMap | undefined };
-
 export function ScanPagePlaceholder({ action }: { action: ScanAction }): ReactNode {
   return (
     <NotBuiltPage
@@ -69,11 +66,6 @@ export function ScanPagePlaceholder({ action }: { action: ScanAction }): ReactNo
       args={{ action }}
     />
   );
-}
-
-export function WebViewPagePlaceholder({ args }: MapArgs): ReactNode {
-  const title = typeof args?.title === 'string' ? args.title : '网页';
-  return <NotBuiltPage page="WebViewPage" title={title} missing="应用内网页尚未完成" args={args} />;
 }
 
 export function ReadCalendarPagePlaceholder({ args }: ArgsProps): ReactNode {
@@ -112,16 +104,4 @@ export function DownloadPagePlaceholder({ args }: ArgsProps): ReactNode {
 
 export function DownloadAlbumPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('DownloadAlbumPage', '下载的专辑', '已下载专辑页尚未完成', args);
-}
-
-export function ArticlePagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('ArticlePage', '文章', '文章页尚未完成', args);
-}
-
-export function ArticleDetailPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('ArticleDetailPage', '文章详情', '文章详情页尚未完成', args);
-}
-
-export function ArticleListPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('ArticleListPage', '文章列表', '按日期的文章列表页尚未完成', args);
 }

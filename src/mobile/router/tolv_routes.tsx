@@ -81,6 +81,16 @@ const StudySearchPage = lazyPage(
 );
 const TagPage = lazyPage(() => import('../pages/study/tag/tag_page'), 'TagPage');
 const VideoPlaying = lazyPage(() => import('../pages/video/video_playing'), 'VideoPlaying');
+const Articles = lazyPages(() => import('../pages/article/article_page'));
+const ArticleListPage = lazyPage(
+  () => import('../pages/article/article_list_page'),
+  'ArticleListPage',
+);
+const ArticleDetailPage = lazyPage(
+  () => import('../pages/article/article_detail_page'),
+  'ArticleDetailPage',
+);
+const WebViewPage = lazyPage(() => import('../pages/web/web_view_page'), 'WebViewPage');
 const DeactivateDonePage = lazyPage(
   () => import('../pages/setting/deactivate/deactivate_done_page'),
   'DeactivateDonePage',
@@ -142,7 +152,7 @@ export class TolvRoutes extends Package {
     // The record page takes a `RecordExpress` or nothing, and reads neither.
     this.registerRoutePath('/money/record', () => <Money.MoneyRecord />);
     this.registerRoutePathMapData('/money/recharge', () => <Money.RechargePage />);
-    this.registerRoutePathMapData('/web', (_c, map) => <Pages.WebViewPagePlaceholder args={map} />);
+    this.registerRoutePathMapData('/web', (_c, map) => <WebViewPage args={map} />);
     this.registerRoutePathMapData('/home', () => (
       <HomePage viewModel={this.container.get(HomePageViewModel)} />
     ));
@@ -189,12 +199,12 @@ export class TolvRoutes extends Package {
     this.registerRoutePathMapData('/setting/profile', () => <UserInfoPage />);
     this.registerRoutePathMapData('/setting/baby', () => <BabyInfoPage />);
     this.registerRoutePathMapData('/setting/privacy', () => <PrivacyPage />);
-    this.registerRoutePathMapData('/article', () => <Pages.ArticlePagePlaceholder />);
+    this.registerRoutePathMapData('/article', () => <Articles.ArticlePage />);
     this.registerRoutePathMapData('/article/detail', (_c, map) => (
-      <Pages.ArticleDetailPagePlaceholder args={ids(map)} />
+      <ArticleDetailPage args={ids(map)} />
     ));
     this.registerRoutePathMapData('/article/list', (_c, map) => (
-      <Pages.ArticleListPagePlaceholder args={mapIntParams(map, ['date'])} />
+      <ArticleListPage args={mapIntParams(map, ['date'])} />
     ));
     this.registerRoutePathMapData('/setting/about', () => <AboutPage />);
     this.registerRoutePathMapData('/setting/recommend', () => <RecommendSettingPage />);
