@@ -490,6 +490,6 @@ describe('paths that match no route, and outside input', () => {
   it('takes a path from outside through the root navigator and converts its ids', async () => {
     await start(() => Turn.to(null, '/article/detail?id=7'));
     await waitFor(() => expect(names()).toEqual(['/', '/article/detail']));
-    expect(routeArgs()).toBe('{"id":7}');
+    await waitFor(() => expect(routeArgs()).toBe('{"id":7}'));
   });
 });
