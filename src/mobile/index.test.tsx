@@ -185,7 +185,7 @@ describe('IndexPage', () => {
     // Never chosen: never mounted.
     expect(placeholder('StudyPage')).toBeNull();
     expect(placeholder('HomeListWidget')).toBeNull();
-    expect(placeholder('MePage')).toBeNull();
+    expect(screen.queryByTestId('me-page')).toBeNull();
     // Left: still mounted, hidden, its state intact.
     const discover = screen.getByRole('button', { name: '发现 1', hidden: true });
     expect(discover.closest<HTMLElement>('[role="tabpanel"]')!.hidden).toBe(true);

@@ -35,7 +35,7 @@ const ShopHomeTab = onDemandComponent(
   TAB_LOADING,
 );
 
-/** The stand-ins of the tabs not built yet, fetched when one is first chosen. */
+/** The stand-in of the study tab, fetched when it is first chosen. */
 const placeholderTabs = new ModuleLoader(() => import('./index_placeholder_tabs'));
 const StudyTab = onDemandComponent(placeholderTabs, (m) => m.StudyPagePlaceholder, TAB_LOADING);
 const ArticleTab = onDemandComponent(
@@ -43,7 +43,11 @@ const ArticleTab = onDemandComponent(
   (m) => m.ArticlePage,
   TAB_LOADING,
 );
-const MeTab = onDemandComponent(placeholderTabs, (m) => m.MePagePlaceholder, TAB_LOADING);
+const MeTab = onDemandComponent(
+  new ModuleLoader(() => import('./pages/me/me_page')),
+  (m) => m.MePage,
+  TAB_LOADING,
+);
 
 /** Builds one tab's page; called once, when the tab is first chosen. */
 export type IndexTabPage = (container: Container) => ReactNode;
@@ -56,7 +60,7 @@ export const INDEX_TAB_PAGES: IndexTabPages = {
   [IndexTab.study]: () => <StudyTab />,
   [IndexTab.shop]: () => <ShopHomeTab />,
   [IndexTab.article]: (c) => <ArticleTab container={c} />,
-  [IndexTab.me]: () => <MeTab />,
+  [IndexTab.me]: (c) => <MeTab container={c} />,
 };
 
 export interface IndexPageProps {

@@ -1,7 +1,7 @@
 /**
  * Stand-ins for the index page's tabs whose pages are not built yet, all in this one file so
- * the list shrinks visibly: the study home ("书房") and the me tab ("我的"). Each says what is missing. When a page arrives, the index
- * page builds it instead and its stand-in is deleted here.
+ * the list shrinks visibly: the study home ("书房"). Each says what is missing. When a page
+ * arrives, the index page builds it instead and its stand-in is deleted here.
  */
 import type { ReactNode } from 'react';
 import { TlAppBar } from '../common/components/tl_app_bar/tl_app_bar';
@@ -41,17 +41,6 @@ export function StudyPagePlaceholder(): ReactNode {
       page="StudyPage"
       title="书房"
       missing="书房（书架、阅读记录、阅读日历和报告）尚未完成"
-    />
-  );
-}
-
-/** "我的": the me tab. */
-export function MePagePlaceholder(): ReactNode {
-  return (
-    <NotBuiltTab
-      page="MePage"
-      title="我的"
-      missing="我的页（账户、钱包、下载、播放记录和设置入口）尚未完成"
     />
   );
 }

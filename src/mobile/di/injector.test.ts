@@ -81,6 +81,7 @@ import { AUDIO_DETAIL_VIEW_MODEL } from '../pages/audio/audio_detail_view_model'
 import { AudioDetailViewModelImpl } from '../pages/audio/audio_detail_view_model_impl';
 import { ReplyListViewModel } from '../pages/audio/comment/reply_list_view_model';
 import { HomeFirstAnswers } from '../pages/home/home_first_answers';
+import { MeViewModel } from '../pages/me/me_view_model';
 import { BUY_SHEET_MODEL, RECHARGE_SHEET_MODEL } from '../pages/money/sheet/pay_sheet_base_model';
 import { SearchResultModel } from '../pages/search/search_result_model';
 import { TL_PERMISSION } from '../router/create_tl_route';
@@ -485,7 +486,9 @@ describe('configureDependencies', () => {
     expect(c.get(AUDIO_DETAIL_VIEW_MODEL)).toBeInstanceOf(AudioDetailViewModelImpl);
     expect(c.get(PENDING.WxLaunchWeappUseCase)).toBeInstanceOf(NotBuiltYet);
     expect(pendingMade).toEqual(['WxLaunchWeappUseCase']);
-    expect(c.get(PENDING.MeViewModel)).not.toBe(c.get(PENDING.MeViewModel));
+    const me = c.get(MeViewModel);
+    expect(me).not.toBe(c.get(MeViewModel));
+    me.dispose();
     expect(c.get(PENDING.DownloadViewModel, { param1: 0 }).entries).toEqual([
       c.get(DOWNLOAD_USE_CASE),
       c.get(PLAYER_VIEW_MODEL),

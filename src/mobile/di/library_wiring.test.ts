@@ -50,13 +50,4 @@ describe('the library rows of the container on Android', () => {
     expect(container.get(key)).toBeInstanceOf(type);
     expect(container.get(key)).toBe(container.get(key));
   });
-
-  it('hand the pages that are not built yet the real use cases', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { container } = await createTestInjector();
-    expect(container.get(PENDING.MeViewModel).entries.slice(1, 3)).toEqual([
-      container.get(PLAYLIST_USE_CASE),
-      container.get(RECENT_USE_CASE),
-    ]);
-  });
 });

@@ -35,6 +35,7 @@ import { ErrorType, TlError } from '../../shared/error/error';
 import { tlLogger } from '../../shared/log/logger';
 import type { TolvExtMsgHandler } from '../libs/wx/tolv_ext_msg_handler';
 import type { ShareData, WxShareUseCase } from '../libs/wx/wx_share_use_case';
+import type { TolvMemberViewModel } from '../pages/me/tolv_member_view_model';
 
 // The kit lives in `shared/di/pending.ts`, so the shop's stand-ins use it too.
 export {
@@ -55,7 +56,6 @@ export const PENDING = {
   DownloadAlbumModel: pending('DownloadAlbumModel', 'the downloaded album page'),
   IsbnSearchViewModel: pending('IsbnSearchViewModel', 'finding a book by its ISBN'),
   ListenAudioModel: pending('ListenAudioModel', 'the listen-by-book page'),
-  MeViewModel: pending('MeViewModel', 'the me tab'),
   ModalViewModel: pending('ModalViewModel', 'the reading-record sheet'),
   ReadCalendarVM: pending('ReadCalendarVM', 'the reading calendar'),
   RecordBookModel: pending('RecordBookModel', "a book's reading records"),
@@ -91,6 +91,26 @@ export class ExtMsgHandlerPlaceholder implements TolvExtMsgHandler, Placeholder 
   deliver(message: ExtMsgData): void {
     this.callback?.(message);
   }
+}
+
+// ---------------------------------------------------------------------------------------
+// The shop's cards on the me tab.
+
+/** The member and order cards' model: told the signed-out flag, it keeps it and shows nothing. */
+export class TolvMemberViewModelPlaceholder implements TolvMemberViewModel, Placeholder {
+  readonly notBuiltYet =
+    "TolvMemberViewModel: the shop's member and order cards on the me tab are not built yet";
+  readonly entries: readonly unknown[] = [];
+
+  constructor(public unAuth = true) {}
+
+  updateUnAuth(unAuth: boolean): void {
+    this.unAuth = unAuth;
+  }
+
+  loadUC(): void {}
+
+  dispose(): void {}
 }
 
 // ---------------------------------------------------------------------------------------

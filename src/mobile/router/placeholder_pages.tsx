@@ -94,14 +94,29 @@ export function ReportHistoryPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('ReportHistoryPage', '历史报告', '历史阅读报告页尚未完成', args);
 }
 
-export function MePagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('MePage', '我的', '“我的”页尚未完成', args);
-}
-
 export function DownloadPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('DownloadPage', '我的下载', '下载页尚未完成', args);
 }
 
 export function DownloadAlbumPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('DownloadAlbumPage', '下载的专辑', '已下载专辑页尚未完成', args);
+}
+
+/** The shop's card on the me tab (members, orders, "专属福利官"), in its slot there. */
+export function TolvMeShopPlaceholder({
+  unAuth,
+  onClickService,
+}: {
+  /** The cards' signed-out form. */
+  readonly unAuth: boolean;
+  readonly onClickService: () => void;
+}): ReactNode {
+  return (
+    <div className={styles.card} data-placeholder-page="TolvMeShop" data-un-auth={unAuth}>
+      <p className={styles.missing}>商城会员卡和订单入口尚未完成</p>
+      <button type="button" className={styles.cardEntry} onClick={onClickService}>
+        专属福利官
+      </button>
+    </div>
+  );
 }

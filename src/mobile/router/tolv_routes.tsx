@@ -90,6 +90,7 @@ const ArticleDetailPage = lazyPage(
   () => import('../pages/article/article_detail_page'),
   'ArticleDetailPage',
 );
+const MePage = lazyPage(() => import('../pages/me/me_page'), 'MePage');
 const WebViewPage = lazyPage(() => import('../pages/web/web_view_page'), 'WebViewPage');
 const DeactivateDonePage = lazyPage(
   () => import('../pages/setting/deactivate/deactivate_done_page'),
@@ -180,7 +181,7 @@ export class TolvRoutes extends Package {
       <TagPage express={dataOf(args.data, TagExpress)} />
     ));
     this.registerRoutePathMapData('/video/detail', (_c, map) => <VideoPlaying args={map} />);
-    this.registerRoutePathMapData('/me', () => <Pages.MePagePlaceholder />);
+    this.registerRoutePathMapData('/me', () => <MePage />);
     this.registerRoutePathMapData('/playlist', () => <PlaylistPage />);
     this.registerRoutePathMapData('/playlist/detail', (_c, map) => (
       <PlaylistStoryPage args={ids(map)} />
