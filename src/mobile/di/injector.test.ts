@@ -5,8 +5,6 @@ import { DATA_REPOSITORIES } from '../../data/di/data_package_module';
 import { DOMAIN_USE_CASES } from '../../domain/di/domain_package_module';
 import { registerAll } from '../../domain/di/package_entry';
 import { AUDIO_REPO } from '../../domain/repo/audio_repo';
-import { PROFILE_REPO } from '../../domain/repo/profile_repo';
-import { CAN_PLAY_AUDIO_USE_CASE } from '../../domain/usecase/can_play_audio_use_case';
 import { DOWNLOAD_USE_CASE } from '../../domain/usecase/download_use_case';
 import { HI_CAR_USE_CASE } from '../../domain/usecase/hi_car_use_case';
 import { HOME_USE_CASE } from '../../domain/usecase/home_use_case';
@@ -80,6 +78,7 @@ import { ZeduLibImpl } from '../libs/zovani/zedu_lib_impl';
 import { AUDIO_DETAIL_VIEW_MODEL } from '../pages/audio/audio_detail_view_model';
 import { AudioDetailViewModelImpl } from '../pages/audio/audio_detail_view_model_impl';
 import { ReplyListViewModel } from '../pages/audio/comment/reply_list_view_model';
+import { DownloadTp, DownloadViewModel } from '../pages/download/download_view_model';
 import { HomeFirstAnswers } from '../pages/home/home_first_answers';
 import { MeViewModel } from '../pages/me/me_view_model';
 import { BUY_SHEET_MODEL, RECHARGE_SHEET_MODEL } from '../pages/money/sheet/pay_sheet_base_model';
@@ -489,12 +488,9 @@ describe('configureDependencies', () => {
     const me = c.get(MeViewModel);
     expect(me).not.toBe(c.get(MeViewModel));
     me.dispose();
-    expect(c.get(PENDING.DownloadViewModel, { param1: 0 }).entries).toEqual([
-      c.get(DOWNLOAD_USE_CASE),
-      c.get(PLAYER_VIEW_MODEL),
-      c.get(CAN_PLAY_AUDIO_USE_CASE),
-      c.get(PROFILE_REPO),
-    ]);
+    const stories = c.get(DownloadViewModel, { param1: DownloadTp.story });
+    expect(stories.tp).toBe(DownloadTp.story);
+    stories.dispose();
   });
 
   it('gives every not-built row its entries in order and the lookup values in order', async () => {

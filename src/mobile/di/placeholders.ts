@@ -53,7 +53,6 @@ export {
 
 export const PENDING = {
   AddBookViewModel: pending('AddBookViewModel', 'adding a book to the bookshelf'),
-  DownloadAlbumModel: pending('DownloadAlbumModel', 'the downloaded album page'),
   IsbnSearchViewModel: pending('IsbnSearchViewModel', 'finding a book by its ISBN'),
   ListenAudioModel: pending('ListenAudioModel', 'the listen-by-book page'),
   ModalViewModel: pending('ModalViewModel', 'the reading-record sheet'),
@@ -67,7 +66,6 @@ export const PENDING = {
   ManualAddBookViewModel: pending('ViewModel', 'adding a book by hand'),
   WxLaunchWeappUseCase: pending('WxLaunchWeappUseCase', 'opening WeChat mini programs'),
   ShareBookModel: pending('ShareBookModel', 'sharing a book poster'),
-  DownloadViewModel: pending('DownloadViewModel', 'the downloads page'),
 } as const;
 
 // ---------------------------------------------------------------------------------------
