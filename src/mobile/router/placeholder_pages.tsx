@@ -94,14 +94,6 @@ export function ReportHistoryPagePlaceholder({ args }: ArgsProps): ReactNode {
   return notBuilt('ReportHistoryPage', '历史报告', '历史阅读报告页尚未完成', args);
 }
 
-export function DownloadPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('DownloadPage', '我的下载', '下载页尚未完成', args);
-}
-
-export function DownloadAlbumPagePlaceholder({ args }: ArgsProps): ReactNode {
-  return notBuilt('DownloadAlbumPage', '下载的专辑', '已下载专辑页尚未完成', args);
-}
-
 /** The shop's card on the me tab (members, orders, "专属福利官"), in its slot there. */
 export function TolvMeShopPlaceholder({
   unAuth,

@@ -17,6 +17,9 @@ vi.mock('../pages/article/article_detail_page', async () => ({
 vi.mock('../pages/article/article_list_page', async () => ({
   ArticleListPage: (await import('./testing/args_probe')).ArgsProbe,
 }));
+vi.mock('../pages/download/download_album_page', async () => ({
+  DownloadAlbumPage: (await import('./testing/args_probe')).ArgsProbe,
+}));
 vi.mock('../pages/web/web_view_page', async () => ({
   WebViewPage: (await import('./testing/args_probe')).ArgsProbe,
 }));

@@ -90,6 +90,11 @@ const ArticleDetailPage = lazyPage(
   () => import('../pages/article/article_detail_page'),
   'ArticleDetailPage',
 );
+const DownloadPage = lazyPage(() => import('../pages/download/download_page'), 'DownloadPage');
+const DownloadAlbumPage = lazyPage(
+  () => import('../pages/download/download_album_page'),
+  'DownloadAlbumPage',
+);
 const MePage = lazyPage(() => import('../pages/me/me_page'), 'MePage');
 const WebViewPage = lazyPage(() => import('../pages/web/web_view_page'), 'WebViewPage');
 const DeactivateDonePage = lazyPage(
@@ -187,9 +192,9 @@ export class TolvRoutes extends Package {
       <PlaylistStoryPage args={ids(map)} />
     ));
     this.registerRoutePathMapData('/playlist/recent', () => <RecentPage />);
-    this.registerRoutePathMapData('/playlist/download', () => <Pages.DownloadPagePlaceholder />);
+    this.registerRoutePathMapData('/playlist/download', () => <DownloadPage />);
     this.registerRoutePathMapData('/playlist/download/album', (_c, map) => (
-      <Pages.DownloadAlbumPagePlaceholder args={ids(map)} />
+      <DownloadAlbumPage args={ids(map)} />
     ));
     this.registerRoutePathMapData('/playlist/like', () => <LibraryAlbumPages.LikePage />);
     this.registerRoutePathMapData('/playlist/purchased', () => <LibraryAlbumPages.PurchasedPage />);

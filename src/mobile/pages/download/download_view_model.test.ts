@@ -20,7 +20,7 @@ const task = (id: number, status: number, fields: Record<string, unknown> = {}) 
     albumId: 12,
     downloadStatus: status,
     sort: id,
-    content: new Content({ id, title: `故事${id}` }),
+    content: Content.fromJson({ id, title: `故事${id}` }),
     ...fields,
   });
 
@@ -39,7 +39,7 @@ function engine(items: { albums?: SimpleAlbum[]; tasks?: DownloadTask[] }) {
     listDownloadAlbums: vi.fn(async () => items.albums ?? []),
     listDownloadTasks: vi.fn(async () => items.tasks ?? []),
     cancelAllDownload: vi.fn(async () => true),
-    updateDownloadTaskSort: vi.fn(async () => {}),
+    updateDownloadTaskSort: vi.fn(async (_tasks: readonly DownloadTask[]) => {}),
     updateDownloadAlbumSort: vi.fn(async () => {}),
     clearDownloadTaskList: vi.fn(async () => {}),
     clearDownloadTaskListFromDb: vi.fn(async (gone: readonly DownloadTask[]) => {
@@ -142,7 +142,7 @@ describe('DownloadViewModel, story tab', () => {
     model.isEdit = true;
     await model.dealContentReorder(0, 4);
     expect(model.list.map((item) => item.id)).toEqual([2, 3, 4, 1, 5, 6]);
-    const written = use.updateDownloadTaskSort.mock.calls[0]?.[0] as DownloadTask[];
+    const written = use.updateDownloadTaskSort.mock.calls[0]?.[0] ?? [];
     expect(written.map((item) => [item.id, item.sort])).toEqual([
       [2, 1],
       [3, 2],

@@ -36,6 +36,7 @@ import {
 } from '../../../shared/event_bus/events';
 import { tlLogger } from '../../../shared/log/logger';
 import { Turn } from '../../../turn';
+import { TextController } from '../../components/search/text_controller';
 import { Login } from '../../router/login_flow';
 import { checkNoWifiContinue } from '../../utils/check_no_wifi_continue';
 import { confirmDelete } from '../playlist/library_sheets';
@@ -83,7 +84,7 @@ export class DownloadViewModel extends SelectViewModel<Item>()(LoadingWidgetMode
   private _searchText: string | undefined;
   private _fullList: Item[] = [];
   /** The search field's text, which a search writes back trimmed. */
-  searchFieldText = '';
+  readonly searchController = new TextController();
 
   constructor(
     private readonly _downloadUseCase: DownloadUseCase,
@@ -304,7 +305,7 @@ export class DownloadViewModel extends SelectViewModel<Item>()(LoadingWidgetMode
     const searched = text.trim();
     if (searched === '') return;
     this._searchText = searched;
-    this.searchFieldText = searched;
+    this.searchController.text = searched;
     if (this._fullList.length === 0) this._fullList = [...this.list];
     this.list = this._fullList.filter((item) => (item.title ?? '').includes(searched));
     this.notifyListeners();
@@ -326,6 +327,7 @@ export class DownloadViewModel extends SelectViewModel<Item>()(LoadingWidgetMode
     bus.off(DOWNLOAD_EDIT, this._onEdit);
     bus.off(DOWNLOAD_PROGRESS, this._onProgress);
     bus.off(RELOAD_DOWNLOAD, this._onReload);
+    this.searchController.dispose();
     super.dispose();
   }
 
