@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp, routesSettled, signInOnPage } from './support/app';
+import { homeTab, openApp, routesSettled, signIn, signInOnPage } from './support/app';
 
 const SCREENS = 'test-results/screens';
 const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
@@ -36,11 +36,12 @@ test('two stories downloaded in the album show on "我的下载" with live progr
   await bar.getByRole('button', { name: '下载' }).click();
   // Downloads need an account: the sign-in page first.
   await signInOnPage(page, `137${String(Date.now()).slice(-8)}`);
-  if (!(await page.getByText('已添加至下载任务').isVisible())) {
+  // The tap that asked for the sign-in may have been spent on it: tap again if nothing started.
+  const started = () => expect.poll(() => held.length, { timeout: 8_000 }).toBeGreaterThan(0);
+  await started().catch(async () => {
     await bar.getByRole('button', { name: '下载' }).click();
-  }
-  await expect(page.getByText('已添加至下载任务')).toBeVisible();
-  await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await started();
+  });
 
   await album.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
@@ -75,5 +76,35 @@ test('two stories downloaded in the album show on "我的下载" with live progr
   await expect(page.getByRole('menuitem', { name: '开始所有下载' })).toBeEnabled();
   await page.keyboard.press('Escape');
   for (const r of held) await r.abort().catch(() => {});
+  expect(errors).toEqual([]);
+});
+
+test('with no downloads both menu entries are disabled; editing locks the tabs and drops the search rows', async ({
+  page,
+}) => {
+  await signIn(page, `139${String(Date.now()).slice(-8)}`);
+  const errors = await openApp(page);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('me-page').getByRole('button', { name: '我的下载' }).click();
+  const downloads = route(page, '/playlist/download');
+  await expect(
+    downloads.getByRole('tabpanel', { name: '专辑' }).getByText('没有找到'),
+  ).toBeVisible();
+  await downloads.getByRole('button', { name: '更多' }).click();
+  await expect(page.getByRole('menuitem', { name: '开始所有下载' })).toBeDisabled();
+  await expect(page.getByRole('menuitem', { name: '暂停所有下载' })).toBeDisabled();
+  await page.getByRole('menuitem', { name: '管理' }).click();
+
+  await expect(downloads.getByText('长按拖动可排序').first()).toBeVisible();
+  await downloads.getByRole('tab', { name: '故事' }).click();
+  await expect(downloads.getByRole('tab', { name: '专辑' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(downloads.getByRole('button', { name: '退出' })).toBeVisible();
+  await expect(downloads.getByText('选择播放')).toHaveCount(0);
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/downloads_empty_editing.png` });
   expect(errors).toEqual([]);
 });
