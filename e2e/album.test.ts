@@ -284,7 +284,11 @@ test('an article album from home lists its articles, and one opens its page', as
   await page.mouse.up();
   await expect.poll(details).toBe(before + 1);
   await articles.getByText('恐龙蛋有多大').click();
-  await expect(route(page, '/article/detail').getByTestId('route-args')).toHaveText('{"id":5103}');
+  // The article in the app's web page, under its title, ready to share.
+  const detail = route(page, '/article/detail');
+  await expect(detail.getByTestId('web-view-page')).toBeVisible();
+  await expect(detail.getByRole('banner')).toContainText('恐龙蛋有多大');
+  await expect(detail.getByRole('button', { name: '分享' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -7,6 +7,12 @@ const SCREENS = 'test-results/screens';
 test('a home banner whose link carries a raw web address opens the in-app web page', async ({
   page,
 }) => {
+  await page.route('https://h5.example.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!DOCTYPE html><html><head><title>报名</title></head><body><h1>夏令营报名</h1></body></html>',
+    }),
+  );
   const errors = await openApp(page);
   const carousel = page
     .locator('[role="tabpanel"][data-tab-index="0"]')
@@ -20,10 +26,10 @@ test('a home banner whose link carries a raw web address opens the in-app web pa
   await carousel.getByRole('button', { name: '夏令营报名' }).click();
 
   const web = page.locator('[data-route-name="/web"]');
-  await expect(web.getByText('应用内网页尚未完成')).toBeVisible();
-  await expect(web.getByTestId('route-args')).toContainText(
-    '"url":"https://h5.example.com/camp/2024"',
-  );
+  // The page of another origin keeps the route's title; its address is in the frame.
+  await expect(web.getByTestId('web-view-page')).toBeVisible();
+  await expect(web.locator('iframe')).toHaveAttribute('src', 'https://h5.example.com/camp/2024');
+  await expect(web.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(page.locator('[data-route-name="/not_found"]')).toHaveCount(0);
   await routesSettled(page);
   await expectAccessible(page);

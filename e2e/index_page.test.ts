@@ -71,7 +71,7 @@ test.describe('the index page', () => {
   }) => {
     const errors = await openApp(page);
     await tab(page, '文章').click();
-    await expect(page.getByText('文章页（每日文章和往期文章）尚未完成')).toBeVisible();
+    await expect(page.getByTestId('article-page')).toBeVisible();
 
     await tab(page, '商城').click();
     const first = await parentCheck(page);
@@ -88,7 +88,7 @@ test.describe('the index page', () => {
     await expect(tab(page, '文章')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, '商城')).toHaveAttribute('aria-selected', 'false');
     await expect(page.getByTestId('shop-home')).toHaveCount(0);
-    await expect(page.getByText('文章页（每日文章和往期文章）尚未完成')).toBeVisible();
+    await expect(page.getByTestId('article-page')).toBeVisible();
 
     await tab(page, '商城').click();
     await (await parentCheck(page)).right.click();

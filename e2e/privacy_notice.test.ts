@@ -86,9 +86,9 @@ test.describe('the privacy-update notice with hostile server HTML', () => {
     await page.screenshot({ path: `${SCREENS}/privacy_notice_links.png` });
 
     await notice.getByText('link', { exact: true }).click();
-    const web = page.locator('[data-placeholder-page="WebViewPage"]');
+    const web = page.getByTestId('web-view-page');
     await expect(web).toBeVisible();
-    await expect(web.getByTestId('route-args')).toContainText('"url":"https://ok.example/x"');
+    await expect(web.locator('iframe')).toHaveAttribute('src', 'https://ok.example/x');
     expect(new URL(page.url()).origin).toBe(origin);
     await routesSettled(page);
     await expectAccessible(page);

@@ -22,6 +22,8 @@ import { addLogHook } from '../shared/log/logger';
 import { appContainerForTest } from '../test/app_container';
 import { Turn, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
+import { MicroWidgetScope } from './components/micro_widget/micro_widget_scope';
+import { MICRO_WIDGET_SERVICES } from './di/home_registrations';
 import { override } from './di/testing/overriding_container';
 import { createTestInjector } from './di/testing/test_injector';
 import { TlGlobalBox, TlGlobalBoxProvider } from './global';
@@ -100,11 +102,13 @@ beforeEach(async () => {
   render(
     <MOKToast>
       <TlGlobalBoxProvider value={box}>
-        <Navigator
-          ref={router.navigatorKey}
-          onGenerateRoute={Turn.generator}
-          observers={[turnOb, ob]}
-        />
+        <MicroWidgetScope value={container.get(MICRO_WIDGET_SERVICES)}>
+          <Navigator
+            ref={router.navigatorKey}
+            onGenerateRoute={Turn.generator}
+            observers={[turnOb, ob]}
+          />
+        </MicroWidgetScope>
       </TlGlobalBoxProvider>
     </MOKToast>,
   );
@@ -172,20 +176,19 @@ describe('IndexPage', () => {
     await tap(tab('文章'));
     expect(selected()).toEqual(['文章']);
     // Its page's code is fetched when the tab is first chosen.
-    await waitFor(() => expect(placeholder('ArticlePage')).not.toBeNull());
+    await screen.findByTestId('article-page', {}, { timeout: 5000 });
     // Never chosen: never mounted.
     expect(screen.queryByText('您已连续阅读')).toBeNull();
     expect(placeholder('HomeListWidget')).toBeNull();
-    expect(placeholder('MePage')).toBeNull();
+    expect(screen.queryByTestId('me-page')).toBeNull();
     // Left: still mounted, hidden, its state intact.
     const discover = screen.getByRole('button', { name: '发现 1', hidden: true });
     expect(discover.closest<HTMLElement>('[role="tabpanel"]')!.hidden).toBe(true);
 
     await tap(tab('发现'));
     expect(screen.getByRole('button', { name: '发现 1' })).toBeTruthy();
-    expect(placeholder('ArticlePage')!.closest<HTMLElement>('[role="tabpanel"]')!.hidden).toBe(
-      true,
-    );
+    const articles = screen.getByTestId('article-page', { hidden: true } as never);
+    expect(articles.closest<HTMLElement>('[role="tabpanel"]')!.hidden).toBe(true);
     expect(discoverMounts).toBe(1);
   });
 
@@ -255,9 +258,12 @@ describe('IndexPage with pages handed over from outside', () => {
   it('opens a registered route with the message parameters as data', async () => {
     await deliver('/web', { url: 'https://www.tolv.invalid/notice', title: '公告' });
     await waitFor(() => expect(names()).toEqual(['/', '/web']));
-    expect((await screen.findByTestId('route-args')).textContent).toContain(
-      '"url":"https://www.tolv.invalid/notice"',
+    await waitFor(() =>
+      expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
+        'https://www.tolv.invalid/notice',
+      ),
     );
+    expect(screen.getByText('公告')).toBeTruthy();
   });
 
   it.each([

@@ -35,15 +35,21 @@ const ShopHomeTab = onDemandComponent(
   TAB_LOADING,
 );
 
-/** The stand-ins of the tabs not built yet, fetched when one is first chosen. */
-const placeholderTabs = new ModuleLoader(() => import('./index_placeholder_tabs'));
 const StudyTab = onDemandComponent(
   new ModuleLoader(() => import('./pages/study/home/study_page')),
   (m) => m.StudyPage,
   TAB_LOADING,
 );
-const ArticleTab = onDemandComponent(placeholderTabs, (m) => m.ArticlePagePlaceholder, TAB_LOADING);
-const MeTab = onDemandComponent(placeholderTabs, (m) => m.MePagePlaceholder, TAB_LOADING);
+const ArticleTab = onDemandComponent(
+  new ModuleLoader(() => import('./pages/article/article_page')),
+  (m) => m.ArticlePage,
+  TAB_LOADING,
+);
+const MeTab = onDemandComponent(
+  new ModuleLoader(() => import('./pages/me/me_page')),
+  (m) => m.MePage,
+  TAB_LOADING,
+);
 
 /** Builds one tab's page; called once, when the tab is first chosen. */
 export type IndexTabPage = (container: Container) => ReactNode;
@@ -55,8 +61,8 @@ export const INDEX_TAB_PAGES: IndexTabPages = {
   [IndexTab.discover]: (c) => <HomePage viewModel={c.get(HomePageViewModel)} />,
   [IndexTab.study]: (c) => <StudyTab container={c} />,
   [IndexTab.shop]: () => <ShopHomeTab />,
-  [IndexTab.article]: () => <ArticleTab />,
-  [IndexTab.me]: () => <MeTab />,
+  [IndexTab.article]: (c) => <ArticleTab container={c} />,
+  [IndexTab.me]: (c) => <MeTab container={c} />,
 };
 
 export interface IndexPageProps {

@@ -16,21 +16,37 @@ import { RECENT_USE_CASE } from '../../domain/usecase/recent_use_case';
 import { SEARCH_USE_CASE } from '../../domain/usecase/search_use_case';
 import type { Container } from '../../platform/container';
 import type { PageContext } from '../../platform/navigator';
+import type { DataMap } from '../../turn';
+import type { TlGlobalBox } from '../global';
 import { registerAlbumModels } from '../pages/album/album_registrations';
+import { ArticleDetailViewModel } from '../pages/article/article_detail_view_model';
+import { ArticleListModel } from '../pages/article/article_list_model';
+import { ArticleViewModel } from '../pages/article/article_view_model';
 import { AUDIO_DETAIL_VIEW_MODEL } from '../pages/audio/audio_detail_view_model';
 import { AudioDetailViewModelImpl } from '../pages/audio/audio_detail_view_model_impl';
 import { type ReplyIds, ReplyListViewModel } from '../pages/audio/comment/reply_list_view_model';
 import { registerLibraryModels } from '../pages/playlist/library_registrations';
 import { RecentViewModel } from '../pages/playlist/recent/recent_view_model';
 import { registerSearchModels } from '../pages/search/search_registrations';
-import { PENDING as P, pendingRow as row } from './placeholders';
 
 export function registerContent(c: Container): void {
   // The album page's model (a factory of the route's arguments and the page's context).
   registerAlbumModels(c);
-  row.factoryParam(c, P.ArticleDetailViewModel, 1, [AUDIO_USE_CASE]);
-  row.factoryParam(c, P.ArticleListModel, 1, [MICRO_PAGE_USE_CASE]);
-  row.factoryParam(c, P.ArticleViewModel, 1, [SEARCH_USE_CASE, MICRO_PAGE_USE_CASE]);
+  // The article tab (a factory of the global state box), its monthly list and an article
+  // (factories of the route's map).
+  c.registerFactoryParam(
+    ArticleDetailViewModel,
+    (args: DataMap | undefined) => new ArticleDetailViewModel(c.get(AUDIO_USE_CASE), args),
+  );
+  c.registerFactoryParam(
+    ArticleListModel,
+    (args: DataMap | undefined) => new ArticleListModel(c.get(MICRO_PAGE_USE_CASE), args),
+  );
+  c.registerFactoryParam(
+    ArticleViewModel,
+    (box: TlGlobalBox) =>
+      new ArticleViewModel(box, c.get(SEARCH_USE_CASE), c.get(MICRO_PAGE_USE_CASE)),
+  );
   c.registerLazySingleton(
     AUDIO_DETAIL_VIEW_MODEL,
     () =>

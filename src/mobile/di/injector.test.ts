@@ -5,8 +5,6 @@ import { DATA_REPOSITORIES } from '../../data/di/data_package_module';
 import { DOMAIN_USE_CASES } from '../../domain/di/domain_package_module';
 import { registerAll } from '../../domain/di/package_entry';
 import { AUDIO_REPO } from '../../domain/repo/audio_repo';
-import { PROFILE_REPO } from '../../domain/repo/profile_repo';
-import { CAN_PLAY_AUDIO_USE_CASE } from '../../domain/usecase/can_play_audio_use_case';
 import { DOWNLOAD_USE_CASE } from '../../domain/usecase/download_use_case';
 import { HI_CAR_USE_CASE } from '../../domain/usecase/hi_car_use_case';
 import { HOME_USE_CASE } from '../../domain/usecase/home_use_case';
@@ -79,7 +77,9 @@ import { ZeduLibImpl } from '../libs/zovani/zedu_lib_impl';
 import { AUDIO_DETAIL_VIEW_MODEL } from '../pages/audio/audio_detail_view_model';
 import { AudioDetailViewModelImpl } from '../pages/audio/audio_detail_view_model_impl';
 import { ReplyListViewModel } from '../pages/audio/comment/reply_list_view_model';
+import { DownloadTp, DownloadViewModel } from '../pages/download/download_view_model';
 import { HomeFirstAnswers } from '../pages/home/home_first_answers';
+import { MeViewModel } from '../pages/me/me_view_model';
 import { BUY_SHEET_MODEL, RECHARGE_SHEET_MODEL } from '../pages/money/sheet/pay_sheet_base_model';
 import { SearchResultModel } from '../pages/search/search_result_model';
 import { TL_PERMISSION } from '../router/create_tl_route';
@@ -93,7 +93,7 @@ import { configureDependencies } from './injector';
 import { initInjector } from './injector_config';
 import { COOKIE_STORE, HTTP_CLIENT_OPTIONS, NetworkModule } from './network_module';
 import { PersistCookieJar } from './persist_cookie_jar';
-import { NotBuiltYet, PENDING, PendingToken } from './placeholders';
+import { PendingToken } from './placeholders';
 import {
   createNodeTestPlatform,
   type NodeTestPlatform,
@@ -482,31 +482,17 @@ describe('configureDependencies', () => {
     pendingMade.length = 0;
     expect(c.get(AUDIO_DETAIL_VIEW_MODEL)).toBe(c.get(AUDIO_DETAIL_VIEW_MODEL));
     expect(c.get(AUDIO_DETAIL_VIEW_MODEL)).toBeInstanceOf(AudioDetailViewModelImpl);
-    expect(c.get(PENDING.ArticleDetailViewModel, { param1: 1 })).toBeInstanceOf(NotBuiltYet);
-    expect(pendingMade).toEqual(['ArticleDetailViewModel']);
-    expect(c.get(PENDING.MeViewModel)).not.toBe(c.get(PENDING.MeViewModel));
-    expect(c.get(PENDING.DownloadViewModel, { param1: 0 }).entries).toEqual([
-      c.get(DOWNLOAD_USE_CASE),
-      c.get(PLAYER_VIEW_MODEL),
-      c.get(CAN_PLAY_AUDIO_USE_CASE),
-      c.get(PROFILE_REPO),
-    ]);
+    expect(pendingMade).toEqual([]);
+    const me = c.get(MeViewModel);
+    expect(me).not.toBe(c.get(MeViewModel));
+    me.dispose();
+    const stories = c.get(DownloadViewModel, { param1: DownloadTp.story });
+    expect(stories.tp).toBe(DownloadTp.story);
+    stories.dispose();
   });
 
-  it('gives every not-built row its entries in order and the lookup values in order', async () => {
+  it('gives each factory row the lookup values in order', async () => {
     const c = await configured('prod');
-    for (const token of Object.values(PENDING)) {
-      const made = c.get(token, { param1: 'first', param2: 'second' });
-      expect(made, token.typeName).toBeInstanceOf(NotBuiltYet);
-      expect(made.notBuiltYet).toContain(`${token.typeName}`);
-    }
-    const articles = c.get(PENDING.ArticleViewModel, { param1: { id: 7 } });
-    expect(articles.params).toEqual([{ id: 7 }]);
-    expect(articles.entries).toEqual([c.get(SEARCH_USE_CASE), c.get(MICRO_PAGE_USE_CASE)]);
-    // A row with one parameter does not keep a second one.
-    expect(c.get(PENDING.ArticleDetailViewModel, { param1: 3, param2: 'unused' }).params).toEqual([
-      3,
-    ]);
     const replies = c.get(ReplyListViewModel, { param1: null, param2: { commentId: 4 } });
     expect(replies.commentId).toBe(4);
     replies.dispose();

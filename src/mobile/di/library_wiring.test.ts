@@ -18,8 +18,8 @@ import { PURCHASED_USE_CASE, PurchasedUseCaseImpl } from '../../domain/usecase/p
 import { RECENT_USE_CASE, RecentUseCaseImpl } from '../../domain/usecase/recent_use_case';
 import { SearchCat } from '../../model/models/search/search_cat';
 import type { Key } from '../../platform/container';
+import { DownloadTp, DownloadViewModel } from '../pages/download/download_view_model';
 import { SearchResultModel } from '../pages/search/search_result_model';
-import { PENDING } from './placeholders';
 import { createTestInjector } from './testing/test_injector';
 
 describe('the library rows of the container on Android', () => {
@@ -31,7 +31,9 @@ describe('the library rows of the container on Android', () => {
     expect(container.get(DOWNLOAD_USE_CASE)).toBe(manager);
     const results = container.get(SearchResultModel, { param1: SearchCat.audio, param2: '故事' });
     expect(results.downloadUseCase).toBe(manager);
-    expect(container.get(PENDING.DownloadViewModel, { param1: 0 }).entries[0]).toBe(manager);
+    const stories = container.get(DownloadViewModel, { param1: DownloadTp.story });
+    expect(stories).toBeInstanceOf(DownloadViewModel);
+    stories.dispose();
   });
 
   it.each<[string, Key<unknown>, abstract new (...args: never[]) => unknown]>([
@@ -49,14 +51,5 @@ describe('the library rows of the container on Android', () => {
     const { container } = await createTestInjector();
     expect(container.get(key)).toBeInstanceOf(type);
     expect(container.get(key)).toBe(container.get(key));
-  });
-
-  it('hand the pages that are not built yet the real use cases', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { container } = await createTestInjector();
-    expect(container.get(PENDING.MeViewModel).entries.slice(1, 3)).toEqual([
-      container.get(PLAYLIST_USE_CASE),
-      container.get(RECENT_USE_CASE),
-    ]);
   });
 });

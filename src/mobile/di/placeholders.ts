@@ -10,9 +10,9 @@
  * Two kinds:
  * - typed stand-ins, for the objects the start-up, the index page or the router already call
  *   (the player, the shop bridge, push, the WeChat sign-in, downloads, …);
- * - `PENDING`: one key per registered type that nothing calls yet. Its stand-in is a `NotBuiltYet`
- *   that keeps the entries it was built from and the values it was looked up with, so the
- *   wiring can be checked before the class exists.
+ * - rows that nothing calls yet (`pendingRow` of `shared/di/pending.ts`): a `NotBuiltYet` that
+ *   keeps the entries it was built from and the values it was looked up with, so the wiring
+ *   can be checked before the class exists (none are left on the app's side).
  *
  * Stand-ins outside the container: the route table's pages (`router/placeholder_pages.tsx`).
  */
@@ -23,10 +23,10 @@ import {
   NotBuiltYet,
   PendingToken,
   type Placeholder,
-  pending,
   pendingRow,
   textEntry,
 } from '../../shared/di/pending';
+import type { TolvMemberViewModel } from '../pages/me/tolv_member_view_model';
 
 // The kit lives in `shared/di/pending.ts`, so the shop's stand-ins use it too.
 export {
@@ -40,13 +40,21 @@ export {
 };
 
 // ---------------------------------------------------------------------------------------
-// Rows nothing calls yet.
+// The shop's cards on the me tab.
 
-export const PENDING = {
-  ArticleDetailViewModel: pending('ArticleDetailViewModel', 'the article page'),
-  ArticleListModel: pending('ArticleListModel', 'the article list'),
-  ArticleViewModel: pending('ArticleViewModel', 'the articles tab'),
-  DownloadAlbumModel: pending('DownloadAlbumModel', 'the downloaded album page'),
-  MeViewModel: pending('MeViewModel', 'the me tab'),
-  DownloadViewModel: pending('DownloadViewModel', 'the downloads page'),
-} as const;
+/** The member and order cards' model: told the signed-out flag, it keeps it and shows nothing. */
+export class TolvMemberViewModelPlaceholder implements TolvMemberViewModel, Placeholder {
+  readonly notBuiltYet =
+    "TolvMemberViewModel: the shop's member and order cards on the me tab are not built yet";
+  readonly entries: readonly unknown[] = [];
+
+  constructor(public unAuth = true) {}
+
+  updateUnAuth(unAuth: boolean): void {
+    this.unAuth = unAuth;
+  }
+
+  loadUC(): void {}
+
+  dispose(): void {}
+}

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningDevBackend } from '../../../dev_backend/test_server';
 import { Modal } from '../../common/components/modal/modal_sheet';
 import { MOKToast } from '../../common/components/toast/mok_toast';
@@ -52,6 +52,11 @@ import { BrowserTlPermission } from './tl_permission';
 import { CAMERA_REFUSED, NOT_VERIFIED, TlRoute, WEB_ADDRESS_REFUSED } from './tl_route';
 import { TolvRoutes } from './tolv_routes';
 import { ZovaniLoginCheckUseCaseImpl } from './zovani_login_check';
+
+// The article page shows the map it was given.
+vi.mock('../pages/article/article_detail_page', async () => ({
+  ArticleDetailPage: (await import('./testing/args_probe')).ArgsProbe,
+}));
 
 /** A small shop package: a product page, the two address pages and the cart. */
 class TestShopRoutes extends Package {
@@ -487,6 +492,7 @@ describe('paths that match no route, and outside input', () => {
     { name: 'a data: address', path: '/web?url=data%3Atext%2Fhtml%2Cx', opens: false },
     { name: 'no address', path: '/web', opens: false },
     { name: 'an https address', path: '/web?url=https%3A%2F%2Fh5.tolv.invalid%2Fa', opens: true },
+    { name: 'a document text', path: '/web?url=%3Cp%3E%E5%AE%A2%E6%9C%8D%3C%2Fp%3E', opens: true },
   ])('opens the web page only with an http(s) address: $name', async ({ path, opens }) => {
     const { result } = await start(() => Turn.to(null, path));
     if (opens) {
@@ -500,7 +506,6 @@ describe('paths that match no route, and outside input', () => {
   it('takes a path from outside through the root navigator and converts its ids', async () => {
     await start(() => Turn.to(null, '/article/detail?id=7'));
     await waitFor(() => expect(names()).toEqual(['/', '/article/detail']));
-    // The stand-in pages' code arrives on demand.
     await waitFor(() => expect(routeArgs()).toBe('{"id":7}'));
   });
 });

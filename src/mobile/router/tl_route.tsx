@@ -17,6 +17,7 @@ import type { ReactNode } from 'react';
 import type { PageContext } from '../../platform/navigator';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { tlLogger } from '../../shared/log/logger';
+import { isDocumentText, isWebAddress } from '../../shared/utils/helper/web_address';
 import {
   type Arguments,
   NOT_FOUND_ROUTE,
@@ -61,16 +62,6 @@ export interface TlRouteServices {
   readonly globalBox: TlGlobalBox;
   readonly permission: TlPermission;
   readonly login: LoginFlow;
-}
-
-function isWebAddress(value: unknown): boolean {
-  if (typeof value !== 'string') return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 export class TlRoute extends TurnTo {
@@ -186,7 +177,8 @@ export class TlRoute extends TurnTo {
   private _checkWebAddress(route: TurnRoute, args: Arguments): void {
     if (route.package !== TOLV_PACKAGE || route.path !== WEB_PATH) return;
     const url = args.commitDataAsMap()?.url;
-    if (isWebAddress(url)) return;
+    // A document handed over as text is sanitised by the page and shown without scripts.
+    if (typeof url === 'string' && (isWebAddress(url) || isDocumentText(url))) return;
     tlLogger.w(`${WEB_PATH}: refused an address that is not http(s)`);
     throw new TlError(WEB_ADDRESS_REFUSED, undefined, ErrorType.request);
   }

@@ -19,6 +19,20 @@ import { BookExpress, ScanAction, ScanExpress } from './route_express';
 import { IndexStandIn } from './testing/index_stand_in';
 import { TolvRoutes } from './tolv_routes';
 
+// The pages that take a map show the map they were given.
+vi.mock('../pages/article/article_detail_page', async () => ({
+  ArticleDetailPage: (await import('./testing/args_probe')).ArgsProbe,
+}));
+vi.mock('../pages/article/article_list_page', async () => ({
+  ArticleListPage: (await import('./testing/args_probe')).ArgsProbe,
+}));
+vi.mock('../pages/download/download_album_page', async () => ({
+  DownloadAlbumPage: (await import('./testing/args_probe')).ArgsProbe,
+}));
+vi.mock('../pages/web/web_view_page', async () => ({
+  WebViewPage: (await import('./testing/args_probe')).ArgsProbe,
+}));
+
 /** The host table: every path, and the transition of the three that have their own. */
 const TABLE: readonly (readonly [path: string, transition?: string])[] = [
   ['/'],

@@ -39,7 +39,6 @@ export const TOLV_PACKAGE = 'tolv';
 const SearchPage = lazyPage(() => import('../pages/search/search_page'), 'SearchPage');
 const MicroPage = lazyPage(() => import('../pages/micro_page/micro_page'), 'MicroPage');
 const LoginPage = lazyPage(() => import('../pages/account/login/login_page'), 'LoginPage');
-const Pages = lazyPages(() => import('./placeholder_pages'));
 const Money = lazyPages(() => import('../pages/money/money_pages'));
 const PlaylistPage = lazyPage(() => import('../pages/playlist/playlist_page'), 'PlaylistPage');
 const PlaylistStoryPage = lazyPage(
@@ -97,6 +96,22 @@ const ReportHistoryPage = lazyPage(
 );
 const RecordPage = lazyPage(() => import('../pages/study/record/record_page'), 'RecordPage');
 const VideoPlaying = lazyPage(() => import('../pages/video/video_playing'), 'VideoPlaying');
+const Articles = lazyPages(() => import('../pages/article/article_page'));
+const ArticleListPage = lazyPage(
+  () => import('../pages/article/article_list_page'),
+  'ArticleListPage',
+);
+const ArticleDetailPage = lazyPage(
+  () => import('../pages/article/article_detail_page'),
+  'ArticleDetailPage',
+);
+const DownloadPage = lazyPage(() => import('../pages/download/download_page'), 'DownloadPage');
+const DownloadAlbumPage = lazyPage(
+  () => import('../pages/download/download_album_page'),
+  'DownloadAlbumPage',
+);
+const MePage = lazyPage(() => import('../pages/me/me_page'), 'MePage');
+const WebViewPage = lazyPage(() => import('../pages/web/web_view_page'), 'WebViewPage');
 const DeactivateDonePage = lazyPage(
   () => import('../pages/setting/deactivate/deactivate_done_page'),
   'DeactivateDonePage',
@@ -158,7 +173,7 @@ export class TolvRoutes extends Package {
     // The record page takes a `RecordExpress` or nothing, and reads neither.
     this.registerRoutePath('/money/record', () => <Money.MoneyRecord />);
     this.registerRoutePathMapData('/money/recharge', () => <Money.RechargePage />);
-    this.registerRoutePathMapData('/web', (_c, map) => <Pages.WebViewPagePlaceholder args={map} />);
+    this.registerRoutePathMapData('/web', (_c, map) => <WebViewPage args={map} />);
     this.registerRoutePathMapData('/home', () => (
       <HomePage viewModel={this.container.get(HomePageViewModel)} />
     ));
@@ -184,15 +199,15 @@ export class TolvRoutes extends Package {
       <TagPage express={dataOf(args.data, TagExpress)} />
     ));
     this.registerRoutePathMapData('/video/detail', (_c, map) => <VideoPlaying args={map} />);
-    this.registerRoutePathMapData('/me', () => <Pages.MePagePlaceholder />);
+    this.registerRoutePathMapData('/me', () => <MePage />);
     this.registerRoutePathMapData('/playlist', () => <PlaylistPage />);
     this.registerRoutePathMapData('/playlist/detail', (_c, map) => (
       <PlaylistStoryPage args={ids(map)} />
     ));
     this.registerRoutePathMapData('/playlist/recent', () => <RecentPage />);
-    this.registerRoutePathMapData('/playlist/download', () => <Pages.DownloadPagePlaceholder />);
+    this.registerRoutePathMapData('/playlist/download', () => <DownloadPage />);
     this.registerRoutePathMapData('/playlist/download/album', (_c, map) => (
-      <Pages.DownloadAlbumPagePlaceholder args={ids(map)} />
+      <DownloadAlbumPage args={ids(map)} />
     ));
     this.registerRoutePathMapData('/playlist/like', () => <LibraryAlbumPages.LikePage />);
     this.registerRoutePathMapData('/playlist/purchased', () => <LibraryAlbumPages.PurchasedPage />);
@@ -203,12 +218,12 @@ export class TolvRoutes extends Package {
     this.registerRoutePathMapData('/setting/profile', () => <UserInfoPage />);
     this.registerRoutePathMapData('/setting/baby', () => <BabyInfoPage />);
     this.registerRoutePathMapData('/setting/privacy', () => <PrivacyPage />);
-    this.registerRoutePathMapData('/article', () => <Pages.ArticlePagePlaceholder />);
+    this.registerRoutePathMapData('/article', () => <Articles.ArticlePage />);
     this.registerRoutePathMapData('/article/detail', (_c, map) => (
-      <Pages.ArticleDetailPagePlaceholder args={ids(map)} />
+      <ArticleDetailPage args={ids(map)} />
     ));
     this.registerRoutePathMapData('/article/list', (_c, map) => (
-      <Pages.ArticleListPagePlaceholder args={mapIntParams(map, ['date'])} />
+      <ArticleListPage args={mapIntParams(map, ['date'])} />
     ));
     this.registerRoutePathMapData('/setting/about', () => <AboutPage />);
     this.registerRoutePathMapData('/setting/recommend', () => <RecommendSettingPage />);

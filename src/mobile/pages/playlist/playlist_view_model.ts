@@ -17,9 +17,8 @@ import { Playlist } from '../../../model/models/playlist/playlist_models';
 import type { PageContext } from '../../../platform/navigator';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { REFRESH_ME_PLAYLIST, REFRESH_PLAYLIST } from '../../../shared/event_bus/events';
-import { tlLogger } from '../../../shared/log/logger';
 import { LIBRARY_MEMBERS, LibraryEditMode } from './library_edit_mode';
-import { askName } from './library_sheets';
+import { createPlaylistAsked } from './library_sheets';
 
 const Base = LibraryEditMode<Playlist>()(
   SelectViewModel<Playlist>()(RefreshPaginationItemKeyWidgetModel<Playlist>),
@@ -56,15 +55,10 @@ export class PlaylistViewModel extends Base {
 
   /** Asks for a name and makes the playlist; a failed create changes nothing here. */
   async doCreate(context: PageContext): Promise<void> {
-    const name = await askName(context, '新建播单', '请输入播单名');
-    if (name === undefined || name === '') return;
-    try {
-      await this._useCase.createPlaylist(name);
-    } catch (error) {
-      tlLogger.w('PlaylistViewModel: create failed', error);
-      return;
-    }
-    if (this.disposed) return;
+    const created = await createPlaylistAsked(context, (name) =>
+      this._useCase.createPlaylist(name),
+    );
+    if (!created || this.disposed) return;
     void this.load();
     Toast.showOk('创建成功');
     bus.emit(REFRESH_ME_PLAYLIST);

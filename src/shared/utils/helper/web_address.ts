@@ -8,3 +8,11 @@ export function isWebAddress(text: string): boolean {
     return false;
   }
 }
+
+/**
+ * A document the app was handed as text (a server document that is not an address): HTML,
+ * starting with a tag. It is shown sanitised in a sandboxed frame, never opened as an address.
+ */
+export function isDocumentText(text: string): boolean {
+  return text.trimStart().startsWith('<');
+}

@@ -32,7 +32,7 @@ export type OpenAudioDetail = (
   id: number | undefined,
 ) => Promise<unknown>;
 
-const appOpenAudioDetail: OpenAudioDetail = async (context, list, id) => {
+export const appOpenAudioDetail: OpenAudioDetail = async (context, list, id) => {
   const { toAudioDetail } = await import('../../audio/audio_detail_turn');
   return toAudioDetail(context, list, id);
 };
@@ -42,6 +42,33 @@ export function playedShare(recent: Pick<Recent, 'playDuration' | 'duration'>): 
   const { duration, playDuration } = recent;
   if (duration === undefined || duration < 1 || playDuration === undefined) return 0;
   return Math.trunc((playDuration / duration) * 100);
+}
+
+/**
+ * Resumes a recent entry: its album's playable stories in album order (or the story alone
+ * when it has no album), opened at the entry's story. A failure shows its message and is
+ * passed on.
+ */
+export async function playRecent(
+  canPlay: Pick<CanPlayAudioUseCase, 'fetchAlbumPlaylist' | 'fetchCanPlayListById'>,
+  openAudioDetail: OpenAudioDetail,
+  context: PageContext,
+  recent: Recent,
+): Promise<void> {
+  try {
+    let list: PlayContent[] = [];
+    const albumId = recent.albumId ?? 0;
+    const contentId = recent.contentId ?? 0;
+    if (albumId >= 1) {
+      list = await canPlay.fetchAlbumPlaylist(albumId, 'asc');
+    } else if (contentId >= 1) {
+      list = await canPlay.fetchCanPlayListById([contentId]);
+    }
+    await openAudioDetail(context, list, recent.contentId);
+  } catch (failure) {
+    Toast.showErr(failure);
+    throw failure;
+  }
 }
 
 export class RecentViewModel extends SelectViewModel<Recent>()(RefreshWidgetModel<Recent[]>) {
@@ -94,20 +121,7 @@ export class RecentViewModel extends SelectViewModel<Recent>()(RefreshWidgetMode
   }
 
   /** Queues what may be played of the entry's album (or of its story) and opens the sheet. */
-  async play(context: PageContext, recent: Recent): Promise<void> {
-    try {
-      let list: PlayContent[] = [];
-      const albumId = recent.albumId ?? 0;
-      const contentId = recent.contentId ?? 0;
-      if (albumId >= 1) {
-        list = await this._canPlayAudioUseCase.fetchAlbumPlaylist(albumId, 'asc');
-      } else if (contentId >= 1) {
-        list = await this._canPlayAudioUseCase.fetchCanPlayListById([contentId]);
-      }
-      await this._openAudioDetail(context, list, recent.contentId);
-    } catch (failure) {
-      Toast.showErr(failure);
-      throw failure;
-    }
+  play(context: PageContext, recent: Recent): Promise<void> {
+    return playRecent(this._canPlayAudioUseCase, this._openAudioDetail, context, recent);
   }
 }

@@ -1,0 +1,73 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, routesSettled, signIn } from './support/app';
+
+const SCREENS = 'test-results/screens';
+
+const tab = (page: Page, name: string) =>
+  page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
+
+async function settled(page: Page) {
+  await routesSettled(page);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+test('signed out, "我的" shows "点击登录", the entries and the shop card, and no recent plays', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await tab(page, '我的').click();
+  const me = page.getByTestId('me-page');
+  await expect(me.getByText('点击登录')).toBeVisible();
+  await expect(me.getByRole('button', { name: '我的下载' })).toBeVisible();
+  await expect(me.locator('[data-placeholder-page="TolvMeShop"]')).toHaveAttribute(
+    'data-un-auth',
+    'true',
+  );
+  await expect(me.getByText('最近播放')).toHaveCount(0);
+  await expect(me.getByText('我的播单')).toHaveCount(0);
+  await expect(me.getByRole('button', { name: '扫一扫' })).toHaveCount(0);
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/me_signed_out.png` });
+
+  // An entry leads to the sign-in first.
+  await me.getByRole('button', { name: '我的收藏' }).click();
+  await expect(page.locator('[data-route-name="/login"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('signed in, "我的" shows the header, recent plays and playlists; "专属福利官" opens the contact document', async ({
+  page,
+}) => {
+  await signIn(page, '13800000007');
+  const errors = await openApp(page);
+  await tab(page, '我的').click();
+  const me = page.getByTestId('me-page');
+  await expect(me.getByRole('region', { name: '最近播放' })).toBeVisible();
+  await expect(me.getByTestId('me-recent').first()).toBeVisible();
+  await expect(me.getByRole('region', { name: '我的播单' })).toBeVisible();
+  await expect(me.getByText('点击登录')).toHaveCount(0);
+  await expect(me.getByRole('button', { name: '扫一扫' })).toBeVisible();
+  await expect(me.locator('[data-placeholder-page="TolvMeShop"]')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/me_signed_in.png` });
+
+  await me.getByRole('button', { name: '专属福利官' }).click();
+  const web = page.locator('[data-route-name="/web"]');
+  await expect(web.getByRole('banner')).toContainText('联系我们');
+  const frame = web.locator('iframe');
+  const srcdoc = (await frame.getAttribute('srcdoc')) ?? '';
+  expect(srcdoc).toContain('客服电话');
+  expect(srcdoc).not.toContain('onerror');
+  expect(srcdoc).not.toContain("alert('dev')");
+  await expect(page.frameLocator('iframe').getByText('联系我们')).toBeVisible();
+  await settled(page);
+  // The document is the server's text (its picture has no alternative text): the page around it is checked.
+  await expectAccessible(page, { exclude: ['iframe'] });
+  await page.screenshot({ path: `${SCREENS}/me_contact_web.png` });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,39 @@
+/**
+ * `ArticleDetailPage` ("/article/detail" with {"id": id}): the article's address in the app's
+ * web page, with sharing. While it loads, or when there is no such article, the shared state
+ * views fill the screen.
+ */
+import type { ReactElement } from 'react';
+import { LoadingWidget } from '../../../common/components/refresh/loading_widget';
+import { LoadingState } from '../../../common/vm/loading_widget_model';
+import { inject } from '../../../platform/container';
+import { useListenable, useOwned } from '../../../platform/notifier';
+import type { DataMap } from '../../../turn';
+import { ZeduScaffold } from '../../components/scaffold/zedu_scaffold';
+import { WebViewPage } from '../web/web_view_page';
+import { ArticleDetailViewModel, articleWebArgs } from './article_detail_view_model';
+import styles from './article_page.module.css';
+
+export function ArticleDetailPage({ args }: { readonly args?: DataMap }): ReactElement {
+  const model = useListenable(
+    useOwned(() => {
+      const created = inject.get(ArticleDetailViewModel, { param1: args });
+      void created.load();
+      return created;
+    }),
+  );
+  const content = model.data;
+  if (model.state === LoadingState.ready && content != null) {
+    return <WebViewPage key={content.id} args={articleWebArgs(content)} />;
+  }
+  return (
+    <ZeduScaffold
+      body={
+        <LoadingWidget
+          model={model}
+          builder={(_m, stateView) => <div className={styles.fill}>{stateView}</div>}
+        />
+      }
+    />
+  );
+}

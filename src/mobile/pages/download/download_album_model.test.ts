@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DownloadUseCase } from '../../../domain/usecase/download_use_case';
+import { SimpleAlbum } from '../../../model/models/content/album_models';
+import { DownloadTask } from '../../../model/models/download/download_task';
+import type { PageContext } from '../../../platform/navigator';
+import { bus } from '../../../shared/event_bus/event_bus';
+import { DOWNLOAD_PROGRESS } from '../../../shared/event_bus/events';
+import { mapIntParams } from '../../router/map_int_params';
+import type { DownloadPlayback } from './download_actions';
+import { DownloadAlbumModel } from './download_album_model';
+
+vi.mock('../playlist/library_sheets', () => ({ confirmDelete: async () => true }));
+
+const models: DownloadAlbumModel[] = [];
+afterEach(() => {
+  for (const model of models.splice(0)) model.dispose();
+});
+
+function albumPage(args: Record<string, unknown>) {
+  let tasks = [1, 2].map((id) => new DownloadTask({ id, albumId: 12, downloadStatus: 4 }));
+  const use = {
+    listAlbumDownloadTask: vi.fn(async () => tasks),
+    getSimpleFromDb: vi.fn(async (id: number) =>
+      SimpleAlbum.fromJson({ id, title: '睡前', is_pay: false, buy: false }),
+    ),
+    clearDownloadTaskList: vi.fn(async () => {}),
+    clearDownloadTaskListFromDb: vi.fn(async (gone: readonly DownloadTask[]) => {
+      tasks = tasks.filter((task) => !gone.includes(task));
+      return [];
+    }),
+  };
+  const model = new DownloadAlbumModel(
+    use as unknown as DownloadUseCase,
+    {} as DownloadPlayback,
+    mapIntParams(args, ['id']),
+  );
+  models.push(model);
+  return { model, use };
+}
+
+describe('DownloadAlbumModel', () => {
+  it('a link with "id" "12" shows album 12', async () => {
+    const { model, use } = albumPage({ id: '12' });
+    await vi.waitFor(() => expect(model.state).toBe('ready'));
+    expect(use.listAlbumDownloadTask).toHaveBeenCalledWith(12);
+    expect(model.album?.id).toBe(12);
+  });
+
+  it('a progress event of another album changes nothing here but still notifies', async () => {
+    const { model } = albumPage({ id: 12 });
+    await vi.waitFor(() => expect(model.state).toBe('ready'));
+    const listener = vi.fn();
+    model.addListener(listener);
+    bus.emit(DOWNLOAD_PROGRESS, { id: 99, albumId: 7, status: 2 });
+    expect(model.list.map((task) => task.downloadStatus)).toEqual([4, 4]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('deleting all its stories pops the page', async () => {
+    const { model } = albumPage({ id: 12 });
+    await vi.waitFor(() => expect(model.state).toBe('ready'));
+    const pop = vi.fn();
+    const context = { navigator: { canPop: () => true, pop } } as unknown as PageContext;
+    model.isEdit = true;
+    model.chooseAll(true);
+    await model.delete(context);
+    expect(model.list).toEqual([]);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
