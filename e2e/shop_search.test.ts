@@ -49,6 +49,13 @@ test('a hint without hot words shows only the history, which "确定" clears on 
   const search = await openSearch(page);
   await expect(search.getByRole('heading', { name: '搜索历史' })).toBeVisible();
   await expect(search.getByRole('heading', { name: '热搜' })).toHaveCount(0);
+  // The clearing button is its picture alone.
+  const icon = await search
+    .getByRole('button', { name: '清空搜索历史' })
+    .locator('img')
+    .boundingBox();
+  expect(icon).toMatchObject({ width: 14, height: 14 });
+  await page.screenshot({ path: `${SCREENS}/shop_search_history.png` });
   await search.getByRole('button', { name: '清空搜索历史' }).click();
   await expect(page.getByText('确定清空?')).toBeVisible();
   await expectAccessible(page);
