@@ -36,6 +36,8 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   ProductDetailPage: async () =>
     (await import('../pages/product_detail/product_detail/product_detail_page')).ProductDetailPage,
   SearchPage: async () => (await import('../pages/product/search/search_page')).SearchPage,
+  GlobalBuyListPage: async () =>
+    (await import('../pages/product/global_buy/global_buy_list_page')).GlobalBuyListPage,
   CategoryPage: async () => (await import('../pages/product/category/category_page')).CategoryPage,
   WebViewPage: async () =>
     (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
