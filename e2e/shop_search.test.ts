@@ -67,3 +67,25 @@ test('a hint without hot words shows only the history, which "确定" clears on 
   await expect(search.getByRole('heading', { name: '搜索历史' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a result card reports its rank: the second card of the third row is the sixth', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  await search.getByRole('searchbox').fill('积木');
+  await search.getByRole('searchbox').press('Enter');
+  const rows = search.getByTestId('search-results').locator(':scope > div');
+  await expect(rows.nth(2)).toBeVisible();
+  await rows.nth(2).getByRole('button').nth(1).click();
+  await expect
+    .poll(async () =>
+      (
+        await page.evaluate(() => window.__tolvNative?.calls('plugin.zovani.io/growingio') ?? [])
+      ).filter(
+        (call) => (call.args as { eventId?: string } | undefined)?.eventId === 'searchResultClick',
+      ),
+    )
+    .toMatchObject([{ args: { variable: { searchRank: '6', searchKey: '积木' } } }]);
+  expect(errors).toEqual([]);
+});

@@ -132,6 +132,7 @@ describe('CategoryPage', () => {
   it.each([
     ['an unknown id selects the first entry', 999, '图书'],
     ['no id selects the first entry', undefined, '图书'],
+    ['an id that was no number selects the first entry', null, '图书'],
   ])('%s', async (_case, cid, selected) => {
     open({ tagMode: false, cid });
     const bar = await sideBar();
