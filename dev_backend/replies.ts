@@ -13,6 +13,13 @@ export function fail(status: ContentfulStatusCode, message: string): never {
   throw new HTTPException(status, { message });
 }
 
+/** A page number or size from the query: a positive integer, else 400 "参数错误". */
+export function positiveParam(text: string | undefined): number {
+  const value = Number(text);
+  if (text === undefined || !Number.isSafeInteger(value) || value < 1) fail(400, '参数错误');
+  return value;
+}
+
 export function answerError(error: Error, c: Context): Response {
   if (error instanceof HTTPException) return c.text(error.message, error.status);
   console.error(error);

@@ -67,15 +67,32 @@ test('the shop tab loads the shop only when tapped, then shows the home with its
 test('a tag channel opens its page and leaves the last page tab selected; back home, it stays there', async ({
   page,
 }) => {
+  await page.route(/\/api\/c\/tag_group(\?|$)/, (route) =>
+    route.fulfill({
+      json: {
+        data: [
+          { id: 5, name: '适读年龄', items: [{ id: 51, name: '3-6岁' }] },
+          { id: 41, name: '精选好书', items: [{ id: 411, name: '好书推荐' }] },
+        ],
+      },
+    }),
+  );
   const errors = await openApp(page);
   await openShopTab(page);
   await channelTab(page, '绘本 新').click();
   await expect(channelTab(page, '绘本 新')).toHaveAttribute('aria-selected', 'true');
 
   await channelTab(page, '精选好书 热').click();
-  const tagPage = page.locator('[data-shop-placeholder="CategoryPage"]');
-  await expect(tagPage.getByText('/product/tag_page')).toBeVisible();
-  await expect(tagPage.getByTestId('shop-route-args')).toContainText('"tid":41');
+  const tagPage = page.getByTestId('category-page');
+  // The channel's tag group is the second one: its selection shows the page got {"tid": 41}.
+  await expect(tagPage.getByRole('tab', { name: '精选好书' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(tagPage.getByTestId('zedu-app-bar')).toContainText('分类');
+  await expect(tagPage.getByRole('button', { name: '好书推荐' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_tag_page.png` });
   await page.goBack();
   await expect(tagPage).toHaveCount(0);
   await expect(channelTab(page, '绘本 新')).toHaveAttribute('aria-selected', 'true');
@@ -99,12 +116,21 @@ test('a swipe from the last page tab towards the category channel opens the cate
   // One drag of several moves: one jump.
   for (let i = 0; i < 4; i++) await page.mouse.wheel(60, 0);
 
-  const category = page.locator('[data-shop-placeholder="CategoryPage"]');
-  await expect(category.getByText('/product/category')).toBeVisible();
-  const args = JSON.parse((await category.getByTestId('shop-route-args').textContent()) ?? '{}');
-  expect(args).toMatchObject({ index: 1, notPop: true, cid: 31 });
+  const category = page.getByTestId('category-page');
+  // {"index": 1, "cid": 31}, pushed: the third category is selected under the "分类" bar.
+  await expect(category.getByRole('tab', { name: '玩具' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(category.getByTestId('zedu-app-bar')).toContainText('分类');
+  await expect(category.getByRole('button', { name: /^搜索：/ })).toHaveCount(0);
+  await expect(category.getByRole('region', { name: '益智玩具' }).getByRole('button')).toHaveCount(
+    4,
+  );
   await page.waitForTimeout(500);
-  await expect(page.locator('[data-shop-placeholder="CategoryPage"]')).toHaveCount(1);
+  await expect(page.getByTestId('category-page')).toHaveCount(1);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_category_page.png` });
   await page.goBack();
   await expect(category).toHaveCount(0);
   await expect(channelTab(page, '全部')).toHaveAttribute('aria-selected', 'true');

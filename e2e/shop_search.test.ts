@@ -49,6 +49,13 @@ test('a hint without hot words shows only the history, which "确定" clears on 
   const search = await openSearch(page);
   await expect(search.getByRole('heading', { name: '搜索历史' })).toBeVisible();
   await expect(search.getByRole('heading', { name: '热搜' })).toHaveCount(0);
+  // The clearing button is its picture alone.
+  const icon = await search
+    .getByRole('button', { name: '清空搜索历史' })
+    .locator('img')
+    .boundingBox();
+  expect(icon).toMatchObject({ width: 14, height: 14 });
+  await page.screenshot({ path: `${SCREENS}/shop_search_history.png` });
   await search.getByRole('button', { name: '清空搜索历史' }).click();
   await expect(page.getByText('确定清空?')).toBeVisible();
   await expectAccessible(page);
@@ -58,5 +65,27 @@ test('a hint without hot words shows only the history, which "确定" clears on 
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await cleared;
   await expect(search.getByRole('heading', { name: '搜索历史' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a result card reports its rank: the second card of the third row is the sixth', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  await search.getByRole('searchbox').fill('积木');
+  await search.getByRole('searchbox').press('Enter');
+  const rows = search.getByTestId('search-results').locator(':scope > div');
+  await expect(rows.nth(2)).toBeVisible();
+  await rows.nth(2).getByRole('button').nth(1).click();
+  await expect
+    .poll(async () =>
+      (
+        await page.evaluate(() => window.__tolvNative?.calls('plugin.zovani.io/growingio') ?? [])
+      ).filter(
+        (call) => (call.args as { eventId?: string } | undefined)?.eventId === 'searchResultClick',
+      ),
+    )
+    .toMatchObject([{ args: { variable: { searchRank: '6', searchKey: '积木' } } }]);
   expect(errors).toEqual([]);
 });

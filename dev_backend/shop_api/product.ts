@@ -11,12 +11,17 @@
  *   fixture product, {"data": {}} (no comments) for any other.
  * - Favourites, per shop session: `GET|POST|DELETE c/product/s/:id/collection` and
  *   `POST c/product/batch_collection` {"pids": [...]}; 401 "请先登录" without the shop cookie.
+ * - `GET c/product/collections?page=&limit=`: the favourites of the shop user as product cards
+ *   (those of "product/global_buys.json" and "search/products.json", else a plain card),
+ *   paged {"total", "data"}; 401 without the shop cookie.
+ * - `GET c/product/global_buys?page=&limit=`: "product/global_buys.json" paged
+ *   {"total", "now", "data"}; 400 without "page" or "limit".
  * - `POST c/sale/:id`, `c/product_arrival_remind/:id`: {} for a signed-in shop user.
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
-import { fail } from '../replies';
+import { fail, positiveParam } from '../replies';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
@@ -31,6 +36,33 @@ export function productDetail(): Json {
 }
 
 const PRODUCT_ID = (fixture('shop/product/detail') as Json).id as number;
+
+function paged(c: { req: { query(name: string): string | undefined } }, all: JsonValue[]) {
+  const page = positiveParam(c.req.query('page'));
+  const limit = positiveParam(c.req.query('limit'));
+  return { total: all.length, data: all.slice((page - 1) * limit, page * limit) };
+}
+
+const globalBuys = () => fixture('shop/product/global_buys') as { now: number; data: Json[] };
+
+/** A favourite's card: a known product's, else a plain one. */
+function favouriteCard(id: number): Json {
+  const known = [...globalBuys().data, ...(fixture('shop/search/products') as Json[])];
+  return (
+    known.find((p) => p.id === id) ?? {
+      id,
+      name: `商品${id}`,
+      cover: { url: '/cdn/asset/product.png' },
+      min_price: 1990,
+      sold: 0,
+      stock: 10,
+      cat: 1,
+      is_new_user_price: false,
+      is_new: false,
+      min_sku_st_price: 1990,
+    }
+  );
+}
 
 function idParam(text: string): number {
   const id = Number(text);
@@ -90,6 +122,13 @@ export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
     if (!Array.isArray(pids)) fail(400, '参数错误');
     for (const pid of pids) favouritesOf(user(c)).add(idParam(String(pid)));
     return c.json({});
+  });
+  api.get('/c/product/collections', shop.require(), (c) =>
+    c.json(paged(c, [...favouritesOf(user(c))].map(favouriteCard))),
+  );
+  api.get('/c/product/global_buys', (c) => {
+    const { now, data } = globalBuys();
+    return c.json({ now, ...paged(c, data) });
   });
   api.post('/c/sale/:id', shop.require(), (c) => c.json({}));
   api.post('/c/product_arrival_remind/:id', shop.require(), (c) => c.json({}));

@@ -12,7 +12,7 @@
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
-import { fail } from '../replies';
+import { positiveParam } from '../replies';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
@@ -53,12 +53,6 @@ function bricksPage(page: number, limit: number): Json[] {
   return found;
 }
 
-function positive(text: string | undefined): number {
-  const value = Number(text);
-  if (text === undefined || !Number.isSafeInteger(value) || value < 1) fail(400, '参数错误');
-  return value;
-}
-
 export function createSearchApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   const cleared = new Set<number>();
@@ -66,8 +60,8 @@ export function createSearchApi(shop: ShopSessions): Hono<DevEnv> {
   api.get('/c/category', (c) => c.json(fixture('shop/search/categories')));
   api.get('/c/tag_group', (c) => c.json(fixture('shop/search/tag_groups')));
   api.get('/c/search', (c) => {
-    const page = positive(c.req.query('page'));
-    const limit = positive(c.req.query('limit') ?? '20');
+    const page = positiveParam(c.req.query('page'));
+    const limit = positiveParam(c.req.query('limit') ?? '20');
     const key = c.req.query('key') ?? '';
     const jump = JUMPS[key];
     if (jump !== undefined) return c.json({ jump: { min_page: jump } });

@@ -37,6 +37,9 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/product_detail/product_detail/product_detail_page')).ProductDetailPage,
   SearchPage: async () => (await import('../pages/product/search/search_page')).SearchPage,
   PayOrderPage: async () => (await import('../pages/order/pay_order/pay_order_page')).PayOrderPage,
+  GlobalBuyListPage: async () =>
+    (await import('../pages/product/global_buy/global_buy_list_page')).GlobalBuyListPage,
+  CategoryPage: async () => (await import('../pages/product/category/category_page')).CategoryPage,
   WebViewPage: async () =>
     (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
 };

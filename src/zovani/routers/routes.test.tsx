@@ -59,8 +59,22 @@ describe('the shop route registry', () => {
     ],
     ['/lucky_lottery/index', undefined, { id: 0 }],
     ['/product/tag_page?cid=3', undefined, { cid: 3, tagMode: true }],
+    ['/product/category?cid=31', undefined, { cid: 31, tagMode: false }],
+    ['/product/category?cid=x', undefined, { cid: null, tagMode: false }],
   ])('%s with %j gives the page %j', (path, data, params) => {
     expect(pageOf(installed(), path, data).params).toEqual(params);
+  });
+
+  it.each([
+    ['"1"', { productItemShowSold: '1' }, true],
+    ['"true"', { productItemShowSold: 'true' }, true],
+    ['other text', { productItemShowSold: 'yes' }, false],
+    ['"false"', { productItemShowSold: 'false' }, false],
+    ['none', { keyword: 'k' }, true],
+  ])('the search shows sales counts for %s: %s', (_case, data, shown) => {
+    expect(pageOf(installed(), '/product/search_page', data).params?.productItemShowSold).toBe(
+      shown,
+    );
   });
 
   it('gives the pages that ignore their map nothing', () => {

@@ -17,7 +17,7 @@ interface Backend {
 /** The next `method` request of `path` (as sent, without "/api/") gets this reply once. */
 export async function scriptReply(
   backend: Backend,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'DELETE',
   path: string,
   reply: { readonly status?: number; readonly body?: JsonValue } = {},
 ): Promise<void> {

@@ -10,7 +10,6 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
-import { TransitionMode } from '../../../turn';
 import { TransBoundary } from '../../../uuiplayer/trans_boundary';
 import { TabController } from '../../../zedu_kit/core/ui/tab/tab_controller';
 import { TabPageView } from '../../../zedu_kit/core/ui/tab/tab_page_view';
@@ -19,6 +18,7 @@ import { GioEvent } from '../../libs/gio';
 import { WX } from '../../libs/wx/open_wx_micro_program';
 import { checkLogin } from '../../model/user';
 import { ZeduTurn } from '../../routers/zedu_turn';
+import { NO_TRANSITION } from '../../ui/widgets/route/no_transition';
 import { type PageScrollUpdate, usePageDrag } from '../../ui/widgets/tab/page_drag';
 import { zeduLogger } from '../../utils/logger';
 import type { RouteParams } from '../../utils/router';
@@ -35,8 +35,6 @@ import { HomeViewModel } from './home_view_model';
 const TAG_ACTION = 9;
 const MINI_PROGRAM_ACTION = 10;
 const CATEGORY_ACTION = 18;
-/** The search page comes in as it is, without a transition of its own. */
-const SEARCH_TRANSITION = TransitionMode.custom((_context, _animation, _secondary, child) => child);
 const JUMP_ACTIONS: ReadonlySet<number> = new Set([
   TAG_ACTION,
   MINI_PROGRAM_ACTION,
@@ -207,7 +205,7 @@ export function HomeListWidget({ params }: { readonly params?: RouteParams }): R
         hasNewMessage={model.hasNewMessage}
         onSearch={(keyword) =>
           void zovaniRoutes()
-            .push(navigator, '/product/search_page', { defaultKeyword: keyword }, SEARCH_TRANSITION)
+            .push(navigator, '/product/search_page', { defaultKeyword: keyword }, NO_TRANSITION)
             .catch((error: unknown) => zeduLogger.e('home: the search page did not open', error))
         }
         onMessages={() =>
