@@ -37,4 +37,10 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/product_detail/product_detail/product_detail_page')).ProductDetailPage,
   WebViewPage: async () =>
     (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
+  LuckyLotteryPage: async () =>
+    (await import('../pages/activity/lucky_lottery/lucky_lottery_page')).LuckyLotteryPage,
+  LotteryPrizePage: async () =>
+    (await import('../pages/activity/lucky_lottery/prize/lottery_prize_page')).LotteryPrizePage,
+  LotteryRulePage: async () =>
+    (await import('../pages/activity/lucky_lottery/rule/lottery_rule_page')).LotteryRulePage,
 };
