@@ -17,6 +17,7 @@ import { createMessageApi } from './message';
 import { createMinPageApi } from './min_page';
 import { createMinPageItemApi } from './min_page_item';
 import { createOrderApi } from './order';
+import { createPreordainApi } from './preordain';
 import { createProductApi } from './product';
 import { createProductListApi } from './product_list';
 import { createRecommendApi } from './recommend';
@@ -67,6 +68,7 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createGoldApi(shop));
   api.route('/', createAdsApi());
   api.route('/', createLotteryApi(shop));
+  api.route('/', createPreordainApi(shop));
   api.route('/', createShareApi(shop));
   api.route('/', createShopLoginApi(shop));
   api.route('/', createAppStartApi(shop));

@@ -43,4 +43,7 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/activity/lucky_lottery/prize/lottery_prize_page')).LotteryPrizePage,
   LotteryRulePage: async () =>
     (await import('../pages/activity/lucky_lottery/rule/lottery_rule_page')).LotteryRulePage,
+  RulePage: async () => (await import('../pages/activity/preordain/rule/rule_page')).RulePage,
+  PreordainListPage: async () =>
+    (await import('../pages/activity/preordain/list/list_page')).PreordainListPage,
 };
