@@ -53,7 +53,9 @@ test('the rule page without parameters shows the business terms', async ({ page 
   await channel.getByText('预定规范', { exact: true }).click();
   await passParentCheck(page);
   const rules = page.getByTestId('preordain-rule-page');
-  await expect(page.getByRole('banner').getByText('预定业务管理规范', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('banner').getByText('预定业务管理规范', { exact: true }),
+  ).toBeVisible();
   const frame = rules.frameLocator('iframe');
   await expect(frame.getByText('未按时支付尾款的，定金不退。')).toBeVisible();
   await routesSettled(page);

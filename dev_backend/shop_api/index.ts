@@ -23,6 +23,7 @@ import { createProductListApi } from './product_list';
 import { createRecommendApi } from './recommend';
 import { createScoreGiftApi } from './score_gift';
 import { createSearchApi } from './search';
+import { createSecKillApi } from './sec_kill';
 import { createShareApi } from './share';
 import { ShopDevTools } from './shop_dev_tools';
 import { createShopLoginApi } from './shop_login';
@@ -69,6 +70,7 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createAdsApi());
   api.route('/', createLotteryApi(shop));
   api.route('/', createPreordainApi(shop));
+  api.route('/', createSecKillApi());
   api.route('/', createShareApi(shop));
   api.route('/', createShopLoginApi(shop));
   api.route('/', createAppStartApi(shop));

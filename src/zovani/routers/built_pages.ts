@@ -46,4 +46,5 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   RulePage: async () => (await import('../pages/activity/preordain/rule/rule_page')).RulePage,
   PreordainListPage: async () =>
     (await import('../pages/activity/preordain/list/list_page')).PreordainListPage,
+  SecItemList: async () => (await import('../pages/activity/sec_kill/list')).SecItemList,
 };
