@@ -77,6 +77,14 @@ async function openLottery(page: Page) {
   return box;
 }
 
+/** The shop signs in on the first tap (the box then shows the coins); the next one draws. */
+async function draw(page: Page): Promise<void> {
+  const box = page.getByTestId('lucky-lottery');
+  await box.getByTestId('lottery-start').click();
+  await expect(box.getByTestId('lottery-gold')).toBeVisible();
+  await box.getByTestId('lottery-start').click();
+}
+
 test('a draw spins and stops on the scripted cell, then shows the win', async ({ page }) => {
   await signIn(page);
   const errors = await openApp(page);
@@ -93,7 +101,7 @@ test('a draw spins and stops on the scripted cell, then shows the win', async ({
   await expectAccessible(page, { exclude: [GOLD_COUPON] });
   await page.screenshot({ path: `${SCREENS}/shop_lottery_board.png` });
 
-  await box.getByTestId('lottery-start').click();
+  await draw(page);
   await expect(box.locator('[data-lit="true"]')).toHaveCount(1);
   // Cell 2 of the answer is the top row's middle, grid position 1.
   const cells = box.locator('[data-testid="lottery-cell"], [data-testid="lottery-start"]');
@@ -117,8 +125,8 @@ test('a goods win takes an address from the book and claims it with the record',
   await scriptDraw(page, { code: 4, rest_count: 1, index: 3, gold_sum: 11850, prize: GOODS_PRIZE });
   await scriptAddresses(page);
   const sent = await claims(page);
-  const box = await openLottery(page);
-  await box.getByTestId('lottery-start').click();
+  await openLottery(page);
+  await draw(page);
 
   const dialog = page.getByRole('dialog', { name: '抽奖结果' });
   await expect(dialog).toBeVisible({ timeout: 5000 });

@@ -1,6 +1,7 @@
 /**
  * The lucky-draw product and the gold-coin wheel for any signed-in shop user
- * ("fixtures/shop/lottery/"; 401 "请先登录" without the shop cookie). A draw wins the goods
+ * ("fixtures/shop/lottery/"; 401 "请先登录" without the shop cookie); the wheel itself shows
+ * to guests too, without coins. A draw wins the goods
  * of the wheel's third cell; the wheel has eight cells and its rules are a short HTML text. Tests show other shapes through `dev/shop/reply`.
  */
 import { Hono } from 'hono';
@@ -26,7 +27,12 @@ export function createLotteryApi(shop: ShopSessions): Hono<DevEnv> {
   get('/c/lottery/s/:id', (id) => ({ ...json('lottery'), id: Number(id) }));
   get('/c/lottery/s/:id/list', () => json('members'));
   get('/c/lottery/s/:id/winning', () => json('winning'));
-  get('/c/gold_lottery/s/:id', (id) => eightCells({ ...json('wheel'), id: Number(id) }));
+  // Guests see the wheel too, with no coins and no draws of their own.
+  api.get('/c/gold_lottery/s/:id', (c) => {
+    const wheel = eightCells({ ...json('wheel'), id: Number(c.req.param('id')) });
+    const guest = shop.userOf(c) === undefined;
+    return c.json(guest ? { ...wheel, gold_sum: 0, has_joined: false } : wheel);
+  });
   get('/c/gold_lottery/s/:id/rules', () => RULES);
   api.post('/c/gold_lottery/s/:id', shop.require(), (c) => c.json(json('draw')));
   get('/c/gold_lottery/s/:id/records', () => fixture('shop/lottery/prizes'));
