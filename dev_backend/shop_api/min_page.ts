@@ -9,7 +9,7 @@
  * - `GET c/product?page=&limit=&…`: {"data", "now", "total"}: a promotion's products for
  *   "promotion_id" ("product/lists.json"), the first products of a product group for "gid" (all 45 when its record gives no size),
  *   else all 45; "sort" 1 by sales (most first), 2 by price ("order" 2 lowest first, else
- *   highest first), otherwise as listed.
+ *   highest first), otherwise as listed; a pre-sale's products for "po_id" (`preordain.ts`).
  * Pages count from 1, "limit" is 20 when absent; a page past the end has an empty "data".
  * A coupon item the shop session has claimed comes with "join_status" 2 (held).
  */
@@ -17,6 +17,7 @@ import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
+import { preSaleProducts } from './preordain';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
@@ -125,6 +126,11 @@ export function createMinPageApi(shop: ShopSessions): Hono<DevEnv> {
   });
   api.get('/c/product', (c) => {
     const query = (key: string) => c.req.query(key);
+    const poId = count(query('po_id') ?? query('poid'), 0);
+    if (poId > 0) {
+      const { products, header } = preSaleProducts(poId);
+      return c.json({ ...pageOf(products, query), ...(header && { pre_order_img: header }) });
+    }
     return c.json(pageOf(sorted(listProducts(query), query), query));
   });
   return api;

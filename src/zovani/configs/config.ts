@@ -50,6 +50,9 @@ export class Config {
     return Config.config.isProd ? FIFTEEN_DAYS_MS : FIFTEEN_MINUTES_MS;
   }
 
+  /** The pre-sale list's header picture when the activity has none, on the shop's file server. */
+  static readonly PREORDAIN_HEADER_IMAGE = '/cdn/img/preordain_header.png';
+
   /** Makes `config` the one `Config.config` gives; the shop's start calls it once. */
   static install(config: Config): void {
     Config._config = config;

@@ -42,4 +42,14 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   CategoryPage: async () => (await import('../pages/product/category/category_page')).CategoryPage,
   WebViewPage: async () =>
     (await import('../pages/common/web_view/web_view_page')).WebViewRoutePage,
+  LuckyLotteryPage: async () =>
+    (await import('../pages/activity/lucky_lottery/lucky_lottery_page')).LuckyLotteryPage,
+  LotteryPrizePage: async () =>
+    (await import('../pages/activity/lucky_lottery/prize/lottery_prize_page')).LotteryPrizePage,
+  LotteryRulePage: async () =>
+    (await import('../pages/activity/lucky_lottery/rule/lottery_rule_page')).LotteryRulePage,
+  RulePage: async () => (await import('../pages/activity/preordain/rule/rule_page')).RulePage,
+  PreordainListPage: async () =>
+    (await import('../pages/activity/preordain/list/list_page')).PreordainListPage,
+  SecItemList: async () => (await import('../pages/activity/sec_kill/list')).SecItemList,
 };

@@ -35,10 +35,10 @@ export class HtmlBlockController extends WebController {
   private _html: string | undefined;
 
   /** Loads `html` unless it is the one already shown. */
-  async show(html: string): Promise<void> {
+  async show(html: string, { isRule = false }: { isRule?: boolean } = {}): Promise<void> {
     if (html === this._html) return;
     this._html = html;
-    await this.loadHtml(await base64Html(html));
+    await this.loadHtml(await base64Html(html, { isRule }));
   }
 
   override onPageFinished(_url: string): void {
@@ -76,19 +76,22 @@ export class HeightModel extends ChangeNotifier {
 export function HtmlBlock({
   html,
   title = '说明',
+  isRule = false,
 }: {
   readonly html: string;
   readonly title?: string;
+  /** Shaped as a rule page's text. */
+  readonly isRule?: boolean;
 }) {
   const controller = useOwned(() => new HtmlBlockController());
   const { height } = useListenable(controller.heightModel);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    controller.show(html).catch((error: unknown) => {
+    controller.show(html, { isRule }).catch((error: unknown) => {
       zeduLogger.e('HtmlBlock: the HTML could not be shown', error);
       setFailed(true);
     });
-  }, [controller, html]);
+  }, [controller, html, isRule]);
   if (failed) return null;
   return (
     <div className={styles.block} style={{ height }} data-testid="html-block">

@@ -1,6 +1,7 @@
 /** The lucky-lottery item: the gold-coin lottery box at its fixed height; nothing without an id. */
+
+import { LuckyLotteryWidget } from '../../../activity/lucky_lottery/lucky_lottery_widget';
 import { screenSize } from '../../../common/global';
-import { LuckyLotteryWidget } from '../../../lucky_lottery/lucky_lottery_widget';
 
 const PADDING = { left: 15, top: 197, right: 15, bottom: 0 } as const;
 

@@ -1,0 +1,46 @@
+// The flash-sale list from the discovery channel "故事": "限时秒杀" opens time slot 3 (running)
+// behind the parental check; another slot clears the list and loads its products.
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+
+const SCREENS = 'test-results/screens';
+
+test('the flash sale shows its slots, count-down and products, and another slot loads its own', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/c/sec_kill/products') {
+      asked.push(url.searchParams.get('duration_id') ?? '');
+    }
+  });
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('限时秒杀', { exact: true }).click();
+  await passParentCheck(page);
+  const list = page.getByTestId('sec-kill-list');
+  const header = list.getByTestId('sec-kill-header');
+  await expect(header.getByRole('button', { name: '10:00 抢购中' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(header.getByText('距本场结束还有:')).toBeVisible();
+  await expect(list.getByText('立即秒杀')).toHaveCount(2);
+  await expect(list.getByTestId('sold-out-ic_sold_out_2')).toHaveCount(1);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_sec_kill_running.png` });
+
+  await header.getByRole('button', { name: '14:00 即将开抢' }).click();
+  await expect(list.getByText('恐龙百科立体书')).toHaveCount(0);
+  await expect(list.getByText('抢先了解')).toHaveCount(2);
+  await expect(header.getByText('距本场开始还有:')).toBeVisible();
+  await expect(header.getByTestId('time-label')).toContainText(/00:01:[23]\d/);
+  expect(asked).toEqual(['3', '4']);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_sec_kill_coming.png` });
+  expect(errors).toEqual([]);
+});
