@@ -59,4 +59,24 @@ describe('the flash-sale list', () => {
     const sent = (await journalOf(dev.backend, 'c/sec_kill/')).slice(before).map((e) => e.path);
     expect(sent).toEqual(['c/sec_kill/duration', 'c/sec_kill/products']);
   });
+
+  it('a slot chosen while another still loads shows its own products, not the earlier ones', async () => {
+    // Chosen right after the products of slot 3 were asked for.
+    let switched = false;
+    class Probe extends ViewModel {
+      override fetchPage(...args: Parameters<ViewModel['fetchPage']>) {
+        const asked = super.fetchPage(...args);
+        if (!switched) {
+          switched = true;
+          this.onChangeId(4);
+        }
+        return asked;
+      }
+    }
+    const model = new Probe({ id: 3 });
+    await model.load();
+    await vi.waitFor(() => expect(model.items).toHaveLength(2));
+    expect(model.durationId).toBe(4);
+    expect(model.items.map((item) => item.willSold)).toEqual([true, true]);
+  });
 });

@@ -1,7 +1,7 @@
 /**
  * The flash-sale list: every full load asks for the time slots first (none when that fails),
  * then the chosen slot's products, 20 a page. Choosing another slot empties the list at once
- * and loads again.
+ * and loads again (after a load still running, whose products are then dropped).
  *
  *   const model = new ViewModel({ id: 3 });
  *   await model.load();        // model.durations, model.items
@@ -21,6 +21,9 @@ import { requestSecKillDurations, requestSecKillProducts } from './sec_kill_http
 export class ViewModel extends PullToRefreshWidgetModel<SecKillProd> {
   private _durations: SecKillDuration[] = [];
   private _durationId: number | undefined;
+  /** A full load is running; a slot chosen meanwhile loads once it has ended. */
+  private _loading = false;
+  private _reloadPending = false;
 
   constructor(readonly params: RouteParams | undefined) {
     super();
@@ -52,12 +55,28 @@ export class ViewModel extends PullToRefreshWidgetModel<SecKillProd> {
     return true;
   }
 
+  override async load(): Promise<void> {
+    this._loading = true;
+    try {
+      await super.load();
+    } finally {
+      this._loading = false;
+    }
+    if (this._reloadPending) {
+      this._reloadPending = false;
+      await this.load();
+    }
+  }
+
   async fetchPage(page: number, query: PageQuery): Promise<PageResult<SecKillProd>> {
     if (page === this.pageStart) this.items.length = 0;
-    const reply = (await requestSecKillProducts({ ...query }, this._durationId)) as Record<
+    const asked = this._durationId;
+    const reply = (await requestSecKillProducts({ ...query }, asked)) as Record<
       string,
       unknown
     > | null;
+    // Another slot was chosen meanwhile: this slot's products are not shown.
+    if (asked !== this._durationId) return { data: [] };
     const data = reply?.data;
     if (reply === null || reply === undefined || !Array.isArray(data)) return reply;
     return { ...reply, data: listOf(SecKillProd.fromJson)(data, 'reply.data') };
@@ -68,6 +87,7 @@ export class ViewModel extends PullToRefreshWidgetModel<SecKillProd> {
     this._durationId = id;
     this.items.length = 0;
     this.notifyListeners();
-    void this.load();
+    if (this._loading) this._reloadPending = true;
+    else void this.load();
   }
 }
