@@ -170,7 +170,7 @@ test.describe('the channels', () => {
     const foreign = foreignRequests(page);
     const errors = await open(page);
     const story = await openChannel(page, '故事');
-    await expect(story.locator('[data-micro-widget]')).toHaveCount(4);
+    await expect(story.locator('[data-micro-widget]')).toHaveCount(5);
     await expect.poll(() => unloadedPictures(story)).toEqual([]);
     await expectAccessible(page);
     expect(foreign()).toEqual([]);
@@ -194,7 +194,7 @@ test.describe('swiping the channels', () => {
     await expect(page.getByRole('tab', { name: '故事' })).toHaveAttribute('aria-selected', 'true');
     const second = channel(page, 1);
     await expect(second.getByText('睡前故事')).toBeInViewport();
-    await expect(second.locator('[data-micro-widget]')).toHaveCount(4);
+    await expect(second.locator('[data-micro-widget]')).toHaveCount(5);
     await page.waitForTimeout(400);
     await expectAccessible(page);
     await page.screenshot({ path: `${SCREENS}/home_story_channel.png` });

@@ -37,7 +37,7 @@ afterAll(async () => {
 describe('MicroPageUseCase over the dev back end', () => {
   it('reads a micro page', async () => {
     const page = await container.get(MICRO_PAGE_USE_CASE).getMicroPage(102);
-    expect([page.name, page.components.length]).toEqual(['故事', 4]);
+    expect([page.name, page.components.length]).toEqual(['故事', 5]);
   });
 
   it.each([

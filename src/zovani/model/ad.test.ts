@@ -38,6 +38,7 @@ describe('Ad', () => {
   it('asks the server slots by number', () => {
     expect(AdType).toEqual({
       product: 1,
+      search: 2,
       order: 4,
       coupon: 5,
       cart: 6,

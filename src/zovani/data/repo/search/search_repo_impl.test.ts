@@ -76,6 +76,7 @@ describe('the category requests', () => {
     expect(tree.map((node) => [node.name, node.children?.length])).toEqual([
       ['图书', 2],
       ['文具', undefined],
+      ['玩具', 2],
     ]);
     expect(tree[0]).toBeInstanceOf(Category);
     const tags = await fetchTag();
