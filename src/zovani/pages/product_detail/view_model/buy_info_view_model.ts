@@ -18,7 +18,7 @@ import { confirmOrder } from '../../../manager/pay_manager';
 import { TenantManager } from '../../../manager/tenant';
 import { Address } from '../../../model/address';
 import type { ConfirmOrder } from '../../../model/confirm_order';
-import type { Invoice } from '../../../model/invoice';
+import { Invoice } from '../../../model/invoice';
 import { ProductType } from '../../../model/product';
 import type { ProductDetail } from '../../../model/product_detail';
 import { zeduLogger } from '../../../utils/logger';
@@ -33,10 +33,14 @@ import {
 import { UseCoupon } from '../../order/pay_order/model/pay_detail_model';
 import { PayOrderViewModel } from '../../order/pay_order/pay_order_view_model';
 import type { SkuSelector } from '../product_detail/sku_selector';
+import { RECEIVE_INVOICE_PAGE, showBuyNowSheet } from '../widget/buy_now_sheet';
 import type { SkuPickerHeaderController } from '../widget/sku_info';
 
 const CROSS_BORDER = 1;
 const NO_COUPON = -1;
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface BuyInfoDeps {
   readonly tenant: Pick<TenantManager, 'isGoldDeny' | 'isSupportInvoice'>;
@@ -221,9 +225,10 @@ export class BuyInfoViewModel extends PayOrderViewModel {
 
   /** After every chip tap and count step. */
   readonly _onUpdateView = (): void => {
-    if (this.selector.singleSku === undefined) {
-      this.notifyListeners();
-    } else if (this.confirmed) {
+    // The chips and the counter show the new picks at once, before any answer.
+    this.notifyListeners();
+    if (this.selector.singleSku === undefined) return;
+    if (this.confirmed) {
       this.state.useCoupon = new UseCoupon(0);
       void this._confirmOrder();
     } else {
@@ -243,6 +248,14 @@ export class BuyInfoViewModel extends PayOrderViewModel {
       this.state.payDetailModel.setInvoice(invoice, this.isSupportInvoice, this.product?.tradeTp);
     }
     this.notifyListeners();
+  }
+
+  /** The invoice page in a sheet over this one, only when an invoice can be asked for. */
+  async onGoReceiveInvoice(): Promise<void> {
+    if (!this.state.payDetailModel.canReceiveInvoice) return;
+    const result = await showBuyNowSheet('发票', RECEIVE_INVOICE_PAGE, { sheet: true });
+    const invoice = isMap(result) ? result.invoice : undefined;
+    if (invoice instanceof Invoice) this.setNewInvoice(invoice);
   }
 
   readonly onErrorMsg = (msg: string): void => {
