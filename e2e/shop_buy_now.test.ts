@@ -1,14 +1,17 @@
 // The buy-now content of the SKU sheet on the fixture product 3101, sold plainly here (its
 // group buy taken away): "立即购买" confirms in the sheet, which shows the total and the
 // price detail without leaving the product page.
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
 import { openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 
-test('an immediate buy confirms in the sheet and opens the price detail', async ({ page }) => {
+const WX = 'plugin.zovani.io/zedu_wx';
+
+/** Signed in, on product 3101 sold plainly, the buy-now sheet open with 红色 S picked. */
+async function openBuyNow(page: Page) {
   await signIn(page);
   const errors = await openApp(page);
   await page.route(/\/api\/v2\/c\/product\/s\/3101(\?|$)/, async (route) => {
@@ -58,6 +61,11 @@ test('an immediate buy confirms in the sheet and opens the price detail', async 
       await expect(chip).toHaveAttribute('aria-pressed', 'true', { timeout: 500 });
     }
   }).toPass();
+  return { errors, confirms, sheet, buyInfo };
+}
+
+test('an immediate buy confirms in the sheet and opens the price detail', async ({ page }) => {
+  const { errors, confirms, sheet, buyInfo } = await openBuyNow(page);
   const total = buyInfo.getByTestId('buy-info-total');
   await expect(total).toContainText('合计：¥110');
   await expect(total.getByTestId('buy-info-reduce')).toHaveText('共减¥30');
@@ -84,5 +92,47 @@ test('an immediate buy confirms in the sheet and opens the price detail', async 
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   // Still on the product page, the sheet open.
   await expect(sheet).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the sheet pays through WeChat and opens the pay result', async ({ page }) => {
+  await page.addInitScript((channel) => {
+    window.__tolvNativeScripts = [
+      [channel, 'register', { result: true }],
+      [channel, 'installed', { result: true }],
+      [channel, 'pay', { result: null }],
+    ];
+  }, WX);
+  await page.route(/\/api\/c\/order\/addr(\?|$)/, (route) =>
+    route.fulfill({
+      json: {
+        id: 11,
+        name: '王小树',
+        mobile: '13800000007',
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        address: '文三路 90 号',
+        default: true,
+      },
+    }),
+  );
+  const { errors, buyInfo } = await openBuyNow(page);
+  await expect(buyInfo.getByTestId('buy-info-total')).toContainText('合计：¥110');
+  await expect(buyInfo.getByTestId('address-item')).toContainText('王小树');
+  const payCalls = () =>
+    page.evaluate(
+      (channel) =>
+        (window.__tolvNative?.calls(channel) ?? []).filter((call) => call.method === 'pay'),
+      WX,
+    );
+  await buyInfo.getByRole('button', { name: /立即支付/ }).click();
+  await expect.poll(async () => (await payCalls()).length).toBe(1);
+  await page.evaluate((channel) => window.__tolvNative?.send(channel, 'pay_done', { code: 0 }), WX);
+  const result = page.locator('[data-shop-placeholder="PayResult"]');
+  await expect(result).toBeVisible();
+  const args = JSON.parse((await result.getByTestId('shop-route-args').textContent()) ?? '{}');
+  expect(args).toMatchObject({ code: 'D202407010001', isPrePay: false });
+  expect(await payCalls()).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -473,12 +473,12 @@ export class PayOrderViewModel extends BaseModel {
     this.turnTo('/order/order_detail', { code });
   }
 
-  /** Puts the page `path` in place of this one. */
-  turnTo(path: string, data: JsonObject): void {
+  /** Puts the page `path` in place of this one (or over it, `replace` false). */
+  turnTo(path: string, data: JsonObject, { replace = true }: { replace?: boolean } = {}): void {
     const context = this.context ?? globalContext();
     if (context === null) return;
     zovaniRoutes()
-      .to(context, path, { data, replace: true })
+      .to(context, path, { data, replace })
       .catch((error: unknown) =>
         zeduLogger.e(`pay_order: ${path} could not be opened (${failureText(error)})`),
       );

@@ -22,7 +22,7 @@ import { Invoice } from '../../../model/invoice';
 import { ProductType } from '../../../model/product';
 import type { ProductDetail } from '../../../model/product_detail';
 import { zeduLogger } from '../../../utils/logger';
-import { hideSheet } from '../../components/sheet_base';
+import { hideAllSheets, hideSheet } from '../../components/sheet_base';
 import { Toast } from '../../components/toast';
 import {
   type JsonObject,
@@ -265,6 +265,15 @@ export class BuyInfoViewModel extends PayOrderViewModel {
   setUnfold(value: boolean): void {
     this.unfold = value;
     this.notifyListeners();
+  }
+
+  /**
+   * Where the pay run ends takes the sheets' place, over the product page: opened from under a
+   * sheet it would count as a page opened by the host, and ask for the parental check again.
+   */
+  override turnTo(path: string, data: JsonObject): void {
+    hideAllSheets();
+    super.turnTo(path, data, { replace: false });
   }
 
   /** The pay button. A failed first confirmation's message answers it, and the sheet closes. */

@@ -34,7 +34,8 @@ export function BuyInfo({ selector, controller, onChangedProduct }: BuyInfoProps
       <div className={styles.title}>确认购买</div>
       {vm.needAddress && (
         <AddressItem
-          address={state.address}
+          // Without a saved address yet the block fetches the default one itself.
+          address={state.validAddress ? state.address : null}
           overRegion={vm.overRegion}
           sheet
           onSelect={(address) => vm.setNewAddress(address)}
