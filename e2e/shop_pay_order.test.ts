@@ -6,6 +6,7 @@ import { animationsSettled, openApp, routesSettled, signIn } from './support/app
 import { openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
+const WX = 'plugin.zovani.io/zedu_wx';
 const PAY_ORDER = '[data-route-name="/order/pay_order"]';
 
 // A server tip that tries to run code: the page must show it without running anything.
@@ -102,5 +103,52 @@ test('the confirmation shows the order, and keeps the recipient in view', async 
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   await expect(strip).toHaveCount(0);
 
+  expect(errors).toEqual([]);
+});
+
+test('the pay bar pays through WeChat and opens the pay result', async ({ page }) => {
+  // A phone with WeChat: it registers at start-up and takes the pay request.
+  await page.addInitScript((channel) => {
+    window.__tolvNativeScripts = [
+      [channel, 'register', { result: true }],
+      [channel, 'installed', { result: true }],
+      [channel, 'pay', { result: null }],
+    ];
+  }, WX);
+  await signIn(page);
+  const errors = await openApp(page);
+  await page.route(/\/api\/c\/order\/addr(\?|$)/, (route) => route.fulfill({ json: ADDRESS }));
+  const order = await openPayOrder(page);
+  const payButton = order.getByTestId('pay-bar').getByRole('button', { name: '去付款' });
+
+  // The order's gold coins pay only part of it: the first tap stops at the notice, whose
+  // "知道了" turns the balance off; the next tap pays.
+  await payButton.click();
+  const notice = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(notice).toContainText('本单金币仅可抵扣部分金额');
+  await notice.getByRole('button', { name: '知道了' }).click();
+  await expect(notice).toHaveCount(0);
+
+  const payCalls = () =>
+    page.evaluate(
+      (channel) =>
+        (window.__tolvNative?.calls(channel) ?? []).filter((call) => call.method === 'pay'),
+      WX,
+    );
+  // The lock of the stopped run opens a moment after it ended; taps before that do nothing.
+  await expect(async () => {
+    await payButton.click();
+    expect(await payCalls()).toHaveLength(1);
+  }).toPass();
+  // A second tap while WeChat has the payment starts nothing.
+  await payButton.click({ force: true }).catch(() => undefined);
+  await page.evaluate((channel) => window.__tolvNative?.send(channel, 'pay_done', { code: 0 }), WX);
+
+  const result = page.locator('[data-shop-placeholder="PayResult"]');
+  await expect(result).toBeVisible();
+  await expect(result.getByText('/order/result')).toBeVisible();
+  const args = JSON.parse((await result.getByTestId('shop-route-args').textContent()) ?? '{}');
+  expect(args).toMatchObject({ code: 'D202407010001', isPrePay: false });
+  expect(await payCalls()).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -112,6 +112,11 @@ export function hideSheet(result?: unknown): boolean {
   return closeSheet(openSheets.at(-1), result);
 }
 
+/** Closes every shop sheet still open, the newest first. */
+export function hideAllSheets(): void {
+  for (const route of [...openSheets].reverse()) closeSheet(route);
+}
+
 function SheetTitle({
   title,
   titleId,

@@ -112,7 +112,7 @@ export class PayOrderViewModel extends BaseModel {
     return this.state.confirm?.order;
   }
 
-  private async initData(): Promise<void> {
+  protected async initData(): Promise<void> {
     try {
       const deny = await this.deps.tenant.isGoldDeny();
       this.state.setGoldDeny(deny);
@@ -155,7 +155,7 @@ export class PayOrderViewModel extends BaseModel {
     }
   }
 
-  private _resetOrderInfo(confirm: ConfirmOrder): void {
+  protected _resetOrderInfo(confirm: ConfirmOrder): void {
     this.state.updateConfirmOrder(confirm, () => void this.getDefaultAddress());
   }
 
@@ -167,10 +167,16 @@ export class PayOrderViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  private async _confirmOrder(): Promise<void> {
+  /** Starts a confirmation; the check answers whether it is still the newest. */
+  protected nextConfirm(): () => boolean {
+    const request = ++this.confirmRequests;
+    return () => request === this.confirmRequests;
+  }
+
+  protected async _confirmOrder(): Promise<void> {
     const state = this.state;
     const form = confirmOrderForm(state);
-    const request = ++this.confirmRequests;
+    const isNewest = this.nextConfirm();
     let answer: ConfirmOrder | null;
     try {
       if (state.isFinalPayOrder) answer = await requestPreOrderConfirm(form);
@@ -181,7 +187,7 @@ export class PayOrderViewModel extends BaseModel {
       return;
     }
     // A newer re-confirmation is on its way: its answer is the one to show.
-    if (answer === null || request !== this.confirmRequests) return;
+    if (answer === null || !isNewest()) return;
     this._resetOrderInfo(answer);
     this.notifyListeners();
   }
@@ -200,25 +206,26 @@ export class PayOrderViewModel extends BaseModel {
     else if (value == null) void this.setDefaultAddress();
   };
 
-  useBalanceTap(value: boolean): void {
+  /** Resolves once the re-confirmation has ended. */
+  async useBalanceTap(value: boolean): Promise<void> {
     this.state.useBalance = value;
     this.notifyListeners();
-    void this._confirmOrder();
+    await this._confirmOrder();
   }
 
-  onPostageCouponChange(value: boolean): void {
+  async onPostageCouponChange(value: boolean): Promise<void> {
     this.state.useFreeVoucher = value;
     this.notifyListeners();
-    void this._confirmOrder();
+    await this._confirmOrder();
   }
 
   /** The coupon page's answer: {"result": {"id", "amount"}}, or an empty map for none. */
-  setNewCoupon(answer: unknown): void {
+  async setNewCoupon(answer: unknown): Promise<void> {
     if (answer == null) return;
     const result = isMap(answer) && isMap(answer.result) ? answer.result : undefined;
     const int = (value: unknown) => (Number.isInteger(value) ? (value as number) : undefined);
     this.state.useCoupon = new UseCoupon(int(result?.id), int(result?.amount));
-    void this._confirmOrder();
+    await this._confirmOrder();
   }
 
   setNewInvoice(invoice: Invoice): void {
@@ -304,7 +311,7 @@ export class PayOrderViewModel extends BaseModel {
           title: '温馨提示',
           message,
           confirmTitle: '知道了',
-          onConfirm: () => this.useBalanceTap(false),
+          onConfirm: () => void this.useBalanceTap(false),
         });
         return false;
       default:
@@ -466,12 +473,12 @@ export class PayOrderViewModel extends BaseModel {
     this.turnTo('/order/order_detail', { code });
   }
 
-  /** Puts the page `path` in place of this one. */
-  turnTo(path: string, data: JsonObject): void {
+  /** Puts the page `path` in place of this one (or over it, `replace` false). */
+  turnTo(path: string, data: JsonObject, { replace = true }: { replace?: boolean } = {}): void {
     const context = this.context ?? globalContext();
     if (context === null) return;
     zovaniRoutes()
-      .to(context, path, { data, replace: true })
+      .to(context, path, { data, replace })
       .catch((error: unknown) =>
         zeduLogger.e(`pay_order: ${path} could not be opened (${failureText(error)})`),
       );

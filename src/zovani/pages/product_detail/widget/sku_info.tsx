@@ -41,8 +41,12 @@ export interface SkuInfoProps {
   readonly controller: SkuPickerHeaderController;
   readonly selector: SkuSelector;
   readonly onChangedProduct?: (pid: number) => void;
-  /** Rebuilds the whole sheet. */
+  /** Rebuilds the whole sheet; also called after every count step. */
   readonly onUpdate: () => void;
+  /** Scrolls with the list, above the sections (the buy-now content's header). */
+  readonly header?: ReactNode;
+  /** Rows under the counter. */
+  readonly children?: ReactNode;
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -57,7 +61,14 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-export function SkuInfo({ controller, selector, onChangedProduct, onUpdate }: SkuInfoProps) {
+export function SkuInfo({
+  controller,
+  selector,
+  onChangedProduct,
+  onUpdate,
+  header,
+  children,
+}: SkuInfoProps) {
   const touchY = useRef<number | null>(null);
 
   const tapValue = (group: SkuGroup, item: SpecItem) => {
@@ -106,6 +117,7 @@ export function SkuInfo({ controller, selector, onChangedProduct, onUpdate }: Sk
       onWheel={onWheel}
       data-testid="sku-info"
     >
+      {header}
       <div className={styles.content}>
         {aggregations.length >= 2 && (
           <Section title="更多">
@@ -144,8 +156,10 @@ export function SkuInfo({ controller, selector, onChangedProduct, onUpdate }: Sk
           limitDesc={sku?.limitDesc ?? ''}
           onChanged={(count) => {
             selector.count = count;
+            onUpdate();
           }}
         />
+        {children}
       </div>
     </div>
   );

@@ -1,0 +1,138 @@
+// The buy-now content of the SKU sheet on the fixture product 3101, sold plainly here (its
+// group buy taken away): "立即购买" confirms in the sheet, which shows the total and the
+// price detail without leaving the product page.
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
+import { openProduct } from './support/shop_product';
+
+const SCREENS = 'test-results/screens';
+
+const WX = 'plugin.zovani.io/zedu_wx';
+
+/** Signed in, on product 3101 sold plainly, the buy-now sheet open with 红色 S picked. */
+async function openBuyNow(page: Page) {
+  await signIn(page);
+  const errors = await openApp(page);
+  await page.route(/\/api\/v2\/c\/product\/s\/3101(\?|$)/, async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: Record<string, unknown> };
+    const plain = {
+      buy_group: null,
+      pre_order_activity: null,
+      sec_kill: null,
+      live_promotion: null,
+    };
+    await route.fulfill({ response: reply, json: { data: { ...json.data, ...plain } } });
+  });
+  const confirms: Record<string, unknown>[] = [];
+  await page.route(/\/api\/c\/order\/confirm(\?|$)/, async (route) => {
+    confirms.push(route.request().postDataJSON() as Record<string, unknown>);
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { order: Record<string, unknown> };
+    await route.fulfill({
+      response: reply,
+      json: {
+        ...json,
+        wallet_use_limit: false,
+        order: {
+          ...json.order,
+          product_total_price: 10000,
+          postage: 1000,
+          tax: 0,
+          total_price: 8000,
+        },
+      },
+    });
+  });
+  const detail = await openProduct(page);
+  await detail.getByTestId('bar-actions').getByRole('button', { name: '立即购买' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择商品规格' });
+  const buyInfo = sheet.getByTestId('buy-info');
+  await expect(buyInfo.getByText('确认购买')).toBeVisible();
+  // The product reloads once the shop's sign-in lands, which resets the picks: pick until both hold.
+  await expect(async () => {
+    for (const [group, value] of [
+      ['颜色', '红色'],
+      ['尺码', 'S'],
+    ] as const) {
+      const chip = sheet.getByRole('group', { name: group }).getByRole('button', { name: value });
+      if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
+      await expect(chip).toHaveAttribute('aria-pressed', 'true', { timeout: 500 });
+    }
+  }).toPass();
+  return { errors, confirms, sheet, buyInfo };
+}
+
+test('an immediate buy confirms in the sheet and opens the price detail', async ({ page }) => {
+  const { errors, confirms, sheet, buyInfo } = await openBuyNow(page);
+  const total = buyInfo.getByTestId('buy-info-total');
+  await expect(total).toContainText('合计：¥110');
+  await expect(total.getByTestId('buy-info-reduce')).toHaveText('共减¥30');
+  await expect(buyInfo.getByRole('button', { name: /立即支付/ })).toContainText('¥80');
+  expect(confirms.length).toBeGreaterThan(0);
+
+  await routesSettled(page);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_buy_now.png` });
+  await expectAccessible(page);
+
+  // "明细" opens the price detail over the sheet; its own "明细" closes it again.
+  const toggle = total.getByRole('button', { name: '明细' });
+  await toggle.click();
+  const priceDetail = page.getByRole('dialog', { name: '价格明细' });
+  await expect(priceDetail.getByTestId('pay-detail')).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  await routesSettled(page);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_buy_now_price_detail.png` });
+  await expectAccessible(page);
+  await priceDetail.getByRole('button', { name: '明细' }).click();
+  await expect(priceDetail).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  // Still on the product page, the sheet open.
+  await expect(sheet).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the sheet pays through WeChat and opens the pay result', async ({ page }) => {
+  await page.addInitScript((channel) => {
+    window.__tolvNativeScripts = [
+      [channel, 'register', { result: true }],
+      [channel, 'installed', { result: true }],
+      [channel, 'pay', { result: null }],
+    ];
+  }, WX);
+  await page.route(/\/api\/c\/order\/addr(\?|$)/, (route) =>
+    route.fulfill({
+      json: {
+        id: 11,
+        name: '王小树',
+        mobile: '13800000007',
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        address: '文三路 90 号',
+        default: true,
+      },
+    }),
+  );
+  const { errors, buyInfo } = await openBuyNow(page);
+  await expect(buyInfo.getByTestId('buy-info-total')).toContainText('合计：¥110');
+  await expect(buyInfo.getByTestId('address-item')).toContainText('王小树');
+  const payCalls = () =>
+    page.evaluate(
+      (channel) =>
+        (window.__tolvNative?.calls(channel) ?? []).filter((call) => call.method === 'pay'),
+      WX,
+    );
+  await buyInfo.getByRole('button', { name: /立即支付/ }).click();
+  await expect.poll(async () => (await payCalls()).length).toBe(1);
+  await page.evaluate((channel) => window.__tolvNative?.send(channel, 'pay_done', { code: 0 }), WX);
+  const result = page.locator('[data-shop-placeholder="PayResult"]');
+  await expect(result).toBeVisible();
+  const args = JSON.parse((await result.getByTestId('shop-route-args').textContent()) ?? '{}');
+  expect(args).toMatchObject({ code: 'D202407010001', isPrePay: false });
+  expect(await payCalls()).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
