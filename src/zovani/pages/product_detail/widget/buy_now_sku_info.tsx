@@ -1,5 +1,5 @@
 /**
- * The buy-now content's scrolling middle: the SKU header, the spec sections and the counter,
+ * The buy-now content's scrolling middle: the SKU header, the option sections and the counter,
  * then the invoice row and, when the order asks for one, the remark.
  *
  *   <BuyNowSkuInfo controller={header} selector={selector} onUpdate={vm._onUpdateView} … />

@@ -1,5 +1,5 @@
 /**
- * The SKU sheet's normal content: the header, the spec list and the buttons. A button closes
+ * The SKU sheet's normal content: the header, the option list and the buttons. A button closes
  * the sheet first, then hands its action code to the selector.
  *
  *   <NotBuyInfo selector={selector} controller={controller} onUpdate={rebuild} />

@@ -1,6 +1,6 @@
 /**
  * The SKU sheet's list: the related products ("更多") when there are two or more, one section
- * of value chips per spec group, then the count. Pulling the list down past its top enlarges
+ * of value chips per option group, then the count. Pulling the list down past its top enlarges
  * the header's picture; scrolling it up shrinks the picture back.
  *
  *   <SkuInfo controller={controller} selector={selector} onUpdate={rebuild} />
