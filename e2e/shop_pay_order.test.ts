@@ -1,11 +1,15 @@
 // The order confirmation page, reached as a user does: the fixture product 3101, "单独购买"
 // with 红色 S picked, then the page built from the confirm answer.
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
 import { openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
+const CONFIRM = JSON.parse(
+  readFileSync('dev_backend/fixtures/shop/order/confirm.json', 'utf8'),
+) as { order: Record<string, unknown> };
 const WX = 'plugin.zovani.io/zedu_wx';
 const PAY_ORDER = '[data-route-name="/order/pay_order"]';
 
@@ -160,10 +164,9 @@ async function shapeConfirm(page: Page, answer: Json, order: Json = {}): Promise
   let count = 0;
   await page.route(/\/api\/c\/order\/(pre_order\/)?confirm(\?|$)/, async (route) => {
     count++;
-    const reply = await route.fetch();
-    const json = (await reply.json()) as { order: Json };
+    // Answered here: the back end's one-time scripted replies belong to the flows beside.
+    const json = CONFIRM;
     await route.fulfill({
-      response: reply,
       json: { ...json, ...answer, order: { ...json.order, ...order } },
     });
   });
