@@ -1,12 +1,16 @@
 // The buy-now content of the SKU sheet on the fixture product 3101, sold plainly here (its
 // group buy taken away): "立即购买" confirms in the sheet, which shows the total and the
 // price detail without leaving the product page.
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
 import { openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
+const CONFIRM = JSON.parse(
+  readFileSync('dev_backend/fixtures/shop/order/confirm.json', 'utf8'),
+) as { order: Record<string, unknown> };
 
 const WX = 'plugin.zovani.io/zedu_wx';
 
@@ -28,10 +32,9 @@ async function openBuyNow(page: Page) {
   const confirms: Record<string, unknown>[] = [];
   await page.route(/\/api\/c\/order\/confirm(\?|$)/, async (route) => {
     confirms.push(route.request().postDataJSON() as Record<string, unknown>);
-    const reply = await route.fetch();
-    const json = (await reply.json()) as { order: Record<string, unknown> };
+    // Answered here: the back end's one-time scripted replies belong to the flows beside.
+    const json = CONFIRM;
     await route.fulfill({
-      response: reply,
       json: {
         ...json,
         wallet_use_limit: false,

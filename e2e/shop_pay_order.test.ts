@@ -1,11 +1,15 @@
 // The order confirmation page, reached as a user does: the fixture product 3101, "单独购买"
 // with 红色 S picked, then the page built from the confirm answer.
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
 import { openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
+const CONFIRM = JSON.parse(
+  readFileSync('dev_backend/fixtures/shop/order/confirm.json', 'utf8'),
+) as { order: Record<string, unknown> };
 const WX = 'plugin.zovani.io/zedu_wx';
 const PAY_ORDER = '[data-route-name="/order/pay_order"]';
 
@@ -150,5 +154,102 @@ test('the pay bar pays through WeChat and opens the pay result', async ({ page }
   const args = JSON.parse((await result.getByTestId('shop-route-args').textContent()) ?? '{}');
   expect(args).toMatchObject({ code: 'D202407010001', isPrePay: false });
   expect(await payCalls()).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+type Json = Record<string, unknown>;
+
+/** Every confirm answer reshaped: `answer` for its top level, `order` for its order. */
+async function shapeConfirm(page: Page, answer: Json, order: Json = {}): Promise<() => number> {
+  let count = 0;
+  await page.route(/\/api\/c\/order\/(pre_order\/)?confirm(\?|$)/, async (route) => {
+    count++;
+    // Answered here: the back end's one-time scripted replies belong to the flows beside.
+    const json = CONFIRM;
+    await route.fulfill({
+      json: { ...json, ...answer, order: { ...json.order, ...order } },
+    });
+  });
+  return () => count;
+}
+
+test.describe('the title and sections follow the order', () => {
+  for (const { kind, order, title, protocol, payWay } of [
+    { kind: 'points', order: { is_member_score: true }, title: '确认兑换', protocol: 0, payWay: 0 },
+    {
+      kind: 'deposit',
+      order: { pre_order_info: { step1_status: 2 } },
+      title: '支付定金',
+      protocol: 1,
+      payWay: 1,
+    },
+    {
+      kind: 'final payment',
+      order: { pre_order_info: { step1_status: 4, step2_status: 2 } },
+      title: '支付尾款',
+      protocol: 0,
+      payWay: 1,
+    },
+  ]) {
+    test(`a ${kind} order`, async ({ page }) => {
+      await signIn(page);
+      const errors = await openApp(page);
+      // No tips either: the wallet tip is empty and the payment tips give nothing.
+      await shapeConfirm(page, { wallet_use_limit_tip: '' }, order);
+      const pay = await openPayOrder(page);
+      await expect(pay.getByRole('banner')).toContainText(title);
+      await expect(pay.getByTestId('choose-protocol')).toHaveCount(protocol);
+      await expect(pay.getByText('微信支付')).toHaveCount(payWay);
+      await expect(pay.getByTestId('pay-tips')).toHaveCount(0);
+      await expect(pay.getByText('温馨提示：')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('identity and contact fields hold their limits and keep typed text', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await page.route(/\/api\/c\/order\/addr(\?|$)/, (route) => route.fulfill({ json: ADDRESS }));
+  const confirms = await shapeConfirm(
+    page,
+    { need_order_name: true, need_order_mobile: true, wallet_use_limit: false },
+    // A member's postage reduction brings its switch.
+    {
+      oversea: true,
+      idcard: '330106199001011234',
+      id_name: '王小树',
+      vo_can_use_free_voucher: true,
+    },
+  );
+  const order = await openPayOrder(page);
+  const name = order.getByRole('textbox', { name: '真实姓名' });
+  const idNo = order.getByRole('textbox', { name: '身份证号' });
+  await expect(name).not.toHaveValue('王小树');
+  await expect(idNo).not.toHaveValue('330106199001011234');
+  // The first tap on a masked value empties it.
+  await name.click();
+  await expect(name).toHaveValue('');
+  await name.fill('李'.repeat(17));
+  await expect(name).toHaveValue('李'.repeat(16));
+  await idNo.click();
+  await idNo.fill('1101011990030712345');
+  await expect(idNo).toHaveValue('110101199003071234');
+  const mobile = order.getByRole('textbox', { name: '手机号码' });
+  await mobile.fill('138000000071');
+  await expect(mobile).toHaveValue('13800000007');
+  const remark = order.getByRole('textbox', { name: '选填' });
+  await remark.fill('尽快发货');
+
+  // A switch in the price card re-confirms; what was typed stays.
+  const before = confirms();
+  await order.getByTestId('pay-detail').getByRole('switch').first().click();
+  await expect.poll(confirms).toBeGreaterThan(before);
+  await routesSettled(page);
+  await expect(name).toHaveValue('李'.repeat(16));
+  await expect(idNo).toHaveValue('110101199003071234');
+  await expect(remark).toHaveValue('尽快发货');
+  await page.screenshot({ path: `${SCREENS}/shop_pay_order_identity.png` });
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });
