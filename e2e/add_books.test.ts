@@ -1,37 +1,12 @@
 import { readFile } from 'node:fs/promises';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import {
-  animationsSettled,
-  homeTab,
-  openApp,
-  openChannel,
-  routesSettled,
-  signIn,
-} from './support/app';
+import { freshMobile, homeTab, openApp, openChannel, route, settled, signIn } from './support/app';
+import { studyRequests } from './support/study';
 
 const SCREENS = 'test-results/screens';
-const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
-/** A fresh family, so each flow starts from the fixtures' shelf (two books read this month). */
-const freshMobile = () => `136${String(Date.now() + Math.floor(Math.random() * 1000)).slice(-8)}`;
 /** In the catalogue, not on the fixtures' shelf. */
 const DINOSAURS = '9787508660752';
-
-interface StudyRequest {
-  method: string;
-  path: string;
-  search: string;
-  body: string;
-}
-
-async function studyRequests(page: Page): Promise<StudyRequest[]> {
-  return (await (await page.request.get('/front/api/dev/study/requests')).json()) as StudyRequest[];
-}
-
-async function settled(page: Page): Promise<void> {
-  await routesSettled(page);
-  await animationsSettled(page);
-}
 
 /** What the camera of the open scan page reads: the code goes in through the view's channel. */
 async function scan(page: Page, code: string): Promise<void> {

@@ -1,20 +1,12 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, routesSettled } from './support/app';
+import { openApp, route, settled } from './support/app';
 
 const SCREENS = 'test-results/screens';
 const ARTICLE_PAGE = 'https://articles.example.com/7001';
 
-const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
 const tab = (page: Page, name: string) =>
   page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
-
-async function settled(page: Page) {
-  await routesSettled(page);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
 
 test('the article tab shows the article page; an article opens in the web page; the calendar picks a month', async ({
   page,

@@ -1,29 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { animationsSettled, homeTab, openApp, routesSettled, signIn } from './support/app';
+import { freshMobile, homeTab, openApp, route, settled, signIn } from './support/app';
+import { studyRequests } from './support/study';
 
 const SCREENS = 'test-results/screens';
-
-const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
-
-/** A fresh family, so each flow starts from the fixtures' shelf of five books. */
-const freshMobile = () => `137${String(Date.now() + Math.floor(Math.random() * 1000)).slice(-8)}`;
-
-interface StudyRequest {
-  method: string;
-  path: string;
-  search: string;
-  body: string;
-}
-
-async function studyRequests(page: Page): Promise<StudyRequest[]> {
-  return (await (await page.request.get('/front/api/dev/study/requests')).json()) as StudyRequest[];
-}
-
-async function settled(page: Page): Promise<void> {
-  await routesSettled(page);
-  await animationsSettled(page);
-}
 
 /** The box once it stops moving: the filter rows open by a scripted animation. */
 async function stableBox(page: Page, target: Locator) {
@@ -39,7 +19,7 @@ async function stableBox(page: Page, target: Locator) {
 /** Signed in: "发现" → "故事" → "书架". */
 async function openShelf(page: Page): Promise<{ shelf: Locator; errors: string[] }> {
   const errors = await openApp(page);
-  await signIn(page, freshMobile());
+  await signIn(page, freshMobile('137'));
   await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
   await route(page, '/micro_page').getByRole('button', { name: '书架', exact: true }).click();
   const shelf = route(page, '/study/books_shelf');

@@ -1,16 +1,8 @@
-import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
+import { expect, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp, routesSettled, signIn, signInOnPage } from './support/app';
+import { homeTab, openApp, route, settled, signIn, signInOnPage } from './support/app';
 
 const SCREENS = 'test-results/screens';
-const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
-
-async function settled(page: Page) {
-  await routesSettled(page);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
 
 test('two stories downloaded in the album show on "我的下载" with live progress, and "暂停所有下载" pauses them', async ({
   page,

@@ -1,18 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, routesSettled, signIn } from './support/app';
+import { openApp, settled, signIn } from './support/app';
 
 const SCREENS = 'test-results/screens';
 
 const tab = (page: Page, name: string) =>
   page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
-
-async function settled(page: Page) {
-  await routesSettled(page);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
 
 test('signed out, "我的" shows "点击登录", the entries and the shop card, and no recent plays', async ({
   page,

@@ -1,17 +1,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { animationsSettled, openApp, passParentCheck, routesSettled, signIn } from './support/app';
+import { freshMobile, openApp, passParentCheck, route, settled, signIn } from './support/app';
 
 const SCREENS = 'test-results/screens';
 
-const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
 const studyTab = (page: Page) => page.locator('[role="tabpanel"][data-tab-index="1"]');
-const freshMobile = () => `136${String(Date.now() + Math.floor(Math.random() * 1000)).slice(-8)}`;
-
-async function settled(page: Page): Promise<void> {
-  await routesSettled(page);
-  await animationsSettled(page);
-}
 
 async function openStudy(page: Page, signedIn = true): Promise<Locator> {
   await openApp(page);

@@ -158,3 +158,17 @@ export async function passParentCheck(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/** The page of the route `name`. */
+export const route = (page: Page, name: string): Locator =>
+  page.locator(`[data-route-name="${name}"]`);
+
+/** At rest for a screenshot or an accessibility check: no route moving, no animation running. */
+export async function settled(page: Page): Promise<void> {
+  await routesSettled(page);
+  await animationsSettled(page);
+}
+
+/** A mobile number no flow has used yet, so its account starts from the fixtures. */
+export const freshMobile = (prefix = '136'): string =>
+  `${prefix}${String(Date.now() + Math.floor(Math.random() * 1000)).slice(-8)}`;
