@@ -246,9 +246,14 @@ test('"下载" after signing in on the page queues the story, and its file lands
             >) {
               if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
               else if (name.endsWith('.wav') || name.endsWith('.tmp')) {
-                const bytes = new Uint8Array(
-                  await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
-                );
+                // The partial file is renamed when it is whole: one listed a moment ago may be
+                // gone by the time it is read, and the next poll sees its new name.
+                const file = await (handle as FileSystemFileHandle).getFile().catch(() => null);
+                if (file === null) {
+                  found.push({ name: 'moving', same: false });
+                  continue;
+                }
+                const bytes = new Uint8Array(await file.arrayBuffer());
                 found.push({
                   name: name.endsWith('.tmp') ? 'partial' : 'story',
                   same:
