@@ -13,6 +13,9 @@ const unit = read('reports/unit.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
+  // A file that failed to load, or an error thrown outside every test, fails the run without
+  // failing a test.
+  if (unit.success === false && (unit.numFailedTests ?? 0) === 0) failed += 1;
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 }
 const e2e = read('reports/e2e.json');
