@@ -216,11 +216,19 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
 
   override async beforeFetch(): Promise<boolean> {
     // The ad and the count belong to the cart load: any failure fails it.
-    const [ad, cart] = await Promise.all([
-      this.deps.adUseCase.fetchAd(AdType.cart),
-      this.deps.cartUseCase.fetchCart(),
-      this.fetchCartCount(),
-    ]);
+    let answers: [Ad | null, Cart, unknown];
+    try {
+      answers = await Promise.all([
+        this.deps.adUseCase.fetchAd(AdType.cart),
+        this.deps.cartUseCase.fetchCart(),
+        this.fetchCartCount(),
+      ]);
+    } catch (error) {
+      // A failed reload shows the error, not the cart from before.
+      this.cart = undefined;
+      throw error;
+    }
+    const [ad, cart] = answers;
     this.ad = ad ?? undefined;
     this.cart = cart;
     this.scrollGeneration += 1;

@@ -118,13 +118,16 @@ export function GiftSelectDialog({
   );
 }
 
+export const giftSheetTitle = (group: CartGroup): string =>
+  group.fgNoReach === true ? (group.fgReason ?? '') : '选择赠品';
+
 export function showGiftSelectAlert(
   group: CartGroup,
   onGiftTap: (gift: GiftItem) => void,
   onConfirm: (chosen: ReadonlySet<number>) => void,
 ): void {
   void showSheet({
-    title: group.fgNoReach === true ? (group.fgReason ?? '') : '选择赠品',
+    title: giftSheetTitle(group),
     confirmTitle: '',
     contentPadding: {},
     child: <GiftSelectDialog group={group} onGiftTap={onGiftTap} onConfirm={onConfirm} />,
