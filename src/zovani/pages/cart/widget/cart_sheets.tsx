@@ -57,7 +57,7 @@ function PickerGift({
         className={styles.box}
         aria-pressed={state === 1}
         aria-disabled={state === -1}
-        aria-label={gift.productInfo?.name ?? '赠品'}
+        aria-label={`选择${gift.productInfo?.name ?? '赠品'}`}
         style={{ opacity: state === -1 ? 0.3 : 1 }}
         onClick={onPick}
       >

@@ -145,8 +145,8 @@ const gift = (id: number, selected = false) => ({
 const giftGroup = (fields: Record<string, unknown>) =>
   CartGroup.fromJson({ code: 'FG', fg_id: 31, gifts: [gift(1), gift(2), gift(3)], ...fields });
 
-const boxes = () => screen.queryAllByRole('button', { pressed: undefined, name: /^赠品\d$/ });
-const box = (n: number) => screen.getByRole('button', { name: `赠品${n}` });
+const boxes = () => screen.queryAllByRole('button', { name: /^选择赠品\d$/ });
+const box = (n: number) => screen.getByRole('button', { name: `选择赠品${n}` });
 
 describe('the gift choice', () => {
   it("below the threshold: the server's reason as title, no boxes, no confirm", () => {
