@@ -220,6 +220,26 @@ describe('CartViewModel', () => {
     expect(model.hasInvalidData).toBe(false);
   });
 
+  it.each([
+    ['saved: the lines then leave the cart', 200, 1],
+    ['refused: nothing is deleted', 500, 0],
+  ])('moving to the favourites, %s', async (_case, status, deletions) => {
+    const { model, edge } = cartModel();
+    await model.load();
+    if (status !== 200) {
+      await scriptReply(dev.backend, 'POST', 'c/product/batch_collection', {
+        status,
+        body: '收藏失败',
+      });
+    }
+    const before = (await journalOf(dev.backend, 'c/cart/batch_del')).length;
+    await model.addFavorite(0, 1, 0);
+    expect(edge.dialogs).toEqual(['确定移动至收藏？']);
+    const [favourite] = (await journalOf(dev.backend, 'c/product/batch_collection')).slice(-1);
+    expect(JSON.parse(favourite?.body ?? '{}')).toEqual({ pids: [3301] });
+    expect(await sentSince('c/cart/batch_del', before)).toHaveLength(deletions);
+  });
+
   describe('checkout', () => {
     it('with nothing to pay, shows the face toast and sends nothing', async () => {
       await nextCart(cartBody([warehouse('A', 1, [line(1, { selected: true })])], 0));
@@ -332,6 +352,24 @@ describe('CartViewModel', () => {
         ['gifts', '9'],
       ]);
       await vi.waitFor(() => expect(unit()).toEqual([[9]]));
+    });
+
+    it('removing a chosen gift asks first, then posts the rest of the choice', async () => {
+      const { model, edge } = cartModel();
+      await model.load();
+      model.viewMoreActivity(0, 0);
+      const chosen = (await journalOf(dev.backend, 'c/cart/full_gift/select')).length;
+      edge.gifts[0]?.confirm(new Set([0, 1]));
+      await vi.waitFor(async () =>
+        expect(await sentSince('c/cart/full_gift/select', chosen)).toHaveLength(1),
+      );
+      expect(model.data?.[0]?.groups?.[0]?.selectedGifts.map((g) => g.id)).toEqual([7, 9]);
+      const before = chosen + 1;
+      await model.removeGiftItem(0, 0, 0);
+      expect(edge.dialogs).toEqual(['确定删除？']);
+      const [sent] = await sentSince('c/cart/full_gift/select', before);
+      expect(formOf(sent?.body).filter(([key]) => key === 'gifts')).toEqual([['gifts', '9']]);
+      expect(model.data?.[0]?.groups?.[0]?.selectedGifts.map((g) => g.id)).toEqual([9]);
     });
 
     it('confirming no gift posts an empty choice', async () => {
