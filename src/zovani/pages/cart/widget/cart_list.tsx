@@ -8,6 +8,8 @@
  */
 import type { ReactNode } from 'react';
 import type { CartGroup, CartItem, GiftItem } from '../../../model/cart';
+import { LevelType } from '../../../model/member';
+import { LevelInfo } from '../../../model/member_const';
 import { cssColor } from '../../common/color';
 import { loadWebImage, localCommonImage, localRightArrowSmall } from '../../common/image_utils';
 import { imageLabel } from '../../common/styles';
@@ -16,6 +18,7 @@ import { Counter } from '../../components/box_plus_reduce_count';
 import { livePriceTag, textTag } from '../../components/circular_tag';
 import { ComplexPrice } from '../../components/complex_price';
 import { EditableItem } from '../../components/editable_item';
+import { MemberLevelTag } from '../../components/member_level_tag';
 import type { CartViewModel } from '../cart_view_model';
 import { selectBox } from './bottom_pay_bar';
 import styles from './cart_list.module.css';
@@ -132,6 +135,11 @@ function CartWidget({
           })}
         </button>
         <span className={styles.spec}>{line.finalSpec ?? ''}</span>
+        {line.memberLevel !== LevelType.unknown && (
+          <span className={styles.level}>
+            <MemberLevelTag info={LevelInfo.memberInfo(line.memberLevel)} />
+          </span>
+        )}
         {preSale !== '' && <span className={styles.red}>{preSale}</span>}
         {reduce !== '' && <span className={styles.red}>{reduce}</span>}
         <span className={styles.flex} />
