@@ -52,4 +52,5 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   PreordainListPage: async () =>
     (await import('../pages/activity/preordain/list/list_page')).PreordainListPage,
   SecItemList: async () => (await import('../pages/activity/sec_kill/list')).SecItemList,
+  ShoppingCartPage: async () => (await import('../pages/cart/shopping_cart_page')).ShoppingCartPage,
 };
