@@ -20,7 +20,7 @@ import { buildGuestLikes } from '../widget/guess_like_widget';
 import { InfoWidget } from '../widget/info_widget';
 import { ProductBannerWidget } from '../widget/product_banner';
 import { Content } from '../widget/product_detail_contents';
-import { TopNormalBar } from '../widget/top_bar';
+import { productDetailTopBarHeight, TopNormalBar } from '../widget/top_bar';
 import styles from './lottery_detail_page.module.css';
 import { LotteryDetailViewModel } from './lottery_detail_view_model';
 import {
@@ -113,7 +113,7 @@ export function LotteryDetail({ params }: { readonly params: RouteParams | undef
   const showFloat = ready && isTestGold() && !model.isGoldDeny;
   return (
     <div className={styles.page} data-testid="lottery-detail">
-      <div className={styles.topBar}>
+      <div className={styles.topBar} style={{ height: productDetailTopBarHeight() }}>
         <TopNormalBar
           showCallIn
           showShare

@@ -17,7 +17,7 @@ import { avatar, localRightArrow } from '../../common/image_utils';
 import { RefreshSliversWidget } from '../../components/refresh_slivers_widget';
 import { InfoWidget } from '../widget/info_widget';
 import { ProductBannerWidget } from '../widget/product_banner';
-import { TopNormalBar } from '../widget/top_bar';
+import { productDetailTopBarHeight, TopNormalBar } from '../widget/top_bar';
 import styles from './lottery_member_list.module.css';
 import { isPublished, LotteryMemberViewModel } from './lottery_member_view_model';
 
@@ -141,7 +141,7 @@ export function LotteryMemberList({ params }: { readonly params: RouteParams | u
   useListenable(model);
   return (
     <div className={styles.page} data-testid="lottery-member-list">
-      <div className={styles.topBar}>
+      <div className={styles.topBar} style={{ height: productDetailTopBarHeight() }}>
         <TopNormalBar showCallIn={false} showShare={false} />
       </div>
       <RefreshSliversWidget model={model} slivers={sections} />

@@ -75,6 +75,13 @@ describe('LotteryMemberViewModel', () => {
     expect(model.lottery !== undefined && isPublished(model.lottery)).toBe(shown);
   });
 
+  it('shows the error view for a route without a lottery', async () => {
+    const { deps, asked } = server(2);
+    const model = new LotteryMemberViewModel(undefined, deps);
+    await model.load();
+    expect([model.state, asked]).toEqual(['error', []]);
+  });
+
   it('fails the page for an answer without a whole "total"', async () => {
     const { deps } = server(2);
     deps.getLotteryMembers = async () => ({ total: '2', data: [] });

@@ -8,6 +8,7 @@
  */
 import { JsonReader } from '../../../../model/json/json_reader';
 import { getLotteryDetail, getLotteryMembers, getLotteryWinning } from '../../../data/api/lottery';
+import { ErrorType, ZeduError } from '../../../error/zedu_error';
 import { type Lottery, LotteryMember } from '../../../model/lottery';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
@@ -54,6 +55,7 @@ export class LotteryMemberViewModel extends PullToRefreshWidgetModel<LotteryMemb
   }
 
   override async beforeFetch(): Promise<boolean> {
+    if (this.lotteryId < 1) throw new ZeduError('抱歉～页面找不到了～', null, ErrorType.DEFAULT);
     await Promise.all([this.fetchLottery(), this.fetchWinning()]);
     return true;
   }
