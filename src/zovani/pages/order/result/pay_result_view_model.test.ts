@@ -67,6 +67,27 @@ describe('PayResultViewModel', () => {
     expect(model.lotteryShare).toBeUndefined();
   });
 
+  it.each([
+    ['a deposit', { isPrePay: true, finalPayTime: 0 }, false, ''],
+    [
+      'a deposit with its balance date',
+      { isPrePay: true, finalPayTime: 1719835200000 },
+      false,
+      '07月01日',
+    ],
+    ['a plain order', {}, true, ''],
+  ])(
+    'shows the share-for-coupons card for %s only when not a deposit',
+    async (_case, args, shown, date) => {
+      const model = new PayResultViewModel(scriptedView().view, { code: CODE, ...args });
+      await model.beforeFetch();
+      expect(model.payShareActiv?.data?.voucherActivItems?.[0]?.voucher?.reduceNum).toBe(1050);
+      expect(model.showShareActiv).toBe(shown);
+      expect(model.startFinalPayTimeStr.startsWith(date)).toBe(true);
+      if (date === '') expect(model.startFinalPayTimeStr).toBe('');
+    },
+  );
+
   it('makes no order request for an exchange, so offers no draw', async () => {
     const { view, flags } = scriptedView();
     const from = await journalLength();
