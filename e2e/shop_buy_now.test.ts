@@ -131,11 +131,14 @@ test('the sheet pays through WeChat and opens the pay result', async ({ page }) 
     );
   await buyInfo.getByRole('button', { name: /立即支付/ }).click();
   await expect.poll(async () => (await payCalls()).length).toBe(1);
+  const sideRequest = page.waitForRequest((request) =>
+    request.url().includes('/api/c/member_score/order/tip/D202407010001'),
+  );
   await page.evaluate((channel) => window.__tolvNative?.send(channel, 'pay_done', { code: 0 }), WX);
-  const result = page.locator('[data-shop-placeholder="PayResult"]');
-  await expect(result).toBeVisible();
-  const args = JSON.parse((await result.getByTestId('shop-route-args').textContent()) ?? '{}');
-  expect(args).toMatchObject({ code: 'D202407010001', isPrePay: false });
+  const result = page.getByTestId('pay-result');
+  // The result page asks after the order it was given, by its code.
+  await expect(result.getByRole('heading', { name: '支付成功' })).toBeVisible();
+  await sideRequest;
   expect(await payCalls()).toHaveLength(1);
   expect(errors).toEqual([]);
 });

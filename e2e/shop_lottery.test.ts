@@ -1,183 +1,200 @@
-// The gold-coin lottery box of micro page 120 (discovery channel "故事" → "商城专题", behind
-// the parental check): a draw, a goods win claimed to an address from the book, and the prize
-// list collecting a goods prize. Replies are shaped here so flows running beside stay apart.
-import { expect, type Page, type Request, test } from '@playwright/test';
+// A lucky draw, reached as a user does: the "商城专题" micro page's lottery row, the lottery's
+// page, joining it through the confirmation and WeChat Pay, the pay result and its draw.
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import { openApp, openChannel, passParentCheck, route, settled, signIn } from './support/app';
 
 const SCREENS = 'test-results/screens';
-/** The wheel's own path, with the query the shop adds. */
-const WHEEL = /\/api\/c\/gold_lottery\/s\/9(\?|$)/;
-const RECORDS = /\/api\/c\/gold_lottery\/s\/9\/records(\?|$)/;
-const ORDER = /\/api\/c\/gold_lottery\/order(\?|$)/;
-const DEFAULT_ADDR = /\/api\/c\/order\/addr(\?|$)/;
-const GOLD_COUPON = 'button[aria-label$="金币兑换"]';
-const BOOK_LIST = /\/api\/c\/uc\/addr(\?|$)/;
+const WX = 'plugin.zovani.io/zedu_wx';
+const CONFIRM = JSON.parse(
+  readFileSync('dev_backend/fixtures/shop/order/confirm.json', 'utf8'),
+) as Record<string, unknown>;
 
-const address = (id: number, name: string, mobile: string) => ({
-  id,
-  name,
-  ccc: '86',
-  mobile,
-  country: '中国',
+const ADDRESS = {
+  id: 11,
+  name: '王小树',
+  mobile: '13800000007',
   province: '浙江省',
   city: '杭州市',
   district: '西湖区',
-  address: `文三路 ${id} 号`,
-  default: id === 100,
-});
-const HOME = address(100, '王大树', '13900000000');
-const OFFICE = address(101, '李小花', '13900000001');
-
-const GOODS_PRIZE = {
-  amount: null,
-  id: 9301,
-  tp: 3,
-  resource: null,
-  order_code: null,
-  ct: 1717500000000,
-  prod_name: '小树故事机',
+  address: '文三路 90 号',
+  default: true,
 };
 
-/** A draw answering `answer`; the wheel's GET goes on to the dev back end. */
-async function scriptDraw(page: Page, answer: object): Promise<void> {
-  await page.route(WHEEL, async (route) => {
-    if (route.request().method() !== 'POST') return route.continue();
-    await route.fulfill({ json: answer });
-  });
-}
-
-/** The default address and the book the address pages read. */
-async function scriptAddresses(page: Page): Promise<void> {
-  await page.route(DEFAULT_ADDR, (route) => route.fulfill({ json: HOME }));
-  await page.route(BOOK_LIST, (route) =>
-    route.request().method() === 'GET'
-      ? route.fulfill({ json: { total: 2, data: [HOME, OFFICE] } })
-      : route.continue(),
+/** A phone with WeChat, signed in, on the lottery page opened from the micro page. */
+async function openLottery(page: Page): Promise<{ errors: string[]; lottery: Locator }> {
+  await page.addInitScript((channel) => {
+    window.__tolvNativeScripts = [
+      [channel, 'register', { result: true }],
+      [channel, 'installed', { result: true }],
+      [channel, 'pay', { result: null }],
+    ];
+  }, WX);
+  await signIn(page);
+  const errors = await openApp(page);
+  // A user with a saved default address.
+  await page.route(/\/api\/c\/order\/addr(\?|$)/, (reply) => reply.fulfill({ json: ADDRESS }));
+  // Every line of the lottery's order can be bought; answered here, not by the shared replies.
+  await page.route(/\/api\/c\/order\/confirm(\?|$)/, (reply) =>
+    reply.fulfill({ json: { ...CONFIRM, refuse_order_items: [] } }),
   );
-}
-
-/** The bodies of the goods claims as they go out (answered "ok"). */
-async function claims(page: Page): Promise<() => unknown[]> {
-  const sent: unknown[] = [];
-  await page.route(ORDER, async (route) => {
-    sent.push(route.request().postDataJSON());
-    await route.fulfill({ json: { ok: true } });
-  });
-  return () => [...sent];
-}
-
-async function openLottery(page: Page) {
   const channel = await openChannel(page, '故事');
   await channel.getByText('商城专题').click();
   await passParentCheck(page);
-  const box = page.getByTestId('lucky-lottery');
-  await box.scrollIntoViewIfNeeded();
-  await expect(box.getByTestId('lottery-start')).toBeVisible();
-  return box;
+  const microPage = route(page, '/product/min_page');
+  await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
+  await microPage.getByRole('button', { name: '0元抽奖：恐龙百科立体书' }).click();
+  const detail = route(page, '/product_detail/lottery_detail');
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  return { errors, lottery: detail.getByTestId('lottery-detail') };
 }
 
-/** The shop signs in on the first tap (the box then shows the coins); the next one draws. */
-async function draw(page: Page): Promise<void> {
-  const box = page.getByTestId('lucky-lottery');
-  await box.getByTestId('lottery-start').click();
-  await expect(box.getByTestId('lottery-gold')).toBeVisible();
-  await box.getByTestId('lottery-start').click();
+/** Joins the open lottery and pays; answers the pay result page. */
+async function joinAndPay(page: Page, lottery: Locator): Promise<Locator> {
+  await lottery.getByRole('button', { name: '立即抽奖' }).click();
+  const payOrder = route(page, '/order/pay_order');
+  await expect(payOrder).toHaveAttribute('data-route-phase', 'idle');
+  const payButton = payOrder.getByTestId('pay-bar').getByRole('button', { name: '去付款' });
+  const payCalls = () =>
+    page.evaluate(
+      (channel) =>
+        (window.__tolvNative?.calls(channel) ?? []).filter((call) => call.method === 'pay'),
+      WX,
+    );
+  // The order's gold coins may stop the first tap at a notice; "知道了" lets the next one pay.
+  await expect(async () => {
+    const notice = page.getByRole('dialog', { name: '温馨提示' });
+    if (await notice.isVisible()) await notice.getByRole('button', { name: '知道了' }).click();
+    await payButton.click({ timeout: 1000 });
+    expect(await payCalls()).toHaveLength(1);
+  }).toPass();
+  await page.evaluate((channel) => window.__tolvNative?.send(channel, 'pay_done', { code: 0 }), WX);
+  const result = route(page, '/order/result');
+  await expect(result).toHaveAttribute('data-route-phase', 'idle');
+  return result.getByTestId('pay-result');
 }
 
-test('a draw spins and stops on the scripted cell, then shows the win', async ({ page }) => {
-  await signIn(page);
-  const errors = await openApp(page);
-  await scriptDraw(page, {
-    code: 4,
-    rest_count: 1,
-    index: 2,
-    gold_sum: 11850,
-    prize: { ...GOODS_PRIZE, amount: 500, id: 9201, tp: 1, prod_name: null },
+test('a lottery joined from the micro page ends on its pay result with the ticket', async ({
+  page,
+}) => {
+  const { errors, lottery } = await openLottery(page);
+  await expect(lottery.getByTestId('lottery-info')).toContainText('奖品数量3');
+  await expect(lottery.getByTestId('my-tickets')).toContainText('100023');
+  await expect(lottery.getByTestId('my-tickets')).toContainText('成功参加所得');
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_lottery_detail.png` });
+  await expectAccessible(page);
+
+  const lotteryRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/c\/lottery\/s\/12(\?|$)/.test(request.url())) lotteryRequests.push(request.url());
   });
-  const box = await openLottery(page);
-  await routesSettled(page);
-  // The page's gold-coupon card names its button apart from its text: that card is not the box.
-  await expectAccessible(page, { exclude: [GOLD_COUPON] });
-  await page.screenshot({ path: `${SCREENS}/shop_lottery_board.png` });
-
-  await draw(page);
-  await expect(box.locator('[data-lit="true"]')).toHaveCount(1);
-  // Cell 2 of the answer is the top row's middle, grid position 1.
-  const cells = box.locator('[data-testid="lottery-cell"], [data-testid="lottery-start"]');
-  await expect(cells.nth(1)).toHaveAttribute('data-lit', 'true', { timeout: 3000 });
-  const dialog = page.getByRole('dialog', { name: '恭喜抽中5金币' });
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByText('下单时金币可抵扣现金')).toBeVisible();
-  await expect(box.locator('[data-lit="true"]')).toHaveCount(0);
+  const result = await joinAndPay(page, lottery);
+  await expect(result.getByRole('heading', { name: '参加抽奖成功' })).toBeVisible();
+  await expect(result.getByTestId('lottery-number')).toHaveText('100003');
+  await expect(result.getByText('本单预计可得 120 积分')).toBeVisible();
+  await expect(result.getByRole('button', { name: '分享领取' })).toBeVisible();
+  await expect(result.getByRole('heading', { name: '为你推荐' })).toBeVisible();
+  // No draw offered for this order.
+  await expect(page.getByTestId('pay-result-lottery')).toHaveCount(0);
+  expect(lotteryRequests).toHaveLength(1);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_pay_result.png` });
   await expectAccessible(page);
-  await page.screenshot({ path: `${SCREENS}/shop_lottery_win.png` });
-  await dialog.getByRole('button', { name: '收下金币' }).click();
-  await expect(dialog).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
-test('a goods win takes an address from the book and claims it with the record', async ({
-  page,
-}) => {
-  await signIn(page);
-  const errors = await openApp(page);
-  await scriptDraw(page, { code: 4, rest_count: 1, index: 3, gold_sum: 11850, prize: GOODS_PRIZE });
-  await scriptAddresses(page);
-  const sent = await claims(page);
-  await openLottery(page);
-  await draw(page);
-
-  const dialog = page.getByRole('dialog', { name: '抽奖结果' });
-  await expect(dialog).toBeVisible({ timeout: 5000 });
-  await expect(dialog.getByText('*请核对下面收货信息，方便收奖品')).toBeVisible();
-  await expect(dialog.getByText('王大树')).toBeVisible();
-  await expectAccessible(page);
-  await page.screenshot({ path: `${SCREENS}/shop_lottery_goods.png` });
-
-  await dialog.getByText('王大树').click();
-  const book = page.locator('[data-route-name="/address/address_book"]');
-  await book.getByText('李小花').click();
-  await expect(book).toHaveCount(0);
-  await expect(dialog.getByText('李小花')).toBeVisible();
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(dialog).toHaveCount(0);
-  expect(sent()).toEqual([{ addr_id: 101, record_id: 9301 }]);
-  expect(errors).toEqual([]);
-});
-
-test('collecting a goods prize from the prize list claims it and reloads the list', async ({
-  page,
-}) => {
-  await signIn(page);
-  const errors = await openApp(page);
-  await scriptAddresses(page);
-  const sent = await claims(page);
-  const asked: Request[] = [];
-  await page.route(RECORDS, async (route) => {
-    asked.push(route.request());
-    const collected = sent().length > 0;
-    await route.fulfill({
-      json: [{ ...GOODS_PRIZE, order_code: collected ? 'D202406050001' : null }],
+for (const [status, title, text] of [
+  [2, '手气不错', '好运爆表，抽中10元券！'],
+  [1, '人生赢家', '天啦噜，抽中免单啦！15天后免单金额将原路退回账户'],
+  [3, '很遗憾', '差一点就中奖啦，继续努力~'],
+] as const) {
+  test(`the scratch card of an order that earned a draw reads "${title}"`, async ({ page }) => {
+    const { errors, lottery } = await openLottery(page);
+    let draws = 0;
+    await page.route(/\/api\/c\/pay_extract\/[^/?]+(\?|$)/, (reply) => {
+      if (reply.request().method() === 'GET') return reply.fulfill({ json: { flag: true } });
+      draws++;
+      return reply.fulfill({ json: { data: { status, voucher: { id: 70, reduce_num: 1000 } } } });
     });
+    await joinAndPay(page, lottery);
+    const sheet = page.getByRole('dialog', { name: '恭喜你获得一次刮奖' });
+    await expect(sheet.getByRole('button', { name: '点我刮奖' })).toBeVisible();
+    await settled(page);
+    if (status === 2) {
+      await page.screenshot({ path: `${SCREENS}/shop_pay_result_draw.png` });
+      await expectAccessible(page);
+    }
+    await sheet.getByRole('button', { name: '点我刮奖' }).click();
+    const cover = sheet.getByTestId('scratch-cover');
+    await expect(cover).toBeVisible();
+    const box = await cover.boundingBox();
+    if (box === null) throw new Error('the card has no box');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    for (let x = box.x + 20; x < box.x + 120; x += 10) await page.mouse.move(x, y);
+    if (status === 2) await page.screenshot({ path: `${SCREENS}/shop_pay_result_scratching.png` });
+    await page.mouse.up();
+    const revealed = page.getByRole('dialog', { name: title });
+    await expect(revealed).toBeVisible();
+    await expect(cover).toHaveCount(0);
+    await expect(revealed.getByTestId('scratch-outcome')).toHaveText(text);
+    expect(draws).toBe(1);
+    if (status === 2) {
+      await settled(page);
+      await page.screenshot({ path: `${SCREENS}/shop_pay_result_draw_revealed.png` });
+      await expectAccessible(page);
+    }
+    await revealed.getByTestId('pay-result-lottery').getByRole('button', { name: '关闭' }).click();
+    await expect(revealed).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
-  const box = await openLottery(page);
-  await box.getByRole('button', { name: '查看奖品' }).click();
-  const prizes = page.getByTestId('lottery-prize-page');
-  await expect(prizes.getByText('收货地址')).toBeVisible();
-  await routesSettled(page);
-  await expectAccessible(page);
-  await page.screenshot({ path: `${SCREENS}/shop_lottery_prizes.png` });
+}
 
-  await prizes.getByText('小树故事机').click();
-  const dialog = page.getByRole('dialog', { name: '抽奖结果' });
-  await expect(dialog.getByText('王大树')).toBeVisible();
+test('every ticket and the numbered rules open from the lottery page', async ({ page }) => {
+  const { errors, lottery } = await openLottery(page);
+  await lottery.getByTestId('all-tickets').click();
+  const list = route(page, '/product_detail/lottery_member_list');
+  await expect(list).toHaveAttribute('data-route-phase', 'idle');
+  await expect(list.getByTestId('drawn-tag')).toHaveText('待开奖');
+  await expect(list.getByRole('region', { name: '中奖号码' })).toHaveCount(0);
+  await expect(list.getByTestId('ticket-row')).toHaveCount(2);
+  await expect(list.getByTestId('ticket-row').first()).toContainText('奖券号 100001');
+  await expect(list.getByTestId('member-total')).toHaveText('本轮参与抽奖人数共2人');
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_lottery_members.png` });
   await expectAccessible(page);
-  await page.screenshot({ path: `${SCREENS}/shop_lottery_collect.png` });
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(dialog).toHaveCount(0);
-  await expect(prizes.getByText('收货地址')).toHaveCount(0);
-  expect(sent()).toEqual([{ addr_id: 100, record_id: 9301 }]);
-  expect(asked).toHaveLength(2);
+
+  await list.getByRole('button', { name: /抽奖规则/ }).click();
+  const rules = route(page, '/product_detail/lottery_rule');
+  await expect(rules).toHaveAttribute('data-route-phase', 'idle');
+  await expect(rules.getByRole('listitem')).toHaveText([
+    '1、1. 每人可参与一次',
+    '2、2. 分享好友助力可多得抽奖码',
+    '3、3. 开奖后三天内领取',
+  ]);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_lottery_rules.png` });
+  await expectAccessible(page);
+  expect(errors).toEqual([]);
+});
+
+test('a lottery that fails to load shows the error view, and its retry loads it', async ({
+  page,
+}) => {
+  let failures = 1;
+  await page.route(/\/api\/c\/lottery\/s\/12(\?|$)/, (reply) =>
+    failures-- > 0 ? reply.fulfill({ status: 500, body: '服务器开小差了' }) : reply.fallback(),
+  );
+  const { errors, lottery } = await openLottery(page);
+  await expect(lottery.getByText('服务器错误')).toBeVisible();
+  await expect(lottery.getByTestId('lottery-bottom-bar')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_lottery_error.png` });
+  await expectAccessible(page);
+  await lottery.getByRole('button', { name: '重新加载' }).click();
+  await expect(lottery.getByRole('button', { name: '立即抽奖' })).toBeVisible();
   expect(errors).toEqual([]);
 });

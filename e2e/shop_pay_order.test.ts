@@ -146,13 +146,15 @@ test('the pay bar pays through WeChat and opens the pay result', async ({ page }
   }).toPass();
   // A second tap while WeChat has the payment starts nothing.
   await payButton.click({ force: true }).catch(() => undefined);
+  const sideRequest = page.waitForRequest((request) =>
+    request.url().includes('/api/c/member_score/order/tip/D202407010001'),
+  );
   await page.evaluate((channel) => window.__tolvNative?.send(channel, 'pay_done', { code: 0 }), WX);
 
-  const result = page.locator('[data-shop-placeholder="PayResult"]');
-  await expect(result).toBeVisible();
-  await expect(result.getByText('/order/result')).toBeVisible();
-  const args = JSON.parse((await result.getByTestId('shop-route-args').textContent()) ?? '{}');
-  expect(args).toMatchObject({ code: 'D202407010001', isPrePay: false });
+  const result = page.getByTestId('pay-result');
+  // The result page asks after the order it was given, by its code.
+  await expect(result.getByRole('heading', { name: '支付成功' })).toBeVisible();
+  await sideRequest;
   expect(await payCalls()).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -24,7 +24,13 @@ export function createLotteryApi(shop: ShopSessions): Hono<DevEnv> {
   const get = (path: string, answer: (id: string) => JsonValue) =>
     api.get(path, shop.require(), (c) => c.json(answer(c.req.param('id') ?? '')));
 
-  get('/c/lottery/s/:id', (id) => ({ ...json('lottery'), id: Number(id) }));
+  // The prize is the fixture product, with its options.
+  get('/c/lottery/s/:id', (id) => {
+    const lottery = json('lottery');
+    const skus = (fixture('shop/product/tenant_skus') as Record<string, JsonValue>).data ?? [];
+    const product = { ...(lottery.product as Record<string, JsonValue>), tenant_skus: skus };
+    return { ...lottery, product, id: Number(id) };
+  });
   get('/c/lottery/s/:id/list', () => json('members'));
   get('/c/lottery/s/:id/winning', () => json('winning'));
   // Guests see the wheel too, with no coins and no draws of their own.

@@ -21,6 +21,11 @@
  *   submits (each an order of "orders.json" that the pay route knows), the pre-sale's final
  *   confirm, the analytics' order information ("c/order/getmessafe") and the gold rules. Other
  *   pay-token outcomes are scripted by a test through `POST /api/dev/shop/reply`.
+ * - The pay result's requests ("fixtures/shop/order/pay_result.json"): the ticket number
+ *   (`GET c/uc/v1/order/s/{code}/lottery_number`), the draw offer and the draw
+ *   (`GET`/`POST c/pay_extract/{code}`: no offer unless `POST dev/pay_extract/{code}` with
+ *   {"flag", "status", "reduce_num"} scripts one), the share activity
+ *   (`GET c/pay_share_activ/s/{code}`) and the member tip (`GET c/member_score/order/tip/{code}`).
  * 401 "请先登录" without the shop cookie.
  */
 import { type Context, Hono } from 'hono';
@@ -91,6 +96,19 @@ function withStatus(code: string, changes: Json): Json | null {
 function answerOrder(c: Context<DevEnv>, order: Json | null) {
   return order === null ? c.text(NO_ORDER, 404) : c.json(order);
 }
+
+function payResult(key: string): JsonValue {
+  return (fixture('shop/order/pay_result') as Json)[key] ?? null;
+}
+
+/** What the draw of one order offers and gives. */
+interface PayDraw {
+  readonly flag: boolean;
+  readonly status: number;
+  readonly reduce_num: number;
+}
+
+const DEFAULT_DRAW: PayDraw = { flag: false, status: 2, reduce_num: 1000 };
 
 function checkout(key: string): JsonValue {
   return (fixture('shop/order/checkout') as Json)[key] ?? null;
@@ -173,5 +191,27 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     });
   }
   api.post('/c/member_score/order/confirm', confirm);
+  // The pay result's side requests, per order code; a dev setter scripts the draw.
+  const draws = new Map<string, PayDraw>();
+  const drawOf = (code: string): PayDraw => draws.get(code) ?? DEFAULT_DRAW;
+  api.get('/c/uc/v1/order/s/:code/lottery_number', shop.require(), (c) =>
+    c.json(payResult('lottery_number')),
+  );
+  api.get('/c/pay_extract/:code', shop.require(), (c) =>
+    c.json({ flag: drawOf(c.req.param('code')).flag }),
+  );
+  api.post('/c/pay_extract/:code', shop.require(), (c) => {
+    const draw = drawOf(c.req.param('code'));
+    const data = (payResult('draw') as Json).data as Json;
+    const voucher = { ...(data.voucher as Json), reduce_num: draw.reduce_num };
+    return c.json({ data: { status: draw.status, voucher } });
+  });
+  api.get('/c/pay_share_activ/s/:code', shop.require(), (c) => c.json(payResult('share_activ')));
+  api.get('/c/member_score/order/tip/:code', (c) => c.json(payResult('tip')));
+  api.post('/dev/pay_extract/:code', async (c) => {
+    const body = ((await c.req.json().catch(() => null)) ?? {}) as Partial<PayDraw>;
+    draws.set(c.req.param('code'), { ...DEFAULT_DRAW, ...body });
+    return c.json({ ok: true });
+  });
   return api;
 }

@@ -42,6 +42,8 @@ describe('Ad', () => {
       order: 4,
       coupon: 5,
       cart: 6,
+      lottery: 8,
+      lotteryGroup: 9,
       memberBuy: 10,
       memberScore: 11,
     });

@@ -35,6 +35,8 @@ export const AdType = {
   order: 4,
   coupon: 5,
   cart: 6,
+  lottery: 8,
+  lotteryGroup: 9,
   memberBuy: 10,
   memberScore: 11,
 } as const;

@@ -53,4 +53,11 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/activity/preordain/list/list_page')).PreordainListPage,
   SecItemList: async () => (await import('../pages/activity/sec_kill/list')).SecItemList,
   ShoppingCartPage: async () => (await import('../pages/cart/shopping_cart_page')).ShoppingCartPage,
+  PayResult: async () => (await import('../pages/order/result/pay_result_page')).PayResult,
+  LotteryDetail: async () =>
+    (await import('../pages/product_detail/lottery/lottery_detail_page')).LotteryDetail,
+  LotteryMemberList: async () =>
+    (await import('../pages/product_detail/lottery/lottery_member_list')).LotteryMemberList,
+  LotteryRule: async () =>
+    (await import('../pages/product_detail/lottery/lottery_rule')).LotteryRule,
 };

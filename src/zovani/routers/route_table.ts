@@ -56,7 +56,13 @@ export const SHOP_ROUTE_GROUPS: readonly ShopRouteGroup[] = [
       r('/order/order_invoice/look_invoice', 'LookInvoicePage'),
       r('/order/search_page', 'OrderSearchPage'),
       r('/order/express_detail', 'ExpressDetailPage'),
-      r('/order/result', 'PayResult', ['lotteryId', 'finalPayTime'], ['_isPreOrder', 'isExchange']),
+      // Links may still spell the lottery and deposit keys the older way.
+      r(
+        '/order/result',
+        'PayResult',
+        ['lotteryId', 'finalPayTime', 'lottery_id'],
+        ['_isPreOrder', 'isExchange', 'isPrePay'],
+      ),
     ],
   },
   {

@@ -61,6 +61,21 @@ describe('the shop route registry', () => {
     ['/product/tag_page?cid=3', undefined, { cid: 3, tagMode: true }],
     ['/product/category?cid=31', undefined, { cid: 31, tagMode: false }],
     ['/product/category?cid=x', undefined, { cid: null, tagMode: false }],
+    [
+      '/order/result?code=D1&lottery_id=5&isPrePay=true',
+      undefined,
+      { code: 'D1', lottery_id: 5, isPrePay: true },
+    ],
+    [
+      '/order/result?code=D1&lotteryId=5&_isPreOrder=1&finalPayTime=9',
+      undefined,
+      { code: 'D1', lotteryId: 5, _isPreOrder: true, finalPayTime: 9 },
+    ],
+    [
+      '/order/result',
+      { code: 'D1', lottery_id: '7', isPrePay: '0' },
+      { code: 'D1', lottery_id: 7, isPrePay: false },
+    ],
   ])('%s with %j gives the page %j', (path, data, params) => {
     expect(pageOf(installed(), path, data).params).toEqual(params);
   });

@@ -48,7 +48,7 @@ describe('MicroPageModel.fromJson', () => {
     const page = MicroPageModel.fromJson(everyKind(), NOW);
     expect(page.items.map((item) => item.id)).toEqual([
       1003, 1004, 1021, 1005, 1022, 1006, 1006, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013,
-      1014, 1015, 1016, 1017, 1018, 1019, 1020, 1024, 1025, 1026,
+      1014, 1015, 1016, 1017, 1018, 1019, 1020, 1024, 1025, 1026, 1027,
     ]);
     expect(
       page.items.some((item) => item instanceof MicroNav || item instanceof MicroChannel),
@@ -175,7 +175,7 @@ describe('MicroPageModel.fromJson', () => {
       (p: Json) => delete (itemOf(p, 1005).wgt_anchor as Json).items,
       'items[5].wgt_anchor.items',
     ],
-    ['an item that is not an object', (p: Json) => (p.items as unknown[]).push(7), 'items[28]'],
+    ['an item that is not an object', (p: Json) => (p.items as unknown[]).push(7), 'items[29]'],
   ])('fails the page on %s, naming the key', (_case, mutate, path) => {
     const json = everyKind();
     mutate(json);
