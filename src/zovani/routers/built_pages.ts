@@ -52,4 +52,10 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   PreordainListPage: async () =>
     (await import('../pages/activity/preordain/list/list_page')).PreordainListPage,
   SecItemList: async () => (await import('../pages/activity/sec_kill/list')).SecItemList,
+  BuyGroupDetailPage: async () =>
+    (await import('../pages/activity/buy_group/detail/buy_group_detail_page')).BuyGroupDetailPage,
+  BuyGroupRule: async () =>
+    (await import('../pages/activity/buy_group/rule/buy_group_rule')).BuyGroupRule,
+  BuyGroupRecordPage: async () =>
+    (await import('../pages/activity/buy_group/record/buy_group_record')).BuyGroupRecordPage,
 };
