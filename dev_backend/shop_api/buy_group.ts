@@ -11,7 +11,8 @@
  *
  * Times follow the clock: group 12 (another family's, one of three joined) and 31 (the user's
  * own, nobody joined yet) end two hours from now; 22 is full and its deadline passed a minute
- * ago, the server not having closed it; the others have ended.
+ * ago, the server not having closed it; the others have ended. The lottery group 24 draws a
+ * day from now.
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
@@ -42,7 +43,15 @@ export function buyGroupRecords(now = Date.now()): Json[] {
   return records.map((record) => {
     const id = record.id as number;
     const end = now + (ENDS[id] ?? -24 * HOUR);
-    return { ...record, start_time: end - 24 * HOUR, end_time: end, product, now };
+    const draw = record.is_lottery === true ? now + 24 * HOUR : record.lottery_open_tick;
+    return {
+      ...record,
+      start_time: end - 24 * HOUR,
+      end_time: end,
+      lottery_open_tick: draw ?? 0,
+      product,
+      now,
+    };
   });
 }
 

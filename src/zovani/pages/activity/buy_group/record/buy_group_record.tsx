@@ -4,7 +4,7 @@
  *
  *   <BuyGroupRecordPage params={{ index: 2 }} />
  */
-import { useOwned } from '../../../../../platform/notifier';
+import { useListenable, useOwned } from '../../../../../platform/notifier';
 import { TabController } from '../../../../../zedu_kit/core/ui/tab/tab_controller';
 import { TabPageView } from '../../../../../zedu_kit/core/ui/tab/tab_page_view';
 import { ZeduUnderlineTabIndicator } from '../../../../ui/widgets/tab/zedu_tab_indicator';
@@ -29,6 +29,7 @@ export function BuyGroupRecordPage({ params }: { readonly params: RouteParams | 
     const initialIndex = index >= 0 && index < RECORD_TABS.length ? index : 0;
     return new TabController({ length: RECORD_TABS.length, initialIndex });
   });
+  useListenable(controller);
   return (
     <div className={shopPageFrameStyles.page} data-testid="buy-group-record-page">
       {preferAppbar(<ZEDUAppBar.centerTitle title="我的拼团" />)}
@@ -46,7 +47,7 @@ export function BuyGroupRecordPage({ params }: { readonly params: RouteParams | 
       <TabPageView controller={controller}>
         {RECORD_TABS.map((title, index) => (
           <div key={title} className={styles.page}>
-            <RecordContent index={index} />
+            <RecordContent index={index} shown={controller.index === index} />
           </div>
         ))}
       </TabPageView>

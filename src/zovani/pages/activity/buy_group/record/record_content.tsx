@@ -1,8 +1,9 @@
 /**
  * One tab of "我的拼团": its paged list of group buys, reloaded whenever an order changes, and
- * the rows' actions.
+ * the rows' actions. A tab beside the current one is laid out but loads once shown, so the
+ * first requests do not race each other to sign the shop in.
  *
- *   <RecordContent index={1} />
+ *   <RecordContent index={1} shown />
  */
 import { useEffect } from 'react';
 import { useListenable, useOwned } from '../../../../../platform/notifier';
@@ -42,11 +43,22 @@ function onItemEvent(action: RecordAction, record: BuyGroupRecord, model: Record
   }
 }
 
-export function RecordContent({ index }: { readonly index: number }) {
+/** `shown`: the tab is the current one; its list loads when it is first shown. */
+export function RecordContent({
+  index,
+  shown,
+}: {
+  readonly index: number;
+  readonly shown: boolean;
+}) {
   const model = useOwned(() => new RecordViewModel(index));
   useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-    const onOrderChanged = () => void model.load();
+    if (shown && model.state === LoadingState.init) void model.load();
+  }, [model, shown]);
+  useEffect(() => {
+    const onOrderChanged = () => {
+      if (model.state !== LoadingState.init) void model.load();
+    };
     bus.on(RELOAD_ORDER, onOrderChanged);
     return () => bus.off(RELOAD_ORDER, onOrderChanged);
   }, [model]);
