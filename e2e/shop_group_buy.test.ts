@@ -246,3 +246,44 @@ test('"我的拼团" opens on its tab, and the leader alone in a group cancels i
   await expect.poll(() => lists().length).toBe(before + 1);
   expect(errors).toEqual([]);
 });
+
+test("a group's chat picture opens in the viewer, and the leader invites friends", async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const records = await openRecords(page);
+  const detail = route(page, '/buy_group/buy_group_detail');
+
+  // Group 21 succeeded and offers its parents' chat.
+  await records.locator('[data-bgr-id="21"]').getByRole('button', { name: '拼团详情' }).click();
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  const chat = detail.getByRole('button', { name: '进入家长交流群' });
+  await chat.click();
+  const viewer = page.getByRole('dialog', { name: '查看图片' });
+  await expect(viewer).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  // A tap on the picture closes it.
+  await viewer.click();
+  await expect(viewer).toHaveCount(0);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+
+  // Group 31 is the family's own, still forming.
+  await records.getByRole('tab', { name: '待成团' }).click();
+  await records.locator('[data-bgr-id="31"]').getByRole('button', { name: '拼团详情' }).click();
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  const status = detail.getByTestId('group-status');
+  await expect(status).toContainText('开团成功');
+  await expect(status).toContainText('还差2人赶快邀请好友来参团吧');
+  await status.getByRole('button', { name: '邀请好友' }).click();
+  // Sharing asks the parents first.
+  await passParentCheck(page);
+  const share = page.getByRole('dialog', { name: '邀请好友参团' });
+  await expect(share).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_group_buy_invite.png` });
+  await expectAccessible(page);
+  expect(errors).toEqual([]);
+});
