@@ -25,15 +25,25 @@ function scriptsHolding(page: Page, marker: string): () => string[] {
   return () => [...seen];
 }
 
-/** The scripts that hold the shop's page stand-ins. */
-const shopPageScripts = (page: Page) => scriptsHolding(page, 'shop-route-args');
+/** The scripts that hold the shop's group-buy rule page. */
+const shopPageScripts = (page: Page) => scriptsHolding(page, 'buy-group-rule-page');
 /** The scripts that hold the shop's HTTP client (a text of its login interceptor). */
 const shopClientScripts = (page: Page) => scriptsHolding(page, 'The shop login failed');
 
-test('a discovery entry to a shop path asks the parental check, then opens the shop page', async ({
+test('a discovery entry to a shop path asks the parental check, then opens the rule page', async ({
   page,
 }) => {
   const shopScripts = shopPageScripts(page);
+  const ruleRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/c/buy_group/s/7/v2/rule')) ruleRequests.push(request.url());
+  });
+  const lastRuleRequest = async () => {
+    await expect.poll(() => ruleRequests.length).toBeGreaterThan(0);
+    return ruleRequests.at(-1);
+  };
+  // The rules are read for a signed-in user.
+  await signIn(page);
   const errors = await openApp(page);
   const channel = await openChannel(page, '故事');
   await expect(channel.getByText('拼团规则')).toBeVisible();
@@ -43,14 +53,19 @@ test('a discovery entry to a shop path asks the parental check, then opens the s
   await channel.getByText('拼团规则').click();
   await passParentCheck(page);
 
-  const shop = page.locator('[data-shop-placeholder="BuyGroupRule"]');
-  await expect(shop).toBeVisible();
-  await expect(shop.getByText('/buy_group/buy_group_rule')).toBeVisible();
-  await expect(shop.getByTestId('shop-route-args')).toHaveText('{"gid":7,"isCoupon":true}');
+  // The rule page of activity 7, a coupon group buy: its steps end in coupons.
+  const rules = page.locator('[data-route-name="/buy_group/buy_group_rule"]');
+  await expect(rules.getByTestId('buy-group-rule-page')).toBeVisible();
+  await expect(rules.getByRole('banner')).toHaveText('拼团规则');
+  await expect(rules.getByRole('list', { name: '拼团流程' })).toContainText('人满成团发券');
+  await expect(
+    rules.frameLocator('iframe').getByText('2. 到时未满员，系统自动退款。'),
+  ).toBeVisible();
+  expect(new URL((await lastRuleRequest()) ?? '', 'http://x').search).toBe('?id=7&auth_tid=45');
   await expect.poll(() => shopScripts().length).toBeGreaterThan(0);
   await routesSettled(page);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SCREENS}/shop_entry_placeholder.png` });
+  await page.screenshot({ path: `${SCREENS}/shop_entry_rule_page.png` });
   expect(errors).toEqual([]);
 });
 
@@ -66,6 +81,7 @@ test('a refused parental check opens nothing', async ({ page }) => {
   await page.mouse.click(10, 10);
   await expect(page.getByRole('dialog', { name: '家长验证' })).toHaveCount(0);
   await expect(page.locator('[data-shop-placeholder]')).toHaveCount(0);
+  await expect(page.locator('[data-route-name="/buy_group/buy_group_rule"]')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

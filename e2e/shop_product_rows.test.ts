@@ -112,7 +112,7 @@ test('the product page shows its pictures and video, its info, group buys, audio
   await services.getByTestId('zedu-sheet-close').click();
   await expect(services).toHaveCount(0);
 
-  // The group rows: the rules, the three steps and the two open groups counting down.
+  // The group rows: the rules, the three steps and the three open groups counting down.
   const steps = detail.getByTestId('group-steps');
   await expect(steps.getByRole('button', { name: '拼团规则' })).toBeVisible();
   await expect(steps.getByRole('listitem')).toHaveText([
@@ -121,11 +121,13 @@ test('the product page shows its pictures and video, its info, group buys, audio
     '人满成团发货不满自动退款',
   ]);
   const groups = detail.getByTestId('group-piece');
-  await expect(groups).toHaveCount(2);
+  await expect(groups).toHaveCount(3);
   await expect(groups.nth(0)).toContainText('豆豆妈还差1人成团');
   await expect(groups.nth(1)).toContainText('团长还差2人成团');
+  await expect(groups.nth(2)).toContainText('乐乐爸还差2人成团');
   await expect(groups.nth(0).getByTestId('piece-timer')).toHaveText(/距结束2[45]:\d\d:\d\d/);
   await expect(groups.nth(1).getByTestId('piece-timer')).toHaveText(/距结束00:[34]\d:\d\d/);
+  await expect(groups.nth(2).getByTestId('piece-timer')).toHaveText(/距结束0[12]:\d\d:\d\d/);
   await scrollTo(detail, steps);
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_product_rows_groups.png` });

@@ -7,6 +7,7 @@ import { createAddressApi } from './address';
 import { createAdsApi } from './ads';
 import { createAfterSaleApi } from './after_sale';
 import { createAppStartApi } from './app_start';
+import { createBuyGroupApi } from './buy_group';
 import { createBuyNewsApi } from './buy_news';
 import { createCartApi } from './cart';
 import { createCouponApi } from './coupon';
@@ -77,6 +78,7 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createRecommendApi());
   api.route('/', createUploadApi());
   api.route('/', createBuyNewsApi());
+  api.route('/', createBuyGroupApi(shop));
   api.all('*', notFound);
   return api;
 }

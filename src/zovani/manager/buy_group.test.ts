@@ -26,9 +26,9 @@ describe('group states', () => {
       [false, true, false],
     ],
     [
-      'running, end passed, 3 of 3 joined: not closed yet',
+      'running, end passed, 3 of 3 joined: full at the deadline, not closed yet',
       group({ status: 2, now: END + 1, totalMemberCount: 3 }),
-      [false, false, false],
+      [true, false, false],
     ],
     [
       'running before the end',

@@ -3,6 +3,7 @@
  * members, what the viewer pays in it and how many places are left.
  *
  *   isBuyGroupWaiting(record);   // status 2 and, with a server time, before the end
+ *   isBuyGroupSucceed(record);   // closed well, or full at its deadline
  *   diffCount(record);           // "2"; "-" for no group
  */
 import type { BuyGroup, BuyGroupRecordFields } from '../model/buy_group';
@@ -19,8 +20,19 @@ type Record = Partial<BuyGroupRecordFields>;
 /** The reply carried the server's time. */
 const hasServerTime = (record: Record) => (record.now ?? 0) >= 1;
 
+/**
+ * The group succeeded: the server closed it well, or, by the server's clock, its deadline has
+ * come with every place taken (the server may not have closed it yet). Lists and the detail
+ * page judge by this one rule.
+ */
+export function isBuyGroupSucceed(record: Record): boolean {
+  if (record.status === ENDED && record.endCode === ENDED_OK) return true;
+  if (!hasServerTime(record) || (record.now ?? 0) < (record.endTime ?? 0)) return false;
+  return (record.totalMemberCount ?? 0) >= (record.memberCount ?? 0);
+}
+
 export function isBuyGroupSuccess(record: Record): boolean {
-  return record.status === ENDED && record.endCode === ENDED_OK;
+  return isBuyGroupSucceed(record);
 }
 
 export function isBuyGroupFail(record: Record): boolean {

@@ -19,7 +19,7 @@ import {
   type ValueReader,
 } from '../../model/json/json_reader';
 import type { JsonMap, JsonValue } from '../../model/json/json_value';
-import { BuyGroup } from './buy_group';
+import { BuyGroup } from './buy_group_activity';
 import { Resource, Truth, truthTable } from './common_models';
 import { DiscountItem } from './discount_item';
 import { type ExchangeStatus, exchangeStatusTable } from './mall';

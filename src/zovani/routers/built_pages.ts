@@ -60,4 +60,10 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/product_detail/lottery/lottery_member_list')).LotteryMemberList,
   LotteryRule: async () =>
     (await import('../pages/product_detail/lottery/lottery_rule')).LotteryRule,
+  BuyGroupDetailPage: async () =>
+    (await import('../pages/activity/buy_group/detail/buy_group_detail_page')).BuyGroupDetailPage,
+  BuyGroupRule: async () =>
+    (await import('../pages/activity/buy_group/rule/buy_group_rule')).BuyGroupRule,
+  BuyGroupRecordPage: async () =>
+    (await import('../pages/activity/buy_group/record/buy_group_record')).BuyGroupRecordPage,
 };

@@ -1,0 +1,87 @@
+/**
+ * One tab of "我的拼团": its paged list of group buys, reloaded whenever an order changes, and
+ * the rows' actions. A tab beside the current one is laid out but loads once shown, so the
+ * first requests do not race each other to sign the shop in.
+ *
+ *   <RecordContent index={1} shown />
+ */
+import { useEffect } from 'react';
+import { useListenable, useOwned } from '../../../../../platform/notifier';
+import type { BuyGroupRecord } from '../../../../model/buy_group';
+import { ZeduTurn } from '../../../../routers/zedu_turn';
+import { zeduLogger } from '../../../../utils/logger';
+import { LoadingState } from '../../../../view_models/loading_widget_model';
+import { bus, RELOAD_ORDER } from '../../../common/event_bus';
+import { RefreshLoadingWidget } from '../../../components/refresh_loading_widget';
+import { BGRRecordItem, RecordAction } from '../widget/record_item';
+import styles from './buy_group_record.module.css';
+import { RecordViewModel } from './record_view_model';
+
+const opened = (what: string) => (error: unknown) =>
+  zeduLogger.e(`group buy records: ${what} did not open`, error);
+
+function onItemEvent(action: RecordAction, record: BuyGroupRecord, model: RecordViewModel): void {
+  switch (action) {
+    case RecordAction.cancel:
+      void model.canBuyGroup(record);
+      return;
+    case RecordAction.groupDetail:
+      ZeduTurn.to('/buy_group/buy_group_detail', { bgrId: record.id }).catch(opened('the group'));
+      return;
+    case RecordAction.orderDetail:
+      ZeduTurn.to('/order/order_detail', { code: record.currentOrderCode ?? '' }).catch(
+        opened('the order'),
+      );
+      return;
+    case RecordAction.lotteryResult:
+      ZeduTurn.to('/product_detail/lottery_detail', { id: record.lotteryId ?? 0 }).catch(
+        opened('the lottery'),
+      );
+      return;
+    default:
+      return;
+  }
+}
+
+/** `shown`: the tab is the current one; its list loads when it is first shown. */
+export function RecordContent({
+  index,
+  shown,
+}: {
+  readonly index: number;
+  readonly shown: boolean;
+}) {
+  const model = useOwned(() => new RecordViewModel(index));
+  useEffect(() => {
+    if (shown && model.state === LoadingState.init) void model.load();
+  }, [model, shown]);
+  useEffect(() => {
+    const onOrderChanged = () => {
+      if (model.state !== LoadingState.init) void model.load();
+    };
+    bus.on(RELOAD_ORDER, onOrderChanged);
+    return () => bus.off(RELOAD_ORDER, onOrderChanged);
+  }, [model]);
+  useListenable(model);
+  return (
+    <RefreshLoadingWidget
+      model={model}
+      builder={(m, panel) => {
+        if (m.state === LoadingState.empty) return <div className={styles.empty}>{panel}</div>;
+        if (m.state !== LoadingState.ready) return null;
+        return (
+          <ul className={styles.list}>
+            {m.items.map((record) => (
+              <li key={record.id}>
+                <BGRRecordItem
+                  record={record}
+                  onAction={(action) => onItemEvent(action, record, model)}
+                />
+              </li>
+            ))}
+          </ul>
+        );
+      }}
+    />
+  );
+}
