@@ -52,4 +52,10 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   PreordainListPage: async () =>
     (await import('../pages/activity/preordain/list/list_page')).PreordainListPage,
   SecItemList: async () => (await import('../pages/activity/sec_kill/list')).SecItemList,
+  OrderListPage: async () =>
+    (await import('../pages/order/order_list/order_list_page')).OrderListPage,
+  PreOrderListPage: async () =>
+    (await import('../pages/order/order_list/order_list_page')).PreOrderListPage,
+  OrderDetailPage: async () =>
+    (await import('../pages/order/order_detail/order_detail_page')).OrderDetailPage,
 };
