@@ -58,4 +58,10 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/order/order_list/order_list_page')).PreOrderListPage,
   OrderDetailPage: async () =>
     (await import('../pages/order/order_detail/order_detail_page')).OrderDetailPage,
+  OrderSearchPage: async () =>
+    (await import('../pages/order/search/order_search_page')).OrderSearchPage,
+  ReceiveInvoicePage: async () =>
+    (await import('../pages/order/order_invoice/receive_invoice_page')).ReceiveInvoicePage,
+  LookInvoicePage: async () =>
+    (await import('../pages/order/order_invoice/look_invoice_page')).LookInvoicePage,
 };
