@@ -116,3 +116,122 @@ test('signed out, the order entry meets the shop login', async ({ page }) => {
   await expect(listPage(page)).toHaveCount(0);
   await expectAccessible(page);
 });
+
+/** Opens the list's "全部" tab and the detail of the order `code` from it. */
+async function openDetailFromAll(page: Page, code: string) {
+  await openOrders(page);
+  await passParentCheck(page);
+  const list = listPage(page);
+  // The first tab's answer comes after the shop's own sign-in.
+  await expect(list.locator('[data-status="3"]').getByTestId('order-card').first()).toBeVisible();
+  await list.getByRole('tab', { name: '全部' }).click();
+  await list
+    .locator('[data-status="0"]')
+    .getByRole('button', { name: `订单 ${code}` })
+    .click({ position: { x: 20, y: 12 } });
+  return detailPage(page);
+}
+
+test('the order search finds orders by a product name and closes once', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  await openOrders(page);
+  await passParentCheck(page);
+  await expect(
+    listPage(page).locator('[data-status="3"]').getByTestId('order-card').first(),
+  ).toBeVisible();
+  const keys: (string | null)[] = [];
+  page.on('request', (request) => {
+    const query = new URL(request.url()).searchParams;
+    // The search's requests are the ones without a status.
+    if (ORDER_LIST.test(request.url()) && !query.has('status')) keys.push(query.get('key'));
+  });
+  await listPage(page).getByRole('button', { name: '搜索订单' }).click();
+  const search = page
+    .locator('[data-route-name="/order/search_page"]')
+    .getByTestId('order-search-page');
+  const input = search.getByRole('searchbox');
+  await expect(input).toBeFocused();
+  // An empty submit searches nothing.
+  await input.press('Enter');
+  await expect(search.getByTestId('search-bar-edit')).toBeVisible();
+  expect(keys).toEqual([]);
+
+  await input.fill('恐龙');
+  await input.press('Enter');
+  const results = search.getByTestId('order-search-results');
+  await expect(results.getByTestId('order-card').first()).toBeVisible();
+  expect(keys).toEqual(['恐龙']);
+  await expect(search.getByRole('button', { name: '搜索：恐龙' })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_order_search.png` });
+
+  // Back to editing hides the results; "取消" twice closes the search alone.
+  await search.getByRole('button', { name: '搜索：恐龙' }).click();
+  await expect(results).toHaveCount(0);
+  // Two taps before the page has gone: both reach "取消".
+  await search.getByRole('button', { name: '取消' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.locator('[data-route-name="/order/search_page"]')).toHaveCount(0);
+  await expect(listPage(page)).toBeVisible();
+});
+
+test('an invoice is requested for an order with its tax number in upper case', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  const detail = await openDetailFromAll(page, 'D202407010008');
+  await detail.getByRole('button', { name: '领取发票' }).click();
+  const form = page
+    .locator('[data-route-name="/order/order_invoice/receive_invoice"]')
+    .getByTestId('receive-invoice-page');
+  await expect(form.getByRole('heading', { name: '增值税电子普通发票' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '单位', pressed: true })).toBeVisible();
+  const tax = form.getByRole('textbox', { name: '税号' });
+  await tax.fill('91330100m');
+  await expect(tax).toHaveValue('91330100M');
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('税号长度最小为10');
+  await tax.fill('91330100ma');
+  await expect(tax).toHaveValue('91330100MA');
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_receive_invoice.png` });
+
+  const saved = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().includes('/api/c/invoice/template'),
+  );
+  const received = page.waitForRequest((request) =>
+    request.url().includes('/api/c/invoice/receive/D202407010008'),
+  );
+  await form.getByRole('button', { name: '确定' }).click();
+  expect(JSON.parse((await saved).postData() ?? 'null')).toMatchObject({
+    identifier: '91330100MA',
+    invoice_content: '商品明细',
+  });
+  await received;
+  await expect(
+    page.locator('[data-route-name="/order/order_invoice/receive_invoice"]'),
+  ).toHaveCount(0);
+  await expect(detail).toBeVisible();
+});
+
+test('the detail opens the invoice of the order as a receipt', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  const detail = await openDetailFromAll(page, 'D202407010005');
+  await detail.getByTestId('invoice-info').click();
+  const look = page
+    .locator('[data-route-name="/order/order_invoice/look_invoice"]')
+    .getByTestId('look-invoice-page');
+  const card = look.getByTestId('look-invoice-card');
+  await expect(card.getByTestId('invoice-state')).toHaveText('开票中');
+  await expect(card).toContainText('订单编号D202407010005');
+  await expect(card).toContainText('发票类型增值税电子普通发票');
+  await expect(card).toContainText('税号91330100MA2AXXXX0K');
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_look_invoice.png` });
+});

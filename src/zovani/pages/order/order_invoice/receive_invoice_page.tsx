@@ -6,7 +6,7 @@
  *   const result = await ZeduTurn.to('/order/order_invoice/receive_invoice', { code });
  *   <ReceiveInvoicePage params={{ sheet: true }} />
  */
-import { type ChangeEvent, type FocusEvent, type PointerEvent, useEffect } from 'react';
+import { type ChangeEvent, type PointerEvent, useEffect } from 'react';
 import { useRoute } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import type { RouteParams } from '../../../utils/router';
@@ -28,12 +28,6 @@ import {
 
 /** The page leaves a moment after the confirmation. */
 const CLOSE_DELAY = 300;
-
-/** A field starts with the cursor after its text. */
-const cursorToEnd = (event: FocusEvent<HTMLInputElement>) => {
-  const end = event.currentTarget.value.length;
-  event.currentTarget.setSelectionRange(end, end);
-};
 
 /** A tap outside the fields puts the keyboard away. */
 function hideKeyboard(event: PointerEvent<HTMLElement>): void {
@@ -63,7 +57,6 @@ function TextRow({
         type={type}
         placeholder={hint}
         value={value}
-        onFocus={cursorToEnd}
         onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.currentTarget.value)}
       />
     </label>
