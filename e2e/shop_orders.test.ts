@@ -235,3 +235,44 @@ test('the detail opens the invoice of the order as a receipt', async ({ page }) 
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_look_invoice.png` });
 });
+
+test('a line of the detail asks for after-sale with its own id', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  const detail = await openDetailFromAll(page, 'D202407010008');
+  await detail.getByRole('button', { name: '申请售后' }).click();
+  const afterSale = page.locator('[data-route-name="/after_sale/after_sale_index"]');
+  await expect(afterSale).toContainText('"oiid":9001');
+  await expect(afterSale).toContainText('"code":"D202407010008"');
+});
+
+for (const [name, isShow] of [
+  ['a deleted order shows "订单已删除" with no bar and no recommendations', false],
+  ['an order without "is_show" has no bar', undefined],
+] as const) {
+  test(name, async ({ page }) => {
+    await signIn(page);
+    await openApp(page);
+    // This order's parcel trace exists, so its detail loads whole.
+    await page.route(/\/api\/c\/uc\/v1\/order\/s\/D202406010001\?/, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      const { is_show: _shown, ...rest } = body;
+      await route.fulfill({ json: isShow === undefined ? rest : { ...rest, is_show: isShow } });
+    });
+    let recommendations = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/api/c/recommend/')) recommendations++;
+    });
+    const detail = await openDetailFromAll(page, 'D202406010001');
+    if (isShow === false) {
+      await expect(detail.getByText('订单已删除')).toBeVisible();
+      expect(recommendations).toBe(0);
+    } else {
+      await expect(detail.getByText('订单编号：')).toBeVisible();
+    }
+    await routesSettled(page);
+    await expect(detail.getByTestId('order-detail-bar')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '领取发票' })).toHaveCount(0);
+  });
+}

@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import detailFixture from '../../../../../dev_backend/fixtures/shop/order/order_detail.json';
+import { Invoice } from '../../../model/invoice';
+import { Order } from '../../../model/order';
 import { startTab } from '../order_list/order_list_view_model';
-import { ReceiveTimeCountDownWidget } from './order_detail_sections';
+import {
+  InvoiceInfoWidget,
+  PriceDetailWidget,
+  ReceiveTimeCountDownWidget,
+} from './order_detail_sections';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
@@ -46,5 +53,56 @@ describe('the order list start tab', () => {
     [1.5, 0],
   ])('index %s opens tab %s', (index, tab) => {
     expect(startTab(index)).toBe(tab);
+  });
+});
+
+const orderOf = (changes: Record<string, unknown> = {}) =>
+  Order.fromJson({ ...(detailFixture as Record<string, unknown>), ...changes });
+
+/** Each price row's label with its value as shown. */
+function priceRows(): [string, string][] {
+  const section = screen.getByTestId('price-detail');
+  return [...section.querySelectorAll('[class*="priceRow"]')].map((row) => {
+    const [label, value] = [...row.children].map((cell) => cell.textContent ?? '');
+    return [label ?? '', value ?? ''];
+  });
+}
+
+describe('the price rows', () => {
+  it('sign the deductions: a blank after "-" except for the postage deduction', () => {
+    render(<PriceDetailWidget order={orderOf({ reduce_amount: 500 })} />);
+    const rows = new Map(priceRows());
+    expect(rows.get('立减')).toBe('- ¥5');
+    expect(rows.get('优惠券')).toBe('- ¥10');
+    expect(rows.get('抵用')).toBe('- ¥3');
+    expect(rows.get('运费抵扣')).toBe('-¥8');
+  });
+
+  it('show a points order in points, with no postage and no paid total', () => {
+    render(
+      <PriceDetailWidget order={orderOf({ is_member_score: true, product_total_price: 300 })} />,
+    );
+    const rows = new Map(priceRows());
+    expect(rows.get('商品合计')).not.toContain('¥');
+    expect(rows.get('商品合计')).toContain('积分');
+    expect(rows.has('运费')).toBe(false);
+    expect(screen.queryByText('实付：')).toBeNull();
+  });
+});
+
+describe('the invoice block', () => {
+  it.each([
+    ['a company with a tax number shows it', 2, '91330100MA2AXXXX0K', true],
+    ['a company without one has no row', 2, '', false],
+    ['a personal title has no row', 1, '91330100MA2AXXXX0K', false],
+  ])('%s', (_case, kind, identifier, shown) => {
+    const invoice = Invoice.fromJson({
+      invoice_head_type: kind,
+      invoice_type: 1,
+      company_name: '杭州小树文化有限公司',
+      identifier,
+    });
+    render(<InvoiceInfoWidget invoice={invoice} onTap={() => {}} />);
+    expect(screen.queryByText('税号：') !== null).toBe(shown);
   });
 });
