@@ -98,6 +98,8 @@ test('a closed order starts its cards at 80', async ({ page }) => {
   await openOrders(page);
   await passParentCheck(page);
   const list = listPage(page);
+  // The first tab answers after the shop's own sign-in: a tab opened before it meets "去登录".
+  await expect(list.locator('[data-status="3"]').getByText('还没有此类订单')).toBeVisible();
   await list.getByRole('tab', { name: '全部' }).click();
   await list
     .locator('[data-status="0"]')
