@@ -66,4 +66,16 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/activity/buy_group/rule/buy_group_rule')).BuyGroupRule,
   BuyGroupRecordPage: async () =>
     (await import('../pages/activity/buy_group/record/buy_group_record')).BuyGroupRecordPage,
+  OrderListPage: async () =>
+    (await import('../pages/order/order_list/order_list_page')).OrderListPage,
+  PreOrderListPage: async () =>
+    (await import('../pages/order/order_list/order_list_page')).PreOrderListPage,
+  OrderDetailPage: async () =>
+    (await import('../pages/order/order_detail/order_detail_page')).OrderDetailPage,
+  OrderSearchPage: async () =>
+    (await import('../pages/order/search/order_search_page')).OrderSearchPage,
+  ReceiveInvoicePage: async () =>
+    (await import('../pages/order/order_invoice/receive_invoice_page')).ReceiveInvoicePage,
+  LookInvoicePage: async () =>
+    (await import('../pages/order/order_invoice/look_invoice_page')).LookInvoicePage,
 };

@@ -21,6 +21,7 @@ import { toYuan } from '../../common/price';
 import { createDefaultWidget } from '../../components/loadable_widget';
 import { RecommendWidget } from '../../components/recommend/recommend_widget';
 import { RefreshList } from '../../components/refresh_loading_widget';
+import { ZigzagEdge } from '../../components/zigzag_edge';
 import { showPayResultLotteryDialog } from './pay_result_lottery_dialog';
 import styles from './pay_result_page.module.css';
 import { type PayResultView, PayResultViewModel } from './pay_result_view_model';
@@ -85,7 +86,6 @@ function ShareActivBlock({ model }: { readonly model: PayResultViewModel }) {
 function LotteryBlock({ model }: { readonly model: PayResultViewModel }) {
   if (model.lotteryId < 1) return null;
   const number = model.lotteryNumber ?? 0;
-  const zigzag = loadAssetImage('order', 'zigzag_bottom');
   return (
     <section className={styles.lottery} aria-label="奖券号">
       <div className={styles.ticketCard}>
@@ -114,10 +114,7 @@ function LotteryBlock({ model }: { readonly model: PayResultViewModel }) {
             </button>
           </div>
         </div>
-        <div
-          className={styles.zigzag}
-          style={zigzag === undefined ? undefined : { backgroundImage: `url("${zigzag}")` }}
-        />
+        <ZigzagEdge className={styles.zigzag} />
       </div>
       <p className={styles.note}>
         得奖券越多中奖概率越大

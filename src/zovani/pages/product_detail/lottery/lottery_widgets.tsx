@@ -16,6 +16,7 @@ import { safePadding } from '../../common/global';
 import { avatar, loadAssetImage, localRightArrow } from '../../common/image_utils';
 import { toYuan } from '../../common/price';
 import { BaseSheet, showWrapSheet } from '../../components/sheet_base';
+import { ZigzagEdge } from '../../components/zigzag_edge';
 import { BarLeftActions } from '../widget/bottom_bar';
 import { GroupSteps, groupRuleTitle } from '../widget/group_items';
 import { LotteryAction, lotteryButton } from './lottery_button';
@@ -117,7 +118,6 @@ export function MyTickets({ lottery }: { readonly lottery: Lottery }): ReactNode
   const last = members.at(-1);
   const before = members.length >= 2 ? members.at(-2) : undefined;
   const bg = loadAssetImage('lottery', 'lottery_number_bg');
-  const zigzag = loadAssetImage('order', 'zigzag_bottom');
   return (
     <div className={styles.tickets}>
       <div className={styles.ticketCard} data-testid="my-tickets">
@@ -137,10 +137,7 @@ export function MyTickets({ lottery }: { readonly lottery: Lottery }): ReactNode
             </>
           )}
         </div>
-        <div
-          className={styles.zigzag}
-          style={zigzag === undefined ? undefined : { backgroundImage: `url("${zigzag}")` }}
-        />
+        <ZigzagEdge className={styles.zigzag} />
       </div>
       {hint}
     </div>

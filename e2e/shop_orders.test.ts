@@ -1,0 +1,280 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+
+const SCREENS = 'test-results/screens';
+const ORDER_LIST = /\/api\/c\/uc\/v1\/order\?/;
+
+/** The "status" of every order-list request, in order. */
+function listStatuses(page: Page): () => (string | null)[] {
+  const seen: (string | null)[] = [];
+  page.on('request', (request) => {
+    if (ORDER_LIST.test(request.url()))
+      seen.push(new URL(request.url()).searchParams.get('status'));
+  });
+  return () => [...seen];
+}
+
+async function openOrders(page: Page) {
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城订单').click();
+}
+
+const listPage = (page: Page) =>
+  page.locator('[data-route-name="/order/order_list"]').getByTestId('order-list-page');
+const detailPage = (page: Page) =>
+  page.locator('[data-route-name="/order/order_detail"]').getByTestId('order-detail-page');
+
+test('the order list opens on its third tab, shows the pre-sale banner and opens a detail', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  const statuses = listStatuses(page);
+  // The pending-payment tab counts two pre-sale orders.
+  await page.route(/\/api\/c\/uc\/v1\/order\?.*status=1/, async (route) => {
+    const reply = await route.fetch();
+    if (!reply.ok()) return route.fulfill({ response: reply });
+    const body = (await reply.json()) as Record<string, unknown>;
+    await route.fulfill({ json: { ...body, pre_order_count: 2 } });
+  });
+  await openOrders(page);
+  await passParentCheck(page);
+  const list = listPage(page);
+  await expect(list.getByRole('tab', { name: '待发货', selected: true })).toBeVisible();
+  await expect(list.locator('[data-status="3"]').getByTestId('order-card').first()).toBeVisible();
+  expect(new Set(statuses())).toEqual(new Set(['3']));
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_order_list.png` });
+
+  await list.getByRole('tab', { name: '待付款' }).click();
+  const due = list.locator('[data-status="1"]');
+  await expect(due.getByTestId('pre-order-banner')).toContainText('您有2笔预定订单');
+  expect(statuses().at(-1)).toBe('1');
+  const sent = statuses().length;
+  // Back to a built tab: it stays as it was, no new request.
+  await list.getByRole('tab', { name: '待发货' }).click();
+  await expect(list.locator('[data-status="3"]')).toBeVisible();
+  expect(statuses()).toHaveLength(sent);
+
+  // The pending-payment order can be closed; the detail shows what the server answered.
+  await list.getByRole('tab', { name: '待付款' }).click();
+  await due
+    .getByRole('button', { name: '订单 D202407010001' })
+    .click({ position: { x: 20, y: 12 } });
+  const detail = detailPage(page);
+  await expect(detail.getByTestId('order-detail-cards')).toHaveCSS('padding-top', '110px');
+  await expect(detail.getByText('订单编号：')).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_order_detail.png` });
+  let reloads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/c/uc/v1/order/s/D202407010001?')) reloads++;
+  });
+  await page.route(/\/api\/c\/uc\/v1\/order\/s\/D202407010001\?/, async (route) => {
+    // The detail must not load again after the close: answer slowly to catch it.
+    await route.continue();
+  });
+  await detail.getByRole('button', { name: '关闭订单' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(detail.getByTestId('order-header')).toContainText('待成团');
+  await expect(detail.getByRole('button', { name: '关闭订单' })).toHaveCount(0);
+  expect(reloads).toBe(0);
+});
+
+test('a closed order starts its cards at 80', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  await page.route(/\/api\/c\/uc\/v1\/order\?/, async (route) => {
+    const reply = await route.fetch();
+    if (!reply.ok()) return route.fulfill({ response: reply });
+    const body = (await reply.json()) as { data: { order_status: number }[] };
+    await route.fulfill({
+      json: { ...body, data: body.data.filter((order) => order.order_status === 2) },
+    });
+  });
+  await openOrders(page);
+  await passParentCheck(page);
+  const list = listPage(page);
+  // The first tab answers after the shop's own sign-in: a tab opened before it meets "去登录".
+  await expect(list.locator('[data-status="3"]').getByText('还没有此类订单')).toBeVisible();
+  await list.getByRole('tab', { name: '全部' }).click();
+  await list
+    .locator('[data-status="0"]')
+    .getByRole('button', { name: '订单 D202407010002' })
+    .click({ position: { x: 20, y: 12 } });
+  const detail = detailPage(page);
+  await expect(detail.getByTestId('order-header')).toHaveText('已关闭');
+  await expect(detail.getByTestId('order-detail-cards')).toHaveCSS('padding-top', '80px');
+  await expectAccessible(page);
+});
+
+test('signed out, the order entry meets the shop login', async ({ page }) => {
+  await openApp(page);
+  await openOrders(page);
+  await expect(page.getByText(/登录/).first()).toBeVisible();
+  await expect(listPage(page)).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+/** Opens the list's "全部" tab and the detail of the order `code` from it. */
+async function openDetailFromAll(page: Page, code: string) {
+  await openOrders(page);
+  await passParentCheck(page);
+  const list = listPage(page);
+  // The first tab's answer comes after the shop's own sign-in.
+  await expect(list.locator('[data-status="3"]').getByTestId('order-card').first()).toBeVisible();
+  await list.getByRole('tab', { name: '全部' }).click();
+  await list
+    .locator('[data-status="0"]')
+    .getByRole('button', { name: `订单 ${code}` })
+    .click({ position: { x: 20, y: 12 } });
+  return detailPage(page);
+}
+
+test('the order search finds orders by a product name and closes once', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  await openOrders(page);
+  await passParentCheck(page);
+  await expect(
+    listPage(page).locator('[data-status="3"]').getByTestId('order-card').first(),
+  ).toBeVisible();
+  const keys: (string | null)[] = [];
+  page.on('request', (request) => {
+    const query = new URL(request.url()).searchParams;
+    // The search's requests are the ones without a status.
+    if (ORDER_LIST.test(request.url()) && !query.has('status')) keys.push(query.get('key'));
+  });
+  await listPage(page).getByRole('button', { name: '搜索订单' }).click();
+  const search = page
+    .locator('[data-route-name="/order/search_page"]')
+    .getByTestId('order-search-page');
+  const input = search.getByRole('searchbox');
+  await expect(input).toBeFocused();
+  // An empty submit searches nothing.
+  await input.press('Enter');
+  await expect(search.getByTestId('search-bar-edit')).toBeVisible();
+  expect(keys).toEqual([]);
+
+  await input.fill('恐龙');
+  await input.press('Enter');
+  const results = search.getByTestId('order-search-results');
+  await expect(results.getByTestId('order-card').first()).toBeVisible();
+  expect(keys).toEqual(['恐龙']);
+  await expect(search.getByRole('button', { name: '搜索：恐龙' })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_order_search.png` });
+
+  // Back to editing hides the results; "取消" twice closes the search alone.
+  await search.getByRole('button', { name: '搜索：恐龙' }).click();
+  await expect(results).toHaveCount(0);
+  // Two taps before the page has gone: both reach "取消".
+  await search.getByRole('button', { name: '取消' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.locator('[data-route-name="/order/search_page"]')).toHaveCount(0);
+  await expect(listPage(page)).toBeVisible();
+});
+
+test('an invoice is requested for an order with its tax number in upper case', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  const detail = await openDetailFromAll(page, 'D202407010008');
+  await detail.getByRole('button', { name: '领取发票' }).click();
+  const form = page
+    .locator('[data-route-name="/order/order_invoice/receive_invoice"]')
+    .getByTestId('receive-invoice-page');
+  await expect(form.getByRole('heading', { name: '增值税电子普通发票' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '单位', pressed: true })).toBeVisible();
+  const tax = form.getByRole('textbox', { name: '税号' });
+  await tax.fill('91330100m');
+  await expect(tax).toHaveValue('91330100M');
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('税号长度最小为10');
+  await tax.fill('91330100ma');
+  await expect(tax).toHaveValue('91330100MA');
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_receive_invoice.png` });
+
+  const saved = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().includes('/api/c/invoice/template'),
+  );
+  const received = page.waitForRequest((request) =>
+    request.url().includes('/api/c/invoice/receive/D202407010008'),
+  );
+  await form.getByRole('button', { name: '确定' }).click();
+  expect(JSON.parse((await saved).postData() ?? 'null')).toMatchObject({
+    identifier: '91330100MA',
+    invoice_content: '商品明细',
+  });
+  await received;
+  await expect(
+    page.locator('[data-route-name="/order/order_invoice/receive_invoice"]'),
+  ).toHaveCount(0);
+  await expect(detail).toBeVisible();
+});
+
+test('the detail opens the invoice of the order as a receipt', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  const detail = await openDetailFromAll(page, 'D202407010005');
+  await detail.getByTestId('invoice-info').click();
+  const look = page
+    .locator('[data-route-name="/order/order_invoice/look_invoice"]')
+    .getByTestId('look-invoice-page');
+  const card = look.getByTestId('look-invoice-card');
+  await expect(card.getByTestId('invoice-state')).toHaveText('开票中');
+  await expect(card).toContainText('订单编号D202407010005');
+  await expect(card).toContainText('发票类型增值税电子普通发票');
+  await expect(card).toContainText('税号91330100MA2AXXXX0K');
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_look_invoice.png` });
+});
+
+test('a line of the detail asks for after-sale with its own id', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  const detail = await openDetailFromAll(page, 'D202407010008');
+  await detail.getByRole('button', { name: '申请售后' }).click();
+  const afterSale = page.locator('[data-route-name="/after_sale/after_sale_index"]');
+  await expect(afterSale).toContainText('"oiid":9001');
+  await expect(afterSale).toContainText('"code":"D202407010008"');
+});
+
+for (const [name, isShow] of [
+  ['a deleted order shows "订单已删除" with no bar and no recommendations', false],
+  ['an order without "is_show" has no bar', undefined],
+] as const) {
+  test(name, async ({ page }) => {
+    await signIn(page);
+    await openApp(page);
+    // This order's parcel trace exists, so its detail loads whole.
+    await page.route(/\/api\/c\/uc\/v1\/order\/s\/D202406010001\?/, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      const { is_show: _shown, ...rest } = body;
+      await route.fulfill({ json: isShow === undefined ? rest : { ...rest, is_show: isShow } });
+    });
+    let recommendations = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/api/c/recommend/')) recommendations++;
+    });
+    const detail = await openDetailFromAll(page, 'D202406010001');
+    if (isShow === false) {
+      await expect(detail.getByText('订单已删除')).toBeVisible();
+      expect(recommendations).toBe(0);
+    } else {
+      await expect(detail.getByText('订单编号：')).toBeVisible();
+    }
+    await routesSettled(page);
+    await expect(detail.getByTestId('order-detail-bar')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '领取发票' })).toHaveCount(0);
+  });
+}

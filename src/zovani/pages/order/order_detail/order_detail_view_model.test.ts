@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonValue } from '../../../../../dev_backend/fixtures';
+import detailFixture from '../../../../../dev_backend/fixtures/shop/order/order_detail.json';
+import { journalOf, scriptReply } from '../../../testing/shop_dev_tools';
+import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
+import { LoadingState } from '../../../view_models/loading_widget_model';
+import { OrderDetailViewModel } from './order_detail_view_model';
+
+const dev = shopOverDevBackend({ signedIn: true });
+const CODE = 'D202406010001';
+const tenant = { isSupportScoreComment: async () => false, isShowSold: async () => true };
+
+describe('OrderDetailViewModel over the dev back end', () => {
+  it('shows a hidden order as deleted and asks for no recommendations', async () => {
+    await scriptReply(dev.backend, 'GET', `c/uc/v1/order/s/${CODE}`, {
+      body: { ...detailFixture, is_show: false } as JsonValue,
+    });
+    const before = (await journalOf(dev.backend, 'c/recommend/')).length;
+    const model = new OrderDetailViewModel(CODE, tenant);
+    await model.load();
+    expect(model.deleted).toBe(true);
+    expect(model.state).toBe(LoadingState.empty);
+    expect(model.text).toBe('订单已删除');
+    expect(await journalOf(dev.backend, 'c/recommend/')).toHaveLength(before);
+  });
+});

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { toastTexts } from '../../../testing/overlay_probe';
+import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
+import { LoadingState } from '../../../view_models/loading_widget_model';
+import { LookInvoiceViewModel } from './look_invoice_view_model';
+
+shopOverDevBackend({ signedIn: true });
+
+describe('LookInvoiceViewModel over the dev back end', () => {
+  it('reads the invoice of an order', async () => {
+    const model = new LookInvoiceViewModel('D202406010001');
+    await model.load();
+    expect(model.state).toBe(LoadingState.ready);
+    expect(model.invoice?.companyName).toBe('杭州小树文化有限公司');
+  });
+
+  it.each([
+    ['an unknown order', 'D404'],
+    ['no order code', null],
+  ])('shows the error view without a toast for %s', async (_case, code) => {
+    const model = new LookInvoiceViewModel(code);
+    await model.load();
+    expect(model.state).toBe(LoadingState.error);
+    expect(toastTexts()).toEqual([]);
+  });
+});
