@@ -10,7 +10,6 @@ import type { Invoice } from '../../../model/invoice';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
 import { format } from '../../common/format';
-import { localOrderImage } from '../../common/image_utils';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { DefaultLoadingWidget } from '../../components/default_loading_widget';
 import { shopPageFrameStyles } from '../../components/shop_page_frame';
