@@ -292,3 +292,41 @@ test('an audio row opens a story the user may play, and says so for one it may n
   await routesSettled(page);
   await expectAccessible(page);
 });
+
+test.describe('the hot articles before their answer', () => {
+  const cases = [
+    { name: 'answered', answer: 'continue', rows: 3, rankMoves: false },
+    { name: 'failed', answer: 'fail', rows: 0, rankMoves: true },
+  ] as const;
+  for (const { name, answer, rows, rankMoves } of cases) {
+    test(`hold their box until the answer (${name})`, async ({ page }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/front/api/minpage/article/hot', async (route) => {
+        await held;
+        await (answer === 'fail' ? route.fulfill({ status: 500, body: '' }) : route.continue());
+      });
+      await open(page);
+      const first = channel(page, 0);
+      const rank = first.locator('[data-micro-widget="rank"]');
+      await expect(rank).toBeVisible();
+      const reserved = first.locator('[data-reserved-rows]');
+      await expect(reserved).toHaveAttribute('data-reserved-rows', '3');
+      // The box starts inside the first screen at this width, so a late list would move it.
+      expect((await reserved.boundingBox())?.y).toBeLessThan(page.viewportSize()?.height ?? 0);
+      const before = await rank.boundingBox();
+      await page.screenshot({ path: `${SCREENS}/home_hot_articles_held_${name}.png` });
+
+      release();
+      const articles = first.locator('[data-micro-widget="article"] [data-article-id]');
+      if (rows > 0) await expect(articles).toHaveCount(rows);
+      await expect(reserved).toHaveCount(0);
+      const after = await rank.boundingBox();
+      if (rankMoves) expect(after?.y).toBeLessThan(before?.y ?? 0);
+      else expect(after?.y).toBe(before?.y);
+      await page.screenshot({ path: `${SCREENS}/home_hot_articles_in_${name}.png` });
+    });
+  }
+});

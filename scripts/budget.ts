@@ -7,10 +7,12 @@ import { budgetReport, measureInitialJs } from './initial_js';
  * script (the first screen's requests) and the entry count together. The first screen carries
  * only its own rows (everything else is registered after the first frame), fetches the
  * carousel engine after its first frame, and the database's code with the rows after it; the
- * ceiling sits a little above today's 182.5 kB (the route table of every built page is in the start) so the figure can only come down. Lower it
- * with every change that makes the start lighter.
+ * shop's route animations and the payment models come with the pages that use them, and the
+ * profile's service and repository with the rows after the first frame. The ceiling sits just
+ * above today's 179.4 kB so the figure can only come down. Lower it with every change that
+ * makes the start lighter.
  */
-const INITIAL_JS_BUDGET = 183_000;
+const INITIAL_JS_BUDGET = 180_000;
 
 const outDir = process.argv[2] ?? 'dist';
 try {

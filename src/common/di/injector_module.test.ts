@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALI_REPO } from '../../domain/repo/ali_repo';
 import { Container, Token } from '../../platform/container';
 import { createNodeFileSystem } from '../../platform/fs/fs_node';
+import { LogLevel } from '../../shared/log/logger';
 import { LocPath as StorageRoot } from '../../shared/utils/loc_path';
 import { AliLog } from '../log/ali_log';
 import {
@@ -54,6 +55,21 @@ describe('CommonPackageModule', () => {
     ]);
     expect(container.get(AliLogInterceptor)).toBe(container.get(AliLogInterceptor));
     expect(container.get(AliLog)).toBeInstanceOf(AliLog);
+  });
+
+  it('builds the log hook before the profile repository is in; its records carry the user id from then on', async () => {
+    StorageRoot.setPlatform(async () => createNodeFileSystem(root));
+    const container = new Container();
+    container.registerInstance(keys.packageInfo, { version: '1.4.0', buildNumber: '140' });
+    container.registerInstance(keys.environment, { name: 'prod' });
+    await CommonPackageModule.init(container, keys);
+    const uid = () =>
+      container.get(AliPrinter).record({ level: LogLevel.info, message: 'x', time: new Date(0) })
+        .uid;
+
+    expect(uid()).toBe('0');
+    container.registerInstance(keys.profileRepo, { userDbId: () => 7 });
+    expect(uid()).toBe('7');
   });
 
   it('fails the set-up when the device has no storage directory', async () => {

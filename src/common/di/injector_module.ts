@@ -5,7 +5,7 @@
  *     packageInfo: PACKAGE_INFO,     // { version, buildNumber }
  *     environment: ENVIRONMENT,      // { name: "prod" }
  *     osVersion: device.userAgent,   // for the log records
- *   });                              // the user id from PROFILE_REPO
+ *   });                              // the user id from PROFILE_REPO, once it is in
  *
  * The keys name what the app itself registers later; they are looked up only when the log
  * hook is first asked for. The storage root's platform must be named before this runs
@@ -34,6 +34,17 @@ export interface CommonModuleKeys {
   osVersion?: string;
 }
 
+/**
+ * The user id of the log records from the profile repository, which comes with the rows
+ * registered after the first frame. Until then there is no user id: the repository's DAO
+ * would not have its stored profile before the database is in either.
+ */
+function userDbIdOnceRegistered(container: Container, key: Key<UserDbIdSource>): UserDbIdSource {
+  return {
+    userDbId: () => (container.isRegistered(key) ? container.get(key).userDbId() : null),
+  };
+}
+
 export const CommonPackageModule = {
   async init(container: Container, keys: CommonModuleKeys): Promise<void> {
     container.registerLazySingleton(AliLogInterceptor, () => new AliLogInterceptor());
@@ -43,7 +54,7 @@ export const CommonPackageModule = {
         new AliPrinter(
           container.get(keys.packageInfo),
           container.get(keys.environment),
-          container.get(keys.profileRepo ?? PROFILE_REPO),
+          userDbIdOnceRegistered(container, keys.profileRepo ?? PROFILE_REPO),
           4,
           0,
           12,

@@ -1,9 +1,11 @@
+import { AppDatabaseLoader } from '../../db/app_database_loader';
 import { AlbumDao } from '../../db/dao/album_dao';
 import { DownloadDao } from '../../db/dao/download_dao';
 import { MigrateDao } from '../../db/dao/migrate_dao';
 import { ReceiptDao } from '../../db/dao/receipt_dao';
 import { StoryDao } from '../../db/dao/story_dao';
 import { I_MIGRATE } from '../../db/legacy/i_migrate';
+import { loadingDao } from '../../db/loading_dao';
 import { lazyEntry, type PackageEntry } from '../../domain/di/package_entry';
 import { ACCOUNT_REPO } from '../../domain/repo/account_repo';
 import { ALBUM_REPO } from '../../domain/repo/album_repo';
@@ -19,6 +21,7 @@ import { ITUNES_REPO } from '../../domain/repo/itunes_repo';
 import { MIGRATE_REPO } from '../../domain/repo/migrate_repo';
 import { MONEY_REPO } from '../../domain/repo/money_repo';
 import { PLAYLIST_REPO } from '../../domain/repo/playlist_repo';
+import { PROFILE_REPO } from '../../domain/repo/profile_repo';
 import { RECEIPT_REPO } from '../../domain/repo/receipt_repo';
 import { REVIEW_TIME_REPO } from '../../domain/repo/review_time_repo';
 import { UPLOAD_REPO } from '../../domain/repo/upload_repo';
@@ -34,6 +37,7 @@ import { ITUNES_SERVICE } from '../../network/api/itunes_service';
 import { LOGIN_SERVICE } from '../../network/api/login_service';
 import { MONEY_SERVICE } from '../../network/api/money_service';
 import { PLAYLIST_SERVICE } from '../../network/api/playlist_service';
+import { PROFILE_SERVICE } from '../../network/api/profile_service';
 import { SETTING_SERVICE } from '../../network/api/setting_service';
 import { STUDY_SERVICE } from '../../network/api/study_service';
 import { UPLOAD_SERVICE } from '../../network/api/upload_service';
@@ -57,6 +61,7 @@ import { ItunesRepoImpl } from '../itunes_repo_impl';
 import { MigrateRepoImpl } from '../migrate_repo_impl';
 import { MoneyRepoImpl } from '../money_repo_impl';
 import { PlaylistRepoImpl } from '../playlist_repo_impl';
+import { ProfileRepoImpl } from '../profile_repo_impl';
 import { ReceiptRepoImpl } from '../receipt_repo_impl';
 import { ReviewTimeRepoImpl } from '../review_time_repo_impl';
 import { UploadRepoImpl } from '../upload_repo_impl';
@@ -68,7 +73,8 @@ import { DATA_REPOSITORIES_AT_START } from './data_repositories_at_start';
  * interface's token. Each area adds its entry here when its repository exists: account,
  * album, ali, audi, audio, book, car, comment, download, global setting, hicar, home, itunes,
  * micro page, migrate, money, playlist, profile, receipt, review time, search, upload, version.
- * The first screen's come first (`DATA_REPOSITORIES_AT_START`, registered at start); this
+ * The profile's DAO stands in for the database's until its code is in, as the first screen's
+ * do. The first screen's come first (`DATA_REPOSITORIES_AT_START`, registered at start); this
  * module, with the rest, is loaded after the first frame.
  */
 export const DATA_REPOSITORIES: readonly PackageEntry[] = [
@@ -123,6 +129,16 @@ export const DATA_REPOSITORIES: readonly PackageEntry[] = [
   lazyEntry(
     PLAYLIST_REPO,
     (c) => new PlaylistRepoImpl(c.get(PLAYLIST_SERVICE), c.get(DownloadDao)),
+  ),
+  lazyEntry(
+    PROFILE_REPO,
+    (c) =>
+      new ProfileRepoImpl(
+        c.get(PROFILE_SERVICE),
+        loadingDao(c.get(AppDatabaseLoader), 'profileDao', ['upsert', 'getProfile', 'clear'], {
+          current: null,
+        }),
+      ),
   ),
   lazyEntry(RECEIPT_REPO, (c) => new ReceiptRepoImpl(c.get(ReceiptDao), c.get(PreferenceStorage))),
   lazyEntry(REVIEW_TIME_REPO, (c) => new ReviewTimeRepoImpl(c.get(PreferenceStorage))),

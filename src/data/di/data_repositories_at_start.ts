@@ -4,22 +4,19 @@ import { lazyEntry, type PackageEntry } from '../../domain/di/package_entry';
 import { ALI_REPO } from '../../domain/repo/ali_repo';
 import { HOME_REPO } from '../../domain/repo/home_repo';
 import { MICRO_PAGE_REPO } from '../../domain/repo/micro_page_repo';
-import { PROFILE_REPO } from '../../domain/repo/profile_repo';
 import { SEARCH_REPO } from '../../domain/repo/search_repo';
 import { ALI_SERVICE } from '../../network/api/ali_service';
 import { HOME_SERVICE } from '../../network/api/home_service';
 import { MICRO_PAGE_SERVICE } from '../../network/api/micro_page_service';
-import { PROFILE_SERVICE } from '../../network/api/profile_service';
 import { SEARCH_SERVICE } from '../../network/api/search_service';
 import { AliRepoImpl } from '../ali_repo_impl';
 import { HomeRepoImpl } from '../home_repo_impl';
 import { MicroPageRepoImpl } from '../micro_page_repo_impl';
-import { ProfileRepoImpl } from '../profile_repo_impl';
 import { SearchRepoImpl } from '../search_repo_impl';
 
 /**
  * The repositories the first screen needs, registered at start: the home tab's settings,
- * search word and micro pages, the log token, and the profile the log records carry. Their
+ * search word and micro pages, and the log token. Their
  * DAOs stand in for the database's until its code is in (a call made sooner waits). Every
  * other repository comes with the rows registered after the first frame (`DATA_REPOSITORIES`
  * holds both parts).
@@ -28,16 +25,6 @@ export const DATA_REPOSITORIES_AT_START: readonly PackageEntry[] = [
   lazyEntry(ALI_REPO, (c) => new AliRepoImpl(c.get(ALI_SERVICE))),
   lazyEntry(HOME_REPO, (c) => new HomeRepoImpl(c.get(HOME_SERVICE))),
   lazyEntry(MICRO_PAGE_REPO, (c) => new MicroPageRepoImpl(c.get(MICRO_PAGE_SERVICE))),
-  lazyEntry(
-    PROFILE_REPO,
-    (c) =>
-      new ProfileRepoImpl(
-        c.get(PROFILE_SERVICE),
-        loadingDao(c.get(AppDatabaseLoader), 'profileDao', ['upsert', 'getProfile', 'clear'], {
-          current: null,
-        }),
-      ),
-  ),
   lazyEntry(
     SEARCH_REPO,
     (c) =>

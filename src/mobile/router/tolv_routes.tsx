@@ -15,7 +15,6 @@
  * page's and the micro page's ahead of time, once the browser is idle).
  */
 import type { ReactNode } from 'react';
-import { DealSubmit, RechargeSubmit } from '../../model/models/money/pay_submit';
 import type { Container } from '../../platform/container';
 import { type DataMap, Package, TransitionMode, TurnRoute } from '../../turn';
 import { IndexPage } from '../index';
@@ -158,16 +157,14 @@ export class TolvRoutes extends Package {
       new TurnRoute({
         path: 'pay',
         transitionMode: ModalTransition,
-        builder: (_c, args) => <Money.BuyPaySheet submit={dataOf(args.data, DealSubmit)} />,
+        builder: (_c, args) => <Money.BuyPaySheetRoute data={args.data} />,
       }),
     );
     this.registerRoute(
       new TurnRoute({
         path: 'recharge_sheet',
         transitionMode: ModalTransition,
-        builder: (_c, args) => (
-          <Money.RechargePaySheet submit={dataOf(args.data, RechargeSubmit)} />
-        ),
+        builder: (_c, args) => <Money.RechargePaySheetRoute data={args.data} />,
       }),
     );
     // The record page takes a `RecordExpress` or nothing, and reads neither.

@@ -3,7 +3,8 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorState, PageRoute } from '../../platform/navigator';
 import { TurnPageRouteBuilder } from '../../zovani/ui/widgets/route/animation_route';
-import { ModalInPopOutMode, ModalTransition } from './transitions';
+import { ModalInPopOutMode } from './modal_in_pop_out';
+import { ModalTransition } from './transitions';
 
 function mount(): NavigatorState {
   const ref = createRef<NavigatorState>();

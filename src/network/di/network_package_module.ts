@@ -11,6 +11,7 @@ import { createItunesService, ITUNES_SERVICE } from '../api/itunes_service';
 import { createLoginService, LOGIN_SERVICE } from '../api/login_service';
 import { createMoneyService, MONEY_SERVICE } from '../api/money_service';
 import { createPlaylistService, PLAYLIST_SERVICE } from '../api/playlist_service';
+import { createProfileService, PROFILE_SERVICE } from '../api/profile_service';
 import { createSettingService, SETTING_SERVICE } from '../api/setting_service';
 import { createStudyService, STUDY_SERVICE } from '../api/study_service';
 import { createUploadService, UPLOAD_SERVICE } from '../api/upload_service';
@@ -47,6 +48,7 @@ export const NETWORK_SERVICES: readonly ServiceEntry[] = [
   lazyService(LOGIN_SERVICE, createLoginService),
   lazyService(MONEY_SERVICE, createMoneyService),
   lazyService(PLAYLIST_SERVICE, createPlaylistService),
+  lazyService(PROFILE_SERVICE, createProfileService),
   lazyService(SETTING_SERVICE, createSettingService),
   lazyService(STUDY_SERVICE, createStudyService),
   lazyService(UPLOAD_SERVICE, createUploadService),

@@ -1,10 +1,15 @@
 /**
  * The article list component: the hot articles, or every article page by page (the next page
  * comes when the end of the list scrolls into view). Its data are the app-wide article models.
+ *
+ * The hot list is asked for once the page is drawn, and on the home tab it sits in the first
+ * screen: until its first answer it holds the box of its usual rows, so the rows below do not
+ * move when it arrives. A failed first answer leaves the box empty, as the list shows nothing.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Clickable } from '../../../common/components/clickable/clickable';
 import { WidgetHelper } from '../../../common/components/widget_helper/widget_helper';
+import { LoadingState } from '../../../common/vm/loading_widget_model';
 import { LinkInfo, LinkType } from '../../../model/models/common/link';
 import { ContentCat } from '../../../model/models/content/content_cat';
 import type { WidgetArticleItem } from '../../../model/models/micro_page/widget_items';
@@ -15,6 +20,9 @@ import styles from './micro_widget_article.module.css';
 import { useMicroWidgetServices } from './micro_widget_scope';
 
 type OnTap = (link: LinkInfo) => void;
+
+/** The rows the hot list's box holds before its first answer: its usual length. */
+export const HOT_ROWS_RESERVED = 3;
 
 function articleLink(item: WidgetArticleItem): LinkInfo {
   return new LinkInfo({
@@ -45,8 +53,26 @@ function HotArticles({ onTap }: { onTap: OnTap }) {
   const model = useListenable(useMicroWidgetServices().hotArticles);
   useEffect(() => model.startLoad(), [model]);
   const page = model.data;
-  if (page === undefined) return null;
-  return <ArticleRows items={page.data ?? []} onTap={onTap} />;
+  if (page !== undefined) return <ArticleRows items={page.data ?? []} onTap={onTap} />;
+  if (model.state === LoadingState.error || model.state === LoadingState.empty) return null;
+  return <ReservedRows count={HOT_ROWS_RESERVED} />;
+}
+
+/** The box of `count` rows with their dividers, empty. */
+function ReservedRows({ count }: { count: number }) {
+  return (
+    <div className={styles.list} data-reserved-rows={count} aria-hidden>
+      {Array.from({ length: count }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are alike and never move
+        <div key={index}>
+          <div className={styles.row}>
+            <div className={styles.reservedRow} />
+          </div>
+          {WidgetHelper.dividerH()}
+        </div>
+      ))}
+    </div>
+  );
 }
 
 function AllArticles({ onTap }: { onTap: OnTap }) {

@@ -2,3 +2,4 @@
 export { RechargePage } from './recharge/recharge_page';
 export { MoneyRecord } from './record/money_record';
 export { BuyPaySheet, RechargePaySheet } from './sheet/pay_sheet';
+export { BuyPaySheetRoute, RechargePaySheetRoute } from './sheet/pay_sheet_routes';

@@ -7,7 +7,7 @@ import { setZovaniRoutes } from '../../../../zovani/app';
 import { ZEDURoute } from '../../../../zovani/routers/zedu_route';
 import { TurnType, ZeduTurn } from '../../../../zovani/routers/zedu_turn';
 import type { LoginFlow } from '../../../router/login_flow';
-import { ModalInPopOutMode } from '../../../router/transitions';
+import { ModalInPopOutMode } from '../../../router/modal_in_pop_out';
 import { ZeduLibFake } from '../testing/zedu_lib_fake';
 import { ZovaniPackageRoutes } from './zovani_package_routes';
 

@@ -18,8 +18,8 @@ import type { ShopTabSwitcher } from '../../../../zovani/routers/zedu_turn';
 import { ZovaniRoutes } from '../../../../zovani/routers/zovani_routes';
 import { TlGlobalBox } from '../../../global';
 import type { LoginFlow } from '../../../router/login_flow';
+import { ModalInPopOutMode } from '../../../router/modal_in_pop_out';
 import { LoginExpress } from '../../../router/route_express';
-import { ModalInPopOutMode } from '../../../router/transitions';
 import type { ZeduLib } from '../lib';
 import { LoginFutureEvents } from './login_future_events';
 
