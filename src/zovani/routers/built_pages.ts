@@ -52,4 +52,8 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   PreordainListPage: async () =>
     (await import('../pages/activity/preordain/list/list_page')).PreordainListPage,
   SecItemList: async () => (await import('../pages/activity/sec_kill/list')).SecItemList,
+  MinePage: async () => (await import('../pages/mine/mine_page')).MinePage,
+  CollectionsPage: async () =>
+    (await import('../pages/mine/collections/collections_page')).CollectionsPage,
+  MemberRule: async () => (await import('../pages/member/rule/member_rule')).MemberRule,
 };
