@@ -82,6 +82,10 @@ test('a check-in answered 100 shows the reward and the week, then "已签到"', 
   const mine = await openMine(page);
   const gold = mine.getByTestId('mine-gold');
   await expect(gold.getByText('我的金币')).toBeVisible();
+  // The member's 2450 points, whole, as the member page shows them.
+  await expect(mine.getByTestId('mine-header').getByRole('button').first()).toContainText(
+    /可用积分120积分将过期2450会员权益/,
+  );
   await expect(mine.getByTestId('mine-order-card').getByText('我的订单')).toBeVisible();
   await expect(mine.getByTestId('mine-express-strip')).toBeVisible();
   await expect(mine.getByRole('region', { name: '为你推荐' })).toBeVisible();
@@ -122,6 +126,24 @@ test('the parcel strip opens its dialog at the tapped parcel', async ({ page }) 
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_mine_parcels.png` });
+  expect(errors).toEqual([]);
+});
+
+test('"收藏" lists the favourites', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  const added = await page.request.post('/api/c/product/s/3101/collection?auth_tid=45');
+  expect(added.ok()).toBe(true);
+  const mine = await openMine(page);
+  await mine.getByRole('button', { name: /^收藏/ }).click();
+  const list = page.getByTestId('collections-page');
+  await expect(list.getByRole('button', { name: /恐龙百科立体书/ })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_collections.png` });
   expect(errors).toEqual([]);
 });
 

@@ -85,7 +85,8 @@ export function MineHeader({ model }: Props) {
             </span>
             <span className={styles.pointsRow}>
               <span className={styles.pointsValue}>
-                {price({ price: model.score, prefix: '', fontSize: 24 })}
+                {/* Whole points, as the member page shows them: `price` divides by 100. */}
+                {price({ price: model.score * 100, prefix: '', fontSize: 24 })}
                 {model.scoreInTenThousands ? ' 万' : ''}
               </span>
               <span className={styles.memberButton}>会员权益{localRightArrowSmall()}</span>

@@ -109,7 +109,7 @@ export class MineViewModel extends PullToRefreshWidgetModel<unknown> {
     return this.memberInfo?.finalImageName;
   }
 
-  /** Points in hundredths; past 100 000 points (10 × 10 000 in hundredths) in units of 10 000. */
+  /** Whole points; past 100 000 in units of 10 000 (" 万"). */
   get score(): number {
     const score = this.memberProfile?.score ?? 0;
     return score / SCORE_UNIT > 10 ? Math.trunc(score / SCORE_UNIT) : score;
