@@ -129,9 +129,7 @@ test('the parcel strip opens its dialog at the tapped parcel', async ({ page }) 
   expect(errors).toEqual([]);
 });
 
-test('"收藏" lists the favourites', async ({
-  page,
-}) => {
+test('"收藏" lists the favourites', async ({ page }) => {
   await signIn(page);
   const errors = await openApp(page);
   await shopSignIn(page);
