@@ -5,7 +5,7 @@
  *   <MineHeader model={model} />
  *   <CommonCard model={model} />
  */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../platform/navigator';
 import { ZeduTurn } from '../../routers/zedu_turn';
 import { HorizontalRotatePageView } from '../../ui/widgets/pageable_widget/horizontal_rotate_page_view';
@@ -265,12 +265,20 @@ function ExpressStrip({
 }: Props & { readonly expresses: readonly ExpressStat[] }) {
   const [controller] = useState(() => new ScrollPageableController({ count: expresses.length }));
   controller.count = expresses.length;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const tap = async (index: number) => {
     controller.stopAutoScroll();
     try {
       await showExpressesDialog(expresses, index, () => toOrderList(model, 0));
     } finally {
-      controller.startAutoScroll();
+      // A strip closed meanwhile stays still.
+      if (mounted.current) controller.startAutoScroll();
     }
   };
   return (
