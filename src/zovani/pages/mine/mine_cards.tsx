@@ -12,12 +12,14 @@ import { HorizontalRotatePageView } from '../../ui/widgets/pageable_widget/horiz
 import { ScrollPageable } from '../../ui/widgets/pageable_widget/scroll_pageable';
 import { ScrollPageableController } from '../../ui/widgets/pageable_widget/scroll_pageable_controller';
 import { zeduLogger } from '../../utils/logger';
+import { TEXT_GREY } from '../common/color';
 import {
   avatar,
   localGoldImage,
   localMineImage,
   localRightArrowSmall,
 } from '../common/image_utils';
+import { assetUrl } from '../common/images_constant';
 import { price } from '../common/text_utils';
 import { showBaseDialog } from '../components/dialog_base';
 import type { ExpressStat } from '../order/express/express_info_entity';
@@ -51,7 +53,14 @@ export function MineHeader({ model }: Props) {
   const info = model.memberInfo;
   return (
     <div className={styles.header} data-testid="mine-header">
-      <div className={score ? `${styles.headerBg} ${styles.headerBgScore}` : styles.headerBg}>
+      <div
+        className={score ? `${styles.headerBg} ${styles.headerBgScore}` : styles.headerBg}
+        style={
+          score && model.bgImageName !== undefined
+            ? { backgroundImage: `url(${assetUrl(model.bgImageName)})`, backgroundSize: 'cover' }
+            : undefined
+        }
+      >
         {score ? null : localMineImage('me_header_bg_not_score', 375, { height: 142 })}
       </div>
       <button
@@ -86,7 +95,7 @@ export function MineHeader({ model }: Props) {
             <span className={styles.pointsRow}>
               <span className={styles.pointsValue}>
                 {/* Whole points, as the member page shows them: `price` divides by 100. */}
-                {price({ price: model.score * 100, prefix: '', fontSize: 24 })}
+                {price({ price: model.score * 100, prefix: '', fontSize: 24, color: TEXT_GREY })}
                 {model.scoreInTenThousands ? ' 万' : ''}
               </span>
               <span className={styles.memberButton}>会员权益{localRightArrowSmall()}</span>
@@ -131,7 +140,7 @@ export function MineGoldWidget({ model }: Props) {
         <span className={styles.goldTitle}>我的金币</span>
         <span className={styles.goldTotal}>
           {gold}
-          <u className={styles.detail}>明细</u>
+          <u className={styles.detailLink}>明细</u>
         </span>
       </button>
       <button
