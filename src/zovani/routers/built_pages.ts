@@ -78,4 +78,8 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/order/order_invoice/receive_invoice_page')).ReceiveInvoicePage,
   LookInvoicePage: async () =>
     (await import('../pages/order/order_invoice/look_invoice_page')).LookInvoicePage,
+  MinePage: async () => (await import('../pages/mine/mine_page')).MinePage,
+  CollectionsPage: async () =>
+    (await import('../pages/mine/collections/collections_page')).CollectionsPage,
+  MemberRule: async () => (await import('../pages/member/rule/member_rule')).MemberRule,
 };
