@@ -11,7 +11,8 @@
  *   empty body past the end): "order_detail.json" and "orders.json" of "fixtures/shop/order/"
  *   (one order per status 1 to 14, the balance steps of a pre-sale, the orders of the parcels).
  * - `GET c/uc/v1/order/s/{code}`: one of those orders;
- *   `…/express`: that order's parcels from "fixtures/shop/order/express.json"; 404 for others.
+ *   `…/express`: that order's parcels from "fixtures/shop/order/express.json" (every shipped
+ *   order has them; orders not yet shipped claim none); 404 for others.
  * - The actions on an order (`c/uc/order/s/{code}/…` and `c/uc/v1/order/s/{code}/…`): pay
  *   (a WeChat token), the pay status report, remind, hide, cancel and received (the order
  *   with its new status).
