@@ -78,4 +78,14 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/order/order_invoice/receive_invoice_page')).ReceiveInvoicePage,
   LookInvoicePage: async () =>
     (await import('../pages/order/order_invoice/look_invoice_page')).LookInvoicePage,
+  AfterSaleIndexPage: async () =>
+    (await import('../pages/after_sale/after_sale_index_page')).AfterSaleIndexPage,
+  AfterSaleListPage: async () =>
+    (await import('../pages/after_sale/list/after_sale_list_page')).AfterSaleListPage,
+  AfterSaleListIndexPage: async () =>
+    (await import('../pages/after_sale/list/after_sale_list_page')).AfterSaleListIndexPage,
+  RefundEditPage: async () =>
+    (await import('../pages/after_sale/refund/refund_edit_page')).RefundEditPage,
+  ExchangeEditPage: async () =>
+    (await import('../pages/after_sale/exchange/exchange_edit_page')).ExchangeEditPage,
 };
