@@ -21,7 +21,7 @@ import { Toast } from '../../components/toast';
 import { AddressItem } from '../../order/pay_order/widget/address_item';
 import { OrderProductsWrap } from '../../order/widget/order_products_wrap';
 import { SkuSelector } from '../../product_detail/product_detail/sku_selector';
-import { showSkuPicker } from '../../product_detail/widget/sku_picker';
+import { hideSkuPicker, showSkuPicker } from '../../product_detail/widget/sku_picker';
 import { afterSaleUseCase } from '../after_sale_line';
 import styles from '../widget/after_sale_form.module.css';
 import {
@@ -39,7 +39,10 @@ function openSkuPicker(model: ExchangeEditViewModel): void {
   const product = model.product;
   if (product === null) return;
   const selector = new SkuSelector();
-  selector.setSkuSelectorData((_action, picked) => model.onSkuPicked(picked), product);
+  selector.setSkuSelectorData((_action, picked) => {
+    hideSkuPicker();
+    model.onSkuPicked(picked);
+  }, product);
   void showSkuPicker(selector, {
     isScoreExchange: model.exchange?.item?.isMemberScore ?? false,
     isExchange: true,
