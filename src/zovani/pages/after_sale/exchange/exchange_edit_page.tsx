@@ -27,6 +27,7 @@ import styles from '../widget/after_sale_form.module.css';
 import {
   AfterSaleExplainInputWidget,
   AfterSalePictures,
+  blurFocus,
   ReasonRow,
   RequiredTitle,
   showReasonSheet,
@@ -87,7 +88,9 @@ export function ExchangeEditPage({ params }: { readonly params: RouteParams | un
   return (
     <ShopPageFrame testId="exchange-edit-page" bar={<ZEDUAppBar.centerTitle title="申请换货" />}>
       <div className={styles.page}>
-        <div className={styles.body}>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the inputs only ends typing */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out */}
+        <div className={styles.body} onClick={blurFocus}>
           <DefaultLoadingWidget model={model}>
             {exchange === null ? null : (
               <div className={styles.list}>
