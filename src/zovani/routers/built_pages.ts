@@ -82,4 +82,14 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   CollectionsPage: async () =>
     (await import('../pages/mine/collections/collections_page')).CollectionsPage,
   MemberRule: async () => (await import('../pages/member/rule/member_rule')).MemberRule,
+  AfterSaleIndexPage: async () =>
+    (await import('../pages/after_sale/after_sale_index_page')).AfterSaleIndexPage,
+  AfterSaleListPage: async () =>
+    (await import('../pages/after_sale/list/after_sale_list_page')).AfterSaleListPage,
+  AfterSaleListIndexPage: async () =>
+    (await import('../pages/after_sale/list/after_sale_list_page')).AfterSaleListIndexPage,
+  RefundEditPage: async () =>
+    (await import('../pages/after_sale/refund/refund_edit_page')).RefundEditPage,
+  ExchangeEditPage: async () =>
+    (await import('../pages/after_sale/exchange/exchange_edit_page')).ExchangeEditPage,
 };
