@@ -4,13 +4,12 @@
  *
  *   <AfterSaleIndexPage params={{ code: 'D202406010001', oiid: 9101 }} />
  */
-import { useEffect } from 'react';
 import { useNavigator } from '../../../platform/navigator';
-import { useListenable, useOwned } from '../../../platform/notifier';
+import { useOwned } from '../../../platform/notifier';
 import type { RefundTips } from '../../model/after_sale';
 import type { ShowOrderItem } from '../../model/order';
 import type { RouteParams } from '../../utils/router';
-import { LoadingState } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { loadWebImage, localRefundImage, localRightArrow } from '../common/image_utils';
 import { ZEDUAppBar } from '../components/app_bar';
 import { DefaultLoadingWidget } from '../components/default_loading_widget';
@@ -101,10 +100,7 @@ export function AfterSaleIndexPage({ params }: { readonly params: RouteParams | 
         toast: Toast.show,
       }),
   );
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const entity = model.entity;
   const refund = entity?.refund;
   const exchange = entity?.exchange;

@@ -4,13 +4,12 @@
  *
  *   <ExchangeEditPage params={{ code: 'D202406010001', oiid: 9101 }} />
  */
-import { useEffect } from 'react';
 import { useNavigator } from '../../../../platform/navigator';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import { EXCHANGE_REASON_CHOICES, exchangeReasonText } from '../../../model/after_sale_form';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
-import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { localRightArrow } from '../../common/image_utils';
 import { ZEDUAppBar } from '../../components/app_bar';
 import { ConfirmButton } from '../../components/confirm_button';
@@ -79,10 +78,7 @@ export function ExchangeEditPage({ params }: { readonly params: RouteParams | un
         close: (result) => navigator.pop(result),
       }),
   );
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const exchange = model.exchange;
   const form = model.form;
   return (

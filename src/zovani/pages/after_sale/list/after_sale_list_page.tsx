@@ -5,14 +5,14 @@
  *   <AfterSaleListPage params={{ type: 1 }} />
  *   <AfterSaleListIndexPage params={undefined} />
  */
-import { useEffect } from 'react';
 import { useNavigator } from '../../../../platform/navigator';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import { zovaniInjector } from '../../../app';
 import { AD_USE_CASE } from '../../../domain/ad/ad_use_case';
 import type { ShowOrderItem } from '../../../model/order';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { loadAssetImage, localRefundImage } from '../../common/image_utils';
 import { ZEDUAppBar } from '../../components/app_bar';
 import { AdWidget } from '../../components/recommend/ad_widget';
@@ -62,10 +62,7 @@ export function AfterSaleListPage({ params }: { readonly params: RouteParams | u
         open: openerOn(navigator),
       }),
   );
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <ShopPageFrame
       testId="after-sale-list-page"

@@ -4,12 +4,12 @@
  *
  *   <RefundEditPage params={{ code: 'D202406010001', oiid: 9101 }} />
  */
-import { useEffect } from 'react';
 import { useNavigator } from '../../../../platform/navigator';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import { refundReasonText } from '../../../model/after_sale_form';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { ZEDUAppBar } from '../../components/app_bar';
 import { ConfirmButton } from '../../components/confirm_button';
 import { CornerButton } from '../../components/corner_button';
@@ -71,10 +71,7 @@ export function RefundEditPage({ params }: { readonly params: RouteParams | unde
         close: () => navigator.pop(),
       }),
   );
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const item = model.item;
   const form = model.form;
   const ready = model.state === LoadingState.ready && item !== null;
