@@ -5,14 +5,14 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
+import { withSavedAddress } from './support/shop_checkout';
 import { openProduct } from './support/shop_product';
+import { WX, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
 const CONFIRM = JSON.parse(
   readFileSync('dev_backend/fixtures/shop/order/confirm.json', 'utf8'),
 ) as { order: Record<string, unknown> };
-
-const WX = 'plugin.zovani.io/zedu_wx';
 
 /**
  * Signed in, on product 3101 sold plainly. `held` may keep a reply of the product back: it is
@@ -122,27 +122,8 @@ test('an immediate buy confirms in the sheet and opens the price detail', async 
 });
 
 test('the sheet pays through WeChat and opens the pay result', async ({ page }) => {
-  await page.addInitScript((channel) => {
-    window.__tolvNativeScripts = [
-      [channel, 'register', { result: true }],
-      [channel, 'installed', { result: true }],
-      [channel, 'pay', { result: null }],
-    ];
-  }, WX);
-  await page.route(/\/api\/c\/order\/addr(\?|$)/, (route) =>
-    route.fulfill({
-      json: {
-        id: 11,
-        name: '王小树',
-        mobile: '13800000007',
-        province: '浙江省',
-        city: '杭州市',
-        district: '西湖区',
-        address: '文三路 90 号',
-        default: true,
-      },
-    }),
-  );
+  await withWeChat(page, 'pay');
+  await withSavedAddress(page);
   const { errors, buyInfo } = await openBuyNow(page);
   await expect(buyInfo.getByTestId('buy-info-total')).toContainText('合计：¥110');
   await expect(buyInfo.getByTestId('address-item')).toContainText('王小树');
