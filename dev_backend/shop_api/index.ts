@@ -10,6 +10,7 @@ import { createAppStartApi } from './app_start';
 import { createBuyGroupApi } from './buy_group';
 import { createBuyNewsApi } from './buy_news';
 import { createCartApi } from './cart';
+import { createCommentApi } from './comment';
 import { createCouponApi } from './coupon';
 import { createGoldApi } from './gold';
 import { createLotteryApi } from './lottery';
@@ -79,6 +80,7 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createUploadApi());
   api.route('/', createBuyNewsApi());
   api.route('/', createBuyGroupApi(shop));
+  api.route('/', createCommentApi(shop));
   api.all('*', notFound);
   return api;
 }

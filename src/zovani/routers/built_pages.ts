@@ -78,4 +78,5 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/order/order_invoice/receive_invoice_page')).ReceiveInvoicePage,
   LookInvoicePage: async () =>
     (await import('../pages/order/order_invoice/look_invoice_page')).LookInvoicePage,
+  CommentPage: async () => (await import('../pages/comment/comment_page/comment_page')).CommentPage,
 };
