@@ -79,4 +79,8 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   LookInvoicePage: async () =>
     (await import('../pages/order/order_invoice/look_invoice_page')).LookInvoicePage,
   CommentPage: async () => (await import('../pages/comment/comment_page/comment_page')).CommentPage,
+  MinePage: async () => (await import('../pages/mine/mine_page')).MinePage,
+  CollectionsPage: async () =>
+    (await import('../pages/mine/collections/collections_page')).CollectionsPage,
+  MemberRule: async () => (await import('../pages/member/rule/member_rule')).MemberRule,
 };
