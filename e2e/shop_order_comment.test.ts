@@ -64,9 +64,9 @@ test('a buyer rates an order with two pictures, sends it, sees the reward and is
       images: [expect.stringContaining('/cdn/img/'), expect.stringContaining('/cdn/img/')],
     }),
   ]);
-  // The comment's reward card, closed by its close button.
-  const dialog = page.getByRole('dialog').last();
-  await expect(dialog).toBeVisible();
+  // The comment's reward card shows the points earned and closes by its close button.
+  const dialog = page.getByRole('dialog', { name: '恭喜获得积分' });
+  await expect(dialog).toContainText('恭喜获得10积分');
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_order_comment_reward.png` });
   await dialog.getByRole('button', { name: '关闭' }).last().click();

@@ -14,14 +14,11 @@ import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { ConfirmButton } from '../../components/confirm_button';
 import { DefaultLoadingWidget } from '../../components/default_loading_widget';
 import { ShopPageFrame } from '../../components/shop_page_frame';
-import { showGoldDialog } from '../../gold/gold_dialog';
+import { GoldFrom, showGoldDialog } from '../../gold/gold_dialog';
 import styles from './comment_page.module.css';
 import { type CommentPageView, CommentPageViewModel } from './comment_page_view_model';
 import { OrderCommandDetailItem } from './widget/order_comment_detail_list_item';
 import { OrderCommandEditItem } from './widget/order_comment_edit_list_item';
-
-/** The reward dialog's comment card. */
-const FROM_COMMENT = 2;
 
 export function CommentPage({ params }: { readonly params: RouteParams | undefined }) {
   const navigator = useNavigator();
@@ -38,7 +35,7 @@ export function CommentPage({ params }: { readonly params: RouteParams | undefin
       finish,
       showCommentGoldDialog: (amount) => {
         bus.emit(GOLD_NUM_CHANGED);
-        void showGoldDialog(amount, { from: FROM_COMMENT, onClose: finish });
+        void showGoldDialog(amount, { from: GoldFrom.commentPrize, onClose: finish });
       },
     };
     return new CommentPageViewModel(view, params);
