@@ -83,4 +83,5 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   CollectionsPage: async () =>
     (await import('../pages/mine/collections/collections_page')).CollectionsPage,
   MemberRule: async () => (await import('../pages/member/rule/member_rule')).MemberRule,
+  CommentList: async () => (await import('../pages/comment/comment_list/comment_list')).CommentList,
 };

@@ -4,14 +4,21 @@
  *   const stat = await getCommentsStat(3101);   // CommentStat of {"data": …}; no toast on failure
  *   const reply = await getOssToken('IMG_001.jpg');   // {"data": the Base64 upload token}
  *   const items = await requestWaitOrderComment('D202406010001');   // null for none
+ *   const page = await requestProductComments(3101, { page: 1, limit: 20, id: 3101, has_images: 0 });
  *
  * Apart from the statistics, a failure shows its toast and arrives as the failure record.
  */
 import { JsonReader } from '../../../model/json/json_reader';
-import { commentsStat, lookOrderComment, waitOrderComment } from '../../data/api/api_paths';
+import {
+  commentsStat,
+  lookOrderComment,
+  productComments,
+  waitOrderComment,
+} from '../../data/api/api_paths';
 import * as request from '../../data/api/request';
 import { ZeduRequest } from '../../data/http/zedu_request';
 import { Comment, CommentStat } from '../../model/comment';
+import { Pageable } from '../../model/common_models';
 import { WaitCommentEntity } from './comment_page/model/wait_comment_entity';
 
 const SIGNATURE = 'c/upload/signature';
@@ -23,6 +30,15 @@ export async function getCommentsStat(pid: number): Promise<CommentStat> {
   });
   const r = JsonReader.of(reply.data, 'reply');
   return CommentStat.fromJson(r.value('data') ?? {}, r.pathOf('data'));
+}
+
+/** One page of a product's comments. */
+export async function requestProductComments(
+  pid: number,
+  query: Readonly<Record<string, number>>,
+): Promise<Pageable<Comment>> {
+  const body = await request.get(productComments(pid), { params: query });
+  return Pageable.fromJson(body, Comment.fromJson, 'reply');
 }
 
 /**
