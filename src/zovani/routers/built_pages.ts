@@ -84,4 +84,6 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/mine/collections/collections_page')).CollectionsPage,
   MemberRule: async () => (await import('../pages/member/rule/member_rule')).MemberRule,
   CommentList: async () => (await import('../pages/comment/comment_list/comment_list')).CommentList,
+  CategoryList: async () => (await import('../pages/message/category_list')).CategoryList,
+  ContentList: async () => (await import('../pages/message/content_list')).ContentList,
 };
