@@ -26,6 +26,7 @@ import { createRecommendApi } from './recommend';
 import { createScoreGiftApi } from './score_gift';
 import { createSearchApi } from './search';
 import { createSecKillApi } from './sec_kill';
+import { createServiceApi } from './service';
 import { createShareApi } from './share';
 import { ShopDevTools } from './shop_dev_tools';
 import { createShopLoginApi } from './shop_login';
@@ -81,6 +82,7 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createBuyNewsApi());
   api.route('/', createBuyGroupApi(shop));
   api.route('/', createCommentApi(shop));
+  api.route('/', createServiceApi(shop));
   api.all('*', notFound);
   return api;
 }

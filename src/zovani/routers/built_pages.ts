@@ -86,4 +86,6 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   CommentList: async () => (await import('../pages/comment/comment_list/comment_list')).CommentList,
   CategoryList: async () => (await import('../pages/message/category_list')).CategoryList,
   ContentList: async () => (await import('../pages/message/content_list')).ContentList,
+  ExclusiveService: async () =>
+    (await import('../pages/service/exclusive_service')).ExclusiveService,
 };
