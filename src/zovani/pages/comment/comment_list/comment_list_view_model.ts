@@ -50,8 +50,13 @@ export class CommentListViewModel extends PullToRefreshWidgetModel<Comment> {
     if (this.barViewModel !== null) this.productId = this.barViewModel.pid;
   }
 
-  override async beforeFetch(): Promise<boolean> {
+  /** Without the product's bottom bar there is no product: the load fails before any request. */
+  override async fetch(): Promise<void> {
     if (this.barViewModel === null) throw new ZeduError(NO_PRODUCT_TEXT, null, ErrorType.DEFAULT);
+    await super.fetch();
+  }
+
+  override async beforeFetch(): Promise<boolean> {
     this.stat = await getCommentsStat(this.productId);
     return true;
   }
