@@ -74,6 +74,21 @@ describe('CommentListViewModel', () => {
     },
   );
 
+  it('a label tapped while a page is loading reloads in that label once the load ends', async () => {
+    const { model, act } = listOf(bar());
+    await model.load();
+    const loading = model.load();
+    act(CommentListAction.withImages);
+    act(CommentListAction.all);
+    await loading;
+    await vi.waitFor(async () => {
+      expect(await pageQueries()).toHaveLength(3);
+      expect(model.state).toBe(LoadingState.ready);
+    });
+    expect((await pageQueries()).at(-1)).toMatchObject({ page: '1', has_images: '0' });
+    expect(model.selectedLabel).toBe(CommentListAction.all);
+  });
+
   it('keeps the label when sharing', async () => {
     const { model, act } = listOf(bar());
     await model.load();

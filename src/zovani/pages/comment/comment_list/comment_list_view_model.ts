@@ -33,6 +33,8 @@ export class CommentListViewModel extends PullToRefreshWidgetModel<Comment> {
   hasImages = 0;
   stat: CommentStat | null = null;
   selectedLabel = 0;
+  /** A label or product change came while a load ran: load again, in the new terms, once it ends. */
+  private changedDuringLoad = false;
   private readonly onBar = () => this.onListenBottomBar();
 
   constructor(
@@ -73,7 +75,7 @@ export class CommentListViewModel extends PullToRefreshWidgetModel<Comment> {
     if (action === CommentListAction.all || action === CommentListAction.withImages) {
       this.selectedLabel = action;
       this.hasImages = action;
-      void this.load();
+      this.reloadForChange();
     } else if (action === CommentListAction.share) {
       void this.shareProduct();
     }
@@ -83,7 +85,20 @@ export class CommentListViewModel extends PullToRefreshWidgetModel<Comment> {
     const bar = this.barViewModel;
     if (bar === null || bar.pid === this.productId) return;
     this.productId = bar.pid;
-    void this.load();
+    this.reloadForChange();
+  }
+
+  private reloadForChange(): void {
+    if (this.loadUnderWay) this.changedDuringLoad = true;
+    else void this.load();
+  }
+
+  override async load(): Promise<void> {
+    await super.load();
+    if (this.changedDuringLoad && !this.loadUnderWay) {
+      this.changedDuringLoad = false;
+      await this.load();
+    }
   }
 
   private async shareProduct(): Promise<void> {
