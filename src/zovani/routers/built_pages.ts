@@ -78,6 +78,7 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/order/order_invoice/receive_invoice_page')).ReceiveInvoicePage,
   LookInvoicePage: async () =>
     (await import('../pages/order/order_invoice/look_invoice_page')).LookInvoicePage,
+  CommentPage: async () => (await import('../pages/comment/comment_page/comment_page')).CommentPage,
   MinePage: async () => (await import('../pages/mine/mine_page')).MinePage,
   CollectionsPage: async () =>
     (await import('../pages/mine/collections/collections_page')).CollectionsPage,
@@ -92,4 +93,9 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/after_sale/refund/refund_edit_page')).RefundEditPage,
   ExchangeEditPage: async () =>
     (await import('../pages/after_sale/exchange/exchange_edit_page')).ExchangeEditPage,
+  CommentList: async () => (await import('../pages/comment/comment_list/comment_list')).CommentList,
+  CategoryList: async () => (await import('../pages/message/category_list')).CategoryList,
+  ContentList: async () => (await import('../pages/message/content_list')).ContentList,
+  ExclusiveService: async () =>
+    (await import('../pages/service/exclusive_service')).ExclusiveService,
 };
