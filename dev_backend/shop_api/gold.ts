@@ -1,12 +1,21 @@
 /**
  * Gold coins and the points mall for any signed-in shop user ("fixtures/shop/gold/",
  * "fixtures/shop/mall/"; 401 "请先登录" without the shop cookie). The wallet itself is in
- * wallet.ts. A points product of any id answers the dev product detail under "data".
+ * wallet.ts. A points product answers {"data": its detail} from "mall/exchange_products.json"
+ * (their SKUs priced in points), else the dev product detail.
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import type { ShopSessions } from './shop_session';
+
+/** A points-exchange product of "mall/exchange_products.json" by its id. */
+export function exchangeProduct(id: number): Record<string, JsonValue> | undefined {
+  const { products } = fixture('shop/mall/exchange_products') as {
+    products: Record<string, JsonValue>[];
+  };
+  return products.find((product) => product.id === id);
+}
 
 export function createGoldApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
@@ -25,7 +34,9 @@ export function createGoldApi(shop: ShopSessions): Hono<DevEnv> {
   );
   get('/c/member_user/score', () => fixture('shop/mall/score'));
   get('/c/member_user/score_log', () => fixture('shop/mall/score_log'));
-  get('/c/member_score/product/s/:id', () => ({ data: fixture('shop/product/detail') }));
+  api.get('/c/member_score/product/s/:id', shop.require(), (c) =>
+    c.json({ data: exchangeProduct(Number(c.req.param('id'))) ?? fixture('shop/product/detail') }),
+  );
   api.get('/c/member_score/rules', shop.require(), (c) =>
     c.text((fixture('shop/gold/points_rules') as { text: string }).text),
   );
