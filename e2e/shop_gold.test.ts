@@ -39,6 +39,14 @@ test('"轻松赚金币" opens the tasks; a check-in answered 40002 without a wee
   // The task page reloads its coins and tasks; no card opens for a week it was not sent.
   await expect.poll(() => todayAsked).toBe(before + 1);
   await expect(page.getByTestId('daily-sign-in')).toHaveCount(0);
+
+  // "去使用": the tenant's gold zone, its micro page.
+  await tasks.getByRole('button', { name: '去使用' }).click();
+  const zone = route(page, '/gold/gold_zone');
+  await expect(zone.getByText('绘本馆上新')).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_gold_zone.png` });
   expect(errors).toEqual([]);
 });
 
