@@ -98,4 +98,14 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   ContentList: async () => (await import('../pages/message/content_list')).ContentList,
   ExclusiveService: async () =>
     (await import('../pages/service/exclusive_service')).ExclusiveService,
+  TaskDetailPage: async () => (await import('../pages/gold/task_detail_page')).TaskDetailPage,
+  MyGoldPage: async () => (await import('../pages/gold/my_gold_page')).MyGoldPage,
+  GoldInOutPage: async () => (await import('../pages/gold/gold_in_out_page')).GoldInOutPage,
+  GoldZonePage: async () => (await import('../pages/gold/gold_zone_page')).GoldZonePage,
+  GoldRules: async () => (await import('../pages/gold/gold_rules_page')).GoldRules,
+  MallPage: async () => (await import('../pages/points/mall_page')).MallPage,
+  ExchangeProduct: async () => (await import('../pages/points/exchange_product')).ExchangeProduct,
+  PointsDetailPage: async () =>
+    (await import('../pages/points/points_detail_page')).PointsDetailPage,
+  PointsRule: async () => (await import('../pages/points/points_rule')).PointsRule,
 };
