@@ -4,13 +4,13 @@
  *
  *   <ContentList params={{ title: '物流通知', catId: 3 }} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../platform/notifier';
+import { useOwned } from '../../../platform/notifier';
 import { WX } from '../../libs/wx/open_wx_micro_program';
 import { ZeduTurn } from '../../routers/zedu_turn';
 import { zeduLogger } from '../../utils/logger';
 import type { RouteParams } from '../../utils/router';
 import { LoadingState } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { loadWebImage } from '../common/image_utils';
 import { preferAppbar, ZEDUAppBar } from '../components/app_bar';
 import { RefreshLoadingWidget } from '../components/refresh_loading_widget';
@@ -59,10 +59,7 @@ function MessageItem({ message }: { readonly message: Message }) {
 export function ContentList({ params }: { readonly params: RouteParams | undefined }) {
   const title = typeof params?.title === 'string' ? params.title : '';
   const model = useOwned(() => new CategoryContentModel(params));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <ShopPageFrame
       testId="message-content-list"

@@ -6,10 +6,11 @@
  *   <ExclusiveService params={undefined} />
  */
 import { useEffect, useState } from 'react';
-import { useListenable, useOwned } from '../../../platform/notifier';
+import { useOwned } from '../../../platform/notifier';
 import { zeduLogger } from '../../utils/logger';
 import type { RouteParams } from '../../utils/router';
 import { LoadingState } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { loadWebImage } from '../common/image_utils';
 import { WebPageHandler } from '../common/web_view/web_view_handler';
 import { WebViewPage } from '../common/web_view/web_view_page';
@@ -72,10 +73,7 @@ export function ExclusiveServiceView({
   readonly model: CustomerServiceViewModel;
   readonly onSave?: SaveQr;
 }) {
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const service = model.service;
   if (model.state === LoadingState.ready && service !== null) {
     return service.isOpen ? (

@@ -6,12 +6,12 @@
  *
  *   ZeduTurn.to('/comment/comment_list', { bar_view_model: detail.bottomBarViewModel });
  */
-import { useEffect, useRef } from 'react';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useRef } from 'react';
+import { useOwned } from '../../../../platform/notifier';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
-import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { CallInAction } from '../../components/call_in_action';
 import { DefaultLoadingWidget } from '../../components/default_loading_widget';
@@ -42,10 +42,7 @@ export function CommentList({ params }: { readonly params: RouteParams | undefin
       action.current = handler;
     });
   });
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const onAction = (label: number) => action.current(label);
   const bar = model.barViewModel;
   return (

@@ -4,11 +4,10 @@
  *
  *   <CommentPage params={{ code: 'D202406010001', id: 88, mode: true }} />
  */
-import { useEffect } from 'react';
 import { useNavigator } from '../../../../platform/navigator';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import type { RouteParams } from '../../../utils/router';
-import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { bus, GOLD_NUM_CHANGED, RELOAD_ORDER } from '../../common/event_bus';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { ConfirmButton } from '../../components/confirm_button';
@@ -40,10 +39,7 @@ export function CommentPage({ params }: { readonly params: RouteParams | undefin
     };
     return new CommentPageViewModel(view, params);
   });
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <ShopPageFrame
       testId="comment-page"
