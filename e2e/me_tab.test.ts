@@ -15,10 +15,7 @@ test('signed out, "我的" shows "点击登录", the entries and the shop card, 
   const me = page.getByTestId('me-page');
   await expect(me.getByText('点击登录')).toBeVisible();
   await expect(me.getByRole('button', { name: '我的下载' })).toBeVisible();
-  await expect(me.locator('[data-placeholder-page="TolvMeShop"]')).toHaveAttribute(
-    'data-un-auth',
-    'true',
-  );
+  await expect(me.getByTestId('tolv-me-shop')).toHaveAttribute('data-un-auth', 'true');
   await expect(me.getByText('最近播放')).toHaveCount(0);
   await expect(me.getByText('我的播单')).toHaveCount(0);
   await expect(me.getByRole('button', { name: '扫一扫' })).toHaveCount(0);
@@ -44,7 +41,7 @@ test('signed in, "我的" shows the header, recent plays and playlists; "专属�
   await expect(me.getByRole('region', { name: '我的播单' })).toBeVisible();
   await expect(me.getByText('点击登录')).toHaveCount(0);
   await expect(me.getByRole('button', { name: '扫一扫' })).toBeVisible();
-  await expect(me.locator('[data-placeholder-page="TolvMeShop"]')).toBeVisible();
+  await expect(me.getByTestId('tolv-me-shop')).toBeVisible();
   await settled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/me_signed_in.png` });

@@ -246,13 +246,7 @@ test('"下载" after signing in on the page queues the story, and its file lands
             >) {
               if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
               else if (name.endsWith('.wav') || name.endsWith('.tmp')) {
-                // The partial file is renamed when it is whole: one listed a moment ago may be
-                // gone by the time it is read, and the next poll sees its new name.
-                const file = await (handle as FileSystemFileHandle).getFile().catch(() => null);
-                if (file === null) {
-                  found.push({ name: 'moving', same: false });
-                  continue;
-                }
+                const file = await (handle as FileSystemFileHandle).getFile();
                 const bytes = new Uint8Array(await file.arrayBuffer());
                 found.push({
                   name: name.endsWith('.tmp') ? 'partial' : 'story',
@@ -262,7 +256,16 @@ test('"下载" after signing in on the page queues the story, and its file lands
               }
             }
           };
-          await walk(await navigator.storage.getDirectory());
+          // A directory or file renamed while listed (the partial file, made whole) is read
+          // again by the next poll.
+          try {
+            await walk(await navigator.storage.getDirectory());
+          } catch (error) {
+            if (error instanceof DOMException && error.name === 'NotFoundError') {
+              return [{ name: 'moving', same: false }];
+            }
+            throw error;
+          }
           return found;
         }),
       { timeout: 15_000 },

@@ -278,3 +278,85 @@ for (const [name, isShow] of [
     await expect(detail.getByRole('button', { name: '领取发票' })).toHaveCount(0);
   });
 }
+
+test('a card with four actions keeps them inside its edges, scrolling sideways', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  // One found order offering four actions (and the delete on the left).
+  await page.route(/\/api\/c\/uc\/v1\/order\?.*key=/, async (route) => {
+    const reply = await route.fetch();
+    if (!reply.ok()) return route.fulfill({ response: reply });
+    const body = (await reply.json()) as { data: Record<string, unknown>[] };
+    const waiting = body.data.find((order) => order.code === 'D202407010003');
+    const busy = {
+      ...waiting,
+      show_close: true,
+      show_pay: true,
+      show_remind: true,
+      show_receive_invoice: true,
+      show_delete: true,
+    };
+    await route.fulfill({ json: { ...body, total: 1, data: [busy] } });
+  });
+  await openOrders(page);
+  await passParentCheck(page);
+  await expect(
+    listPage(page).locator('[data-status="3"]').getByTestId('order-card').first(),
+  ).toBeVisible();
+  await listPage(page).getByRole('button', { name: '搜索订单' }).click();
+  const search = page
+    .locator('[data-route-name="/order/search_page"]')
+    .getByTestId('order-search-page');
+  await search.getByRole('searchbox').fill('恐龙');
+  await search.getByRole('searchbox').press('Enter');
+  const card = search.getByTestId('order-search-results').getByTestId('order-card');
+  await expect(card).toHaveCount(1);
+  const labels = ['关闭订单', '继续支付', '提醒发货', '领取发票'];
+  const actions = card
+    .getByTestId('order-bottom-bar')
+    .getByRole('button')
+    .filter({ hasNotText: '删除' });
+  await expect(actions).toHaveText(labels);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_order_card_four_actions.png` });
+
+  const edges = await card.boundingBox();
+  if (edges === null) throw new Error('the card has no box');
+  const deleteBox = await card.getByRole('button', { name: '删除' }).boundingBox();
+  // At rest the row starts inside the card, right of the delete, none over the left edge.
+  const first = await actions.first().boundingBox();
+  expect(first?.x).toBeGreaterThanOrEqual((deleteBox?.x ?? 0) + (deleteBox?.width ?? 0));
+  for (const label of labels) {
+    const button = card.getByRole('button', { name: label });
+    await button.scrollIntoViewIfNeeded();
+    const box = await button.boundingBox();
+    if (box === null) throw new Error(`${label} has no box`);
+    expect(box.x, label).toBeGreaterThanOrEqual(edges.x);
+    expect(box.x + box.width, label).toBeLessThanOrEqual(edges.x + edges.width);
+    expect(box.y, label).toBeGreaterThanOrEqual(edges.y);
+    expect(box.y + box.height, label).toBeLessThanOrEqual(edges.y + edges.height);
+  }
+  // The last one, scrolled to, still answers a tap.
+  await card.getByRole('button', { name: '领取发票' }).click();
+  await expect(
+    page.locator('[data-route-name="/order/order_invoice/receive_invoice"]'),
+  ).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('the detail keeps its order and recommendations when the parcels fail', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  await page.route(/\/api\/c\/uc\/v1\/order\/s\/D202406010001\/express/, (route) =>
+    route.fulfill({ status: 500, body: '服务器开小差了' }),
+  );
+  const detail = await openDetailFromAll(page, 'D202406010001');
+  await expect(detail.getByText('订单编号：')).toBeVisible();
+  await expect(detail.getByText('为你推荐')).toBeVisible();
+  await expect(detail.getByText('已发货物流信息')).toHaveCount(0);
+  await expect(detail.getByTestId('order-detail-bar')).toBeVisible();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_order_detail_no_parcels.png` });
+});

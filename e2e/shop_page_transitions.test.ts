@@ -9,6 +9,7 @@ import {
   passParentCheck,
   routesSettled,
 } from './support/app';
+import { productCard } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 const WIDTH = 375;
@@ -37,7 +38,7 @@ test('a product of a micro page comes in modal-in; a short edge swipe keeps it, 
   const microPage = page.locator('[data-route-name="/product/min_page"]');
   await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
 
-  await microPage.getByRole('button', { name: '恐龙百科立体书' }).first().click();
+  await productCard(microPage).click();
   const detail = page.locator('[data-route-name="/product_detail/product_detail"]');
   await expect(detail).toBeAttached();
   // It fades in rather than sliding: the page stays in place while its opacity rises.

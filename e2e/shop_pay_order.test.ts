@@ -29,7 +29,7 @@ const HOSTILE_TIPS =
   '<p>本单最多可用5元金币</p><script>window.parent.__tipsRan = true</script>' +
   '<img src="x" alt="" onerror="window.parent.__tipsRan = true">';
 
-async function openPayOrder(page: Page): Promise<Locator> {
+async function openPayOrder(page: Page, { count = 1 } = {}): Promise<Locator> {
   const detail = await openProduct(page);
   await detail
     .getByTestId('bar-actions')
@@ -42,6 +42,9 @@ async function openPayOrder(page: Page): Promise<Locator> {
   ] as const) {
     const chip = sheet.getByRole('group', { name: group }).getByRole('button', { name: value });
     if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
+  }
+  for (let added = 1; added < count; added++) {
+    await sheet.getByRole('button', { name: '增加' }).click();
   }
   await sheet.getByRole('button', { name: '单独购买' }).click();
   const route = page.locator(PAY_ORDER);
@@ -66,7 +69,7 @@ test('the confirmation shows the order, and keeps the recipient in view', async 
   const address = order.getByTestId('address-item');
   await expect(address).toContainText('王小树');
   await expect(address.getByTestId('address-full')).toHaveText('浙江省 杭州市 西湖区 文三路 90 号');
-  await expect(order.getByTestId('order-products')).toContainText('恐龙绘本礼盒');
+  await expect(order.getByTestId('order-products')).toContainText('恐龙百科立体书');
   await expect(order.getByTestId('pay-detail')).toBeVisible();
   await expect(order.getByText('订单备注')).toBeVisible();
   await expect(order.getByText('微信支付')).toBeVisible();
@@ -76,7 +79,13 @@ test('the confirmation shows the order, and keeps the recipient in view', async 
   // The tips show, and neither their script nor their image's handler ran.
   const tips = order.getByTestId('pay-tips');
   await expect(tips.getByText('温馨提示：')).toBeVisible();
-  await expect(tips.frameLocator('iframe').first().getByText('本单最多可用5元金币')).toBeVisible();
+  // The order's own payment tips, asked for by the confirmed order's code, come first.
+  await expect(
+    tips.frameLocator('iframe[title="温馨提示"]').getByText('下单后 48 小时内发货'),
+  ).toBeVisible();
+  await expect(
+    tips.frameLocator('iframe[title="金币使用提示"]').getByText('本单最多可用5元金币'),
+  ).toBeVisible();
   expect(await page.evaluate(() => (window as { __tipsRan?: boolean }).__tipsRan)).toBeUndefined();
 
   // The remark field takes 200 characters, no more.
@@ -107,6 +116,31 @@ test('the confirmation shows the order, and keeps the recipient in view', async 
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   await expect(strip).toHaveCount(0);
 
+  expect(errors).toEqual([]);
+});
+
+test('the confirmation names and prices the picked SKU as the back end confirms it', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const confirmed = page.waitForResponse(/\/api\/c\/order\/confirm(\?|$)/);
+  const order = await openPayOrder(page, { count: 2 });
+  expect(JSON.parse((await confirmed).request().postData() ?? '{}')).toMatchObject({
+    items: [{ pid: 3101, tenant_skuid: 4101, count: 2 }],
+  });
+
+  const line = order.getByTestId('show-item');
+  await expect(line).toContainText('恐龙百科立体书');
+  await expect(line).toContainText('红色 S');
+  await expect(line.getByTestId('line-price')).toContainText('¥99.5');
+  await expect(line).toContainText('×2');
+  await expect(order.getByTestId('pay-bar')).toContainText('¥199');
+  await expect(page.getByText('库存不足')).toHaveCount(0);
+
+  await routesSettled(page);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_pay_order_priced.png` });
   expect(errors).toEqual([]);
 });
 

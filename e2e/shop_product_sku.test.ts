@@ -117,7 +117,7 @@ test('buying alone confirms with no coupon and a group buy with -1, each opening
   const payOrder = page.getByTestId('pay-order-page');
   await expect(payOrder).toBeVisible();
   // The page is built from the confirm answer it was given.
-  await expect(payOrder.getByTestId('order-products')).toContainText('恐龙绘本礼盒');
+  await expect(payOrder.getByTestId('order-products')).toContainText('恐龙百科立体书');
   expect(await sentBodies(page, 'POST', 'c/order/confirm')).toContainEqual(
     expect.objectContaining({
       user_voucher_id: 0,

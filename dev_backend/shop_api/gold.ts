@@ -19,6 +19,10 @@ export function createGoldApi(shop: ShopSessions): Hono<DevEnv> {
   api.post('/c/gold_activ/join/first_receive', shop.require(), (c) =>
     c.json(fixture('shop/gold/first_receive')),
   );
+  get('/c/gold_activ/today', () => fixture('shop/mine/gold_today'));
+  api.post('/c/gold_activ/join/check_in', shop.require(), (c) =>
+    c.json(fixture('shop/mine/check_in')),
+  );
   get('/c/member_user/score', () => fixture('shop/mall/score'));
   get('/c/member_user/score_log', () => fixture('shop/mall/score_log'));
   get('/c/member_score/product/s/:id', () => ({ data: fixture('shop/product/detail') }));

@@ -2,8 +2,11 @@
  * The shop's order confirmation, for the checkout's first step:
  * - `GET c/order/addr`: the signed-in user's default address from
  *   "fixtures/shop/order/default_addr.json"; an empty body for a user without one.
- * - `POST c/order/confirm` and `POST c/member_score/order/confirm` (JSON form): the priced order
- *   of "fixtures/shop/order/confirm.json"; 400 "请选择商品" for a form without items.
+ * - `POST c/order/confirm` and `POST c/member_score/order/confirm` (JSON form): the form's lines
+ *   priced from the product and cart fixtures ("order_confirm.ts"), under the code its submit
+ *   will answer; 400 "请选择商品" for a form without items.
+ * - `POST c/order/pre_order/confirm`: the fixed "fixtures/shop/order/confirm.json"; 400
+ *   "请选择商品" without "items".
  * - `POST c/order/confirm/before` (JSON form): the buy-now pre-check of
  *   "fixtures/shop/order/confirm_before.json".
  * - `GET c/uc/v1/order` ("status" 0 all, 1 all with a payment due and "pre_order_count",
@@ -11,7 +14,8 @@
  *   empty body past the end): "order_detail.json" and "orders.json" of "fixtures/shop/order/"
  *   (one order per status 1 to 14, the balance steps of a pre-sale, the orders of the parcels).
  * - `GET c/uc/v1/order/s/{code}`: one of those orders;
- *   `…/express`: that order's parcels from "fixtures/shop/order/express.json"; 404 for others.
+ *   `…/express`: that order's parcels from "fixtures/shop/order/express.json" (every shipped
+ *   order has them; orders not yet shipped claim none); 404 for others.
  * - The actions on an order (`c/uc/order/s/{code}/…` and `c/uc/v1/order/s/{code}/…`): pay
  *   (a WeChat token), the pay status report, remind, hide, cancel and received (the order
  *   with its new status).
@@ -31,16 +35,26 @@
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
+import { confirmAnswer } from './order_confirm';
 import type { ShopSessions } from './shop_session';
 
 const NO_ITEMS = '请选择商品';
 
-async function confirm(c: Context<DevEnv>) {
+async function preOrderConfirm(c: Context<DevEnv>) {
   const form = (await c.req.json().catch(() => null)) as { items?: unknown } | null;
   if (form === null || !Array.isArray(form.items) || form.items.length === 0) {
     return c.text(NO_ITEMS, 400);
   }
   return c.json(fixture('shop/order/confirm'));
+}
+
+/** Confirms under the code that `submitKey`'s submit of "checkout.json" answers. */
+function confirmFor(submitKey: string) {
+  return async (c: Context<DevEnv>) => {
+    const form: unknown = await c.req.json().catch(() => null);
+    const code = String((checkout(submitKey) as Json).code);
+    return c.json(confirmAnswer(form, code));
+  };
 }
 
 const NO_ORDER = '订单不存在';
@@ -126,8 +140,8 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     return address === undefined ? c.body(null, 200) : c.json(address);
   });
   api.post('/c/order/confirm/before', (c) => c.json(fixture('shop/order/confirm_before')));
-  api.post('/c/order/confirm', confirm);
-  api.post('/c/order/pre_order/confirm', confirm);
+  api.post('/c/order/confirm', confirmFor('submit'));
+  api.post('/c/order/pre_order/confirm', preOrderConfirm);
   api.post('/c/order/payment_tips/:code', (c) => c.json(checkout('payment_tips')));
   api.post('/c/order/verify/name', (c) => c.json(checkout('verify_name')));
   api.post('/c/order/verify', (c) => c.text('1'));
@@ -190,7 +204,7 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
       return step === 'view' ? c.json(fixture('shop/invoice/template')) : c.body(null, 200);
     });
   }
-  api.post('/c/member_score/order/confirm', confirm);
+  api.post('/c/member_score/order/confirm', confirmFor('exchange_submit'));
   // The pay result's side requests, per order code; a dev setter scripts the draw.
   const draws = new Map<string, PayDraw>();
   const drawOf = (code: string): PayDraw => draws.get(code) ?? DEFAULT_DRAW;

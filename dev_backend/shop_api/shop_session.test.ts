@@ -1,24 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDevBackend } from '../app';
-import { DEV_SMS_CODE } from '../front_api/login';
-
-async function hostSession(app: ReturnType<typeof createDevBackend>): Promise<string> {
-  const reply = await app.request('/front/api/pub/login/normal', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ccc: '86', code: DEV_SMS_CODE, mobile: '13800000009', source: 1 }),
-  });
-  return reply.headers.getSetCookie()[0]?.split(';')[0] ?? '';
-}
-
-async function shopCookie(app: ReturnType<typeof createDevBackend>): Promise<{ Cookie: string }> {
-  const login = await app.request('/front/api/shopping/login', {
-    method: 'POST',
-    headers: { Cookie: await hostSession(app) },
-  });
-  const { auth_token: token } = (await login.json()) as { auth_token: string };
-  return { Cookie: token.split(';')[0] ?? '' };
-}
+import { hostSession, shopCookie } from './shop_test_login';
 
 describe('the shop sign-in of the dev back end', () => {
   it('mints a shop cookie for the signed-in app user, which the shop API takes', async () => {

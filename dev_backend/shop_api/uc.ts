@@ -1,7 +1,8 @@
 /**
  * The shop's user centre: `GET c/uc/profile`, the shop user of the signed-in app user from
  * "fixtures/shop/uc/profiles.json" (an app user without an entry gets a plain new one), and
- * `GET c/uc`, the order counters of "fixtures/shop/uc/statistics.json".
+ * `GET c/uc`, the order counters of "fixtures/shop/uc/statistics.json", `GET c/uc/logistic/trend`,
+ * the parcels on their way ("fixtures/shop/mine/logistic_trend.json"), and `GET c/home/dialog`.
  * 401 "请先登录" without the shop cookie.
  */
 import { Hono } from 'hono';
@@ -39,5 +40,8 @@ export function createUcApi(shop: ShopSessions): Hono<DevEnv> {
     return c.json(shopProfileOf(shop, userId));
   });
   api.get('/c/uc', shop.require(), (c) => c.json(fixture('shop/uc/statistics')));
+  api.get('/c/uc/logistic/trend', (c) => c.json(fixture('shop/mine/logistic_trend')));
+  // The prompt sent beside a check-in: nothing reads it.
+  api.get('/c/home/dialog', shop.require(), (c) => c.json({ data: null }));
   return api;
 }

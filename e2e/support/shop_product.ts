@@ -4,6 +4,18 @@ import { openChannel, passParentCheck } from './app';
 export const PRODUCT_DETAIL = '[data-route-name="/product_detail/product_detail"]';
 
 /**
+ * The fixture product's card in the micro page's product section. The same product also shows
+ * in the show window and the member-buy row further down, which open it in other modes: a
+ * plain first match can hit one of those while the section above is still coming in.
+ */
+export function productCard(microPage: Locator): Locator {
+  return microPage
+    .locator('[data-testid="min-page-row"][data-item-id="1006"]')
+    .getByRole('button', { name: '恐龙百科立体书' })
+    .first();
+}
+
+/**
  * From the home tab to the fixture product's page, as a user goes: the discovery channel
  * "故事", its "商城专题" entry, the parental check, the micro page and its product card.
  */
@@ -13,7 +25,7 @@ export async function openProduct(page: Page): Promise<Locator> {
   await passParentCheck(page);
   const microPage = page.locator('[data-route-name="/product/min_page"]');
   await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
-  await microPage.getByRole('button', { name: '恐龙百科立体书' }).first().click();
+  await productCard(microPage).click();
   // The last: a guess-you-like card opens another product page over this one.
   const detail = page.locator(PRODUCT_DETAIL).last();
   await expect(detail).toHaveAttribute('data-route-phase', 'idle');

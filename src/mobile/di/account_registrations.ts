@@ -43,6 +43,7 @@ import { MotoNotifier } from '../pages/account/login/moto/moto_notifier';
 import { QrLoginViewModel } from '../pages/account/login/qr/qr_login_view_model';
 import { SmsViewModel } from '../pages/account/login/sms/sms_view_model';
 import { MeViewModel } from '../pages/me/me_view_model';
+import { TolvMemberSlot } from '../pages/me/tolv_member_view_model';
 import { AboutViewModel } from '../pages/setting/about/about_view_model';
 import { DeactivateViewModel } from '../pages/setting/deactivate/deactivate_view_model';
 import { Step4DialogModel } from '../pages/setting/deactivate/step4_dialog_model';
@@ -56,7 +57,6 @@ import { Login } from '../router/login_flow';
 import { IOS_LOGIN_USE_CASE, IosLoginUseCaseImpl } from '../utils/ios_login_use_case';
 import { MOBILE_LOGIN_USE_CASE, MobileLoginUseCaseImpl } from '../utils/mobile_login_use_case';
 import { WX_LOGIN_USE_CASE, WxLoginUseCaseImpl } from '../utils/wx_login_use_case';
-import { TolvMemberViewModelPlaceholder } from './placeholders';
 import { ANDROID, IOS } from './registration_tags';
 
 export function registerAccount(c: Container): void {
@@ -84,7 +84,7 @@ export function registerAccount(c: Container): void {
     () =>
       new IosLoginUseCaseImpl(c.get(LOGIN_USE_CASE), c.get(IOS_AUTH_USE_CASE), c.get(DeviceInfo)),
   );
-  // Every me page gets its own model; the shop's cards keep a stand-in model for now.
+  // Every me page gets its own model; the shop's card fills its slot once its code loaded.
   c.registerFactory(
     MeViewModel,
     () =>
@@ -94,7 +94,7 @@ export function registerAccount(c: Container): void {
         c.get(RECENT_USE_CASE),
         c.get(CAN_PLAY_AUDIO_USE_CASE),
         c.get(GLOBAL_SETTING_USE_CASE),
-        (unAuth) => new TolvMemberViewModelPlaceholder(unAuth),
+        (unAuth) => new TolvMemberSlot(unAuth),
       ),
   );
   c.registerLazySingleton(

@@ -14,7 +14,7 @@
  *   keeps the entries it was built from and the values it was looked up with, so the wiring
  *   can be checked before the class exists (none are left on the app's side).
  *
- * Stand-ins outside the container: the route table's pages (`router/placeholder_pages.tsx`).
+ * The host has no stand-in views left outside the container.
  */
 
 import {
@@ -26,7 +26,6 @@ import {
   pendingRow,
   textEntry,
 } from '../../shared/di/pending';
-import type { TolvMemberViewModel } from '../pages/me/tolv_member_view_model';
 
 // The kit lives in `shared/di/pending.ts`, so the shop's stand-ins use it too.
 export {
@@ -38,23 +37,3 @@ export {
   pendingRow,
   textEntry,
 };
-
-// ---------------------------------------------------------------------------------------
-// The shop's cards on the me tab.
-
-/** The member and order cards' model: told the signed-out flag, it keeps it and shows nothing. */
-export class TolvMemberViewModelPlaceholder implements TolvMemberViewModel, Placeholder {
-  readonly notBuiltYet =
-    "TolvMemberViewModel: the shop's member and order cards on the me tab are not built yet";
-  readonly entries: readonly unknown[] = [];
-
-  constructor(public unAuth = true) {}
-
-  updateUnAuth(unAuth: boolean): void {
-    this.unAuth = unAuth;
-  }
-
-  loadUC(): void {}
-
-  dispose(): void {}
-}

@@ -51,9 +51,9 @@ describe('loadShop', () => {
   it('stands in for the view models not built yet, each with its entries and values', async () => {
     // Their entries are built too: the shop's whole set of rows, as the host's start gives it.
     const c = (await createShopTestInjector({ backend: { url: 'http://127.0.0.1:9' } })).container;
-    const mine = c.get(P.MineViewModel);
+    const mine = c.get(P.PaymentViewModel);
     expect(mine).toBeInstanceOf(NotBuiltYet);
-    expect(c.get(P.MineViewModel)).not.toBe(mine);
+    expect(c.get(P.PaymentViewModel)).not.toBe(mine);
     // One membership use case under all of them.
     const [member] = mine.entries;
     expect(member).toBeDefined();

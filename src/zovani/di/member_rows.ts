@@ -33,6 +33,8 @@ import { MEMBER_REPO } from '../domain/member/member_repo';
 import { MEMBER_USE_CASE, MemberUseCaseImpl } from '../domain/member/member_use_case';
 import { SHARE_REPO } from '../domain/share/share_repo';
 import { SHARE_USE_CASE, ShareRepoUseCaseImpl } from '../domain/share/share_use_case';
+import { MemberRuleModel } from '../pages/member/rule/member_rule_model';
+import { MineViewModel } from '../pages/mine/mine_view_model';
 import { ZEDU_HTTP_CLIENT, ZEDU_HTTP_CLIENT_NAME } from './zovani_tokens';
 
 export function registerMemberRows(c: Container): void {
@@ -59,4 +61,6 @@ export function registerMemberRows(c: Container): void {
     () => new AfterSaleUseCaseImpl(c.get(AFTER_SALE_REPO)),
   );
   c.registerLazySingleton(AUTH_STATUS_USE_CASE, () => new AuthStatusUseCaseImpl(c.get(ME_REPO)));
+  c.registerFactory(MineViewModel, () => new MineViewModel(c.get(MEMBER_USE_CASE)));
+  c.registerFactory(MemberRuleModel, () => new MemberRuleModel(c.get(MEMBER_USE_CASE)));
 }

@@ -13,22 +13,18 @@ import { MEMBER_USE_CASE } from '../domain/member/member_use_case';
 import { TenantManager } from '../manager/tenant';
 
 export const PENDING_SHOP = {
-  MineViewModel: pending('MineViewModel', "the shop's mine page"),
   PaymentViewModel: pending('PaymentViewModel', 'the membership payment'),
   PrivilegeViewModel: pending('PrivilegeViewModel', 'the member privileges page'),
   SyncDialogViewModel: pending('SyncDialogViewModel', 'the membership sync dialog'),
   LevelBuyViewModel: pending('LevelBuyViewModel', 'buying a member level'),
-  MemberRuleModel: pending('MemberRuleModel', 'the member rules'),
   MemberViewModel: pending('MemberViewModel', 'the member page'),
 };
 
 export function registerShopPlaceholders(c: Container): void {
   const P = PENDING_SHOP;
-  row.factory(c, P.MineViewModel, [MEMBER_USE_CASE]);
   row.factory(c, P.PaymentViewModel, [MEMBER_USE_CASE]);
   row.factoryParam(c, P.PrivilegeViewModel, 2, [MEMBER_USE_CASE]);
   row.factory(c, P.SyncDialogViewModel, [MEMBER_USE_CASE]);
   row.factory(c, P.LevelBuyViewModel, [MEMBER_USE_CASE]);
-  row.factory(c, P.MemberRuleModel, [MEMBER_USE_CASE]);
   row.factory(c, P.MemberViewModel, [MEMBER_USE_CASE, TenantManager]);
 }

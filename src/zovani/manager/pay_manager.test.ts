@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 afterEach(() => vi.restoreAllMocks());
 
-const ITEMS = [{ pid: 301, tenant_skuid: 4101, count: 1 }];
+const ITEMS = [{ pid: 3101, tenant_skuid: 4101, count: 1 }];
 
 /** A shop signed in as the dev user `mobile`; the forms posted are recorded. */
 async function signedIn(mobile: string) {
@@ -55,7 +55,8 @@ describe('confirmOrder', () => {
       bgrId: 8,
     });
     expect(args).not.toHaveProperty('lotteryId');
-    expect(args?.confirm.order?.totalPrice).toBe(9950);
+    // Joining a group: the SKU's group price.
+    expect(args?.confirm.order?.totalPrice).toBe(8500);
   });
 
   it('a buyer without a saved address sends address 0 and gets no default address', async () => {

@@ -88,4 +88,8 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/after_sale/refund/refund_edit_page')).RefundEditPage,
   ExchangeEditPage: async () =>
     (await import('../pages/after_sale/exchange/exchange_edit_page')).ExchangeEditPage,
+  MinePage: async () => (await import('../pages/mine/mine_page')).MinePage,
+  CollectionsPage: async () =>
+    (await import('../pages/mine/collections/collections_page')).CollectionsPage,
+  MemberRule: async () => (await import('../pages/member/rule/member_rule')).MemberRule,
 };

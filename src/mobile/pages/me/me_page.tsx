@@ -19,7 +19,6 @@ import { WrapAlbumRow } from '../../components/library/wrap_album_row';
 import { ZeduScaffold } from '../../components/scaffold/zedu_scaffold';
 import scanIcon from '../../components/search/images/ic_scan.svg';
 import { Login } from '../../router/login_flow';
-import { TolvMeShopPlaceholder } from '../../router/placeholder_pages';
 import { ScanAction, ScanExpress } from '../../router/route_express';
 import { useMediaData } from '../../styles/media_data';
 import avatarIcon from '../setting/images/ic_default_avatar.svg';
@@ -29,6 +28,7 @@ import downloadedIcon from './images/ic_downloaded.svg';
 import likedIcon from './images/ic_liked.svg';
 import settingIcon from './images/ic_setting.svg';
 import styles from './me_page.module.css';
+import { MeShopCard } from './me_shop_card';
 import { MeViewModel } from './me_view_model';
 
 function open(context: PageContext, path: string, data?: unknown): void {
@@ -67,8 +67,8 @@ export function MePage({
                 <div className={styles.content} style={{ paddingTop: padding.top }}>
                   <MeHeader model={m} context={navigator} />
                   <MeResource model={m} context={navigator} />
-                  <TolvMeShopPlaceholder
-                    unAuth={m.unAuth || !m.bindWx}
+                  <MeShopCard
+                    slot={m.tolvMemberViewModel}
                     onClickService={() => void m.onClickService(navigator)}
                   />
                   {!m.unAuth && <MeRecentPlay model={m} context={navigator} />}

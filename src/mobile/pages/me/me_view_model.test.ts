@@ -48,6 +48,8 @@ afterEach(() => {
 
 function meOf(fakes: Fakes = {}) {
   const member: TolvMemberViewModel & { unAuth?: boolean } = {
+    unAuth: true,
+    attach() {},
     updateUnAuth(unAuth) {
       this.unAuth = unAuth;
     },

@@ -6,6 +6,7 @@
  *   await showMemberDialog(await memberUseCase.fetchMemberRemind(1));
  */
 import { type MemberRemind, RemindType } from '../../model/member';
+import { LevelInfo } from '../../model/member_const';
 import { bus, REFRESH_TOLV_ME_MEMBER } from '../common/event_bus';
 import { ZeduDialog } from '../components/dialog';
 import { showBaseDialog } from '../components/dialog_base';
@@ -23,6 +24,8 @@ export async function showMemberDialog(remind: MemberRemind | null | undefined):
       cancelText: '',
     });
   }
+  // A level the client cannot draw is not announced at all.
+  if (LevelInfo.memberInfo(remind.levelTp) === undefined) return undefined;
   bus.emit(REFRESH_TOLV_ME_MEMBER);
   return showBaseDialog(
     <div className={styles.card}>

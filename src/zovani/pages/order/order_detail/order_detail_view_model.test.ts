@@ -23,4 +23,22 @@ describe('OrderDetailViewModel over the dev back end', () => {
     expect(model.text).toBe('订单已删除');
     expect(await journalOf(dev.backend, 'c/recommend/')).toHaveLength(before);
   });
+
+  it.each([
+    ['no parcels on record', 404, '订单不存在'],
+    ['a server fault', 500, '服务器开小差了'],
+  ])(
+    'keeps the order and loads recommendations when the parcels answer %s',
+    async (_, status, body) => {
+      await scriptReply(dev.backend, 'GET', `c/uc/v1/order/s/${CODE}/express`, { status, body });
+      const before = (await journalOf(dev.backend, 'c/recommend/')).length;
+      const model = new OrderDetailViewModel(CODE, tenant);
+      await model.load();
+      expect(model.state).toBe(LoadingState.ready);
+      expect(model.newOrder?.code).toBe(CODE);
+      expect(model.expressInfo).toBeNull();
+      expect(await journalOf(dev.backend, 'c/recommend/')).toHaveLength(before + 1);
+      expect(model.recommend.rows.length).toBeGreaterThan(0);
+    },
+  );
 });

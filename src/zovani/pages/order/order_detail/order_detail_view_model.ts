@@ -10,6 +10,7 @@ import { zovaniInjector } from '../../../app';
 import { ErrorType, ZeduError } from '../../../error/zedu_error';
 import { TenantManager } from '../../../manager/tenant';
 import { Order } from '../../../model/order';
+import { zeduLogger } from '../../../utils/logger';
 import { LoadingState } from '../../../view_models/loading_widget_model';
 import {
   type PageQuery,
@@ -60,9 +61,7 @@ export class OrderDetailViewModel extends PullToRefreshWidgetModel<unknown> {
     if (code === null || code === '') throw new ZeduError(NO_CODE_TEXT, null, ErrorType.DEFAULT);
     const order = Order.fromJson((await requestOrderDetail(code)).data);
     this._newOrder = order;
-    if (order.devStatus === SENT && order.isSameExpress === true) {
-      this.expressInfo = ExpressInfoEntity.fromJson((await requestOrderExpressDetail(code)).data);
-    }
+    if (order.devStatus === SENT && order.isSameExpress === true) await this.loadParcels(code);
     this.supportScoreComment = await this.tenant.isSupportScoreComment();
     this.deleted = order.isShow === false;
     if (this.deleted) {
@@ -71,6 +70,16 @@ export class OrderDetailViewModel extends PullToRefreshWidgetModel<unknown> {
     }
     this.updateLoadingState(LoadingState.ready);
     return this.recommend.beforeFetch();
+  }
+
+  // The parcel card is extra: without an answer the order still shows, with the trace kept
+  // from an earlier load if there is one.
+  private async loadParcels(code: string): Promise<void> {
+    try {
+      this.expressInfo = ExpressInfoEntity.fromJson((await requestOrderExpressDetail(code)).data);
+    } catch (error) {
+      zeduLogger.w(`order detail: no parcels for ${code}`, error);
+    }
   }
 
   fetchPage(page: number, query: PageQuery): Promise<PageResult<unknown>> {

@@ -186,7 +186,9 @@ export function OrderBottomWidget({
       ) : (
         <span />
       )}
-      <div className={styles.buttons}>{buttons}</div>
+      <div className={styles.buttons} data-testid="order-bottom-buttons">
+        <div className={styles.row}>{buttons}</div>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,247 @@
+/**
+ * The priced answer of an order confirmation, made from the form the app sends:
+ *
+ *   confirmAnswer({ items: [{ pid: 3101, tenant_skuid: 4101, count: 2 }] }, 'D202407010001');
+ *
+ * Each line is named and priced from the dev back end's own SKUs: those of the product page
+ * ("product/detail.json" with "product/tenant_skus.json", stock included) first, then the
+ * cart catalogue ("cart/catalog.json"). A lottery line costs the lottery's price, a group-buy
+ * line the SKU's group price (the leader's when it opens a group). The chosen gifts
+ * ("full_gifts": [{"fg_id", "gifts": [{"id"}]}]) become free gift lines. A line the
+ * fixtures do not know, or with more units than the SKU's stock, is refused with its reason,
+ * so the app shows it as a missed line. The address, the gold figures, the invoice and the
+ * flags stay those of "order/confirm.json"; no fixture charges postage.
+ * 400 "请选择商品" without items; 400 "参数错误" for a line without its ids or a count.
+ */
+import { fixture, type JsonValue } from '../fixtures';
+import { fail } from '../replies';
+
+type Json = Record<string, JsonValue>;
+
+const NO_ITEMS = '请选择商品';
+const BAD_LINE = '参数错误';
+const UNKNOWN = '商品不存在';
+const UNKNOWN_GIFT = '赠品不存在';
+const SOLD_OUT = '库存不足';
+
+interface KnownSku {
+  readonly productId: number;
+  readonly name: string;
+  readonly spec: string;
+  readonly price: number;
+  /** Absent where the fixture keeps no stock: never short. */
+  readonly stock?: number;
+  readonly soldOutReason?: string;
+  readonly groupPrice?: number;
+  readonly leaderPrice?: number;
+  readonly imageUrl?: string;
+  /** Why a line the cart shows as unavailable cannot be bought. */
+  readonly refusal?: string;
+}
+
+const num = (value: JsonValue | undefined): number | undefined =>
+  typeof value === 'number' ? value : undefined;
+const text = (value: JsonValue | undefined): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+const obj = (value: JsonValue | undefined): Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
+const list = (value: JsonValue | undefined): JsonValue[] => (Array.isArray(value) ? value : []);
+
+function productPageSkus(into: Map<number, KnownSku>): void {
+  const detail = fixture('shop/product/detail') as Json;
+  const leaderPriced = obj(detail.buy_group).leader_price_enabled === true;
+  for (const entry of list(obj(fixture('shop/product/tenant_skus')).data)) {
+    const sku = obj(entry);
+    const id = num(sku.id);
+    if (id === undefined) continue;
+    into.set(id, {
+      productId: num(detail.id) ?? 0,
+      name: text(detail.name) ?? '',
+      spec: text(sku.spec) ?? '',
+      price: num(sku.sell_price) ?? 0,
+      stock: num(sku.stock),
+      soldOutReason: text(sku.not_buy_reason),
+      groupPrice: num(sku.buy_group_price),
+      leaderPrice: leaderPriced ? num(sku.leader_price) : undefined,
+      imageUrl: text(obj(sku.image).url) ?? text(obj(detail.cover).url),
+    });
+  }
+}
+
+function cartSkus(into: Map<number, KnownSku>): void {
+  const catalog = fixture('shop/cart/catalog') as Json;
+  for (const entry of list(catalog.skus)) {
+    const sku = obj(entry);
+    const id = num(sku.tenant_skuid);
+    if (id === undefined || into.has(id)) continue;
+    into.set(id, {
+      productId: num(sku.pid) ?? 0,
+      name: text(sku.name) ?? '',
+      spec: text(sku.spec) ?? '',
+      price: num(sku.sell_price) ?? 0,
+      imageUrl: text(sku.cover),
+    });
+  }
+  for (const entry of list(catalog.invalid)) {
+    const line = obj(entry);
+    const id = num(line.tenant_sku_id);
+    if (id === undefined || into.has(id)) continue;
+    const sku = obj(line.tenant_sku_info);
+    into.set(id, {
+      productId: num(line.product_id) ?? 0,
+      name: text(obj(line.product_info).name) ?? '',
+      spec: text(sku.spec) ?? '',
+      price: num(sku.sell_price) ?? 0,
+      refusal: text(line.invalid_reason) ?? UNKNOWN,
+    });
+  }
+}
+
+function knownSkus(): Map<number, KnownSku> {
+  const skus = new Map<number, KnownSku>();
+  productPageSkus(skus);
+  cartSkus(skus);
+  return skus;
+}
+
+/** A positive whole number of the form, else 400. */
+function wholeOf(value: unknown, min: number): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < min) {
+    fail(400, BAD_LINE);
+  }
+  return value;
+}
+
+const positiveOr0 = (value: unknown): number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0;
+
+function unitPrice(sku: KnownSku, item: Json): number {
+  if (positiveOr0(item.lottery_id) > 0) {
+    return num((fixture('shop/lottery/lottery') as Json).price) ?? sku.price;
+  }
+  if (positiveOr0(item.buy_group_id) > 0) {
+    const joining = positiveOr0(item.bgr_id) > 0;
+    return (joining ? undefined : sku.leaderPrice) ?? sku.groupPrice ?? sku.price;
+  }
+  return sku.price;
+}
+
+function refusalOf(sku: KnownSku | undefined, pid: number, count: number): string | null {
+  if (sku === undefined || sku.productId !== pid) return UNKNOWN;
+  if (sku.refusal !== undefined) return sku.refusal;
+  if (sku.stock === undefined || count <= sku.stock) return null;
+  return sku.stock === 0 ? (sku.soldOutReason ?? SOLD_OUT) : SOLD_OUT;
+}
+
+interface Priced {
+  readonly lines: Json[];
+  readonly refused: Json[];
+}
+
+function priceItems(items: readonly JsonValue[], skus: Map<number, KnownSku>): Priced {
+  const lines: Json[] = [];
+  const refused: Json[] = [];
+  for (const entry of items) {
+    const item = obj(entry);
+    // A gift travels in "full_gifts"; its line is made from there.
+    if (item.is_gift === true) continue;
+    const pid = wholeOf(item.pid, 0);
+    const skuId = wholeOf(item.tenant_skuid, 0);
+    const count = wholeOf(item.count, 1);
+    const sku = skus.get(skuId);
+    const refusal = refusalOf(sku, pid, count);
+    const base: Json = { product_id: pid, tenant_sku_id: skuId, count };
+    if (sku === undefined || refusal !== null) {
+      const named: Json = sku?.productId === pid ? { product_name: sku.name, spec: sku.spec } : {};
+      refused.push({ ...base, ...named, refuse_buy_reason: refusal ?? UNKNOWN });
+      continue;
+    }
+    const price = unitPrice(sku, item);
+    lines.push({
+      ...base,
+      price,
+      total_amount: price * count,
+      spec: sku.spec,
+      product_name: sku.name,
+      ...(sku.imageUrl === undefined ? {} : { product_img_res: { tp: 1, url: sku.imageUrl } }),
+      ...(positiveOr0(item.lottery_id) > 0 ? { is_lottery: true } : {}),
+      not_use_member_buy: item.not_use_member_buy === true,
+      is_over_region: false,
+    });
+  }
+  return { lines, refused };
+}
+
+/** The cart's gift of full-gift `fgId` with gift id `giftId`. */
+function giftOf(fgId: number, giftId: number): Json | undefined {
+  const groups = list((fixture('shop/cart/catalog') as Json).groups).map(obj);
+  const group = groups.find((g) => num(g.fg_id) === fgId);
+  return list(group?.gifts)
+    .map(obj)
+    .find((gift) => num(gift.id) === giftId);
+}
+
+function giftLines(fullGifts: readonly JsonValue[]): Priced {
+  const lines: Json[] = [];
+  const refused: Json[] = [];
+  for (const entry of fullGifts) {
+    const choice = obj(entry);
+    const fgId = wholeOf(choice.fg_id, 1);
+    for (const chosen of list(choice.gifts)) {
+      const giftId = wholeOf(obj(chosen).id, 1);
+      const gift = giftOf(fgId, giftId);
+      if (gift === undefined) {
+        refused.push({ gift_id: giftId, full_gift_id: fgId, refuse_buy_reason: UNKNOWN_GIFT });
+        continue;
+      }
+      const sku = obj(gift.tenant_sku_info);
+      lines.push({
+        product_id: num(gift.product_id) ?? 0,
+        tenant_sku_id: num(sku.id) ?? 0,
+        count: num(gift.count) ?? 1,
+        price: num(sku.sell_price) ?? 0,
+        total_amount: 0,
+        spec: text(sku.spec) ?? '',
+        product_name: text(obj(gift.product_info).name) ?? '',
+        is_gift: true,
+        gift_id: giftId,
+        full_gift_id: fgId,
+        is_over_region: false,
+      });
+    }
+  }
+  return { lines, refused };
+}
+
+/**
+ * The answer to a confirm form; `code` is the code the order will be submitted under, which
+ * the payment tips of the confirmation page are asked for.
+ */
+export function confirmAnswer(form: unknown, code: string): Json {
+  const body = obj(form as JsonValue);
+  const items = list(body.items);
+  if (items.length === 0) fail(400, NO_ITEMS);
+  const fullGifts = list(body.full_gifts);
+  const bought = priceItems(items, knownSkus());
+  const gifts = giftLines(fullGifts);
+  const template = fixture('shop/order/confirm') as Json;
+  const order = obj(template.order);
+  const productTotal = bought.lines.reduce((sum, line) => sum + (num(line.total_amount) ?? 0), 0);
+  const postage = 0;
+  const { trade_tp: tradeTp, warehouse_code: warehouseCode } = body;
+  return {
+    ...template,
+    order: {
+      ...order,
+      code,
+      ...(typeof tradeTp === 'number' ? { trade_tp: tradeTp } : {}),
+      ...(typeof warehouseCode === 'string' ? { warehouse_code: warehouseCode } : {}),
+      product_total_price: productTotal,
+      postage,
+      total_price: productTotal + postage,
+      show_order_items: [...bought.lines, ...gifts.lines],
+    },
+    refuse_order_items: [...bought.refused, ...gifts.refused],
+    full_gifts: fullGifts,
+  };
+}

@@ -1,0 +1,185 @@
+// The shop's own area, reached from the discovery channel "故事" ("商城我的"), and the "商城"
+// card of the host's me tab.
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import {
+  openApp,
+  openChannel,
+  passParentCheck,
+  routesSettled,
+  signIn,
+  storedValue,
+} from './support/app';
+
+const SCREENS = 'test-results/screens';
+
+const json = (body: unknown) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify(body),
+});
+
+/** The signed-in user takes part in gold coins; the tenant supports member points. */
+async function shapeGoldUser(page: Page, { checkedIn }: { checkedIn: () => boolean }) {
+  await page.route(/\/api\/c\/uc\/profile(\?|$)/, async (r) => {
+    const reply = await r.fetch();
+    const profile = (await reply.json()) as Record<string, unknown>;
+    await r.fulfill(json({ ...profile, is_test_gold: true }));
+  });
+  await page.route(/\/api\/c\/gold_activ\/home(\?|$)/, (r) =>
+    r.fulfill(
+      json({ is_check_in: checkedIn(), is_first_receive: true, first_receive_gold_sum: 500 }),
+    ),
+  );
+}
+
+const tabBar = (page: Page) => page.getByTestId('tab-bar');
+
+/** The silent shop login happens when the shop tab first shows; then back to "发现". */
+async function shopSignIn(page: Page) {
+  await tabBar(page).getByRole('tab', { name: '商城', exact: true }).click();
+  await passParentCheck(page);
+  await expect
+    .poll(async () => JSON.parse(String((await storedValue(page, 'zedu_user_save_key')) ?? '{}')))
+    .toMatchObject({ id: expect.any(Number) });
+  await tabBar(page).getByRole('tab', { name: '发现', exact: true }).click();
+}
+
+async function openMine(page: Page) {
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城我的', { exact: true }).click();
+  await passParentCheck(page);
+  const mine = page.getByTestId('mine-page');
+  await expect(mine).toBeVisible();
+  return mine;
+}
+
+test('a check-in answered 100 shows the reward and the week, then "已签到"', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  let checkedIn = false;
+  const forms: string[] = [];
+  await shapeGoldUser(page, { checkedIn: () => checkedIn });
+  await shopSignIn(page);
+  await page.route(/\/api\/c\/gold_activ\/join\/check_in(\?|$)/, async (r) => {
+    forms.push(r.request().postData() ?? '');
+    checkedIn = true;
+    await r.fulfill(
+      json({
+        code: 100,
+        msg: '签到成功',
+        data: {
+          amount: 150,
+          items: [1, 2, 3, 4, 5, 6, 7].map((day) => ({
+            day,
+            amount: day * 10,
+            joined: day <= 2,
+          })),
+        },
+      }),
+    );
+  });
+  const mine = await openMine(page);
+  const gold = mine.getByTestId('mine-gold');
+  await expect(gold.getByText('我的金币')).toBeVisible();
+  // The member's 2450 points, whole, as the member page shows them.
+  await expect(mine.getByTestId('mine-header').getByRole('button').first()).toContainText(
+    /可用积分120积分将过期2450会员权益/,
+  );
+  await expect(mine.getByTestId('mine-order-card').getByText('我的订单')).toBeVisible();
+  await expect(mine.getByTestId('mine-express-strip')).toBeVisible();
+  await expect(mine.getByRole('region', { name: '为你推荐' })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_mine.png` });
+
+  await gold.getByRole('button', { name: '签到', exact: true }).click();
+  const card = page.getByTestId('daily-sign-in');
+  await expect(card).toContainText('恭喜获得1.5金币');
+  await expect(card.getByTestId('sign-in-grid').locator('[data-joined]')).toHaveCount(7);
+  expect(forms).toEqual(['is_force=false']);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_mine_check_in.png` });
+
+  await page
+    .getByRole('button', { name: '关闭' })
+    .and(page.locator(':not([tabindex="-1"])'))
+    .click();
+  await expect(card).toHaveCount(0);
+  await expect(gold.getByRole('button', { name: '已签到' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the parcel strip opens its dialog at the tapped parcel', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  const mine = await openMine(page);
+  const strip = mine.getByTestId('mine-express-strip');
+  await strip.getByRole('button').first().click();
+  const dialog = page.getByTestId('mine-express-dialog');
+  await expect(dialog.getByRole('button', { name: '全部订单' })).toBeVisible();
+  await expect(dialog.getByTestId('express-dialog-card').first()).toContainText(
+    '快件已到达【杭州转运中心】',
+  );
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_mine_parcels.png` });
+  expect(errors).toEqual([]);
+});
+
+test('"收藏" lists the favourites', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  const added = await page.request.post('/api/c/product/s/3101/collection?auth_tid=45');
+  expect(added.ok()).toBe(true);
+  const mine = await openMine(page);
+  await mine.getByRole('button', { name: /^收藏/ }).click();
+  const list = page.getByTestId('collections-page');
+  await expect(list.getByRole('button', { name: /恐龙百科立体书/ })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_collections.png` });
+  expect(errors).toEqual([]);
+});
+
+test('signed out, the mine page asks only for the tenant and the recommendations', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/c/')) asked.push(url.pathname);
+  });
+  const mine = await openMine(page);
+  await expect(mine.getByRole('region', { name: '为你推荐' })).toBeVisible();
+  const userRequests = asked.filter((path) =>
+    /\/c\/(uc|gold_activ|ads|member_user\/remind|home\/dialog)/.test(path),
+  );
+  expect(userRequests).toEqual([]);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_mine_signed_out.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the me tab\'s shop card shows the coupon count; "商城订单" opens the order list', async ({
+  page,
+}) => {
+  await signIn(page, '13800000007');
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  const card = page.getByTestId('tolv-me-shop');
+  await expect(card.getByRole('button', { name: /优惠券\s*4/ })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/me_shop_card.png` });
+  await card.getByRole('button', { name: '商城订单' }).click();
+  await passParentCheck(page);
+  await expect(page.locator('[data-route-name="/order/order_list"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
