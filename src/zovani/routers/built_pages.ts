@@ -92,4 +92,6 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   CollectionsPage: async () =>
     (await import('../pages/mine/collections/collections_page')).CollectionsPage,
   MemberRule: async () => (await import('../pages/member/rule/member_rule')).MemberRule,
+  RefundDetailPage: async () =>
+    (await import('../pages/after_sale/refund/refund_detail_page')).RefundDetailPage,
 };
