@@ -94,4 +94,8 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   MemberRule: async () => (await import('../pages/member/rule/member_rule')).MemberRule,
   RefundDetailPage: async () =>
     (await import('../pages/after_sale/refund/refund_detail_page')).RefundDetailPage,
+  RefundExpressEditPage: async () =>
+    (await import('../pages/after_sale/refund/refund_express_edit_page')).RefundExpressEditPage,
+  RefundExpressDetailPage: async () =>
+    (await import('../pages/after_sale/refund/refund_express_detail_page')).RefundExpressDetailPage,
 };
