@@ -98,4 +98,6 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/after_sale/refund/refund_express_edit_page')).RefundExpressEditPage,
   RefundExpressDetailPage: async () =>
     (await import('../pages/after_sale/refund/refund_express_detail_page')).RefundExpressDetailPage,
+  ExchangeDetailPage: async () =>
+    (await import('../pages/after_sale/exchange/exchange_detail_page')).ExchangeDetailPage,
 };
