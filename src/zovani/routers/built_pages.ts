@@ -100,4 +100,10 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/after_sale/refund/refund_express_detail_page')).RefundExpressDetailPage,
   ExchangeDetailPage: async () =>
     (await import('../pages/after_sale/exchange/exchange_detail_page')).ExchangeDetailPage,
+  ExchangeExpressEditPage: async () =>
+    (await import('../pages/after_sale/exchange/exchange_express_edit_page'))
+      .ExchangeExpressEditPage,
+  ExchangeExpressDetailPage: async () =>
+    (await import('../pages/after_sale/exchange/exchange_express_detail_page'))
+      .ExchangeExpressDetailPage,
 };
