@@ -80,7 +80,9 @@ function OptionRow({
       data-disabled={disabled}
       onClick={onTap}
     >
-      {localRefundImage(refund ? 'icon_refund' : 'icon_exchange', { width: 19, color })}
+      <span className={styles.optionIcon}>
+        {localRefundImage(refund ? 'icon_refund' : 'icon_exchange', { width: 19 })}
+      </span>
       <span className={styles.optionName}>{refund ? '退款' : '换货'}</span>
       <span className={styles.optionStatus}>{status}</span>
       {localRightArrow({ color })}

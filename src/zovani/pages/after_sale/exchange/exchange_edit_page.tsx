@@ -21,12 +21,13 @@ import { Toast } from '../../components/toast';
 import { AddressItem } from '../../order/pay_order/widget/address_item';
 import { OrderProductsWrap } from '../../order/widget/order_products_wrap';
 import { SkuSelector } from '../../product_detail/product_detail/sku_selector';
-import { showSkuPicker } from '../../product_detail/widget/sku_picker';
+import { hideSkuPicker, showSkuPicker } from '../../product_detail/widget/sku_picker';
 import { afterSaleUseCase } from '../after_sale_line';
 import styles from '../widget/after_sale_form.module.css';
 import {
   AfterSaleExplainInputWidget,
   AfterSalePictures,
+  blurFocus,
   ReasonRow,
   RequiredTitle,
   showReasonSheet,
@@ -39,7 +40,10 @@ function openSkuPicker(model: ExchangeEditViewModel): void {
   const product = model.product;
   if (product === null) return;
   const selector = new SkuSelector();
-  selector.setSkuSelectorData((_action, picked) => model.onSkuPicked(picked), product);
+  selector.setSkuSelectorData((_action, picked) => {
+    hideSkuPicker();
+    model.onSkuPicked(picked);
+  }, product);
   void showSkuPicker(selector, {
     isScoreExchange: model.exchange?.item?.isMemberScore ?? false,
     isExchange: true,
@@ -84,7 +88,9 @@ export function ExchangeEditPage({ params }: { readonly params: RouteParams | un
   return (
     <ShopPageFrame testId="exchange-edit-page" bar={<ZEDUAppBar.centerTitle title="申请换货" />}>
       <div className={styles.page}>
-        <div className={styles.body}>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the inputs only ends typing */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out */}
+        <div className={styles.body} onClick={blurFocus}>
           <DefaultLoadingWidget model={model}>
             {exchange === null ? null : (
               <div className={styles.list}>

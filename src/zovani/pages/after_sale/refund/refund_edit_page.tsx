@@ -23,6 +23,7 @@ import styles from '../widget/after_sale_form.module.css';
 import {
   AfterSaleExplainInputWidget,
   AfterSalePictures,
+  blurFocus,
   ReasonRow,
   RequiredTitle,
   showReasonSheet,
@@ -58,11 +59,6 @@ function RefundWayRow({ model }: { readonly model: RefundViewModel }) {
       </div>
     </div>
   );
-}
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.tagName === 'TEXTAREA') active.blur();
 }
 
 export function RefundEditPage({ params }: { readonly params: RouteParams | undefined }) {

@@ -17,6 +17,12 @@ import styles from './after_sale_inputs.module.css';
 export const EXPLAIN_MAX_LENGTH = 100;
 const MAX_PICTURES = 3;
 
+/** A tap beside the inputs ends typing. */
+export function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.tagName === 'TEXTAREA') active.blur();
+}
+
 /** A required field: its title with the red mark. */
 export function RequiredTitle({ title }: { readonly title: string }) {
   return (
@@ -49,7 +55,7 @@ export function ReasonRow({
   );
 }
 
-function ReasonList({
+export function ReasonList({
   reasons,
   textOf,
   selected,
