@@ -10,7 +10,7 @@
  *
  * Every key may be absent; a value of another type fails the read.
  */
-import { JsonReader, readAny, readStr } from '../../model/json/json_reader';
+import { JsonReader, readStr } from '../../model/json/json_reader';
 import type { JsonValue } from '../../model/json/json_value';
 import { Address } from './address';
 import { Resource } from './common_models';
@@ -101,22 +101,7 @@ export class AfterSalesEntity extends record<AfterSalesEntityFields>() {
   }
 }
 
-export interface ExchangeProcessFields {
-  readonly exchangeStatus?: number;
-  /** The progress records, in the order the server sent them. */
-  readonly record?: JsonValue[];
-}
-
-/** The progress of an exchange; the screens read its shipments from the reply. */
-export class ExchangeProcess extends record<ExchangeProcessFields>() {
-  static fromJson(json: unknown, path = 'ExchangeProcess'): ExchangeProcess {
-    const r = JsonReader.of(json, path);
-    return new ExchangeProcess({
-      exchangeStatus: r.optInt('exchange_status'),
-      record: r.optList('record', readAny),
-    });
-  }
-}
+export { ExchangeProcess, ExchangeProcessRecord } from './exchange_process';
 
 export interface ExpressParcelFields {
   /** The waybill number. */

@@ -108,4 +108,18 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   PointsDetailPage: async () =>
     (await import('../pages/points/points_detail_page')).PointsDetailPage,
   PointsRule: async () => (await import('../pages/points/points_rule')).PointsRule,
+  RefundDetailPage: async () =>
+    (await import('../pages/after_sale/refund/refund_detail_page')).RefundDetailPage,
+  RefundExpressEditPage: async () =>
+    (await import('../pages/after_sale/refund/refund_express_edit_page')).RefundExpressEditPage,
+  RefundExpressDetailPage: async () =>
+    (await import('../pages/after_sale/refund/refund_express_detail_page')).RefundExpressDetailPage,
+  ExchangeDetailPage: async () =>
+    (await import('../pages/after_sale/exchange/exchange_detail_page')).ExchangeDetailPage,
+  ExchangeExpressEditPage: async () =>
+    (await import('../pages/after_sale/exchange/exchange_express_edit_page'))
+      .ExchangeExpressEditPage,
+  ExchangeExpressDetailPage: async () =>
+    (await import('../pages/after_sale/exchange/exchange_express_detail_page'))
+      .ExchangeExpressDetailPage,
 };
