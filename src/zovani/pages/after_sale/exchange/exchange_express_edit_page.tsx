@@ -4,12 +4,11 @@
  *
  *   <ExchangeExpressEditPage params={{ code: 'D202406010001', oiid: 9101, isShowFreight: true }} />
  */
-import { useEffect } from 'react';
 import { useNavigator } from '../../../../platform/navigator';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import { isDist, isTestGold } from '../../../model/user';
 import type { RouteParams } from '../../../utils/router';
-import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { ZEDUAppBar } from '../../components/app_bar';
 import { DefaultLoadingWidget } from '../../components/default_loading_widget';
 import { ShopPageFrame } from '../../components/shop_page_frame';
@@ -31,10 +30,7 @@ export function ExchangeExpressEditPage({ params }: { readonly params: RoutePara
         close: (result) => navigator.pop(result),
       }),
   );
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const { item, process } = model;
   return (
     <ShopPageFrame

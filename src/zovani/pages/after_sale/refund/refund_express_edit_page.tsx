@@ -4,11 +4,10 @@
  *
  *   <RefundExpressEditPage params={{ code: 'D202406010001', oiid: 9101 }} />
  */
-import { useEffect } from 'react';
 import { useNavigator } from '../../../../platform/navigator';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import type { RouteParams } from '../../../utils/router';
-import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { bus } from '../../common/event_bus';
 import { ZEDUAppBar } from '../../components/app_bar';
 import { DefaultLoadingWidget } from '../../components/default_loading_widget';
@@ -35,10 +34,7 @@ export function RefundExpressEditPage({ params }: { readonly params: RouteParams
         close: () => navigator.pop(),
       }),
   );
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const item = model.item;
   return (
     <ShopPageFrame
