@@ -27,10 +27,11 @@ describe('the after-sale use case against the dev back end', () => {
     expect(entry.exchange?.addr?.fullAddress).toBe('浙江省 杭州市 西湖区 文三路 90 号');
     expect((await useCase.requestOrderItemDetail(CODE, LINE)).orderItemId).toBe(LINE);
 
+    // In the server's order, newest first: the service's reply, then the buyer's application.
     const records = await useCase.requestRefundProcess(CODE, LINE);
     expect(records.map((record) => [record.id, record.tp])).toEqual([
-      [7301, 1],
       [7302, 2],
+      [7301, 1],
     ]);
     expect(records[0]).toBeInstanceOf(Refund);
     expect(await useCase.requestExpressCompany()).toContain('顺丰速运');
