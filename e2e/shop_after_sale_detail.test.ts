@@ -1,6 +1,7 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, route, settled, signIn } from './support/app';
+import { openApp, route, settled, signIn } from './support/app';
+import { openOrderDetail } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
 const CODE = 'D202407010008';
@@ -34,17 +35,7 @@ function counter(page: Page, pattern: RegExp, method = 'GET'): () => number {
 
 /** Order detail → a line's "申请售后" → "售后服务" → the refund or exchange row. */
 async function openAfterSale(page: Page, row: 'refund-row' | 'exchange-row') {
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('商城订单').click();
-  await passParentCheck(page);
-  const list = route(page, '/order/order_list').getByTestId('order-list-page');
-  await expect(list.locator('[data-status="3"]').getByTestId('order-card').first()).toBeVisible();
-  await list.getByRole('tab', { name: '全部' }).click();
-  await list
-    .locator('[data-status="0"]')
-    .getByRole('button', { name: `订单 ${CODE}` })
-    .click({ position: { x: 20, y: 12 } });
-  const detail = route(page, '/order/order_detail').getByTestId('order-detail-page');
+  const detail = await openOrderDetail(page, CODE);
   await detail.getByRole('button', { name: '申请售后' }).first().click();
   const index = route(page, '/after_sale/after_sale_index');
   await index.getByTestId(row).click();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import { openApp, routesSettled, signIn } from './support/app';
+import { openOrderDetail } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
 // A 1x1 PNG, twice with different bytes so the picker stores two files.
@@ -11,15 +12,7 @@ const PNG = (shade: number) =>
   );
 
 async function openCommentPage(page: Page) {
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('商城订单').click();
-  await passParentCheck(page);
-  const list = page.locator('[data-route-name="/order/order_list"]');
-  await list.getByRole('tab', { name: '待收货' }).click();
-  await list
-    .getByRole('button', { name: '订单 D202406010001' })
-    .click({ position: { x: 20, y: 12 } });
-  const detail = page.locator('[data-route-name="/order/order_detail"]');
+  const detail = await openOrderDetail(page, 'D202406010001', { name: '待收货', status: 4 });
   await detail.getByRole('button', { name: '评价', exact: true }).click();
   return page.locator('[data-route-name="/comment/comment"]').getByTestId('comment-page');
 }

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import { openOrderDetail } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
 const ORDER_LIST = /\/api\/c\/uc\/v1\/order\?/;
@@ -120,19 +121,7 @@ test('signed out, the order entry meets the shop login', async ({ page }) => {
 });
 
 /** Opens the list's "全部" tab and the detail of the order `code` from it. */
-async function openDetailFromAll(page: Page, code: string) {
-  await openOrders(page);
-  await passParentCheck(page);
-  const list = listPage(page);
-  // The first tab's answer comes after the shop's own sign-in.
-  await expect(list.locator('[data-status="3"]').getByTestId('order-card').first()).toBeVisible();
-  await list.getByRole('tab', { name: '全部' }).click();
-  await list
-    .locator('[data-status="0"]')
-    .getByRole('button', { name: `订单 ${code}` })
-    .click({ position: { x: 20, y: 12 } });
-  return detailPage(page);
-}
+const openDetailFromAll = (page: Page, code: string) => openOrderDetail(page, code);
 
 test('the order search finds orders by a product name and closes once', async ({ page }) => {
   await signIn(page);
