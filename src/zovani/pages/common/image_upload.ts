@@ -17,9 +17,9 @@ import { uploadFileName } from '../../../network/api/upload_file';
 import { createHttpClient } from '../../../platform/http';
 import { named } from '../../../shared/di/extension';
 import { zovaniInjector } from '../../app';
-import { getOssToken } from '../../data/api/comment/oss_token_request';
 import { ZEDU_DIRECTORY, ZEDU_TEMPORARY_DIR_NAME } from '../../di/zovani_tokens';
 import { zeduLogger } from '../../utils/logger';
+import { getOssToken } from '../comment/comment_http_proxy';
 import { OssEntity, type OssToken } from './oss_entity';
 
 const DEFAULT_TYPE = 'image/png';
