@@ -82,4 +82,9 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   CollectionsPage: async () =>
     (await import('../pages/mine/collections/collections_page')).CollectionsPage,
   MemberRule: async () => (await import('../pages/member/rule/member_rule')).MemberRule,
+  MemberPage: async () => (await import('../pages/member/member_page')).MemberPage,
+  PrivilegeDetailPage: async () =>
+    (await import('../pages/member/privilege/privilege_detail_page')).PrivilegeDetailPage,
+  PaymentPage: async () => (await import('../pages/member/payment/payment_page')).PaymentPage,
+  LevelBuy: async () => (await import('../pages/member/buy/level_buy')).LevelBuy,
 };
