@@ -2,14 +2,8 @@
 // card of the host's me tab.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import {
-  openApp,
-  openChannel,
-  passParentCheck,
-  routesSettled,
-  signIn,
-  storedValue,
-} from './support/app';
+import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import { shopSignIn } from './support/shop_sign_in';
 
 const SCREENS = 'test-results/screens';
 
@@ -31,18 +25,6 @@ async function shapeGoldUser(page: Page, { checkedIn }: { checkedIn: () => boole
       json({ is_check_in: checkedIn(), is_first_receive: true, first_receive_gold_sum: 500 }),
     ),
   );
-}
-
-const tabBar = (page: Page) => page.getByTestId('tab-bar');
-
-/** The silent shop login happens when the shop tab first shows; then back to "发现". */
-async function shopSignIn(page: Page) {
-  await tabBar(page).getByRole('tab', { name: '商城', exact: true }).click();
-  await passParentCheck(page);
-  await expect
-    .poll(async () => JSON.parse(String((await storedValue(page, 'zedu_user_save_key')) ?? '{}')))
-    .toMatchObject({ id: expect.any(Number) });
-  await tabBar(page).getByRole('tab', { name: '发现', exact: true }).click();
 }
 
 async function openMine(page: Page) {
