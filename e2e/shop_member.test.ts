@@ -3,7 +3,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, passParentCheck, routesSettled, signIn } from './support/app';
-import { shopSignIn } from './support/shop_sign_in';
+import { shopSignIn } from './support/shop_mine';
 
 const SCREENS = 'test-results/screens';
 

@@ -1,40 +1,11 @@
 // The shop's own area, reached from the discovery channel "故事" ("商城我的"), and the "商城"
 // card of the host's me tab.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
-import { shopSignIn } from './support/shop_sign_in';
+import { openApp, passParentCheck, routesSettled, signIn } from './support/app';
+import { json, openMine, shapeGoldUser, shopSignIn } from './support/shop_mine';
 
 const SCREENS = 'test-results/screens';
-
-const json = (body: unknown) => ({
-  status: 200,
-  contentType: 'application/json',
-  body: JSON.stringify(body),
-});
-
-/** The signed-in user takes part in gold coins; the tenant supports member points. */
-async function shapeGoldUser(page: Page, { checkedIn }: { checkedIn: () => boolean }) {
-  await page.route(/\/api\/c\/uc\/profile(\?|$)/, async (r) => {
-    const reply = await r.fetch();
-    const profile = (await reply.json()) as Record<string, unknown>;
-    await r.fulfill(json({ ...profile, is_test_gold: true }));
-  });
-  await page.route(/\/api\/c\/gold_activ\/home(\?|$)/, (r) =>
-    r.fulfill(
-      json({ is_check_in: checkedIn(), is_first_receive: true, first_receive_gold_sum: 500 }),
-    ),
-  );
-}
-
-async function openMine(page: Page) {
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('商城我的', { exact: true }).click();
-  await passParentCheck(page);
-  const mine = page.getByTestId('mine-page');
-  await expect(mine).toBeVisible();
-  return mine;
-}
 
 test('a check-in answered 100 shows the reward and the week, then "已签到"', async ({ page }) => {
   await signIn(page);

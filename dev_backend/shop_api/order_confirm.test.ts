@@ -100,6 +100,14 @@ describe('the order confirmation of the dev back end', () => {
   });
 
   it.each([
+    ['the points cup', [line(4911, 1, 401)], [['小树保温杯', 4911, 990000, 1]]],
+    ['the points coupon', [line(4912, 1, 402)], [['五元无门槛券', 4912, 50000, 1]]],
+  ])('prices an exchange of %s in points', async (_case, items, lines) => {
+    const answer = await confirmed({ addr: null, items }, 'c/member_score/order/confirm');
+    expect(figures(answer)).toMatchObject({ lines, refused: [] });
+  });
+
+  it.each([
     ['a lottery entry, at the lottery price', { lottery_id: 71, buy_group_id: 51 }, 100],
     ['a new group, at the leader price', { buy_group_id: 51, bgr_id: 0 }, 8000],
     ['joining a group, at the group price', { buy_group_id: 51, bgr_id: 8 }, 8500],

@@ -5,7 +5,8 @@
  *
  * Each line is named and priced from the dev back end's own SKUs: those of the product page
  * ("product/detail.json" with "product/tenant_skus.json", stock included) first, then the
- * cart catalogue ("cart/catalog.json"). A lottery line costs the lottery's price, a group-buy
+ * cart catalogue ("cart/catalog.json"), then the points products ("mall/exchange_products.json",
+ * priced in points). A lottery line costs the lottery's price, a group-buy
  * line the SKU's group price (the leader's when it opens a group). The chosen gifts
  * ("full_gifts": [{"fg_id", "gifts": [{"id"}]}]) become free gift lines. A line the
  * fixtures do not know, or with more units than the SKU's stock, is refused with its reason,
@@ -97,10 +98,30 @@ function cartSkus(into: Map<number, KnownSku>): void {
   }
 }
 
+function exchangeSkus(into: Map<number, KnownSku>): void {
+  const { products } = fixture('shop/mall/exchange_products') as { products: Json[] };
+  for (const product of products) {
+    for (const entry of list(product.tenant_skus)) {
+      const sku = obj(entry);
+      const id = num(sku.id);
+      if (id === undefined || into.has(id)) continue;
+      into.set(id, {
+        productId: num(product.id) ?? 0,
+        name: text(product.name) ?? '',
+        spec: text(sku.spec) ?? '',
+        price: num(sku.sell_price) ?? 0,
+        stock: num(sku.stock),
+        imageUrl: text(obj(sku.image).url) ?? text(obj(product.cover).url),
+      });
+    }
+  }
+}
+
 function knownSkus(): Map<number, KnownSku> {
   const skus = new Map<number, KnownSku>();
   productPageSkus(skus);
   cartSkus(skus);
+  exchangeSkus(skus);
   return skus;
 }
 

@@ -128,4 +128,36 @@ export class GoldInOut extends record<GoldInOutFields>() {
       userVoucherId: r.optInt('user_voucher_id'),
     });
   }
+
+  get isSpending(): boolean {
+    return this.type === 2;
+  }
+
+  /** The record names a picture to show. */
+  get isShowImage(): boolean {
+    return this.showImg === true && (this.productImage?.url ?? '') !== '';
+  }
+
+  /** The record leads somewhere: its product, coupon or order. */
+  get isShowArrow(): boolean {
+    switch (this.redirectTp) {
+      case 1:
+        return (this.productId ?? 0) !== 0;
+      case 2:
+        return (this.userVoucherId ?? 0) !== 0;
+      case 3:
+        return (this.code ?? '') !== '';
+      default:
+        return false;
+    }
+  }
+
+  /** The row's title: the friend's name before or after the reason, as the reason reads. */
+  get title(): string {
+    const name = this.srcUserName ?? '';
+    const reason = this.reason ?? '';
+    const before = reason === '浏览了您的分享' || reason === '订单佣金' ? name : '';
+    const after = reason === '邀请新人' ? name : '';
+    return `${before}${reason} ${after}`;
+  }
 }

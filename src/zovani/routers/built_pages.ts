@@ -82,6 +82,16 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   CollectionsPage: async () =>
     (await import('../pages/mine/collections/collections_page')).CollectionsPage,
   MemberRule: async () => (await import('../pages/member/rule/member_rule')).MemberRule,
+  TaskDetailPage: async () => (await import('../pages/gold/task_detail_page')).TaskDetailPage,
+  MyGoldPage: async () => (await import('../pages/gold/my_gold_page')).MyGoldPage,
+  GoldInOutPage: async () => (await import('../pages/gold/gold_in_out_page')).GoldInOutPage,
+  GoldZonePage: async () => (await import('../pages/gold/gold_zone_page')).GoldZonePage,
+  GoldRules: async () => (await import('../pages/gold/gold_rules_page')).GoldRules,
+  MallPage: async () => (await import('../pages/points/mall_page')).MallPage,
+  ExchangeProduct: async () => (await import('../pages/points/exchange_product')).ExchangeProduct,
+  PointsDetailPage: async () =>
+    (await import('../pages/points/points_detail_page')).PointsDetailPage,
+  PointsRule: async () => (await import('../pages/points/points_rule')).PointsRule,
   MemberPage: async () => (await import('../pages/member/member_page')).MemberPage,
   PrivilegeDetailPage: async () =>
     (await import('../pages/member/privilege/privilege_detail_page')).PrivilegeDetailPage,

@@ -22,6 +22,13 @@ export interface OpacityBarScrollViewProps extends Omit<OpacityAppBarProps, 'con
   readonly content?: ReactNode;
 }
 
+function isOuterScroller(target: HTMLElement, event: UIEvent<HTMLElement>): boolean {
+  return (
+    target.parentElement === event.currentTarget ||
+    event.currentTarget.querySelector('[data-pull-to-refresh]') === target
+  );
+}
+
 function screenHeightOf(element: Element | null): number {
   return element?.ownerDocument.defaultView?.innerHeight ?? 0;
 }
@@ -36,12 +43,9 @@ export function OpacityBarScrollView({ children, content, ...bar }: OpacityBarSc
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const target = event.target as HTMLElement;
-    // Our own list, or the ready content's outermost scroller: not a nested one.
-    if (
-      content === undefined
-        ? target !== scroller.current
-        : target.parentElement !== event.currentTarget
-    )
+    // Our own list, or the ready content's outermost scroller (its pull-to-refresh list, when
+    // it has one): not a nested one.
+    if (content === undefined ? target !== scroller.current : !isOuterScroller(target, event))
       return;
     update(target.scrollTop, target);
   };

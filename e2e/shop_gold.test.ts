@@ -1,0 +1,86 @@
+// Gold coins from the shop's own area: the task page, the wallet with its week chart, the
+// income list and the rules.
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, route, routesSettled, signIn } from './support/app';
+import { json, openMine, shapeGoldUser, shopSignIn } from './support/shop_mine';
+
+const SCREENS = 'test-results/screens';
+
+test('"轻松赚金币" opens the tasks; a check-in answered 40002 without a week reloads them', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shapeGoldUser(page, { checkedIn: () => false });
+  await shopSignIn(page);
+  let todayAsked = 0;
+  page.on('request', (request) => {
+    if (/\/api\/c\/gold_activ\/today(\?|$)/.test(request.url())) todayAsked += 1;
+  });
+  await page.route(/\/api\/c\/gold_activ\/join\/check_in(\?|$)/, (r) =>
+    r.fulfill(json({ code: 40002, msg: '今日已签到', data: { amount: 0, items: [] } })),
+  );
+  const mine = await openMine(page);
+  await mine
+    .getByTestId('mine-gold')
+    .getByRole('button', { name: /轻松赚金币/ })
+    .click();
+  const tasks = route(page, '/gold/task_detail');
+  await expect(tasks.getByRole('heading', { name: '今日任务' })).toBeVisible();
+  await expect(tasks.getByText('123.45')).toBeVisible();
+  await expect(tasks.getByRole('button', { name: '已领取' })).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_gold_tasks.png` });
+
+  const before = todayAsked;
+  await tasks.getByRole('button', { name: '签到', exact: true }).click();
+  // The task page reloads its coins and tasks; no card opens for a week it was not sent.
+  await expect.poll(() => todayAsked).toBe(before + 1);
+  await expect(page.getByTestId('daily-sign-in')).toHaveCount(0);
+
+  // "去使用": the tenant's gold zone, its micro page.
+  await tasks.getByRole('button', { name: '去使用' }).click();
+  const zone = route(page, '/gold/gold_zone');
+  await expect(zone.getByText('绘本馆上新')).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_gold_zone.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the gold card opens the wallet: chart marker, income list and rules', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shapeGoldUser(page, { checkedIn: () => true });
+  await shopSignIn(page);
+  const mine = await openMine(page);
+  await mine.getByTestId('mine-gold').getByText('我的金币').click();
+  const wallet = route(page, '/gold/my_gold');
+  const chart = wallet.getByTestId('gold-chart');
+  await expect(chart).toBeVisible();
+  const box = await chart.boundingBox();
+  if (box === null) throw new Error('no chart');
+  await chart.click({ position: { x: 2, y: box.height / 2 } });
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_my_gold.png` });
+
+  await wallet.getByRole('button', { name: /^收入/ }).click();
+  const incomes = route(page, '/gold/gold_income_use');
+  await expect(incomes.getByRole('banner')).toContainText('收入');
+  await expect(incomes.getByRole('listitem').first()).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_gold_incomes.png` });
+  await page.goBack();
+
+  await wallet.getByRole('button', { name: '活动规则' }).click();
+  const rules = route(page, '/gold/gold_rules');
+  await expect(rules.getByRole('banner')).toContainText('金币规则');
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_gold_rules.png` });
+  expect(errors).toEqual([]);
+});

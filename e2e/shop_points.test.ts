@@ -1,0 +1,141 @@
+// The points mall ("积分商城" in the discovery channel "故事"): the level tabs, the floating
+// tabs, an exchange up to the order confirmation, the points log and the rules.
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, openChannel, passParentCheck, route, routesSettled, signIn } from './support/app';
+import { json, shopSignIn } from './support/shop_mine';
+
+const SCREENS = 'test-results/screens';
+
+const product = (id: number, name: string) => ({
+  head_img: { id, tp: 1, url: `/cdn/img/mall_${id}.png`, width: 400, height: 400 },
+  name,
+  price: 50000,
+  st_price: 0,
+  product_id: id,
+  status: 2,
+});
+
+async function openMall(page: Page) {
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('积分商城', { exact: true }).click();
+  await passParentCheck(page);
+  const mall = route(page, '/points/mall_page');
+  await expect(mall.getByRole('list', { name: '积分商品' })).toBeVisible();
+  return mall;
+}
+
+test('a level tab recolours the mall and asks for its level; the tabs float once scrolled', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  const levels: string[] = [];
+  // A long list, so the header and the ad can scroll away.
+  await page.route(/\/api\/c\/member_user\/product\/more\/score\/\d+(\?|$)/, (r) => {
+    const level = /score\/(\d+)/.exec(r.request().url())?.[1] ?? '';
+    levels.push(level);
+    const names = ['积木', '拼图', '绘本', '水杯', '书包', '台灯', '画笔', '尺子'];
+    return r.fulfill(
+      json({ total: 8, data: names.map((name, i) => product(401, `${name}${level}-${i}`)) }),
+    );
+  });
+  const mall = await openMall(page);
+  await expect(mall.getByText('积木2-0')).toBeVisible();
+  expect(levels).toEqual(['2']);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_points_mall.png` });
+
+  await mall.getByTestId('score-product-tab').getByRole('tab', { name: '金卡专享' }).click();
+  await expect(mall.getByText('积木3-0')).toBeVisible();
+  expect(levels).toEqual(['2', '3']);
+  await expect(mall.getByTestId('mall-page')).toHaveCSS('background-color', 'rgb(235, 195, 122)');
+
+  const floating = mall.getByTestId('mall-floating-bar');
+  await expect(floating).not.toHaveAttribute('data-shown');
+  await mall.locator('[data-pull-to-refresh]').evaluate((list) => list.scrollTo(0, 400));
+  await expect(floating).toHaveAttribute('data-shown', '');
+  // The bar has turned white over the scrolled list.
+  await expect(mall.getByTestId('opacity-app-bar-white')).toHaveCSS('opacity', '1');
+  await expect(floating.getByRole('tab', { name: '金卡专享' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_points_mall_floating.png` });
+  expect(errors).toEqual([]);
+});
+
+test('a coupon product is exchanged without an address up to the order confirmation', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  const forms: unknown[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/c\/member_score\/order\/confirm(\?|$)/.test(request.url())) {
+      forms.push(request.postDataJSON());
+    }
+  });
+  const mall = await openMall(page);
+  await mall.getByRole('button', { name: /五元无门槛券/ }).click();
+  const exchange = route(page, '/points/exchange_product');
+  const button = exchange.getByRole('button', { name: '立即兑换' });
+  await expect(button).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_points_exchange.png` });
+
+  await button.click();
+  const sheet = page.getByRole('dialog', { name: '选择商品规格' });
+  // The only SKU is chosen already.
+  await expect(sheet).toContainText('已选: "5元券"');
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_points_exchange_sku.png` });
+  await sheet.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(route(page, '/order/pay_order')).toBeVisible();
+  expect(forms).toEqual([
+    {
+      addr: null,
+      items: [{ pid: 402, count: 1, tenant_skuid: 4912, not_use_member_buy: true }],
+      user_voucher_id: null,
+      trade_tp: 0,
+      warehouse_code: 'HZ01',
+    },
+  ]);
+  await expect(route(page, '/order/pay_order').getByText('五元无门槛券')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('"明细" lists the points log on two tabs; "积分规则" shows the rules', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  const tabs: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/c/member_user/score_log'))
+      tabs.push(url.searchParams.get('tp') ?? '');
+  });
+  const mall = await openMall(page);
+  await mall.getByRole('button', { name: '明细' }).click();
+  const log = route(page, '/points/points_detail_page');
+  await expect(log.getByText('[购买] 恐龙绘本礼盒').first()).toBeVisible();
+  await expect.poll(() => [...new Set(tabs)].sort()).toEqual(['1', '2']);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_points_log.png` });
+  await page.goBack();
+
+  await mall.getByRole('button', { name: '积分规则' }).click();
+  const rules = route(page, '/points/points_rule');
+  await expect(rules.getByTitle('积分规则')).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_points_rules.png` });
+  expect(errors).toEqual([]);
+});

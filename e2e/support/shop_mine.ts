@@ -1,0 +1,44 @@
+// The shop's own area ("商城我的") for a signed-in user who takes part in gold coins.
+import { expect, type Page } from '@playwright/test';
+import { openChannel, passParentCheck, storedValue } from './app';
+
+export const json = (body: unknown) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify(body),
+});
+
+/** The signed-in user takes part in gold coins; the tenant supports member points. */
+export async function shapeGoldUser(page: Page, { checkedIn }: { checkedIn: () => boolean }) {
+  await page.route(/\/api\/c\/uc\/profile(\?|$)/, async (r) => {
+    const reply = await r.fetch();
+    const profile = (await reply.json()) as Record<string, unknown>;
+    await r.fulfill(json({ ...profile, is_test_gold: true }));
+  });
+  await page.route(/\/api\/c\/gold_activ\/home(\?|$)/, (r) =>
+    r.fulfill(
+      json({ is_check_in: checkedIn(), is_first_receive: true, first_receive_gold_sum: 500 }),
+    ),
+  );
+}
+
+const tabBar = (page: Page) => page.getByTestId('tab-bar');
+
+/** The silent shop login happens when the shop tab first shows; then back to "发现". */
+export async function shopSignIn(page: Page) {
+  await tabBar(page).getByRole('tab', { name: '商城', exact: true }).click();
+  await passParentCheck(page);
+  await expect
+    .poll(async () => JSON.parse(String((await storedValue(page, 'zedu_user_save_key')) ?? '{}')))
+    .toMatchObject({ id: expect.any(Number) });
+  await tabBar(page).getByRole('tab', { name: '发现', exact: true }).click();
+}
+
+export async function openMine(page: Page) {
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城我的', { exact: true }).click();
+  await passParentCheck(page);
+  const mine = page.getByTestId('mine-page');
+  await expect(mine).toBeVisible();
+  return mine;
+}
