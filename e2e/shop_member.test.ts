@@ -81,3 +81,61 @@ test('a code that no privilege has focuses the first', async ({ page }) => {
   await expectAccessible(page);
   expect(errors).toEqual([]);
 });
+
+test('"自助同步" queries an order, syncs it once, and the page reloads after "取消"', async ({
+  page,
+}) => {
+  await page.route(/\/api\/c\/tenant\/info(\?|$)/, async (r) => {
+    const body = (await (await r.fetch()).json()) as Record<string, unknown>;
+    await r.fulfill({ json: { ...body, show_score_sync: true } });
+  });
+  const { member, errors } = await openMemberPage(page);
+  await member.getByRole('button', { name: '自助同步' }).click();
+  const dialog = page.getByTestId('sync-dialog');
+  const confirm = dialog.getByRole('button', { name: '确认同步' });
+  await expect(dialog.getByRole('button', { name: '查询' })).toBeDisabled();
+  await dialog.getByRole('searchbox', { name: '请输入订单编号' }).fill(' 2024 ');
+  await dialog.getByRole('button', { name: '查询' }).click();
+  await expect(dialog.getByText('实付金额:')).toBeVisible();
+  await expect(confirm).toBeEnabled();
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/member_sync_dialog.png` });
+
+  const syncs: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/c\/member_user\/sync\//.test(request.url())) {
+      syncs.push(new URL(request.url()).pathname);
+    }
+  });
+  await confirm.click();
+  await expect(confirm).toBeDisabled();
+  expect(syncs).toEqual([expect.stringMatching(/\/c\/member_user\/sync\/2024$/)]);
+  const reload = page.waitForRequest(/\/api\/c\/uc\/member_profile/);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await reload;
+  await expect(dialog).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('the annual total lists the payments; the member-price heading opens the member buy page', async ({
+  page,
+}) => {
+  const { member, errors } = await openMemberPage(page);
+  await member.getByRole('button', { name: /年度累计消费/ }).click();
+  const payments = page.getByTestId('payment-page');
+  await expect(payments.getByText('订单实付')).toBeVisible();
+  await expect(payments.getByText('订单退款')).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/member_payments.png` });
+  await page.goBack();
+
+  await member.getByRole('button', { name: /会员专享购/ }).click();
+  const buy = page.getByTestId('level-buy');
+  await expect(buy.getByRole('tab', { selected: true })).toBeVisible();
+  await expect(buy.getByTestId('buy-item').first()).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/member_buy.png` });
+  expect(errors).toEqual([]);
+});

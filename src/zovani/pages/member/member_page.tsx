@@ -14,6 +14,7 @@ import { bottomBarHeight } from '../common/global';
 import { localCommonImage } from '../common/image_utils';
 import { preferAppbar, ZEDUAppBar } from '../components/app_bar';
 import { DefaultLoadingWidget } from '../components/default_loading_widget';
+import { ScoreProductTab } from '../points/member_bar';
 import { BuyItems, ExchangeItems, ScoreProductHeader } from './buy/member_sections';
 import styles from './member_page.module.css';
 import { MemberViewModel } from './member_view_model';
@@ -67,6 +68,11 @@ function Content({ model }: { readonly model: MemberViewModel }) {
       {model.hideScoreExchange ? null : (
         <section aria-label="会员专享兑">
           <ScoreProductHeader level={model.memberLevelTp} onTap={() => open('/points/mall_page')} />
+          <ScoreProductTab
+            types={model.productTypes}
+            selected={model.memberLevelTp}
+            onTap={(type) => void model.fetchScoreExchangeForType(type.memberLevelTp, true)}
+          />
           <ExchangeItems
             level={model.memberLevelTp}
             rows={model.exchangeRows}

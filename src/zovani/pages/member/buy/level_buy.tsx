@@ -16,6 +16,7 @@ import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { AdWidget } from '../../components/recommend/ad_widget';
 import { RefreshLoadingWidget } from '../../components/refresh_loading_widget';
 import { shopPageFrameStyles } from '../../components/shop_page_frame';
+import { MemberBar } from '../../points/member_bar';
 import styles from './level_buy.module.css';
 import { LevelBuyViewModel } from './level_buy_view_model';
 import { BuyItem, levelThemeColor } from './member_sections';
@@ -47,6 +48,13 @@ export function LevelBuy(_props: { readonly params: RouteParams | undefined }) {
                 {m.ads.ad === null ? null : (
                   <AdWidget ad={m.ads.ad} margin={NO_MARGIN} radius={0} />
                 )}
+                <div className={styles.bar}>
+                  <MemberBar
+                    types={m.productTypes}
+                    selected={m.selectedLevel}
+                    onTap={(type) => m.memberType(type.memberLevelTp)}
+                  />
+                </div>
                 <div className={styles.items}>
                   {m.items.map((item) => (
                     <BuyItem
