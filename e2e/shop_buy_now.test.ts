@@ -2,23 +2,28 @@
 // group buy taken away): "立即购买" confirms in the sheet, which shows the total and the
 // price detail without leaving the product page.
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
+import { withSavedAddress } from './support/shop_checkout';
 import { openProduct } from './support/shop_product';
+import { WX, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
 const CONFIRM = JSON.parse(
   readFileSync('dev_backend/fixtures/shop/order/confirm.json', 'utf8'),
 ) as { order: Record<string, unknown> };
 
-const WX = 'plugin.zovani.io/zedu_wx';
-
-/** Signed in, on product 3101 sold plainly, the buy-now sheet open with 红色 S picked. */
-async function openBuyNow(page: Page) {
+/**
+ * Signed in, on product 3101 sold plainly. `held` may keep a reply of the product back: it is
+ * given the count of the product's requests so far.
+ */
+async function openPlainProduct(page: Page, held?: (call: number) => Promise<void>) {
   await signIn(page);
   const errors = await openApp(page);
+  let calls = 0;
   await page.route(/\/api\/v2\/c\/product\/s\/3101(\?|$)/, async (route) => {
+    calls += 1;
     const reply = await route.fetch();
     const json = (await reply.json()) as { data: Record<string, unknown> };
     const plain = {
@@ -27,6 +32,7 @@ async function openBuyNow(page: Page) {
       sec_kill: null,
       live_promotion: null,
     };
+    await held?.(calls);
     await route.fulfill({ response: reply, json: { data: { ...json.data, ...plain } } });
   });
   const confirms: Record<string, unknown>[] = [];
@@ -49,21 +55,38 @@ async function openBuyNow(page: Page) {
     });
   });
   const detail = await openProduct(page);
+  return { errors, confirms, detail };
+}
+
+/** "立即购买" in the bottom bar: the buy-now sheet and its content. */
+async function openSheet(page: Page, detail: Locator) {
   await detail.getByTestId('bar-actions').getByRole('button', { name: '立即购买' }).click();
   const sheet = page.getByRole('dialog', { name: '选择商品规格' });
   const buyInfo = sheet.getByTestId('buy-info');
   await expect(buyInfo.getByText('确认购买')).toBeVisible();
-  // The product reloads once the shop's sign-in lands, which resets the picks: pick until both hold.
-  await expect(async () => {
-    for (const [group, value] of [
-      ['颜色', '红色'],
-      ['尺码', 'S'],
-    ] as const) {
-      const chip = sheet.getByRole('group', { name: group }).getByRole('button', { name: value });
-      if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
-      await expect(chip).toHaveAttribute('aria-pressed', 'true', { timeout: 500 });
-    }
-  }).toPass();
+  return { sheet, buyInfo };
+}
+
+const chip = (sheet: Locator, group: string, value: string) =>
+  sheet.getByRole('group', { name: group }).getByRole('button', { name: value });
+
+const PICKS = [
+  ['颜色', '红色'],
+  ['尺码', 'S'],
+] as const;
+
+async function pickRedS(sheet: Locator) {
+  for (const [group, value] of PICKS) {
+    await chip(sheet, group, value).click();
+    await expect(chip(sheet, group, value)).toHaveAttribute('aria-pressed', 'true');
+  }
+}
+
+/** Signed in, on product 3101 sold plainly, the buy-now sheet open with 红色 S picked. */
+async function openBuyNow(page: Page) {
+  const { errors, confirms, detail } = await openPlainProduct(page);
+  const { sheet, buyInfo } = await openSheet(page, detail);
+  await pickRedS(sheet);
   return { errors, confirms, sheet, buyInfo };
 }
 
@@ -99,27 +122,8 @@ test('an immediate buy confirms in the sheet and opens the price detail', async 
 });
 
 test('the sheet pays through WeChat and opens the pay result', async ({ page }) => {
-  await page.addInitScript((channel) => {
-    window.__tolvNativeScripts = [
-      [channel, 'register', { result: true }],
-      [channel, 'installed', { result: true }],
-      [channel, 'pay', { result: null }],
-    ];
-  }, WX);
-  await page.route(/\/api\/c\/order\/addr(\?|$)/, (route) =>
-    route.fulfill({
-      json: {
-        id: 11,
-        name: '王小树',
-        mobile: '13800000007',
-        province: '浙江省',
-        city: '杭州市',
-        district: '西湖区',
-        address: '文三路 90 号',
-        default: true,
-      },
-    }),
-  );
+  await withWeChat(page, 'pay');
+  await withSavedAddress(page);
   const { errors, buyInfo } = await openBuyNow(page);
   await expect(buyInfo.getByTestId('buy-info-total')).toContainText('合计：¥110');
   await expect(buyInfo.getByTestId('address-item')).toContainText('王小树');
@@ -140,5 +144,39 @@ test('the sheet pays through WeChat and opens the pay result', async ({ page }) 
   await expect(result.getByRole('heading', { name: '支付成功' })).toBeVisible();
   await sideRequest;
   expect(await payCalls()).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('picks made while the product loads again after the shop sign-in stay picked', async ({
+  page,
+}) => {
+  // The sheet's first requests sign the shop in; the product page loads again once that
+  // lands. Its product reply is kept back until the user has picked.
+  let reloading = () => {};
+  const reloadAsked = new Promise<void>((resolve) => {
+    reloading = resolve;
+  });
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const { errors, confirms, detail } = await openPlainProduct(page, async (call) => {
+    if (call < 2) return;
+    reloading();
+    await released;
+  });
+  const { sheet, buyInfo } = await openSheet(page, detail);
+  await reloadAsked;
+  await pickRedS(sheet);
+  // The page has taken the new data in once its bottom bar asks for the favourite mark again.
+  const retaken = page.waitForRequest(/\/api\/c\/product\/s\/3101\/collection(\?|$)/);
+  release();
+  await retaken;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  for (const [group, value] of PICKS) {
+    await expect(chip(sheet, group, value)).toHaveAttribute('aria-pressed', 'true');
+  }
+  await expect(buyInfo.getByTestId('buy-info-total')).toContainText('合计：¥110');
+  expect(confirms.length).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });

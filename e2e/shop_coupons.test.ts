@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import { WX, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
 
@@ -111,8 +112,6 @@ test('an empty tab shows the ad above its empty view, and a card opens the detai
   expect(errors).toEqual([]);
 });
 
-const WX = 'plugin.zovani.io/zedu_wx';
-
 async function openDetail(page: Page, tabName: RegExp, status: number, card: RegExp) {
   const screen = await openMyCoupons(page);
   // The first tab's page signs the shop in; a tab asked before then would meet a 401 of its own.
@@ -125,13 +124,7 @@ async function openDetail(page: Page, tabName: RegExp, status: number, card: Reg
 }
 
 test('an unused coupon offers its use and shares as a mini-program card', async ({ page }) => {
-  await page.addInitScript((channel) => {
-    window.__tolvNativeScripts = [
-      [channel, 'register', { result: true }],
-      [channel, 'installed', { result: true }],
-      [channel, 'share', { result: null }],
-    ];
-  }, WX);
+  await withWeChat(page, 'share');
   await signIn(page);
   const errors = await openApp(page);
   const detail = await openDetail(page, /^未用/, 2, /满99减10\.5/);

@@ -4,22 +4,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, route, settled, signIn } from './support/app';
+import { withSavedAddress } from './support/shop_checkout';
 import { openProduct } from './support/shop_product';
+import { WX, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
-const WX = 'plugin.zovani.io/zedu_wx';
 const DETAIL_12 = /\/api\/c\/buy_group\/record\/v2\/s\/12(\?|$)/;
-const ADDRESS = {
-  id: 11,
-  name: '王小树',
-  mobile: '13800000007',
-  province: '浙江省',
-  city: '杭州市',
-  district: '西湖区',
-  address: '文三路 90 号',
-  default: true,
-};
-
 /** The requests of `method` whose path is matched, as they went out. */
 function requestsOf(page: Page, method: string, path: RegExp): () => string[] {
   const seen: string[] = [];
@@ -81,16 +71,10 @@ test('from the product page a family opens a group to join, and its rules', asyn
 test('"一键参团" picks the SKU, confirms, pays, and the page shows the group joined', async ({
   page,
 }) => {
-  await page.addInitScript((channel) => {
-    window.__tolvNativeScripts = [
-      [channel, 'register', { result: true }],
-      [channel, 'installed', { result: true }],
-      [channel, 'pay', { result: null }],
-    ];
-  }, WX);
+  await withWeChat(page, 'pay');
   await signIn(page);
   const errors = await openApp(page);
-  await page.route(/\/api\/c\/order\/addr(\?|$)/, (r) => r.fulfill({ json: ADDRESS }));
+  await withSavedAddress(page);
   // The order is group 12's.
   await page.route(/\/api\/c\/order(\?|$)/, (r) =>
     r.request().method() === 'POST'

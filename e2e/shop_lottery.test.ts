@@ -4,37 +4,21 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, route, settled, signIn } from './support/app';
+import { withSavedAddress } from './support/shop_checkout';
+import { WX, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
-const WX = 'plugin.zovani.io/zedu_wx';
 const CONFIRM = JSON.parse(
   readFileSync('dev_backend/fixtures/shop/order/confirm.json', 'utf8'),
 ) as Record<string, unknown>;
 
-const ADDRESS = {
-  id: 11,
-  name: '王小树',
-  mobile: '13800000007',
-  province: '浙江省',
-  city: '杭州市',
-  district: '西湖区',
-  address: '文三路 90 号',
-  default: true,
-};
-
 /** A phone with WeChat, signed in, on the lottery page opened from the micro page. */
 async function openLottery(page: Page): Promise<{ errors: string[]; lottery: Locator }> {
-  await page.addInitScript((channel) => {
-    window.__tolvNativeScripts = [
-      [channel, 'register', { result: true }],
-      [channel, 'installed', { result: true }],
-      [channel, 'pay', { result: null }],
-    ];
-  }, WX);
+  await withWeChat(page, 'pay');
   await signIn(page);
   const errors = await openApp(page);
   // A user with a saved default address.
-  await page.route(/\/api\/c\/order\/addr(\?|$)/, (reply) => reply.fulfill({ json: ADDRESS }));
+  await withSavedAddress(page);
   // Every line of the lottery's order can be bought; answered here, not by the shared replies.
   await page.route(/\/api\/c\/order\/confirm(\?|$)/, (reply) =>
     reply.fulfill({ json: { ...CONFIRM, refuse_order_items: [] } }),

@@ -242,10 +242,16 @@ test('a line of the detail asks for after-sale with its own id', async ({ page }
   await signIn(page);
   await openApp(page);
   const detail = await openDetailFromAll(page, 'D202407010008');
+  // The after-sale entry asks for the line by the order's code and the line's own id.
+  const entryRequest = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.startsWith('/api/c/uc/order/s/D202407010008/item/'),
+  );
   await detail.getByRole('button', { name: '申请售后' }).click();
   const afterSale = page.locator('[data-route-name="/after_sale/after_sale_index"]');
-  await expect(afterSale).toContainText('"oiid":9001');
-  await expect(afterSale).toContainText('"code":"D202407010008"');
+  await expect(afterSale.getByText('售后服务')).toBeVisible();
+  expect(new URL((await entryRequest).url()).pathname).toBe(
+    '/api/c/uc/order/s/D202407010008/item/9001/after_sales',
+  );
 });
 
 for (const [name, isShow] of [

@@ -14,6 +14,36 @@ import { productCard } from './support/shop_product';
 const SCREENS = 'test-results/screens';
 const WIDTH = 375;
 
+const DETAIL = '/product_detail/product_detail';
+
+/**
+ * Records the inline styles that the box of route `name` is given, from the moment it is
+ * added on: the answer lists them oldest first. A loaded machine may finish the whole push
+ * before a look from the test comes, so the page keeps the record itself.
+ */
+async function watchRouteBox(page: Page, name: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((route) => {
+    const seen: string[] = [];
+    const boxOf = () => document.querySelector(`[data-route-name="${route}"] > div:last-child`);
+    new MutationObserver((records) => {
+      const box = boxOf();
+      for (const record of records) {
+        if (record.type === 'attributes' && record.target === box) seen.push(record.oldValue ?? '');
+      }
+    }).observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style'],
+      attributeOldValue: true,
+    });
+    Object.assign(window, {
+      routeBoxStyles: () => [...seen, boxOf()?.getAttribute('style') ?? ''],
+    });
+  }, name);
+  return () =>
+    page.evaluate(() => (window as unknown as { routeBoxStyles: () => string[] }).routeBoxStyles());
+}
+
 /** A slow drag from the left edge: small steps with pauses, resting before the release. */
 async function edgeSwipe(page: Page, dx: number, beforeRelease?: () => Promise<void>) {
   await page.mouse.move(5, 500);
@@ -38,13 +68,18 @@ test('a product of a micro page comes in modal-in; a short edge swipe keeps it, 
   const microPage = page.locator('[data-route-name="/product/min_page"]');
   await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
 
+  const boxStyles = await watchRouteBox(page, DETAIL);
   await productCard(microPage).click();
-  const detail = page.locator('[data-route-name="/product_detail/product_detail"]');
-  await expect(detail).toBeAttached();
-  // It fades in rather than sliding: the page stays in place while its opacity rises.
-  const box = detail.locator(':scope > div').last();
-  await expect(box).toHaveCSS('transition', /opacity 0\.3s/);
+  const detail = page.locator(`[data-route-name="${DETAIL}"]`);
   await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  // It fades in rather than sliding: the page stays in place while its opacity rises. Once in,
+  // the box carries its way out (a slide to the right), so the way in is read from its history.
+  const [entering, entered] = await boxStyles();
+  expect(entering).toMatch(/opacity: 0;/);
+  expect(entering).toMatch(/transition: opacity 300ms linear/);
+  expect(entering).not.toMatch(/transform/);
+  expect(entered).toMatch(/opacity: 1;/);
+  expect(entered).not.toMatch(/transform/);
   const product = detail.getByTestId('product-detail-page');
   await expect(product.getByText('商品详情')).toBeVisible();
   await routesSettled(page);

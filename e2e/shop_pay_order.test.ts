@@ -4,27 +4,17 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
+import { withSavedAddress } from './support/shop_checkout';
 import { openProduct } from './support/shop_product';
+import { WX, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
 const CONFIRM = JSON.parse(
   readFileSync('dev_backend/fixtures/shop/order/confirm.json', 'utf8'),
 ) as { order: Record<string, unknown> };
-const WX = 'plugin.zovani.io/zedu_wx';
 const PAY_ORDER = '[data-route-name="/order/pay_order"]';
 
 // A server tip that tries to run code: the page must show it without running anything.
-const ADDRESS = {
-  id: 11,
-  name: '王小树',
-  mobile: '13800000007',
-  province: '浙江省',
-  city: '杭州市',
-  district: '西湖区',
-  address: '文三路 90 号',
-  default: true,
-};
-
 const HOSTILE_TIPS =
   '<p>本单最多可用5元金币</p><script>window.parent.__tipsRan = true</script>' +
   '<img src="x" alt="" onerror="window.parent.__tipsRan = true">';
@@ -56,7 +46,7 @@ test('the confirmation shows the order, and keeps the recipient in view', async 
   await signIn(page);
   const errors = await openApp(page);
   // A user with a saved default address.
-  await page.route(/\/api\/c\/order\/addr(\?|$)/, (route) => route.fulfill({ json: ADDRESS }));
+  await withSavedAddress(page);
   // The confirm answer's wallet tip is server HTML that tries to run code.
   await page.route(/\/api\/c\/order\/confirm(\?|$)/, async (route) => {
     const reply = await route.fetch();
@@ -146,16 +136,10 @@ test('the confirmation names and prices the picked SKU as the back end confirms 
 
 test('the pay bar pays through WeChat and opens the pay result', async ({ page }) => {
   // A phone with WeChat: it registers at start-up and takes the pay request.
-  await page.addInitScript((channel) => {
-    window.__tolvNativeScripts = [
-      [channel, 'register', { result: true }],
-      [channel, 'installed', { result: true }],
-      [channel, 'pay', { result: null }],
-    ];
-  }, WX);
+  await withWeChat(page, 'pay');
   await signIn(page);
   const errors = await openApp(page);
-  await page.route(/\/api\/c\/order\/addr(\?|$)/, (route) => route.fulfill({ json: ADDRESS }));
+  await withSavedAddress(page);
   const order = await openPayOrder(page);
   const payButton = order.getByTestId('pay-bar').getByRole('button', { name: '去付款' });
 
@@ -246,7 +230,7 @@ test.describe('the title and sections follow the order', () => {
 test('identity and contact fields hold their limits and keep typed text', async ({ page }) => {
   await signIn(page);
   const errors = await openApp(page);
-  await page.route(/\/api\/c\/order\/addr(\?|$)/, (route) => route.fulfill({ json: ADDRESS }));
+  await withSavedAddress(page);
   const confirms = await shapeConfirm(
     page,
     { need_order_name: true, need_order_mobile: true, wallet_use_limit: false },

@@ -6,20 +6,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { signIn } from './support/app';
+import { WX, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
-const WX = 'plugin.zovani.io/zedu_wx';
 
 async function open(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript((channel) => {
-    window.__tolvNativeScripts = [
-      [channel, 'register', { result: true }],
-      [channel, 'installed', { result: true }],
-      [channel, 'share', { result: null }],
-    ];
-  }, WX);
+  await withWeChat(page, 'share');
   await signIn(page, '13800000007');
   await page.goto('/testbed/shop_services.html');
   await expect(page.getByRole('heading', { name: '商城服务' })).toBeVisible({ timeout: 15_000 });

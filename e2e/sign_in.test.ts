@@ -2,9 +2,9 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from '@
 import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
 import { expectAccessible } from './support/a11y';
 import { openApp, openSearch, routesSettled } from './support/app';
+import { WX, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
-const WX = 'plugin.zovani.io/zedu_wx';
 
 /** What the dev back end tells of the code requests and sign-ins it got. */
 interface SignInRecord {
@@ -121,13 +121,7 @@ test('WeChat signs in; an account without a number binds one in the sheet, once 
   page,
 }) => {
   // A phone with WeChat: the SDK answers the registration, the question and the auth request.
-  await page.addInitScript((channel) => {
-    window.__tolvNativeScripts = [
-      [channel, 'register', { result: true }],
-      [channel, 'installed', { result: true }],
-      [channel, 'auth', { result: null }],
-    ];
-  }, WX);
+  await withWeChat(page, 'auth');
   const errors = await openApp(page);
   await downloadFromSearch(page);
 

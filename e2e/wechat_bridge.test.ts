@@ -1,12 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, passParentCheck, routesSettled } from './support/app';
+import { WX, withWeChat } from './support/wechat';
 
 /** The index's start tasks run once the rest of the app has loaded behind the home content. */
 const START_TASKS_MS = 15_000;
 
 const SCREENS = 'test-results/screens';
-const WX = 'plugin.zovani.io/zedu_wx';
 
 const wxCalls = (page: Page) =>
   page.evaluate((channel) => window.__tolvNative?.calls(channel) ?? [], WX);
@@ -23,13 +23,7 @@ test('the app registers with WeChat and opens a home mini program tile through i
   page,
 }) => {
   // A phone with WeChat: the SDK's side answers as it would.
-  await page.addInitScript((channel) => {
-    window.__tolvNativeScripts = [
-      [channel, 'register', { result: true }],
-      [channel, 'installed', { result: true }],
-      [channel, 'launch_micro_program', { result: null }],
-    ];
-  }, WX);
+  await withWeChat(page, 'launch_micro_program');
   const errors = await openApp(page);
 
   // Once the home content is up and the rest of the app has loaded behind it, with the

@@ -1,7 +1,8 @@
 /**
  * The after-sale requests of an order line, for any signed-in shop user (401 "请先登录"
  * without the shop cookie): every line answers the exchange and refund of line 9101 of the
- * dev order ("fixtures/shop/after_sale/"). Tests show other shapes through `dev/shop/reply`.
+ * dev order ("fixtures/shop/after_sale/"); an exchange application or change is taken
+ * (code 0). Tests show other shapes through `dev/shop/reply`.
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
@@ -10,7 +11,8 @@ import type { ShopSessions } from './shop_session';
 
 const LINE = '/c/uc/order/s/:code/item/:oiid';
 const DONE = { ok: true };
-const APPLIED = { code: 100, reason: '' };
+// An exchange application or change the shop took: code 0 (400 with a reason refuses one).
+const APPLIED = { code: 0, reason: '' };
 
 const json = (name: string) => fixture(`shop/after_sale/${name}`);
 

@@ -10,6 +10,7 @@ import { createAppStartApi } from './app_start';
 import { createBuyGroupApi } from './buy_group';
 import { createBuyNewsApi } from './buy_news';
 import { createCartApi } from './cart';
+import { createCommentApi } from './comment';
 import { createCouponApi } from './coupon';
 import { createGoldApi, GoldActivity } from './gold';
 import { createLotteryApi } from './lottery';
@@ -25,6 +26,7 @@ import { createRecommendApi } from './recommend';
 import { createScoreGiftApi } from './score_gift';
 import { createSearchApi } from './search';
 import { createSecKillApi } from './sec_kill';
+import { createServiceApi } from './service';
 import { createShareApi } from './share';
 import { ShopDevTools } from './shop_dev_tools';
 import { createShopLoginApi } from './shop_login';
@@ -80,6 +82,8 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createUploadApi());
   api.route('/', createBuyNewsApi());
   api.route('/', createBuyGroupApi(shop));
+  api.route('/', createCommentApi(shop));
+  api.route('/', createServiceApi(shop));
   api.all('*', notFound);
   return api;
 }

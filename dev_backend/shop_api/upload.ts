@@ -4,7 +4,7 @@
  *   whose "host" is the storage route below on this server and whose "download" is a "/cdn/img/"
  *   address. An original name starting with "no_content" gets a host that answers 204.
  * - `POST dev/oss/upload[?status=204]`: the storage's form post; answers 200 (or 204) with an
- *   empty body, 400 without the signed fields in their order and a file.
+ *   empty body, 400 without the signed fields in their order and a file; any origin may post.
  * - `GET dev/oss/last`: what the last form post carried, for tests: its field names in order,
  *   the file's name and type, and whether a Cookie header came along.
  */
@@ -51,6 +51,8 @@ export function createUploadApi(): Hono<DevEnv> {
   });
 
   api.post('/dev/oss/upload', async (c) => {
+    // The storage takes posts from any page, as a bucket's CORS rule lets it; never cookies.
+    c.header('Access-Control-Allow-Origin', '*');
     const form = await c.req.formData().catch(() => null);
     if (form === null) return c.text('not a form', 400);
     const file = form.get('file');

@@ -19,10 +19,13 @@ describe('the after-sale readers', () => {
     );
   });
 
-  it('fail on a wrong value of the exchange, its kept pictures aside', () => {
+  it('fail on a wrong value of the exchange, its address aside', () => {
     expectWrongValuesFail(Exchange.fromJson, entry().exchange as JsonMap, 'Exchange', {
-      accepts: /^Exchange\.(images(\[|$)|addr$)/,
+      accepts: /^Exchange\.addr$/,
     });
+    // Pictures are addresses; none in the reply is an empty list.
+    expect(Exchange.fromJson({}).images).toEqual([]);
+    expect(Exchange.fromJson({ images: ['/a.png'] }).images).toEqual(['/a.png']);
     // A non-object address reads as an empty one, as everywhere.
     expect(Exchange.fromJson({ addr: 'x' }).addr?.fullAddress).toBe('');
   });

@@ -10,7 +10,7 @@
  *
  * Every key may be absent; a value of another type fails the read.
  */
-import { JsonReader, readAny } from '../../model/json/json_reader';
+import { JsonReader, readStr } from '../../model/json/json_reader';
 import type { JsonValue } from '../../model/json/json_value';
 import { Address } from './address';
 import { Resource } from './common_models';
@@ -25,8 +25,8 @@ export interface ExchangeFields {
   readonly txt?: string;
   readonly item?: ShowOrderItem;
   readonly exchangeSkuId?: number;
-  /** The pictures of the application, as the server sent them. */
-  readonly images?: JsonValue;
+  /** The picture addresses of the application; empty when the reply has none. */
+  readonly images: readonly string[];
   readonly exchangeReasonTp?: number;
   readonly exchangeSkuSpec?: string;
   readonly exchangeCount?: number;
@@ -35,8 +35,35 @@ export interface ExchangeFields {
   readonly addr?: Address;
 }
 
+const CAN_NOT_EXCHANGE_TEXT: Readonly<Record<number, string>> = {
+  1: '超过售后时限',
+  2: '不支持换货',
+};
+
+const EXCHANGE_STATUS_TEXT: Readonly<Record<number, string>> = {
+  1: '等待客服处理',
+  2: '等待买家处理',
+  3: '换货成功',
+  4: '换货已撤销',
+  5: '退货已发出',
+  6: '换货已发出',
+  7: '等待买家发货',
+};
+
+/** The exchange text of a line's "exchange_status"; empty for none or an unknown state. */
+export function exchangeStatusText(exchangeStatus: number | null | undefined): string {
+  return EXCHANGE_STATUS_TEXT[exchangeStatus ?? 0] ?? '';
+}
+
 /** An exchange of an order line. */
 export class Exchange extends record<ExchangeFields>() {
+  /** Why no exchange can be applied for comes first, whatever the state says. */
+  get exchangeStatusStr(): string {
+    return (
+      CAN_NOT_EXCHANGE_TEXT[this.canNotExchangeTp ?? 0] ?? exchangeStatusText(this.exchangeStatus)
+    );
+  }
+
   static fromJson(json: unknown, path = 'Exchange'): Exchange {
     const r = JsonReader.of(json, path);
     return new Exchange({
@@ -46,7 +73,7 @@ export class Exchange extends record<ExchangeFields>() {
       txt: r.optStr('txt'),
       item: r.optObj('item', ShowOrderItem.fromJson),
       exchangeSkuId: r.optInt('exchange_sku_id'),
-      images: r.any('images'),
+      images: r.listOr('images', readStr, []),
       exchangeReasonTp: r.optInt('exchange_reason_tp'),
       exchangeSkuSpec: r.optStr('exchange_sku_spec'),
       exchangeCount: r.optInt('exchange_count'),
@@ -74,22 +101,7 @@ export class AfterSalesEntity extends record<AfterSalesEntityFields>() {
   }
 }
 
-export interface ExchangeProcessFields {
-  readonly exchangeStatus?: number;
-  /** The progress records, in the order the server sent them. */
-  readonly record?: JsonValue[];
-}
-
-/** The progress of an exchange; the screens read its shipments from the reply. */
-export class ExchangeProcess extends record<ExchangeProcessFields>() {
-  static fromJson(json: unknown, path = 'ExchangeProcess'): ExchangeProcess {
-    const r = JsonReader.of(json, path);
-    return new ExchangeProcess({
-      exchangeStatus: r.optInt('exchange_status'),
-      record: r.optList('record', readAny),
-    });
-  }
-}
+export { ExchangeProcess, ExchangeProcessRecord } from './exchange_process';
 
 export interface ExpressParcelFields {
   /** The waybill number. */

@@ -78,10 +78,26 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/order/order_invoice/receive_invoice_page')).ReceiveInvoicePage,
   LookInvoicePage: async () =>
     (await import('../pages/order/order_invoice/look_invoice_page')).LookInvoicePage,
+  CommentPage: async () => (await import('../pages/comment/comment_page/comment_page')).CommentPage,
   MinePage: async () => (await import('../pages/mine/mine_page')).MinePage,
   CollectionsPage: async () =>
     (await import('../pages/mine/collections/collections_page')).CollectionsPage,
   MemberRule: async () => (await import('../pages/member/rule/member_rule')).MemberRule,
+  AfterSaleIndexPage: async () =>
+    (await import('../pages/after_sale/after_sale_index_page')).AfterSaleIndexPage,
+  AfterSaleListPage: async () =>
+    (await import('../pages/after_sale/list/after_sale_list_page')).AfterSaleListPage,
+  AfterSaleListIndexPage: async () =>
+    (await import('../pages/after_sale/list/after_sale_list_page')).AfterSaleListIndexPage,
+  RefundEditPage: async () =>
+    (await import('../pages/after_sale/refund/refund_edit_page')).RefundEditPage,
+  ExchangeEditPage: async () =>
+    (await import('../pages/after_sale/exchange/exchange_edit_page')).ExchangeEditPage,
+  CommentList: async () => (await import('../pages/comment/comment_list/comment_list')).CommentList,
+  CategoryList: async () => (await import('../pages/message/category_list')).CategoryList,
+  ContentList: async () => (await import('../pages/message/content_list')).ContentList,
+  ExclusiveService: async () =>
+    (await import('../pages/service/exclusive_service')).ExclusiveService,
   TaskDetailPage: async () => (await import('../pages/gold/task_detail_page')).TaskDetailPage,
   MyGoldPage: async () => (await import('../pages/gold/my_gold_page')).MyGoldPage,
   GoldInOutPage: async () => (await import('../pages/gold/gold_in_out_page')).GoldInOutPage,
@@ -97,4 +113,18 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
     (await import('../pages/member/privilege/privilege_detail_page')).PrivilegeDetailPage,
   PaymentPage: async () => (await import('../pages/member/payment/payment_page')).PaymentPage,
   LevelBuy: async () => (await import('../pages/member/buy/level_buy')).LevelBuy,
+  RefundDetailPage: async () =>
+    (await import('../pages/after_sale/refund/refund_detail_page')).RefundDetailPage,
+  RefundExpressEditPage: async () =>
+    (await import('../pages/after_sale/refund/refund_express_edit_page')).RefundExpressEditPage,
+  RefundExpressDetailPage: async () =>
+    (await import('../pages/after_sale/refund/refund_express_detail_page')).RefundExpressDetailPage,
+  ExchangeDetailPage: async () =>
+    (await import('../pages/after_sale/exchange/exchange_detail_page')).ExchangeDetailPage,
+  ExchangeExpressEditPage: async () =>
+    (await import('../pages/after_sale/exchange/exchange_express_edit_page'))
+      .ExchangeExpressEditPage,
+  ExchangeExpressDetailPage: async () =>
+    (await import('../pages/after_sale/exchange/exchange_express_detail_page'))
+      .ExchangeExpressDetailPage,
 };

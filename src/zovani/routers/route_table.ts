@@ -143,7 +143,7 @@ export const SHOP_ROUTE_GROUPS: readonly ShopRouteGroup[] = [
       r('/after_sale/after_sale_index', 'AfterSaleIndexPage', ['oiid']),
       r('/after_sale/after_sale_list', 'AfterSaleListPage', ['type']),
       bare('/after_sale/after_sale_list_index', 'AfterSaleListIndexPage'),
-      r('/after_sale/refund', 'RefundEditPage'),
+      r('/after_sale/refund', 'RefundEditPage', ['oiid'], ['update']),
       r('/after_sale/exchange/exchange_detail', 'ExchangeDetailPage', ['oiid']),
       r('/after_sale/exchange/exchange_edit', 'ExchangeEditPage', ['oiid'], ['update']),
       r('/after_sale/refund_detail', 'RefundDetailPage', ['oiid']),

@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { PageContext } from '../../platform/navigator';
 import { Arguments, RoutePath, TurnTo } from '../../turn';
+import { idToAppRouter } from './route_ids';
 import type { ShopPageProps } from './shop_page';
 import { ZovaniRoutes } from './zovani_routes';
 
@@ -91,6 +92,51 @@ describe('the shop route registry', () => {
       shown,
     );
   });
+
+  it.each([
+    ['/after_sale/refund?code=X&oiid=123', undefined, { code: 'X', oiid: 123 }],
+    [
+      '/after_sale/refund',
+      { code: 'X', oiid: 'x', update: '1' },
+      { code: 'X', oiid: null, update: true },
+    ],
+    ['/after_sale/after_sale_list', undefined, undefined],
+    ['/after_sale/after_sale_list', { type: '1' }, { type: 1 }],
+    ['/after_sale/exchange/exchange_edit', { oiid: 5, update: 'true' }, { oiid: 5, update: true }],
+    ['/after_sale/exchange/exchange_edit', { oiid: 5, update: 'yes' }, { oiid: 5, update: false }],
+    ['/after_sale/refund_detail', { code: 'X', oiid: '9101' }, { code: 'X', oiid: 9101 }],
+    [
+      '/after_sale/exchange/exchange_express/exchange_express_detail',
+      { tp: 1, isShowFreight: 'true', isCheck: '0' },
+      { tp: 1, isShowFreight: true, isCheck: false },
+    ],
+    ['/after_sale/exchange/exchange_express/exchange_express_detail', { tp: '1' }, { tp: 1 }],
+    [
+      '/after_sale/exchange/exchange_express/exchange_express_edit',
+      { oiid: '7', isShowFreight: '1' },
+      { oiid: 7, isShowFreight: true },
+    ],
+  ])('after-sale: %s with %j gives the page %j', (path, data, params) => {
+    expect(pageOf(installed(), path, data).params).toEqual(params);
+  });
+
+  it.each([
+    [9, { type: '1' }, '/after_sale/after_sale_list', { type: 1 }],
+    [9, {}, '/after_sale/after_sale_list', {}],
+    [
+      11,
+      { code: 'X', oiid: '123', type: 'refundRemind' },
+      '/after_sale/refund',
+      { code: 'X', oiid: 123, type: 'refundRemind' },
+    ],
+    [12, { code: 'X', oiid: '123' }, '/after_sale/refund_detail', { code: 'X', oiid: 123 }],
+  ])(
+    'the numeric link %i opens its after-sale page with typed values',
+    (id, data, path, params) => {
+      expect(idToAppRouter(id)).toBe(path);
+      expect(pageOf(installed(), path, data).params).toEqual(params);
+    },
+  );
 
   it('gives the pages that ignore their map nothing', () => {
     expect(pageOf(installed(), '/mine/?x=1').params).toBeUndefined();

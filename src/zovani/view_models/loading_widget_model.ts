@@ -55,6 +55,11 @@ export abstract class LoadingWidgetModel<T> extends BaseModel {
     this.updateLoadingState(LoadingState.error, error);
   }
 
+  /** Whether a load is running: `load()` does nothing until it ends. */
+  protected get loadUnderWay(): boolean {
+    return this.busy;
+  }
+
   async load(): Promise<void> {
     if (this.busy) return;
     if (this._state === LoadingState.init || this._state === LoadingState.error) {

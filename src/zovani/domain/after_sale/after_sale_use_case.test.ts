@@ -58,7 +58,10 @@ describe('the after-sale use case against the dev back end', () => {
     const form: Record<string, unknown> = { order_item_id: LINE, exchange_count: 1 };
     const sent = useCase.submitExchange(CODE, LINE, form);
     form.exchange_count = 5;
-    expect(await sent).toBeInstanceOf(ExchangeResponse);
+    const answer = await sent;
+    expect(answer).toBeInstanceOf(ExchangeResponse);
+    // The dev shop takes the application, as the page expects of a taken one.
+    expect(answer.code).toBe(0);
     const apply = await lastSent(dev.backend, `${LINE_PATH}/exchange/apply`);
     expect(apply.contentType).toMatch(/^application\/json/);
     expect(JSON.parse(apply.body ?? '')).toEqual({ order_item_id: LINE, exchange_count: 1 });

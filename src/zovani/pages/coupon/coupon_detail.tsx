@@ -5,12 +5,11 @@
  *
  *   <CouponDetail params={{ id: 701 }} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../platform/notifier';
+import { useOwned } from '../../../platform/notifier';
 import type { UserCoupon } from '../../model/coupon';
 import { zeduLogger } from '../../utils/logger';
 import type { RouteParams } from '../../utils/router';
-import { LoadingState } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { cssColor, TEXT_GREY, THEME_RED } from '../common/color';
 import { localCouponImage } from '../common/image_utils';
 import { RichText } from '../common/text_span';
@@ -104,10 +103,7 @@ function TopHeader({ model }: { model: CouponDetailViewModel }) {
 
 export function CouponDetail({ params }: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new CouponDetailViewModel(intOrUndefined(params?.id)));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const coupon = model.coupon;
   const onAction = () => {
     if (coupon === null) return;

@@ -4,12 +4,11 @@
  *
  *   <ShareCouponList params={{ pageItemId: 1009, isGoldCoupon: false }} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../platform/notifier';
+import { useOwned } from '../../../platform/notifier';
 import { type CouponActivityItem, JoinStatus } from '../../model/coupon';
 import { zeduLogger } from '../../utils/logger';
 import type { RouteParams } from '../../utils/router';
-import { LoadingState } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { cssColor, SECONDARY_GREY, TEXT_GREY, THEME_RED } from '../common/color';
 import { alphaThemeColor } from '../common/global';
 import { toYuan } from '../common/price';
@@ -113,10 +112,7 @@ export function ShareCouponItem({
 
 export function ShareCouponList({ params }: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new ShareCouponListViewModel(params));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const onTap = (item: CouponActivityItem) => {
     if (!HELD.has(item.joinStatus)) {
       void model.join(item);

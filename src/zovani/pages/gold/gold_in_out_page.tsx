@@ -4,12 +4,12 @@
  *
  *   <GoldInOutPage params={{ type: 1 }} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../platform/notifier';
+import { useOwned } from '../../../platform/notifier';
 import type { GoldInOut } from '../../model/my_gold';
 import { ZeduTurn } from '../../routers/zedu_turn';
 import type { RouteParams } from '../../utils/router';
 import { LoadingState } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { format } from '../common/format';
 import { formatCheckInGold } from '../common/gold_num';
 import { loadWebImage, localCommonImage, localRightArrowSmall } from '../common/image_utils';
@@ -98,10 +98,7 @@ export function GoldInOutItemWidget({ record }: { readonly record: GoldInOut }) 
 
 export function GoldInOutPage({ params }: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new GoldInOutListViewModel(params));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <ShopPageFrame
       testId="gold-in-out-page"

@@ -4,13 +4,13 @@
  *
  *   <GoldRules params={undefined} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../platform/notifier';
+import { useOwned } from '../../../platform/notifier';
 import { zovaniInjector } from '../../app';
 import { GOLD_USE_CASE } from '../../domain/gold/gold_use_case';
 import type { GoldRule, Item } from '../../model/gold_rule';
 import type { RouteParams } from '../../utils/router';
 import { LoadingState, LoadingWidgetModel } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { preferAppbar, ZEDUAppBar } from '../components/app_bar';
 import { DefaultLoadingWidget } from '../components/default_loading_widget';
 import { buildRuleSubTitle } from '../components/rule_sub_title_widget';
@@ -53,10 +53,7 @@ function RuleItem({ item }: { readonly item: Item }) {
 
 export function GoldRules(_props: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new GoldRuleViewModel());
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <ShopPageFrame
       testId="gold-rules-page"

@@ -4,13 +4,13 @@
  *
  *   <GoldZonePage params={undefined} />
  */
-import { useEffect } from 'react';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { zovaniInjector } from '../../app';
 import { TenantManager } from '../../manager/tenant';
 import type { Tenant } from '../../model/tenant';
 import type { RouteParams } from '../../utils/router';
 import { LoadingState, LoadingWidgetModel } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { safePadding } from '../common/global';
 import { preferAppbar, ZEDUAppBar } from '../components/app_bar';
 import { DefaultLoadingWidget } from '../components/default_loading_widget';
@@ -60,10 +60,7 @@ function GoldZone({ mid, params }: { readonly mid: number; readonly params: MinP
 
 export function GoldZonePage(_props: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new GoldZoneViewModel());
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   if (model.state === LoadingState.ready && model.mid !== undefined && model.params !== undefined) {
     return <GoldZone mid={model.mid} params={model.params} />;
   }

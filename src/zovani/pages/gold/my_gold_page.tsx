@@ -5,10 +5,11 @@
  *   <MyGoldPage params={undefined} />
  */
 import { useEffect, useRef, useState } from 'react';
-import { useListenable, useOwned } from '../../../platform/notifier';
+import { useOwned } from '../../../platform/notifier';
 import { ZeduTurn } from '../../routers/zedu_turn';
 import type { RouteParams } from '../../utils/router';
 import { LoadingState } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { localRightArrowSmall } from '../common/image_utils';
 import { ZEDUAppBar } from '../components/app_bar';
 import { createDefaultWidget } from '../components/loadable_widget';
@@ -61,10 +62,7 @@ function TotalRow({
 
 export function MyGoldPage(_props: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new GoldDetailViewModel());
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const [chartBox, chartWidth] = useWidth();
   const gold = model.myGold;
   const wallet = gold?.wallet;

@@ -4,8 +4,7 @@
  *
  *   <TaskDetailPage params={undefined} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../platform/notifier';
+import { useOwned } from '../../../platform/notifier';
 import {
   type GoldTaskInfo,
   type GoldTaskPage,
@@ -18,6 +17,7 @@ import { goldTaskInviteShareData } from '../../share/share_params';
 import { zeduLogger } from '../../utils/logger';
 import type { RouteParams } from '../../utils/router';
 import { LoadingState } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { localCommonImage, localRightArrowSmall } from '../common/image_utils';
 import { createDefaultWidget } from '../components/loadable_widget';
 import { OpacityBarScrollView } from '../components/opacity_bar_scroll_view';
@@ -85,10 +85,7 @@ export function TaskDetailPage(_props: { readonly params: RouteParams | undefine
         share: shareTask,
       }),
   );
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const page = model.page;
   const failed = model.state === LoadingState.empty || model.state === LoadingState.error;
   return (

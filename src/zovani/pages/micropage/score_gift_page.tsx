@@ -5,11 +5,10 @@
  *
  *   <ScoreGiftPage params={{ id: 12, gs: 0 }} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../platform/notifier';
+import { useOwned } from '../../../platform/notifier';
 import { MemberScoreGiftStatus, type ScoreGift } from '../../model/score_gift';
 import type { RouteParams } from '../../utils/router';
-import { LoadingState } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { cssColor } from '../common/color';
 import { bottomBarHeight } from '../common/global';
 import { localCommonImage } from '../common/image_utils';
@@ -52,10 +51,7 @@ export function ScoreGiftPage({ params }: { readonly params: RouteParams | undef
     () => new ScoreGiftViewModel(intOr0(params?.id), intOr0(params?.gs), ScoreGiftDialog.show),
   );
   // Once mounted: a render that is thrown away must not load, or open the dialog.
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const nav = model.navController;
   const bottom = bottomBarHeight() > 0 ? bottomBarHeight() : 25;
   return (

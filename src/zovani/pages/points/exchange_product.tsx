@@ -5,11 +5,11 @@
  *
  *   <ExchangeProduct params={{ id: 401 }} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../platform/notifier';
+import { useOwned } from '../../../platform/notifier';
 import { ZeduTurn } from '../../routers/zedu_turn';
 import type { RouteParams } from '../../utils/router';
 import { LoadingState } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { preferAppbar, ZEDUAppBar } from '../components/app_bar';
 import { DefaultLoadingWidget } from '../components/default_loading_widget';
 import { OpacityBarScrollView } from '../components/opacity_bar_scroll_view';
@@ -49,10 +49,7 @@ export function ExchangeProduct({ params }: { readonly params: RouteParams | und
         ),
       ),
   );
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const product = model.product;
   if (model.state !== LoadingState.ready || product === undefined) {
     return (

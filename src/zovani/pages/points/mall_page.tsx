@@ -5,12 +5,13 @@
  *
  *   <MallPage params={undefined} />
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { ExchangeStatus, type Mall } from '../../model/mall';
 import { ZeduTurn } from '../../routers/zedu_turn';
 import type { RouteParams } from '../../utils/router';
 import { LoadingState } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { cssColor, TEXT_GREY } from '../common/color';
 import { screenSize } from '../common/global';
 import { loadWebImage, localGoldImage } from '../common/image_utils';
@@ -149,10 +150,7 @@ function StickyBar({ model, scroll }: { model: MallViewModel; scroll: MallViewSc
 export function MallPage(_props: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new MallViewModel());
   const [scroll] = useState(() => new MallViewScrollModel());
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const theme = cssColor(model.currentMemberLevelInfo.themeColor);
   return (
     <div className={styles.page} style={{ backgroundColor: theme }} data-testid="mall-page">

@@ -4,7 +4,6 @@
  *
  *   <PointsDetailPage params={undefined} />
  */
-import { useEffect } from 'react';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { TabController } from '../../../zedu_kit/core/ui/tab/tab_controller';
 import { TabPageView } from '../../../zedu_kit/core/ui/tab/tab_page_view';
@@ -20,6 +19,7 @@ import {
   type PageQuery,
   PullToRefreshWidgetModel,
 } from '../../view_models/pull_to_refresh_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { TEXT_GREY, THEME_RED } from '../common/color';
 import { format } from '../common/format';
 import { loadWebImage, localGoldImage } from '../common/image_utils';
@@ -89,10 +89,7 @@ export function PointsDetailItem({ entry }: { readonly entry: PointsDetail }) {
 
 function PointsDetailWidget({ tp }: { readonly tp: number }) {
   const model = useOwned(() => new PointsDetailViewModel(tp));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <RefreshLoadingWidget
       model={model}

@@ -4,11 +4,11 @@
  *   <PointsRule params={undefined} />
  */
 import type { AxiosResponse } from 'axios';
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../platform/notifier';
+import { useOwned } from '../../../platform/notifier';
 import { requestPointsRule } from '../../data/api/mall';
 import type { RouteParams } from '../../utils/router';
 import { LoadingState, LoadingWidgetModel } from '../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../view_models/use_first_load';
 import { preferAppbar, ZEDUAppBar } from '../components/app_bar';
 import { DefaultLoadingWidget } from '../components/default_loading_widget';
 import { HtmlBlock } from '../components/html_block';
@@ -32,10 +32,7 @@ export class PointsRuleModel extends LoadingWidgetModel<AxiosResponse<unknown>> 
 
 export function PointsRule(_props: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new PointsRuleModel());
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <ShopPageFrame
       testId="points-rule"

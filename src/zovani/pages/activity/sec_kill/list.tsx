@@ -2,11 +2,11 @@
  * "/activity/sec_kill_products?id&name": the day's flash-sale time slots, the chosen slot's
  * count-down and its products. A product opens its page for that slot.
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { LoadableStateWidget } from '../../components/loadable_state_widget';
 import { RefreshLoadingWidget } from '../../components/refresh_loading_widget';
@@ -20,10 +20,7 @@ export function SecItemList({ params }: { readonly params: RouteParams | undefin
   const name = params?.name;
   const title = typeof name === 'string' && name !== '' ? name : '秒杀';
   const model = useOwned(() => new ViewModel(params));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <ShopPageFrame
       testId="sec-kill-list"

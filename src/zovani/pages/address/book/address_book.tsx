@@ -5,12 +5,12 @@
  *
  *   const chosen = await ZeduTurn.to('/address/address_book', { from_type: 1, id: 11 });
  */
-import { useEffect } from 'react';
 import { useRoute } from '../../../../platform/navigator';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import type { Address } from '../../../model/address';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { localCommonImage } from '../../common/image_utils';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { lightThemeTag } from '../../components/circular_tag';
@@ -66,10 +66,7 @@ function BookItem({
 export function AddressBook({ params }: { readonly params: RouteParams | undefined }) {
   const route = useRoute();
   const model = useOwned(() => new AddressBookModel(params));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const choose = (address: Address) => {
     if (model.tapChooses) hideDialog(route, { result: address });
   };

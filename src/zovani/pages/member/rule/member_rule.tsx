@@ -3,11 +3,10 @@
  *
  *   <MemberRule params={undefined} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import { zovaniInjector } from '../../../app';
 import type { RouteParams } from '../../../utils/router';
-import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { DefaultLoadingWidget } from '../../components/default_loading_widget';
 import { HtmlBlock } from '../../components/html_block';
@@ -18,10 +17,7 @@ export const MEMBER_RULE_TITLE = '会员说明';
 
 export function MemberRule(_props: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => zovaniInjector().get(MemberRuleModel));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <ShopPageFrame
       testId="member-rule"

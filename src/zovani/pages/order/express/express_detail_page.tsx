@@ -4,11 +4,10 @@
  *
  *   <ExpressDetailPage params={{ code: 'D202406010001' }} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import type { RouteParams } from '../../../utils/router';
-import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { ZEDUAppBar } from '../../components/app_bar';
 import { CallInAction } from '../../components/call_in_action';
 import { DefaultLoadingWidget } from '../../components/default_loading_widget';
@@ -19,10 +18,7 @@ import { ExpressDetailViewModel } from './express_detail_view_model';
 
 export function ExpressDetailPage({ params }: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new ExpressDetailViewModel(params));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const parcels = model.entity?.data ?? [];
   return (
     <ShopPageFrame

@@ -4,11 +4,10 @@
  *
  *   <LookInvoicePage params={{ code: 'D202406010001' }} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import type { Invoice } from '../../../model/invoice';
 import type { RouteParams } from '../../../utils/router';
-import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { format } from '../../common/format';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { DefaultLoadingWidget } from '../../components/default_loading_widget';
@@ -69,10 +68,7 @@ function InvoiceCard({ code, invoice }: { readonly code: string; readonly invoic
 
 export function LookInvoicePage({ params }: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new LookInvoiceViewModel(codeOf(params)));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <div className={shopPageFrameStyles.page} data-testid="look-invoice-page">
       {preferAppbar(<ZEDUAppBar.centerTitle title="查看发票" />)}

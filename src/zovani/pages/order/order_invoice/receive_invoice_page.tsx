@@ -6,11 +6,11 @@
  *   const result = await ZeduTurn.to('/order/order_invoice/receive_invoice', { code });
  *   <ReceiveInvoicePage params={{ sheet: true }} />
  */
-import { type ChangeEvent, type PointerEvent, useEffect } from 'react';
+import type { ChangeEvent, PointerEvent } from 'react';
 import { useRoute } from '../../../../platform/navigator';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import type { RouteParams } from '../../../utils/router';
-import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { bus, RELOAD_ORDER } from '../../common/event_bus';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { ConfirmButton } from '../../components/confirm_button';
@@ -145,10 +145,7 @@ export function ReceiveInvoicePage({ params }: { readonly params: RouteParams | 
     const model = new ReceiveInvoiceViewModel(params, view);
     return model;
   });
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <div className={shopPageFrameStyles.page} data-testid="receive-invoice-page">
       {model.sheet ? null : preferAppbar(<ZEDUAppBar.centerTitle title="发票" />)}

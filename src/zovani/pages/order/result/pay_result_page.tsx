@@ -5,9 +5,9 @@
  *
  *   <PayResult params={{ code: 'D1', isPrePay: false, finalPayTime: 0, lottery_id: 5 }} />
  */
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { type NavigatorState, useNavigator } from '../../../../platform/navigator';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import { zovaniRoutes } from '../../../app';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { showShare } from '../../../share/share_manager';
@@ -15,6 +15,7 @@ import { payOrderSuccessResultShareData, type ShareData } from '../../../share/s
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { statusBarHeight } from '../../common/global';
 import { loadAssetImage, localCommonImage, localOrderImage } from '../../common/image_utils';
 import { toYuan } from '../../common/price';
@@ -216,10 +217,7 @@ export function PayResult({ params }: { readonly params: RouteParams | undefined
     return made;
   });
   // Once mounted: a render that is thrown away must not load, nor open the draw.
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <div className={styles.page} data-testid="pay-result">
       <RefreshList model={model}>{content(model)}</RefreshList>

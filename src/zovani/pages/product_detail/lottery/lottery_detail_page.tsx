@@ -5,14 +5,15 @@
  *
  *   <LotteryDetail params={{ id: 12, bgrId: 0 }} />
  */
-import { type ReactNode, useEffect } from 'react';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import type { ReactNode } from 'react';
+import { useOwned } from '../../../../platform/notifier';
 import { isTestGold } from '../../../model/user';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { copyToBoard } from '../../../utils/utils';
 import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { localShareImage } from '../../common/image_utils';
 import { DefaultLoadingWidget } from '../../components/default_loading_widget';
 import { AdWidget } from '../../components/recommend/ad_widget';
@@ -105,10 +106,7 @@ function LotterySection({ model }: { readonly model: LotteryDetailViewModel }): 
 export function LotteryDetail({ params }: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new LotteryDetailViewModel(params));
   // Once mounted: a render that is thrown away must not load.
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const ready = model.lottery !== undefined;
   const showFloat = ready && isTestGold() && !model.isGoldDeny;
   return (

@@ -4,13 +4,13 @@
  *
  *   <LotteryMemberList params={{ id: 12 }} />
  */
-import { type ReactNode, useEffect } from 'react';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import type { ReactNode } from 'react';
+import { useOwned } from '../../../../platform/notifier';
 import type { LotteryMember } from '../../../model/lottery';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
-import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { format } from '../../common/format';
 import { screenSize, statusBarHeight } from '../../common/global';
 import { avatar, localRightArrow } from '../../common/image_utils';
@@ -135,10 +135,7 @@ function sections(model: LotteryMemberViewModel): ReactNode[] {
 
 export function LotteryMemberList({ params }: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new LotteryMemberViewModel(params));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <div className={styles.page} data-testid="lottery-member-list">
       <div className={styles.topBar} style={{ height: productDetailTopBarHeight() }}>

@@ -157,7 +157,7 @@ export function ProductDetailPage({ params }: { readonly params: RouteParams | u
       }),
     onInfoEvent: (type) => logged(model.listenInfoEvent(type), 'info link'),
     onAudio: () => zeduLogger.d('to listen complete audio'),
-    onComment: () => push('/comment/comment_list'),
+    onComment: () => push('/comment/comment_list', { bar_view_model: model.bottomBarViewModel }),
     onPromotion: (sid, stp) =>
       push('/product/product_list_page', {
         wcode: model.detail?.warehouseCode,

@@ -260,3 +260,59 @@ describe('SkuSelector decisions', () => {
     expect(gio).toEqual([[action, { prodSKU: '', prodAmount: '12.5元~20.0元', ...extra }]]);
   });
 });
+
+describe('SkuSelector given new data while picks are made', () => {
+  const SPECS = [
+    { group: '颜色', specs: ['红', '蓝'] },
+    { group: '尺码', specs: ['S', 'M'] },
+  ];
+  const SKUS = [
+    sku(1, { 颜色: '红', 尺码: 'S' }),
+    sku(2, { 颜色: '红', 尺码: 'M' }),
+    sku(3, { 颜色: '蓝', 尺码: 'M' }),
+  ];
+
+  it.each([
+    {
+      name: 'the same product keeps the picks',
+      again: { tenant_skus: SKUS },
+      states: [
+        ['红:1', '蓝:0'],
+        ['S:0', 'M:1'],
+      ],
+      skuId: 2,
+    },
+    {
+      name: 'the same product, the picked SKU sold out: the last pick goes, the other stays',
+      again: { tenant_skus: [SKUS[0], sku(2, { 颜色: '红', 尺码: 'M' }, { stock: 0 }), SKUS[2]] },
+      states: [
+        ['红:1', '蓝:0'],
+        ['S:0', 'M:-1'],
+      ],
+      skuId: undefined,
+    },
+    {
+      name: 'another product starts without picks',
+      again: { id: 8, tenant_skus: SKUS },
+      states: [
+        ['红:0', '蓝:0'],
+        ['S:0', 'M:0'],
+      ],
+      skuId: undefined,
+    },
+  ])('$name', ({ again, states: expected, skuId }) => {
+    const { selector } = selectorOf({ specs: SPECS, tenant_skus: SKUS });
+    pick(selector, 0, '红');
+    pick(selector, 1, 'M');
+    selector.onShowUpdate();
+    let redrawn = 0;
+    selector.onUpdateView = () => {
+      redrawn += 1;
+    };
+    selector.setSkuSelectorData(() => {}, detail({ specs: SPECS, ...again }));
+    expect(states(selector)).toEqual(expected);
+    expect(selector.singleSku?.id).toBe(skuId);
+    // The open sheet draws the new state.
+    expect(redrawn).toBe(1);
+  });
+});

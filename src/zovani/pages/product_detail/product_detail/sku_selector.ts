@@ -124,12 +124,15 @@ export class SkuSelector {
       onGio?: SkuGioHandler;
     } = {},
   ): void {
+    // The same product's data again (a reload after the shop's sign-in, say): the user's
+    // picks in an open sheet must survive it.
+    const kept = this.product?.id === product.id ? this.pickedSpecs() : undefined;
     this.product = product;
     this.skuPickerModel = SkuPickerModel.fromDetail(product, { bgrId, buyGroupRecord });
     this.isIgnoreStock = isIgnoreStock;
     this.onResult = onResult;
     this.onGio = onGio;
-    this.resetPickerModel();
+    this.resetPickerModel(kept);
   }
 
   setListItemData(onResult: SkuResultHandler, card: SkuListCard, tenantSkus: TenantSku[]): void {
@@ -369,15 +372,26 @@ export class SkuSelector {
     }
   }
 
-  private resetPickerModel(): void {
+  /** The picked value of each group, by group name. */
+  private pickedSpecs(): Map<string | undefined, string> {
+    const picked = new Map<string | undefined, string>();
+    for (const group of this._skuGroups ?? []) {
+      if (group.selected !== undefined) picked.set(group.name, group.selected.spec);
+    }
+    return picked;
+  }
+
+  /** Picks `kept` again where the new groups still offer those values, then the defaults. */
+  private resetPickerModel(kept?: ReadonlyMap<string | undefined, string>): void {
     const model = this.skuPickerModel;
     this._skuGroups = buildSkuGroup(model?.specs, model?.tenantSkus);
     const groups = this._skuGroups;
+    if (kept !== undefined && kept.size > 0) this.pickAgain(groups, kept);
     if (groups.length > 0) {
       this.updateSelectedStatus();
       for (const group of groups) {
         const items = group.items;
-        if (items === undefined) continue;
+        if (items === undefined || group.selected !== undefined) continue;
         if (groups.length >= 2 && items.length >= 2) continue;
         const first = items.find((item) => item.state !== -1);
         if (first === undefined) continue;
@@ -387,5 +401,23 @@ export class SkuSelector {
     }
     this.updateSelectedStatus();
     if (this.isShowing) this.onUpdateView?.();
+  }
+
+  /**
+   * A kept value the new data no longer sells with the others is let go, the last group's
+   * first, until the rest sell together.
+   */
+  private pickAgain(groups: readonly SkuGroup[], kept: ReadonlyMap<string | undefined, string>) {
+    for (const group of groups) {
+      const spec = kept.get(group.name);
+      group.selected = group.items?.find((item) => item.spec === spec);
+    }
+    this.updateSelectedStatus();
+    let unsold = groups.findLast((group) => group.selected?.state === -1);
+    while (unsold !== undefined) {
+      unsold.selected = undefined;
+      this.updateSelectedStatus();
+      unsold = groups.findLast((group) => group.selected?.state === -1);
+    }
   }
 }

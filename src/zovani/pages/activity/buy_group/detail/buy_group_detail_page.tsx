@@ -5,12 +5,11 @@
  *
  *   <BuyGroupDetailPage params={{ bgrId: 12 }} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../../../platform/notifier';
+import { useOwned } from '../../../../../platform/notifier';
 import type { Resource } from '../../../../model/common_models';
 import { ZeduTurn } from '../../../../routers/zedu_turn';
 import type { RouteParams } from '../../../../utils/router';
-import { LoadingState } from '../../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../../view_models/use_first_load';
 import { safePadding } from '../../../common/global';
 import { localProductImage } from '../../../common/image_utils';
 import { preferAppbar, ZEDUAppBar } from '../../../components/app_bar';
@@ -89,10 +88,7 @@ export function BuyGroupDetailPage({ params }: { readonly params: RouteParams | 
         if (bgrId > 0) await model.load({ newBgrId: bgrId });
       }, params),
   );
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <ShopPageFrame
       testId="buy-group-detail-page"

@@ -4,10 +4,9 @@
  *
  *   <BuyGroupRule params={{ gid: 7, isCoupon: true }} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../../../platform/notifier';
+import { useOwned } from '../../../../../platform/notifier';
 import type { RouteParams } from '../../../../utils/router';
-import { LoadingState } from '../../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../../view_models/use_first_load';
 import { preferAppbar, ZEDUAppBar } from '../../../components/app_bar';
 import { DefaultLoadingWidget } from '../../../components/default_loading_widget';
 import { ShopPageFrame } from '../../../components/shop_page_frame';
@@ -33,10 +32,7 @@ export function ruleParams(params: RouteParams | undefined): {
 export function BuyGroupRule({ params }: { readonly params: RouteParams | undefined }) {
   const { title, isCoupon, isLottery } = ruleParams(params);
   const model = useOwned(() => new RuleModel(params));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <ShopPageFrame
       testId="buy-group-rule-page"

@@ -3,12 +3,11 @@
  * coins, the coupons or the goods' order; goods without an order are collected through the
  * win dialog with the default address, and the list then reloads.
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../../../platform/notifier';
+import { useOwned } from '../../../../../platform/notifier';
 import { DrawCode, GoldLottery, type Prize } from '../../../../model/gold_lottery';
 import { ZeduTurn } from '../../../../routers/zedu_turn';
 import type { RouteParams } from '../../../../utils/router';
-import { LoadingState } from '../../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../../view_models/use_first_load';
 import { format } from '../../../common/format';
 import { localCommonImage, localRightArrow } from '../../../common/image_utils';
 import { preferAppbar, ZEDUAppBar } from '../../../components/app_bar';
@@ -63,10 +62,7 @@ export function PrizeItem({
 
 export function LotteryPrizePage({ params }: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new LuckLotteryPrizeViewModel(params));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const collect = (prize: Prize) => {
     const lottery = GoldLottery.fromJson(EMPTY_LOTTERY);
     lottery.code = DrawCode.won;

@@ -2,14 +2,14 @@
  * "/preordain/list?poId": a pre-sale's header picture with its three steps and rules link,
  * then its products page by page, each with its deposit and the state of its pre-sale.
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../../../platform/notifier';
+import { useOwned } from '../../../../../platform/notifier';
 import { Config } from '../../../../configs/config';
 import { ProductSellType } from '../../../../model/product';
 import type { ProductDetail } from '../../../../model/product_detail';
 import { ZeduTurn } from '../../../../routers/zedu_turn';
 import type { RouteParams } from '../../../../utils/router';
 import { LoadingState } from '../../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../../view_models/use_first_load';
 import { safePadding, screenSize } from '../../../common/global';
 import { loadWebImage, localCommonImage } from '../../../common/image_utils';
 import { toYuan } from '../../../common/price';
@@ -133,10 +133,7 @@ function PreordainRow({
 export function PreordainListPage({ params }: { readonly params: RouteParams | undefined }) {
   const poId = typeof params?.poId === 'number' ? params.poId : 0;
   const model = useOwned(() => new PreordainListViewModel(EMPTY_TEXT, params));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <div className={styles.page} data-testid="preordain-list-page">
       <OpacityBarScrollView

@@ -1,8 +1,7 @@
 /** "/preordain/rule?id&type": a pre-sale's rules or the business terms, in a sandboxed frame. */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../../../platform/notifier';
+import { useOwned } from '../../../../../platform/notifier';
 import type { RouteParams } from '../../../../utils/router';
-import { LoadingState } from '../../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../../view_models/use_first_load';
 import { preferAppbar, ZEDUAppBar } from '../../../components/app_bar';
 import { DefaultLoadingWidget } from '../../../components/default_loading_widget';
 import { HtmlBlock } from '../../../components/html_block';
@@ -11,10 +10,7 @@ import { RulePageViewModel } from './rule_page_presenter';
 
 export function RulePage({ params }: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new RulePageViewModel(params));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const title = model.title ?? '';
   return (
     <ShopPageFrame

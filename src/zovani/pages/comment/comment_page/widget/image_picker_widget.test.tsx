@@ -90,7 +90,7 @@ describe('the picture grid', () => {
   ])('with $start pictures shows the add tile: $tile, reading $count', ({ start, tile, count }) => {
     grid({ initialUrls: urls(start) });
     expect(screen.queryAllByRole('button', { name: /^查看图片/ })).toHaveLength(start);
-    const add = screen.queryByRole('button', { name: '添加图片' });
+    const add = screen.queryByRole('button', { name: /^添加图片/ });
     expect(add !== null).toBe(tile);
     if (add !== null) expect(add.textContent).toBe(count ?? '');
   });
@@ -113,7 +113,7 @@ describe('the picture grid', () => {
     async (_name, row, permissions, replies, reported) => {
       picker(replies, permissions);
       const form = grid({ initialUrls: urls(2) });
-      act(() => fireEvent.click(screen.getByRole('button', { name: '添加图片' })));
+      act(() => fireEvent.click(screen.getByRole('button', { name: /^添加图片/ })));
       await choose(row);
       await waitFor(() => expect(form.statuses).toEqual(reported));
       expect(recordedCalls(IMAGE_PICKER_CHANNEL)).toHaveLength(reported.length === 0 ? 0 : 1);
@@ -125,7 +125,7 @@ describe('the picture grid', () => {
 
   it('when disabled opens no sheet, but still previews and removes', async () => {
     const form = grid({ initialUrls: urls(2), disabled: true });
-    act(() => fireEvent.click(screen.getByRole('button', { name: '添加图片' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: /^添加图片/ })));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('dialog', { name: '添加图片' })).toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: '删除图片 1' })));

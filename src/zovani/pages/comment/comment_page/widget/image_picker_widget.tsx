@@ -319,7 +319,7 @@ export function ImagePickerWidget({
           <button
             type="button"
             className={styles.add}
-            aria-label="添加图片"
+            aria-label={shown.length > 0 ? `添加图片 ${shown.length}/${maxCount}` : '添加图片'}
             aria-disabled={disabled}
             onClick={openSheet}
           >

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, route, settled, signIn } from './support/app';
+import { openProduct } from './support/shop_product';
+
+const SCREENS = 'test-results/screens';
+
+test('the product page comment summary opens the comments, and "有图" lists those with pictures', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  await page.route(/\/api\/c\/product\/s\/3101\/comments\/stat/, (reply) =>
+    reply.fulfill({ json: { data: { total: 12, has_images_count: 3 } } }),
+  );
+  const detail = await openProduct(page);
+  await detail.getByTestId('comment-stat').getByRole('button').click();
+
+  const list = route(page, '/comment/comment_list').getByTestId('comment-list-page');
+  const all = list.getByRole('button', { name: '全部 (12)' });
+  await expect(all).toHaveAttribute('aria-pressed', 'true');
+  await expect(list.getByTestId('product-comment').first()).toContainText('小树妈妈');
+  await expect(list.getByTestId('bottom-bar')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_comment_list.png` });
+
+  const filtered = page.waitForRequest(
+    (request) =>
+      /\/api\/c\/product\/s\/3101\/comments\?/.test(request.url()) &&
+      new URL(request.url()).searchParams.get('has_images') === '1',
+  );
+  await list.getByRole('button', { name: '有图 (3)' }).click();
+  const query = new URL((await filtered).url()).searchParams;
+  expect([query.get('page'), query.get('limit'), query.get('id')]).toEqual(['1', '20', '3101']);
+  await expect(list.getByRole('button', { name: '有图 (3)' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(list.getByTestId('product-comment')).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_comment_list_images.png` });
+});

@@ -1,0 +1,75 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+
+const SCREENS = 'test-results/screens';
+// A 1x1 PNG, twice with different bytes so the picker stores two files.
+const PNG = (shade: number) =>
+  Buffer.from(
+    `89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8${shade === 0 ? 'cf' : '0f'}c0f01f0005000201a5f6c1f70000000049454e44ae426082`,
+    'hex',
+  );
+
+async function openCommentPage(page: Page) {
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城订单').click();
+  await passParentCheck(page);
+  const list = page.locator('[data-route-name="/order/order_list"]');
+  await list.getByRole('tab', { name: '待收货' }).click();
+  await list
+    .getByRole('button', { name: '订单 D202406010001' })
+    .click({ position: { x: 20, y: 12 } });
+  const detail = page.locator('[data-route-name="/order/order_detail"]');
+  await detail.getByRole('button', { name: '评价', exact: true }).click();
+  return page.locator('[data-route-name="/comment/comment"]').getByTestId('comment-page');
+}
+
+test('a buyer rates an order with two pictures, sends it, sees the reward and is taken back', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  const comment = await openCommentPage(page);
+  await expect(comment.getByText('非常好')).toBeVisible();
+
+  // Both pictures are chosen in the browser's file chooser and upload under the HUD.
+  const chooser = page.waitForEvent('filechooser');
+  await comment.getByRole('button', { name: /^添加图片/ }).click();
+  await page
+    .getByRole('dialog', { name: '添加图片' })
+    .getByRole('button', { name: '从手机相册选择' })
+    .click();
+  await (await chooser).setFiles([
+    { name: 'one.png', mimeType: 'image/png', buffer: PNG(0) },
+    { name: 'two.png', mimeType: 'image/png', buffer: PNG(1) },
+  ]);
+  await expect(comment.getByRole('button', { name: /^查看图片/ })).toHaveCount(2);
+  await expect(comment.getByRole('button', { name: /^添加图片/ })).toHaveText('2/9');
+  await expect(page.getByTestId('zedu-hud')).toHaveCount(0);
+  await comment.getByRole('textbox').fill('孩子很喜欢');
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_order_comment.png` });
+
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().includes('/api/c/order/comments'),
+  );
+  await comment.getByRole('button', { name: '发表' }).click();
+  const body = (await sent).postDataJSON() as { comments_form: Record<string, unknown>[] };
+  expect(body.comments_form).toEqual([
+    expect.objectContaining({
+      order_code: 'D202406010001',
+      content: '孩子很喜欢',
+      star_level: 5,
+      images: [expect.stringContaining('/cdn/img/'), expect.stringContaining('/cdn/img/')],
+    }),
+  ]);
+  // The comment's reward card shows the points earned and closes by its close button.
+  const dialog = page.getByRole('dialog', { name: '恭喜获得积分' });
+  await expect(dialog).toContainText('恭喜获得10积分');
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_order_comment_reward.png` });
+  await dialog.getByRole('button', { name: '关闭' }).last().click();
+  await expect(page.locator('[data-route-name="/comment/comment"]')).toHaveCount(0);
+  await expect(page.locator('[data-route-name="/order/order_detail"]')).toBeVisible();
+});

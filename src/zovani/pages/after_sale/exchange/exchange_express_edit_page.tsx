@@ -1,0 +1,60 @@
+/**
+ * "/after_sale/exchange/exchange_express/exchange_express_edit?code&oiid&isShowFreight":
+ * "填写退货物流" for an exchange: the product, then the courier, waybill and freight form.
+ *
+ *   <ExchangeExpressEditPage params={{ code: 'D202406010001', oiid: 9101, isShowFreight: true }} />
+ */
+import { useNavigator } from '../../../../platform/navigator';
+import { useOwned } from '../../../../platform/notifier';
+import { isDist, isTestGold } from '../../../model/user';
+import type { RouteParams } from '../../../utils/router';
+import { useFirstLoad } from '../../../view_models/use_first_load';
+import { ZEDUAppBar } from '../../components/app_bar';
+import { DefaultLoadingWidget } from '../../components/default_loading_widget';
+import { ShopPageFrame } from '../../components/shop_page_frame';
+import { Toast } from '../../components/toast';
+import { afterSaleUseCase } from '../after_sale_line';
+import styles from '../widget/after_sale_detail.module.css';
+import { blurInputs } from '../widget/blur_inputs';
+import { ExpressFormWidget } from '../widget/express_form_widget';
+import { ExchangeExpressEditPageViewModel, freightHint } from './exchange_express_view_models';
+import { ExchangeProductWrap } from './widget/exchange_product_wrap';
+
+export function ExchangeExpressEditPage({ params }: { readonly params: RouteParams | undefined }) {
+  const navigator = useNavigator();
+  const model = useOwned(
+    () =>
+      new ExchangeExpressEditPageViewModel(params, {
+        useCase: afterSaleUseCase(),
+        toast: Toast.show,
+        close: (result) => navigator.pop(result),
+      }),
+  );
+  useFirstLoad(model);
+  const { item, process } = model;
+  return (
+    <ShopPageFrame
+      testId="exchange-express-edit-page"
+      bar={<ZEDUAppBar.centerTitle title="填写退货物流" />}
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the inputs only ends typing */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out */}
+      <div className={styles.page} onClick={blurInputs}>
+        <DefaultLoadingWidget model={model}>
+          {item === null || process === null ? null : (
+            <div className={styles.list}>
+              <ExchangeProductWrap item={item} process={process} />
+              <ExpressFormWidget
+                initial={model.initialForm}
+                companies={model.companies}
+                freightHint={model.isShowFreight ? freightHint(isTestGold(), isDist()) : undefined}
+                busy={model.submitting}
+                onSubmit={(values) => void model.submit(values)}
+              />
+            </div>
+          )}
+        </DefaultLoadingWidget>
+      </div>
+    </ShopPageFrame>
+  );
+}

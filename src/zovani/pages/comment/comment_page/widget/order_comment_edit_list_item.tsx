@@ -1,0 +1,69 @@
+/**
+ * One waiting item's card: its rating, text and pictures, all kept in its form, so a card
+ * drawn again shows what was entered.
+ *
+ *   <OrderCommandEditItem item={item} form={form} onUploadsFinished={(done) => …} disabled={false} />
+ */
+import { useState } from 'react';
+import { ShadowRadiusContainer } from '../../../components/shadow_radius_container';
+import { StarCommentWidget } from '../../widget/star_comment_widget';
+import type { CommentForm } from '../model/comment_form_entity';
+import type { WaitCommentEntity } from '../model/wait_comment_entity';
+import { ImagePickerUploadStatus, ImagePickerWidget } from './image_picker_widget';
+import styles from './order_comment_list_item.module.css';
+
+export const MAX_CONTENT = 500;
+export const MAX_PICTURES = 9;
+const HINT = '请发表您的评价500字以内\n在您的鼓励下我们会做的更好：）';
+
+export function OrderCommandEditItem({
+  item,
+  form,
+  onUploadsFinished,
+  disabled,
+}: {
+  readonly item: WaitCommentEntity | null;
+  readonly form: CommentForm;
+  readonly onUploadsFinished: (finished: boolean) => void;
+  readonly disabled: boolean;
+}) {
+  const [content, setContent] = useState(form.content);
+  return (
+    <ShadowRadiusContainer margin={{ left: 10, right: 10, top: 10 }}>
+      <div className={styles.card}>
+        <StarCommentWidget
+          editable
+          url={item?.productImgRes?.url}
+          starLevel={form.starLevel}
+          onChanged={(level) => {
+            form.starLevel = level;
+          }}
+        />
+        <div className={styles.textBox}>
+          <textarea
+            className={styles.text}
+            aria-label={`${item?.productName ?? ''}的评价`}
+            placeholder={HINT}
+            maxLength={MAX_CONTENT}
+            rows={10}
+            value={content}
+            onChange={(event) => {
+              form.content = event.target.value;
+              setContent(event.target.value);
+            }}
+          />
+          <span className={styles.counter}>{`${content.length}/${MAX_CONTENT}`}</span>
+        </div>
+        <ImagePickerWidget
+          maxCount={MAX_PICTURES}
+          initialUrls={form.images}
+          disabled={disabled}
+          onChanged={(urls) => {
+            form.images = [...urls];
+          }}
+          onStatus={(status) => onUploadsFinished(status === ImagePickerUploadStatus.done)}
+        />
+      </div>
+    </ShadowRadiusContainer>
+  );
+}
