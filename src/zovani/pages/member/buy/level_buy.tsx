@@ -4,13 +4,13 @@
  *
  *   <LevelBuy params={undefined} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import { zovaniInjector } from '../../../app';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { cssColor } from '../../common/color';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { AdWidget } from '../../components/recommend/ad_widget';
@@ -26,10 +26,7 @@ const NO_MARGIN = { left: 0, right: 0, top: 0, bottom: 0 };
 
 export function LevelBuy(_props: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => zovaniInjector().get(LevelBuyViewModel));
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   const level = model.selectedLevel;
   return (
     <div className={shopPageFrameStyles.page} data-testid="level-buy">

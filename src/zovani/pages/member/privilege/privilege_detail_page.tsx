@@ -5,15 +5,14 @@
  *
  *   <PrivilegeDetailPage params={{ code: 6 }} />
  */
-import { useEffect } from 'react';
-import { useListenable, useOwned } from '../../../../platform/notifier';
+import { useOwned } from '../../../../platform/notifier';
 import { zovaniInjector } from '../../../app';
 import type { DescriptionItem, Privilege } from '../../../model/member';
 import { checkUseSpecialMemberUi } from '../../../model/member_const';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
-import { LoadingState } from '../../../view_models/loading_widget_model';
+import { useFirstLoad } from '../../../view_models/use_first_load';
 import { ImagePickerWidget } from '../../comment/comment_page/widget/image_picker_widget';
 import { loadWebImage, localMemberImage } from '../../common/image_utils';
 import { DefaultLoadingWidget } from '../../components/default_loading_widget';
@@ -227,10 +226,7 @@ export function PrivilegeDetailPage({ params }: { readonly params: RouteParams |
       param2: intOrUndefined(params?.interesId),
     }),
   );
-  useEffect(() => {
-    if (model.state === LoadingState.init) void model.load();
-  }, [model]);
-  useListenable(model);
+  useFirstLoad(model);
   return (
     <div className={styles.page} data-testid="privilege-detail">
       <DefaultLoadingWidget model={model}>
