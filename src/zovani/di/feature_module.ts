@@ -1,13 +1,12 @@
 /**
  * The shop's rows that come with its code, registered by `loadShop` in the order of the
- * shop's table: one call per area file (`<area>_rows.ts`), the stand-ins last.
+ * shop's table: one call per area file (`<area>_rows.ts`).
  */
 import type { Container } from '../../platform/container';
 import { registerClientRows } from './client_rows';
 import { registerCouponRows } from './coupon_rows';
 import { registerHomeRows } from './home_rows';
 import { registerMemberRows } from './member_rows';
-import { registerShopPlaceholders } from './placeholders';
 import { registerProductRows } from './product_rows';
 import { registerProfileRows } from './profile_rows';
 import { registerServicesRows } from './services_rows';
@@ -20,5 +19,4 @@ export function registerShopFeatures(c: Container): void {
   registerServicesRows(c);
   registerHomeRows(c);
   registerCouponRows(c);
-  registerShopPlaceholders(c);
 }

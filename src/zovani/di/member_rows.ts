@@ -33,7 +33,16 @@ import { MEMBER_REPO } from '../domain/member/member_repo';
 import { MEMBER_USE_CASE, MemberUseCaseImpl } from '../domain/member/member_use_case';
 import { SHARE_REPO } from '../domain/share/share_repo';
 import { SHARE_USE_CASE, ShareRepoUseCaseImpl } from '../domain/share/share_use_case';
+import { TenantManager } from '../manager/tenant';
+import { LevelBuyViewModel } from '../pages/member/buy/level_buy_view_model';
+import { MemberViewModel } from '../pages/member/member_view_model';
+import { PaymentViewModel } from '../pages/member/payment/payment_view_model';
+import {
+  PRIVILEGE_VIEW_MODEL,
+  PrivilegeViewModel,
+} from '../pages/member/privilege/privilege_view_model';
 import { MemberRuleModel } from '../pages/member/rule/member_rule_model';
+import { SyncDialogViewModel } from '../pages/member/sync/sync_dialog_view_model';
 import { MineViewModel } from '../pages/mine/mine_view_model';
 import { ZEDU_HTTP_CLIENT, ZEDU_HTTP_CLIENT_NAME } from './zovani_tokens';
 
@@ -63,4 +72,16 @@ export function registerMemberRows(c: Container): void {
   c.registerLazySingleton(AUTH_STATUS_USE_CASE, () => new AuthStatusUseCaseImpl(c.get(ME_REPO)));
   c.registerFactory(MineViewModel, () => new MineViewModel(c.get(MEMBER_USE_CASE)));
   c.registerFactory(MemberRuleModel, () => new MemberRuleModel(c.get(MEMBER_USE_CASE)));
+  c.registerFactory(PaymentViewModel, () => new PaymentViewModel(c.get(MEMBER_USE_CASE)));
+  // Made with the route's "code" and "interesId".
+  c.registerFactoryParam<PrivilegeViewModel, number | undefined, number | undefined>(
+    PRIVILEGE_VIEW_MODEL,
+    (code, id) => new PrivilegeViewModel(c.get(MEMBER_USE_CASE), code, id),
+  );
+  c.registerFactory(SyncDialogViewModel, () => new SyncDialogViewModel(c.get(MEMBER_USE_CASE)));
+  c.registerFactory(LevelBuyViewModel, () => new LevelBuyViewModel(c.get(MEMBER_USE_CASE)));
+  c.registerFactory(
+    MemberViewModel,
+    () => new MemberViewModel(c.get(MEMBER_USE_CASE), c.get(TenantManager)),
+  );
 }

@@ -86,10 +86,10 @@ describe('member records', () => {
   );
 
   it('reads the levels down to the privileges and their descriptions', () => {
-    const [level] = MemberLevelResponse.fromJson(body('levels')).levels ?? [];
+    const level = MemberLevelResponse.fromJson(body('levels')).levels?.at(-1);
     const [privilege] = level?.privileges ?? [];
-    expect(level).toMatchObject({ levelTp: LevelType.vip3, scoreLowerMark: 100000 });
-    expect(privilege).toMatchObject({ code: 3, valid: true, remark: ['每年可领取一次'] });
+    expect(level).toMatchObject({ levelTp: LevelType.vip3, scoreLowerMark: 300000 });
+    expect(privilege).toMatchObject({ code: 3, valid: true, remark: ['生日当月可领取'] });
     expect(privilege?.description?.target?.data).toBe('金卡及以上会员');
     expect(privilege?.description?.content?.map((item) => item.tp)).toEqual([1, 2]);
   });

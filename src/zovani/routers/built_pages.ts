@@ -108,6 +108,11 @@ export const BUILT_PAGES: Readonly<Record<string, () => Promise<BuiltPage>>> = {
   PointsDetailPage: async () =>
     (await import('../pages/points/points_detail_page')).PointsDetailPage,
   PointsRule: async () => (await import('../pages/points/points_rule')).PointsRule,
+  MemberPage: async () => (await import('../pages/member/member_page')).MemberPage,
+  PrivilegeDetailPage: async () =>
+    (await import('../pages/member/privilege/privilege_detail_page')).PrivilegeDetailPage,
+  PaymentPage: async () => (await import('../pages/member/payment/payment_page')).PaymentPage,
+  LevelBuy: async () => (await import('../pages/member/buy/level_buy')).LevelBuy,
   RefundDetailPage: async () =>
     (await import('../pages/after_sale/refund/refund_detail_page')).RefundDetailPage,
   RefundExpressEditPage: async () =>

@@ -23,8 +23,8 @@ describe('the member use case against the dev back end', () => {
     });
     expect((await useCase.fetchMemberRemind(3))?.tp).toBe(RemindType.upgrade);
     expect(callerQuery(await lastSent(dev.backend, 'c/member_user/remind'))).toEqual([['tp', '3']]);
-    expect((await useCase.fetchLevel())?.[0]?.name).toBe('金卡会员');
-    expect((await useCase.fetchPrivilegeList())?.map((p) => p.id)).toEqual([41, 42]);
+    expect((await useCase.fetchLevel())?.[0]?.name).toBe('普卡会员');
+    expect((await useCase.fetchPrivilegeList())?.map((p) => p.id)).toEqual([41, 42, 43, 44, 45]);
     const [own] = (await useCase.fetchMemberMeProducts()) ?? [];
     expect(own).toBeInstanceOf(ProductListItem);
     expect(own?.coverUrl).toBe('/cdn/img/dino_box.png');

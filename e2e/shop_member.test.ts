@@ -1,0 +1,141 @@
+// The member centre, reached from the "商城" card of the host's me tab: the level cards, the
+// privilege grid and the privilege detail with its gift.
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openApp, passParentCheck, routesSettled, signIn } from './support/app';
+import { shopSignIn } from './support/shop_mine';
+
+const SCREENS = 'test-results/screens';
+
+async function openMemberPage(page: Page) {
+  await signIn(page, '13800000007');
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('tolv-me-shop').getByText('会员权益').click();
+  await passParentCheck(page);
+  await expect(page.locator('[data-route-name="/member/member_page"]')).toBeVisible();
+  const member = page.getByTestId('member-page');
+  await expect(member.getByTestId('member-privilege')).toBeVisible();
+  return { member, errors };
+}
+
+test('the member page shows the cards and four of five privileges folded', async ({ page }) => {
+  const { member, errors } = await openMemberPage(page);
+  await expect(member.getByText('我的会员', { exact: true })).toBeVisible();
+  const grid = member.getByTestId('member-privilege');
+  await expect(grid.getByText('当前已解锁')).toBeVisible();
+  await expect(grid.getByRole('listitem')).toHaveCount(4);
+  await expect(grid.getByRole('button', { name: '查看全部' })).toBeVisible();
+  // The gold card is the user's: points and the annual total, no tip.
+  const gold = member.getByRole('article', { name: '金卡会员' });
+  await expect(gold.getByText('可用积分')).toBeVisible();
+  await expect(gold.getByText('年度累计消费')).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/member_page.png` });
+
+  await grid.getByRole('button', { name: '查看全部' }).click();
+  await expect(grid.getByRole('listitem')).toHaveCount(5);
+  await expect(grid.getByRole('button', { name: '收起' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a privilege opens its detail; the gift asks for an id, then sends it trimmed', async ({
+  page,
+}) => {
+  const { member, errors } = await openMemberPage(page);
+  await member.getByRole('button', { name: '赠好友会员' }).click();
+  const detail = page.getByTestId('privilege-detail');
+  await expect(detail.getByRole('button', { name: '赠好友会员', pressed: true })).toBeVisible();
+  const gift = detail.getByRole('button', { name: '赠送' });
+  await gift.click();
+  await expect(page.getByText('请填写好友的用户id')).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/member_privilege_detail.png` });
+
+  const invite = page.waitForRequest(
+    (request) => request.method() === 'POST' && /\/c\/member_user\/invite\//.test(request.url()),
+  );
+  await detail.getByRole('textbox', { name: '好友的用户id' }).fill(' 123 ');
+  await gift.click();
+  expect(new URL((await invite).url()).pathname).toMatch(/\/c\/member_user\/invite\/123$/);
+  await expect(page.getByText('赠送成功')).toBeVisible();
+  await expect(detail.getByText('已赠送')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a code that no privilege has focuses the first', async ({ page }) => {
+  const { member, errors } = await openMemberPage(page);
+  // The detail's list lacks the tapped privilege's code.
+  await page.route(/\/api\/c\/member_user\/member_privilege(\?|$)/, async (r) => {
+    const body = (await (await r.fetch()).json()) as { data: { code: number }[] };
+    const data = body.data.filter((p) => p.code !== 6);
+    await r.fulfill({ json: { total: data.length, data } });
+  });
+  await member.getByRole('button', { name: '赠好友会员' }).click();
+  const detail = page.getByTestId('privilege-detail');
+  await expect(detail.getByRole('button', { name: '生日礼包', pressed: true })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: '生日礼包' })).toBeVisible();
+  await expectAccessible(page);
+  expect(errors).toEqual([]);
+});
+
+test('"自助同步" queries an order, syncs it once, and the page reloads after "取消"', async ({
+  page,
+}) => {
+  await page.route(/\/api\/c\/tenant\/info(\?|$)/, async (r) => {
+    const body = (await (await r.fetch()).json()) as Record<string, unknown>;
+    await r.fulfill({ json: { ...body, show_score_sync: true } });
+  });
+  const { member, errors } = await openMemberPage(page);
+  await member.getByRole('button', { name: '自助同步' }).click();
+  const dialog = page.getByTestId('sync-dialog');
+  const confirm = dialog.getByRole('button', { name: '确认同步' });
+  await expect(dialog.getByRole('button', { name: '查询' })).toBeDisabled();
+  await dialog.getByRole('searchbox', { name: '请输入订单编号' }).fill(' 2024 ');
+  await dialog.getByRole('button', { name: '查询' }).click();
+  await expect(dialog.getByText('实付金额:')).toBeVisible();
+  await expect(confirm).toBeEnabled();
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/member_sync_dialog.png` });
+
+  const syncs: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/c\/member_user\/sync\//.test(request.url())) {
+      syncs.push(new URL(request.url()).pathname);
+    }
+  });
+  await confirm.click();
+  await expect(confirm).toBeDisabled();
+  expect(syncs).toEqual([expect.stringMatching(/\/c\/member_user\/sync\/2024$/)]);
+  const reload = page.waitForRequest(/\/api\/c\/uc\/member_profile/);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await reload;
+  await expect(dialog).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('the annual total lists the payments; the member-price heading opens the member buy page', async ({
+  page,
+}) => {
+  const { member, errors } = await openMemberPage(page);
+  await member.getByRole('button', { name: /年度累计消费/ }).click();
+  const payments = page.getByTestId('payment-page');
+  await expect(payments.getByText('订单实付')).toBeVisible();
+  await expect(payments.getByText('订单退款')).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/member_payments.png` });
+  await page.goBack();
+
+  await member.getByRole('button', { name: /会员专享购/ }).click();
+  const buy = page.getByTestId('level-buy');
+  await expect(buy.getByRole('tab', { selected: true })).toBeVisible();
+  await expect(buy.getByTestId('buy-item').first()).toBeVisible();
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/member_buy.png` });
+  expect(errors).toEqual([]);
+});
