@@ -1,5 +1,5 @@
 /**
- * The progress of an exchange: the old and the new specification, both parcels, the freight
+ * The progress of an exchange: the old and the new option (size, colour), both parcels, the freight
  * claim and its compensation, and the records of the time line. Amounts are fen, times epoch
  * milliseconds.
  *

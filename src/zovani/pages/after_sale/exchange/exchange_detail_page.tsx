@@ -1,6 +1,6 @@
 /**
  * "/after_sale/exchange/exchange_detail?code&oiid": "换货详情": the product with its old
- * and new specification, both parcels, the time line, and the bar to the order, the update
+ * and new option, both parcels, the time line, and the bar to the order, the update
  * and the cancel.
  *
  *   <ExchangeDetailPage params={{ code: 'D202406010001', oiid: 9101 }} />

@@ -1,6 +1,6 @@
 /**
  * "/after_sale/exchange/exchange_edit?code&oiid[&update]": "申请换货": the line, the new
- * specification and the reason, the delivery address, an explanation and up to three pictures.
+ * option and the reason, the delivery address, an explanation and up to three pictures.
  *
  *   <ExchangeEditPage params={{ code: 'D202406010001', oiid: 9101 }} />
  */

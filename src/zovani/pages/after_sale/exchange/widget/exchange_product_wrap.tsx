@@ -1,5 +1,5 @@
 /**
- * The product of an exchange: its picture, name, the bought specification and the one it
+ * The product of an exchange: its picture, name, the bought option and the one it
  * becomes.
  *
  *   <ExchangeProductWrap item={line} process={process} />
