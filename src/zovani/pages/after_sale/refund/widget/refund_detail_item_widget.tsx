@@ -7,13 +7,13 @@
 import { Config } from '../../../../configs/config';
 import type { Refund } from '../../../../model/refund';
 import { isTestGold } from '../../../../model/user';
-import { copyToBoard } from '../../../../utils/utils';
 import { TEXT_GREY } from '../../../common/color';
 import { format } from '../../../common/format';
-import { localCommonImage, localRefundImage } from '../../../common/image_utils';
+import { localCommonImage } from '../../../common/image_utils';
 import { toYuan } from '../../../common/price';
 import { price } from '../../../common/text_utils';
 import styles from '../../widget/after_sale_detail.module.css';
+import { AfterSaleRecord } from '../../widget/after_sale_record';
 import { ImagesGridWidget } from '../../widget/images_grid_widget';
 import {
   refundCountDownLeft,
@@ -84,34 +84,16 @@ export function RefundDetailItemWidget({
   const images = record.images ?? [];
   const complete = record.tp === 2 && record.status === 5;
   return (
-    <div className={styles.record} data-testid="refund-record">
-      <div className={styles.marker}>
-        {isFirst ? (
-          <span className={styles.markerIcon}>
-            {localRefundImage(complete ? 'icon_complete' : 'icon_process', { width: 20 })}
-          </span>
-        ) : (
-          <span className={styles.dot} />
-        )}
-      </div>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: copying the address is a convenience; the text stays selectable */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the address can also be selected and copied by hand */}
-      <div
-        className={styles.recordCard}
-        onClick={() => {
-          if (address !== '') void copyToBoard(address);
-        }}
-      >
-        <div className={styles.recordTitle}>{refundRecordTitle(record)}</div>
-        {left === null ? null : <RefundTimeCountDownWidget leftTime={left} />}
-        {showsRefundResult(record) ? <ResultLine record={record} onTap={onActualPay} /> : null}
-        {(record.walletAmount ?? 0) >= 1 ? (
-          <div className={styles.recordText}>{walletText(record.walletAmount)}</div>
-        ) : null}
-        {(record.txt ?? '') !== '' ? <div className={styles.recordText}>{record.txt}</div> : null}
-        {images.length > 0 ? <ImagesGridWidget images={images} /> : null}
-        <div className={styles.recordTime}>{format(record.ct)}</div>
-      </div>
-    </div>
+    <AfterSaleRecord testId="refund-record" isFirst={isFirst} complete={complete} address={address}>
+      <div className={styles.recordTitle}>{refundRecordTitle(record)}</div>
+      {left === null ? null : <RefundTimeCountDownWidget leftTime={left} />}
+      {showsRefundResult(record) ? <ResultLine record={record} onTap={onActualPay} /> : null}
+      {(record.walletAmount ?? 0) >= 1 ? (
+        <div className={styles.recordText}>{walletText(record.walletAmount)}</div>
+      ) : null}
+      {(record.txt ?? '') !== '' ? <div className={styles.recordText}>{record.txt}</div> : null}
+      {images.length > 0 ? <ImagesGridWidget images={images} /> : null}
+      <div className={styles.recordTime}>{format(record.ct)}</div>
+    </AfterSaleRecord>
   );
 }
