@@ -22,6 +22,8 @@ async function openMall(page: Page) {
   await passParentCheck(page);
   const mall = route(page, '/points/mall_page');
   await expect(mall.getByRole('list', { name: '积分商品' })).toBeVisible();
+  // The same 2450 points the shop's own area and the member page show (sent in hundredths).
+  await expect(mall.getByText('2450', { exact: true })).toBeVisible();
   return mall;
 }
 

@@ -57,7 +57,7 @@ describe('Mall', () => {
 describe('PointsOverView', () => {
   it('reads the summary from its "data", and {} as zero points', () => {
     const summary = DataResponse.fromJson(fixture('shop/mall/score'), PointsOverView.fromJson).data;
-    expect(summary).toMatchObject({ score: 2450, frozenScore: 300 });
+    expect(summary).toMatchObject({ score: 245000, frozenScore: 300 });
     expect(PointsOverView.fromJson({})).toMatchObject({ score: 0, frozenScore: 0 });
     expectWrongValuesFail(
       (json) => DataResponse.fromJson(json, PointsOverView.fromJson),

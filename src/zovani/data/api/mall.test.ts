@@ -8,7 +8,7 @@ const dev = shopOverDevBackend({ signedIn: true });
 
 describe('the points mall requests', () => {
   it('reads the points summary and a points product from "data"', async () => {
-    expect(await fetchPointsInfo()).toMatchObject({ score: 2450, frozenScore: 300 });
+    expect(await fetchPointsInfo()).toMatchObject({ score: 245000, frozenScore: 300 });
     const product = await fetchExchangeDetail(401);
     expect(product).toBeInstanceOf(ProductDetail);
     expect((await lastSent(dev.backend, 'c/member_score/product/s/')).path).toBe(
