@@ -7,7 +7,7 @@ import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
 import { withSavedAddress } from './support/shop_checkout';
 import { openProduct } from './support/shop_product';
-import { WX, withWeChat } from './support/wechat';
+import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
 const CONFIRM = JSON.parse(
@@ -127,23 +127,17 @@ test('the sheet pays through WeChat and opens the pay result', async ({ page }) 
   const { errors, buyInfo } = await openBuyNow(page);
   await expect(buyInfo.getByTestId('buy-info-total')).toContainText('合计：¥110');
   await expect(buyInfo.getByTestId('address-item')).toContainText('王小树');
-  const payCalls = () =>
-    page.evaluate(
-      (channel) =>
-        (window.__tolvNative?.calls(channel) ?? []).filter((call) => call.method === 'pay'),
-      WX,
-    );
   await buyInfo.getByRole('button', { name: /立即支付/ }).click();
-  await expect.poll(async () => (await payCalls()).length).toBe(1);
+  await expect.poll(() => weChatPayCount(page)).toBe(1);
   const sideRequest = page.waitForRequest((request) =>
     request.url().includes('/api/c/member_score/order/tip/D202407010001'),
   );
-  await page.evaluate((channel) => window.__tolvNative?.send(channel, 'pay_done', { code: 0 }), WX);
+  await finishWeChatPay(page);
   const result = page.getByTestId('pay-result');
   // The result page asks after the order it was given, by its code.
   await expect(result.getByRole('heading', { name: '支付成功' })).toBeVisible();
   await sideRequest;
-  expect(await payCalls()).toHaveLength(1);
+  expect(await weChatPayCount(page)).toBe(1);
   expect(errors).toEqual([]);
 });
 

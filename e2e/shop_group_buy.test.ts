@@ -5,8 +5,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, route, settled, signIn } from './support/app';
 import { withSavedAddress } from './support/shop_checkout';
-import { openProduct } from './support/shop_product';
-import { WX, withWeChat } from './support/wechat';
+import { openProduct, pickOptions } from './support/shop_product';
+import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
 const DETAIL_12 = /\/api\/c\/buy_group\/record\/v2\/s\/12(\?|$)/;
@@ -94,13 +94,7 @@ test('"一键参团" picks the SKU, confirms, pays, and the page shows the group
   await detail.getByRole('button', { name: '一键参团', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '选择商品规格' });
   await expect(sheet).toBeVisible();
-  for (const [group, value] of [
-    ['颜色', '红色'],
-    ['尺码', 'S'],
-  ] as const) {
-    const chip = sheet.getByRole('group', { name: group }).getByRole('button', { name: value });
-    if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
-  }
+  await pickOptions(sheet);
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/shop_group_buy_sku.png` });
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
@@ -126,18 +120,12 @@ test('"一键参团" picks the SKU, confirms, pays, and the page shows the group
   await payButton.click();
   const notice = page.getByRole('dialog', { name: '温馨提示' });
   await notice.getByRole('button', { name: '知道了' }).click();
-  const payCalls = () =>
-    page.evaluate(
-      (channel) =>
-        (window.__tolvNative?.calls(channel) ?? []).filter((c) => c.method === 'pay').length,
-      WX,
-    );
   await expect(async () => {
     await payButton.click();
-    expect(await payCalls()).toBe(1);
+    expect(await weChatPayCount(page)).toBe(1);
   }).toPass();
   const reads = requestsOf(page, 'GET', DETAIL_12);
-  await page.evaluate((channel) => window.__tolvNative?.send(channel, 'pay_done', { code: 0 }), WX);
+  await finishWeChatPay(page);
 
   // Back on the detail, which reads the group the payment returned. (A flow beside this one
   // may close the shop's sessions, and a read signs in again, so reads are not counted.)

@@ -5,7 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, route, settled, signIn } from './support/app';
 import { withSavedAddress } from './support/shop_checkout';
-import { WX, withWeChat } from './support/wechat';
+import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
 const CONFIRM = JSON.parse(
@@ -40,20 +40,14 @@ async function joinAndPay(page: Page, lottery: Locator): Promise<Locator> {
   const payOrder = route(page, '/order/pay_order');
   await expect(payOrder).toHaveAttribute('data-route-phase', 'idle');
   const payButton = payOrder.getByTestId('pay-bar').getByRole('button', { name: '去付款' });
-  const payCalls = () =>
-    page.evaluate(
-      (channel) =>
-        (window.__tolvNative?.calls(channel) ?? []).filter((call) => call.method === 'pay'),
-      WX,
-    );
   // The order's gold coins may stop the first tap at a notice; "知道了" lets the next one pay.
   await expect(async () => {
     const notice = page.getByRole('dialog', { name: '温馨提示' });
     if (await notice.isVisible()) await notice.getByRole('button', { name: '知道了' }).click();
     await payButton.click({ timeout: 1000 });
-    expect(await payCalls()).toHaveLength(1);
+    expect(await weChatPayCount(page)).toBe(1);
   }).toPass();
-  await page.evaluate((channel) => window.__tolvNative?.send(channel, 'pay_done', { code: 0 }), WX);
+  await finishWeChatPay(page);
   const result = route(page, '/order/result');
   await expect(result).toHaveAttribute('data-route-phase', 'idle');
   return result.getByTestId('pay-result');

@@ -5,8 +5,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
 import { withSavedAddress } from './support/shop_checkout';
-import { openProduct } from './support/shop_product';
-import { WX, withWeChat } from './support/wechat';
+import { openProduct, pickOptions } from './support/shop_product';
+import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
 const CONFIRM = JSON.parse(
@@ -26,13 +26,7 @@ async function openPayOrder(page: Page, { count = 1 } = {}): Promise<Locator> {
     .getByRole('button', { name: /新人专享/ })
     .click();
   const sheet = page.getByRole('dialog', { name: '选择商品规格' });
-  for (const [group, value] of [
-    ['颜色', '红色'],
-    ['尺码', 'S'],
-  ] as const) {
-    const chip = sheet.getByRole('group', { name: group }).getByRole('button', { name: value });
-    if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
-  }
+  await pickOptions(sheet);
   for (let added = 1; added < count; added++) {
     await sheet.getByRole('button', { name: '增加' }).click();
   }
@@ -151,29 +145,23 @@ test('the pay bar pays through WeChat and opens the pay result', async ({ page }
   await notice.getByRole('button', { name: '知道了' }).click();
   await expect(notice).toHaveCount(0);
 
-  const payCalls = () =>
-    page.evaluate(
-      (channel) =>
-        (window.__tolvNative?.calls(channel) ?? []).filter((call) => call.method === 'pay'),
-      WX,
-    );
   // The lock of the stopped run opens a moment after it ended; taps before that do nothing.
   await expect(async () => {
     await payButton.click();
-    expect(await payCalls()).toHaveLength(1);
+    expect(await weChatPayCount(page)).toBe(1);
   }).toPass();
   // A second tap while WeChat has the payment starts nothing.
   await payButton.click({ force: true }).catch(() => undefined);
   const sideRequest = page.waitForRequest((request) =>
     request.url().includes('/api/c/member_score/order/tip/D202407010001'),
   );
-  await page.evaluate((channel) => window.__tolvNative?.send(channel, 'pay_done', { code: 0 }), WX);
+  await finishWeChatPay(page);
 
   const result = page.getByTestId('pay-result');
   // The result page asks after the order it was given, by its code.
   await expect(result.getByRole('heading', { name: '支付成功' })).toBeVisible();
   await sideRequest;
-  expect(await payCalls()).toHaveLength(1);
+  expect(await weChatPayCount(page)).toBe(1);
   expect(errors).toEqual([]);
 });
 

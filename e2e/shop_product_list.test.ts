@@ -4,7 +4,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, signIn } from './support/app';
-import { openProduct } from './support/shop_product';
+import { openProduct, pickOptions } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 const LIST = '[data-route-name="/product/product_list_page"]';
@@ -152,13 +152,7 @@ test('a promotion list shows its header, adds to the cart from its cards and ope
   await list.getByRole('button', { name: '恐龙百科立体书加入购物车' }).click();
   const sheet = page.getByRole('dialog', { name: '选择商品规格' });
   await expect(sheet).toBeVisible();
-  for (const [group, value] of [
-    ['颜色', '红色'],
-    ['尺码', 'S'],
-  ] as const) {
-    const chip = sheet.getByRole('group', { name: group }).getByRole('button', { name: value });
-    if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
-  }
+  await pickOptions(sheet);
   await page.screenshot({ path: `${SCREENS}/shop_product_list_sku_sheet.png` });
   await expectAccessible(page);
   const viaSheet = page.waitForRequest(

@@ -4,7 +4,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
-import { openProduct } from './support/shop_product';
+import { openProduct, pickOptions } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 
@@ -31,13 +31,7 @@ async function pickRedS(page: Page, detail: Locator, name: RegExp): Promise<Loca
   await detail.getByTestId('bar-actions').getByRole('button', { name }).click();
   const sheet = skuSheet(page);
   await expect(sheet).toBeVisible();
-  for (const [group, value] of [
-    ['颜色', '红色'],
-    ['尺码', 'S'],
-  ] as const) {
-    const chip = sheet.getByRole('group', { name: group }).getByRole('button', { name: value });
-    if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
-  }
+  await pickOptions(sheet);
   await expect(sheet.getByText('已选: "红色""S"')).toBeVisible();
   return sheet;
 }

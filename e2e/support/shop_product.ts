@@ -31,3 +31,20 @@ export async function openProduct(page: Page): Promise<Locator> {
   await expect(detail).toHaveAttribute('data-route-phase', 'idle');
   return detail.getByTestId('product-detail-page');
 }
+
+/** The fixture product's red, size S option, the one most flows buy. */
+export const RED_S = [
+  ['颜色', '红色'],
+  ['尺码', 'S'],
+] as const;
+
+/** Picks each option of `picks` in the SKU sheet, leaving one already picked as it is. */
+export async function pickOptions(
+  sheet: Locator,
+  picks: readonly (readonly [string, string])[] = RED_S,
+): Promise<void> {
+  for (const [group, value] of picks) {
+    const chip = sheet.getByRole('group', { name: group }).getByRole('button', { name: value });
+    if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
+  }
+}

@@ -20,3 +20,20 @@ export async function withWeChat(page: Page, request: string): Promise<void> {
     [WX, request] as const,
   );
 }
+
+/** How many times the app has handed WeChat a payment so far. */
+export function weChatPayCount(page: Page): Promise<number> {
+  return page.evaluate(
+    (channel) =>
+      (window.__tolvNative?.calls(channel) ?? []).filter((call) => call.method === 'pay').length,
+    WX,
+  );
+}
+
+/** WeChat's answer to the payment it was handed: code 0 is paid. */
+export async function finishWeChatPay(page: Page, code = 0): Promise<void> {
+  await page.evaluate(
+    ([channel, result]) => window.__tolvNative?.send(channel, 'pay_done', { code: result }),
+    [WX, code] as const,
+  );
+}
