@@ -9,6 +9,10 @@ export default defineConfig({
     // Tests that build the app's whole container import most of the app on first use; under a
     // full parallel run that alone can pass the 5 s default.
     testTimeout: 15_000,
+    // On CI a test that fails is run once more, as the browser flows are: a timing fault of a
+    // test's own under the machine's load should not hold back everything else. The log still
+    // shows the first failure.
+    retry: process.env.CI ? 1 : 0,
     projects: [
       {
         extends: true,

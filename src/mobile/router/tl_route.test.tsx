@@ -57,6 +57,15 @@ import { ZovaniLoginCheckUseCaseImpl } from './zovani_login_check';
 vi.mock('../pages/article/article_detail_page', async () => ({
   ArticleDetailPage: (await import('./testing/args_probe')).ArgsProbe,
 }));
+// The library pages stand in for themselves: the guard in front of them is what counts, and
+// their models are not in this container (a page that loaded before the test ended threw).
+vi.mock('../pages/playlist/playlist_page', async () => ({
+  PlaylistPage: (await import('./testing/args_probe')).ArgsProbe,
+}));
+vi.mock('../pages/playlist/like_page', async () => ({
+  LikePage: (await import('./testing/args_probe')).ArgsProbe,
+  PurchasedPage: (await import('./testing/args_probe')).ArgsProbe,
+}));
 
 /** A small shop package: a product page, the two address pages and the cart. */
 class TestShopRoutes extends Package {
