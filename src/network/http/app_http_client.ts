@@ -27,6 +27,7 @@ import {
   createHttpClient,
   type JsonDecoder,
 } from '../../platform/http';
+import { requestUri } from '../../platform/http/request_uri';
 import { LogMessageField, tlLogger } from '../../shared/log/logger';
 import type { Reachability } from '../../shared/net/reachability/reachability';
 import { ReachabilityInterceptor } from '../../shared/net/reachability/reachability_interceptor';
@@ -104,7 +105,7 @@ export function createAppHttpClient(options: AppHttpClientOptions): AxiosInstanc
   const pageOrigin = options.pageOrigin ?? globalThis.location?.origin;
   // Decided per request: the base URL is a setting and may change while the app runs.
   client.interceptors.request.use((config) => {
-    config.withCredentials = isOtherOrigin(client.getUri(config), pageOrigin);
+    config.withCredentials = isOtherOrigin(requestUri(client, config), pageOrigin);
     return config;
   });
   return client;

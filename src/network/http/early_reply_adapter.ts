@@ -1,4 +1,5 @@
-import axios, { type AxiosAdapter, AxiosHeaders } from 'axios';
+import { type AxiosAdapter, AxiosHeaders } from 'axios';
+import { fullUri } from '../../platform/http/request_uri';
 import type { EarlyReplies } from './early_replies';
 
 /**
@@ -10,7 +11,7 @@ export function withEarlyReplies(transport: AxiosAdapter, early: EarlyReplies): 
   return async (config) => {
     const kept = early.take(
       config.method ?? 'get',
-      axios.getUri(config),
+      fullUri(config),
       AxiosHeaders.from(config.headers).toJSON(),
     );
     const reply = kept === undefined ? null : await kept;

@@ -5,6 +5,7 @@ import {
   isAxiosError,
 } from 'axios';
 import type { CookieJar } from './http';
+import { requestUri } from './request_uri';
 
 export interface CookieJarOptions {
   /** Told when the cookies of a failed reply could not be kept; the call still fails as it did. */
@@ -33,7 +34,7 @@ export function attachCookieJar(
   options: CookieJarOptions = {},
 ): () => void {
   const request = client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-    const cookies = await jar.cookieHeader(client.getUri(config));
+    const cookies = await jar.cookieHeader(requestUri(client, config));
     if (cookies) {
       const own = config.headers.get('Cookie');
       config.headers.set(
@@ -70,7 +71,7 @@ export function attachCookieJar(
 
 async function keep(client: AxiosInstance, jar: CookieJar, reply: AxiosResponse): Promise<void> {
   const headers = setCookieHeaders(reply.headers['set-cookie']);
-  if (headers.length > 0) await jar.store(client.getUri(reply.config), headers);
+  if (headers.length > 0) await jar.store(requestUri(client, reply.config), headers);
 }
 
 function setCookieHeaders(value: unknown): string[] {

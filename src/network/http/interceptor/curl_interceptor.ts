@@ -1,4 +1,5 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { fullUri } from '../../../platform/http/request_uri';
 import { tlLogger } from '../../../shared/log/logger';
 import type { HttpInterceptor } from './http_interceptor';
 import { redactedHeaders } from './redact_headers';
@@ -13,12 +14,7 @@ function quoted(text: string): string {
  * login codes and tickets), so the line is safe for any log.
  */
 export function curlLine(config: InternalAxiosRequestConfig): string {
-  const parts = [
-    'curl',
-    '-X',
-    (config.method ?? 'get').toUpperCase(),
-    quoted(axios.getUri(config)),
-  ];
+  const parts = ['curl', '-X', (config.method ?? 'get').toUpperCase(), quoted(fullUri(config))];
   for (const [name, value] of redactedHeaders(config.headers.toJSON())) {
     parts.push('-H', quoted(`${name}: ${value}`));
   }

@@ -8,7 +8,8 @@
  * The path is the request's full URI's path with its secret segments written as "{}"; no
  * header and no body ever goes into these fields.
  */
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { fullUri } from '../../../platform/http/request_uri';
 import { extraText } from '../request_extra';
 import { loggedPath } from './redaction';
 
@@ -20,7 +21,7 @@ export function httpLogFields(
   let path = config.url ?? '';
   let query = '';
   try {
-    const uri = new URL(axios.getUri(config));
+    const uri = new URL(fullUri(config));
     path = uri.pathname;
     query = uri.search.replace(/^\?/, '');
   } catch {

@@ -1,4 +1,5 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { fullUri } from '../../../platform/http/request_uri';
 import type { HttpInterceptor } from './http_interceptor';
 import { REDACTED, redactedHeaders } from './redact_headers';
 import { loggedPath, redactsReplyOf } from './redaction';
@@ -15,12 +16,12 @@ function headerLines(headers: unknown): string[] {
 
 /** The address as a log may show it: secret path segments written as "{}". */
 function shownUri(config: InternalAxiosRequestConfig | undefined): string {
-  return config === undefined ? '' : loggedPath(axios.getUri(config));
+  return config === undefined ? '' : loggedPath(fullUri(config));
 }
 
 /** A reply body, unless its endpoint carries secrets (keys, tickets): then only a marker. */
 function bodyText(reply: AxiosResponse): string {
-  if (redactsReplyOf(axios.getUri(reply.config))) return REDACTED;
+  if (redactsReplyOf(fullUri(reply.config))) return REDACTED;
   const data = reply.data;
   return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
 }
@@ -57,7 +58,7 @@ export class LogInterceptor implements HttpInterceptor {
       // An error's text can quote a reply: on endpoints with secrets only its code is shown.
       const config = isAxiosError(error) ? error.config : undefined;
       const uri = shownUri(config);
-      const secret = config !== undefined && redactsReplyOf(axios.getUri(config));
+      const secret = config !== undefined && redactsReplyOf(fullUri(config));
       const text = isAxiosError(error) && secret ? `AxiosError [${error.code}]` : String(error);
       const head = `*** Error *** ${text}${uri === '' ? '' : ` ${uri}`}`;
       return [head, ...(reply ? [...headerLines(reply.headers), bodyText(reply)] : [])];

@@ -1,5 +1,6 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { JsonDecoder } from '../../../platform/http';
+import { fullUri } from '../../../platform/http/request_uri';
 import { type Logger, tlLogger } from '../../../shared/log/logger';
 
 /**
@@ -53,7 +54,7 @@ export class SingleStringJsonTransformer {
 
   private _unquote(options: InternalAxiosRequestConfig, text: string): string {
     if (text.length < 2 || !text.startsWith('"') || !text.endsWith('"')) return text;
-    this._logger.i(`SingleStringJsonTransformer, url: ${axios.getUri(options)}`);
+    this._logger.i(`SingleStringJsonTransformer, url: ${fullUri(options)}`);
     return text.slice(1, -1);
   }
 }

@@ -9,7 +9,7 @@
  * goes the way the browser's own settings say.
  */
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import axios from 'axios';
+import { fullUri } from '../../../platform/http/request_uri';
 import { ZeduPreferenceKV } from '../prefs/zedu_preference_kv';
 import type { ZeduPreferenceStorage } from '../prefs/zedu_preference_storage';
 
@@ -48,7 +48,7 @@ export class ZeduHttpClientAdapter {
   /** `transport` with the rule applied to every request. */
   wrap(transport: AxiosAdapter): AxiosAdapter {
     return (config: InternalAxiosRequestConfig) =>
-      transport({ ...config, proxy: this.proxyOf(axios.getUri(config)) });
+      transport({ ...config, proxy: this.proxyOf(fullUri(config)) });
   }
 
   private proxyOf(url: string): InternalAxiosRequestConfig['proxy'] {

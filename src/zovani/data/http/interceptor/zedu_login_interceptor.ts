@@ -9,7 +9,7 @@
  * ends it all (the login did not succeed, or the resent request met a 401 again) is marked as
  * spent, so the error step tells the user as it does for any failed request.
  */
-import axios, {
+import {
   AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
@@ -17,6 +17,7 @@ import axios, {
   isAxiosError,
 } from 'axios';
 import type { HttpInterceptor } from '../../../../network/http/interceptor/http_interceptor';
+import { fullUri } from '../../../../platform/http/request_uri';
 import { TransitionMode } from '../../../../turn';
 import { zovaniRoutes } from '../../../app';
 import { Config } from '../../../configs/config';
@@ -77,7 +78,7 @@ export class ZeduLoginInterceptor implements HttpInterceptor {
 
     if (flag.has(ZeduFlagBit.showLoading)) hideHUD();
     const wasLoggedIn = isLogin();
-    zeduLogger.i(`zovani: ${axios.getUri(config)} \n 401，登录`);
+    zeduLogger.i(`zovani: ${fullUri(config)} \n 401，登录`);
     await Profile.remove();
     if (config.zeduResent === true) throw spent(error);
     if (this.loginUnderWay) throw error;
