@@ -23,6 +23,40 @@ async function openAlbum(page: Page): Promise<void> {
   await first.getByRole('button', { name: ALBUM }).first().click();
 }
 
+/**
+ * Whether this browser fetches a module again after its import failed. Some browsers keep the
+ * failure for the document's life (Chromium did until recently, whatever the network does
+ * next): there no tap can open the page before the app is loaded again, so the flows below end
+ * at the failed view, the rest of the app still working.
+ */
+async function refetchesFailedModules(page: Page): Promise<boolean> {
+  const probe = '**/assets/refetch-probe.js';
+  let reachable = false;
+  await page.route(probe, (route) =>
+    reachable
+      ? route.fulfill({ contentType: 'text/javascript', body: 'export const ok = true;' })
+      : route.abort('internetdisconnected'),
+  );
+  const load = () =>
+    page.evaluate(() =>
+      import(new URL('/assets/refetch-probe.js', location.href).href).then(
+        () => true,
+        () => false,
+      ),
+    );
+  await load();
+  reachable = true;
+  const loaded = await load();
+  await page.unroute(probe);
+  if (!loaded) {
+    test.info().annotations.push({
+      type: 'browser',
+      description: 'keeps failed module fetches: the retry cannot open the page before a reload',
+    });
+  }
+  return loaded;
+}
+
 const detail = (page: Page) =>
   page.locator('[data-route-name="/album/detail"] [data-testid="audio-list"]');
 
@@ -71,6 +105,7 @@ test('a page whose code cannot be fetched says so, and opens after a tap once it
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/lazy_page_failed.png` });
+  if (!(await refetchesFailedModules(page))) return;
 
   await page.unroute(ALBUM_CHUNK);
   await retry.click();
@@ -102,6 +137,7 @@ test('a shop page whose code cannot be fetched says so, and opens after a tap on
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/lazy_shop_page_failed.png` });
+  if (!(await refetchesFailedModules(page))) return;
 
   await page.unroute(SHOP_SETTINGS_CHUNK);
   await retry.click();
@@ -126,6 +162,7 @@ test('a story plays while the code of the mini player cannot be fetched, and the
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(first.getByRole('button', { name: new RegExp(`^${STORY}`) })).toBeVisible();
   await expect(page.getByTestId('mini-player')).toHaveCount(0);
+  if (!(await refetchesFailedModules(page))) return;
 
   await page.unroute(MINI_PLAYER_CHUNK);
   await expect(page.getByTestId('mini-player')).toContainText(STORY, { timeout: 15_000 });
@@ -151,6 +188,7 @@ test('the shop tab says so when its code cannot be fetched, and shows the shop o
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/lazy_shop_tab_failed.png` });
+  if (!(await refetchesFailedModules(page))) return;
 
   // The tab's frame comes; the shop's home still cannot.
   await page.unroute(SHOP_TAB_CHUNK);
