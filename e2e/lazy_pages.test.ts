@@ -1,4 +1,4 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, openChannel, passParentCheck, routesSettled } from './support/app';
 
@@ -26,8 +26,7 @@ async function openAlbum(page: Page): Promise<void> {
 /**
  * Whether this browser fetches a module again after its import failed. Some browsers keep the
  * failure for the document's life (Chromium did until recently, whatever the network does
- * next): there no tap can open the page before the app is loaded again, so the flows below end
- * at the failed view, the rest of the app still working.
+ * next): there the retry's tap loads the app again, and the page opens from there.
  */
 async function refetchesFailedModules(page: Page): Promise<boolean> {
   const probe = '**/assets/refetch-probe.js';
@@ -51,10 +50,27 @@ async function refetchesFailedModules(page: Page): Promise<boolean> {
   if (!loaded) {
     test.info().annotations.push({
       type: 'browser',
-      description: 'keeps failed module fetches: the retry cannot open the page before a reload',
+      description: 'keeps failed module fetches: the retry reloads the app',
     });
   }
   return loaded;
+}
+
+/**
+ * Taps the retry once the code can be fetched. In a browser that keeps the failure the tap
+ * reloads the app, and `reopen` goes back to where the user was.
+ */
+async function tapRetry(
+  page: Page,
+  retry: Locator,
+  refetches: boolean,
+  reopen: () => Promise<void>,
+): Promise<void> {
+  const reloaded = refetches ? null : page.waitForEvent('load');
+  await retry.click();
+  if (reloaded === null) return;
+  await reloaded;
+  await reopen();
 }
 
 const detail = (page: Page) =>
@@ -105,10 +121,10 @@ test('a page whose code cannot be fetched says so, and opens after a tap once it
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/lazy_page_failed.png` });
-  if (!(await refetchesFailedModules(page))) return;
+  const refetches = await refetchesFailedModules(page);
 
   await page.unroute(ALBUM_CHUNK);
-  await retry.click();
+  await tapRetry(page, retry, refetches, () => openAlbum(page));
   await expect(detail(page).getByText('共45条音频')).toBeVisible();
   await expect(retry).toHaveCount(0);
 
@@ -137,10 +153,14 @@ test('a shop page whose code cannot be fetched says so, and opens after a tap on
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/lazy_shop_page_failed.png` });
-  if (!(await refetchesFailedModules(page))) return;
+  const refetches = await refetchesFailedModules(page);
 
   await page.unroute(SHOP_SETTINGS_CHUNK);
-  await retry.click();
+  await tapRetry(page, retry, refetches, async () => {
+    const again = await openChannel(page, '故事');
+    await again.getByText('商城设置').click();
+    await passParentCheck(page);
+  });
   await expect(route.getByText('设置', { exact: true })).toBeVisible();
   await expect(retry).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -162,6 +182,7 @@ test('a story plays while the code of the mini player cannot be fetched, and the
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(first.getByRole('button', { name: new RegExp(`^${STORY}`) })).toBeVisible();
   await expect(page.getByTestId('mini-player')).toHaveCount(0);
+  // The bar has no retry to tap: where the browser keeps the failure, it comes with the next start.
   if (!(await refetchesFailedModules(page))) return;
 
   await page.unroute(MINI_PLAYER_CHUNK);
@@ -188,16 +209,20 @@ test('the shop tab says so when its code cannot be fetched, and shows the shop o
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/lazy_shop_tab_failed.png` });
-  if (!(await refetchesFailedModules(page))) return;
+  const refetches = await refetchesFailedModules(page);
+  const reopenShop = async () => {
+    await tabBar.getByRole('tab', { name: '商城', exact: true }).click();
+    await passParentCheck(page);
+  };
 
   // The tab's frame comes; the shop's home still cannot.
   await page.unroute(SHOP_TAB_CHUNK);
-  await retry.click();
+  await tapRetry(page, retry, refetches, reopenShop);
   await expect.poll(() => homeAborts).toBeGreaterThan(0);
   await expect(retry).toBeVisible();
 
   await page.unroute(SHOP_HOME_CHUNK);
-  await retry.click();
+  await tapRetry(page, retry, refetches, reopenShop);
   await expect(page.getByTestId('shop-home').getByTestId('home-search-bar')).toBeVisible();
   await expect(retry).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -100,20 +100,20 @@ test('from the tab: the calendar, the report history and the record scan open', 
 
   await tab.getByRole('button', { name: '阅读日历' }).click();
   const calendar = route(page, '/study/read/calendar');
-  // The months come newest first: the page opens on the last one received.
+  // The months come oldest first: the page opens on the last one received, the newest.
   const shown = calendar.locator('[data-month-page]:not([inert])');
+  await expect(shown.getByText('2024年05月')).toBeVisible();
+  await expect(shown.getByText('三只小猪飞出了书页', { exact: false })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/study_calendar.png` });
+  await shown.getByRole('button', { name: '上个月' }).click();
   await expect(shown.getByText('2024年04月')).toBeVisible();
   await expect(shown.getByText('第一次读小王子', { exact: false })).toBeVisible();
   await shown.getByRole('button', { name: '9', exact: true }).click();
   await expect(shown.getByText('当天没有记录想法')).toBeVisible();
   await shown.getByRole('button', { name: '9', exact: true }).click();
   await expect(shown.getByText('第一次读小王子', { exact: false })).toBeVisible();
-  await settled(page);
-  await expectAccessible(page);
-  await page.screenshot({ path: `${SCREENS}/study_calendar.png` });
-  await shown.getByRole('button', { name: '上个月' }).click();
-  await expect(shown.getByText('2024年05月')).toBeVisible();
-  await expect(shown.getByText('三只小猪飞出了书页', { exact: false })).toBeVisible();
   await calendar.getByRole('button', { name: '返回' }).click();
   await expect(calendar).toHaveCount(0);
 

@@ -321,7 +321,8 @@ export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
       if (onlyIdea !== 'true' && onlyIdea !== 'false') fail(400, 'only_idea must be a boolean');
       if (onlyIdea === 'false') return c.json({ month: reportMonths() });
       const months = new Set(shelf.notes.map((note) => monthStart(note.ct)));
-      return c.json({ month: [...months].sort((a, b) => b - a) });
+      // Oldest first, as the report months: the calendar opens on the last one, the newest.
+      return c.json({ month: [...months].sort((a, b) => a - b) });
     }),
   );
 

@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContainerForTest } from '../../../test/app_container';
 import { ModuleLoader, type OnDemandViews, onDemandComponent } from './on_demand';
+import { reloadWhenReachable } from './stuck_fetch';
 import { settledFetches } from './testing/settled_fetches';
 
 function Greeting({ name }: { name: string }) {
@@ -81,4 +82,53 @@ describe('onDemandComponent', () => {
     await settle('resolve');
     expect(screen.getByRole('heading').textContent).toBe('你好，小红');
   });
+});
+
+describe('a retry that fails again', () => {
+  it('asks the recovery only after a tapped retry has failed', async () => {
+    const { fetchModule, settle } = settledFetches({ Greeting });
+    const recovery = { afterRetryFailed: vi.fn(async () => {}) };
+    const OnDemandGreeting = onDemandComponent(
+      new ModuleLoader(fetchModule),
+      (m) => m.Greeting,
+      VIEWS,
+      recovery,
+    );
+    render(<OnDemandGreeting name="小明" />);
+    // The first load is the page's own: it never takes the page away.
+    await settle('reject');
+    expect(recovery.afterRetryFailed).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle('reject');
+    expect(recovery.afterRetryFailed).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle('resolve');
+    expect(recovery.afterRetryFailed).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading').textContent).toBe('你好，小明');
+  });
+
+  it.each([
+    { probe: 'answered', answer: async () => new Response(null, { status: 200 }), reloads: 1 },
+    { probe: 'missing', answer: async () => new Response(null, { status: 404 }), reloads: 0 },
+    {
+      probe: 'offline',
+      answer: async (): Promise<Response> => {
+        throw new TypeError('Failed to fetch');
+      },
+      reloads: 0,
+    },
+  ])(
+    'reloads the app only when its code is reachable: probe $probe',
+    async ({ answer, reloads }) => {
+      const fetch = vi.fn(answer);
+      const reload = vi.fn();
+      const win = { fetch, location: { reload } } as unknown as Pick<Window, 'fetch' | 'location'>;
+      await reloadWhenReachable(win, '/assets/entry.js').afterRetryFailed();
+      expect(fetch).toHaveBeenCalledWith('/assets/entry.js', { method: 'HEAD', cache: 'no-store' });
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 });

@@ -11,7 +11,8 @@
  *   Bar.preload();                          // fetch ahead of the first render
  *
  * A module counts as loaded only once the container's rows registered after the first frame
- * are in as well, so nothing it shows looks up a row before it exists.
+ * are in as well, so nothing it shows looks up a row before it exists. A retry that fails while
+ * the app is reachable reloads the app (`stuck_fetch.ts`).
  */
 import {
   type ComponentType,
@@ -19,10 +20,12 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useRef,
   useState,
 } from 'react';
 import { type Container, inject } from '../../../platform/container';
 import { tlLogger } from '../../../shared/log/logger';
+import { browserRetryRecovery, type RetryFailedRecovery } from './stuck_fetch';
 
 /** Any component: a component of any props can stand where props are never given. */
 export type AnyComponent = ComponentType<never>;
@@ -93,6 +96,7 @@ interface Source {
   readonly loader: ModuleLoader<unknown>;
   readonly pick: (module: unknown) => unknown;
   readonly views: OnDemandViews;
+  readonly recovery: RetryFailedRecovery;
 }
 
 /**
@@ -101,14 +105,20 @@ interface Source {
  * effects with it, while the work its render started (a view model's first load) goes on.
  */
 function OnDemand({ source, props }: { source: Source; props: object }) {
-  const { loader, pick, views } = source;
+  const { loader, pick, views, recovery } = source;
   const [module, setModule] = useState(() => loader.loaded);
   const [failed, setFailed] = useState(false);
+  const asked = useRef(false);
   // The same function on every render: a view may time its retry by it.
-  const retry = useCallback(() => setFailed(false), []);
+  const retry = useCallback(() => {
+    asked.current = true;
+    setFailed(false);
+  }, []);
   useEffect(() => {
     if (module !== undefined || failed) return;
     let live = true;
+    const askedAgain = asked.current;
+    asked.current = false;
     loader.load().then(
       (loaded) => {
         // A module may itself be a component: wrapped, so React does not call it as an update.
@@ -116,13 +126,16 @@ function OnDemand({ source, props }: { source: Source; props: object }) {
       },
       (error: unknown) => {
         tlLogger.e('A module failed to load', error);
-        if (live) setFailed(true);
+        if (!live) return;
+        setFailed(true);
+        // Only a tap reloads the app: a load of its own never takes the page away.
+        if (askedAgain) void recovery.afterRetryFailed();
       },
     );
     return () => {
       live = false;
     };
-  }, [loader, module, failed]);
+  }, [loader, module, failed, recovery]);
   if (module !== undefined) return createElement(pick(module) as ComponentType<object>, props);
   return failed ? views.failed(retry) : views.loading();
 }
@@ -132,8 +145,9 @@ export function onDemandComponent<M, P extends object>(
   loader: ModuleLoader<M>,
   pick: (module: M) => ComponentType<P>,
   views: OnDemandViews,
+  recovery: RetryFailedRecovery = browserRetryRecovery,
 ): ComponentType<P> & Preloadable {
-  const source = { loader, pick, views } as Source;
+  const source = { loader, pick, views, recovery } as Source;
   const render = (props: P) => createElement(OnDemand, { source, props });
   return Object.assign(render, { preload: () => loader.preload() });
 }
