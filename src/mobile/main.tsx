@@ -45,10 +45,6 @@ export async function main(
   if (element === null) throw new Error('The page has no #root element');
   const environment = appEnvironment(import.meta.env);
   const platform = browserPlatform(environment, win, earlyReplies);
-  // The container waits for the storage root before the first render: its code and directory
-  // are fetched now, alongside the test hook's code. A failure is met again, and reported,
-  // when the container asks.
-  platform.externalStorage().catch(() => {});
   // Browser tests drive the native sides of dev and test builds; production carries none of it.
   if (environment !== 'prod') {
     const { exposeNativeTestHook } = await import('../platform/channel/channel_browser');

@@ -6,7 +6,8 @@
  *   <MonthSwitchWidget title="2024年05月" hasPrevious hasNext={false} onPrevious={back} onNext={on} />
  *   <IdeaMoreEventWidget onSelected={(event) => event === NotePopupEvent.delete && remove()} />
  */
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { MenuPopover } from '../../../components/menu/menu_popover';
 import arrowLeft from '../images/ic_l_arrow_left.svg';
 import arrowRight from '../images/ic_l_arrow_right.svg';
 import moreIcon from '../images/ic_more.svg';
@@ -80,54 +81,27 @@ const NOTE_MENU: readonly [NotePopupEvent, string][] = [
   [NotePopupEvent.delete, '删除'],
 ];
 
+const NOTE_LOOK = {
+  anchor: styles.more,
+  button: styles.moreButton,
+  bubble: styles.menu,
+  entry: styles.menuItem,
+};
+
 export function IdeaMoreEventWidget({
   onSelected,
 }: {
   onSelected: (event: NotePopupEvent) => void;
 }) {
-  const [open, setOpen] = useState(false);
   return (
-    <div className={styles.more}>
-      <button
-        type="button"
-        className={styles.moreButton}
-        aria-label="更多"
-        aria-haspopup="menu"
-        aria-expanded={open}
-        onClick={() => setOpen(true)}
-      >
-        <img src={moreIcon} alt="" width={36} height={36} />
-      </button>
-      {open && (
-        <>
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: the menu's outside, a tap closes it */}
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled by the menu */}
-          <div className={styles.outside} onClick={() => setOpen(false)} />
-          <div
-            className={styles.menu}
-            role="menu"
-            tabIndex={-1}
-            onKeyDown={(event) => {
-              if (event.key === 'Escape') setOpen(false);
-            }}
-          >
-            {NOTE_MENU.map(([event, text]) => (
-              <button
-                key={event}
-                type="button"
-                role="menuitem"
-                className={styles.menuItem}
-                onClick={() => {
-                  setOpen(false);
-                  onSelected(event);
-                }}
-              >
-                {text}
-              </button>
-            ))}
-          </div>
-        </>
-      )}
-    </div>
+    <MenuPopover
+      icon={<img src={moreIcon} alt="" width={36} height={36} />}
+      entries={NOTE_MENU.map(([event, title]) => ({
+        key: event,
+        title,
+        onChoose: () => onSelected(event),
+      }))}
+      look={NOTE_LOOK}
+    />
   );
 }
