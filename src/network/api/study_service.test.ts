@@ -74,9 +74,11 @@ describe('StudyService against the dev back end', () => {
       'only_idea=true',
       'only_idea=false',
     ]);
-    expect(withNotes.month).toHaveLength(2);
+    // Oldest first, both: the calendar and the history open on the last month, the newest.
+    const noteMonths = withNotes.month ?? [];
+    expect(noteMonths.map((month) => new Date(month).getMonth() + 1)).toEqual([4, 5]);
     expect(withReports.month).toEqual([1713182400000, 1715774400000]);
-    const days = await service.fetchMonthIdeaDate(withNotes.month?.[0] ?? 0);
+    const days = await service.fetchMonthIdeaDate(noteMonths.at(-1) ?? 0);
     expect(days.date?.map((day) => new Date(day).getDate())).toEqual([12, 20]);
   });
 
