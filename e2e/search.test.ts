@@ -256,12 +256,13 @@ test('"下载" after signing in on the page queues the story, and its file lands
               }
             }
           };
-          // A directory or file renamed while listed (the partial file, made whole) is read
-          // again by the next poll.
+          // A directory or file renamed while listed (the partial file, made whole), or one
+          // still being written when it is read, is read again by the next poll.
           try {
             await walk(await navigator.storage.getDirectory());
           } catch (error) {
-            if (error instanceof DOMException && error.name === 'NotFoundError') {
+            const moving = ['NotFoundError', 'NotReadableError'];
+            if (error instanceof DOMException && moving.includes(error.name)) {
               return [{ name: 'moving', same: false }];
             }
             throw error;
