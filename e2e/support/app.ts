@@ -152,7 +152,9 @@ export async function signInOnPage(page: Page, mobile: string): Promise<void> {
 /** Answers the open parental check right (its question is "a × b"). */
 export async function passParentCheck(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog', { name: '家长验证' });
-  await expect(dialog).toBeVisible();
+  // The dialog's code comes on demand, with the first guarded tap: on a busy machine it can take
+  // longer than one default wait.
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
   const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
   const [a = 0, b = 0] = (question.match(/\d+/g) ?? []).map(Number);
   await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
