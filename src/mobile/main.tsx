@@ -44,12 +44,12 @@ export async function main(
   const element = win.document.getElementById('root');
   if (element === null) throw new Error('The page has no #root element');
   const environment = appEnvironment(import.meta.env);
-  const platform = browserPlatform(environment, win, earlyReplies);
   // Browser tests drive the native sides of dev and test builds; production carries none of it.
   if (environment !== 'prod') {
     const { exposeNativeTestHook } = await import('../platform/channel/channel_browser');
     exposeNativeTestHook(win, environment);
   }
+  const platform = browserPlatform(environment, win, earlyReplies);
   platform.registerNativeSides();
   await configureDependencies(environment, platform);
   const app = await inject.getAsync(App);

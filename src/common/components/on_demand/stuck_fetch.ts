@@ -4,7 +4,7 @@
  * the user asked for it again, and the app's own code can be fetched meanwhile, the failure is
  * the browser's memory and only loading the app again gets past it.
  *
- *   await reloadWhenReachable.afterRetryFailed();   // reloads the page, or does nothing offline
+ *   await reloadWhenReachable(window, entryUrl).afterRetryFailed();   // reloads, or stays offline
  */
 import { tlLogger } from '../../../shared/log/logger';
 
