@@ -205,6 +205,49 @@ test.describe('swiping the channels', () => {
     expect(await first.evaluate((el) => el.scrollTop)).toBe(300);
     expect(errors).toEqual([]);
   });
+
+  test('the next channel is drawn beside the first while a finger drags the pages', async ({
+    page,
+  }) => {
+    await open(page);
+    const cdp = await page.context().newCDPSession(page);
+    await expect(channel(page, 0).getByText('精选分类')).toBeVisible();
+    await expect(channel(page, 1)).toBeAttached();
+    // Read in the page at the first scroll half-way through the drag: whether each panel's
+    // own content is what the point in the middle of its part of the screen hits.
+    await page.evaluate(() => {
+      const view = document.querySelector<HTMLElement>('[data-testid="tab-view"]');
+      const onScroll = () => {
+        if (view === null || view.scrollLeft < 80 || view.scrollLeft > 295) return;
+        view.removeEventListener('scroll', onScroll);
+        const panels = [...view.querySelectorAll(':scope > [role="tabpanel"]')];
+        (window as unknown as { midSwipe: boolean[] }).midSwipe = panels
+          .slice(0, 2)
+          .map((panel) => {
+            const box = panel.getBoundingClientRect();
+            const x = (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2;
+            const hit = document.elementFromPoint(x, 500);
+            return hit !== panel && panel.contains(hit);
+          });
+      };
+      view?.addEventListener('scroll', onScroll);
+    });
+    await swipe(cdp, 300, 500, -240);
+    await expect(page.getByRole('tab', { name: '故事' })).toHaveAttribute('aria-selected', 'true');
+    expect(
+      await page.evaluate(() => (window as unknown as { midSwipe?: boolean[] }).midSwipe),
+    ).toEqual([true, true]);
+    // At rest again, the first channel is kept but no longer drawn.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const [first] = document.querySelectorAll('[data-testid="tab-view"] > [role="tabpanel"]');
+          return first === undefined ? null : getComputedStyle(first).contentVisibility;
+        }),
+      )
+      .toBe('hidden');
+    await expect(channel(page, 0).getByText('精选分类')).toBeAttached();
+  });
 });
 
 test('pull-to-refresh asks again for the rankings, the articles and the hot articles', async ({

@@ -11,6 +11,7 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { fromEvent, map, merge, type Subscription } from 'rxjs';
 import { type DeviceService, type Insets, NO_INSETS } from '../../platform/device';
+import { afterNextFrame } from '../utils/after_next_frame';
 
 export interface MediaData {
   /** The window's logical size in px. */
@@ -95,8 +96,12 @@ export class MediaDataStore {
       )
         .pipe(map(() => readMediaData(this.device, this.win)))
         .subscribe((next) => this.update(next));
-      // A change between construction and the first listener is not lost.
-      this.update(readMediaData(this.device, this.win));
+      // A change between construction and the first listener is not lost. It is read once the
+      // next frame is drawn: the first listener comes with the first commit, whose layout a
+      // read now would force in the middle of it.
+      afterNextFrame(() => {
+        if (this.subscription !== null) this.update(readMediaData(this.device, this.win));
+      }, this.win);
     }
     return () => {
       this.listeners.delete(listener);

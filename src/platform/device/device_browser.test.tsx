@@ -65,4 +65,23 @@ describe('BrowserDeviceService', () => {
     expect(seen.map((insets) => insets.keyboard)).toEqual([300, 0]);
     expect(device.insets().safeArea).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
   });
+
+  it('tells a change from the last reading, reading nothing when a listener comes', () => {
+    const viewport = new ViewportStandIn();
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    const device = new BrowserDeviceService(window);
+    viewport.height = window.innerHeight - 300;
+    expect(device.insets().keyboard).toBe(300);
+    // A listener comes with a commit: reading the viewport then would force its layout.
+    const reads = vi.spyOn(window, 'getComputedStyle');
+    const seen: number[] = [];
+    const subscription = device.insetChanges.subscribe((insets) => seen.push(insets.keyboard));
+    expect(reads).not.toHaveBeenCalled();
+
+    viewport.dispatchEvent(new Event('scroll'));
+    viewport.height = window.innerHeight;
+    viewport.dispatchEvent(new Event('resize'));
+    subscription.unsubscribe();
+    expect(seen).toEqual([0]);
+  });
 });

@@ -26,6 +26,7 @@ export class BrowserDeviceService implements DeviceService {
   readonly onlineChanges: Observable<boolean>;
   readonly insetChanges: Observable<ViewInsets>;
   private probe: HTMLElement | null = null;
+  private lastInsets: ViewInsets | null = null;
 
   constructor(private readonly win: Window = window) {
     this.onlineChanges = merge(
@@ -40,7 +41,9 @@ export class BrowserDeviceService implements DeviceService {
         events.push(fromEvent(viewport, 'resize'), fromEvent(viewport, 'scroll'));
       return merge(...events).pipe(
         map(() => this.insets()),
-        startWith(this.insets()),
+        // The last reading, when there is one, is what a change is told from: subscribers come
+        // with a commit, and reading the viewport then would force that commit's layout.
+        startWith(this.lastInsets ?? this.insets()),
         distinctUntilChanged(sameViewInsets),
         skip(1),
       );
@@ -60,10 +63,11 @@ export class BrowserDeviceService implements DeviceService {
   }
 
   insets(): ViewInsets {
-    return {
+    this.lastInsets = {
       safeArea: this.safeArea(),
       keyboard: keyboardInset(this.win.innerHeight, this.win.visualViewport),
     };
+    return this.lastInsets;
   }
 
   async launchUrl(url: string): Promise<boolean> {

@@ -8,13 +8,15 @@
  * A drag moves the controller's animation value with the finger (the tab bar's labels,
  * indicator and strip follow); the page it settles on becomes the index. A tap on the bar
  * glides the pages to the tab. The browser's scroll snapping settles the pages. A page is
- * built once it is current or next to the current one, and kept afterwards.
+ * built once it is current or next to the current one, and kept afterwards; while the pages
+ * are at rest only the current one is drawn (`usePagesAtRest`).
  */
 import { Children, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ease } from '../../../../common/animation/ease_curve';
 import { runTween, type Tween } from '../../../../common/animation/tween';
 import { useListenable } from '../../../../platform/notifier';
 import { useTabController } from './default_tab_controller';
+import { usePagesAtRest } from './pages_at_rest';
 import { TAB_SCROLL_DURATION_MS, type TabController } from './tab_controller';
 import styles from './tab_page_view.module.css';
 
@@ -45,6 +47,8 @@ export function TabPageView({
   const view = useRef<HTMLDivElement>(null);
   const tween = useRef<Tween | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const rest = usePagesAtRest(view, controller, () => tween.current !== null);
+  const { stir } = rest;
 
   const [built, setBuilt] = useState<readonly boolean[]>(() =>
     nearCurrent([], controller.length, controller.index),
@@ -52,29 +56,38 @@ export function TabPageView({
   const shown = nearCurrent(built, controller.length, controller.index);
   if (shown !== built) setBuilt(shown);
 
-  const glide = useCallback((to: number, durationMs: number) => {
-    const el = view.current;
-    if (el === null) return;
-    tween.current?.cancel();
-    // A settle left over from the last scroll would pick a page half-way through this glide.
-    if (settle.current !== null) clearTimeout(settle.current);
-    settle.current = null;
-    // Snapping would pull every intermediate position back to a page.
-    el.style.scrollSnapType = 'none';
-    tween.current = runTween(
-      el.scrollLeft,
-      to,
-      durationMs,
-      ease,
-      (x) => {
-        el.scrollLeft = x;
-      },
-      () => {
-        tween.current = null;
-        el.style.scrollSnapType = '';
-      },
-    );
-  }, []);
+  const glide = useCallback(
+    (to: number, durationMs: number) => {
+      const el = view.current;
+      if (el === null) return;
+      stir();
+      tween.current?.cancel();
+      // A settle left over from the last scroll would pick a page half-way through this glide.
+      if (settle.current !== null) clearTimeout(settle.current);
+      settle.current = null;
+      // Snapping would pull every intermediate position back to a page.
+      el.style.scrollSnapType = 'none';
+      let done = false;
+      const running = runTween(
+        el.scrollLeft,
+        to,
+        durationMs,
+        ease,
+        (x) => {
+          el.scrollLeft = x;
+        },
+        () => {
+          done = true;
+          tween.current = null;
+          el.style.scrollSnapType = '';
+        },
+      );
+      // A glide of no duration is over before it returns: kept, it would count as running for
+      // good, and the view would ignore every later swipe.
+      if (!done) tween.current = running;
+    },
+    [stir],
+  );
 
   // Open on the current page, and stay on it whenever the view is resized or shown again.
   useEffect(() => {
@@ -116,6 +129,7 @@ export function TabPageView({
   }, [controller, glide]);
 
   const onScroll = () => {
+    stir();
     const width = widthOf(view.current);
     if (tween.current !== null || controller.indexIsChanging || width === 0) return;
     const page = (view.current?.scrollLeft ?? 0) / width;
@@ -138,6 +152,13 @@ export function TabPageView({
       ref={view}
       className={styles.view}
       onScroll={onScroll}
+      onTouchStart={rest.onTouchStart}
+      onTouchEnd={rest.onTouchEnd}
+      onTouchCancel={rest.onTouchEnd}
+      onPointerDown={rest.onPointerDown}
+      onPointerUp={rest.onPointerUp}
+      onPointerCancel={rest.onPointerUp}
+      onWheel={rest.onWheel}
       data-testid="tab-view"
       // A scrolling box must be reachable by keyboard even when its page has nothing to focus.
       // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
@@ -148,7 +169,11 @@ export function TabPageView({
           // One slot per tab index.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={index}
-          className={styles.page}
+          className={
+            rest.atRest && index !== controller.index
+              ? `${styles.page} ${styles.resting}`
+              : styles.page
+          }
           role="tabpanel"
           aria-hidden={index !== controller.index}
         >
