@@ -1,18 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useFakeFrames } from '../../../../test/fake_frames';
 import { TabController } from './tab_controller';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
-});
-afterEach(() => vi.useRealTimers());
+useFakeFrames();
 
 describe('TabController', () => {
   it('selects at once on animateTo and glides the value there, changing until it arrives', () => {

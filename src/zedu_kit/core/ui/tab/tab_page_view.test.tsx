@@ -1,21 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useFakeFrames } from '../../../../test/fake_frames';
 import { REST_AFTER_MS } from './pages_at_rest';
 import { TabController } from './tab_controller';
 import { TabPageView } from './tab_page_view';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
-});
-afterEach(() => vi.useRealTimers());
+useFakeFrames();
 
 const PAGE_WIDTH = 375;
 

@@ -1,0 +1,24 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+
+/**
+ * Fake timers for the tests of a file, animation frames and the clock included, so tweens and
+ * timers run as the test advances time.
+ *
+ *   useFakeFrames();
+ *   …
+ *   vi.advanceTimersByTime(300);
+ */
+export function useFakeFrames(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'performance',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+}
