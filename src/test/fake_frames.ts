@@ -4,11 +4,11 @@ import { afterEach, beforeEach, vi } from 'vitest';
  * Fake timers for the tests of a file, animation frames and the clock included, so tweens and
  * timers run as the test advances time.
  *
- *   useFakeFrames();
+ *   fakeFramesInEachTest();
  *   …
  *   vi.advanceTimersByTime(300);
  */
-export function useFakeFrames(): void {
+export function fakeFramesInEachTest(): void {
   beforeEach(() => {
     vi.useFakeTimers({
       toFake: [

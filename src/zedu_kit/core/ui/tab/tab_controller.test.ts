@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useFakeFrames } from '../../../../test/fake_frames';
+import { fakeFramesInEachTest } from '../../../../test/fake_frames';
 import { TabController } from './tab_controller';
 
-useFakeFrames();
+fakeFramesInEachTest();
 
 describe('TabController', () => {
   it('selects at once on animateTo and glides the value there, changing until it arrives', () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useFakeFrames } from '../../../../test/fake_frames';
+import { fakeFramesInEachTest } from '../../../../test/fake_frames';
 import { REST_AFTER_MS } from './pages_at_rest';
 import { TabController } from './tab_controller';
 import { TabPageView } from './tab_page_view';
 
-useFakeFrames();
+fakeFramesInEachTest();
 
 const PAGE_WIDTH = 375;
 
@@ -75,18 +75,5 @@ describe('TabPageView at rest', () => {
     scrollTo(PAGE_WIDTH * 1.5);
     fireEvent.scroll(view);
     expect(controller.offset).toBeCloseTo(0.5);
-  });
-
-  it('a mouse press stirs the pages as a touch does; a touch pointer leaves it to the touch', () => {
-    const controller = new TabController({ length: 3 });
-    const { view } = renderPages(controller);
-    fireEvent.pointerDown(view, { pointerType: 'touch' });
-    expect(resting()).toEqual(['two', '']);
-    fireEvent.pointerDown(view, { pointerType: 'mouse' });
-    wait(REST_AFTER_MS * 2);
-    expect(resting()).toEqual([]);
-    fireEvent.pointerUp(view, { pointerType: 'mouse' });
-    wait(REST_AFTER_MS);
-    expect(resting()).toEqual(['two', '']);
   });
 });

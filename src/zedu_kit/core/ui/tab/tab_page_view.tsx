@@ -47,7 +47,7 @@ export function TabPageView({
   const view = useRef<HTMLDivElement>(null);
   const tween = useRef<Tween | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const rest = usePagesAtRest(view, controller, () => tween.current !== null);
+  const rest = usePagesAtRest(view, controller, tween);
   const { stir } = rest;
 
   const [built, setBuilt] = useState<readonly boolean[]>(() =>
@@ -155,10 +155,6 @@ export function TabPageView({
       onTouchStart={rest.onTouchStart}
       onTouchEnd={rest.onTouchEnd}
       onTouchCancel={rest.onTouchEnd}
-      onPointerDown={rest.onPointerDown}
-      onPointerUp={rest.onPointerUp}
-      onPointerCancel={rest.onPointerUp}
-      onWheel={rest.onWheel}
       data-testid="tab-view"
       // A scrolling box must be reachable by keyboard even when its page has nothing to focus.
       // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
