@@ -255,6 +255,26 @@ test.describe('the first screen’s answers', () => {
   }
 });
 
+test('React DOM, in its own chunk, is fetched with the entry rather than once the entry has run', async ({
+  page,
+}) => {
+  const entry = await holdBack(page, ENTRY);
+  const reactDom = await holdBack(page, '**/assets/client-*.js');
+  const errors = await openApp(page, { waitUntil: 'commit' });
+
+  await expect.poll(entry.seen).toBe(1);
+  // The entry has not arrived, so nothing of the app asked for it: the first script did.
+  await expect.poll(reactDom.seen).toBe(1);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  reactDom.release();
+  entry.release();
+
+  await expect(homeTab(page).locator('[data-micro-widget]').first()).toBeVisible();
+  // The app's own import took the preloaded module: it was not fetched again.
+  expect(reactDom.seen()).toBe(1);
+  expect(errors).toEqual([]);
+});
+
 test("nothing of the database goes over the link before the home content has painted: SQLite's wasm, its worker and the database's code", async ({
   page,
 }) => {

@@ -42,6 +42,14 @@ async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy = 0):
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The first channel page's `content-visibility`: "hidden" while the pages rest on another. */
+function firstChannelVisibility(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const [first] = document.querySelectorAll('[data-testid="tab-view"] > [role="tabpanel"]');
+    return first === undefined ? null : getComputedStyle(first).contentVisibility;
+  });
+}
+
 test.describe('the home tab', () => {
   test('shows the default word and the two channels, all kinds of the first page', async ({
     page,
@@ -238,15 +246,33 @@ test.describe('swiping the channels', () => {
       await page.evaluate(() => (window as unknown as { midSwipe?: boolean[] }).midSwipe),
     ).toEqual([true, true]);
     // At rest again, the first channel is kept but no longer drawn.
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const [first] = document.querySelectorAll('[data-testid="tab-view"] > [role="tabpanel"]');
-          return first === undefined ? null : getComputedStyle(first).contentVisibility;
-        }),
-      )
-      .toBe('hidden');
+    await expect.poll(() => firstChannelVisibility(page)).toBe('hidden');
     await expect(channel(page, 0).getByText('精选分类')).toBeAttached();
+  });
+
+  test('the pages come to rest after a swipe whose first touched element left the page meanwhile', async ({
+    page,
+  }) => {
+    await open(page);
+    const cdp = await page.context().newCDPSession(page);
+    await expect(channel(page, 0).getByText('精选分类')).toBeVisible();
+    await expect(channel(page, 1)).toBeAttached();
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 300, y: 500 }],
+    });
+    // What the finger came down on is replaced, as a list re-rendered under it would be: the
+    // touch's end still goes to it, outside the page.
+    await page.evaluate(() => document.elementFromPoint(300, 500)?.remove());
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 300 - i * 20, y: 500 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByRole('tab', { name: '故事' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => firstChannelVisibility(page)).toBe('hidden');
   });
 });
 

@@ -20,6 +20,7 @@ import { createElement, type FunctionComponent } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import type { OutputChunk } from 'rolldown';
 import { createServer, type EnvironmentModuleNode, type Plugin, type ViteDevServer } from 'vite';
+import { LOADED_BY_THE_ENTRY } from './initial_js';
 
 const SHELL_MODULE = '/src/mobile/index_shell.tsx';
 const FIRST_SCRIPT = 'src/first_answers.ts';
@@ -111,11 +112,17 @@ function beforeEntry(html: string, entrySrc: string, tags: string): string {
 /**
  * In a build, the entry is only named in the page: the first script loads it once the first
  * banner picture is on screen (`first_answers.ts`), so the entry's bytes and work do not hold
- * up that picture.
+ * up that picture. The chunks the entry imports itself as soon as it runs are named beside it
+ * (`data-alongside`), for the first script to fetch with it rather than after it.
  */
-function entryLoadedByFirstScript(html: string, entrySrc: string, tags: string): string {
+function entryLoadedByFirstScript(
+  html: string,
+  entrySrc: string,
+  alongside: readonly string[],
+  tags: string,
+): string {
   const { start, end } = entryScript(html, entrySrc);
-  const entry = `<meta name="app-entry" content="${entrySrc}">`;
+  const entry = `<meta name="app-entry" content="${entrySrc}" data-alongside="${alongside.join(' ')}">`;
   return `${html.slice(0, start)}${tags}\n    ${entry}${html.slice(end)}`;
 }
 
@@ -163,6 +170,14 @@ export function indexShell(): Plugin[] {
             file.type === 'chunk' && file.isEntry && file.name === FIRST_SCRIPT_NAME,
         );
         if (chunk === undefined) throw new Error(`The build has no chunk for ${FIRST_SCRIPT}`);
+        const startModules = new Set(LOADED_BY_THE_ENTRY.map((file) => resolve(root, file)));
+        // The chunk that holds each: its own, or one it shares with the test beds.
+        const alongside = Object.values(context.bundle)
+          .filter(
+            (file): file is OutputChunk =>
+              file.type === 'chunk' && file.moduleIds.some((id) => startModules.has(id)),
+          )
+          .map((file) => `${base}${file.fileName}`);
         const preloads = chunk.imports.map(
           (file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`,
         );
@@ -171,6 +186,7 @@ export function indexShell(): Plugin[] {
         return entryLoadedByFirstScript(
           html,
           `${base}${context.chunk.fileName}`,
+          alongside,
           [script, ...preloads].join('\n    '),
         );
       },

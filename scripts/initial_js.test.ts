@@ -29,6 +29,24 @@ describe('initialChunks', () => {
     ]);
   });
 
+  it('takes the chunks the entry loads itself at start too, with what they import', () => {
+    const manifest: Manifest = {
+      ...MANIFEST,
+      'node_modules/react-dom/client.js': {
+        file: 'assets/client.js',
+        imports: ['_shared.js', '_scheduler.js'],
+      },
+      '_scheduler.js': { file: 'assets/scheduler.js' },
+    };
+    expect(initialChunks(manifest, 'index.html', ['node_modules/react-dom/client.js'])).toEqual([
+      'assets/main.js',
+      'assets/vendor.js',
+      'assets/shared.js',
+      'assets/client.js',
+      'assets/scheduler.js',
+    ]);
+  });
+
   it.each([
     ['no HTML entry', { 'index.html': { file: 'assets/main.js' } }, /no entry "index.html"/],
     [

@@ -1,7 +1,8 @@
 /**
  * The initial JS of a build: the entry chunk of `index.html` and every chunk it imports
- * statically (the chunks the page preloads), each gzipped as a server sends it. Chunks that
- * are only imported dynamically (pages loaded on demand) are not part of it.
+ * statically (the chunks the page preloads), and the chunks the entry imports itself as soon
+ * as it runs (`LOADED_BY_THE_ENTRY`), each gzipped as a server sends it. Other chunks that are
+ * only imported dynamically (pages loaded on demand) are not part of it.
  *
  *   const measured = measureInitialJs('dist');
  *   const { ok, text } = budgetReport(measured, 150_000);
@@ -39,8 +40,21 @@ export interface InitialJs {
   readonly modules: readonly Sized[];
 }
 
-/** The files of the HTML entry's chunk and of all it imports statically, each once. */
-export function initialChunks(manifest: Manifest, entry = HTML_ENTRY): string[] {
+/**
+ * Modules the entry imports dynamically on every start, before the first frame
+ * (`src/mobile/main.tsx`): React DOM, kept out of the entry's chunk.
+ */
+export const LOADED_BY_THE_ENTRY: readonly string[] = ['node_modules/react-dom/client.js'];
+
+/**
+ * The files of the HTML entry's chunk, of the chunks of `loadedByEntry` that the build has,
+ * and of all they import statically, each once.
+ */
+export function initialChunks(
+  manifest: Manifest,
+  entry = HTML_ENTRY,
+  loadedByEntry = LOADED_BY_THE_ENTRY,
+): string[] {
   if (manifest[entry]?.isEntry !== true) {
     throw new Error(`The build manifest has no entry "${entry}"`);
   }
@@ -55,6 +69,8 @@ export function initialChunks(manifest: Manifest, entry = HTML_ENTRY): string[] 
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(entry);
+  // A module the entry imports statically is inside its chunks already.
+  for (const key of loadedByEntry) if (manifest[key] !== undefined) visit(key);
   return files;
 }
 

@@ -64,10 +64,19 @@ async function askFirstAnswers(
  * The app's entry, when the page leaves it to this script (`<meta name="app-entry">`, as a
  * build does): loaded once the first banner picture is on screen, so neither its bytes on the
  * link nor its work hold up that picture; at once when there is no picture to wait for, and
- * at the latest `ENTRY_LATEST_MS` after this script started. The app takes the first answers
- * whenever it asks for them.
+ * at the latest `ENTRY_LATEST_MS` after this script started. The chunks the entry imports
+ * itself as soon as it runs (`data-alongside`) are fetched with it. The app takes the first
+ * answers whenever it asks for them.
  */
 const ENTRY_LATEST_MS = 1_000;
+
+function preloadModule(doc: Document, href: string): void {
+  const link = doc.createElement('link');
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = href;
+  doc.head.append(link);
+}
 
 function entryStarter(win: Window): () => void {
   let started = false;
@@ -75,8 +84,11 @@ function entryStarter(win: Window): () => void {
     if (started) return;
     started = true;
     const entry = win.document.querySelector<HTMLMetaElement>('meta[name="app-entry"]');
-    if (entry !== null)
-      void import(/* @vite-ignore */ new URL(entry.content, win.location.href).href);
+    if (entry === null) return;
+    void import(/* @vite-ignore */ new URL(entry.content, win.location.href).href);
+    for (const href of (entry.dataset.alongside ?? '').split(' ').filter(Boolean)) {
+      preloadModule(win.document, new URL(href, win.location.href).href);
+    }
   };
 }
 

@@ -1,7 +1,9 @@
 /**
  * The app's start-up, run by the entry inside the guarded zone (`runGuarded`). The root goes
- * on screen as soon as the container is filled; nothing before it waits on the network:
+ * on screen as soon as the container is filled and React DOM is in; nothing else before it waits
+ * on the network:
  *
+ *   0. React DOM's chunk is asked for;
  *   1. native sides, then the container;
  *   2. the `App`, its start-up steps begun, not awaited: the log token request goes out,
  *      then (once the rows below are in) the database opens, and the player, downloads, the
@@ -22,7 +24,6 @@
  * view) or, outside any route, by the root error boundary; the rest of the app keeps running.
  */
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { EarlyReplies } from '../network/http/early_replies';
 import { inject } from '../platform/container';
 import { App } from './app';
@@ -43,6 +44,13 @@ export async function main(
 ): Promise<void> {
   const element = win.document.getElementById('root');
   if (element === null) throw new Error('The page has no #root element');
+  // React DOM comes in a chunk of its own, fetched while the container is built: it makes
+  // errors as it loads, and with a debugger attached (Lighthouse, a test driver) the browser
+  // reads every script on the stack again to place each one; inside the entry's chunk that
+  // was the whole entry, on the first frame's path.
+  const reactDom = import('react-dom/client');
+  // A failure is met where it is awaited.
+  reactDom.catch(() => {});
   const environment = appEnvironment(import.meta.env);
   // Browser tests drive the native sides of dev and test builds; production carries none of it.
   if (environment !== 'prod') {
@@ -57,6 +65,7 @@ export async function main(
   const home = inject.get(HomePageViewModel);
   // The render replaces the index shell: the banner picture it shows stays where it is.
   home.keepEarlyBanner(earlyBanner?.handOver() ?? null);
+  const { createRoot } = await reactDom;
   createRoot(element).render(
     <StrictMode>
       <RootErrorBoundary>{app.build()}</RootErrorBoundary>

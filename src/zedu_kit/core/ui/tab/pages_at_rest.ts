@@ -14,12 +14,18 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 /** Quiet time after the last stir before the pages count as at rest again. */
 export const REST_AFTER_MS = 300;
 
+/** What the hook reads of a touch event. */
+export interface TouchLike {
+  readonly target: EventTarget | null;
+  readonly touches: { readonly length: number };
+}
+
 export interface PagesAtRest {
   readonly atRest: boolean;
   /** Draws every built page until the pages have come to rest again. */
   stir(): void;
-  readonly onTouchStart: () => void;
-  readonly onTouchEnd: () => void;
+  readonly onTouchStart: (event: TouchLike) => void;
+  readonly onTouchEnd: (event: TouchLike) => void;
 }
 
 export function usePagesAtRest(
@@ -57,14 +63,35 @@ export function usePagesAtRest(
     [],
   );
 
-  const onTouchStart = useCallback(() => {
-    touching.current = true;
-    stir();
-  }, [stir]);
-  const onTouchEnd = useCallback(() => {
-    touching.current = false;
-    restLater();
-  }, [restLater]);
+  const onTouchEnd = useCallback(
+    (event: TouchLike) => {
+      // Another finger is still down.
+      if (event.touches.length > 0) return;
+      touching.current = false;
+      restLater();
+    },
+    [restLater],
+  );
+  const onTouchStart = useCallback(
+    (event: TouchLike) => {
+      touching.current = true;
+      stir();
+      // A touch ends where it began, also when that element has left the page since (a list
+      // drawn again under the finger): its end then never comes up to the view.
+      const target = event.target;
+      if (target === null) return;
+      const ended = (end: Event) => {
+        if ((end as TouchEvent).touches.length > 0) return;
+        target.removeEventListener('touchend', ended);
+        target.removeEventListener('touchcancel', ended);
+        touching.current = false;
+        restLater();
+      };
+      target.addEventListener('touchend', ended);
+      target.addEventListener('touchcancel', ended);
+    },
+    [stir, restLater],
+  );
 
   return { atRest, stir, onTouchStart, onTouchEnd };
 }

@@ -56,6 +56,22 @@ describe('TabPageView at rest', () => {
     expect(resting()).toEqual(['two', '']);
   });
 
+  it('rests once the last finger is up, also when what a finger came down on has left the page', () => {
+    const controller = new TabController({ length: 3 });
+    const { view } = renderPages(controller);
+    const touched = screen.getByText('one');
+    fireEvent.touchStart(touched, { touches: [{ identifier: 1, target: touched }] });
+    fireEvent.touchStart(view, { touches: [{ identifier: 1 }, { identifier: 2 }] });
+    // Drawn again under the finger: the touch's end goes to the element that left.
+    touched.remove();
+    fireEvent.touchEnd(view, { touches: [{ identifier: 1 }] });
+    wait(REST_AFTER_MS * 2);
+    expect(resting()).toEqual([]);
+    fireEvent.touchEnd(touched, { touches: [] });
+    wait(REST_AFTER_MS);
+    expect(resting()).toEqual(['two', '']);
+  });
+
   it('draws every built page while they scroll, and rests once settled on a page', () => {
     const controller = new TabController({ length: 3 });
     const { view, scrollTo } = renderPages(controller);
