@@ -104,6 +104,16 @@ const loaded = (image: Locator) =>
 test('the first banner picture shows from the first script alone, before the app has arrived; the app’s carousel takes its box without a shift', async ({
   page,
 }) => {
+  // When the browser timed the picture's paint as the largest, on the page's clock.
+  await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      for (const paint of list.getEntries() as LargestContentfulPaint[]) {
+        if (paint.element?.closest('[data-first-banner]')) {
+          (window as Window & { __bannerTimed?: number }).__bannerTimed = paint.startTime;
+        }
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
   const entry = await holdBack(page, ENTRY);
   const errors = await openApp(page, { waitUntil: 'commit' });
 
@@ -149,6 +159,16 @@ test('the first banner picture shows from the first script alone, before the app
   await expect(page.locator('[data-first-banner]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/first_frame_banner_app.png' });
   expect(await page.evaluate(() => (window as Window & { __shifts?: number }).__shifts)).toBe(0);
+  // And only once the browser had timed the picture's paint: a request before it would count
+  // as holding up the page's largest paint.
+  const [timed, asked] = await page.evaluate(() => [
+    (window as Window & { __bannerTimed?: number }).__bannerTimed,
+    performance
+      .getEntriesByType('resource')
+      .find((file) => /\/assets\/main-[\w-]+\.js$/.test(file.name))?.startTime,
+  ]);
+  expect(timed).toBeDefined();
+  expect(asked).toBeGreaterThan(timed ?? Number.POSITIVE_INFINITY);
   expect(errors).toEqual([]);
 });
 

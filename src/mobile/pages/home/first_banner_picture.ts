@@ -6,7 +6,7 @@
  * render (`EarlyBanner.handOver`) and shows it there until its own content is drawn over it.
  *
  *   const picture = firstBannerPicture(page, window.innerWidth, true);
- *   if (picture !== null) await banner.paint(window, picture);   // its frame is drawn
+ *   if (picture !== null) await banner.paint(window, picture);   // its paint is timed
  *   const shown = banner.handOver();                // the app's first render: then no more paints
  *
  * Free of React, so the first script stays small.
@@ -76,6 +76,43 @@ export function firstBannerBox(
 /** The shell's slot for the picture (`FirstBanner`). */
 export const FIRST_BANNER_SLOT = 'data-first-banner';
 
+/**
+ * How long after the picture's frame the paint waits for the browser's timing of it as the
+ * page's largest paint; none comes when something larger was painted before.
+ */
+const LARGEST_PAINT_WAIT_MS = 100;
+
+/**
+ * Calls `done` once the browser has timed the paint of `image` as the page's largest, which
+ * it does once the frame is on screen, a little after the frame was drawn: a request made
+ * before would count as holding up that paint (Lighthouse replays the load so). Without such
+ * timings, once the next frame is drawn.
+ */
+function whenPaintTimed(win: Window, image: HTMLImageElement, done: () => void): void {
+  const Observer = (win as Window & { PerformanceObserver?: typeof PerformanceObserver })
+    .PerformanceObserver;
+  if (
+    Observer === undefined ||
+    !Observer.supportedEntryTypes.includes('largest-contentful-paint')
+  ) {
+    afterNextFrame(done, win);
+    return;
+  }
+  let called = false;
+  const finish = () => {
+    if (called) return;
+    called = true;
+    observer.disconnect();
+    done();
+  };
+  const observer = new Observer((list) => {
+    const entries = list.getEntries() as LargestContentfulPaint[];
+    if (entries.some((entry) => entry.element === image)) finish();
+  });
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  afterNextFrame(() => win.setTimeout(finish, LARGEST_PAINT_WAIT_MS), win);
+}
+
 /** The picture painted into the index shell until the app takes it over. */
 export class EarlyBanner {
   private _painted: FirstBannerPicture | null = null;
@@ -83,8 +120,8 @@ export class EarlyBanner {
 
   /**
    * Paints `picture` into the shell's slot, unless the app has taken the page over; resolves
-   * once the frame showing it (or its failure to load) has been drawn, at once when nothing
-   * was painted.
+   * once the browser has timed its paint (`whenPaintTimed`), or once the frame after its
+   * failure to load has been drawn, at once when nothing was painted.
    */
   paint(win: Window, picture: FirstBannerPicture): Promise<void> {
     const slot = win.document.querySelector<HTMLElement>(`[${FIRST_BANNER_SLOT}]`);
@@ -95,9 +132,8 @@ export class EarlyBanner {
     image.style.width = box.width;
     image.style.height = box.height;
     const shown = new Promise<void>((resolve) => {
-      const drawn = () => afterNextFrame(resolve, win);
-      image.addEventListener('load', drawn, { once: true });
-      image.addEventListener('error', drawn, { once: true });
+      image.addEventListener('load', () => whenPaintTimed(win, image, resolve), { once: true });
+      image.addEventListener('error', () => afterNextFrame(resolve, win), { once: true });
     });
     image.src = picture.src;
     slot.hidden = false;
