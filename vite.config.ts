@@ -52,7 +52,16 @@ export default defineConfig({
           : deps,
     },
     manifest: true,
-    rollupOptions: { input: { main: resolve('index.html'), ...testbeds } },
+    rollupOptions: {
+      input: { main: resolve('index.html'), ...testbeds },
+      // Hashes of seven characters, not eight: the start's code names every chunk a page may
+      // need (its preload lists), and a hash's characters do not compress.
+      output: {
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
+      },
+    },
   },
   // SQLite's wasm build finds its .wasm file beside its own module: the dev server must serve it
   // from the package as it is, not pre-bundled elsewhere.

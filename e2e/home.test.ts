@@ -42,6 +42,14 @@ async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy = 0):
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Opens the home with its first channel drawn and the second built; a session for touches. */
+async function openForSwipes(page: Page): Promise<CDPSession> {
+  await open(page);
+  await expect(channel(page, 0).getByText('精选分类')).toBeVisible();
+  await expect(channel(page, 1)).toBeAttached();
+  return page.context().newCDPSession(page);
+}
+
 /** The first channel page's `content-visibility`: "hidden" while the pages rest on another. */
 function firstChannelVisibility(page: Page): Promise<string | null> {
   return page.evaluate(() => {
@@ -217,10 +225,7 @@ test.describe('swiping the channels', () => {
   test('the next channel is drawn beside the first while a finger drags the pages', async ({
     page,
   }) => {
-    await open(page);
-    const cdp = await page.context().newCDPSession(page);
-    await expect(channel(page, 0).getByText('精选分类')).toBeVisible();
-    await expect(channel(page, 1)).toBeAttached();
+    const cdp = await openForSwipes(page);
     // Read in the page at the first scroll half-way through the drag: whether each panel's
     // own content is what the point in the middle of its part of the screen hits.
     await page.evaluate(() => {
@@ -253,10 +258,7 @@ test.describe('swiping the channels', () => {
   test('the pages come to rest after a swipe whose first touched element left the page meanwhile', async ({
     page,
   }) => {
-    await open(page);
-    const cdp = await page.context().newCDPSession(page);
-    await expect(channel(page, 0).getByText('精选分类')).toBeVisible();
-    await expect(channel(page, 1)).toBeAttached();
+    const cdp = await openForSwipes(page);
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
       touchPoints: [{ x: 300, y: 500 }],
