@@ -7,8 +7,8 @@
  *   (`data-testid`) are left out: until the app runs, nothing on the page is the app's.
  * - the page's first script (`src/first_answers.ts`, a chunk of its own), ahead of the entry,
  *   so the first screen's requests leave while the entry is still loading; in a build the
- *   page only names the entry, and the first script loads it once the first banner picture
- *   is on screen.
+ *   page only names the entry, and the first script loads it once the first banner picture's
+ *   paint has been timed.
  *
  *   plugins: [react(), indexShell()],
  *
@@ -110,10 +110,11 @@ function beforeEntry(html: string, entrySrc: string, tags: string): string {
 }
 
 /**
- * In a build, the entry is only named in the page: the first script loads it once the first
- * banner picture is on screen (`first_answers.ts`), so the entry's bytes and work do not hold
- * up that picture. The chunks the entry imports itself as soon as it runs are named beside it
- * (`data-alongside`), for the first script to fetch with it rather than after it.
+ * In a build, the entry is only named in the page: the first script loads it once the browser
+ * has timed the first banner picture's paint (`first_answers.ts`), so the entry's bytes and
+ * work do not hold up that picture. The chunks the entry imports itself as soon as it runs
+ * are named beside it (`data-alongside`), for the first script to fetch with it rather than
+ * after it.
  */
 function entryLoadedByFirstScript(
   html: string,

@@ -64,9 +64,9 @@ async function askFirstAnswers(
  * The app's entry, when the page leaves it to this script (`<meta name="app-entry">`, as a
  * build does): loaded once the browser has timed the first banner picture's paint, so neither
  * its bytes on the link nor its work hold up that picture; at once when there is no picture to
- * wait for, and at the latest `ENTRY_LATEST_MS` after this script started. The chunks the entry imports
- * itself as soon as it runs (`data-alongside`) are fetched with it. The app takes the first
- * answers whenever it asks for them.
+ * wait for, and at the latest `ENTRY_LATEST_MS` after this script started. The chunks the
+ * entry imports itself as soon as it runs (`data-alongside`) are fetched with it. The app
+ * takes the first answers whenever it asks for them.
  */
 const ENTRY_LATEST_MS = 1_000;
 

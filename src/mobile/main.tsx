@@ -1,7 +1,7 @@
 /**
  * The app's start-up, run by the entry inside the guarded zone (`runGuarded`). The root goes
- * on screen as soon as the container is filled and React DOM is in; nothing else before it waits
- * on the network:
+ * on screen as soon as the container is filled and React DOM is in; nothing else before it
+ * waits on the network:
  *
  *   0. React DOM's chunk is asked for;
  *   1. native sides, then the container;

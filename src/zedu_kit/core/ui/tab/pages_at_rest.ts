@@ -81,16 +81,16 @@ export function usePagesAtRest(
       const target = event.target;
       if (target === null) return;
       const ended = (end: Event) => {
-        if ((end as TouchEvent).touches.length > 0) return;
+        const touch = end as TouchEvent;
+        if (touch.touches.length > 0) return;
         target.removeEventListener('touchend', ended);
         target.removeEventListener('touchcancel', ended);
-        touching.current = false;
-        restLater();
+        onTouchEnd(touch);
       };
       target.addEventListener('touchend', ended);
       target.addEventListener('touchcancel', ended);
     },
-    [stir, restLater],
+    [stir, onTouchEnd],
   );
 
   return { atRest, stir, onTouchStart, onTouchEnd };
