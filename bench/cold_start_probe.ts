@@ -55,8 +55,15 @@ function installProbe(options: ProbeOptions): void {
   for (const [key, value] of Object.entries(options.storage)) localStorage.setItem(key, value);
 
   // After the frame that rAF precedes: its style, layout and paint have run on the main thread.
+  // The first task after it, at the highest priority where the browser has one, so the tasks
+  // the page had queued before (its effects, timers) are not counted as the frame's.
+  const scheduler = 'scheduler' in window ? window.scheduler : undefined;
   const afterNextFrame = (done: (at: number) => void) =>
     requestAnimationFrame(() => {
+      if (scheduler !== undefined) {
+        void scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(null);
