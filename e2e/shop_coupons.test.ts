@@ -234,8 +234,13 @@ test("a coupon row's share list claims for free, a sold-out coupon too", async (
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_share_coupon_list.png` });
 
+  // A tap while a claim runs does nothing: the second card waits for the first claim's answer
+  // (after the shop's sign-in it asked for, the claim goes again).
+  const soldOut = page.waitForResponse(
+    (response) => new URL(response.url()).pathname.endsWith('/join/manual/7102') && response.ok(),
+  );
   await card(list, 1).click();
-  await expect.poll(() => claims).toContain('7102');
+  await soldOut;
   await card(list, 0).click();
   await expect(card(list, 0)).toContainText(/立即\s*使用/);
   // The first claim signs the shop in and goes again.
