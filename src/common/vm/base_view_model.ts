@@ -13,6 +13,7 @@
  */
 import { asapScheduler, filter, type Observable, observeOn, Subject } from 'rxjs';
 import { ChangeNotifier } from '../../platform/notifier';
+import { type SingleRunOptions, SingleRuns } from '../../shared/utils/single_runs';
 
 // biome-ignore lint/suspicious/noExplicitAny: any constructor, whatever its parameters
 type EventClass<T> = abstract new (...args: any[]) => T;
@@ -46,6 +47,9 @@ export class EventStream {
 
 export class BaseViewModel extends ChangeNotifier {
   readonly eventStream = new EventStream();
+  private readonly runs = new SingleRuns(() => {
+    if (!this.disposed) this.notifyListeners();
+  });
 
   constructor() {
     super();
@@ -57,7 +61,22 @@ export class BaseViewModel extends ChangeNotifier {
   /** Subscriptions and first loads; runs once, after construction. */
   init(): void {}
 
+  /** Whether the write action `key` runs now. */
+  isRunning(key: string): boolean {
+    return this.runs.isRunning(key);
+  }
+
+  /** Runs a write action once at a time; a call while `key` runs resolves undefined at once. */
+  protected runOnce<T>(
+    key: string,
+    action: () => Promise<T> | T,
+    options?: SingleRunOptions,
+  ): Promise<T | undefined> {
+    return this.runs.run(key, action, options);
+  }
+
   override dispose(): void {
+    this.runs.close();
     super.dispose();
     this.eventStream.dispose();
   }
