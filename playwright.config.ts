@@ -1,9 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { fakeCameraFile } from './e2e/support/fake_camera_file';
 
-// Browser tests run the built app (dev environment) against the dev back end.
+// Browser tests run the built app (dev environment) against the dev back end; the dev server
+// project runs the same app under Vite's dev server, as `npm start` serves it.
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 48787);
 const appPort = Number(process.env.E2E_APP_PORT ?? 44173);
+const devServerPort = Number(process.env.E2E_DEV_PORT ?? 45173);
+const DEV_SERVER_TESTS = '**/dev_server/**/*.test.ts';
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -29,7 +32,7 @@ export default defineConfig({
   projects: [
     {
       name: 'app',
-      testIgnore: '**/scan_view.test.ts',
+      testIgnore: ['**/scan_view.test.ts', DEV_SERVER_TESTS],
       // Stories start playing from a tap that went through awaited requests first.
       use: {
         launchOptions: { executablePath, args: ['--autoplay-policy=no-user-gesture-required'] },
@@ -52,6 +55,19 @@ export default defineConfig({
         },
       },
     },
+    // StrictMode runs every effect twice at mount here, as under `npm start`.
+    {
+      name: 'dev server',
+      testMatch: DEV_SERVER_TESTS,
+      // The dev server compiles each module when it is first asked for.
+      expect: { timeout: 20_000 },
+      use: {
+        baseURL: `http://127.0.0.1:${devServerPort}`,
+        // The scan page is opened too: Chromium's fake camera.
+        permissions: ['camera'],
+        launchOptions: { executablePath, args: ['--use-fake-device-for-media-stream'] },
+      },
+    },
   ],
   webServer: [
     {
@@ -65,6 +81,13 @@ export default defineConfig({
       command: `npx vite preview --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { DEV_BACKEND_PORT: String(backendPort) },
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite --port ${devServerPort} --strictPort --bypass-lock --clearScreen false`,
+      url: `http://127.0.0.1:${devServerPort}/`,
+      env: { DEV_BACKEND_PORT: String(backendPort), VITE_APP_ENV: 'dev', E2E_DEV_SERVER: '1' },
+      stdout: 'pipe',
       reuseExistingServer: false,
     },
   ],

@@ -37,7 +37,13 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
-  server: { host: '127.0.0.1', proxy },
+  server: {
+    host: '127.0.0.1',
+    proxy,
+    // The browser tests' dev server serves the tree as it stands when a module is first asked
+    // for: edits made meanwhile neither reload nor patch the page under test.
+    ...(process.env.E2E_DEV_SERVER === '1' ? { watch: null, hmr: false } : {}),
+  },
   preview: { host: '127.0.0.1', proxy },
   worker: { format: 'es', plugins: () => [compileHints()] },
   build: {

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { reviveTimes } from './fixture_times';
 
 /** Any value a JSON text can hold. */
 export type JsonValue =
@@ -10,10 +11,11 @@ const FIXTURES_DIR = new URL('./fixtures/', import.meta.url);
 /**
  * Reads `dev_backend/fixtures/<name>.json` ("micro_page/home" reads
  * "fixtures/micro_page/home.json"). Each call parses the file again, so a caller may change
- * the value it gets without touching what the next caller sees.
+ * the value it gets without touching what the next caller sees. Time markers ("@start+2d",
+ * "@now") become times (fixture_times.ts).
  */
 export function fixture(name: string): JsonValue {
   if (!FIXTURE_NAME.test(name)) throw new Error(`bad fixture name: ${JSON.stringify(name)}`);
   const text = readFileSync(new URL(`${name}.json`, FIXTURES_DIR), 'utf8');
-  return JSON.parse(text) as JsonValue;
+  return JSON.parse(text, reviveTimes) as JsonValue;
 }

@@ -160,3 +160,70 @@ test('the shelf search trims the words and lists the matching book', async ({ pa
   await page.screenshot({ path: `${SCREENS}/bookshelf_search.png` });
   expect(errors).toEqual([]);
 });
+
+/** Holds the shelf list answers whose query matches `held` until `release` is called. */
+async function holdShelfAnswers(page: Page, held: (query: URLSearchParams) => boolean) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const asked: string[] = [];
+  await page.route(/\/front\/api\/book\?/, async (request) => {
+    const query = new URL(request.request().url()).searchParams;
+    asked.push(query.toString());
+    if (held(query)) await gate;
+    await request.continue();
+  });
+  return { release, asked };
+}
+
+test('"读完" then "在读" while the first answer is slow: the grid lists the books being read', async ({
+  page,
+}) => {
+  const { shelf, errors } = await openShelf(page);
+  const grid = shelf.getByTestId('book-grid');
+  const slow = await holdShelfAnswers(page, (query) => query.get('status') === 'finished');
+  const finished = shelf.getByRole('button', { name: '读完', exact: true });
+  const reading = shelf.getByRole('button', { name: '在读', exact: true });
+  await finished.click();
+  await expect.poll(() => slow.asked.length).toBe(1);
+  await reading.click();
+  await expect(reading).toHaveAttribute('aria-pressed', 'true');
+  slow.release();
+
+  await expect(grid.getByRole('button')).toHaveCount(2);
+  await expect(grid.getByText('小王子')).toBeVisible();
+  await expect(grid.getByText('猜猜我有多爱你')).toBeVisible();
+  await expect(grid.getByText('三只小猪')).toHaveCount(0);
+  await expect(finished).toHaveAttribute('aria-pressed', 'false');
+  const statuses = slow.asked.map((query) => new URLSearchParams(query).get('status'));
+  expect(statuses.at(-1)).toBe('reading');
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/bookshelf_newest_filter.png` });
+  expect(errors).toEqual([]);
+});
+
+test('a second shelf search while the first is slow shows the second one', async ({ page }) => {
+  const { shelf, errors } = await openShelf(page);
+  await shelf.getByRole('button', { name: '搜索' }).click();
+  const search = route(page, '/study/search');
+  const field = search.getByRole('textbox');
+  const slow = await holdShelfAnswers(page, (query) => query.get('text') === '小王子');
+  await field.fill('小王子');
+  await field.press('Enter');
+  await expect.poll(() => slow.asked.length).toBe(1);
+  await field.fill('Goodnight');
+  await field.press('Enter');
+  slow.release();
+
+  const results = search.getByRole('list', { name: '搜索结果' });
+  await expect(results.getByText('Goodnight Moon', { exact: true })).toBeVisible();
+  await expect(results.getByRole('listitem')).toHaveCount(1);
+  await expect(results.getByText('小王子', { exact: true })).toHaveCount(0);
+  await expect(field).toHaveValue('Goodnight');
+  const words = slow.asked.map((query) => new URLSearchParams(query).get('text'));
+  expect(words.at(-1)).toBe('Goodnight');
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/bookshelf_newest_search.png` });
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,7 @@
-import { expect, type Route, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp, route, settled, signIn, signInOnPage } from './support/app';
+import { freshMobile, homeTab, openApp, route, settled, signIn, signInOnPage } from './support/app';
+import { openHomeAlbum, recordAudioElements } from './support/player';
 
 const SCREENS = 'test-results/screens';
 
@@ -98,5 +99,69 @@ test('with no downloads both menu entries are disabled; editing locks the tabs a
   await settled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/downloads_empty_editing.png` });
+  expect(errors).toEqual([]);
+});
+
+const STORY_3 = /西游记 第三回/;
+
+/** The app's player: its address (a `blob:` one plays a file of the app's storage) and time. */
+const appPlayer = (page: Page) =>
+  page.evaluate(() => {
+    const audio = (window as { e2eAudio?: HTMLAudioElement[] }).e2eAudio?.[0];
+    return { src: audio?.src ?? '', time: audio?.currentTime ?? 0 };
+  });
+
+test('a story downloaded from the player plays from its file after a reload, offline: restored in the mini player and from "我的下载"', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await recordAudioElements(page);
+  const errors = await openApp(page);
+  await openHomeAlbum(page);
+  await route(page, '/album/detail').getByRole('button', { name: STORY_3 }).click();
+  const sheet = page.getByTestId('audio-detail');
+  await expect(sheet.getByRole('heading', { name: STORY_3, level: 1 })).toBeVisible();
+  // Downloads need an account: the sign-in page first, then the tap again.
+  await sheet.getByRole('button', { name: '下载', exact: true }).click();
+  await signInOnPage(page, freshMobile('135'));
+  await sheet.getByRole('button', { name: '下载', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: '已下载' })).toBeVisible({ timeout: 20_000 });
+
+  // Restored at start-up, paused; offline its play button plays the file.
+  await page.reload();
+  const mini = page.getByTestId('mini-player');
+  await expect(mini).toContainText('西游记 第三回');
+  await context.setOffline(true);
+  await mini.getByRole('button', { name: '播放', exact: true }).click();
+  await expect(mini.getByRole('button', { name: '暂停', exact: true })).toBeVisible();
+  await expect.poll(async () => (await appPlayer(page)).time).toBeGreaterThan(0.5);
+  expect((await appPlayer(page)).src).toMatch(/^blob:/);
+  await mini.getByRole('button', { name: '暂停', exact: true }).click();
+
+  // Another story streams meanwhile (its sheet's code comes in while online).
+  await context.setOffline(false);
+  await homeTab(page)
+    .locator('[data-pull-to-refresh]')
+    .first()
+    .getByRole('button', { name: /^小王子 第一章/ })
+    .click();
+  await expect(sheet.getByRole('heading', { name: /小王子 第一章/, level: 1 })).toBeVisible();
+  await sheet.getByRole('button', { name: '收起' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('me-page').getByRole('button', { name: '我的下载' }).click();
+  const downloads = route(page, '/playlist/download');
+  await downloads.getByRole('tab', { name: '故事' }).click();
+  const story = downloads.getByRole('tabpanel', { name: '故事' }).getByText(STORY_3);
+  await expect(story).toBeVisible();
+  await context.setOffline(true);
+  await story.click();
+  await expect(sheet.getByRole('heading', { name: STORY_3, level: 1 })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '暂停' })).toBeVisible();
+  await expect(sheet.getByTestId('elapsed')).not.toHaveText('00:00');
+  expect((await appPlayer(page)).src).toMatch(/^blob:/);
+  await context.setOffline(false);
   expect(errors).toEqual([]);
 });

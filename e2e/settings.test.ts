@@ -35,14 +35,14 @@ test('settings: sign in from a row, sign out, then close the account and land on
   await page.screenshot({ path: `${SCREENS}/settings_signed_out.png` });
 
   // Signed out, "我的信息" opens the sign-in; once signed in the page reloads.
-  const profile = page.waitForRequest((r) => r.url().endsWith('/uc/profile'));
   await row(settings, '我的信息').click();
   await expect(route(page, '/login')).toBeVisible();
   await signInOnPage(page, mobile);
-  await profile;
   await expect(route(page, '/setting/profile')).toHaveCount(0);
 
-  // Sign-out asks first, then posts "pub/logout" and closes the page.
+  // Sign-out asks first, then posts "pub/logout" and closes the page. Tapped as soon as the
+  // sign-in page has gone: the page counts the user as signed in from the sign-in itself,
+  // however late the account's answer comes.
   await row(settings, '退出登录').click();
   await expect(page.getByText('退出登录？')).toBeVisible();
   const logout = page.waitForRequest((r) => r.url().endsWith('/pub/logout'));

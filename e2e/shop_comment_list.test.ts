@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, route, settled, signIn } from './support/app';
+import { openApp, passParentCheck, route, settled, signIn } from './support/app';
 import { openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
@@ -40,4 +40,29 @@ test('the product page comment summary opens the comments, and "有图" lists th
   await expect(list.getByTestId('product-comment')).toHaveCount(1);
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/shop_comment_list_images.png` });
+});
+
+test('sharing from the comments lists the gold rules, as the product page does, and keeps the chip', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  await page.route(/\/api\/c\/product\/s\/3101\/comments\/stat/, (reply) =>
+    reply.fulfill({ json: { data: { total: 12, has_images_count: 3 } } }),
+  );
+  const detail = await openProduct(page);
+  await detail.getByTestId('comment-stat').getByRole('button').click();
+
+  const list = route(page, '/comment/comment_list').getByTestId('comment-list-page');
+  await expect(list.getByTestId('product-comment').first()).toBeVisible();
+  await list.getByRole('button', { name: '分享' }).click();
+  await passParentCheck(page);
+  const sheet = page.getByRole('dialog', { name: '金币领取规则' });
+  await expect(sheet).toHaveAttribute('data-route-phase', 'idle');
+  await expect(sheet.getByText('每日签到可得金币')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_comment_list_share.png` });
+  await sheet.getByTestId('zedu-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /^全部/ })).toHaveAttribute('aria-pressed', 'true');
 });

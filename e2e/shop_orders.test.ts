@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
 import { openOrderDetail } from './support/shop_orders';
@@ -14,6 +14,27 @@ function listStatuses(page: Page): () => (string | null)[] {
       seen.push(new URL(request.url()).searchParams.get('status'));
   });
   return () => [...seen];
+}
+
+/** Counts the requests whose path starts with `path`. */
+function requestCount(page: Page, path: string): () => number {
+  let seen = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith(path)) seen += 1;
+  });
+  return () => seen;
+}
+
+/** Waits until the tab bar's indicator has slid under `tab`. */
+async function indicatorUnder(tab: Locator): Promise<void> {
+  const indicator = tab.page().getByTestId('zedu-tab-indicator');
+  const centre = async (of: Locator) => {
+    const box = await of.boundingBox();
+    return box === null ? Number.NaN : box.x + box.width / 2;
+  };
+  await expect
+    .poll(async () => Math.abs((await centre(indicator)) - (await centre(tab))))
+    .toBeLessThan(2);
 }
 
 async function openOrders(page: Page) {
@@ -99,8 +120,6 @@ test('a closed order starts its cards at 80', async ({ page }) => {
   await openOrders(page);
   await passParentCheck(page);
   const list = listPage(page);
-  // The first tab answers after the shop's own sign-in: a tab opened before it meets "去登录".
-  await expect(list.locator('[data-status="3"]').getByText('还没有此类订单')).toBeVisible();
   await list.getByRole('tab', { name: '全部' }).click();
   await list
     .locator('[data-status="0"]')
@@ -110,6 +129,33 @@ test('a closed order starts its cards at 80', async ({ page }) => {
   await expect(detail.getByTestId('order-header')).toHaveText('已关闭');
   await expect(detail.getByTestId('order-detail-cards')).toHaveCSS('padding-top', '80px');
   await expectAccessible(page);
+});
+
+test('a tab opened while the slow shop sign-in runs shows its orders once it lands', async ({
+  page,
+}) => {
+  await page.route('**/front/api/shopping/login', async (route) => {
+    const reply = await route.fetch();
+    await new Promise((done) => setTimeout(done, 2_500));
+    await route.fulfill({ response: reply });
+  });
+  const logins = requestCount(page, '/front/api/shopping/login');
+  await signIn(page);
+  await openApp(page);
+  await openOrders(page);
+  await passParentCheck(page);
+  const list = listPage(page);
+  await list.getByRole('tab', { name: '全部' }).click();
+  const all = list.locator('[data-status="0"]');
+  await expect(all.getByRole('button', { name: '订单 D202407010002' })).toBeVisible();
+  await expect(all.getByText('去登录')).toHaveCount(0);
+  await list.getByRole('tab', { name: '待发货' }).click();
+  await expect(list.locator('[data-status="3"]').getByTestId('order-card').first()).toBeVisible();
+  await expect(list.getByText('去登录')).toHaveCount(0);
+  expect(logins()).toBe(1);
+  await routesSettled(page);
+  await indicatorUnder(list.getByRole('tab', { name: '待发货' }));
+  await page.screenshot({ path: `${SCREENS}/shop_order_list_after_slow_sign_in.png` });
 });
 
 test('signed out, the order entry meets the shop login', async ({ page }) => {
@@ -197,7 +243,9 @@ test('an invoice is requested for an order with its tax number in upper case', a
   const received = page.waitForRequest((request) =>
     request.url().includes('/api/c/invoice/receive/D202407010008'),
   );
-  await form.getByRole('button', { name: '确定' }).click();
+  const receives = requestCount(page, '/api/c/invoice/receive/');
+  // A double tap saves and asks once.
+  await form.getByRole('button', { name: '确定' }).dblclick();
   expect(JSON.parse((await saved).postData() ?? 'null')).toMatchObject({
     identifier: '91330100MA',
     invoice_content: '商品明细',
@@ -207,6 +255,7 @@ test('an invoice is requested for an order with its tax number in upper case', a
     page.locator('[data-route-name="/order/order_invoice/receive_invoice"]'),
   ).toHaveCount(0);
   await expect(detail).toBeVisible();
+  expect(receives()).toBe(1);
 });
 
 test('the detail opens the invoice of the order as a receipt', async ({ page }) => {

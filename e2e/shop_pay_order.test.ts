@@ -145,13 +145,12 @@ test('the pay bar pays through WeChat and opens the pay result', async ({ page }
   await notice.getByRole('button', { name: '知道了' }).click();
   await expect(notice).toHaveCount(0);
 
-  // The lock of the stopped run opens a moment after it ended; taps before that do nothing.
-  await expect(async () => {
-    await payButton.click();
-    expect(await weChatPayCount(page)).toBe(1);
-  }).toPass();
-  // A second tap while WeChat has the payment starts nothing.
-  await payButton.click({ force: true }).catch(() => undefined);
+  // The stopped run has ended: the next tap pays.
+  await payButton.click();
+  await expect.poll(() => weChatPayCount(page)).toBe(1);
+  // While WeChat has the payment the run goes on, and a tap starts nothing.
+  await expect(payButton).toHaveAttribute('aria-busy', 'true');
+  await payButton.click({ force: true });
   const sideRequest = page.waitForRequest((request) =>
     request.url().includes('/api/c/member_score/order/tip/D202407010001'),
   );
@@ -259,5 +258,189 @@ test('identity and contact fields hold their limits and keep typed text', async 
   await expect(remark).toHaveValue('尽快发货');
   await page.screenshot({ path: `${SCREENS}/shop_pay_order_identity.png` });
   await expectAccessible(page);
+  expect(errors).toEqual([]);
+});
+
+/** The shop requests of the page so far, as "METHOD path" without the query. */
+function shopRequests(page: Page): () => string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/c/'))
+      seen.push(`${request.method()} ${url.pathname.slice(5)}`);
+  });
+  return () => [...seen];
+}
+
+test('a virtual order takes the contact the user types and pays with it', async ({ page }) => {
+  await withWeChat(page, 'pay');
+  await signIn(page);
+  const errors = await openApp(page);
+  // The product is a virtual one, its order asks for a contact, and the default address
+  // carries none.
+  await page.route(/\/api\/v2\/c\/product\/s\/3101(\?|$)/, async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: Json };
+    // Not a pre-sale either: its sheet confirms with "确定".
+    const data = { ...json.data, cat: 3, pre_order_activity: null };
+    await route.fulfill({ response: reply, json: { ...json, data } });
+  });
+  await page.route(/\/api\/c\/order\/addr(\?|$)/, (route) =>
+    route.fulfill({
+      json: {
+        id: 12,
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        address: '文三路 90 号',
+      },
+    }),
+  );
+  await page.route(/\/api\/c\/order\/confirm(\?|$)/, async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as Json;
+    await route.fulfill({
+      response: reply,
+      json: {
+        ...json,
+        is_virtual: true,
+        need_order_name: true,
+        need_order_mobile: true,
+        need_remark: false,
+        wallet_use_limit: false,
+      },
+    });
+  });
+  const detail = await openProduct(page);
+  await detail
+    .getByTestId('bar-actions')
+    .getByRole('button', { name: /新人专享/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: '选择商品规格' });
+  await pickOptions(sheet);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  const order = page.locator(PAY_ORDER).getByTestId('pay-order-page');
+  const name = order.getByRole('textbox', { name: '收件人姓名' });
+  const mobile = order.getByRole('textbox', { name: '手机号码' });
+  await expect(name).toHaveValue('');
+  await expect(mobile).toHaveValue('');
+  await name.pressSequentially('李四');
+  await mobile.pressSequentially('13912345678');
+  await expect(name).toHaveValue('李四');
+  await expect(mobile).toHaveValue('13912345678');
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_pay_order_virtual_contact.png` });
+
+  const submitted = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/api/c/order' && request.method() === 'POST',
+  );
+  await order.getByTestId('pay-bar').getByRole('button', { name: '去付款' }).click();
+  expect((await submitted).postDataJSON()).toMatchObject({
+    order_name: '李四',
+    order_mobile: '13912345678',
+  });
+  await expect.poll(() => weChatPayCount(page)).toBe(1);
+  await finishWeChatPay(page);
+  // A virtual order without a lottery ends on its detail.
+  const paid = page.locator('[data-route-name="/order/order_detail"]');
+  await expect(paid.getByTestId('order-detail-page')).toBeVisible();
+  await expect(page.locator(PAY_ORDER)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('after a refused pay token the order is paid as it was submitted and shown', async ({
+  page,
+}) => {
+  await withWeChat(page, 'pay');
+  await signIn(page);
+  const errors = await openApp(page);
+  await withSavedAddress(page);
+  // A member's postage reduction: without it the order costs ¥30 more.
+  await page.route(/\/api\/c\/order\/confirm(\?|$)/, async (route) => {
+    const form = route.request().postDataJSON() as Json;
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { order: Json } & Json;
+    const postage = form.not_use_free_voucher === true ? 3000 : 0;
+    await route.fulfill({
+      response: reply,
+      json: {
+        ...json,
+        wallet_use_limit: false,
+        order: {
+          ...json.order,
+          vo_can_use_free_voucher: true,
+          postage,
+          total_price: Number(json.order.total_price) + postage,
+        },
+      },
+    });
+  });
+  // The first pay token is refused.
+  let tokens = 0;
+  await page.route(/\/api\/c\/uc\/order\/s\/[^/]+\/pay(\?|$)/, (route) =>
+    tokens++ === 0
+      ? route.fulfill({ json: { code: 1, msg: '订单支付繁忙，请稍后再试' } })
+      : route.fallback(),
+  );
+  const requests = shopRequests(page);
+  const order = await openPayOrder(page);
+  const bar = order.getByTestId('pay-bar');
+  await expect(bar).toContainText('¥99.5');
+  const detail = order.getByTestId('pay-detail');
+  await expect(detail.getByRole('switch', { name: '运费抵扣' })).toBeVisible();
+
+  await bar.getByRole('button', { name: '去付款' }).click();
+  const refused = page.getByRole('dialog').filter({ hasText: '订单支付繁忙，请稍后再试' });
+  await refused.getByRole('button', { name: '取消' }).click();
+  await expect(refused).toHaveCount(0);
+
+  // The order is placed: its terms are shown as submitted and take no change.
+  await expect(detail.getByRole('switch')).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: /优惠券/ })).toHaveCount(0);
+  const address = order.getByTestId('address-item');
+  await expect(address).toBeDisabled();
+  await address.click({ force: true });
+  await expect(page.locator('[data-route-name="/address/address_book"]')).toHaveCount(0);
+  await expect(bar).toContainText('¥99.5');
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_pay_order_submitted.png` });
+
+  await bar.getByRole('button', { name: '去付款' }).click();
+  await expect.poll(() => weChatPayCount(page)).toBe(1);
+  const sent = requests();
+  const confirms = sent.filter((request) => request === 'POST c/order/confirm');
+  const pays = sent.filter((request) => /^POST c\/uc\/order\/s\/D\d+\/pay$/.test(request));
+  const submits = sent.filter((request) => request === 'POST c/order');
+  expect([confirms.length, submits.length, pays.length]).toEqual([1, 1, 2]);
+  await finishWeChatPay(page);
+  await expect(
+    page.getByTestId('pay-result').getByRole('heading', { name: '支付成功' }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the coupon row opens the order coupons, and the total follows the chosen one', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await withSavedAddress(page);
+  const order = await openPayOrder(page);
+  const bar = order.getByTestId('pay-bar');
+  await expect(bar).toContainText('¥99.5');
+  const couponRow = order.getByTestId('pay-detail').getByRole('button', { name: /优惠券/ });
+  await couponRow.click();
+  const chooser = page.locator('[data-route-name="/coupon/choose_coupon_list"]');
+  await expect(chooser).toHaveAttribute('data-route-phase', 'idle');
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_pay_order_coupons.png` });
+  const confirmed = page.waitForRequest(/\/api\/c\/order\/confirm(\?|$)/);
+  await chooser.getByRole('button', { name: /满99减10\.5/ }).click();
+  expect((await confirmed).postDataJSON()).toMatchObject({ user_voucher_id: 701 });
+  await expect(chooser).toHaveCount(0);
+  await expect(couponRow).toContainText('- ¥10.5');
+  await expect(bar).toContainText('¥89');
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_pay_order_coupon_used.png` });
   expect(errors).toEqual([]);
 });

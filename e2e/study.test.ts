@@ -137,3 +137,86 @@ test('from the tab: the calendar, the report history and the record scan open', 
   await tab.getByRole('button', { name: '记录阅读' }).click();
   await expect(route(page, '/study/scan')).toHaveCount(1);
 });
+
+/** The home page's "国学" entry links to `path`, as an operator's server link would. */
+async function homeEntryLinksTo(page: Page, path: string): Promise<void> {
+  await page.route('**/front/api/minpage/s/101', async (r) => {
+    const response = await r.fetch();
+    const body = (await response.json()) as {
+      components: { sub_entry?: Record<string, unknown>[] }[];
+    };
+    for (const entry of body.components.flatMap((component) => component.sub_entry ?? [])) {
+      if (entry.title !== '国学') continue;
+      entry.link_tp = 'weapplink';
+      entry.extra_data = { app_path: path };
+      delete entry.link_id;
+    }
+    await r.fulfill({ response, json: body });
+  });
+}
+
+interface MonthReportWay {
+  readonly name: string;
+  readonly path: string;
+  /** From "/" to the tap that opens the report. */
+  readonly open: (page: Page) => Promise<void>;
+  /** The report shown: the month page in view, where the page holds several. */
+  readonly shown: (screen: Locator) => Locator;
+  /** Whether the month's arrows lead to the month before. */
+  readonly previous: boolean;
+}
+
+const MONTH_REPORT_WAYS: readonly MonthReportWay[] = [
+  {
+    name: 'the month counts of the study tab open the history on the newest report',
+    path: '/study/report_history',
+    open: async (page) => {
+      const tab = await openStudy(page);
+      const month = tab.getByRole('region', { name: '本月阅读' });
+      await expect(month.getByText('新增书籍')).toBeVisible();
+      await month.getByRole('button', { name: '查看本月阅读报告' }).click();
+    },
+    shown: (screen) => screen.locator('[data-month-page]:not([inert])'),
+    previous: true,
+  },
+  {
+    name: 'a server link to the current month’s report shows that month alone',
+    path: '/study/read_report',
+    open: async (page) => {
+      await homeEntryLinksTo(page, '/study/read_report');
+      await openApp(page);
+      await signIn(page, freshMobile());
+      await page
+        .locator('[role="tabpanel"][data-tab-index="0"]')
+        .getByRole('button', { name: '国学', exact: true })
+        .click();
+    },
+    shown: (screen) => screen,
+    previous: false,
+  },
+];
+
+for (const way of MONTH_REPORT_WAYS) {
+  test(`the month's report: ${way.name}`, async ({ page }) => {
+    // A month the dev back end has a report for is the current one.
+    await page.clock.setFixedTime(new Date(2024, 4, 20, 10));
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await way.open(page);
+    const screen = route(page, way.path);
+    const report = way.shown(screen);
+    await expect(report.getByText('2024年05月阅读报告')).toBeVisible();
+    await expect(report.getByText('—— 本月阅读书籍 ——')).toBeVisible();
+    await expect(report.getByText('中文50%')).toBeVisible();
+    await expect(report.getByRole('button', { name: '下个月' })).toBeDisabled();
+    const previous = report.getByRole('button', { name: '上个月' });
+    await (way.previous ? expect(previous).toBeEnabled() : expect(previous).toBeDisabled());
+    await expect(report.getByRole('button', { name: '分享我的阅读报告' })).toBeVisible();
+    await settled(page);
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `${SCREENS}/study_month_report_${way.path.split('/').at(-1)}.png`,
+    });
+    expect(errors).toEqual([]);
+  });
+}

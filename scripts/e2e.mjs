@@ -1,5 +1,6 @@
-// Builds the app in its dev environment, then runs Playwright against it. Each run gets
-// free ports and its own build folder, so several runs on one machine never collide.
+// Builds the app in its dev environment, then runs Playwright against it (and, for the dev
+// server project, against Vite's dev server). Each run gets free ports and its own build
+// folder, so several runs on one machine never collide.
 import { createServer } from 'node:net';
 import { run } from './run_step.mjs';
 
@@ -16,8 +17,14 @@ function freePort() {
 
 const backendPort = process.env.E2E_BACKEND_PORT ?? String(await freePort());
 const appPort = process.env.E2E_APP_PORT ?? String(await freePort());
+const devPort = process.env.E2E_DEV_PORT ?? String(await freePort());
 const outDir = process.env.E2E_OUT_DIR ?? (process.env.CI ? 'dist-e2e' : `dist-e2e/${appPort}`);
-const env = { E2E_BACKEND_PORT: backendPort, E2E_APP_PORT: appPort, E2E_OUT_DIR: outDir };
+const env = {
+  E2E_BACKEND_PORT: backendPort,
+  E2E_APP_PORT: appPort,
+  E2E_DEV_PORT: devPort,
+  E2E_OUT_DIR: outDir,
+};
 
 const built = run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
   ...env,

@@ -6,21 +6,15 @@ import {
   BottomSheetConfig,
   BottomSheetConfigContext,
 } from '../src/common/components/modal/bottom_sheet_config';
-import { Modal } from '../src/common/components/modal/modal_sheet';
-import {
-  Navigator,
-  type PageContext,
-  PageRoute,
-  type RouteSettings,
-  useNavigator,
-} from '../src/platform/navigator';
+import { Modal, type SheetContext } from '../src/common/components/modal/modal_sheet';
+import { Navigator, PageRoute, type RouteSettings, useNavigator } from '../src/platform/navigator';
 import '../src/mobile/styles/global.css';
 import styles from './modal.module.css';
 import { BedFrame, renderBed } from './test_bed';
 
 const DURATIONS = ['15分钟', '30分钟', '60分钟', '90分钟'];
 
-function DurationSheet({ context }: { context: PageContext }) {
+function DurationSheet({ context }: { context: SheetContext }) {
   return (
     <ul className={styles.options}>
       {DURATIONS.map((label) => (
@@ -34,7 +28,7 @@ function DurationSheet({ context }: { context: PageContext }) {
   );
 }
 
-function PhotoSheet({ context }: { context: PageContext }) {
+function PhotoSheet({ context }: { context: SheetContext }) {
   return (
     <div className={styles.actions}>
       <button type="button" onClick={() => Modal.hideSheet(context, '拍照')}>

@@ -8,9 +8,16 @@ describe('the dev file CDN', () => {
   it('answers a package asset with a picture', async () => {
     const res = await app.request('/cdn/asset/share_bg.png');
     expect((await app.request('/cdn/asset/hicar-placeholder.png')).status).toBe(200);
+    expect((await app.request('/cdn/asset/ky@3x.png')).status).toBe(200);
     expect(res.status).toBe(200);
     expect(res.headers.get('Content-Type')).toBe('image/png');
     expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: 120, height: 120 });
+  });
+
+  it('draws the live entrance at the size its record gives', async () => {
+    const res = await app.request('/cdn/asset/live_entrance.svg?x-oss-process=image/resize,w_58');
+    expect(res.headers.get('Content-Type')).toBe('image/svg+xml');
+    expect(await res.text()).toMatch(/^<svg [^>]*width="58" height="88"/);
   });
 
   it("answers the poster's background under share/", async () => {

@@ -36,6 +36,11 @@ export function createFrontApi(shop: ShopSessions = new ShopSessions()): Hono<De
   api.route('/dev/echo', createEcho());
   api.route('/dev', createDevFaults());
   const account = createDevAccountState();
+  // The shop names a user as the app does.
+  shop.appNicknameOf = (userId) => {
+    const nickname = account.accounts.get(userId)?.profile.nickname;
+    return typeof nickname === 'string' ? nickname : undefined;
+  };
   // One library: play reports add to the recent plays it lists, and the play queues carry
   // their positions.
   const library = new DevLibrary();

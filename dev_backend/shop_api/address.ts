@@ -1,5 +1,5 @@
 /**
- * The shop's address book, per signed-in user, starting from the user's address in
+ * The shop's address book, the store's (address_book.ts), starting from the user's address in
  * "fixtures/shop/order/default_addr.json":
  * - `GET c/uc/addr` (query "page", "limit"): {"total", "data"};
  * - `POST c/uc/addr` (JSON address): the saved address with its new id, 100, 101, … for each
@@ -23,7 +23,6 @@ import type { ShopSessions } from './shop_session';
 type Json = Record<string, JsonValue>;
 
 const NO_ADDRESS = '地址不存在';
-const FIRST_ID = 100;
 
 interface Areas {
   readonly provinces: JsonValue[];
@@ -53,59 +52,32 @@ function guess(text: string): Json {
 
 export function createAddressApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  const books = new Map<number, Json[]>();
-  const nextIds = new Map<number, number>();
-  const bookOf = (c: Context<DevEnv>): Json[] => {
-    const user = shop.userOf(c) as number;
-    let book = books.get(user);
-    if (book === undefined) {
-      const first = (fixture('shop/order/default_addr') as Json)[String(user)];
-      book = first === undefined ? [] : [first as Json];
-      books.set(user, book);
-    }
-    return book;
-  };
-  const save = async (c: Context<DevEnv>, id: number) => {
+  const bookOf = (c: Context<DevEnv>) => shop.storeOf(c).addresses;
+  const save = async (c: Context<DevEnv>, id?: number) => {
     const body = (await c.req.json().catch(() => null)) as Json | null;
     if (body === null || typeof body.name !== 'string' || body.name === '') {
       fail(400, '请填写收货人');
     }
-    const book = bookOf(c);
-    const saved: Json = { ...body, id };
-    if (saved.default === true) for (const other of book) other.default = false;
-    const at = book.findIndex((address) => address.id === id);
-    if (at < 0) book.push(saved);
-    else book[at] = saved;
-    return c.json(saved);
+    return c.json(bookOf(c).save(body, id));
   };
   const owned = (c: Context<DevEnv>): number => {
     const id = Number(c.req.param('id'));
-    if (!bookOf(c).some((address) => address.id === id)) fail(404, NO_ADDRESS);
+    if (bookOf(c).byId(id) === undefined) fail(404, NO_ADDRESS);
     return id;
   };
 
   api.use('/c/uc/addr', shop.require());
   api.use('/c/uc/addr/*', shop.require());
   api.get('/c/uc/addr', (c) => {
-    const book = bookOf(c);
+    const book = bookOf(c).all();
     const page = Math.max(1, Number(c.req.query('page') ?? 1));
     const limit = Math.max(1, Number(c.req.query('limit') ?? 20));
     return c.json({ total: book.length, data: book.slice((page - 1) * limit, page * limit) });
   });
-  api.post('/c/uc/addr', (c) => {
-    const user = shop.userOf(c) as number;
-    const id = nextIds.get(user) ?? FIRST_ID;
-    nextIds.set(user, id + 1);
-    return save(c, id);
-  });
+  api.post('/c/uc/addr', (c) => save(c));
   api.post('/c/uc/addr/s/:id', (c) => save(c, owned(c)));
   api.delete('/c/uc/addr/s/:id', (c) => {
-    const id = owned(c);
-    const book = bookOf(c);
-    book.splice(
-      book.findIndex((address) => address.id === id),
-      1,
-    );
+    bookOf(c).remove(owned(c));
     return c.body(null, 200);
   });
 

@@ -3,7 +3,7 @@
  * - `GET c/home/msg` (no launch advertisement: {"msg": null}), `POST c/home/msg/click`,
  *   `GET c/uc/active`;
  * - `GET c/gold_activ/home` ("gold_state.json", with "is_first_receive" and "is_check_in" true
- *   once this user claimed the newcomer's gold or checked in), `GET c/red_envelope` ("red_envelope.json",
+ *   once the newcomer's gold is claimed or today's check-in done in this store), `GET c/red_envelope` ("red_envelope.json",
  *   no activity running) and `POST c/red_envelope/s/:id` ({"data": a coupon});
  * - `GET c/apk/version/last` ("apk_version.json").
  * Tests script other answers through the shop test tools. All but the update need the shop
@@ -12,10 +12,7 @@
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
-import type { GoldActivity } from './gold';
 import type { ShopSessions } from './shop_session';
-
-type Json = Record<string, JsonValue>;
 
 const WON_COUPON = {
   voucher_id: 7101,
@@ -24,7 +21,7 @@ const WON_COUPON = {
   reduce_num: 500,
 };
 
-export function createAppStartApi(shop: ShopSessions, gold: GoldActivity): Hono<DevEnv> {
+export function createAppStartApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   for (const path of [
     '/c/home/msg',
@@ -38,9 +35,7 @@ export function createAppStartApi(shop: ShopSessions, gold: GoldActivity): Hono<
   api.get('/c/home/msg', (c) => c.json({ msg: null }));
   api.post('/c/home/msg/click', (c) => c.json({ code: 0 }));
   api.get('/c/uc/active', (c) => c.json({ code: 0 }));
-  api.get('/c/gold_activ/home', (c) =>
-    c.json(gold.state(shop.userOf(c), fixture('shop/app_start/gold_state') as Json)),
-  );
+  api.get('/c/gold_activ/home', (c) => c.json(shop.storeOf(c).gold.homeState()));
   api.get('/c/red_envelope', (c) => c.json(fixture('shop/app_start/red_envelope')));
   api.post('/c/red_envelope/s/:id', (c) => c.json({ data: WON_COUPON }));
   api.get('/c/apk/version/last', (c) => c.json(fixture('shop/app_start/apk_version')));

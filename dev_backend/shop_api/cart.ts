@@ -1,6 +1,8 @@
 /**
- * The shop cart, kept per shop session (seeded from "fixtures/shop/cart/catalog.json" at the
- * first request); every change answers the whole cart. 401 "请先登录" without the shop cookie.
+ * The shop cart, kept beside the store of the sign-in (seeded from
+ * "fixtures/shop/cart/catalog.json" at the first request); every change answers the whole
+ * cart, and an order submitted from the cart takes its lines off. 401 "请先登录" without the
+ * shop cookie.
  *
  * - `GET c/cart`, `GET c/cart/count` ({"count": the items in the cart});
  * - `POST c/cart` (JSON {"pid", "tenant_skuid", "count"}), `c/cart/batch_add` (a JSON array of
@@ -19,6 +21,7 @@ import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
 import type { ShopSessions } from './shop_session';
+import type { ShopStore } from './shop_store';
 
 type Json = Record<string, JsonValue>;
 
@@ -182,16 +185,32 @@ function ints(value: string | undefined): number[] {
   });
 }
 
+/** The cart beside each shop store, made at its first use. */
+const carts = new WeakMap<ShopStore, CartState>();
+
+function cartOfStore(store: ShopStore): CartState {
+  let cart = carts.get(store);
+  if (cart === undefined) {
+    cart = new CartState(fixture('shop/cart/catalog') as unknown as Catalog);
+    carts.set(store, cart);
+  }
+  return cart;
+}
+
+/** The items in the store's cart, as "c/cart/count" answers them. */
+export function cartCount(store: ShopStore): number {
+  return cartOfStore(store).lines.reduce((sum, l) => sum + l.count, 0);
+}
+
+/** An order was submitted from the cart: the lines of its SKUs leave the cart. */
+export function takeOffCart(store: ShopStore, tenantSkuIds: readonly number[]): void {
+  const cart = cartOfStore(store);
+  cart.lines = cart.lines.filter((l) => !tenantSkuIds.includes(l.sku.tenant_skuid));
+}
+
 export function createCartApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  const carts = new Map<number, CartState>();
-  const cartOf = (c: Context<DevEnv>) => {
-    const user = shop.userOf(c) as number;
-    const cart =
-      carts.get(user) ?? new CartState(fixture('shop/cart/catalog') as unknown as Catalog);
-    carts.set(user, cart);
-    return cart;
-  };
+  const cartOf = (c: Context<DevEnv>) => cartOfStore(shop.storeOf(c));
   const form = (c: Context<DevEnv>) => c.req.parseBody({ all: true }) as Promise<Form>;
   const answer = (c: Context<DevEnv>, cart: CartState) => c.json(cart.toJson());
 

@@ -1,13 +1,15 @@
 /**
  * The shop's coupon requests, from "fixtures/shop/coupon/":
- * - `GET c/user_voucher/v2` (the user's coupons of the asked "status", one page), `c/user_voucher/v2/overview`,
- *   `c/user_voucher/s/:id` ({"data": the held coupon}, {} for an unknown one);
- * - `POST c/order/user_voucher` ({"can_use", "not_can_use"});
+ * - `GET c/user_voucher/v2` (the store's coupons of the asked "status", one page),
+ *   `c/user_voucher/v2/overview` (their counts), `c/user_voucher/s/:id` ({"data": the held
+ *   coupon}, {} for an unknown one); an order that used one shows it as used (coupon_wallet.ts);
+ * - `POST c/order/user_voucher` ({"can_use", "not_can_use"}: the coupons not yet used, those
+ *   for some products only not for the dev order);
  * - `GET c/voucher_activ/s/:id` and `c/min_page/item/:id/voucher_activ_items` (the activity);
  * - the claims `POST c/v1/voucher_activ_item/join/manual/:id`, `GET c/voucher_activ_item/gold/:id/chk`,
  *   `POST c/voucher_activ_item/join/gold/:id`, `…/join/continue/:id`, `…/join/login` and
  *   `POST c/ads/coupon/join/:id`, answered from "join_answers.json" (code 40006 for an unknown id);
- *   a manual claim that went through (code 100) is remembered for the shop session, and the
+ *   a manual claim that went through (code 100) is remembered in the store, and the
  *   micro pages then show that item as held ("join_status" 2);
  * - `POST c/tmr_voucher_activ/s/:id/join` ("timed_join.json") and
  *   `POST c/random_red_envelope/s/:id` ("random_envelopes.json"; 404 for an unknown one).
@@ -30,10 +32,6 @@ function answerOf(kind: string, c: Context<DevEnv>): JsonValue {
   return answers[c.req.param('id') ?? ''] ?? EXPIRED;
 }
 
-function userCoupons(): Json[] {
-  return (fixture('shop/coupon/user_coupons') as { data: Json[] }).data;
-}
-
 export function createCouponApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   for (const path of [
@@ -50,26 +48,19 @@ export function createCouponApi(shop: ShopSessions): Hono<DevEnv> {
     api.use(path, shop.require());
   }
 
+  const wallet = (c: Context<DevEnv>) => shop.storeOf(c).coupons;
   api.get('/c/user_voucher/v2', (c) => {
     // A tab asks for its "status"; without one every held coupon comes.
     const status = c.req.query('status');
-    const data = userCoupons().filter(
-      (item) => status === undefined || String(item.status) === status,
-    );
+    const data = wallet(c).list(status === undefined ? undefined : Number(status));
     return c.json({ total: data.length, page: 1, limit: 20, data });
   });
-  api.get('/c/user_voucher/v2/overview', (c) => c.json(fixture('shop/coupon/overview')));
+  api.get('/c/user_voucher/v2/overview', (c) => c.json(wallet(c).overview()));
   api.get('/c/user_voucher/s/:id', (c) => {
-    const coupon = userCoupons().find((item) => String(item.id) === c.req.param('id'));
+    const coupon = wallet(c).get(Number(c.req.param('id')));
     return c.json(coupon === undefined ? {} : { data: coupon });
   });
-  api.post('/c/order/user_voucher', (c) => {
-    const [usable, other] = userCoupons();
-    return c.json({
-      can_use: usable === undefined ? [] : [usable],
-      not_can_use: other ? [other] : [],
-    });
-  });
+  api.post('/c/order/user_voucher', (c) => c.json(wallet(c).forOrder()));
   api.get('/c/voucher_activ/s/:id', (c) => c.json(fixture('shop/coupon/activity')));
   api.get('/c/min_page/item/:id/voucher_activ_items', (c) => {
     if (c.req.query('min_page_wgt_id') === undefined) fail(400, '缺少组件');

@@ -1,28 +1,35 @@
 /**
- * The shop's order confirmation, for the checkout's first step:
- * - `GET c/order/addr`: the signed-in user's default address from
- *   "fixtures/shop/order/default_addr.json"; an empty body for a user without one.
- * - `POST c/order/confirm` and `POST c/member_score/order/confirm` (JSON form): the form's lines
- *   priced from the product and cart fixtures ("order_confirm.ts"), under the code its submit
- *   will answer; 400 "请选择商品" for a form without items.
+ * The shop's orders, kept in the store of the sign-in (order_book.ts):
+ * - `GET c/order/addr`: the store's default address (else its first); an empty body for a
+ *   user without one.
+ * - `POST c/order/confirm` (JSON form): the form's lines priced from the product and cart
+ *   fixtures ("order_confirm.ts") with the chosen address ("addr") and a coupon the store holds
+ *   unused, under the code of the store's next order; `POST c/member_score/order/confirm`
+ *   the same for the points mall; 400 "请选择商品" for a form without items.
+ * - `POST c/order` and `c/member_score/order/submit` (JSON form): that confirmation becomes a
+ *   "待付款" order of the store with its lines, recipient and coupon; the coupon is used, the
+ *   coins ("wallet_used_amount") are spent and, with "clean_cart" 1, its lines leave the cart.
+ *   Answers {"code", "pay_tp", …}.
  * - `POST c/order/pre_order/confirm`: the fixed "fixtures/shop/order/confirm.json"; 400
  *   "请选择商品" without "items".
  * - `POST c/order/confirm/before` (JSON form): the buy-now pre-check of
  *   "fixtures/shop/order/confirm_before.json".
  * - `GET c/uc/v1/order` ("status" 0 all, 1 all with a payment due and "pre_order_count",
  *   else that "order_status"; or "key"), `GET c/uc/order/pre_order` (the pre-sale orders; an
- *   empty body past the end): "order_detail.json" and "orders.json" of "fixtures/shop/order/"
- *   (one order per status 1 to 14, the balance steps of a pre-sale, the orders of the parcels).
+ *   empty body past the end): the store's orders, newest first, seeded from "order_detail.json"
+ *   and "orders.json" of "fixtures/shop/order/" (one order per status 1 to 14, the balance
+ *   steps of a pre-sale, the orders of the parcels).
  * - `GET c/uc/v1/order/s/{code}`: one of those orders;
  *   `…/express`: that order's parcels from "fixtures/shop/order/express.json" (every shipped
  *   order has them; orders not yet shipped claim none); 404 for others.
  * - The actions on an order (`c/uc/order/s/{code}/…` and `c/uc/v1/order/s/{code}/…`): pay
- *   (a WeChat token), the pay status report, remind, hide, cancel and received (the order
- *   with its new status).
+ *   (a WeChat token; 400 "订单已支付" for an order with nothing due), the pay status report
+ *   (the order is paid: "待发货", or the balance due after a deposit), remind, hide (the order
+ *   leaves the list), cancel ("已关闭") and received ("待评价"), answering the changed order.
  * - `c/invoice/template` (GET, POST), `c/invoice/check|receive|view/{code}`.
  * - The rest of the checkout, from "fixtures/shop/order/checkout.json": the payment tips, the
- *   real-name check (passed) and the identity check ("1"), the prompt (no covers), the three
- *   submits (each an order of "orders.json" that the pay route knows), the pre-sale's final
+ *   real-name check (passed) and the identity check ("1"), the prompt (no covers), the
+ *   pre-sale's submit (an order of "orders.json"), the pre-sale's final
  *   confirm, the analytics' order information ("c/order/getmessafe") and the gold rules. Other
  *   pay-token outcomes are scripted by a test through `POST /api/dev/shop/reply`.
  * - The pay result's requests ("fixtures/shop/order/pay_result.json"): the ticket number
@@ -35,8 +42,12 @@
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
-import { confirmAnswer } from './order_confirm';
+import { fail } from '../replies';
+import { takeOffCart } from './cart';
+import { OrderStatus } from './order_book';
+import { type ConfirmHeld, confirmAnswer } from './order_confirm';
 import type { ShopSessions } from './shop_session';
+import type { ShopStore } from './shop_store';
 
 const NO_ITEMS = '请选择商品';
 
@@ -48,30 +59,74 @@ async function preOrderConfirm(c: Context<DevEnv>) {
   return c.json(fixture('shop/order/confirm'));
 }
 
-/** Confirms under the code that `submitKey`'s submit of "checkout.json" answers. */
-function confirmFor(submitKey: string) {
-  return async (c: Context<DevEnv>) => {
-    const form: unknown = await c.req.json().catch(() => null);
-    const code = String((checkout(submitKey) as Json).code);
-    return c.json(confirmAnswer(form, code));
+const obj = (value: unknown): Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+
+/** What the store knows for a confirmation: the coupons not yet used and the chosen address. */
+function heldBy(store: ShopStore, form: Json): ConfirmHeld {
+  return {
+    coupon: (id) => store.coupons.usable(id),
+    address: store.addresses.byId(form.addr) ?? store.addresses.preferred() ?? null,
   };
 }
 
+/** The confirmation of the store's next order, with the coins there are to spend. */
+function storeConfirm(store: ShopStore, form: Json): Json {
+  const answer = confirmAnswer(form, store.orders.nextCode(), heldBy(store, form));
+  const payInfo = { ...obj(answer.other_pay_info), wallet_available_balance: store.gold.available };
+  return { ...answer, other_pay_info: payInfo };
+}
+
+/**
+ * A submit: the order of the confirmed lines with the chosen address and coupon, the coupon
+ * used, the coins spent and, from the cart, its lines taken off the cart.
+ */
+function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_submit'): Json {
+  const confirmed = storeConfirm(store, form);
+  const order = obj(confirmed.order);
+  const lines = (order.show_order_items ?? []) as Json[];
+  if (lines.length === 0) fail(400, NO_ITEMS);
+  const coupon = store.coupons.usable(form.user_voucher_id);
+  const total = Number(order.total_price ?? 0);
+  const asked = Number(form.wallet_used_amount ?? 0);
+  const walletUsed = Math.min(
+    Number.isSafeInteger(asked) ? Math.max(asked, 0) : 0,
+    total,
+    store.gold.available,
+  );
+  const made = store.orders.add({
+    lines,
+    address: heldBy(store, form).address ?? null,
+    productTotal: Number(order.product_total_price ?? 0),
+    total: total - walletUsed,
+    coupon:
+      coupon === null ? null : { id: coupon.id, amount: Number(order.user_voucher_amount ?? 0) },
+    walletUsed,
+    remark: typeof form.remark === 'string' ? form.remark : '',
+    tradeTp: typeof order.trade_tp === 'number' ? order.trade_tp : undefined,
+    warehouseCode: typeof order.warehouse_code === 'string' ? order.warehouse_code : undefined,
+    memberScore: kind === 'exchange_submit',
+  });
+  const code = String(made.code);
+  if (coupon !== null) store.coupons.use(coupon.id);
+  store.gold.spend(walletUsed, code);
+  if (Number(form.clean_cart) === 1) {
+    takeOffCart(
+      store,
+      lines.filter((line) => line.is_gift !== true).map((line) => Number(line.tenant_sku_id)),
+    );
+  }
+  return { ...(checkout(kind) as Json), code };
+}
+
 const NO_ORDER = '订单不存在';
+const PAID_ALREADY = '订单已支付';
 
 type Json = Record<string, JsonValue>;
 
 /** Tab 1 ("待付款") lists the orders with something to pay, deposits and balances included. */
 const PAYMENT_DUE = [1, 13, 14];
 const PRE_SALE_DUE = [13, 14];
-
-function allOrders(): Json[] {
-  return [fixture('shop/order/order_detail') as Json, ...(fixture('shop/order/orders') as Json[])];
-}
-
-function orderOf(code: string): Json | null {
-  return allOrders().find((order) => order.code === code) ?? null;
-}
 
 function pageOf(c: Context<DevEnv>, orders: Json[]): { total: number; data: Json[] } {
   const page = Math.max(1, Number(c.req.query('page') ?? 1));
@@ -80,10 +135,10 @@ function pageOf(c: Context<DevEnv>, orders: Json[]): { total: number; data: Json
 }
 
 /** "status" 0 lists all; "key" finds a product name or an order code. */
-function listed(c: Context<DevEnv>) {
+function listed(c: Context<DevEnv>, all: readonly Json[]) {
   const status = Number(c.req.query('status') ?? 0);
   const key = c.req.query('key');
-  const orders = allOrders().filter((order) => {
+  const orders = all.filter((order) => {
     if (key !== undefined) {
       const names = (order.show_order_items as Json[]).map((item) => String(item.product_name));
       return String(order.code).includes(key) || names.some((name) => name.includes(key));
@@ -101,14 +156,8 @@ function parcelsOf(code: string): JsonValue | undefined {
   return (fixture('shop/order/express') as Json)[code];
 }
 
-/** The order after an action: its status and the flags that status offers. */
-function withStatus(code: string, changes: Json): Json | null {
-  const order = orderOf(code);
-  return order === null ? null : { ...order, ...changes };
-}
-
-function answerOrder(c: Context<DevEnv>, order: Json | null) {
-  return order === null ? c.text(NO_ORDER, 404) : c.json(order);
+function answerOrder(c: Context<DevEnv>, order: Json | undefined) {
+  return order === undefined ? c.text(NO_ORDER, 404) : c.json(order);
 }
 
 function payResult(key: string): JsonValue {
@@ -130,81 +179,85 @@ function checkout(key: string): JsonValue {
 
 export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
+  const ordersOf = (c: Context<DevEnv>) => shop.storeOf(c).orders;
+  const orderOf = (c: Context<DevEnv>) => ordersOf(c).get(c.req.param('code') ?? '');
+  const form = async (c: Context<DevEnv>) => obj(await c.req.json().catch(() => null));
   api.use('/c/order', shop.require());
   api.use('/c/order/*', shop.require());
   api.use('/c/gold_activ/rule/obtain', shop.require());
   api.use('/c/member_score/order/*', shop.require());
   api.get('/c/order/addr', (c) => {
-    const addresses = fixture('shop/order/default_addr') as Record<string, JsonValue>;
-    const address = addresses[String(shop.userOf(c))];
+    const address = shop.storeOf(c).addresses.preferred();
     return address === undefined ? c.body(null, 200) : c.json(address);
   });
   api.post('/c/order/confirm/before', (c) => c.json(fixture('shop/order/confirm_before')));
-  api.post('/c/order/confirm', confirmFor('submit'));
+  api.post('/c/order/confirm', async (c) => c.json(storeConfirm(shop.storeOf(c), await form(c))));
   api.post('/c/order/pre_order/confirm', preOrderConfirm);
   api.post('/c/order/payment_tips/:code', (c) => c.json(checkout('payment_tips')));
   api.post('/c/order/verify/name', (c) => c.json(checkout('verify_name')));
   api.post('/c/order/verify', (c) => c.text('1'));
   api.post('/c/order/prompt', (c) => c.json(checkout('prompt')));
-  api.post('/c/order', (c) => c.json(checkout('submit')));
-  api.post('/c/member_score/order/submit', (c) => c.json(checkout('exchange_submit')));
+  api.post('/c/order', async (c) =>
+    c.json(submitOrder(shop.storeOf(c), await form(c), 'submit')),
+  );
+  api.post('/c/member_score/order/submit', async (c) =>
+    c.json(submitOrder(shop.storeOf(c), await form(c), 'exchange_submit')),
+  );
   api.post('/c/order/pre_order/submit', (c) => c.json(checkout('pre_order_submit')));
   api.post('/c/order/getmessafe', (c) => c.json(checkout('messafe')));
   api.get('/c/gold_activ/rule/obtain', (c) => c.json(fixture('shop/wallet/gold_rules')));
   for (const prefix of ['/c/uc/*', '/c/invoice/*']) api.use(prefix, shop.require());
-  api.get('/c/uc/v1/order', listed);
+  api.get('/c/uc/v1/order', (c) => listed(c, ordersOf(c).all()));
   api.get('/c/uc/order/pre_order', (c) => {
     const page = pageOf(
       c,
-      allOrders().filter((order) => order.pre_order_info !== null),
+      ordersOf(c)
+        .all()
+        .filter((order) => order.pre_order_info !== null),
     );
     // The list ends with an empty body.
     return page.data.length === 0 ? c.body(null, 200) : c.json(page);
   });
-  api.get('/c/uc/v1/order/s/:code', (c) => answerOrder(c, orderOf(c.req.param('code'))));
+  api.get('/c/uc/v1/order/s/:code', (c) => answerOrder(c, orderOf(c)));
   api.get('/c/uc/v1/order/s/:code/express', (c) => {
     const parcels = parcelsOf(c.req.param('code'));
     return parcels === undefined ? c.text(NO_ORDER, 404) : c.json(parcels);
   });
-  api.post('/c/uc/order/s/:code/pay', (c) =>
-    orderOf(c.req.param('code')) === null
-      ? c.text(NO_ORDER, 404)
-      : c.json(fixture('shop/order/pay_token')),
-  );
-  api.post('/c/uc/order/s/:code/pay_status/to/process', (c) => c.body(null, 200));
+  api.post('/c/uc/order/s/:code/pay', (c) => {
+    const order = orderOf(c);
+    if (order === undefined) return c.text(NO_ORDER, 404);
+    if (!PAYMENT_DUE.includes(Number(order.order_status))) fail(400, PAID_ALREADY);
+    return c.json(fixture('shop/order/pay_token'));
+  });
+  // WeChat's success, reported by the app (form "code", "pre_order_step" "1" for a deposit).
+  api.post('/c/uc/order/s/:code/pay_status/to/process', async (c) => {
+    const body = await c.req.parseBody();
+    const paid = ordersOf(c).pay(c.req.param('code'), body.pre_order_step === '1');
+    return paid === undefined ? c.text(NO_ORDER, 404) : c.body(null, 200);
+  });
   api.post('/c/uc/order/s/:code/remind', (c) =>
-    orderOf(c.req.param('code')) === null ? c.text(NO_ORDER, 404) : c.text('已提醒商家尽快发货'),
+    orderOf(c) === undefined ? c.text(NO_ORDER, 404) : c.text('已提醒商家尽快发货'),
   );
   api.post('/c/uc/order/s/:code/hide', (c) =>
-    orderOf(c.req.param('code')) === null ? c.text(NO_ORDER, 404) : c.body(null, 200),
+    ordersOf(c).remove(c.req.param('code')) ? c.body(null, 200) : c.text(NO_ORDER, 404),
   );
-  // 10 closed, 6 received: the flags of those states.
   api.post('/c/uc/v1/order/s/:code/cancel', (c) =>
-    answerOrder(
-      c,
-      withStatus(c.req.param('code'), {
-        order_status: 10,
-        show_close: false,
-        show_pay: false,
-        show_delete: true,
-      }),
-    ),
+    answerOrder(c, ordersOf(c).move(c.req.param('code'), OrderStatus.closed)),
   );
   api.post('/c/uc/v1/order/s/:code/received', (c) =>
-    answerOrder(
-      c,
-      withStatus(c.req.param('code'), { order_status: 6, show_confirm_receipt: false }),
-    ),
+    answerOrder(c, ordersOf(c).move(c.req.param('code'), OrderStatus.waitingComment)),
   );
   api.get('/c/invoice/template', (c) => c.json(fixture('shop/invoice/template')));
   api.post('/c/invoice/template', (c) => c.body(null, 200));
   for (const step of ['check', 'receive', 'view']) {
     api.get(`/c/invoice/${step}/:code`, (c) => {
-      if (orderOf(c.req.param('code')) === null) return c.text(NO_ORDER, 404);
+      if (orderOf(c) === undefined) return c.text(NO_ORDER, 404);
       return step === 'view' ? c.json(fixture('shop/invoice/template')) : c.body(null, 200);
     });
   }
-  api.post('/c/member_score/order/confirm', confirmFor('exchange_submit'));
+  api.post('/c/member_score/order/confirm', async (c) =>
+    c.json(storeConfirm(shop.storeOf(c), await form(c))),
+  );
   // The pay result's side requests, per order code; a dev setter scripts the draw.
   const draws = new Map<string, PayDraw>();
   const drawOf = (code: string): PayDraw => draws.get(code) ?? DEFAULT_DRAW;

@@ -117,6 +117,21 @@ describe('the order confirmation of the dev back end', () => {
     expect(figures(answer).totals).toEqual([price, 0, price]);
   });
 
+  it.each([
+    ['a held coupon takes its amount off', 701, [9950, 0, 8900], { id: 701, amount: 1050 }],
+    ['no coupon', -1, [9950, 0, 9950], null],
+    ['a coupon the user does not hold', 799, [9950, 0, 9950], null],
+  ])('%s', async (_case, voucherId, totals, coupon) => {
+    const answer = await confirmed({ items: [line(4101, 1)], user_voucher_id: voucherId });
+    const order = answer.order as Json;
+    expect(figures(answer).totals).toEqual(totals);
+    expect(
+      coupon === null
+        ? order.user_voucher_id
+        : { id: order.user_voucher_id, amount: order.user_voucher_amount },
+    ).toEqual(coupon ?? undefined);
+  });
+
   it('adds the chosen gifts as free lines and hands the choice back', async () => {
     const fullGifts = [{ fg_id: 31, gifts: [{ id: 9 }, { id: 99 }] }];
     const answer = await confirmed({ items: [line(4101, 1)], full_gifts: fullGifts });
@@ -135,7 +150,7 @@ describe('the order confirmation of the dev back end', () => {
     expect(answer.full_gifts).toEqual(fullGifts);
   });
 
-  it('keeps the address, gold figures, invoice and flags of the fixture', async () => {
+  it('keeps the gold figures, invoice and flags of the fixture, with the address of the store', async () => {
     const template = fixture('shop/order/confirm') as Json;
     const answer = await confirmed({ items: [line(4101, 1)], trade_tp: 0, warehouse_code: 'HZ01' });
     const { order, refuse_order_items: _r, full_gifts: _f, ...rest } = answer;
@@ -146,8 +161,9 @@ describe('the order confirmation of the dev back end', () => {
       ...templateRest
     } = template;
     expect(rest).toEqual(templateRest);
+    // The signed-in test user has saved no address yet.
     expect(order).toMatchObject({
-      order_addr: (templateOrder as Json).order_addr,
+      order_addr: null,
       trade_tp: 0,
       warehouse_code: 'HZ01',
     });
@@ -169,7 +185,7 @@ describe('the order confirmation of the dev back end', () => {
   ])('%s answers the code that %s gives, which the pay run knows', async (confirmPath, submit) => {
     const answer = await confirmed({ items: [line(4101, 1)] }, confirmPath);
     const code = (answer.order as Json).code as string;
-    const submitted = (await (await post(submit, {})).json()) as Json;
+    const submitted = (await (await post(submit, { items: [line(4101, 1)] })).json()) as Json;
     expect(code).toBe(submitted.code);
     expect((await post(`c/order/payment_tips/${code}`, {})).status).toBe(200);
     expect((await post(`c/uc/order/s/${code}/pay`, {})).status).toBe(200);

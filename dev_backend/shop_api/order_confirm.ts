@@ -10,8 +10,11 @@
  * line the SKU's group price (the leader's when it opens a group). The chosen gifts
  * ("full_gifts": [{"fg_id", "gifts": [{"id"}]}]) become free gift lines. A line the
  * fixtures do not know, or with more units than the SKU's stock, is refused with its reason,
- * so the app shows it as a missed line. The address, the gold figures, the invoice and the
- * flags stay those of "order/confirm.json"; no fixture charges postage.
+ * so the app shows it as a missed line. A "user_voucher_id" of a coupon the user holds
+ * ("coupon/user_coupons.json") takes its "reduce_num" off the total, down to 0 at most, and the
+ * order names it ("user_voucher_id", "user_voucher_amount"); another id applies no coupon.
+ * The address, the gold figures, the invoice and the flags stay those of "order/confirm.json";
+ * no fixture charges postage.
  * 400 "请选择商品" without items; 400 "参数错误" for a line without its ids or a count.
  */
 import { fixture, type JsonValue } from '../fixtures';
@@ -234,11 +237,27 @@ function giftLines(fullGifts: readonly JsonValue[]): Priced {
   return { lines, refused };
 }
 
+/** The coupon of `id` the user holds, with the amount it takes off. */
+function heldCoupon(id: unknown): { id: number; amount: number } | null {
+  if (typeof id !== 'number' || id < 1) return null;
+  const held = list(obj(fixture('shop/coupon/user_coupons')).data)
+    .map(obj)
+    .find((coupon) => num(coupon.id) === id);
+  return held === undefined ? null : { id, amount: num(held.reduce_num) ?? 0 };
+}
+
+/** What the shop store knows for a confirmation: its unused coupons and the chosen address. */
+export interface ConfirmHeld {
+  coupon(id: unknown): { id: number; amount: number } | null;
+  readonly address: Json | null;
+}
+
 /**
  * The answer to a confirm form; `code` is the code the order will be submitted under, which
- * the payment tips of the confirmation page are asked for.
+ * the payment tips of the confirmation page are asked for. With `held` the coupon and the
+ * address are the store's, not the fixtures'.
  */
-export function confirmAnswer(form: unknown, code: string): Json {
+export function confirmAnswer(form: unknown, code: string, held?: ConfirmHeld): Json {
   const body = obj(form as JsonValue);
   const items = list(body.items);
   if (items.length === 0) fail(400, NO_ITEMS);
@@ -249,6 +268,8 @@ export function confirmAnswer(form: unknown, code: string): Json {
   const order = obj(template.order);
   const productTotal = bought.lines.reduce((sum, line) => sum + (num(line.total_amount) ?? 0), 0);
   const postage = 0;
+  const coupon = (held?.coupon ?? heldCoupon)(body.user_voucher_id);
+  const reduced = Math.min(coupon?.amount ?? 0, productTotal + postage);
   const { trade_tp: tradeTp, warehouse_code: warehouseCode } = body;
   return {
     ...template,
@@ -259,7 +280,9 @@ export function confirmAnswer(form: unknown, code: string): Json {
       ...(typeof warehouseCode === 'string' ? { warehouse_code: warehouseCode } : {}),
       product_total_price: productTotal,
       postage,
-      total_price: productTotal + postage,
+      total_price: productTotal + postage - reduced,
+      ...(coupon === null ? {} : { user_voucher_id: coupon.id, user_voucher_amount: reduced }),
+      ...(held === undefined ? {} : { order_addr: held.address }),
       show_order_items: [...bought.lines, ...gifts.lines],
     },
     refuse_order_items: [...bought.refused, ...gifts.refused],

@@ -9,7 +9,7 @@
  * - `GET c/product/s/:id/replace`: {"to_product_id"} from "product/replace.json", else 0.
  * - `GET c/product/s/:id/comments/stat`: {"data": "fixtures/shop/comment/stat.json"} for the
  *   fixture product, {"data": {}} (no comments) for any other.
- * - Favourites, per shop session: `GET|POST|DELETE c/product/s/:id/collection` and
+ * - Favourites, in the shop store of the sign-in: `GET|POST|DELETE c/product/s/:id/collection` and
  *   `POST c/product/batch_collection` {"pids": [...]}; 401 "请先登录" without the shop cookie.
  * - `GET c/product/collections?page=&limit=`: the favourites of the shop user as product cards
  *   (those of "product/global_buys.json" and "search/products.json", else a plain card),
@@ -72,13 +72,7 @@ function idParam(text: string): number {
 
 export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  const favourites = new Map<number, Set<number>>();
-  const favouritesOf = (user: number) => {
-    const set = favourites.get(user) ?? new Set<number>();
-    favourites.set(user, set);
-    return set;
-  };
-  const user = (c: Parameters<ShopSessions['userOf']>[0]) => shop.userOf(c) as number;
+  const favouritesOf = (c: Parameters<ShopSessions['storeOf']>[0]) => shop.storeOf(c).favourites;
 
   api.get('/v2/c/product/s/:id', (c) => {
     if (idParam(c.req.param('id')) !== PRODUCT_ID) fail(404, '商品不存在');
@@ -107,24 +101,24 @@ export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
 
   api.use('/c/product/s/:id/collection', shop.require());
   api.get('/c/product/s/:id/collection', (c) =>
-    c.json({ collected: favouritesOf(user(c)).has(idParam(c.req.param('id'))) }),
+    c.json({ collected: favouritesOf(c).has(idParam(c.req.param('id'))) }),
   );
   api.post('/c/product/s/:id/collection', (c) => {
-    favouritesOf(user(c)).add(idParam(c.req.param('id')));
+    favouritesOf(c).add(idParam(c.req.param('id')));
     return c.json({});
   });
   api.delete('/c/product/s/:id/collection', (c) => {
-    favouritesOf(user(c)).delete(idParam(c.req.param('id')));
+    favouritesOf(c).delete(idParam(c.req.param('id')));
     return c.json({});
   });
   api.post('/c/product/batch_collection', shop.require(), async (c) => {
     const { pids } = (await c.req.json()) as { pids?: unknown };
     if (!Array.isArray(pids)) fail(400, '参数错误');
-    for (const pid of pids) favouritesOf(user(c)).add(idParam(String(pid)));
+    for (const pid of pids) favouritesOf(c).add(idParam(String(pid)));
     return c.json({});
   });
   api.get('/c/product/collections', shop.require(), (c) =>
-    c.json(paged(c, [...favouritesOf(user(c))].map(favouriteCard))),
+    c.json(paged(c, [...favouritesOf(c)].map(favouriteCard))),
   );
   api.get('/c/product/global_buys', (c) => {
     const { now, data } = globalBuys();

@@ -1,11 +1,12 @@
 /**
  * The shop's category trees and search, from "fixtures/shop/search/":
  * - `GET c/category`, `GET c/tag_group`: {"data": [...]};
- * - `GET c/search?key=&page=&limit=`: the products whose name holds "key", paged
+ * - `GET c/search?key=&page=&limit=`: the products whose name holds "key" ("search/products.json"
+ *   and the product cards of the micro pages, so "拼图" finds the home's 海洋动物拼图), paged
  *   {"total", "page", "limit", "data"} (400 without "page" and "limit"); "积木" finds 24
  *   building sets whose page 2 starts with page 1's last one again, as a busy server may send;
  *   "活动" answers {"jump"} to the search for "恐龙", "积木城堡" one to product 3101;
- * - `GET c/search/hint/info`: the hints, with the history of the shop user (empty after
+ * - `GET c/search/hint/info`: the hints, with the history of the store (empty after
  *   `DELETE c/search/history`, which needs the shop cookie);
  * - `GET c/search/prompt?key=`: {"data": the product names that hold "key"}.
  */
@@ -17,8 +18,39 @@ import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
 
+/** A product card of a micro page: it has a name, a price and a cover. */
+function isCard(value: Json): boolean {
+  return (
+    typeof value.id === 'number' &&
+    typeof value.name === 'string' &&
+    typeof value.min_price === 'number' &&
+    typeof value.cover === 'object'
+  );
+}
+
+function cardsIn(value: JsonValue, into: Map<number, Json>): void {
+  if (Array.isArray(value)) {
+    for (const entry of value) cardsIn(entry, into);
+  } else if (value !== null && typeof value === 'object') {
+    if (isCard(value) && !into.has(value.id as number)) into.set(value.id as number, value);
+    for (const entry of Object.values(value)) cardsIn(entry, into);
+  }
+}
+
+/**
+ * What search finds: the products of "search/products.json" and every product card of the
+ * shop's micro pages ("min_page/pages.json"), so that what the shop home shows can be found.
+ */
+function catalogue(): Json[] {
+  const cards = new Map<number, Json>();
+  for (const product of fixture('shop/search/products') as Json[])
+    cards.set(product.id as number, product);
+  cardsIn((fixture('shop/min_page/pages') as Json).pages ?? null, cards);
+  return [...cards.values()];
+}
+
 function products(key: string): Json[] {
-  return (fixture('shop/search/products') as Json[]).filter((p) => String(p.name).includes(key));
+  return catalogue().filter((p) => String(p.name).includes(key));
 }
 
 const BRICKS = '积木';
@@ -55,7 +87,6 @@ function bricksPage(page: number, limit: number): Json[] {
 
 export function createSearchApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  const cleared = new Set<number>();
 
   api.get('/c/category', (c) => c.json(fixture('shop/search/categories')));
   api.get('/c/tag_group', (c) => c.json(fixture('shop/search/tag_groups')));
@@ -78,15 +109,14 @@ export function createSearchApi(shop: ShopSessions): Hono<DevEnv> {
   });
   api.get('/c/search/hint/info', (c) => {
     const hint = fixture('shop/search/hint') as Json;
-    const user = shop.userOf(c);
-    if (user !== undefined && cleared.has(user)) hint.history = [];
+    if (shop.storeIfSignedIn(c)?.searchHistoryCleared === true) hint.history = [];
     return c.json(hint);
   });
   api.get('/c/search/prompt', (c) =>
     c.json({ data: products(c.req.query('key') ?? '').map((p) => p.name as string) }),
   );
   api.delete('/c/search/history', shop.require(), (c) => {
-    cleared.add(shop.userOf(c) as number);
+    shop.storeOf(c).searchHistoryCleared = true;
     return c.json({});
   });
   return api;

@@ -5,9 +5,12 @@
  *   {"method", "path", "query": [[name, value], …] in order with repeats, "contentType",
  *   "body": the body text}. `DELETE journal` empties it. Only "c/…", "v2/c/…" and "push/c/…"
  *   requests are kept; cookies never, and the bodies of "c/pub/…" (the shop's own login) are left out.
- * - `POST reply`: {"method", "path", "status", "body"} answers the next request of that method
- *   and path (without "/api/", e.g. "c/category") once with `status` (default 200) and `body`
- *   as JSON (absent: an empty body), so a test can show the client a reply of another shape.
+ * - `POST reply`: {"method", "path", "status", "body", "delayMs"} answers the next request of
+ *   that method and path (without "/api/", e.g. "c/category") once with `status` (default 200)
+ *   and `body` as JSON (absent: an empty body), after `delayMs` (default 0, at most 10000), so
+ *   a test can show the client a reply of another shape, or one that comes late. With
+ *   "live": true the request is handled as usual (the state changes at once) and only its
+ *   answer waits `delayMs`, so a test can let an earlier request's answer arrive last.
  *
  *   await fetch(`${url}/api/dev/shop/reply`, { method: 'POST', body: JSON.stringify({ method: 'GET', path: 'c/category', body: { data: null } }) });
  */
@@ -31,7 +34,11 @@ export interface JournalEntry {
 interface ScriptedReply {
   readonly status: number;
   readonly body: JsonValue | undefined;
+  readonly delayMs: number;
+  readonly live: boolean;
 }
+
+const MAX_DELAY_MS = 10_000;
 
 export class ShopDevTools {
   private readonly _journal: JournalEntry[] = [];
@@ -55,6 +62,12 @@ export class ShopDevTools {
       const scripted = this._replies.get(key);
       if (scripted === undefined) return next();
       this._replies.delete(key);
+      if (scripted.live) {
+        await next();
+        await new Promise((done) => setTimeout(done, scripted.delayMs));
+        return;
+      }
+      if (scripted.delayMs > 0) await new Promise((done) => setTimeout(done, scripted.delayMs));
       const status = scripted.status as ContentfulStatusCode;
       return scripted.body === undefined ? c.body(null, status) : c.json(scripted.body, status);
     };
@@ -68,13 +81,20 @@ export class ShopDevTools {
       return c.body(null, 204);
     });
     api.post('/reply', async (c) => {
-      const { method, path, status, body } = (await c.req.json()) as {
+      const { method, path, status, body, delayMs, live } = (await c.req.json()) as {
         method: string;
         path: string;
         status?: number;
         body?: JsonValue;
+        delayMs?: number;
+        live?: boolean;
       };
-      this._replies.set(`${method.toUpperCase()} ${path}`, { status: status ?? 200, body });
+      this._replies.set(`${method.toUpperCase()} ${path}`, {
+        status: status ?? 200,
+        body,
+        delayMs: Math.min(Math.max(Number(delayMs) || 0, 0), MAX_DELAY_MS),
+        live: live === true,
+      });
       return c.body(null, 204);
     });
     return api;

@@ -4,29 +4,43 @@
  * (Path=/api/, not HttpOnly: the app hands it to the shop's own cookie store). Tokens are
  * random and never logged; a restart signs everybody out of the shop.
  *
- *   const token = shop.mint(7);           // for app user 7
- *   shop.setCookieText(token);            // "zedu_auth=…; Path=/api/; SameSite=Lax"
- *   shop.userOf(c);                       // 7, or undefined without a valid cookie
- *   shop.claimedCoupons(c);               // the coupon items this session has claimed
- *   api.use('/c/uc/*', shop.require());   // 401 "请先登录" without one
+ * Each token belongs to a store (shop_store.ts): what the family did in the shop. The app
+ * mints a new shop token at every start and after a shop 401, so the store is kept per app
+ * sign-in (the app's session token, the scope the app API passes): a reload of the page keeps
+ * the store, a new sign-in starts from the fixtures, and flows signed in to one account side
+ * by side keep apart. A shop login of its own (by SMS or WeChat) is its own scope.
+ *
+ *   const token = shop.mint(7, appSession);   // for app user 7, in the store of that sign-in
+ *   shop.setCookieText(token);                // "zedu_auth=…; Path=/api/; SameSite=Lax"
+ *   shop.userOf(c);                           // 7, or undefined without a valid cookie
+ *   shop.storeOf(c);                          // the store of the request's sign-in
+ *   api.use('/c/uc/*', shop.require());       // 401 "请先登录" without one
  */
 import type { Context, MiddlewareHandler } from 'hono';
 import { getCookie } from 'hono/cookie';
 import type { DevEnv } from '../dev_env';
+import { orderCodes, ShopStore } from './shop_store';
 
 export const SHOP_COOKIE = 'zedu_auth';
 const COOKIE_PATH = '/api/';
 export const SHOP_NOT_SIGNED_IN = '请先登录';
 
-export class ShopSessions {
-  private readonly users = new Map<string, number>();
-  /** Per session, not per user: each browser test signs in afresh and starts unclaimed. */
-  private readonly claims = new Map<string, Set<number>>();
+interface ShopToken {
+  readonly userId: number;
+  readonly scope: string;
+}
 
-  /** A new token for the app user. */
-  mint(userId: number): string {
+export class ShopSessions {
+  private readonly tokens = new Map<string, ShopToken>();
+  private readonly stores = new Map<string, ShopStore>();
+  private readonly newOrderCode = orderCodes();
+  /** The app's name of a user, so that the shop greets him as the app does. */
+  appNicknameOf: (userId: number) => string | undefined = () => undefined;
+
+  /** A new token for the app user, in the store of `scope` (a token of its own by default). */
+  mint(userId: number, scope?: string): string {
     const token = crypto.randomUUID();
-    this.users.set(token, userId);
+    this.tokens.set(token, { userId, scope: scope ?? token });
     return token;
   }
 
@@ -35,28 +49,48 @@ export class ShopSessions {
     return `${SHOP_COOKIE}=${token}; Path=${COOKIE_PATH}; SameSite=Lax`;
   }
 
+  private tokenOf(c: Context): ShopToken | undefined {
+    const token = getCookie(c, SHOP_COOKIE);
+    return token === undefined ? undefined : this.tokens.get(token);
+  }
+
   /** The app user of the request's shop cookie. */
   userOf(c: Context): number | undefined {
-    const token = getCookie(c, SHOP_COOKIE);
-    return token === undefined ? undefined : this.users.get(token);
+    return this.tokenOf(c)?.userId;
   }
 
-  /** The coupon items claimed in the request's session; none without a valid cookie. */
-  claimedCoupons(c: Context): Set<number> {
-    const token = getCookie(c, SHOP_COOKIE);
-    if (token === undefined || !this.users.has(token)) return new Set();
-    let claimed = this.claims.get(token);
-    if (claimed === undefined) {
-      claimed = new Set();
-      this.claims.set(token, claimed);
+  /**
+   * The store of the request's sign-in, made from the fixtures at its first use. Only for
+   * requests past `require()`: without a valid cookie it fails.
+   */
+  storeOf(c: Context): ShopStore {
+    const token = this.tokenOf(c);
+    if (token === undefined) throw new Error('storeOf without a shop session');
+    const key = `${token.userId}/${token.scope}`;
+    let store = this.stores.get(key);
+    if (store === undefined) {
+      store = new ShopStore(token.userId, this.newOrderCode);
+      this.stores.set(key, store);
     }
-    return claimed;
+    return store;
   }
 
-  /** Ends every shop session (the dev route that lets a test expire shop logins). */
+  /** The store of the request's sign-in, or undefined without a valid shop cookie. */
+  storeIfSignedIn(c: Context): ShopStore | undefined {
+    return this.tokenOf(c) === undefined ? undefined : this.storeOf(c);
+  }
+
+  /** The coupon items claimed in the request's sign-in; none without a valid cookie. */
+  claimedCoupons(c: Context): Set<number> {
+    return this.storeIfSignedIn(c)?.coupons.claimed ?? new Set();
+  }
+
+  /**
+   * Ends every shop session (the dev route that lets a test expire shop logins). The stores
+   * stay: the app's next silent login is the same sign-in and finds what was done.
+   */
   closeAll(): void {
-    this.users.clear();
-    this.claims.clear();
+    this.tokens.clear();
   }
 
   /** Answers 401 "请先登录" to a request without a valid shop cookie. */

@@ -4,17 +4,13 @@ import { openChannel, passParentCheck } from './app';
 export const ORDER_LIST = '[data-route-name="/order/order_list"]';
 export const ORDER_DETAIL = '[data-route-name="/order/order_detail"]';
 
-/**
- * From the discovery channel "故事" to the shop's order list, past the parental check, once its
- * first tab ("待发货") has answered: that answer comes after the shop's own sign-in, and a tab
- * opened before it would meet the sign-in's "去登录".
- */
+/** From the discovery channel "故事" to the shop's order list, past the parental check. */
 export async function openOrderList(page: Page): Promise<Locator> {
   const channel = await openChannel(page, '故事');
   await channel.getByText('商城订单').click();
   await passParentCheck(page);
   const list = page.locator(ORDER_LIST).getByTestId('order-list-page');
-  await expect(list.locator('[data-status="3"]').getByTestId('order-card').first()).toBeVisible();
+  await expect(list).toBeVisible();
   return list;
 }
 

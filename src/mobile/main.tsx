@@ -52,10 +52,15 @@ export async function main(
   // A failure is met where it is awaited.
   reactDom.catch(() => {});
   const environment = appEnvironment(import.meta.env);
-  // Browser tests drive the native sides of dev and test builds; production carries none of it.
+  // Browser tests drive the native sides and the router of dev and test builds; production
+  // carries none of it.
   if (environment !== 'prod') {
-    const { exposeNativeTestHook } = await import('../platform/channel/channel_browser');
+    const [{ exposeNativeTestHook }, { exposeTurnTestHook }] = await Promise.all([
+      import('../platform/channel/channel_browser'),
+      import('./router/turn_test_hook'),
+    ]);
     exposeNativeTestHook(win, environment);
+    exposeTurnTestHook(win);
   }
   const platform = browserPlatform(environment, win, earlyReplies);
   platform.registerNativeSides();

@@ -238,6 +238,6 @@ describe('ControlsAnimationsContainer', () => {
     expect(animation.isShowing).toBe(true);
     await vi.advanceTimersByTimeAsync(1 + 250);
     expect(seen).toEqual([true, false]);
-    animation.dispose();
+    animation.detach();
   });
 });

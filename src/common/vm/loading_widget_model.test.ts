@@ -275,3 +275,98 @@ describe('LoadingWidgetModel.load', () => {
     );
   });
 });
+
+describe('LoadingWidgetModel: the newest request wins', () => {
+  /** Loads "data <key>" for its `key`; each fetch waits until the test settles it. */
+  class Keyed extends LoadingWidgetModel<string> {
+    key = 'A';
+    readonly asked: string[] = [];
+    readonly fetched: { resolve: (v: string) => void; reject: (e: unknown) => void }[] = [];
+    readonly shown: string[] = [];
+    protected override loadKey(): string {
+      return this.key;
+    }
+    override fetch(): Promise<string> {
+      this.asked.push(this.key);
+      const d = deferred<string>();
+      this.fetched.push(d);
+      return d.promise;
+    }
+  }
+
+  type Outcome = 'ok' | 'fail';
+
+  it.each<[string, string[], Outcome[], string[], LoadingStateValue, string | undefined]>([
+    ['the same parameters again: one fetch', ['A'], ['ok'], ['A'], LoadingState.ready, 'data A'],
+    [
+      'other parameters: the older answer is dropped, the newest loads',
+      ['B'],
+      ['ok', 'ok'],
+      ['A', 'B'],
+      LoadingState.ready,
+      'data B',
+    ],
+    [
+      'three in a row: the middle one is never asked',
+      ['B', 'C'],
+      ['ok', 'ok'],
+      ['A', 'C'],
+      LoadingState.ready,
+      'data C',
+    ],
+    [
+      'away and back to the running parameters: its answer stands',
+      ['B', 'A'],
+      ['ok'],
+      ['A'],
+      LoadingState.ready,
+      'data A',
+    ],
+    [
+      'the older one fails: no error over the newer',
+      ['B'],
+      ['fail', 'ok'],
+      ['A', 'B'],
+      LoadingState.ready,
+      'data B',
+    ],
+    [
+      'the newer one fails: its error, not the older value',
+      ['B'],
+      ['ok', 'fail'],
+      ['A', 'B'],
+      LoadingState.error,
+      undefined,
+    ],
+  ])('%s', async (_name, later, outcomes, asked, state, data) => {
+    quietConsole();
+    const model = new Keyed();
+    const states: LoadingStateValue[] = [];
+    model.addListener(() => states.push(model.state));
+    const first = model.load();
+    const rest = later.map((key) => {
+      model.key = key;
+      return model.load();
+    });
+    for (const [i, outcome] of outcomes.entries()) {
+      await vi.waitFor(() => expect(model.fetched.length).toBeGreaterThan(i));
+      const answer = model.fetched[i];
+      if (outcome === 'ok') answer?.resolve(`data ${model.asked[i]}`);
+      else answer?.reject(new TlError(`failed ${model.asked[i]}`));
+    }
+    await Promise.all([first, ...rest]);
+    expect(model.asked).toEqual(asked);
+    expect([model.state, model.data, model.loading]).toEqual([state, data, false]);
+    // Nothing but the last outcome was ever shown.
+    expect(states.filter((s) => s !== LoadingState.loading)).toEqual([state]);
+  });
+
+  it('a load asked for once the last one ended starts afresh, even with the same parameters', async () => {
+    const model = new Keyed();
+    const first = model.load();
+    model.fetched[0]?.resolve('data A');
+    await first;
+    void model.load();
+    expect(model.asked).toEqual(['A', 'A']);
+  });
+});

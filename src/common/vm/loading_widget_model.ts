@@ -135,14 +135,28 @@ export class LoadingStateModel extends BaseViewModel {
   }
 }
 
-/** A `LoadingStateModel` that loads one value through `fetch` and moves its state itself. */
+/**
+ * What a load asks for (a filter, search words, a tab) as one value compared with `Object.is`:
+ * a text or a number is enough.
+ */
+export type LoadKey = string | number | boolean | null | undefined;
+
+/**
+ * A `LoadingStateModel` that loads one value through `fetch` and moves its state itself.
+ *
+ * Loads run one at a time. A load asked for while one runs with the same `loadKey` starts
+ * nothing; with another key the newest request wins: the running fetch's answer (or failure)
+ * is dropped and one more fetch runs with the newest parameters once it has ended.
+ */
 export abstract class LoadingWidgetModel<T> extends LoadingStateModel {
-  private _loading = false;
+  private _loadRun: Promise<void> | undefined;
+  private _loadRunKey: LoadKey;
+  private _loadWantedKey: LoadKey;
   private _data: T | undefined;
 
   /** True while a load started by `load` runs. */
   get loading(): boolean {
-    return this._loading;
+    return this._loadRun !== undefined;
   }
 
   /** The last value `fetch` delivered. */
@@ -153,6 +167,28 @@ export abstract class LoadingWidgetModel<T> extends LoadingStateModel {
   /** When true, `load` leaves `state` to the model. */
   get ignoreAutoUpdateState(): boolean {
     return false;
+  }
+
+  /** The parameters the next fetch will use; a model whose loads differ by them says so here. */
+  protected loadKey(): LoadKey {
+    return undefined;
+  }
+
+  /**
+   * The running fetch was overtaken by a load with other parameters: whatever it answers is
+   * not applied. A fetch with side effects of its own checks this before making them.
+   */
+  protected get loadSuperseded(): boolean {
+    return this._loadRun !== undefined && !Object.is(this._loadRunKey, this._loadWantedKey);
+  }
+
+  /**
+   * The running fetch has just built its request from the current parameters, so it stands
+   * for them: several changes made in one step before that cost one request, not two.
+   */
+  protected loadParametersRead(): void {
+    const key = this.loadKey();
+    if (this._loadRun !== undefined && Object.is(key, this._loadWantedKey)) this._loadRunKey = key;
   }
 
   abstract fetch(): Promise<T>;
@@ -167,39 +203,45 @@ export abstract class LoadingWidgetModel<T> extends LoadingStateModel {
   }
 
   /**
-   * Loads once; a call while a load runs is dropped. Callers need not wait: the returned
-   * promise settles when the load is over, and a failed fetch becomes the error state.
+   * Loads with the current parameters. Callers need not wait: the returned promise settles
+   * when the newest load asked for is over, and a failed fetch becomes the error state.
    */
   load(): Promise<void> {
-    if (this._loading) return Promise.resolve();
-    if (!this.ignoreAutoUpdateState) this.setStateLoading();
-    this._loading = true;
-    let fetched: Promise<T>;
+    this._loadWantedKey = this.loadKey();
+    this._loadRun ??= this._loadNewest();
+    return this._loadRun;
+  }
+
+  private async _loadNewest(): Promise<void> {
     try {
-      fetched = this.fetch();
-    } catch (failure) {
-      fetched = Promise.reject(failure);
+      do {
+        this._loadRunKey = this._loadWantedKey;
+        await this._loadOnce();
+      } while (!this.disposed && this.loadSuperseded);
+    } finally {
+      // In the same turn as the last outcome: a load asked for from here on starts afresh.
+      this._loadRun = undefined;
     }
-    return fetched
-      .then(
-        (value) => {
-          if (this.disposed) return;
-          this._data = value;
-          this.onSuccess(value);
-          if (!this.ignoreAutoUpdateState) this.setStateReady(this.isEmpty(this._data));
-        },
-        (failure: unknown) => {
-          if (this.disposed) return;
-          const error = TlError.fromError(failure);
-          const stack = failure instanceof Error ? failure.stack : undefined;
-          tlLogger.e('loading_widget_model, fetch error', error, stack);
-          this.onFailed(error);
-          if (!this.ignoreAutoUpdateState) this.setStateError(error);
-        },
-      )
-      .finally(() => {
-        this._loading = false;
-      });
+  }
+
+  private async _loadOnce(): Promise<void> {
+    if (!this.ignoreAutoUpdateState) this.setStateLoading();
+    let value: T;
+    try {
+      value = await this.fetch();
+    } catch (failure) {
+      if (this.disposed || this.loadSuperseded) return;
+      const error = TlError.fromError(failure);
+      const stack = failure instanceof Error ? failure.stack : undefined;
+      tlLogger.e('loading_widget_model, fetch error', error, stack);
+      this.onFailed(error);
+      if (!this.ignoreAutoUpdateState) this.setStateError(error);
+      return;
+    }
+    if (this.disposed || this.loadSuperseded) return;
+    this._data = value;
+    this.onSuccess(value);
+    if (!this.ignoreAutoUpdateState) this.setStateReady(this.isEmpty(this._data));
   }
 
   reload(): Promise<void> {

@@ -314,3 +314,110 @@ describe('RefreshWidgetModel', () => {
     expect(new NoController(() => Promise.resolve('')).refreshController).toBeUndefined();
   });
 });
+
+describe('paged loading: the newest request wins', () => {
+  interface Asked {
+    readonly filter: string;
+    readonly next: unknown;
+    readonly answer: (reply: PageableBase<string> | TlError) => void;
+  }
+
+  /** A cursor list under a filter; every page waits until the test answers it. */
+  class Filtered extends RefreshPaginationItemKeyWidgetModel<string> {
+    filter = 'all';
+    readonly asked: Asked[] = [];
+    protected override loadKey(): string {
+      return this.filter;
+    }
+    override fetchNext(query: CursorQuery): Promise<PageableBase<string>> {
+      return new Promise((resolve, reject) => {
+        this.asked.push({
+          filter: this.filter,
+          next: query.next,
+          answer: (reply) => (reply instanceof TlError ? reject(reply) : resolve(reply)),
+        });
+      });
+    }
+  }
+
+  /** A full page of two, so more may follow. */
+  const twoOf = (filter: string, cursor: string) => ({
+    data: [`${filter}-${cursor}-1`, `${filter}-${cursor}-2`],
+    next: `${cursor}+`,
+    limit: 2,
+  });
+
+  async function answer(model: Filtered, index: number, reply: PageableBase<string> | TlError) {
+    await vi.waitFor(() => expect(model.asked.length).toBeGreaterThan(index));
+    model.asked[index]?.answer(reply);
+  }
+
+  it.each([
+    ['the older first page answers well', twoOf('all', 'p1')],
+    ['the older first page fails', netError()],
+  ])('a filter changed during a first page: %s, the list shows the newest', async (_n, older) => {
+    const model = new Filtered();
+    const states: string[] = [];
+    model.addListener(() => states.push(model.state));
+    const first = model.load();
+    await vi.waitFor(() => expect(model.asked).toHaveLength(1));
+    model.filter = 'reading';
+    const second = model.load();
+    await answer(model, 0, older);
+    await answer(model, 1, twoOf('reading', 'p1'));
+    await Promise.all([first, second]);
+    expect(model.asked.map(({ filter, next }) => [filter, next])).toEqual([
+      ['all', null],
+      ['reading', null],
+    ]);
+    expect(model.items).toEqual(['reading-p1-1', 'reading-p1-2']);
+    expect(model.next).toBe('p1+');
+    expect(states).not.toContain(LoadingState.error);
+    expect(model.state).toBe(LoadingState.ready);
+  });
+
+  it.each([
+    ['answers before the new first page', [1, 2]],
+    ['answers after the new first page', [2, 1]],
+  ])('a filter changed during a next page: the next page %s and is dropped', async (_n, order) => {
+    const model = new Filtered();
+    const loaded = model.load();
+    await answer(model, 0, twoOf('all', 'p1'));
+    await loaded;
+    const more = model.nextPage();
+    model.filter = 'reading';
+    const reload = model.load();
+    const replies: Record<number, PageableBase<string>> = {
+      1: twoOf('all', 'p2'),
+      2: twoOf('reading', 'p1'),
+    };
+    for (const index of order) await answer(model, index, replies[index] ?? netError());
+    await Promise.all([more, reload]);
+    expect(model.asked.map(({ filter, next }) => [filter, next])).toEqual([
+      ['all', null],
+      ['all', 'p1+'],
+      ['reading', null],
+    ]);
+    expect(model.items).toEqual(['reading-p1-1', 'reading-p1-2']);
+    expect(model.next).toBe('p1+');
+    expect(model.refreshController?.footerStatus).toBe(LoadStatus.idle);
+  });
+
+  it('several changes before the request goes out cost one request with the last of them', async () => {
+    class SlowStart extends Filtered {
+      override async beforeFetch(): Promise<boolean> {
+        await Promise.resolve();
+        return true;
+      }
+    }
+    const model = new SlowStart();
+    const loads = ['reading', 'finished', 'unread'].map((filter) => {
+      model.filter = filter;
+      return model.load();
+    });
+    await answer(model, 0, twoOf('unread', 'p1'));
+    await Promise.all(loads);
+    expect(model.asked.map(({ filter }) => filter)).toEqual(['unread']);
+    expect(model.items).toEqual(['unread-p1-1', 'unread-p1-2']);
+  });
+});

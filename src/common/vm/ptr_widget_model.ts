@@ -13,6 +13,7 @@
  */
 import type { PageableBase } from '../../model/models/common/pageable';
 import { ErrorType, TlError } from '../../shared/error/error';
+import { LatestAnswer } from '../../shared/utils/latest_answer';
 import { LoadingState, LoadingWidgetModel } from './loading_widget_model';
 import { RefreshController } from './refresh_controller';
 
@@ -26,6 +27,8 @@ export interface PaginationLoadResult<X> {
   readonly data: readonly X[];
   readonly limit?: number | null;
   readonly total?: number | null;
+  /** The cursor of the following page, for cursor-paged lists. */
+  readonly next?: PageCursor;
 }
 
 export interface PageQuery {
@@ -106,7 +109,11 @@ abstract class _Pagination<X, Q> extends RefreshWidgetModel<undefined> {
   private _noMore = false;
   private _total: number | undefined;
   private _loadedCount = 0;
-  private pageLoadRunning = false;
+  /** The page request in flight: a next page is not asked for twice. */
+  private pageRun: object | undefined;
+  /** A load has begun and its first page is not in yet: no next page of the old list. */
+  private firstPending = false;
+  private readonly pageAnswers = new LatestAnswer();
   pageLimit = 20;
 
   override get ignoreAutoUpdateState(): boolean {
@@ -138,7 +145,15 @@ abstract class _Pagination<X, Q> extends RefreshWidgetModel<undefined> {
 
   override async fetch(): Promise<undefined> {
     this.setStateLoading();
-    if (await this.beforeFetch()) await this.firstPage();
+    // A next page still under way belongs to the list being replaced.
+    this.pageAnswers.drop();
+    if (this.pageRun !== undefined) this.existingController?.loadComplete();
+    this.firstPending = true;
+    try {
+      if (await this.beforeFetch()) await this.firstPage();
+    } finally {
+      this.firstPending = false;
+    }
     return undefined;
   }
 
@@ -166,6 +181,9 @@ abstract class _Pagination<X, Q> extends RefreshWidgetModel<undefined> {
 
   onLoadPageFinish(_success: boolean, _first: boolean): void {}
 
+  /** A page that is still wanted has been taken into the list. */
+  protected onPageTaken(_result: PaginationLoadResult<X> | undefined): void {}
+
   onPageFetchSuccess(): void {}
 
   // The page loader has already driven the controller and the state.
@@ -177,9 +195,15 @@ abstract class _Pagination<X, Q> extends RefreshWidgetModel<undefined> {
     return false;
   }
 
-  private async loadPageOf(first: boolean): Promise<void> {
-    if (this.pageLoadRunning) return;
-    this.pageLoadRunning = true;
+  private loadPageOf(first: boolean): Promise<void> {
+    if (!first && (this.pageRun !== undefined || this.firstPending)) return Promise.resolve();
+    return this.runPage(first);
+  }
+
+  private async runPage(first: boolean): Promise<void> {
+    const isCurrent = this.pageAnswers.begin();
+    const run = {};
+    this.pageRun = run;
     let success = false;
     try {
       if (!first) {
@@ -191,17 +215,26 @@ abstract class _Pagination<X, Q> extends RefreshWidgetModel<undefined> {
         this._items = [];
       }
       let failure: TlError | undefined;
+      let result: PaginationLoadResult<X> | undefined;
       try {
-        this.takePage(await this.loadPage(this.createQuery(first)));
+        const query = this.createQuery(first);
+        if (first) this.loadParametersRead();
+        result = await this.loadPage(query);
       } catch (error) {
         failure = TlError.fromError(error);
       }
-      if (this.disposed) return;
+      // An answer for parameters the user has left behind is not shown, nor is its failure.
+      if (this.disposed || !isCurrent() || (first && this.loadSuperseded)) return;
+      if (failure === undefined) {
+        this.takePage(result);
+        this.onPageTaken(result);
+      }
       success = failure === undefined;
+      if (first) this.firstPending = false;
       this.finishPage(first, success, failure);
     } finally {
       // In the same turn as the page's outcome, so whoever reacts to it may ask again.
-      this.pageLoadRunning = false;
+      if (this.pageRun === run) this.pageRun = undefined;
     }
     if (success) this.onPageFetchSuccess();
   }
@@ -303,8 +336,12 @@ export abstract class RefreshPaginationItemKeyWidgetModel<X> extends _Pagination
   override async loadPage(query: CursorQuery): Promise<PaginationLoadResult<X>> {
     const page = await this.fetchNext(query);
     // The server's cursor is kept as it came; only a text or a number can be sent back.
-    this._next =
+    const next =
       typeof page.next === 'string' || typeof page.next === 'number' ? page.next : undefined;
-    return { data: page.data ?? [], limit: page.limit, total: page.total };
+    return { data: page.data ?? [], limit: page.limit, total: page.total, next };
+  }
+
+  protected override onPageTaken(result: PaginationLoadResult<X> | undefined): void {
+    this._next = result?.next;
   }
 }

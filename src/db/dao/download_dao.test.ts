@@ -263,6 +263,13 @@ describe('finding a playable file', () => {
     expect(await dao.getValidPath(1)).toBe(valid ? `${test.storage.root}/${path}` : null);
   });
 
+  it('resets a complete task whose file has gone to not downloaded', async () => {
+    await dao.upsert(taskRecord(1, 1, { savePath: path, downloadStatus: 4, count: 10, total: 10 }));
+    expect(await dao.getValidPath(1)).toBeNull();
+    const task = await dao.get(1);
+    expect([task?.downloadStatus, task?.count, task?.isDownloadCompete]).toEqual([0, 0, false]);
+  });
+
   it('gives a playlist task the status of its stored download, by content id first', async () => {
     await dao.upsert(taskRecord(30, 1, { downloadStatus: 4, contentId: 30 }));
     const fromPlaylist = taskRecord(5, 1, { contentId: 30 });

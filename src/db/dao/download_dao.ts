@@ -236,11 +236,20 @@ export class DownloadDao extends BaseDao<DownloadTask, number> {
     await this.files.delete(task.tempPath);
   }
 
-  /** Where a completely downloaded story's file is now, or null. */
+  /**
+   * Where a completely downloaded story's file is now, or null. A complete task whose file has
+   * gone is reset to not downloaded, as a list would find it.
+   */
   async getValidPath(id: number): Promise<string | null> {
     const task = await super.get(id);
     if (!task?.savePath || !task.isDownloadCompete) return null;
-    if (!(await this.files.exists(task.savePath))) return null;
+    if (!(await this.files.exists(task.savePath))) {
+      await this.db.update(`UPDATE ${this.table} SET download_status = ?, count = 0 WHERE id = ?`, [
+        DownloadStatus.notDownloaded,
+        task.id,
+      ]);
+      return null;
+    }
     return this.files.resolve(task.savePath);
   }
 

@@ -120,6 +120,18 @@ describe('AudioPlayerHandler loading', () => {
     expect(f.calls.url).toEqual([]);
   });
 
+  it('streams a downloaded story whose file cannot be read after all', async () => {
+    const f = await playerFixture({ downloads: { 1: 'downloads/1.wav' } });
+    f.player.unreadableFiles.add('downloads/1.wav');
+    await f.handler.updateQueue(f.items);
+    await f.handler.customAction('changeInitPosition', { initPosition: 20 });
+    await f.handler.skipToQueueItem(0);
+    expect(f.player.sources.map((s) => [srcOf(s), s.startPosition])).toEqual([
+      ['/cdn/media/story_1.wav', 20_000],
+    ]);
+    expect(f.player.value.playing).toBe(true);
+  });
+
   it('says "暂无权限播放" when the story has no address, and changes nothing', async () => {
     const f = await playerFixture();
     const toast = vi.spyOn(Toast, 'show');

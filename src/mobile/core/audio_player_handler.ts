@@ -16,7 +16,12 @@ import { Toast } from '../../common/components/toast/toast';
 import type { AudioRepo } from '../../domain/repo/audio_repo';
 import type { DownloadRepo } from '../../domain/repo/download_repo';
 import type { Content } from '../../model/models/content/content';
-import type { AudioPlayer, AudioPlayerEvent, AudioSource } from '../../platform/audio';
+import {
+  type AudioPlayer,
+  type AudioPlayerEvent,
+  type AudioSource,
+  FILE_SOURCE_ERROR,
+} from '../../platform/audio';
 import { Token } from '../../platform/container';
 import { TlError } from '../../shared/error/error';
 import { tlLogger } from '../../shared/log/logger';
@@ -211,6 +216,11 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     }
   }
 
+  /** Forgets a "needPause" that no load has taken. */
+  clearNeedPause(): void {
+    this._needPause = false;
+  }
+
   async onNotificationDelete(): Promise<void> {
     await this.onNotificationDeleted?.();
     await this.stop();
@@ -248,7 +258,18 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     );
     await this.handleUpdateMediaInfo(index, { id: audioId }, { content: story });
     const start = this._initPosition >= story.duration * 1000 ? 0 : this._initPosition;
-    await this._setSource({ kind: 'file', path }, start, true);
+    let unreadable = false;
+    const watch = this._player.errors.subscribe((error) => {
+      if (error.code === FILE_SOURCE_ERROR) unreadable = true;
+    });
+    try {
+      await this._setSource({ kind: 'file', path }, start, true);
+    } finally {
+      watch.unsubscribe();
+    }
+    if (load !== this._load) return;
+    // A file that cannot be read after all is not a dead end: the story streams instead.
+    if (unreadable) return this._sourceFromNetwork(load, index, audioId);
     await this._toPlay();
   }
 

@@ -116,6 +116,74 @@ describe('PlayerViewModel saved state', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  it.each([
+    'while the saved queue is read',
+    'while the saved story loads',
+    'after the saved story failed to load',
+  ] as const)('a story tapped %s plays, not the saved one', async (moment) => {
+    const gate = () => {
+      let open = () => {};
+      const opened = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      return { opened, open };
+    };
+    const reading = gate();
+    const queue = new (class extends MemoryPlayQueue {
+      override async list() {
+        await reading.opened;
+        return super.list();
+      }
+    })();
+    queue.rows = [story(8, 120), story(9, 120)];
+    const tapped = [story(1, 60), story(2, 60)];
+    const looking = gate();
+    const asked: number[] = [];
+    const failing = moment === 'after the saved story failed to load';
+    const v = await viewModelFixture({
+      queue,
+      // Unknown to the API, the saved story gets no address.
+      stories: failing ? [...tapped, story(8, 120)] : [...tapped, ...queue.rows],
+      lookup: async (id) => {
+        asked.push(id);
+        if (id === 9) await looking.opened;
+      },
+    });
+    await v.storage.showMiniPlayer.set(true);
+    await v.storage.currentMedia.set(JSON.stringify({ id: '9', title: 'x', duration: 0 }));
+    await v.storage.currentPlayTime.set(40);
+    const tap = async () => {
+      await v.vm.initPlayQueen(tapped);
+      await v.vm.play({ id: 2 });
+    };
+
+    if (moment === 'while the saved queue is read') {
+      const restore = v.vm.checkMiniPlayer();
+      const tapping = tap();
+      reading.open();
+      looking.open();
+      await Promise.all([restore, tapping]);
+    } else if (moment === 'while the saved story loads') {
+      reading.open();
+      const restore = v.vm.checkMiniPlayer();
+      for (let i = 0; i < 200 && !asked.includes(9); i++) await Promise.resolve();
+      expect(asked).toContain(9);
+      const tapping = tap();
+      await settle();
+      looking.open();
+      await Promise.all([restore, tapping]);
+    } else {
+      reading.open();
+      looking.open();
+      await v.vm.checkMiniPlayer();
+      await tap();
+    }
+    await settle();
+    expect(v.vm.current?.id).toBe('2');
+    expect(v.player.value.playing).toBe(true);
+    expect(v.player.sources.at(-1)?.source).toEqual({ kind: 'url', url: '/cdn/media/story_2.wav' });
+  });
+
   it('saves and uploads only a position measured on the current item', async () => {
     const v = await viewModelFixture();
     await v.vm.initPlayQueen(v.stories);

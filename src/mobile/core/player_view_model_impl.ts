@@ -48,6 +48,11 @@ export interface PlayerCollaborators {
   };
 }
 
+interface QueueOptions {
+  readonly hiCarParentId?: string | null;
+  readonly type?: AlbumListType;
+}
+
 const REVIEW_DELAY_MS = 5_000;
 const trace = () => formatStackTrace(new Error().stack, 1);
 const seconds = (ms: number) => Math.trunc(ms / 1000);
@@ -71,6 +76,10 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
   isDrag = false;
   completedCount = 0;
   private _started = false;
+  /** Set by the first story put on from outside: a start-up restore yields to it. */
+  private _chosen = false;
+  /** The start-up restore's paused load while it runs. */
+  private _restoreLoad: Promise<void> | null = null;
   private readonly _draggedPositions = new Subject<number>();
   private readonly _closed = new Subject<void>();
   /** Subscribes to the player's ticks only while something listens. */
@@ -186,14 +195,48 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
     if (saved === null) return;
     const position = this._storage.currentPlayTime.get();
     const rows = await this._with.playQueueDao.list();
-    await this.initPlayQueen(rows, { hiCarParentId: saved.parentId });
-    await this._handler.customAction('needPause');
-    await this.play({ id: saved.audioId, toPosition: position, parentId: saved.parentId });
+    // A story chosen meanwhile wins: there is nothing to restore over it.
+    if (this._chosen) return;
+    await this._initPlayQueen(rows, { hiCarParentId: saved.parentId });
+    if (this._chosen) return;
+    const load = this._loadPaused({
+      id: saved.audioId,
+      toPosition: position,
+      parentId: saved.parentId,
+    });
+    this._restoreLoad = load;
+    try {
+      await load;
+    } finally {
+      if (this._restoreLoad === load) this._restoreLoad = null;
+    }
+  }
+
+  private async _loadPaused(options: PlayOptions): Promise<void> {
+    try {
+      await this._handler.customAction('needPause');
+      await this._play(options);
+    } finally {
+      // A load that failed before its start must not leave the pause to the next story.
+      this._handler.clearNeedPause();
+    }
+  }
+
+  /** A story the user puts on waits for a restore already loading, then goes over it. */
+  private async _choose(): Promise<void> {
+    this._chosen = true;
+    await this._restoreLoad?.catch(() => {});
   }
 
   // ---- transport
 
-  async play({ id, parentId = null, toPosition }: PlayOptions = {}): Promise<void> {
+  async play(options: PlayOptions = {}): Promise<void> {
+    if (options.id !== undefined) await this._choose();
+    else await this._restoreLoad?.catch(() => {});
+    return this._play(options);
+  }
+
+  private async _play({ id, parentId = null, toPosition }: PlayOptions): Promise<void> {
     this._tryAlertReview();
     if (isEpisodeMode(this.closeMode)) this.closeTimer?.startTimer();
     tlLogger.i(
@@ -278,12 +321,14 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
 
   // ---- the queue
 
-  async initPlayQueen(
+  async initPlayQueen(list: readonly PlayContent[], options: QueueOptions = {}): Promise<void> {
+    await this._choose();
+    return this._initPlayQueen(list, options);
+  }
+
+  private async _initPlayQueen(
     list: readonly PlayContent[],
-    {
-      hiCarParentId = null,
-      type = AlbumListType.album,
-    }: { hiCarParentId?: string | null; type?: AlbumListType } = {},
+    { hiCarParentId = null, type = AlbumListType.album }: QueueOptions,
   ): Promise<void> {
     if (list.length === 0) return;
     this.playQueen = [...list];

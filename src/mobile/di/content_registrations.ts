@@ -5,6 +5,8 @@
  *
  *   registerContent(inject);
  */
+
+import type { SheetContext } from '../../common/components/modal/hide_sheet';
 import { ALBUM_USE_CASE } from '../../domain/usecase/album_use_case';
 import { AUDIO_USE_CASE } from '../../domain/usecase/audio_use_case';
 import { CAN_PLAY_AUDIO_USE_CASE } from '../../domain/usecase/can_play_audio_use_case';
@@ -15,7 +17,6 @@ import { PROFILE_USE_CASE } from '../../domain/usecase/profile_use_case';
 import { RECENT_USE_CASE } from '../../domain/usecase/recent_use_case';
 import { SEARCH_USE_CASE } from '../../domain/usecase/search_use_case';
 import type { Container } from '../../platform/container';
-import type { PageContext } from '../../platform/navigator';
 import type { DataMap } from '../../turn';
 import type { TlGlobalBox } from '../global';
 import { registerAlbumModels } from '../pages/album/album_registrations';
@@ -64,7 +65,7 @@ export function registerContent(c: Container): void {
   );
   c.registerFactoryParam(
     ReplyListViewModel,
-    (context: PageContext, ids: ReplyIds) =>
+    (context: SheetContext, ids: ReplyIds) =>
       new ReplyListViewModel(context, ids, c.get(COMMENT_USE_CASE)),
   );
   // The search page's model, and its result tabs (a factory of category and keyword).

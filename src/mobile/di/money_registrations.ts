@@ -4,6 +4,8 @@
  *
  *   registerMoney(inject);
  */
+
+import type { SheetContext } from '../../common/components/modal/hide_sheet';
 import { BALANCE_USE_CASE } from '../../domain/usecase/balance_use_case';
 import { BUY_USE_CASE } from '../../domain/usecase/buy_use_case';
 import { MONEY_RECORD_USE_CASE } from '../../domain/usecase/money_record_use_case';
@@ -15,7 +17,6 @@ import { VISITOR_RECHARGE_USE_CASE } from '../../domain/usecase/visitor_recharge
 import type { DealSubmit, RechargeSubmit } from '../../model/models/money/pay_submit';
 import type { Container } from '../../platform/container';
 import { APP_LIFECYCLE } from '../../platform/lifecycle';
-import type { PageContext } from '../../platform/navigator';
 import { TlGlobalBox } from '../global';
 import { ALI_PAY_USE_CASE, AliPayUseCaseImpl } from '../libs/ali/ali_pay_use_case';
 import { IAP_RECEIPT_USE_CASE, IapReceiptUseCaseImpl } from '../libs/apple/iap_receipt_use_case';
@@ -115,7 +116,7 @@ export function registerMoney(c: Container): void {
   );
   c.registerFactoryParam(
     RECHARGE_SHEET_MODEL,
-    (submit: RechargeSubmit, context: PageContext) =>
+    (submit: RechargeSubmit, context: SheetContext) =>
       new IosRechargeSheetModel(
         submit,
         context,
@@ -128,7 +129,7 @@ export function registerMoney(c: Container): void {
 
   c.registerFactoryParam(
     RECHARGE_SHEET_MODEL,
-    (submit: RechargeSubmit, context: PageContext) =>
+    (submit: RechargeSubmit, context: SheetContext) =>
       new AndroidRechargeSheetModel(
         submit,
         context,

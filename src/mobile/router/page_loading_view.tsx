@@ -9,10 +9,10 @@ import { HudView } from '../../common/components/hud/hud_view';
 import { CentredState, LoadFailedView } from '../../common/components/on_demand/on_demand_views';
 import { RETRY_SUFFIX } from '../../common/components/refresh/default_loading_widget';
 import { TlAppBar } from '../../common/components/tl_app_bar/tl_app_bar';
-import { NOT_FOUND_TEXT } from '../../common/vm/loading_widget_model';
 import { useRoute } from '../../platform/navigator';
 import { ZeduScaffold } from '../components/scaffold/zedu_scaffold';
 import { RootErrorBoundary } from '../zone/root_error_boundary';
+import pageFailedImage from './images/page_failed.svg';
 
 function BlankPage({ body }: { body: ReactNode }): ReactNode {
   return <ZeduScaffold appBar={<TlAppBar.title text="" />} body={body} />;
@@ -35,12 +35,17 @@ export function PageLoadingView(): ReactNode {
 export function PageLoadFailedView({
   onRetry,
   text,
+  image,
 }: {
   onRetry: () => void;
   text?: string;
+  image?: string;
 }): ReactNode {
-  return <BlankPage body={<LoadFailedView onRetry={onRetry} text={text} />} />;
+  return <BlankPage body={<LoadFailedView onRetry={onRetry} text={text} image={image} />} />;
 }
+
+/** A page that crashed failed: it is there, so no "not found" and no network picture. */
+export const RENDER_FAILED_TEXT = '抱歉～页面出错了～';
 
 /**
  * Around each route's page: a page that fails to render is logged and shows the failed view in
@@ -50,7 +55,11 @@ export function PageErrorBoundary({ children }: { children: ReactNode }): ReactN
   return (
     <RootErrorBoundary
       fallback={(retry) => (
-        <PageLoadFailedView text={NOT_FOUND_TEXT + RETRY_SUFFIX} onRetry={retry} />
+        <PageLoadFailedView
+          text={RENDER_FAILED_TEXT + RETRY_SUFFIX}
+          image={pageFailedImage}
+          onRetry={retry}
+        />
       )}
     >
       {children}

@@ -11,10 +11,11 @@ import {
 } from '../../platform/navigator';
 import { tlLogger } from '../../shared/log/logger';
 import { UI_ERROR_MESSAGE } from '../zone/guarded_zone';
+import pageFailedImage from './images/page_failed.svg';
 import { PageErrorBoundary } from './page_loading_view';
 
 const instant = fadeTransition({ enterDuration: 0, exitDuration: 0 });
-const FAILED_VIEW = '抱歉～页面找不到了～，点击刷新';
+const FAILED_VIEW = '抱歉～页面出错了～，点击刷新';
 
 /** The first page: taps that count, to show it still works under and after a failed page. */
 function IndexPage() {
@@ -90,7 +91,9 @@ describe('a page that fails to render', () => {
 
     const failed = layer('/album/detail');
     if (failed === null) throw new Error('the failed route is not on screen');
-    expect(within(failed).getByRole('button', { name: FAILED_VIEW })).toBeTruthy();
+    const view = within(failed).getByRole('button', { name: FAILED_VIEW });
+    // Not the network failure's "404" picture: the page is there, it failed.
+    expect(view.querySelector('img')?.getAttribute('src')).toBe(pageFailedImage);
     expect(within(failed).getByRole('button', { name: '返回' })).toBeTruthy();
     expect(logged).toHaveBeenCalledWith(
       UI_ERROR_MESSAGE,

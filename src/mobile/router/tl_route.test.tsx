@@ -88,6 +88,8 @@ class ScriptedCamera implements CameraNavigator {
   asks = 0;
   stopped = 0;
   explainedWhileAsking = false;
+  /** The error a refused ask fails with. */
+  refusal = 'NotAllowedError';
 
   constructor(
     public state: PermissionState,
@@ -104,7 +106,7 @@ class ScriptedCamera implements CameraNavigator {
       // The explanation card is on top while the browser asks.
       this.explainedWhileAsking =
         PermissionExplainDialog.isShown && navigator.top?.isPopup === true;
-      if (!this.allow) throw new DOMException('refused', 'NotAllowedError');
+      if (!this.allow) throw new DOMException('refused', this.refusal);
       this.state = 'granted';
       return { getTracks: () => [{ stop: () => this.stopped++ }] } as unknown as MediaStream;
     },
@@ -461,13 +463,18 @@ describe('the camera guard', () => {
     await waitFor(() => expect(screen.queryByTestId('permission-explain')).toBeNull());
   });
 
-  it('fails closed when the ask is refused', async () => {
+  it.each([
+    ['the ask is refused', 'NotAllowedError'],
+    ['the browser has no camera', 'NotFoundError'],
+  ])('fails closed and says so when %s', async (_case, refusal) => {
     camera.state = 'prompt';
     camera.allow = false;
+    camera.refusal = refusal;
     const { result } = await start(() => Turn.to(navigator, '/study/scan'));
     await expect(result).rejects.toMatchObject({ message: CAMERA_REFUSED });
     expect(names()).toEqual(['/']);
     expect(PermissionExplainDialog.isShown).toBe(false);
+    expect(await screen.findByText(CAMERA_REFUSED)).toBeTruthy();
   });
 
   it.each([

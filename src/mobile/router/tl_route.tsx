@@ -14,6 +14,7 @@
  * http(s) address. Paths from outside (push, WeChat, server links) take this same road.
  */
 import type { ReactNode } from 'react';
+import { Toast } from '../../common/components/toast/toast';
 import type { PageContext } from '../../platform/navigator';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { tlLogger } from '../../shared/log/logger';
@@ -99,6 +100,8 @@ export class TlRoute extends TurnTo {
     await this.zovaniLoginCheck.call(context, route, args);
     await this._parentVerify(context, route);
     if (!(await this._enableToScanPage(context, route))) {
+      // Said on screen too: after the explanation card has gone, nothing else tells the user.
+      Toast.show(CAMERA_REFUSED);
       throw new TlError(CAMERA_REFUSED, undefined, ErrorType.forbidden);
     }
     this._checkWebAddress(route, args);

@@ -23,8 +23,14 @@ import type { Observable } from 'rxjs';
 
 export type AudioSource =
   | { readonly kind: 'url'; readonly url: string }
-  /** A path of the app's file system (a downloaded story). */
+  /**
+   * A file of the app's storage (a downloaded story), named as a resolved stored path is:
+   * the storage root's path in front ("opfs:/external/Download/content/….mp3").
+   */
   | { readonly kind: 'file'; readonly path: string };
+
+/** The code on `errors` when a file source cannot be read. */
+export const FILE_SOURCE_ERROR = 'file';
 
 export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 

@@ -6,7 +6,7 @@
  *   registerAudioPlatform(new BrowserAudioPlatform(document, () => LocPath.storage));
  */
 import { BehaviorSubject, Subject } from 'rxjs';
-import type { FileSystem } from '../fs';
+import { type FileSystem, pathUnderRoot } from '../fs';
 import {
   type AudioPlatform,
   type AudioPlayer,
@@ -14,6 +14,7 @@ import {
   type AudioPlayerEvent,
   type AudioProcessingState,
   type AudioSource,
+  FILE_SOURCE_ERROR,
   IDLE_AUDIO_EVENT,
   type MediaAction,
   type MediaMetadataInfo,
@@ -96,11 +97,11 @@ class BrowserAudioPlayer implements AudioPlayer {
       try {
         const files = this._files();
         if (files === null) throw new Error('the storage directory is not known yet');
-        const bytes = await files.readBytes(source.path);
+        const bytes = await files.readBytes(pathUnderRoot(files.root, source.path));
         if (generation !== this._generation) return;
         url = URL.createObjectURL(new Blob([bytes as BlobPart]));
       } catch (error) {
-        this.errors.next({ code: 'file', message: String(error) });
+        this.errors.next({ code: FILE_SOURCE_ERROR, message: String(error) });
         return;
       }
     }

@@ -9,6 +9,7 @@
  *   player.value.speed;      // back to 1 at every new source, as in a browser
  *   player.advance(5_000);   // while playing
  *   player.complete();       // the item played to its end
+ *   player.unreadableFiles.add(path);  // that file source fails to read
  */
 import { BehaviorSubject, Subject } from 'rxjs';
 import {
@@ -17,6 +18,7 @@ import {
   type AudioPlayerError,
   type AudioPlayerEvent,
   type AudioSource,
+  FILE_SOURCE_ERROR,
   IDLE_AUDIO_EVENT,
   type MediaAction,
   type MediaMetadataInfo,
@@ -37,6 +39,8 @@ export class ScriptedAudioPlayer implements AudioPlayer {
   readonly sources: SetSource[] = [];
   /** The duration a new source reports. */
   sourceDuration = 180_000;
+  /** File sources that fail as a file gone from storage does, setting nothing. */
+  readonly unreadableFiles = new Set<string>();
 
   get events() {
     return this._events;
@@ -51,6 +55,10 @@ export class ScriptedAudioPlayer implements AudioPlayer {
   }
 
   async setSource(source: AudioSource, startPosition: number, preload = true): Promise<void> {
+    if (source.kind === 'file' && this.unreadableFiles.has(source.path)) {
+      this.errors.next({ code: FILE_SOURCE_ERROR, message: `${source.path}: not found` });
+      return;
+    }
     this.sources.push({ source, startPosition, preload });
     // A browser's audio element drops its rate when its address changes.
     this._set({

@@ -43,6 +43,19 @@ export function isWithin(path: readonly string[], dir: readonly string[]): boole
   return dir.length <= path.length && dir.every((segment, i) => path[i] === segment);
 }
 
+/**
+ * The path inside a file system of a file named with that file system's root in front, as a
+ * stored file is handed on once resolved ("opfs:/external" and
+ * "opfs:/external/Download/a.wav" give "Download/a.wav"). A path elsewhere is refused.
+ */
+export function pathUnderRoot(root: string, path: string): string {
+  const prefix = `${root.replace(/\/+$/, '')}/`;
+  if (!path.startsWith(prefix)) refuse(path, `not under ${JSON.stringify(root)}`);
+  const inner = path.slice(prefix.length);
+  parsePath(inner);
+  return inner;
+}
+
 /** A unique sibling name for the temporary file of an atomic write. */
 export function tempName(): string {
   return `${TEMP_PREFIX}${crypto.randomUUID()}`;

@@ -63,6 +63,7 @@ describe('coupon texts', () => {
     [{ start_time: 0, end_time: 1719705600000 }, ''],
     [{ start_time: 1717200000000 }, ''],
     [{ start_time: -1, end_time: 1719705600000 }, ''],
+    [{ start_time: 1717200000000, end_time: Number.MAX_SAFE_INTEGER }, ''],
     [
       {
         start_time: new Date(2024, 5, 1, 10).getTime(),

@@ -120,13 +120,15 @@ export class Coupon extends record<CouponFields>() {
     return this;
   }
 
-  /** The validity period; none without both times above 0. */
+  /** The validity period; none without both times above 0 and within what a date holds. */
   showTime(): string {
     const { startTime, endTime } = this;
     if (startTime === undefined || endTime === undefined || startTime <= 0 || endTime <= 0) {
       return '';
     }
-    return `${format(startTime, { f: VALIDITY_DATE })} - ${format(endTime, { f: VALIDITY_DATE })}`;
+    const start = format(startTime, { f: VALIDITY_DATE });
+    const end = format(endTime, { f: VALIDITY_DATE });
+    return start === '' || end === '' ? '' : `${start} - ${end}`;
   }
 
   /** Threshold and discount texts; a free-shipping coupon, or other units, keep them empty. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ModelReadError } from '../../model/json/model_read_error';
 import {
   CheckInfoState,
   GoldTaskInfo,
@@ -22,6 +23,11 @@ describe('the mine models', () => {
     expect(() => MineOrderStatistics.fromJson({ voucher: 1, cart: 'two' })).toThrow(
       'MineOrderStatistics.cart',
     );
+  });
+
+  it("refuses a reply nested 5,000 deep with the reader's error, not a stack overflow", () => {
+    const deep = JSON.parse(`${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`);
+    expect(() => MineOrderStatistics.fromJson({ voucher: 1, extra: deep })).toThrow(ModelReadError);
   });
 
   it('a gold task page needs its "items"; an empty list is no task', () => {

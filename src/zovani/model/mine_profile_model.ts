@@ -5,7 +5,7 @@
  *   MineOrderStatistics.fromJson(reply).voucher;   // "优惠券" on the order card and the me tab
  */
 import { type JsonEnumMember, jsonEnum } from '../../model/json/json_enum';
-import { JsonReader } from '../../model/json/json_reader';
+import { checkJsonDepth, JsonReader } from '../../model/json/json_reader';
 import { zeduLogger } from '../utils/logger';
 import { record } from './record';
 
@@ -27,6 +27,8 @@ export class MineOrderStatistics extends record<MineOrderStatisticsFields>() {
   /** An absent map counts as empty. */
   static fromJson(json: unknown, path = 'MineOrderStatistics'): MineOrderStatistics {
     const map = json ?? {};
+    // Printed whole: a too deep reply is refused first.
+    checkJsonDepth(map, path);
     zeduLogger.d(`MineOrderStatistics------>>${JSON.stringify(map)}`);
     const r = JsonReader.of(map, path);
     // Sent, type-checked, not kept.

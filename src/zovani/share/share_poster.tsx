@@ -30,6 +30,7 @@ import { hideHUD, showHUD } from '../pages/components/hud';
 import { Toast } from '../pages/components/toast';
 import { zeduLogger } from '../utils/logger';
 import { Px } from '../utils/px';
+import { useSingleRuns } from '../view_models/use_single_runs';
 import { qrScene } from './share_address';
 import type { ShareData, ShareParams } from './share_params';
 import styles from './share_poster.module.css';
@@ -228,17 +229,14 @@ export function PosterDialog({
 }) {
   const route = useRoute();
   const boundary = useRef<HTMLDivElement>(null);
-  const saving = useRef(false);
+  const runs = useSingleRuns();
   const save = async () => {
     const element = boundary.current;
-    if (element === null || saving.current) return;
-    saving.current = true;
+    if (element === null) return;
     try {
-      await saveImage(await capturePng(element), route);
+      await runs.run('save', async () => saveImage(await capturePng(element), route));
     } catch (error) {
       zeduLogger.d(`poster: not saved: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      saving.current = false;
     }
   };
   return (

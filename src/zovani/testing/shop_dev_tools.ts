@@ -14,12 +14,20 @@ interface Backend {
   readonly url: string;
 }
 
-/** The next `method` request of `path` (as sent, without "/api/") gets this reply once. */
+/**
+ * The next `method` request of `path` (as sent, without "/api/") gets this reply once, after
+ * `delayMs` when given. `live` lets the back end handle it as usual and only holds the answer.
+ */
 export async function scriptReply(
   backend: Backend,
   method: 'GET' | 'POST' | 'DELETE',
   path: string,
-  reply: { readonly status?: number; readonly body?: JsonValue } = {},
+  reply: {
+    readonly status?: number;
+    readonly body?: JsonValue;
+    readonly delayMs?: number;
+    readonly live?: boolean;
+  } = {},
 ): Promise<void> {
   const answer = await fetch(`${backend.url}/api/dev/shop/reply`, {
     method: 'POST',

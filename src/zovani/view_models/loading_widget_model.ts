@@ -23,10 +23,20 @@ export type LoadingState = (typeof LoadingState)[keyof typeof LoadingState];
 
 const NOT_FOUND_TEXT = '抱歉～页面找不到了～';
 
+/** What a load asks for (a tab, a filter, a sort, search words), compared with `Object.is`. */
+export type LoadKey = string | number | boolean | null | undefined;
+
+/**
+ * Loads run one at a time. A load asked for while one runs with the same `loadKey` starts
+ * nothing; with another key the newest request wins: the running fetch's answer (or failure)
+ * is dropped and one more fetch runs with the newest parameters once it has ended.
+ */
 export abstract class LoadingWidgetModel<T> extends BaseModel {
   private _state: LoadingState = LoadingState.init;
   private _error: ZeduError | undefined;
-  private busy = false;
+  private _loadRun: Promise<void> | undefined;
+  private _loadRunKey: LoadKey;
+  private _loadWantedKey: LoadKey;
 
   get state(): LoadingState {
     return this._state;
@@ -55,24 +65,59 @@ export abstract class LoadingWidgetModel<T> extends BaseModel {
     this.updateLoadingState(LoadingState.error, error);
   }
 
-  /** Whether a load is running: `load()` does nothing until it ends. */
-  protected get loadUnderWay(): boolean {
-    return this.busy;
+  /** The parameters the next fetch will use; a model whose loads differ by them says so here. */
+  protected loadKey(): LoadKey {
+    return undefined;
   }
 
-  async load(): Promise<void> {
-    if (this.busy) return;
+  /**
+   * The running fetch was overtaken by a load with other parameters: whatever it answers is
+   * not applied. A fetch with side effects of its own checks this before making them.
+   */
+  protected get loadSuperseded(): boolean {
+    return this._loadRun !== undefined && !Object.is(this._loadRunKey, this._loadWantedKey);
+  }
+
+  /**
+   * The running fetch has just built its request from the current parameters, so it stands
+   * for them: several changes made in one step before that cost one request, not two.
+   */
+  protected loadParametersRead(): void {
+    const key = this.loadKey();
+    if (this._loadRun !== undefined && Object.is(key, this._loadWantedKey)) this._loadRunKey = key;
+  }
+
+  /** Settles when the newest load asked for is over; a failure becomes `onFailed`. */
+  load(): Promise<void> {
+    this._loadWantedKey = this.loadKey();
+    this._loadRun ??= this.loadNewest();
+    return this._loadRun;
+  }
+
+  private async loadNewest(): Promise<void> {
+    try {
+      do {
+        this._loadRunKey = this._loadWantedKey;
+        await this.loadOnce();
+      } while (!this.isDisposed && this.loadSuperseded);
+    } finally {
+      // In the same turn as the last outcome: a load asked for from here on starts afresh.
+      this._loadRun = undefined;
+    }
+  }
+
+  private async loadOnce(): Promise<void> {
     if (this._state === LoadingState.init || this._state === LoadingState.error) {
       this.updateLoadingState(LoadingState.loading);
     }
-    this.busy = true;
     try {
-      this.onSuccess(await this.fetch());
+      const data = await this.fetch();
+      if (this.loadSuperseded) return;
+      this.onSuccess(data);
     } catch (error) {
+      if (this.loadSuperseded) return;
       zeduLogger.e('loading_widget_model, fetch error', error);
       this.onFailed(ZeduError.assure(error));
-    } finally {
-      this.busy = false;
     }
   }
 

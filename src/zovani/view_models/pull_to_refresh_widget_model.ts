@@ -9,6 +9,7 @@
  *   model.nextPage();  // page 2, from the list's end
  */
 import { RefreshController } from '../../common/vm/refresh_controller';
+import { LatestAnswer } from '../../shared/utils/latest_answer';
 import { ZeduError } from '../error/zedu_error';
 import { Pageable } from '../model/common_models';
 import { LoadingState, LoadingWidgetModel } from './loading_widget_model';
@@ -24,6 +25,16 @@ export type PageResult<T> = Pageable<T> | Readonly<Record<string, unknown>> | nu
 
 const DEFAULT_FOOTER = '愿你有好心情･(*ﾟ▽ﾟ*)･';
 
+/** A page as read: the items to add, or what the reply counts for when it holds no list. */
+type PageRead<T> =
+  | {
+      readonly ok: true;
+      readonly items: readonly T[];
+      readonly counted: number;
+      readonly last?: true;
+    }
+  | { readonly ok: false; readonly error: ZeduError };
+
 interface PageOutcome {
   readonly ok: boolean;
   readonly noMore: boolean;
@@ -33,7 +44,12 @@ interface PageOutcome {
 export abstract class PullToRefreshWidgetModel<T> extends LoadingWidgetModel<void> {
   currentPage = 0;
   loadedCount = 0;
-  private pageBusy = false;
+  /** The page request in flight; pages are asked for one at a time. */
+  private pageRun: Promise<void> | undefined;
+  private pageIsCurrent: (() => boolean) | undefined;
+  /** A load has begun and its first page is not in yet: no next page of the old list. */
+  private firstPending = false;
+  private readonly pageAnswers = new LatestAnswer();
   enablePullToRefresh = true;
   enableLoadMoreData = true;
   showNoMoreDataFooter = true;
@@ -63,15 +79,30 @@ export abstract class PullToRefreshWidgetModel<T> extends LoadingWidgetModel<voi
   /** The page loads keep the state themselves. */
   onSuccess(): void {}
 
+  /**
+   * The page in flight will not be shown: a newer load has been asked for. A `fetchPage` that
+   * keeps rows of its own checks this before adding to them.
+   */
+  protected get pageSuperseded(): boolean {
+    return this.pageIsCurrent !== undefined && !this.pageIsCurrent();
+  }
+
   async fetch(): Promise<void> {
-    if (this.showNoMoreDataFooter) {
-      const text = await tenantFooterText();
-      if (text !== '') this.footerText = text;
-    }
-    if (await this.beforeFetch()) {
-      await this.loadPage(this.pageStart);
-    } else {
-      this.refreshController.refreshCompleted();
+    // A next page still under way belongs to the list being replaced.
+    this.pageAnswers.drop();
+    this.firstPending = true;
+    try {
+      if (this.showNoMoreDataFooter) {
+        const text = await tenantFooterText();
+        if (text !== '') this.footerText = text;
+      }
+      if (await this.beforeFetch()) {
+        await this.loadPage(this.pageStart);
+      } else if (!this.loadSuperseded) {
+        this.refreshController.refreshCompleted();
+      }
+    } finally {
+      this.firstPending = false;
     }
   }
 
@@ -80,29 +111,47 @@ export abstract class PullToRefreshWidgetModel<T> extends LoadingWidgetModel<voi
   }
 
   private async loadPage(page: number): Promise<void> {
-    if (this.pageBusy) return;
-    this.pageBusy = true;
+    const first = page === this.pageStart;
+    if (!first && (this.pageRun !== undefined || this.firstPending)) return;
+    // A first page waits for the next page in flight, whose answer is already unwanted.
+    while (this.pageRun !== undefined) await this.pageRun;
+    if (this.isDisposed) return;
+    const isCurrent = this.pageAnswers.begin();
+    const current = () => isCurrent() && !(first && this.loadSuperseded);
+    let ended!: () => void;
+    this.pageRun = new Promise<void>((resolve) => {
+      ended = resolve;
+    });
+    this.pageIsCurrent = current;
     try {
-      if (page === this.pageStart) {
+      if (first) {
         this.loadedCount = 0;
         this.items.length = 0;
+        this.loadParametersRead();
       }
-      const outcome = await this.readPage(page);
+      const read = await this.readPage(page);
+      // An answer for parameters the user has left behind is not shown, nor is its failure.
+      if (!current()) return;
+      if (first) this.firstPending = false;
+      const outcome = this.takePage(read);
       this.applyOutcome(page, outcome);
       if (outcome.ok) this.currentPage = page;
     } finally {
-      this.pageBusy = false;
+      this.pageRun = undefined;
+      this.pageIsCurrent = undefined;
+      ended();
     }
   }
 
-  private async readPage(page: number): Promise<PageOutcome> {
+  private async readPage(page: number): Promise<PageRead<T>> {
     let result: PageResult<T>;
     try {
       result = await this.fetchPage(page, { page, limit: this.limit });
     } catch (error) {
-      return { ok: false, noMore: false, error: ZeduError.assure(error) };
+      return { ok: false, error: ZeduError.assure(error) };
     }
-    if (result === null || result === undefined) return { ok: true, noMore: true };
+    if (result === null || result === undefined)
+      return { ok: true, items: [], counted: 0, last: true };
     let total: number;
     let data: unknown;
     if (result instanceof Pageable) {
@@ -113,18 +162,23 @@ export abstract class PullToRefreshWidgetModel<T> extends LoadingWidgetModel<voi
       total = typeof map.total === 'number' ? map.total : -1;
       data = map.data ?? [];
     } else {
-      this.loadedCount += 1;
-      return { ok: true, noMore: true };
+      return { ok: true, items: [], counted: 1, last: true };
     }
-    if (!Array.isArray(data)) {
-      this.loadedCount += 1;
-      return { ok: true, noMore: true };
-    }
-    this.items.push(...(data as T[]));
-    this.loadedCount += data.length;
+    if (!Array.isArray(data)) return { ok: true, items: [], counted: 1, last: true };
+    const items = data as T[];
+    const loaded = this.loadedCount + items.length;
     // Compared with the page size asked for: a short page is the last one.
-    const noMore = total < 0 || this.loadedCount < total ? data.length < this.limit : true;
-    return { ok: true, noMore };
+    const last = total < 0 || loaded < total ? items.length < this.limit : true;
+    return last
+      ? { ok: true, items, counted: items.length, last }
+      : { ok: true, items, counted: items.length };
+  }
+
+  private takePage(read: PageRead<T>): PageOutcome {
+    if (!read.ok) return { ok: false, noMore: false, error: read.error };
+    this.items.push(...read.items);
+    this.loadedCount += read.counted;
+    return { ok: true, noMore: read.last === true };
   }
 
   private applyOutcome(page: number, outcome: PageOutcome): void {

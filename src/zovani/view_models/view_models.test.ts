@@ -187,3 +187,116 @@ describe('PullToRefreshWidgetModel', () => {
     expect(model.footerText).toBe('小店到底啦');
   });
 });
+
+describe('the newest request wins', () => {
+  type Reply<T> = { resolve: (value: T) => void; reject: (error: unknown) => void };
+
+  class Tabbed extends LoadingWidgetModel<string> {
+    tab = 'A';
+    data = '';
+    readonly asked: { tab: string; reply: Reply<string> }[] = [];
+    protected override loadKey(): string {
+      return this.tab;
+    }
+    fetch() {
+      return new Promise<string>((resolve, reject) => {
+        this.asked.push({ tab: this.tab, reply: { resolve, reject } });
+      });
+    }
+    onSuccess(data: string) {
+      this.data = data;
+      this.updateLoadingState(LoadingState.ready);
+    }
+  }
+
+  it.each<[string, string[], ('ok' | 'fail')[], string[], string, string]>([
+    ['the same tab again: one fetch', ['A'], ['ok'], ['A'], LoadingState.ready, 'tab A'],
+    ['another tab: the newest loads', ['B'], ['ok', 'ok'], ['A', 'B'], LoadingState.ready, 'tab B'],
+    [
+      'the older fails: no error shown',
+      ['B'],
+      ['fail', 'ok'],
+      ['A', 'B'],
+      LoadingState.ready,
+      'tab B',
+    ],
+    ['the newer fails: its error', ['B'], ['ok', 'fail'], ['A', 'B'], LoadingState.error, ''],
+  ])('%s', async (_name, later, outcomes, asked, state, data) => {
+    const model = new Tabbed();
+    const states: string[] = [];
+    model.addListener(() => states.push(model.state));
+    const loads = [model.load()];
+    for (const tab of later) {
+      model.tab = tab;
+      loads.push(model.load());
+    }
+    for (const [i, outcome] of outcomes.entries()) {
+      await vi.waitFor(() => expect(model.asked.length).toBeGreaterThan(i));
+      const { tab, reply } = model.asked[i] ?? { tab: '', reply: undefined };
+      if (outcome === 'ok') reply?.resolve(`tab ${tab}`);
+      else reply?.reject(timeout());
+    }
+    await Promise.all(loads);
+    expect(model.asked.map(({ tab }) => tab)).toEqual(asked);
+    expect([model.state, model.data]).toEqual([state, data]);
+    expect(states.filter((s) => s !== LoadingState.loading)).toEqual([state]);
+  });
+
+  /** Pages of a tab, with rows of its own kept the way the product lists keep theirs. */
+  class TabPages extends PullToRefreshWidgetModel<string> {
+    tab = 'A';
+    readonly rows: string[] = [];
+    readonly asked: { tab: string; page: number; reply: Reply<PageResult<string>> }[] = [];
+    protected override loadKey(): string {
+      return this.tab;
+    }
+    async fetchPage(page: number) {
+      if (page === this.pageStart) this.rows.length = 0;
+      const result = await new Promise<PageResult<string>>((resolve, reject) => {
+        this.asked.push({ tab: this.tab, page, reply: { resolve, reject } });
+      });
+      if (!this.pageSuperseded) this.rows.push(...((result as Pageable<string>).data ?? []));
+      return result;
+    }
+  }
+
+  const full = (tab: string, page: number) =>
+    new Pageable(undefined, [`${tab}${page}a`, `${tab}${page}b`]);
+
+  async function answer(model: TabPages, index: number, reply: PageResult<string> | Error) {
+    await vi.waitFor(() => expect(model.asked.length).toBeGreaterThan(index));
+    const asked = model.asked[index];
+    if (reply instanceof Error) asked?.reply.reject(reply);
+    else asked?.reply.resolve(reply);
+  }
+
+  it.each([
+    ['its first page', false],
+    ['a next page', true],
+  ])('a tab changed during %s: only the new tab is listed', async (_name, paged) => {
+    const model = new TabPages();
+    model.limit = 2;
+    const states: string[] = [];
+    model.addListener(() => states.push(model.state));
+    const loads = [model.load()];
+    if (paged) {
+      await answer(model, 0, full('A', 1));
+      await loads[0];
+      loads.push(model.nextPage());
+    }
+    await vi.waitFor(() => expect(model.asked).toHaveLength(paged ? 2 : 1));
+    model.tab = 'B';
+    loads.push(model.load());
+    // The older page answers first: a failure of the first page, a full next page.
+    await answer(model, paged ? 1 : 0, paged ? full('A', 2) : timeout());
+    await answer(model, paged ? 2 : 1, full('B', 1));
+    await Promise.all(loads);
+    expect(states).not.toContain(LoadingState.error);
+    expect(model.asked.map(({ tab, page }) => `${tab}${page}`)).toEqual(
+      paged ? ['A1', 'A2', 'B1'] : ['A1', 'B1'],
+    );
+    expect([...model.items]).toEqual(['B1a', 'B1b']);
+    expect(model.rows).toEqual(['B1a', 'B1b']);
+    expect([model.state, model.currentPage]).toEqual([LoadingState.ready, 1]);
+  });
+});

@@ -6,6 +6,8 @@ import styles from './empty_widget.module.css';
 export interface EmptyWidgetProps {
   /** No type: nothing is shown. */
   type?: EmptyTp | null;
+  /** A picture of the caller's own in place of the type's. */
+  image?: string;
   text: string;
   /** Called on a tap, when the placeholder takes taps. */
   onRetry?: () => void;
@@ -16,6 +18,7 @@ export interface EmptyWidgetProps {
 /** The picture and text of an empty list or a failed load. */
 export function EmptyWidget({
   type,
+  image,
   text,
   onRetry,
   retryable = type === EmptyTp.net404,
@@ -25,7 +28,7 @@ export function EmptyWidget({
     <>
       <img
         className={styles.picture}
-        src={emptyTpImage(type)}
+        src={image ?? emptyTpImage(type)}
         width={EMPTY_IMAGE_WIDTH}
         height={EMPTY_IMAGE_HEIGHT}
         alt=""

@@ -3,17 +3,17 @@
  * fixed height, on the sheet's colour with rounded top corners.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import type { PageContext } from '../../../platform/navigator';
+
 import styles from './base_sheet.module.css';
 import { useBottomSheetConfigRead } from './bottom_sheet_config';
 import { isFullyTransparent } from './color_alpha';
-import { hideSheet } from './hide_sheet';
+import { hideSheet, type SheetContext } from './hide_sheet';
 
 export const SHEET_HEADER_HEIGHT = 44;
 
 export interface BaseSheetProps {
   /** The sheet's page context: the close button hides the sheet through it. */
-  readonly context: PageContext;
+  readonly context: SheetContext;
   readonly backgroundColor: string;
   /** With a height above 0 the sheet is exactly that tall and shows its header. */
   readonly height?: number;

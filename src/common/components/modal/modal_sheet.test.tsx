@@ -7,11 +7,12 @@ import {
   type NavigatorState,
   type PageContext,
   PageRoute,
+  type Route,
   type RouteSettings,
   useNavigator,
 } from '../../../platform/navigator';
 import { BottomSheetConfig, BottomSheetConfigContext } from './bottom_sheet_config';
-import { Modal } from './modal_sheet';
+import { Modal, type SheetContext } from './modal_sheet';
 
 const instant = fadeTransition({ enterDuration: 0, exitDuration: 0 });
 
@@ -62,7 +63,21 @@ const topPopup = () => {
 /** The barrier is the first thing in a popup's layer, under its page. */
 const barrierOf = (popup: HTMLElement) => popup.firstElementChild as HTMLElement;
 
-type Opener = (context: PageContext, builder: (c: PageContext) => ReactNode) => Promise<unknown>;
+type Opener = (context: PageContext, builder: (c: SheetContext) => ReactNode) => Promise<unknown>;
+
+/** A builder that keeps the modal's own context where the test can use it. */
+function capturing(content: ReactNode) {
+  const seen: { sheet?: SheetContext } = {};
+  const builder = (sheet: SheetContext) => {
+    seen.sheet = sheet;
+    return content;
+  };
+  const sheet = () => {
+    if (seen.sheet === undefined) throw new Error('the modal was not built');
+    return seen.sheet;
+  };
+  return { builder, sheet };
+}
 
 const OPENERS: readonly { kind: string; open: Opener }[] = [
   { kind: 'showSheet', open: (c, b) => Modal.showSheet(b, c) },
@@ -73,7 +88,7 @@ const OPENERS: readonly { kind: string; open: Opener }[] = [
 const OUTCOMES = [
   {
     how: 'hideSheet with an answer',
-    close: (navigator: NavigatorState) => Modal.hideSheet(navigator, 'answer'),
+    close: (_navigator: NavigatorState, sheet: SheetContext) => Modal.hideSheet(sheet, 'answer'),
     answer: 'answer',
   },
   {
@@ -97,13 +112,14 @@ describe('Modal: opening, answering and dismissing', () => {
 
   it.each(cases)('$kind closed by $how answers $answer', async ({ open, close, answer }) => {
     const navigator = mountRoot();
+    const content = capturing(<p>内容</p>);
     let seen: ReturnType<typeof watch> | undefined;
     act(() => {
-      seen = watch(open(navigator, () => <p>内容</p>));
+      seen = watch(open(navigator, content.builder));
     });
     expect(screen.getByText('内容')).toBeTruthy();
     expect(navigator.routes).toHaveLength(2);
-    await act(async () => close(navigator));
+    await act(async () => close(navigator, content.sheet()));
     expect(seen).toEqual({ settled: true, value: answer });
     expect(navigator.routes).toHaveLength(1);
   });
@@ -121,50 +137,105 @@ describe('Modal: opening, answering and dismissing', () => {
     const nested = nestedContext;
     if (nested === undefined) throw new Error('the nested page did not render');
     expect(nested.navigator).not.toBe(root);
+    const content = capturing(<p>选项</p>);
     let seen: ReturnType<typeof watch> | undefined;
     act(() => {
-      seen = watch(Modal.showSheet(() => <p>选项</p>, nested, { routeSettings: { name: 'pick' } }));
+      seen = watch(Modal.showSheet(content.builder, nested, { routeSettings: { name: 'pick' } }));
     });
     expect(root.top?.settings.name).toBe('pick');
     expect(root.top?.isPopup).toBe(true);
+    expect(content.sheet().navigator).toBe(root);
     expect(nested.navigator.routes).toHaveLength(1);
-    await act(async () => Modal.hideSheet(nested, 7));
+    await act(async () => Modal.hideSheet(content.sheet(), 7));
     expect(seen).toEqual({ settled: true, value: 7 });
     expect(root.routes).toHaveLength(2);
   });
 
-  it('hides only the top one of two stacked modals', async () => {
+  it('of two stacked modals, a dialog closes itself and leaves the sheet below open', async () => {
     const navigator = mountRoot();
+    const confirm = capturing(<p>确认</p>);
     let sheet: ReturnType<typeof watch> | undefined;
     let dialog: ReturnType<typeof watch> | undefined;
     act(() => {
       sheet = watch(Modal.showSheet(() => <p>底部</p>, navigator));
     });
     act(() => {
-      dialog = watch(Modal.showDialog(() => <p>确认</p>, navigator));
+      dialog = watch(Modal.showDialog(confirm.builder, navigator));
     });
-    await act(async () => Modal.hideSheet(navigator, true));
+    await act(async () => Modal.hideSheet(confirm.sheet(), true));
     expect(dialog).toEqual({ settled: true, value: true });
     expect(sheet?.settled).toBe(false);
     expect(screen.getByText('底部')).toBeTruthy();
   });
+});
 
-  it('does nothing when hideSheet finds no modal open', () => {
+describe('hideSheet closes its own route and nothing else', () => {
+  const pageRoute = (text: string) =>
+    new PageRoute({ transition: instant, builder: () => <p>{text}</p> });
+
+  /** The home page, a book page over it, and a sheet opened from the book page. */
+  function sheetOverPage() {
     const navigator = mountRoot();
-    act(() => Modal.hideSheet(navigator, 'x'));
-    expect(navigator.routes).toHaveLength(1);
-    expect(screen.getByText('首页')).toBeTruthy();
-  });
+    const home = navigator.routes[0] as Route;
+    const page = pageRoute('书页');
+    act(() => void navigator.push(page));
+    const form = capturing(<p>表单</p>);
+    let seen: ReturnType<typeof watch> | undefined;
+    act(() => {
+      seen = watch(Modal.showSheet(form.builder, navigator));
+    });
+    if (seen === undefined) throw new Error('the sheet did not open');
+    return { navigator, home, page, sheet: form.sheet(), seen };
+  }
+
+  it.each([
+    { where: 'on top', before: () => {}, closes: true, answer: 'done', newer: false },
+    {
+      where: 'under a newer route',
+      before: (navigator: NavigatorState) => void navigator.push(pageRoute('详情')),
+      closes: true,
+      answer: 'done',
+      newer: true,
+    },
+    {
+      where: 'already gone by the barrier',
+      before: () => fireEvent.click(barrierOf(topPopup())),
+      closes: false,
+      answer: undefined,
+      newer: false,
+    },
+    {
+      where: 'already closed once',
+      before: (_navigator: NavigatorState, sheet: SheetContext) => Modal.hideSheet(sheet, 'first'),
+      closes: false,
+      answer: 'first',
+      newer: false,
+    },
+  ])(
+    '$where: closes $closes, the sheet answers $answer, the page stays',
+    async ({ before, closes, answer, newer }) => {
+      const { navigator, home, page, sheet, seen } = sheetOverPage();
+      await act(async () => before(navigator, sheet));
+      const above = newer ? navigator.top : undefined;
+      let closed: boolean | undefined;
+      act(() => {
+        closed = Modal.hideSheet(sheet, 'done');
+      });
+      expect(closed).toBe(closes);
+      expect(navigator.routes).toEqual(above === undefined ? [home, page] : [home, page, above]);
+      await act(async () => {});
+      expect(seen).toEqual({ settled: true, value: answer });
+    },
+  );
 });
 
 describe('Modal: rules that keep a modal open', () => {
   it('a dialog that the barrier cannot dismiss ignores barrier taps and the back button; hideSheet closes it', async () => {
     const navigator = mountRoot();
+    const question = capturing(<p>必须回答</p>);
     let seen: ReturnType<typeof watch> | undefined;
     act(() => {
-      seen = watch(
-        Modal.showDialog(() => <p>必须回答</p>, navigator, { barrierDismissible: false }),
-      );
+      seen = watch(Modal.showDialog(question.builder, navigator, { barrierDismissible: false }));
     });
     const barrier = barrierOf(topPopup());
     expect(barrier.tagName).not.toBe('BUTTON');
@@ -176,7 +247,7 @@ describe('Modal: rules that keep a modal open', () => {
     expect(popped).toBe(false);
     expect(seen?.settled).toBe(false);
     expect(screen.getByText('必须回答')).toBeTruthy();
-    await act(async () => Modal.hideSheet(navigator, 'ok'));
+    await act(async () => Modal.hideSheet(question.sheet(), 'ok'));
     expect(seen).toEqual({ settled: true, value: 'ok' });
   });
 

@@ -11,6 +11,8 @@
  *     navigator, { barrierDismissible: false });
  *
  * `context` is any page context (`useNavigator()`); the root navigator above it is used.
+ * The builder's `context` knows the modal's own route: `hideSheet` closes that route and
+ * nothing else, and does nothing once it has gone (a barrier tap while the content's work ran).
  * Each popup needs an accessible name: a sheet's header title names it, otherwise pass
  * `ariaLabel` (or a dialog's `ariaLabelledBy`, the id of its title from `popupTitleId`).
  * Sheets slide up from the bottom edge; the back button always closes them. Dialogs fade
@@ -22,6 +24,7 @@ import {
   fadeTransition,
   type PageContext,
   PopupRoute,
+  type PopupRouteOptions,
   popupTitleId,
   type RouteSettings,
   slideTransition,
@@ -31,7 +34,9 @@ import { BaseActionSheet } from './base_action_sheet';
 import { BaseDialog } from './base_dialog';
 import { BaseSheet } from './base_sheet';
 import { BottomSheetFrame } from './bottom_sheet_frame';
-import { hideSheet } from './hide_sheet';
+import { hideSheet, type SheetContext } from './hide_sheet';
+
+export { type SheetContext, useSheetContext } from './hide_sheet';
 
 /** Black at 35% (0x59000000) under every sheet and dialog. */
 export const MODAL_BARRIER_COLOR = 'rgba(0, 0, 0, 0.349)';
@@ -45,8 +50,8 @@ export const sheetTransition = slideTransition(
 );
 const dialogTransition = fadeTransition({ enterDuration: 200, exitDuration: 200 });
 
-/** Builds a sheet's or dialog's content; `context` is what `hideSheet` takes. */
-export type ModalBuilder = (context: PageContext) => ReactNode;
+/** Builds a sheet's or dialog's content; `context` is what `hideSheet` takes to close it. */
+export type ModalBuilder = (context: SheetContext) => ReactNode;
 
 export interface ShowSheetOptions {
   /** The sheet's accessible name when its header shows no title; `title` by default. */
@@ -94,7 +99,16 @@ export interface ShowDialogOptions {
   readonly cornerRadius?: number;
 }
 
-function open<T>(context: PageContext, route: PopupRoute<T>): Promise<T | undefined> {
+/** Pushes a popup on the root navigator; its page is built with its own sheet context. */
+function open<T>(
+  context: PageContext,
+  options: Omit<PopupRouteOptions, 'builder'>,
+  build: (sheet: SheetContext) => ReactNode,
+): Promise<T | undefined> {
+  const route: PopupRoute<T> = new PopupRoute<T>({
+    ...options,
+    builder: (page) => build({ navigator: page.navigator, route }),
+  });
   return context.navigator.root.push(route);
 }
 
@@ -117,32 +131,32 @@ export const Modal = {
     } = options;
     const titled = height !== undefined && height > 0 && title !== undefined && title !== '';
     const titleId = titled ? popupTitleId() : undefined;
-    return open(
+    return open<T>(
       context,
-      new PopupRoute<T>({
+      {
         settings: routeSettings,
         transition: sheetTransition,
         barrierColor: MODAL_BARRIER_COLOR,
         barrierDismissible: true,
         ariaLabel: options.ariaLabel ?? title,
         ariaLabelledBy: titleId,
-        builder: (page) => (
-          <BottomSheetFrame enableDrag resizeBottomInset={resizeBottomInset}>
-            <BaseSheet
-              context={page}
-              backgroundColor={backgroundColor}
-              height={height}
-              safeBottom={safeBottom}
-              title={title}
-              titleId={titleId}
-              showClose={showClose}
-              topMargin={topMargin}
-            >
-              {builder(page)}
-            </BaseSheet>
-          </BottomSheetFrame>
-        ),
-      }),
+      },
+      (sheet) => (
+        <BottomSheetFrame enableDrag resizeBottomInset={resizeBottomInset}>
+          <BaseSheet
+            context={sheet}
+            backgroundColor={backgroundColor}
+            height={height}
+            safeBottom={safeBottom}
+            title={title}
+            titleId={titleId}
+            showClose={showClose}
+            topMargin={topMargin}
+          >
+            {builder(sheet)}
+          </BaseSheet>
+        </BottomSheetFrame>
+      ),
     );
   },
 
@@ -158,24 +172,24 @@ export const Modal = {
       resizeBottomInset = false,
       routeSettings,
     } = options;
-    return open(
+    return open<T>(
       context,
-      new PopupRoute<T>({
+      {
         settings: routeSettings,
         transition: sheetTransition,
         barrierColor: MODAL_BARRIER_COLOR,
         barrierDismissible: isDismissible,
         ariaLabel: options.ariaLabel,
-        builder: (page) => (
-          <BottomSheetFrame enableDrag={enableDrag} resizeBottomInset={resizeBottomInset}>
-            <BaseActionSheet>{builder(page)}</BaseActionSheet>
-          </BottomSheetFrame>
-        ),
-      }),
+      },
+      (sheet) => (
+        <BottomSheetFrame enableDrag={enableDrag} resizeBottomInset={resizeBottomInset}>
+          <BaseActionSheet>{builder(sheet)}</BaseActionSheet>
+        </BottomSheetFrame>
+      ),
     );
   },
 
-  /** Closes the top sheet or dialog with `result`. */
+  /** Closes the sheet or dialog of `context` with `result`; nothing once it has gone. */
   hideSheet,
 
   /** A dialog on a rounded card over the barrier. */
@@ -190,26 +204,26 @@ export const Modal = {
       childAlignment = 'center',
       cornerRadius = 24,
     } = options;
-    return open(
+    return open<T>(
       context,
-      new PopupRoute<T>({
+      {
         transition: dialogTransition,
         barrierColor: MODAL_BARRIER_COLOR,
         barrierDismissible,
         barrierLabel: '',
         ariaLabel: options.ariaLabel,
         ariaLabelledBy: options.ariaLabelledBy,
-        builder: (page) => (
-          <BaseDialog
-            backgroundColor={backgroundColor}
-            barrierDismissible={barrierDismissible}
-            childAlignment={childAlignment}
-            cornerRadius={cornerRadius}
-          >
-            {builder(page)}
-          </BaseDialog>
-        ),
-      }),
+      },
+      (sheet) => (
+        <BaseDialog
+          backgroundColor={backgroundColor}
+          barrierDismissible={barrierDismissible}
+          childAlignment={childAlignment}
+          cornerRadius={cornerRadius}
+        >
+          {builder(sheet)}
+        </BaseDialog>
+      ),
     );
   },
 };

@@ -4,7 +4,7 @@
  *
  *   loading: () => <CentredState><HudView text={null} /></CentredState>,
  *   failed: (retry) => <LoadFailedView onRetry={retry} />,
- *   <LoadFailedView text={NOT_FOUND_TEXT + RETRY_SUFFIX} onRetry={retry} />
+ *   <LoadFailedView text={RENDER_FAILED_TEXT + RETRY_SUFFIX} image={pageFailed} onRetry={retry} />
  */
 import type { ReactNode } from 'react';
 import { OFFLINE_MESSAGE } from '../../../shared/net/reachability/reachability_interceptor';
@@ -24,13 +24,16 @@ export function CentredState({ children }: { children: ReactNode }): ReactNode {
 export function LoadFailedView({
   onRetry,
   text = OFFLINE_MESSAGE + RETRY_SUFFIX,
+  image,
 }: {
   onRetry: () => void;
   text?: string;
+  /** In place of the network picture, for a failure of another kind. */
+  image?: string;
 }): ReactNode {
   return (
     <CentredState>
-      <EmptyWidget type={EmptyTp.net404} text={text} onRetry={onRetry} retryable />
+      <EmptyWidget type={EmptyTp.net404} image={image} text={text} onRetry={onRetry} retryable />
     </CentredState>
   );
 }

@@ -15,8 +15,15 @@ describe('Calendar', () => {
   it('draws the weekday header, a selected day over its highlight, and faint future days', () => {
     const onTap = vi.fn();
     render(<Calendar days={items} selected={item(4)} onTap={onTap} />);
-    expect(screen.getByText('SUN')).toBeTruthy();
-    expect(screen.getByText('WEN')).toBeTruthy();
+    expect(screen.getAllByText(/^[A-Z]{3}$/).map((label) => label.textContent)).toEqual([
+      'SUN',
+      'MON',
+      'TUE',
+      'WED',
+      'THU',
+      'FRI',
+      'SAT',
+    ]);
     const fourth = screen.getByRole('button', { name: '4' });
     expect(fourth.getAttribute('aria-pressed')).toBe('true');
     expect(fourth.firstElementChild?.className).toMatch(/selected/);

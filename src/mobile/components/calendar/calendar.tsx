@@ -11,7 +11,7 @@ import styles from './calendar.module.css';
 import { MonthDaysPad, type MonthDaysPadProps } from './month_days';
 import { Weekdays } from './weekdays';
 
-export const WEEKDAY_LABELS = ['SUN', 'MON', 'TUE', 'WEN', 'THU', 'FRI', 'SAT'] as const;
+export const WEEKDAY_LABELS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 
 export function Calendar(props: MonthDaysPadProps) {
   return (

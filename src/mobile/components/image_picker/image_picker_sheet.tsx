@@ -6,7 +6,7 @@
  * A tapped row starts its action and closes the sheet at once, without waiting for it: the
  * permission card and the system's picker follow the sheet, they do not sit on it.
  */
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import { WidgetHelper } from '../../../common/components/widget_helper/widget_helper';
 import type { PageContext } from '../../../platform/navigator';
 import { FontWeight, TlText } from '../../styles/tl_text';
@@ -49,7 +49,7 @@ export function ImagePickerSheet({
   title,
   onTakePhoto,
   onPickAlbum,
-}: ImagePickerSheetOptions & { readonly context: PageContext }) {
+}: ImagePickerSheetOptions & { readonly context: SheetContext }) {
   const run = (action: (() => unknown) | undefined) => () => {
     action?.();
     Modal.hideSheet(context);

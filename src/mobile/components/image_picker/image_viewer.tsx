@@ -12,7 +12,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { TlImg } from '../../../common/components/img/tl_img';
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import type { PageContext } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
 import { useMediaData } from '../../styles/media_data';
@@ -161,7 +161,7 @@ function CounterLabel({ counter }: { readonly counter: ViewerCounter }) {
 }
 
 export interface ImageViewerProps {
-  readonly context: PageContext;
+  readonly context: SheetContext;
   readonly images: ViewerImages;
   /** The first page; callers open on the first. */
   readonly index?: number;

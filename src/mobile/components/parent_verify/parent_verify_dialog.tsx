@@ -8,7 +8,7 @@
  * tap outside, the back button) answers false, and so does every failure to ask: no
  * navigator, or a dialog that could not open. The gate fails closed.
  */
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import { type PageContext, popupTitleId } from '../../../platform/navigator';
 import { createNotifierContext } from '../../../platform/notifier';
 import { tlLogger } from '../../../shared/log/logger';
@@ -22,7 +22,7 @@ export interface ParentVerifyOptions {
   readonly random?: RandomInt;
 }
 
-function ParentVerifyContent({ context, titleId }: { context: PageContext; titleId?: string }) {
+function ParentVerifyContent({ context, titleId }: { context: SheetContext; titleId?: string }) {
   const model = Model.useModel();
   return (
     <div className={styles.card}>
@@ -54,7 +54,7 @@ export function ParentVerifyDialog({
   random,
   titleId,
 }: {
-  context: PageContext;
+  context: SheetContext;
   random?: RandomInt;
   /** The id of the title, which names the dialog. */
   titleId?: string;

@@ -10,9 +10,8 @@
  * The random source is a parameter so tests can fix the questions.
  */
 
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import { BaseViewModel } from '../../../common/vm/base_view_model';
-import type { PageContext } from '../../../platform/navigator';
 import { randomNextInt } from '../../../shared/utils/helper/random';
 
 /** A uniformly random integer from `min` to `max`, both included. */
@@ -69,7 +68,7 @@ export class ParentVerifyModel extends BaseViewModel {
   }
 
   /** The right number closes the dialog with true; any other draws a new question. */
-  onClick(context: PageContext, choice: number): void {
+  onClick(context: SheetContext, choice: number): void {
     if (choice === this._answer) Modal.hideSheet(context, true);
     else this.setData();
   }

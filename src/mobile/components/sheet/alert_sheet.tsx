@@ -4,7 +4,7 @@
  *   if (await showAlertSheet(navigator, '确认清空搜索记录吗？')) await clear();
  *   await showAlertSheet(navigator, '请在设置中开启相机权限', { title: '开启相机', confirmTxt: '去开启' });
  */
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import type { PageContext } from '../../../platform/navigator';
 import { tlLogger } from '../../../shared/log/logger';
 import { FontWeight, TlText } from '../../styles/tl_text';
@@ -12,7 +12,7 @@ import { ActionButtons } from './action_btns';
 import styles from './alert_sheet.module.css';
 
 export interface AlertSheetProps {
-  readonly context: PageContext;
+  readonly context: SheetContext;
   readonly message: string;
   /** Empty for none. */
   readonly title: string;

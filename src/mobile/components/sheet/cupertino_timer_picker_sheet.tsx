@@ -5,7 +5,7 @@
  *   // the picked minutes on "确认"; nothing on "取消", a tap outside or back
  */
 import { useState } from 'react';
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import type { PageContext } from '../../../platform/navigator';
 import { ListWheel } from '../../../zedu_kit/core/ui/widgets/list_wheel';
 import { WheelScrollController } from '../../../zedu_kit/core/ui/widgets/list_wheel_controller';
@@ -25,7 +25,7 @@ export function CupertinoTimerPickerSheet({
   context,
   minutes,
 }: {
-  readonly context: PageContext;
+  readonly context: SheetContext;
   readonly minutes: number;
 }) {
   const start = Math.min(Math.max(Math.floor(minutes), 0), HOURS * 60 - 1);

@@ -9,7 +9,7 @@
  * date is at midnight.
  */
 import { useState } from 'react';
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import type { PageContext } from '../../../platform/navigator';
 import { isSame, UnitType } from '../../../zedu_kit/core/tools/date';
 import { ZeduDatePicker } from '../../../zedu_kit/core/ui/widgets/date_picker';
@@ -24,7 +24,7 @@ export function DatePicker({
   context,
   initialDate,
 }: {
-  readonly context: PageContext;
+  readonly context: SheetContext;
   readonly initialDate: Date;
 }) {
   const [picker] = useState(() => {

@@ -11,7 +11,7 @@
  * the default) or is not empty (without); the text is answered as typed, not trimmed.
  */
 import { useRef, useState } from 'react';
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import type { PageContext } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
 import clearIcon from '../search/images/search_del.svg';
@@ -21,7 +21,7 @@ import { graphemeCount, graphemePrefix } from './graphemes';
 import styles from './input_sheet.module.css';
 
 export interface InputSheetProps {
-  readonly context: PageContext;
+  readonly context: SheetContext;
   readonly title: string;
   readonly hint: string;
   readonly value: string;

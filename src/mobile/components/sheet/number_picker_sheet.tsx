@@ -5,7 +5,7 @@
  *   // the picked count on "确认", 0 on "取消", nothing for a tap outside or back
  */
 import { useState } from 'react';
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import type { PageContext } from '../../../platform/navigator';
 import { ListWheel } from '../../../zedu_kit/core/ui/widgets/list_wheel';
 import { WheelScrollController } from '../../../zedu_kit/core/ui/widgets/list_wheel_controller';
@@ -29,7 +29,7 @@ export function NumberPickerSheet({
   minValue = MIN_VALUE,
   maxValue = MAX_VALUE,
 }: {
-  readonly context: PageContext;
+  readonly context: SheetContext;
   readonly value: number;
   readonly minValue?: number;
   readonly maxValue?: number;

@@ -7,13 +7,16 @@
 import type { ReactNode } from 'react';
 import { TlButton } from '../../../common/components/button/tl_button';
 import { CloseIcon } from '../../../common/components/modal/close_icon';
-import { Modal } from '../../../common/components/modal/modal_sheet';
-import { type PageContext, useNavigator } from '../../../platform/navigator';
+import {
+  Modal,
+  type SheetContext,
+  useSheetContext,
+} from '../../../common/components/modal/modal_sheet';
 import { TlText } from '../../styles/tl_text';
 import styles from './sheet_base.module.css';
 
 export interface SheetBaseProps {
-  readonly builder: (context: PageContext) => ReactNode;
+  readonly builder: (context: SheetContext) => ReactNode;
   readonly title?: ReactNode;
   readonly leading?: ReactNode;
   readonly action?: ReactNode;
@@ -23,14 +26,14 @@ const ACCENT = 'var(--tl-accent, #ff5300)';
 
 /** The sheet's close button: closes the sheet it sits in with no result. */
 function SheetClose() {
-  const navigator = useNavigator();
+  const sheet = useSheetContext();
   return (
     <TlButton
       color="transparent"
       height={44}
       width={44}
       ariaLabel="关闭"
-      onPressed={() => Modal.hideSheet(navigator)}
+      onPressed={() => Modal.hideSheet(sheet)}
     >
       <CloseIcon />
     </TlButton>
@@ -42,7 +45,7 @@ export function buildClose(): ReactNode {
 }
 
 function BodyOf({ builder }: { builder: SheetBaseProps['builder'] }) {
-  return <>{builder(useNavigator())}</>;
+  return <>{builder(useSheetContext())}</>;
 }
 
 export function SheetBase({ builder, title, leading, action }: SheetBaseProps) {

@@ -41,7 +41,7 @@ describe('showAlertSheet', () => {
     watchOpen(() => showAlertSheet(navigator, '确定删除么？'));
     expect(screen.queryByText('开启相机')).toBeNull();
     expect(screen.getByText('确定删除么？').style.textAlign).toBe('center');
-    act(() => Modal.hideSheet(navigator));
+    act(() => void navigator.pop());
     watchOpen(() =>
       showAlertSheet(navigator, '请开启相机权限', { title: '开启相机', confirmTxt: '去开启' }),
     );

@@ -4,7 +4,7 @@
  *   const month = await ZeduDatePickerSheet.show(navigator, new Date(), new Date(), earliest);
  *   // a date inside the picked month on "确认"; nothing on "取消", a tap outside or back
  */
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import type { PageContext } from '../../../platform/navigator';
 import { ZeduDatePicker } from '../../../zedu_kit/core/ui/widgets/date_picker';
 import { ZeduDatePickerController } from '../../../zedu_kit/core/ui/widgets/date_picker_controller';
@@ -19,7 +19,7 @@ export function ZeduDatePickerSheet({
   controller,
   title = ZEDU_DATE_PICKER_TITLE,
 }: {
-  readonly context: PageContext;
+  readonly context: SheetContext;
   readonly controller: ZeduDatePickerController;
   readonly title?: string;
 }) {

@@ -26,6 +26,8 @@ export interface FixtureOptions {
   readonly downloads?: Readonly<Record<number, string>>;
   readonly online?: boolean;
   readonly parentId?: string | null;
+  /** Awaited before the download lookup of a story answers: a slow database. */
+  readonly lookup?: (id: number) => Promise<void>;
 }
 
 export async function playerFixture(options: FixtureOptions = {}) {
@@ -58,7 +60,12 @@ export async function playerFixture(options: FixtureOptions = {}) {
         calls.count.push(id);
       },
     },
-    downloads: { getValidPath: async (id) => downloads[id] ?? null },
+    downloads: {
+      getValidPath: async (id) => {
+        await options.lookup?.(id);
+        return downloads[id] ?? null;
+      },
+    },
     playMode: () => playMode,
   });
   const items = stories.map((s) => mediaItemOf(s, options.parentId ?? null));

@@ -200,6 +200,28 @@ describe('the album edit mode', () => {
     expect(toasts).toEqual([toast]);
   });
 
+  it('a second download tap while the stories are being queued sends nothing; the icon is locked until the answer', async () => {
+    const { model, downloads } = await modelOf(albumOf());
+    let answer = (_queued: boolean) => {};
+    vi.mocked(downloads.downloadTasks).mockImplementationOnce(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const first = model.download(context, { isAllDownload: true });
+    await vi.waitFor(() => expect(downloads.downloadTasks).toHaveBeenCalledTimes(1));
+    expect(model.downloading).toBe(true);
+    model.changeEdit();
+    model.chooseItem(3002);
+    await expect(model.download(context)).resolves.toBe(false);
+    expect(downloads.downloadTasks).toHaveBeenCalledTimes(1);
+    answer(true);
+    await expect(first).resolves.toBe(true);
+    expect(model.downloading).toBe(false);
+    expect(toasts).toEqual(['已添加至下载任务']);
+  });
+
   it('failures of the selection play and of the whole-album list are logged, not shown', async () => {
     const { model, canPlay, albums } = await modelOf(albumOf());
     canPlay.fetchCanPlayListById.mockRejectedValueOnce(new Error('offline'));

@@ -50,6 +50,8 @@ export const DARK_STATUS_OFFSET = 80;
 
 /** `ExpirationTp.limit`: the album may be listened to for a while only. */
 const LIMITED_ACCESS = 2;
+const LIKE = 'like';
+const DOWNLOAD = 'download';
 
 export interface AlbumArgs {
   readonly id?: unknown;
@@ -67,7 +69,6 @@ export class AlbumViewModel extends Base {
   shareWeb: ShareWeb | undefined;
   private _darkStatus = true;
   private readonly _id: number;
-  private _downloading = false;
 
   constructor(
     private readonly _downloadUseCase: DownloadUseCase,
@@ -298,66 +299,76 @@ export class AlbumViewModel extends Base {
     context: PageContext,
     { isAllDownload = false }: { isAllDownload?: boolean } = {},
   ): Promise<boolean> {
-    if (!this.checkCanOperating() || this._downloading) return false;
-    this._downloading = true;
-    try {
-      let tasks: DownloadTask[];
-      if (isAllDownload) {
-        try {
-          const contents = await this._albumUseCase.fetchAlbumDownload(this._id, this.reverse);
-          tasks = contents.map((content) =>
-            DownloadTask.fromContentAndAlbum(content, this.simpleAlbum),
-          );
-        } catch (error) {
-          tlLogger.e('album: the download list did not load', error);
-          return false;
-        }
-      } else {
-        tasks = this.selectedItems.map((content) =>
-          DownloadTask.fromContentAndAlbum(content, this.simpleAlbum),
-        );
-      }
-      if (!this._profileUseCase.isLogin()) {
-        await Login.showLogin(context).catch((error: unknown) =>
-          tlLogger.w('album: the sign-in did not complete', error),
-        );
-        return false;
-      }
-      if ((await checkNoWifiContinue(context)) !== true) return false;
-      if (tasks.length === 0) {
-        Toast.show('请选取下载内容');
-        return false;
-      }
-      Hud.showHUD();
-      let queued: boolean;
-      try {
-        queued = await this._downloadUseCase.downloadTasks(tasks);
-      } catch (error) {
-        tlLogger.e('album: downloads not queued', error);
-        queued = false;
-      } finally {
-        Hud.hideHUD();
-      }
-      if (queued) Toast.showOk(DOWNLOAD_QUEUED_TOAST);
-      else Toast.showErr(DOWNLOAD_FAILED_TOAST);
-      return queued;
-    } finally {
-      this._downloading = false;
-    }
+    if (!this.checkCanOperating()) return false;
+    const queued = await this.runOnce(DOWNLOAD, () => this._download(context, isAllDownload));
+    return queued ?? false;
   }
 
-  async doLike(): Promise<void> {
-    try {
-      if (this.favourite) await this._likeUseCase.deleteFavorites([this._id]);
-      else await this._likeUseCase.albumFavorite(this._id);
-    } catch (error) {
-      await Ut.handleErrAuthOrToast(this.context, error, { onLoginBack: () => void this.load() });
-      return;
+  /** The download icon and the edit bar's "下载" are locked while a download run goes on. */
+  get downloading(): boolean {
+    return this.isRunning(DOWNLOAD);
+  }
+
+  private async _download(context: PageContext, isAllDownload: boolean): Promise<boolean> {
+    let tasks: DownloadTask[];
+    if (isAllDownload) {
+      try {
+        const contents = await this._albumUseCase.fetchAlbumDownload(this._id, this.reverse);
+        tasks = contents.map((content) =>
+          DownloadTask.fromContentAndAlbum(content, this.simpleAlbum),
+        );
+      } catch (error) {
+        tlLogger.e('album: the download list did not load', error);
+        return false;
+      }
+    } else {
+      tasks = this.selectedItems.map((content) =>
+        DownloadTask.fromContentAndAlbum(content, this.simpleAlbum),
+      );
     }
-    if (this.disposed) return;
-    this.favourite = !this.favourite;
-    Toast.showOk(this.favourite ? '收藏成功' : '取消收藏成功');
-    this.notifyListeners();
+    if (!this._profileUseCase.isLogin()) {
+      await Login.showLogin(context).catch((error: unknown) =>
+        tlLogger.w('album: the sign-in did not complete', error),
+      );
+      return false;
+    }
+    if ((await checkNoWifiContinue(context)) !== true) return false;
+    if (tasks.length === 0) {
+      Toast.show('请选取下载内容');
+      return false;
+    }
+    Hud.showHUD();
+    let queued: boolean;
+    try {
+      queued = await this._downloadUseCase.downloadTasks(tasks);
+    } catch (error) {
+      tlLogger.e('album: downloads not queued', error);
+      queued = false;
+    } finally {
+      Hud.hideHUD();
+    }
+    if (queued) Toast.showOk(DOWNLOAD_QUEUED_TOAST);
+    else Toast.showErr(DOWNLOAD_FAILED_TOAST);
+    return queued;
+  }
+
+  /** Favours or unfavours the album, once at a time: a tap while it runs does nothing. */
+  async doLike(): Promise<void> {
+    await this.runOnce(LIKE, async () => {
+      try {
+        if (this.favourite) await this._likeUseCase.deleteFavorites([this._id]);
+        else await this._likeUseCase.albumFavorite(this._id);
+      } catch (error) {
+        await Ut.handleErrAuthOrToast(this.context, error, {
+          onLoginBack: () => void this.load(),
+        });
+        return;
+      }
+      if (this.disposed) return;
+      this.favourite = !this.favourite;
+      Toast.showOk(this.favourite ? '收藏成功' : '取消收藏成功');
+      this.notifyListeners();
+    });
   }
 
   async doShare(context: PageContext): Promise<void> {

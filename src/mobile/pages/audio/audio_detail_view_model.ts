@@ -42,6 +42,8 @@ export interface AudioDetailViewModel extends RefreshPaginationItemKeyWidgetMode
   doSendComment(txt: string): Promise<void>;
   deleteComment(comment: BaseComment): Promise<void>;
   clickLike(context: PageContext, comment: BaseComment): Promise<void>;
+  /** The comment's like request runs: its button is locked. */
+  isLiking(comment: BaseComment): boolean;
   checkDownload(context: PageContext): Promise<void>;
   addPlaylist(context: PageContext): Promise<void>;
   share(context: PageContext): Promise<void>;

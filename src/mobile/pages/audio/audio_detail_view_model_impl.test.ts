@@ -140,6 +140,24 @@ describe('likes', () => {
     expect(reloaded?.likeCount).toBe(0);
   });
 
+  it('a second tap while the like is on its way sends nothing; the button is locked until the answer', async () => {
+    const fixture = await open({ mobile: '13800002701' });
+    await show(fixture, 3001);
+    const { vm } = fixture;
+    const comment = vm.items.find((c) => c.id === 46);
+    if (comment === undefined) throw new Error('comment 46 is not loaded');
+    const likes = vi.spyOn(fixture.comment, 'doLike');
+    const first = vm.clickLike(context, comment);
+    expect(vm.isLiking(comment)).toBe(true);
+    await vm.clickLike(context, comment);
+    await first;
+    expect(likes).toHaveBeenCalledTimes(1);
+    expect(vm.isLiking(comment)).toBe(false);
+    expect(vm.likeOf(comment)).toMatchObject({ isLike: true, likeCount: 1 });
+    // The server's state as the other cases expect it.
+    await vm.clickLike(context, comment);
+  });
+
   it('signed out, opens the sign-in page and loads again once it closed; the like stays', async () => {
     const { vm } = await open();
     await show({ vm } as DetailFixture, 3001);

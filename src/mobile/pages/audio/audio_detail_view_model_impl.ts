@@ -35,6 +35,7 @@ import {
   RELOAD_DOWNLOAD,
 } from '../../../shared/event_bus/events';
 import { tlLogger } from '../../../shared/log/logger';
+import { LatestAnswer } from '../../../shared/utils/latest_answer';
 import { ShareWeb } from '../../libs/wx/wx_share_use_case';
 import { createH5Path } from '../../router/create_h5_path';
 import { Login } from '../../router/login_flow';
@@ -82,6 +83,8 @@ function progressOf(payload: unknown): { id: number; status: number } | null {
   return typeof id === 'number' && typeof status === 'number' ? { id, status } : null;
 }
 
+const likeRun = (comment: BaseComment) => `like:${comment.id}`;
+
 /** A copy of the comment with another like state: the comment as "REFRESH_LIKE" carries it. */
 function withLike(comment: BaseComment, { isLike, likeCount }: LikeState): BaseComment {
   if (comment instanceof Comment) return new Comment({ ...comment, isLike, likeCount });
@@ -99,10 +102,9 @@ export class AudioDetailViewModelImpl
   moreAlbums: SimpleAlbum[] | null = null;
   private _shareWeb: ShareWeb | undefined;
   private _controller: RefreshController | undefined;
-  /** A newer story came while a load ran: load again when it ends. */
-  private _staleId = false;
-  private _running: Promise<void> | undefined;
   private readonly _deletion = new CommentDeletion();
+  /** The album of the story shown: a slower answer for an earlier story is dropped. */
+  private readonly _albumAnswer = new LatestAnswer();
   /** Comments are immutable records; a like changes what this session shows for that one. */
   private readonly _likes = new WeakMap<BaseComment, BaseComment>();
 
@@ -139,31 +141,23 @@ export class AudioDetailViewModelImpl
 
   resetAudioId(id: number): void {
     this.contentId = id;
-    // Newest wins: an id that comes while a load runs is loaded once that load is over.
-    if (this.loading) this._staleId = true;
     void this.load();
   }
 
-  override load(): Promise<void> {
-    if (this.loading) return this._running ?? Promise.resolve();
-    const running = super.load().then(() => {
-      this._running = undefined;
-      if (!this._staleId || this.disposed) return;
-      this._staleId = false;
-      return this.load();
-    });
-    this._running = running;
-    return running;
+  // A story that comes while another loads is loaded next; the older one's answer is dropped.
+  protected override loadKey(): number {
+    return this.contentId;
   }
 
   override async beforeFetch(): Promise<boolean> {
     const id = this.contentId;
     if (this.detail !== null && this.detail.id === id) return true;
     const detail = await this._audioUseCase.fetchDetail(id);
-    if (this.disposed) return false;
+    if (this.disposed || this.loadSuperseded) return false;
     this.detail = detail;
     if (detail !== null) {
       const stored = await this._downloadUseCase.get(id);
+      if (this.loadSuperseded) return false;
       this.task = stored ?? DownloadTask.fromContentAndAlbum(detail, this.album ?? undefined);
       void this._loadAlbum(detail);
     }
@@ -172,6 +166,7 @@ export class AudioDetailViewModelImpl
 
   private async _loadAlbum(detail: Content): Promise<void> {
     const albumId = detail.albumId ?? 0;
+    const isNewest = this._albumAnswer.begin();
     if (albumId === 0) {
       this.album = null;
       this.moreAlbums = [];
@@ -182,7 +177,7 @@ export class AudioDetailViewModelImpl
         this._albumUseCase.fetchAlbumDetail(albumId),
         this._albumUseCase.getMoreAlbum(albumId),
       ]);
-      if (this.disposed) return;
+      if (this.disposed || !isNewest()) return;
       this.album = album;
       this.moreAlbums = more;
       this.notifyListeners();
@@ -222,25 +217,35 @@ export class AudioDetailViewModelImpl
     return this._deletion.run(this._commentUseCase, comment);
   }
 
-  /** The request first; the like shows only once the server took it. */
+  /**
+   * The request first; the like shows only once the server took it. Once at a time per
+   * comment: a tap while its request runs does nothing.
+   */
   async clickLike(context: PageContext, comment: BaseComment): Promise<void> {
-    Hud.showHUD();
-    try {
-      const { isLike, likeCount } = this.likeOf(comment);
-      if (isLike) await this._commentUseCase.cancelLike(comment.id);
-      else await this._commentUseCase.doLike(comment.id);
-      const liked = withLike(comment, {
-        isLike: !isLike,
-        likeCount: likeCount + (isLike ? -1 : 1),
-      });
-      this._likes.set(comment, liked);
-      this.notifyListeners();
-      bus.emit(REFRESH_LIKE, liked);
-    } catch (failure) {
-      await Ut.handleErrAuthOrToast(context, failure, { onLoginBack: () => void this.load() });
-    } finally {
-      Hud.hideHUD();
-    }
+    await this.runOnce(likeRun(comment), async () => {
+      Hud.showHUD();
+      try {
+        const { isLike, likeCount } = this.likeOf(comment);
+        if (isLike) await this._commentUseCase.cancelLike(comment.id);
+        else await this._commentUseCase.doLike(comment.id);
+        const liked = withLike(comment, {
+          isLike: !isLike,
+          likeCount: likeCount + (isLike ? -1 : 1),
+        });
+        this._likes.set(comment, liked);
+        this.notifyListeners();
+        bus.emit(REFRESH_LIKE, liked);
+      } catch (failure) {
+        await Ut.handleErrAuthOrToast(context, failure, { onLoginBack: () => void this.load() });
+      } finally {
+        Hud.hideHUD();
+      }
+    });
+  }
+
+  /** The comment's like button shows itself locked while its request runs. */
+  isLiking(comment: BaseComment): boolean {
+    return this.isRunning(likeRun(comment));
   }
 
   // ---- the buttons

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SheetContext } from '../../../common/components/modal/modal_sheet';
 import { Toast } from '../../../common/components/toast/toast';
-import type { PageContext } from '../../../platform/navigator';
 import { story } from '../../core/testing/player_fixture';
 import { viewModelFixture } from '../../core/testing/view_model_fixture';
 import { toAudioDetail } from './audio_detail_turn';
@@ -9,7 +9,7 @@ import { PlaylistSheet } from './playlist_sheet';
 
 afterEach(() => vi.restoreAllMocks());
 
-const context = {} as PageContext;
+const context = {} as SheetContext;
 
 describe('PlaylistSheet', () => {
   it('opens with 10 stories and the 8th current scrolled by 4 rows, the current one marked', async () => {

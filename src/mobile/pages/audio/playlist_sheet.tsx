@@ -5,7 +5,7 @@
  *   await showPlaylist(context, { parentId: '55', type: 'album' });
  */
 import { useLayoutEffect, useRef } from 'react';
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import { inject } from '../../../platform/container';
 import type { PageContext } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
@@ -29,7 +29,7 @@ export function PlaylistSheet({
   player,
   args,
 }: {
-  context: PageContext;
+  context: SheetContext;
   player: PlayerViewModel;
   args: PlaylistArgs;
 }) {

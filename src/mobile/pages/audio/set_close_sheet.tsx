@@ -4,7 +4,7 @@
  *
  *   await showSetClose(context);
  */
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import { inject } from '../../../platform/container';
 import type { PageContext } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
@@ -18,7 +18,7 @@ import {
 } from '../../core/player_view_model';
 import styles from './player_sheets.module.css';
 
-function closeModeUi(context: PageContext): CloseModeUi {
+function closeModeUi(context: SheetContext): CloseModeUi {
   return {
     context,
     closeSheet: () => Modal.hideSheet(context),
@@ -31,7 +31,7 @@ export function SetCloseSheet({
   context,
   player,
 }: {
-  context: PageContext;
+  context: SheetContext;
   player: PlayerViewModel;
 }) {
   useListenable(player);

@@ -3,7 +3,7 @@
  *
  *   await showSetSpeed(context);
  */
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import { inject } from '../../../platform/container';
 import type { PageContext } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
@@ -15,7 +15,7 @@ export function SetSpeedSheet({
   context,
   player,
 }: {
-  context: PageContext;
+  context: SheetContext;
   player: PlayerViewModel;
 }) {
   useListenable(player);

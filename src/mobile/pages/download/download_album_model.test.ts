@@ -68,3 +68,28 @@ describe('DownloadAlbumModel', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('DownloadAlbumModel delete, once at a time', () => {
+  it('a second "删除" while the files go sends nothing; after the answer it is free', async () => {
+    const { model, use } = albumPage({ id: 12 });
+    await vi.waitFor(() => expect(model.state).toBe('ready'));
+    let answer = () => {};
+    use.clearDownloadTaskList.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const context = { navigator: { canPop: () => true, pop: vi.fn() } } as unknown as PageContext;
+    model.isEdit = true;
+    model.chooseItem(1);
+    const first = model.delete(context);
+    await vi.waitFor(() => expect(use.clearDownloadTaskList).toHaveBeenCalledTimes(1));
+    expect(model.deleting).toBe(true);
+    await model.delete(context);
+    expect(use.clearDownloadTaskList).toHaveBeenCalledTimes(1);
+    answer();
+    await first;
+    expect([model.deleting, model.list.map((task) => task.id)]).toEqual([false, [2]]);
+  });
+});

@@ -30,6 +30,8 @@ import {
   progressEventOf,
 } from './download_actions';
 
+const DELETE = 'delete';
+
 export class DownloadAlbumModel extends SelectViewModel<DownloadTask>()(
   LoadingWidgetModel<SimpleAlbum | null>,
 ) {
@@ -92,8 +94,19 @@ export class DownloadAlbumModel extends SelectViewModel<DownloadTask>()(
     return playDownloads(this._playback, context, this.list, ids, id, AlbumListType.download);
   }
 
-  /** Deletes the ticked stories with their files; the page closes when none is left. */
+  /**
+   * Deletes the ticked stories with their files; the page closes when none is left. Once at
+   * a time: a tap while the question is open or the files go does nothing.
+   */
   async delete(context: PageContext): Promise<void> {
+    await this.runOnce(DELETE, () => this._delete(context));
+  }
+
+  get deleting(): boolean {
+    return this.isRunning(DELETE);
+  }
+
+  private async _delete(context: PageContext): Promise<void> {
     if (!(await confirmDelete(context))) return;
     const selected = this.selectedItems;
     const ids = new Set(selected.map((task) => task.id));

@@ -197,4 +197,57 @@ describe('DownloadViewModel, story tab', () => {
     model.reset();
     expect(model.list.map((item) => item.id)).toEqual([1, 2, 3]);
   });
+
+  it('a story deleted while a search shows stays gone: the search holds over the reload, and clearing it shows the rest', async () => {
+    const tasks = [
+      task(1, 4, { title: 'abc 故事' }),
+      task(2, 4, { title: 'abc 儿歌' }),
+      task(3, 4, { title: '小猪' }),
+    ];
+    const { model, use } = await tabOf(DownloadTp.story, { tasks });
+    model.doSearch('abc');
+    model.isEdit = true;
+    model.chooseItem(2);
+    await model.delete(context);
+    // Both tabs read the downloads again.
+    await vi.waitFor(() => expect(use.listDownloadTasks).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(model.loading).toBe(false));
+    expect(model.list.map((item) => item.id)).toEqual([1]);
+    model.reset();
+    expect(model.list.map((item) => item.id)).toEqual([1, 3]);
+  });
+});
+
+describe('DownloadViewModel delete, once at a time', () => {
+  it.each([
+    {
+      tab: DownloadTp.album,
+      items: () => ({ albums: [albumOf([4])] }),
+      cleared: 'clearDownloadAlbumList' as const,
+    },
+    {
+      tab: DownloadTp.story,
+      items: () => ({ tasks: [task(1, 4), task(2, 4)] }),
+      cleared: 'clearDownloadTaskList' as const,
+    },
+  ])('$tab tab: a second "删除" while the files go sends nothing', async ({ tab, items, cleared }) => {
+    const { model, use } = await tabOf(tab, items());
+    let answer = () => {};
+    use[cleared].mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    model.isEdit = true;
+    model.chooseItem(model.list[0]?.id as number);
+    const first = model.delete(context);
+    await vi.waitFor(() => expect(use[cleared]).toHaveBeenCalledTimes(1));
+    expect(model.deleting).toBe(true);
+    await model.delete(context);
+    expect(use[cleared]).toHaveBeenCalledTimes(1);
+    answer();
+    await first;
+    expect(model.deleting).toBe(false);
+  });
 });

@@ -55,6 +55,7 @@ export type DownloadTp = (typeof DownloadTp)[keyof typeof DownloadTp];
 
 export const SELECT_TO_PLAY = '请选择要播放的音频';
 export const NOTHING_TO_DOWNLOAD = '请选取下载内容';
+const DELETE = 'delete';
 
 type Item = SimpleAlbum | DownloadTask;
 
@@ -133,6 +134,11 @@ export class DownloadViewModel extends SelectViewModel<Item>()(LoadingWidgetMode
     if (data == null) return;
     this.list = [...data];
     this._resetMissDownloadStatus();
+    // A search stays shown over what the database holds now; clearing it shows that.
+    if (this._searchText !== undefined) {
+      this._fullList = this.list;
+      this.list = this._matching(this._searchText);
+    }
     this._checkBeginAllOrCancelAllEnabled();
   }
 
@@ -236,8 +242,19 @@ export class DownloadViewModel extends SelectViewModel<Item>()(LoadingWidgetMode
     }
   }
 
-  /** Deletes the ticked items with their files, after "确定删除么？". */
+  /**
+   * Deletes the ticked items with their files, after "确定删除么？". Once at a time: a tap
+   * while the question is open or the files go does nothing.
+   */
   async delete(context: PageContext): Promise<void> {
+    await this.runOnce(DELETE, () => this._delete(context));
+  }
+
+  get deleting(): boolean {
+    return this.isRunning(DELETE);
+  }
+
+  private async _delete(context: PageContext): Promise<void> {
     if (!(await confirmDelete(context))) return;
     const selected = this.selectedItems;
     const ids = new Set(selected.map((item) => item.id));
@@ -258,6 +275,7 @@ export class DownloadViewModel extends SelectViewModel<Item>()(LoadingWidgetMode
     }
     if (this.disposed) return;
     this.list = this.list.filter((item) => !ids.has(item.id));
+    this._fullList = this._fullList.filter((item) => !ids.has(item.id));
     if (renumbered !== null && renumbered.length > 0 && this.list.length > 0) {
       const sorts = new Map(renumbered.map((item) => [item.id, item.sort]));
       for (const item of this.list) {
@@ -307,8 +325,12 @@ export class DownloadViewModel extends SelectViewModel<Item>()(LoadingWidgetMode
     this._searchText = searched;
     this.searchController.text = searched;
     if (this._fullList.length === 0) this._fullList = [...this.list];
-    this.list = this._fullList.filter((item) => (item.title ?? '').includes(searched));
+    this.list = this._matching(searched);
     this.notifyListeners();
+  }
+
+  private _matching(text: string): Item[] {
+    return this._fullList.filter((item) => (item.title ?? '').includes(text));
   }
 
   reset(): void {

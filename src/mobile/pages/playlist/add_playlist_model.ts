@@ -22,6 +22,7 @@ import { askName } from './library_sheets';
 export const ADDED_TOAST = '已添加至播单';
 /** A user may own this many playlists; the create button goes at this total. */
 export const PLAYLIST_LIMIT = 30;
+const ADD = 'add';
 
 export class AddPlaylistModel extends RefreshPaginationItemKeyWidgetModel<Playlist> {
   constructor(
@@ -47,20 +48,30 @@ export class AddPlaylistModel extends RefreshPaginationItemKeyWidgetModel<Playli
    * and passed on; a create that answers no id ends here.
    */
   async doCreate(context: PageContext): Promise<void> {
-    const name = await askName(context, '添加到新建播单', '新建播单名称');
-    if (name === undefined || name === '') return;
-    let id: number;
-    try {
-      id = await this._playlistUseCase.createPlaylist(name);
-    } catch (error) {
-      Toast.showErr(error);
-      throw error;
-    }
-    if (id === 0) return;
-    await this.doAdd(id);
+    await this.runOnce(ADD, async () => {
+      const name = await askName(context, '添加到新建播单', '新建播单名称');
+      if (name === undefined || name === '') return;
+      let id: number;
+      try {
+        id = await this._playlistUseCase.createPlaylist(name);
+      } catch (error) {
+        Toast.showErr(error);
+        throw error;
+      }
+      if (id === 0) return;
+      await this._add(id);
+    });
   }
 
   async doAdd(playlistId: number): Promise<void> {
+    await this.runOnce(ADD, () => this._add(playlistId));
+  }
+
+  get adding(): boolean {
+    return this.isRunning(ADD);
+  }
+
+  private async _add(playlistId: number): Promise<void> {
     try {
       await this._itemUseCase.addPlaylistItem(playlistId, this.contentIds);
     } catch (error) {

@@ -137,3 +137,30 @@ describe('showAddPlaylist', () => {
     expect(items.addPlaylistItem).not.toHaveBeenCalled();
   });
 });
+
+describe('AddPlaylistModel, once at a time', () => {
+  it('a second playlist picked while the stories go in sends nothing; after the answer it is free', async () => {
+    const items = fakePlaylistItemUseCase();
+    let answer = () => {};
+    items.addPlaylistItem.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const model = new AddPlaylistModel(fakePlaylistUseCase(playlists(2)), items, [3101]);
+    const first = model.doAdd(1);
+    await model.doAdd(2);
+    expect(model.adding).toBe(true);
+    expect(items.addPlaylistItem.mock.calls).toEqual([[1, [3101]]]);
+    answer();
+    await first;
+    expect(model.adding).toBe(false);
+    await model.doAdd(2);
+    expect(items.addPlaylistItem.mock.calls).toEqual([
+      [1, [3101]],
+      [2, [3101]],
+    ]);
+    model.dispose();
+  });
+});

@@ -8,7 +8,7 @@
  */
 import type { ReactNode } from 'react';
 import { Clickable } from '../../../common/components/clickable/clickable';
-import { Modal } from '../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import { RefreshWidget } from '../../../common/components/refresh/refresh_widget';
 import { Toast } from '../../../common/components/toast/toast';
 import { LoadingState } from '../../../common/vm/loading_widget_model';
@@ -53,11 +53,11 @@ interface SheetProps {
   /** Where the sheet was opened: the create step's name sheet opens there. */
   readonly opener: PageContext;
   /** The sheet's own route, closed before a row's work starts. */
-  readonly sheet: PageContext;
+  readonly sheet: SheetContext;
 }
 
 /** Closes the sheet, then runs the step; a step's failure was shown already. */
-function closeThen(sheet: PageContext, step: () => Promise<void>): void {
+function closeThen(sheet: SheetContext, step: () => Promise<void>): void {
   Modal.hideSheet(sheet);
   step().catch((error: unknown) => tlLogger.w('addToPlaylist: the step ended early', error));
 }

@@ -10,7 +10,8 @@
  *   }
  *
  * The list on screen is the selection list `list`: it starts as the loaded items after each
- * published page and takes the local moves, deletions and the create tile.
+ * published page and takes the local moves, deletions and the create tile. Deleting and
+ * saving each run once at a time.
  */
 import { Toast } from '../../../common/components/toast/toast';
 import { LoadingState, type LoadingStateModel } from '../../../common/vm/loading_widget_model';
@@ -20,10 +21,14 @@ import type { PageContext } from '../../../platform/navigator';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { REFRESH_ME_PLAYLIST, REFRESH_PLAYLIST } from '../../../shared/event_bus/events';
 import { tlLogger } from '../../../shared/log/logger';
+import { SingleRuns } from '../../../shared/utils/single_runs';
 import type { EditModel } from '../../components/select/edit_bar';
 import { confirmDelete } from './library_sheets';
 
 export type LibraryEvent = typeof REFRESH_PLAYLIST | typeof REFRESH_ME_PLAYLIST;
+
+const DELETE = 'delete';
+const SAVE = 'save';
 
 /** How one list differs from the others. */
 export interface LibraryMember {
@@ -144,8 +149,10 @@ export function LibraryEditMode<E extends LibraryItem>() {
       abstract readonly member: LibraryMember;
       /** The order was changed in edit mode and not saved yet. */
       changed = false;
-      private _saving = false;
-      private _deleting = false;
+      // The mixin sees its base only through an interface, so it keeps its own runs.
+      private readonly _runs = new SingleRuns(() => {
+        if (!this.disposed) this.notifyListeners();
+      });
 
       /** POSTs the whole order. */
       abstract saveOrder(ids: readonly number[]): Promise<void>;
@@ -234,9 +241,8 @@ export function LibraryEditMode<E extends LibraryItem>() {
 
       /** Asks, then deletes the ticked items on the server and here. One run at a time. */
       async delete(context: PageContext): Promise<void> {
-        if (!this.member.canDelete || this._deleting) return;
-        this._deleting = true;
-        try {
+        if (!this.member.canDelete) return;
+        await this._runs.run(DELETE, async () => {
           const confirmed = await confirmDelete(context);
           const ids = this.selectedItems.map((item) => item.id);
           if (!confirmed || ids.length === 0) return;
@@ -253,9 +259,7 @@ export function LibraryEditMode<E extends LibraryItem>() {
           this.notifyListeners();
           Toast.showOk(DELETED_TOAST);
           for (const event of this.member.afterDelete) bus.emit(event);
-        } finally {
-          this._deleting = false;
-        }
+        });
       }
 
       /**
@@ -266,21 +270,25 @@ export function LibraryEditMode<E extends LibraryItem>() {
         const ids = orderIds(this.list.filter((item) => !this.isCreateTile(item)));
         const complete = this.noMore;
         this.isEdit = !this.isEdit;
-        if (ids.length === 0 || !complete || !this.changed || this._saving) return;
-        this._saving = true;
-        try {
-          await this.saveOrder(ids);
-        } catch (error) {
-          tlLogger.w(`${this.constructor.name}: the order was not saved`, error);
-          Toast.showErr(error);
-          return;
-        } finally {
-          this._saving = false;
-        }
-        this.changed = false;
-        void this.load();
-        Toast.showOk(SAVED_TOAST);
-        for (const event of this.member.afterSave) bus.emit(event);
+        if (ids.length === 0 || !complete || !this.changed) return;
+        await this._runs.run(SAVE, async () => {
+          try {
+            await this.saveOrder(ids);
+          } catch (error) {
+            tlLogger.w(`${this.constructor.name}: the order was not saved`, error);
+            Toast.showErr(error);
+            return;
+          }
+          this.changed = false;
+          void this.load();
+          Toast.showOk(SAVED_TOAST);
+          for (const event of this.member.afterSave) bus.emit(event);
+        });
+      }
+
+      override dispose(): void {
+        this._runs.close();
+        super.dispose();
       }
     }
     return LibraryEditing;

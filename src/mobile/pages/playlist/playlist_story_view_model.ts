@@ -46,11 +46,13 @@ const Base = LibraryEditMode<DownloadTask>()(
   SelectViewModel<DownloadTask>()(RefreshPaginationItemKeyWidgetModel<DownloadTask>),
 );
 
+const DELETE_PLAYLIST = 'deletePlaylist';
+const RENAME = 'rename';
+
 export class PlaylistStoryViewModel extends Base {
   readonly member = LIBRARY_MEMBERS.playlistStories;
   readonly id: number;
   private _name: string;
-  private _deletingPlaylist = false;
 
   constructor(
     private readonly _playlistUseCase: PlaylistUseCase,
@@ -111,38 +113,45 @@ export class PlaylistStoryViewModel extends Base {
     Toast.showOk(DOWNLOAD_QUEUED_TOAST);
   }
 
+  /** Asks for a new name and saves it, once at a time. */
   async modifyPlaylist(context: PageContext): Promise<void> {
-    const name = await askName(context, '更改播单名称', '请输入新的播单名', this._name);
-    if (name === undefined || name === '') return;
-    try {
-      await this._playlistUseCase.modifyNamePlaylist(this.id, name);
-    } catch (error) {
-      tlLogger.w('PlaylistStoryViewModel: rename failed', error);
-      return;
-    }
-    Toast.showOk('修改成功');
-    this._name = name;
-    if (!this.disposed) this.notifyListeners();
-    bus.emit(REFRESH_PLAYLIST);
-    bus.emit(REFRESH_ME_PLAYLIST);
+    await this.runOnce(RENAME, async () => {
+      const name = await askName(context, '更改播单名称', '请输入新的播单名', this._name);
+      if (name === undefined || name === '') return;
+      try {
+        await this._playlistUseCase.modifyNamePlaylist(this.id, name);
+      } catch (error) {
+        tlLogger.w('PlaylistStoryViewModel: rename failed', error);
+        return;
+      }
+      Toast.showOk('修改成功');
+      this._name = name;
+      if (!this.disposed) this.notifyListeners();
+      bus.emit(REFRESH_PLAYLIST);
+      bus.emit(REFRESH_ME_PLAYLIST);
+    });
   }
 
-  /** Deletes the whole playlist after asking, then closes the page. One run at a time. */
+  /**
+   * Deletes the whole playlist after asking, then closes the page. One run at a time; once the
+   * playlist is gone it stays locked while the page closes.
+   */
   async deletePlaylist(context: PageContext): Promise<void> {
-    if (this._deletingPlaylist) return;
-    this._deletingPlaylist = true;
+    if (this.isRunning(DELETE_PLAYLIST) || !(await confirmDelete(context))) return;
     try {
-      if (!(await confirmDelete(context))) return;
-      await this._playlistUseCase.deletePlaylist([this.id]);
+      await this.runOnce(
+        DELETE_PLAYLIST,
+        async () => {
+          await this._playlistUseCase.deletePlaylist([this.id]);
+          bus.emit(REFRESH_PLAYLIST);
+          bus.emit(REFRESH_ME_PLAYLIST);
+          Turn.pop(context);
+        },
+        { holdOnSuccess: true },
+      );
     } catch (error) {
       tlLogger.w('PlaylistStoryViewModel: delete failed', error);
-      return;
-    } finally {
-      this._deletingPlaylist = false;
     }
-    bus.emit(REFRESH_PLAYLIST);
-    bus.emit(REFRESH_ME_PLAYLIST);
-    Turn.pop(context);
   }
 
   override dispose(): void {

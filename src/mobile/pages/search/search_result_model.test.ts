@@ -219,6 +219,28 @@ describe('SearchResultModel.download', () => {
     expect(model.isEdit).toBe(true);
   });
 
+  it('a second "下载" while the queue answers sends nothing; the button is locked until then', async () => {
+    await profileDao.upsert(Profile.fromJson({ id: 1 }));
+    let accept: (value: boolean) => void = () => {};
+    const { queue, queued } = recordingQueue(
+      () =>
+        new Promise<boolean>((resolve) => {
+          accept = resolve;
+        }),
+    );
+    const model = await editStories('成语故事', queue);
+    model.chooseAll(true);
+    const first = model.download(context);
+    await vi.waitFor(() => expect(queued).toHaveLength(1));
+    expect(model.downloading).toBe(true);
+    await model.download(context);
+    expect(queued).toHaveLength(1);
+    accept(true);
+    await first;
+    expect(model.downloading).toBe(false);
+    expect(shownToasts()).toEqual([DOWNLOAD_QUEUED_TOAST]);
+  });
+
   it.each([
     ['fails', async () => Promise.reject(new Error('disk full')), DOWNLOAD_FAILED_TOAST],
     ['takes none', async () => false, DOWNLOAD_FAILED_TOAST],

@@ -45,14 +45,13 @@ export const DOWNLOAD_QUEUED_TOAST = '已添加至下载任务';
 /** When the queue took none of the stories and gave no reason of its own. */
 export const DOWNLOAD_FAILED_TOAST = '添加下载任务失败';
 
+const DOWNLOAD = 'download';
+
 const Base = SelectViewModel<BaseContentModel>()(RefreshPaginationWidgetModel<BaseContentModel>);
 
 export class SearchResultModel extends Base {
   private _txt: string;
   private _synList: readonly SearchResult[] = [];
-  /** The load running now (or the last one), so a new keyword can wait for it. */
-  private _lastLoad: Promise<void> = Promise.resolve();
-  private _downloading = false;
 
   constructor(
     readonly searchResultUseCase: SearchResultUseCase,
@@ -88,10 +87,9 @@ export class SearchResultModel extends Base {
     return new CustomEmptyBuilder();
   }
 
-  override load(): Promise<void> {
-    if (this.loading) return this._lastLoad;
-    this._lastLoad = super.load();
-    return this._lastLoad;
+  // A keyword typed while another loads is searched next; the older results are dropped.
+  protected override loadKey(): string {
+    return this._txt;
   }
 
   /** The synthesis loads here, as one list; the other tabs go on to their first page. */
@@ -100,11 +98,11 @@ export class SearchResultModel extends Base {
     const txt = this._txt;
     try {
       const sections = await this.searchResultUseCase.getSearchSyn(txt);
-      if (this.disposed || txt !== this._txt) return false;
+      if (this.disposed || this.loadSuperseded) return false;
       this._synList = sections;
       this.setStateReady(sections.length === 0);
     } catch (failure) {
-      if (!this.disposed) this.setStateError(failure);
+      if (!this.disposed && !this.loadSuperseded) this.setStateError(failure);
     }
     return false;
   }
@@ -125,17 +123,11 @@ export class SearchResultModel extends Base {
     this.list = [...this.items];
   }
 
-  /**
-   * A new keyword: loads from the start once a load still running has ended, so the newest
-   * keyword is the one whose results stay. An empty text is ignored.
-   */
+  /** A new keyword, loaded from the start; the newest keyword's results stay. An empty text is ignored. */
   doSearch(text: string): Promise<void> {
     if (text === '') return Promise.resolve();
     this._txt = text;
-    return this._lastLoad.then(() => {
-      if (this.disposed || this._txt !== text) return;
-      return this.load();
-    });
+    return this.load();
   }
 
   /** Enters or leaves edit mode and tells the search page, which hides the mini player. */
@@ -213,28 +205,31 @@ export class SearchResultModel extends Base {
       });
       return;
     }
-    if (this._downloading) return;
-    this._downloading = true;
-    try {
-      if ((await checkNoWifiContinue(context)) !== true) return;
-      Hud.showHUD();
-      let queued: boolean;
+    await this.runOnce(DOWNLOAD, async () => {
       try {
-        const tasks = contents.map((content) => DownloadTask.fromContentAndAlbum(content));
-        queued = await this.downloadUseCase.downloadTasks(tasks);
-      } finally {
-        Hud.hideHUD();
+        if ((await checkNoWifiContinue(context)) !== true) return;
+        Hud.showHUD();
+        let queued: boolean;
+        try {
+          const tasks = contents.map((content) => DownloadTask.fromContentAndAlbum(content));
+          queued = await this.downloadUseCase.downloadTasks(tasks);
+        } finally {
+          Hud.hideHUD();
+        }
+        if (queued) Toast.showOk(DOWNLOAD_QUEUED_TOAST);
+        else Toast.showErr(DOWNLOAD_FAILED_TOAST);
+      } catch (failure) {
+        const error = TlError.fromError(failure);
+        tlLogger.e('search: download not queued', error);
+        // A failure without a text of its own still says that nothing was queued.
+        Toast.showErr(errorToastText(error) === null ? DOWNLOAD_FAILED_TOAST : error);
       }
-      if (queued) Toast.showOk(DOWNLOAD_QUEUED_TOAST);
-      else Toast.showErr(DOWNLOAD_FAILED_TOAST);
-    } catch (failure) {
-      const error = TlError.fromError(failure);
-      tlLogger.e('search: download not queued', error);
-      // A failure without a text of its own still says that nothing was queued.
-      Toast.showErr(errorToastText(error) === null ? DOWNLOAD_FAILED_TOAST : error);
-    } finally {
-      this._downloading = false;
-    }
+    });
+  }
+
+  /** The edit bar's "下载" is locked while a download run goes on. */
+  get downloading(): boolean {
+    return this.isRunning(DOWNLOAD);
   }
 
   async addPlaylist(context: PageContext): Promise<void> {

@@ -8,10 +8,15 @@ import { ApkVersion } from '../../../model/models/setting/apk_version';
 import { SettingPref } from '../../../model/models/setting/setting_pref';
 import type { PageContext } from '../../../platform/navigator';
 import { ErrorType, TlError } from '../../../shared/error/error';
+import { Login } from '../../router/login_flow';
 import { applySettingPrefs, SettingViewModel } from './setting_view_model';
 
-const sheets = vi.hoisted(() => ({ input: vi.fn<() => Promise<string | undefined>>() }));
+const sheets = vi.hoisted(() => ({
+  input: vi.fn<() => Promise<string | undefined>>(),
+  alert: vi.fn<(context: unknown, message: string) => Promise<true | undefined>>(),
+}));
 vi.mock('../../components/sheet/input_sheet', () => ({ showInputSheet: sheets.input }));
+vi.mock('../../components/sheet/alert_sheet', () => ({ showAlertSheet: sheets.alert }));
 
 const prefs = (...json: unknown[]) => json.map((entry) => SettingPref.fromJson(entry));
 
@@ -20,6 +25,7 @@ function model({
   balance = 0,
   latest = null as ApkVersion | null,
   switches = null as SettingPref[] | null,
+  fetchProfile = undefined as (() => Promise<unknown>) | undefined,
 } = {}) {
   const exchange = vi.fn(async (_code: string): Promise<unknown> => '兑换成功');
   const globalSetting = {
@@ -28,8 +34,10 @@ function model({
     ucExchange: exchange,
   } as Partial<GlobalSettingUseCase> as GlobalSettingUseCase;
   const profile = {
-    fetchProfile: () =>
-      signedIn ? Promise.resolve({}) : Promise.reject(new TlError('未登录', 401, ErrorType.auth)),
+    fetchProfile:
+      fetchProfile ??
+      (() =>
+        signedIn ? Promise.resolve({}) : Promise.reject(new TlError('未登录', 401, ErrorType.auth))),
   } as Partial<ProfileUseCase> as ProfileUseCase;
   const m = new SettingViewModel(
     {} as PageContext,
@@ -130,5 +138,32 @@ describe('SettingViewModel', () => {
     await loaded;
     await m.logout();
     expect(show).toHaveBeenCalledWith('未登录');
+  });
+
+  it('asks before signing out right after a sign-in from a row, while the account is read again', async () => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    sheets.alert.mockResolvedValue(undefined);
+    let finishSignIn = (_result: unknown) => {};
+    vi.spyOn(Login, 'showLogin').mockReturnValue(
+      new Promise((resolve) => {
+        finishSignIn = resolve;
+      }),
+    );
+    let asked = 0;
+    // Signed out at first; the account read after the sign-in does not answer yet.
+    const fetchProfile = () =>
+      asked++ === 0
+        ? Promise.reject(new TlError('未登录', 401, ErrorType.auth))
+        : new Promise<never>(() => {});
+    const { m, loaded } = model({ fetchProfile });
+    await loaded;
+    expect(await m.unAuth).toBe(true);
+
+    // The login page has closed; the shop's login still runs when "退出登录" is tapped.
+    const tapped = m.logout();
+    finishSignIn(true);
+    await tapped;
+    expect(show).not.toHaveBeenCalledWith('未登录');
+    expect(sheets.alert).toHaveBeenCalledWith({}, '退出登录？');
   });
 });

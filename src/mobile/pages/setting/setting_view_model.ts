@@ -33,6 +33,8 @@ export const EXCHANGE_TITLE = '兑换码';
 export const EXCHANGE_HINT = '请输入您的兑换码';
 export const LOGOUT_QUESTION = '退出登录？';
 export const NOT_SIGNED_IN = '未登录';
+const EXCHANGE = 'exchange';
+const LOGOUT = 'logout';
 
 /** The two server switches the page reads. */
 export interface SettingSwitches {
@@ -72,7 +74,8 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   hasNewVersion = false;
   exchangeVisible = true;
   noLoginRecharge = false;
-  private _exchanging = false;
+  /** A sign-in opened by `unAuth` that has not ended: its login page, then the shop's login. */
+  private _signingIn: Promise<void> | undefined;
 
   constructor(
     readonly context: PageContext,
@@ -116,25 +119,27 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   get unAuth(): Promise<boolean> {
     const signedOut = this.unAuthFlag;
     if (signedOut) {
-      Login.showLogin(this.context).then(
+      const signIn = Login.showLogin(this.context).then(
         () => {
-          if (!this.disposed) void this.load();
+          if (this.disposed) return;
+          // The sign-in has completed: signed in from now on, not only once the account is read.
+          this.unAuthFlag = false;
+          this.notifyListeners();
+          void this.load();
         },
         (failure: unknown) => tlLogger.i(`settings: sign-in not completed (${String(failure)})`),
       );
+      this._signingIn = signIn;
+      void signIn.finally(() => {
+        if (this._signingIn === signIn) this._signingIn = undefined;
+      });
     }
     return Promise.resolve(signedOut);
   }
 
   /** One exchange at a time, from the tap until its answer. */
   async toExchange(): Promise<void> {
-    if (this._exchanging) return;
-    this._exchanging = true;
-    try {
-      await this._exchange();
-    } finally {
-      this._exchanging = false;
-    }
+    await this.runOnce(EXCHANGE, () => this._exchange());
   }
 
   private async _exchange(): Promise<void> {
@@ -154,21 +159,30 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
     }
   }
 
+  /** Asks, then signs out and closes the page; once at a time, locked while the page leaves. */
   async logout(): Promise<void> {
+    if (this.isRunning(LOGOUT)) return;
+    // Right after a sign-in from a row, the shop's login may still run: its outcome decides.
+    await this._signingIn;
     if (this.unAuthFlag) {
       Toast.show(NOT_SIGNED_IN);
       return;
     }
     if ((await showAlertSheet(this.context, LOGOUT_QUESTION)) !== true) return;
     try {
-      await this._login.logout();
+      await this.runOnce(
+        LOGOUT,
+        async () => {
+          await this._login.logout();
+          bus.emit(LOGIN_STATUS_CHANGED, false);
+          bus.emit(REFRESH_ME);
+          Turn.pop(this.context);
+        },
+        { holdOnSuccess: true },
+      );
     } catch (failure) {
       tlLogger.e('settings: sign-out failed', failure);
-      return;
     }
-    bus.emit(LOGIN_STATUS_CHANGED, false);
-    bus.emit(REFRESH_ME);
-    Turn.pop(this.context);
   }
 
   private async _checkLogin(): Promise<void> {

@@ -246,18 +246,67 @@ describe('a 401 of a request that may log in', () => {
     expect(toastTexts()).toEqual(['请登录后重试']);
   });
 
-  it('opens one login for two 401s at once; the second fails at once', async () => {
-    const login = deferred<boolean>();
-    shop.routes.answerLogin = () => login.promise;
-    const first = ZeduRequest.get('c/uc/profile');
-    const second = ZeduRequest.get('c/uc/profile');
-    expect(ZeduError.assure(await failureOf(second)).statusCode).toBe(401);
-    expect(shop.routes.logins).toBe(1);
+  describe('a burst of 401s', () => {
+    const BURST = ['c/uc/profile', 'c/uc/v1/order', 'c/uc/profile'];
+    const sentTo = async (path: string) => (await journalOf(backend, path)).length;
 
-    await shop.signIn();
-    login.resolve(true);
-    expect((await first).data).toMatchObject(SIGNED_IN_USER);
-    expect(shop.routes.logins).toBe(1);
+    it('waits for the one login and sends each request again once when it succeeds', async () => {
+      const login = deferred<boolean>();
+      shop.routes.answerLogin = () => login.promise;
+      const profilesBefore = await sentTo('c/uc/profile');
+      const ordersBefore = await sentTo('c/uc/v1/order');
+      const requests = BURST.map((path) => ZeduRequest.get(path));
+      // Every first attempt has gone out while the login is still open.
+      await vi.waitFor(async () => {
+        expect((await sentTo('c/uc/profile')) - profilesBefore).toBe(2);
+        expect((await sentTo('c/uc/v1/order')) - ordersBefore).toBe(1);
+      });
+      expect(shop.routes.logins).toBe(1);
+
+      await shop.signIn();
+      login.resolve(true);
+      const [first, orders, third] = await Promise.all(requests);
+      expect(first?.data).toMatchObject(SIGNED_IN_USER);
+      expect(third?.data).toMatchObject(SIGNED_IN_USER);
+      expect(orders?.data).toHaveProperty('data');
+      expect(shop.routes.logins).toBe(1);
+      expect([
+        (await sentTo('c/uc/profile')) - profilesBefore,
+        (await sentTo('c/uc/v1/order')) - ordersBefore,
+      ]).toEqual([4, 2]);
+      expect(toastTexts()).toEqual([]);
+    });
+
+    it('fails every request of the burst when the login fails, leaving the page once', async () => {
+      void shop.routes.push(shop.navigator, '/page');
+      void shop.routes.push(shop.navigator, '/page');
+      await vi.waitFor(() => expect(shop.navigator.routes).toHaveLength(3));
+      const login = deferred<boolean>();
+      shop.routes.answerLogin = () => login.promise;
+      const requests = BURST.map((path) =>
+        failureOf(ZeduRequest.get(path, { reqOptions: { popWhenLoginFailed: true } })),
+      );
+      await vi.waitFor(() => expect(shop.routes.logins).toBe(1));
+      login.resolve(false);
+      const failures = (await Promise.all(requests)).map((f) => ZeduError.assure(f).statusCode);
+      expect(failures).toEqual([401, 401, 401]);
+      expect([shop.routes.logins, shop.navigator.routes.length]).toEqual([1, 2]);
+    });
+
+    it('sends a request again without a second login when its 401 comes after the login', async () => {
+      await scriptReply(backend, 'GET', 'c/uc/v1/order', { status: 401, delayMs: 400 });
+      shop.routes.answerLogin = async () => {
+        await shop.signIn();
+        return true;
+      };
+      const [profile, orders] = await Promise.all([
+        ZeduRequest.get('c/uc/profile'),
+        ZeduRequest.get('c/uc/v1/order'),
+      ]);
+      expect(profile.data).toMatchObject(SIGNED_IN_USER);
+      expect(orders.data).toHaveProperty('data');
+      expect(shop.routes.logins).toBe(1);
+    });
   });
 
   it('sends a request again at most once: a second 401 starts no second login', async () => {

@@ -10,7 +10,12 @@ import { journalOf, scriptReply } from '../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../testing/shop_over_dev_backend';
 import { LoadingState } from '../../view_models/loading_widget_model';
 import { bus, REFRESH_CART_BUBBLE } from '../common/event_bus';
-import { CartViewModel, type CartViewModelDeps, confirmWarehouse } from './cart_view_model';
+import {
+  CartRun,
+  CartViewModel,
+  type CartViewModelDeps,
+  confirmWarehouse,
+} from './cart_view_model';
 
 const dev = shopOverDevBackend();
 
@@ -238,6 +243,79 @@ describe('CartViewModel', () => {
     const [favourite] = (await journalOf(dev.backend, 'c/product/batch_collection')).slice(-1);
     expect(JSON.parse(favourite?.body ?? '{}')).toEqual({ pids: [3301] });
     expect(await sentSince('c/cart/batch_del', before)).toHaveLength(deletions);
+  });
+
+  describe('overlapping requests', () => {
+    /** Each line of the cart with its place, in list order. */
+    const placed = (model: CartViewModel) =>
+      (model.data ?? []).flatMap((house, w) =>
+        (house.groups ?? []).flatMap((group, g) =>
+          group.carts.map((cart, k) => ({ w, g, k, id: cart.id ?? 0, count: cart.count ?? 0 })),
+        ),
+      );
+    const countsOf = (model: CartViewModel) => placed(model).map((line) => line.count);
+
+    it('two count steps whose first answer comes last end with the counts the server holds', async () => {
+      const { model } = cartModel();
+      await model.load();
+      const [x, y] = placed(model);
+      if (x === undefined || y === undefined) throw new Error('the fixture cart has two lines');
+      // The server takes the first step at once; only its answer is held back.
+      await scriptReply(dev.backend, 'POST', `c/cart/s/${x.id}`, { live: true, delayMs: 400 });
+      const first = model.changeCartItemCount(x.w, x.g, x.k, x.count + 1);
+      await vi.waitFor(async () =>
+        expect(await journalOf(dev.backend, `c/cart/s/${x.id}`)).toHaveLength(1),
+      );
+      const second = model.changeCartItemCount(y.w, y.g, y.k, y.count + 1);
+      await Promise.all([first, second]);
+
+      const server = cartModel().model;
+      await server.load();
+      expect(countsOf(model)).toEqual(countsOf(server));
+      expect(countsOf(model).slice(0, 2)).toEqual([x.count + 1, y.count + 1]);
+      expect([model.cartCount, model.buyCountStr, model.totalPriceStr]).toEqual([
+        server.cartCount,
+        server.buyCountStr,
+        server.totalPriceStr,
+      ]);
+    });
+
+    it('a failed newer request does not bring back an older answer', async () => {
+      const { model } = cartModel();
+      await model.load();
+      const [x] = placed(model);
+      if (x === undefined) throw new Error('the fixture cart has a line');
+      const shown = countsOf(model);
+      await scriptReply(dev.backend, 'POST', `c/cart/s/${x.id}`, { live: true, delayMs: 300 });
+      const first = model.changeCartItemCount(x.w, x.g, x.k, x.count + 1);
+      await vi.waitFor(async () =>
+        expect(await journalOf(dev.backend, `c/cart/s/${x.id}`)).toHaveLength(1),
+      );
+      await scriptReply(dev.backend, 'POST', 'c/cart/select', { status: 500, body: '稍后再试' });
+      await Promise.all([first, model.selectCartItem(x.w, x.g, x.k)]);
+      // The step's answer is older than the selection, which failed: the cart stays as shown.
+      expect(countsOf(model)).toEqual(shown);
+    });
+  });
+
+  it.each([
+    ['"删除" of a line', (model: CartViewModel) => model.removeCartItem(0, 1, 0)],
+    ['"清空失效商品"', (model: CartViewModel) => model.removeInvalid()],
+  ])('%s asks once and deletes once for a double tap', async (_name, tap) => {
+    const answers: ((yes: boolean) => void)[] = [];
+    const { model } = cartModel({
+      confirm: () => new Promise<boolean>((resolve) => answers.push(resolve)),
+    });
+    await model.load();
+    const before = (await journalOf(dev.backend, 'c/cart/')).length;
+    const taps = [tap(model), tap(model)];
+    expect(model.isRunning(CartRun.delete)).toBe(true);
+    for (const answer of answers) answer(true);
+    await Promise.all(taps);
+    expect(answers).toHaveLength(1);
+    const sent = (await journalOf(dev.backend, 'c/cart/')).slice(before);
+    expect(sent.filter((entry) => entry.method === 'POST')).toHaveLength(1);
+    expect(model.isRunning(CartRun.delete)).toBe(false);
   });
 
   describe('checkout', () => {

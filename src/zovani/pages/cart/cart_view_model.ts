@@ -8,6 +8,7 @@
  *   await model.load();
  *   model.selectCartItem(0, 0, 1);      // POST "c/cart/select"; the answer is the new cart
  */
+import { LatestAnswer } from '../../../shared/utils/latest_answer';
 import { zovaniInjector } from '../../app';
 import { AD_USE_CASE, type AdUseCase } from '../../domain/ad/ad_use_case';
 import { CART_USE_CASE, type CartUseCase } from '../../domain/cart/cart_use_case';
@@ -48,6 +49,13 @@ export const PAY_ORDER_PATH = '/order/pay_order';
 /** The product page's "from" value for the cart. */
 const FROM_CART = 2;
 const FULL_GIFT = 4;
+
+/** The once-at-a-time actions of the cart. */
+export const CartRun = {
+  pay: 'pay',
+  delete: 'delete',
+  favorite: 'favorite',
+} as const;
 
 export type TurnTo = (path: string, args?: Readonly<Record<string, unknown>>) => Promise<unknown>;
 
@@ -138,7 +146,12 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
   ad: Ad | undefined;
   cartCount = 0;
   private _editMode = false;
-  private paying = false;
+  /**
+   * Every cart answer is a whole cart: of overlapping requests (two steppers, a reload) only
+   * the newest one's answer is shown, whichever arrives last.
+   */
+  private readonly cartAnswers = new LatestAnswer();
+  private readonly countAnswers = new LatestAnswer();
 
   constructor(private readonly deps: CartViewModelDeps) {
     super();
@@ -215,6 +228,7 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
   }
 
   override async beforeFetch(): Promise<boolean> {
+    const isNewest = this.cartAnswers.begin();
     // The ad and the count belong to the cart load: any failure fails it.
     let answers: [Ad | null, Cart, unknown];
     try {
@@ -225,13 +239,15 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
       ]);
     } catch (error) {
       // A failed reload shows the error, not the cart from before.
-      this.cart = undefined;
+      if (isNewest()) this.cart = undefined;
       throw error;
     }
     const [ad, cart] = answers;
     this.ad = ad ?? undefined;
-    this.cart = cart;
-    this.scrollGeneration += 1;
+    if (isNewest()) {
+      this.cart = cart;
+      this.scrollGeneration += 1;
+    }
     await this.recommend.beforeFetch();
     return !this.isDisposed;
   }
@@ -241,7 +257,10 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
   }
 
   private async fetchCartCount(): Promise<void> {
-    this.cartCount = await this.deps.cartUseCase.requestCartCount();
+    const isNewest = this.countAnswers.begin();
+    const count = await this.deps.cartUseCase.requestCartCount();
+    if (!isNewest()) return;
+    this.cartCount = count;
     bus.emit(REFRESH_CART_BUBBLE, this.cartCount >= 1);
   }
 
@@ -257,17 +276,24 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
     return this.safeGetCartGroup(w, g)?.allCartItems[k];
   }
 
-  /** Runs one cart request; its answer replaces the cart, a failure keeps it (the toast is the HTTP layer's). */
+  /**
+   * Runs one cart request; its answer replaces the cart unless a newer cart request has been
+   * sent meanwhile, and a failure keeps the cart (the toast is the HTTP layer's).
+   */
   private async applyCart(
     request: () => Promise<Cart>,
     { count = true, after }: { count?: boolean; after?: (cart: Cart) => Cart } = {},
   ): Promise<void> {
+    const isNewest = this.cartAnswers.begin();
     try {
       const cart = await request();
+      // The newer request's answer is the cart the server holds now; this one is behind it.
+      if (!isNewest()) return;
       this.cart = after === undefined ? cart : after(cart);
       if (count) await this.fetchCartCount();
     } catch (error) {
       zeduLogger.d('cart: a request failed', error);
+      if (!isNewest()) return;
     }
     this.notifyListeners();
   }
@@ -329,13 +355,17 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
   async removeCartItem(w: number, g: number, k: number): Promise<void> {
     const line = this.safeGetCart(w, g, k);
     if (line === undefined) return;
-    if (await this.deps.confirm('确定删除？')) await this.deleteCarts([line]);
+    await this.runOnce(CartRun.delete, async () => {
+      if (await this.deps.confirm('确定删除？')) await this.deleteCarts([line]);
+    });
   }
 
   async addFavorite(w: number, g: number, k: number): Promise<void> {
     const line = this.safeGetCart(w, g, k);
     if (line === undefined) return;
-    if (await this.deps.confirm('确定移动至收藏？')) await this.batchFavorite([line]);
+    await this.runOnce(CartRun.favorite, async () => {
+      if (await this.deps.confirm('确定移动至收藏？')) await this.batchFavorite([line]);
+    });
   }
 
   async removeGiftItem(w: number, g: number, index: number): Promise<void> {
@@ -359,7 +389,9 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
       this.deps.toast('请选择商品');
       return;
     }
-    if (await this.deps.confirm('确定删除？')) await this.deleteCarts(lines);
+    await this.runOnce(CartRun.delete, async () => {
+      if (await this.deps.confirm('确定删除？')) await this.deleteCarts(lines);
+    });
   }
 
   async batchMoveToFavorite(): Promise<void> {
@@ -368,16 +400,20 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
       this.deps.toast('请选择商品');
       return;
     }
-    if (await this.deps.confirm('确定移动至收藏？')) await this.batchFavorite(lines);
+    await this.runOnce(CartRun.favorite, async () => {
+      if (await this.deps.confirm('确定移动至收藏？')) await this.batchFavorite(lines);
+    });
   }
 
   async removeInvalid(): Promise<void> {
-    if (!(await this.deps.confirm('清空失效商品？'))) return;
-    await this.applyCart(() => this.deps.cartUseCase.requestCleanInvalidCarts(), {
-      count: false,
-      // Cleared is cleared, whatever the answer still lists.
-      after: (cart) =>
-        (cart.invalid ?? []).length === 0 ? cart : new Cart({ ...cart, invalid: [] }),
+    await this.runOnce(CartRun.delete, async () => {
+      if (!(await this.deps.confirm('清空失效商品？'))) return;
+      await this.applyCart(() => this.deps.cartUseCase.requestCleanInvalidCarts(), {
+        count: false,
+        // Cleared is cleared, whatever the answer still lists.
+        after: (cart) =>
+          (cart.invalid ?? []).length === 0 ? cart : new Cart({ ...cart, invalid: [] }),
+      });
     });
   }
 
@@ -445,15 +481,13 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
 
   /** Checkout: one run at a time, from the tap until the order page has been opened or the run failed. */
   async handlePayAction(): Promise<void> {
-    if (this.paying) return;
-    const cart = this.cart;
-    if (cart === undefined || (cart.warehouse ?? []).length === 0) return;
-    if ((cart.sum?.buyTotalCount ?? 0) < 1) {
-      this.deps.toastFace('请选择商品');
-      return;
-    }
-    this.paying = true;
-    try {
+    await this.runOnce(CartRun.pay, async () => {
+      const cart = this.cart;
+      if (cart === undefined || (cart.warehouse ?? []).length === 0) return;
+      if ((cart.sum?.buyTotalCount ?? 0) < 1) {
+        this.deps.toastFace('请选择商品');
+        return;
+      }
       const entries = WarehouseToPay.fromWarehouses(cart.warehouse);
       const first = entries[0];
       if (first === undefined) {
@@ -464,9 +498,7 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
         const chosen = await this.deps.showPaySelect(entries);
         if (chosen !== undefined) await this.toPay(chosen);
       }
-    } finally {
-      this.paying = false;
-    }
+    });
   }
 
   private async toPay(unit: WarehouseToPay): Promise<void> {

@@ -5,7 +5,7 @@ import { Cart } from '../../model/cart';
 import { LoadingState } from '../../view_models/loading_widget_model';
 import { ProductListItem } from '../product/min_page/model/micro_page_actions';
 import { CartViewModel, type CartViewModelDeps } from './cart_view_model';
-import { ShoppingCartLayout } from './shopping_cart_page';
+import { ShoppingCartListWidget } from './shopping_cart_page';
 
 const CART = {
   sum: { total_price: 1990, product_total_price: 1990, buy_total_count: 1 },
@@ -78,7 +78,7 @@ describe('the cart as the first page of its navigator', () => {
   it('keeps the floating bar invisible at the top, and its edit toggle still takes taps', async () => {
     const model = cartModel();
     await model.load();
-    render(<ShoppingCartLayout model={model} root />);
+    render(<ShoppingCartListWidget model={model} root />);
     const floating = screen.getByTestId('opacity-changeable');
     expect(floating.style.opacity).toBe('0');
     expect(floating.style.pointerEvents).toBe('');
@@ -101,7 +101,7 @@ describe('the cart as the first page of its navigator', () => {
     answer = () => Promise.reject(new Error('服务器开小差了'));
     await model.load();
     expect(model.state).toBe(LoadingState.error);
-    render(<ShoppingCartLayout model={model} root />);
+    render(<ShoppingCartListWidget model={model} root />);
     expect(screen.getByTestId('cart-title-block')).toBeTruthy();
     expect(screen.getByRole('region', { name: '为你推荐' })).toBeTruthy();
     expect(screen.queryByTestId('cart-warehouse')).toBeNull();

@@ -163,7 +163,7 @@ export function cartSections(model: CartViewModel, root: boolean): ReactNode[] {
 export const barOpacity = (offset: number, statusBar: number): number =>
   Math.min(1, Math.max(0, offset / (statusBar + 44)));
 
-export function ShoppingCartLayout({
+export function ShoppingCartListWidget({
   model,
   root,
 }: {
@@ -255,5 +255,5 @@ export function ShoppingCartPage(_props: { readonly params: RouteParams | undefi
       model.turnTo = undefined;
     };
   }, [model]);
-  return <ShoppingCartLayout model={model} root={route?.isFirst === true} />;
+  return <ShoppingCartListWidget model={model} root={route?.isFirst === true} />;
 }

@@ -14,12 +14,18 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-/** `time` in the pattern's letters (y, M, d, H, m, s); "" when there is no time. */
+/** Beyond ±8.64e15 ms a date holds nothing, though the readers take any safe integer. */
+const MAX_DATE_MS = 8.64e15;
+
+/**
+ * `time` in the pattern's letters (y, M, d, H, m, s); "" when there is no time, or one no date
+ * can hold.
+ */
 export function format(
   time: number | null | undefined,
   { f = 'yyyy/MM/dd HH:mm:ss' }: { f?: string } = {},
 ): string {
-  if (time == null) return '';
+  if (time == null || !(Math.abs(time) <= MAX_DATE_MS)) return '';
   return Format.f(time, f);
 }
 

@@ -72,6 +72,19 @@ describe('dates', () => {
     expect(format(undefined, { f: 'yyyy' })).toBe('');
   });
 
+  // The readers take any safe integer; a date holds only ±8.64e15 ms.
+  it.each([8.64e15 + 1, Number.MAX_SAFE_INTEGER, -8.64e15 - 1])(
+    'shows nothing for %d, a time no date can hold',
+    (time) => {
+      expect(format(time)).toBe('');
+      expect(format(time, { f: 'yyyy/MM/dd' })).toBe('');
+    },
+  );
+
+  it('shows the last time a date holds', () => {
+    expect(format(8.64e15, { f: 'yyyy' })).toBe('275760');
+  });
+
   it('shows the epoch in local time: east of Greenwich it is 1970', () => {
     expect(format(0, { f: 'yyyy' })).toBe('1970');
     expect(format(0, { f: 'HH:mm' })).toBe('08:00');

@@ -64,6 +64,16 @@ describe('state panels', () => {
     expect(statePanelButton(flags)).toEqual(button);
   });
 
+  // The pictures the loading base and its subclasses (product and order search) name.
+  it.each(['empty', 'empty_to_home', 'empty_search', 'error', 'error_net'])(
+    'draws the state picture "%s" from the shop\u2019s own pictures',
+    (icon) => {
+      const model = new FakeModel().set({ state: LoadingState.empty, text: '没有找到', icon });
+      const { container } = render(<DefaultLoadingWidget model={model} />);
+      expect(container.querySelectorAll('img')).toHaveLength(1);
+    },
+  );
+
   it('an error of a model offering the way home retries, outlined', () => {
     const model = new FakeModel().set({
       state: LoadingState.error,

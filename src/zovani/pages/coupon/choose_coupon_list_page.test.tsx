@@ -92,7 +92,10 @@ describe('ChooseCouponListWidget', () => {
     expect(screen.queryByRole('button', { name: '不使用优惠券' })).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '不可用(3)' }));
     expect(await panel(1).findAllByTestId('choose-coupon-item')).toHaveLength(3);
-    expect(panel(1).getByText('未满足门槛')).toBeTruthy();
+    // The reason follows the red information icon.
+    const icon = panel(1).getByText('未满足门槛').previousElementSibling as HTMLElement | null;
+    expect(icon?.style.backgroundColor).toBe('rgb(244, 72, 34)');
+    expect(icon?.style.width).toBe('16px');
     // An unusable coupon cannot be picked.
     expect(panel(1).queryAllByRole('button')).toHaveLength(0);
     fireEvent.click(screen.getByRole('tab', { name: '可用(0)' }));

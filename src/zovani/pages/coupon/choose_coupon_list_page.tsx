@@ -90,7 +90,10 @@ export function ChooseCouponItem({
       {!canChoose && reason !== '' ? (
         <>
           <LineSeparator color={0xffe2e2e2} gap={4} />
-          <p className={styles.reason}>{reason}</p>
+          <p className={styles.reason}>
+            {localCommonImage('ic_info', { width: 16, height: 16, color: THEME_RED })}
+            <span>{reason}</span>
+          </p>
         </>
       ) : null}
     </div>

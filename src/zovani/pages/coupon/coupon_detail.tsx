@@ -6,11 +6,12 @@
  *   <CouponDetail params={{ id: 701 }} />
  */
 import { useOwned } from '../../../platform/notifier';
+import { AutoSizeText } from '../../../zedu_kit/core/ui/text/auto_size_text';
 import type { UserCoupon } from '../../model/coupon';
 import { zeduLogger } from '../../utils/logger';
 import type { RouteParams } from '../../utils/router';
 import { useFirstLoad } from '../../view_models/use_first_load';
-import { cssColor, TEXT_GREY, THEME_RED } from '../common/color';
+import { cssColor, SECONDARY_GREY, TEXT_GREY, THEME_RED } from '../common/color';
 import { localCouponImage } from '../common/image_utils';
 import { RichText } from '../common/text_span';
 import { priceSpan } from '../common/text_utils';
@@ -24,6 +25,9 @@ import styles from './coupon_detail.module.css';
 import { CouponDetailViewModel } from './coupon_detail_view_model';
 import { CouponStatus } from './coupon_list_view_model';
 import { toUseCoupon } from './use_coupon';
+
+/** The code starts at this size and shrinks until it fits its one line. */
+const CODE_FONT_SIZE = 13;
 
 const intOrUndefined = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
@@ -72,7 +76,13 @@ function TopInfo({ coupon, status }: { coupon: UserCoupon; status: number | unde
           <div className={styles.dots}>
             <LineSeparator color={0xffe2e2e2} gap={4} />
           </div>
-          <p className={styles.code}>{`券编号：${coupon.code}`}</p>
+          <p className={styles.code} data-testid="coupon-code">
+            <AutoSizeText
+              text={`券编号：${coupon.code}`}
+              fontSize={CODE_FONT_SIZE}
+              style={{ color: cssColor(SECONDARY_GREY) }}
+            />
+          </p>
         </>
       )}
       {time === '' ? null : (

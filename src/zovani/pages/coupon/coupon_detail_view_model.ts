@@ -20,6 +20,7 @@ export const JOIN_AGAIN_TITLE = '再领一张';
 const COUPON_PAGE = '/pages/coupon/detail/couponDetail';
 const SHAREABLE = 2;
 const CAN_JOIN_AGAIN = 1;
+const JOIN = 'join';
 
 export class CouponDetailViewModel extends LoadingWidgetModel<UserCoupon | null> {
   coupon: UserCoupon | null = null;
@@ -29,7 +30,6 @@ export class CouponDetailViewModel extends LoadingWidgetModel<UserCoupon | null>
   joinedAgain = false;
   joinSucceeded = false;
   joinMessage: string | undefined;
-  private joining = false;
 
   constructor(readonly id: number | undefined) {
     super();
@@ -52,7 +52,9 @@ export class CouponDetailViewModel extends LoadingWidgetModel<UserCoupon | null>
     return this.coupon?.shareTp === SHAREABLE;
   }
 
+  /** The action button takes taps; it is locked while a claim runs. */
   get enable(): boolean {
+    if (this.isRunning(JOIN)) return false;
     return (
       this.status === CouponStatus.notUsed || this.coupon?.continueJoinStatus === CAN_JOIN_AGAIN
     );
@@ -65,22 +67,20 @@ export class CouponDetailViewModel extends LoadingWidgetModel<UserCoupon | null>
   /** Shows the answer in the header; only a claim that went through makes it usable. */
   async joinCouponActivity(): Promise<void> {
     const id = this.id;
-    if (id === undefined || this.joining) return;
-    this.joining = true;
+    if (id === undefined) return;
     try {
-      const result = await zovaniInjector().get(COUPON_USE_CASE).continueJoinCoupon(id);
-      this.joinedAgain = true;
-      this.joinSucceeded = result.code === JOINED;
-      if (this.joinSucceeded) {
-        this.status = CouponStatus.notUsed;
-        this.actionTitle = USE_TITLE;
-      }
-      this.joinMessage = result.message === '' ? '领取失败' : result.message;
-      this.notifyListeners();
+      await this.runOnce(JOIN, async () => {
+        const result = await zovaniInjector().get(COUPON_USE_CASE).continueJoinCoupon(id);
+        this.joinedAgain = true;
+        this.joinSucceeded = result.code === JOINED;
+        if (this.joinSucceeded) {
+          this.status = CouponStatus.notUsed;
+          this.actionTitle = USE_TITLE;
+        }
+        this.joinMessage = result.message === '' ? '领取失败' : result.message;
+      });
     } catch (error) {
-      zeduLogger.e('err=>', error);
-    } finally {
-      this.joining = false;
+      zeduLogger.e('coupon detail: the claim failed', error);
     }
   }
 

@@ -5,7 +5,11 @@ import { Navigator, type NavigatorState, PageRoute } from '../../../platform/nav
 import { UserCoupon } from '../../model/coupon';
 import { Popup } from '../../model/login_coupon';
 import { setGlobalContext, setMediaData } from '../common/global';
-import { showMultipleCouponDialog, showNewCouponImage } from './coupon_dialog';
+import {
+  showMultipleCouponDialog,
+  showNewCouponImage,
+  showSingleCouponDialog,
+} from './coupon_dialog';
 
 beforeEach(() => {
   setMediaData({
@@ -70,6 +74,31 @@ describe('showMultipleCouponDialog', () => {
     const dialog = await screen.findByRole('dialog', { name: '恭喜您获得福利啦' });
     fireEvent.click(within(dialog).getByRole('button', { name: '去逛一逛' }));
     expect(await answer).toBe(true);
+  });
+});
+
+describe('showSingleCouponDialog', () => {
+  it('shows a won coupon with its amount over its threshold, its name and its scope', async () => {
+    const won = UserCoupon.fromJson({
+      id: 7101,
+      name: '红包雨专享券',
+      scope_desc: '全场通用',
+      discount_tp: 2,
+      full_tp: 1,
+      full_num: 5000,
+      reduce_tp: 1,
+      reduce_num: 500,
+    });
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showSingleCouponDialog(won);
+    });
+    const dialog = await screen.findByRole('dialog', { name: '恭喜您获得福利啦' });
+    const card = within(dialog).getByTestId('won-coupon-card');
+    expect(card.textContent).toBe('¥5满50可用红包雨专享券全场通用');
+    expect(within(dialog).queryByTestId('login-coupon-card')).toBeNull();
+    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    expect(await answer).toBeUndefined();
   });
 });
 

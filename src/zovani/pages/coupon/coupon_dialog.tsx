@@ -10,6 +10,7 @@ import { useRoute } from '../../../platform/navigator';
 import type { UserCoupon } from '../../model/coupon';
 import type { Popup } from '../../model/login_coupon';
 import { screenHeight } from '../common/global';
+import { localCouponImage, localRightArrowSmall } from '../common/image_utils';
 import { RichText } from '../common/text_span';
 import { priceSpan } from '../common/text_utils';
 import { MouthWidget } from '../components/calabash_dialog_container';
@@ -18,8 +19,43 @@ import styles from './coupon_dialog.module.css';
 import type { MultipleCouponDialogTexts, ShowMultipleCouponDialog } from './coupon_dialog_keys';
 
 const PICTURE_WIDTH = 280;
+const SINGLE_WIDTH = 280;
+const SINGLE_HEIGHT = 340;
+const MULTIPLE_WIDTH = 300;
+const MULTIPLE_HEIGHT = 440;
+/** The front flap along the bottom edge. */
+const DETAIL_HEIGHT = 130;
 
 const PALE_YELLOW = 0xfffefae1;
+
+/** A picture of the coupon group filling its box. */
+function Fill({ name, width, height }: { name: string; width: number; height: number }) {
+  return (
+    <span className={styles.fill}>{localCouponImage(name, { width, height, fit: 'fill' })}</span>
+  );
+}
+
+/** The pale yellow pill with its title and a small red circle holding a white arrow. */
+function ActionButton({
+  title,
+  onTap,
+  isBig = true,
+}: {
+  title: string;
+  onTap: () => void;
+  isBig?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={isBig ? `${styles.action} ${styles.actionBig}` : styles.action}
+      onClick={onTap}
+    >
+      {title}
+      <span className={styles.actionArrow}>{localRightArrowSmall({ color: 0xffffffff })}</span>
+    </button>
+  );
+}
 
 /** The amount and the threshold on one line: the login coupons' card. */
 function LoginCouponCard({
@@ -43,6 +79,29 @@ function LoginCouponCard({
   );
 }
 
+/** The amount above its threshold, then the name and the scope. */
+function WonCouponCard({ coupon }: { coupon: UserCoupon }) {
+  const name = coupon.name ?? '';
+  return MouthWidget.left(
+    PALE_YELLOW,
+    8,
+    <span className={styles.wonTicket} data-testid="won-coupon-card">
+      <span className={styles.wonAmount}>
+        <RichText span={priceSpan({ price: coupon.reduceNum ?? 0, fontSize: 24 })} />
+        <span className={styles.threshold}>{coupon.thresholdText}</span>
+      </span>
+      <span className={styles.wonInfo}>
+        {name === '' ? null : <span className={styles.wonName}>{name}</span>}
+        {coupon.scopeDesc === '' ? null : (
+          <span className={styles.wonScope}>{coupon.scopeDesc}</span>
+        )}
+      </span>
+    </span>,
+    0.43,
+    { showShadow: false },
+  );
+}
+
 function SingleCoupon({
   coupon,
   btnTitle,
@@ -54,20 +113,23 @@ function SingleCoupon({
 }) {
   const route = useRoute();
   return (
-    <div className={styles.card}>
-      <p className={styles.title}>恭喜您获得福利啦</p>
-      {isLoginCoupon ? (
-        <LoginCouponCard coupon={coupon} ratio={0.43} shadow={false} />
-      ) : (
-        <p className={styles.name}>{coupon.name ?? ''}</p>
-      )}
-      <button
-        type="button"
-        className={styles.button}
-        onClick={() => hideDialog(route, { result: true })}
-      >
-        {btnTitle}
-      </button>
+    <div className={styles.single} data-testid="single-coupon-dialog">
+      <Fill name="single_coupon_bg" width={SINGLE_WIDTH} height={SINGLE_HEIGHT} />
+      <div className={styles.singleBottom}>
+        <p className={styles.title}>恭喜您获得福利啦</p>
+        <div className={styles.singleTicket}>
+          {isLoginCoupon ? (
+            <LoginCouponCard coupon={coupon} ratio={0.43} shadow={false} />
+          ) : (
+            <WonCouponCard coupon={coupon} />
+          )}
+        </div>
+        <ActionButton
+          title={btnTitle}
+          isBig={false}
+          onTap={() => hideDialog(route, { result: true })}
+        />
+      </div>
     </div>
   );
 }
@@ -100,24 +162,34 @@ function MultipleCoupon({
 }) {
   const route = useRoute();
   return (
-    <div className={styles.card} data-testid="multiple-coupon-dialog">
-      <p className={styles.title}>{title}</p>
-      <ul className={styles.list}>
-        {coupons.map((coupon, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while it shows
-          <li key={`${coupon.id ?? 'none'}-${index}`}>
-            <LoginCouponCard coupon={coupon} ratio={0.58} shadow />
-          </li>
-        ))}
-      </ul>
-      <button
-        type="button"
-        className={styles.button}
-        onClick={() => hideDialog(route, { result: true })}
-      >
-        {btnTitle}
-      </button>
-      <p className={styles.tip}>{tip}</p>
+    <div className={styles.multiple} data-testid="multiple-coupon-dialog">
+      <Fill name="coupons_back" width={MULTIPLE_WIDTH} height={MULTIPLE_HEIGHT} />
+      <div className={styles.multipleTop}>
+        <p className={`${styles.title} ${styles.titleRow}`}>
+          <span className={styles.ornament} aria-hidden="true" />
+          {title}
+          <span className={styles.ornament} aria-hidden="true" />
+        </p>
+        <ul className={styles.list}>
+          {coupons.map((coupon, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while it shows
+            <li key={`${coupon.id ?? 'none'}-${index}`}>
+              <LoginCouponCard coupon={coupon} ratio={0.58} shadow />
+            </li>
+          ))}
+        </ul>
+      </div>
+      <span className={styles.detail}>
+        {localCouponImage('coupons_detail', {
+          width: MULTIPLE_WIDTH,
+          height: DETAIL_HEIGHT,
+          fit: 'fill',
+        })}
+      </span>
+      <div className={styles.multipleBottom}>
+        <ActionButton title={btnTitle} onTap={() => hideDialog(route, { result: true })} />
+        <p className={styles.tip}>{tip}</p>
+      </div>
     </div>
   );
 }

@@ -22,7 +22,8 @@ describe('JoinCouponSheetViewModel', () => {
     model.addListener(listener);
     const item = entry();
     expect(await model.joinCoupon(item)).toBe(true);
-    expect([item.joinStatus, listener.mock.calls.length]).toEqual([JoinStatus.notUse, 1]);
+    // Told at the claim's start (the sheet locks) and at its end (the card turns held).
+    expect([item.joinStatus, listener.mock.calls.length]).toEqual([JoinStatus.notUse, 2]);
     expect(toastTexts()).toContain('已到账');
   });
 

@@ -11,23 +11,15 @@ import type { CouponActivityItem } from '../../model/coupon';
 import { BaseModel } from '../../view_models/base_model';
 import { CouponClaim } from '../product/min_page/widget/coupon_claim';
 
-export class JoinCouponSheetViewModel extends BaseModel {
-  private claiming = false;
+const CLAIM = 'claim';
 
+export class JoinCouponSheetViewModel extends BaseModel {
   async joinCoupon(item: CouponActivityItem): Promise<boolean> {
-    if (this.claiming) return false;
-    this.claiming = true;
-    try {
-      const claim = new CouponClaim(item, (it) =>
-        zovaniInjector()
-          .get(COUPON_USE_CASE)
-          .manualJoinCoupon(it.id ?? 0),
-      );
-      const held = await claim.run(() => !this.isDisposed);
-      if (held) this.notifyListeners();
-      return held;
-    } finally {
-      this.claiming = false;
-    }
+    const claim = new CouponClaim(item, (it) =>
+      zovaniInjector()
+        .get(COUPON_USE_CASE)
+        .manualJoinCoupon(it.id ?? 0),
+    );
+    return (await this.runOnce(CLAIM, () => claim.run(() => !this.isDisposed))) === true;
   }
 }

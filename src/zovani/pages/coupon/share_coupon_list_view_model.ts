@@ -22,6 +22,8 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 const intOr = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 
+const CLAIM = 'claim';
+
 export class ShareCouponListViewModel extends LoadingWidgetModel<void> {
   name: string | undefined = '';
   private _coupons: CouponActivityItem[] | undefined;
@@ -29,7 +31,6 @@ export class ShareCouponListViewModel extends LoadingWidgetModel<void> {
   readonly pageItemId: number;
   readonly uuid: string | undefined;
   readonly id: number | undefined;
-  private claiming = false;
 
   constructor(params: Readonly<Record<string, unknown>> | undefined) {
     super();
@@ -76,17 +77,9 @@ export class ShareCouponListViewModel extends LoadingWidgetModel<void> {
 
   /** Claims `item`, for gold on a gold page; a tap while a claim runs does nothing. */
   async join(item: CouponActivityItem): Promise<boolean> {
-    if (this.claiming) return false;
     if (this.isGoldCoupon && item.joinStatus === JoinStatus.noCoupon) return false;
-    this.claiming = true;
-    try {
-      const claim = new CouponClaim(item, (it) => this.claimOf(it));
-      const held = await claim.run(() => !this.isDisposed);
-      if (held) this.notifyListeners();
-      return held;
-    } finally {
-      this.claiming = false;
-    }
+    const claim = new CouponClaim(item, (it) => this.claimOf(it));
+    return (await this.runOnce(CLAIM, () => claim.run(() => !this.isDisposed))) === true;
   }
 
   private claimOf(item: CouponActivityItem): Promise<JoinResult | undefined> {

@@ -21,71 +21,80 @@ function ellipsized(ctx: CanvasRenderingContext2D, text: string, width: number):
   return `${cut}.`;
 }
 
-function paint(ctx: CanvasRenderingContext2D, layout: ChartLayout, days: readonly WeekProfit[]) {
-  const { bounds, points, labels, segments } = layout;
-  ctx.lineCap = 'round';
-  ctx.font = '12px sans-serif';
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'top';
-  labels.forEach((label, i) => {
-    ctx.strokeStyle = GRID;
-    ctx.lineWidth = 1;
-    ctx.beginPath();
-    ctx.moveTo(label.x, bounds.bottom);
-    ctx.lineTo(label.x, 0);
-    ctx.stroke();
-    ctx.fillStyle = LABEL;
-    ctx.fillText(ellipsized(ctx, days[i]?.day ?? '', 40), label.left + 20, label.top);
-  });
-  const first = points[0];
-  if (!layout.drawLine || first === undefined) return;
-  const curve = new Path2D();
-  curve.moveTo(first.x, first.y);
-  for (const s of segments) curve.bezierCurveTo(s.c1.x, s.c1.y, s.c2.x, s.c2.y, s.to.x, s.to.y);
-  const area = new Path2D(curve);
-  area.lineTo(bounds.left + bounds.plotWidth, bounds.bottom);
-  area.lineTo(bounds.left, bounds.bottom);
-  area.closePath();
-  ctx.fillStyle = FAINT_RED;
-  ctx.fill(area);
-  ctx.strokeStyle = RED;
-  ctx.lineWidth = 2;
-  ctx.stroke(curve);
-  for (const p of points) {
-    ctx.fillStyle = RED;
-    ctx.beginPath();
-    ctx.arc(p.x, p.y, 2.5, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.arc(p.x, p.y, 2, 0, Math.PI * 2);
-    ctx.fill();
-  }
-  const marker = layout.marker;
-  if (marker === undefined) return;
-  try {
-    ctx.fillStyle = RED;
-    ctx.beginPath();
-    ctx.arc(marker.point.x, marker.point.y, 4, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.save();
-    ctx.shadowColor = FAINT_RED;
-    ctx.shadowBlur = 8;
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.roundRect(
-      marker.box.left,
-      marker.box.top,
-      MARKER_BOX.width,
-      MARKER_BOX.height,
-      MARKER_BOX.radius,
-    );
-    ctx.fill();
-    ctx.restore();
-    ctx.fillStyle = RED;
-    ctx.fillText(marker.text, marker.textLeft + 20, marker.textTop);
-  } catch (error) {
-    zeduLogger.e('chart marker', error);
+/** Draws the week's chart: made anew for each drawing, from the days and the last tap. */
+class ChartLinePainter {
+  constructor(
+    private readonly layout: ChartLayout,
+    private readonly days: readonly WeekProfit[],
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D): void {
+    const { layout, days } = this;
+    const { bounds, points, labels, segments } = layout;
+    ctx.lineCap = 'round';
+    ctx.font = '12px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'top';
+    labels.forEach((label, i) => {
+      ctx.strokeStyle = GRID;
+      ctx.lineWidth = 1;
+      ctx.beginPath();
+      ctx.moveTo(label.x, bounds.bottom);
+      ctx.lineTo(label.x, 0);
+      ctx.stroke();
+      ctx.fillStyle = LABEL;
+      ctx.fillText(ellipsized(ctx, days[i]?.day ?? '', 40), label.left + 20, label.top);
+    });
+    const first = points[0];
+    if (!layout.drawLine || first === undefined) return;
+    const curve = new Path2D();
+    curve.moveTo(first.x, first.y);
+    for (const s of segments) curve.bezierCurveTo(s.c1.x, s.c1.y, s.c2.x, s.c2.y, s.to.x, s.to.y);
+    const area = new Path2D(curve);
+    area.lineTo(bounds.left + bounds.plotWidth, bounds.bottom);
+    area.lineTo(bounds.left, bounds.bottom);
+    area.closePath();
+    ctx.fillStyle = FAINT_RED;
+    ctx.fill(area);
+    ctx.strokeStyle = RED;
+    ctx.lineWidth = 2;
+    ctx.stroke(curve);
+    for (const p of points) {
+      ctx.fillStyle = RED;
+      ctx.beginPath();
+      ctx.arc(p.x, p.y, 2.5, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.fillStyle = '#ffffff';
+      ctx.beginPath();
+      ctx.arc(p.x, p.y, 2, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    const marker = layout.marker;
+    if (marker === undefined) return;
+    try {
+      ctx.fillStyle = RED;
+      ctx.beginPath();
+      ctx.arc(marker.point.x, marker.point.y, 4, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.save();
+      ctx.shadowColor = FAINT_RED;
+      ctx.shadowBlur = 8;
+      ctx.fillStyle = '#ffffff';
+      ctx.beginPath();
+      ctx.roundRect(
+        marker.box.left,
+        marker.box.top,
+        MARKER_BOX.width,
+        MARKER_BOX.height,
+        MARKER_BOX.radius,
+      );
+      ctx.fill();
+      ctx.restore();
+      ctx.fillStyle = RED;
+      ctx.fillText(marker.text, marker.textLeft + 20, marker.textTop);
+    } catch (error) {
+      zeduLogger.e('chart marker', error);
+    }
   }
 }
 
@@ -110,7 +119,7 @@ export function ChartLine({
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, width, height);
     const values = days.map((day) => day.profitValue);
-    paint(ctx, chartLayout(width, height, values, tap), days);
+    new ChartLinePainter(chartLayout(width, height, values, tap), days).paint(ctx);
   });
   const onDown = (event: PointerEvent<HTMLCanvasElement>) => {
     const box = event.currentTarget.getBoundingClientRect();

@@ -6,13 +6,14 @@
  *   await showGoldDialog(checkIn, { from: 0 });
  *   await showGoldDialog(firstReceiveGoldSum, { from: 1, onClose: reload });
  */
-import { type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useRoute } from '../../../platform/navigator';
 import { zovaniInjector } from '../../app';
 import { GOLD_USE_CASE } from '../../domain/gold/gold_use_case';
 import { CheckIn, type CheckInItem } from '../../model/check_in';
 import { ZeduTurn } from '../../routers/zedu_turn';
 import { zeduLogger } from '../../utils/logger';
+import { useSingleRuns } from '../../view_models/use_single_runs';
 import { bus, GOLD_NUM_CHANGED, NEWBIE_SIGN } from '../common/event_bus';
 import { formatCheckInGold } from '../common/gold_num';
 import { localGoldImage, localRightArrowSmall } from '../common/image_utils';
@@ -24,6 +25,7 @@ import styles from './gold_dialog.module.css';
 export const GoldFrom = { dailyCheckIn: 0, newbie: 1, commentPrize: 2 } as const;
 
 const GRID_FIRST_ROW = 4;
+const CLAIM = 'claim';
 const GRID_DAYS = 7;
 
 export async function showGoldDialog(
@@ -146,25 +148,20 @@ function NewbieSignInWidget({
   readonly onClose?: () => void;
 }) {
   const route = useRoute();
-  const claiming = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const runs = useSingleRuns();
   const claim = async () => {
-    if (claiming.current) return;
-    claiming.current = true;
-    setBusy(true);
     try {
-      const result = await zovaniInjector().get(GOLD_USE_CASE).requestFirstReceive();
-      if (!result.isCheckedIn) return;
-      hideDialog(route, { onClose });
-      bus.emit(NEWBIE_SIGN);
-      bus.emit(GOLD_NUM_CHANGED);
-      await ZeduTurn.to('/gold/gold_zone');
+      await runs.run(CLAIM, async () => {
+        const result = await zovaniInjector().get(GOLD_USE_CASE).requestFirstReceive();
+        if (!result.isCheckedIn) return;
+        hideDialog(route, { onClose });
+        bus.emit(NEWBIE_SIGN);
+        bus.emit(GOLD_NUM_CHANGED);
+        await ZeduTurn.to('/gold/gold_zone');
+      });
     } catch (error) {
       // The request layer has reported it; the card stays for another try.
       zeduLogger.e('newbie gold: the claim failed', error);
-    } finally {
-      claiming.current = false;
-      setBusy(false);
     }
   };
   return (
@@ -182,7 +179,12 @@ function NewbieSignInWidget({
         </span>
       </div>
       <p className={styles.tip}>下单时金币可抵扣现金</p>
-      <button type="button" className={styles.claim} disabled={busy} onClick={() => void claim()}>
+      <button
+        type="button"
+        className={styles.claim}
+        disabled={runs.isRunning(CLAIM)}
+        onClick={() => void claim()}
+      >
         领取{formatCheckInGold(gold)}金币抵现
       </button>
     </div>

@@ -166,6 +166,26 @@ describe('the gold task buttons', () => {
     expect(taskDetail).toHaveBeenCalledTimes(2);
   });
 
+  it('reloads and tells the shop while the daily card still shows', async () => {
+    // The card stays open: its promise settles only when it closes.
+    const showDailyCard = vi.fn((_checkIn: CheckIn) => new Promise<void>(() => {}));
+    const { model, taskDetail } = taskModel(
+      async () => ({
+        code: 100,
+        data: { amount: 100, items: [{ day: 1, amount: 100, joined: true }] },
+      }),
+      { showDailyCard },
+    );
+    await model.load();
+    const changed = vi.fn();
+    bus.on(GOLD_NUM_CHANGED, changed);
+    void model.clickItem(TaskTp.daily);
+    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    bus.off(GOLD_NUM_CHANGED, changed);
+    expect(showDailyCard).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(taskDetail).toHaveBeenCalledTimes(2));
+  });
+
   it('runs one task at a time: a second tap while the first runs does nothing', async () => {
     let answer: (body: unknown) => void = () => {};
     const checkIn = vi.fn(() => new Promise<unknown>((resolve) => (answer = resolve)));

@@ -8,6 +8,7 @@
  */
 import { CheckIn } from '../../model/check_in';
 import { CheckInfoState, GoldTaskPage, TaskTp } from '../../model/mine_profile_model';
+import { zeduLogger } from '../../utils/logger';
 import { LoadingState, LoadingWidgetModel } from '../../view_models/loading_widget_model';
 import { bus, GOLD_NUM_CHANGED } from '../common/event_bus';
 import {
@@ -42,6 +43,8 @@ export interface GoldTaskEffects {
   readonly share: (tp: TaskTp, page: GoldTaskPage) => Promise<void>;
 }
 
+const TASK = 'task';
+
 const REQUESTS: GoldTaskRequests = {
   taskDetail: requestUCGoldTaskDetail,
   checkInState: async () => (await requestUCCheckInState()).data,
@@ -50,8 +53,6 @@ const REQUESTS: GoldTaskRequests = {
 
 export class GoldTaskViewModel extends LoadingWidgetModel<GoldTaskPage> {
   page: GoldTaskPage | undefined;
-  /** A task button is running. */
-  taskRunning = false;
 
   constructor(
     private readonly effects: GoldTaskEffects,
@@ -77,18 +78,18 @@ export class GoldTaskViewModel extends LoadingWidgetModel<GoldTaskPage> {
     return CheckIn.fromJson(await this.requests.checkIn({ is_force: false }));
   }
 
+  /** A task button is running: every task button is locked. */
+  get taskRunning(): boolean {
+    return this.isRunning(TASK);
+  }
+
   /** A task button's tap; nothing while another one runs. */
   async clickItem(tp: TaskTp | undefined): Promise<void> {
-    if (this.taskRunning || tp === undefined || tp === TaskTp.unknown) return;
-    this.taskRunning = true;
-    this.notifyListeners();
+    if (tp === undefined || tp === TaskTp.unknown) return;
     try {
-      await this.run(tp);
+      await this.runOnce(TASK, () => this.run(tp));
     } catch {
       // The shop's request layer has told the user; the page stays as it was.
-    } finally {
-      this.taskRunning = false;
-      if (!this.isDisposed) this.notifyListeners();
     }
   }
 
@@ -105,7 +106,12 @@ export class GoldTaskViewModel extends LoadingWidgetModel<GoldTaskPage> {
       }
       case TaskTp.daily: {
         const result = await this.dailyCheckIn();
-        if (!result.checkNull && result.isCheckedIn) await this.effects.showDailyCard(result);
+        // The card shows while the page reloads behind it; it settles only when closed.
+        if (!result.checkNull && result.isCheckedIn) {
+          this.effects
+            .showDailyCard(result)
+            .catch((error: unknown) => zeduLogger.e('gold task: the daily card failed', error));
+        }
         if (result.isCheckedIn) {
           void this.reload();
           bus.emit(GOLD_NUM_CHANGED);

@@ -4,7 +4,7 @@
  *
  *   <MyGoldPage params={undefined} />
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useOwned } from '../../../platform/notifier';
 import { ZeduTurn } from '../../routers/zedu_turn';
 import type { RouteParams } from '../../utils/router';
@@ -21,11 +21,13 @@ import styles from './my_gold_page.module.css';
 
 const CHART_HEIGHT = 260;
 
+/**
+ * The width of the element the returned ref is set on, kept up to date. A callback ref: the
+ * chart's card first mounts once a failed load has been retried, after the page's first render.
+ */
 function useWidth() {
-  const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const element = ref.current;
+  const ref = useCallback((element: HTMLDivElement | null) => {
     if (element === null) return;
     const measure = () => setWidth(element.clientWidth);
     measure();

@@ -12,6 +12,7 @@
  *
  * Cart and unread answers may overtake each other: only the newest request's answer is kept.
  */
+import { LatestAnswer } from '../../../shared/utils/latest_answer';
 import { zovaniInjector } from '../../app';
 import { CART_USE_CASE } from '../../domain/cart/cart_use_case';
 import { checkLogin, isLogin } from '../../model/user';
@@ -54,8 +55,8 @@ export class HomeViewModel extends MinPageViewModelMixin implements HomeTabs, Mp
   list: HomeTabView[] = [];
   channels: Channel[] | undefined;
   readonly isTenantPage = false;
-  private cartRequest = 0;
-  private unreadRequest = 0;
+  private readonly cartCounts = new LatestAnswer();
+  private readonly unreadCounts = new LatestAnswer();
   private started = false;
   private readonly onCartBubble = () => this.refreshCartBadge();
 
@@ -78,7 +79,7 @@ export class HomeViewModel extends MinPageViewModelMixin implements HomeTabs, Mp
 
   /** Refetches the cart count; the event's value, if any, does not matter. */
   refreshCartBadge(_value?: unknown): void {
-    const request = ++this.cartRequest;
+    const isNewest = this.cartCounts.begin();
     if (!isLogin()) {
       this.cartCount = 0;
       this.notifyListeners();
@@ -89,7 +90,7 @@ export class HomeViewModel extends MinPageViewModelMixin implements HomeTabs, Mp
       .requestCartCount()
       .then(
         (count) => {
-          if (request !== this.cartRequest) return;
+          if (!isNewest()) return;
           this.cartCount = count;
           this.notifyListeners();
         },
@@ -99,7 +100,7 @@ export class HomeViewModel extends MinPageViewModelMixin implements HomeTabs, Mp
 
   /** Settles once the unread dot was refreshed; signed out it stays as it is. */
   async checkUnreadMessage(): Promise<void> {
-    const request = ++this.unreadRequest;
+    const isNewest = this.unreadCounts.begin();
     if (!(await checkLogin())) return;
     let count = 0;
     try {
@@ -107,7 +108,7 @@ export class HomeViewModel extends MinPageViewModelMixin implements HomeTabs, Mp
     } catch (error) {
       zeduLogger.d('home: the unread count failed', error);
     }
-    if (request !== this.unreadRequest) return;
+    if (!isNewest()) return;
     this.hasNewMessage = count >= 1;
     this.notifyListeners();
   }

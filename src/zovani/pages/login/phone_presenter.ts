@@ -13,12 +13,13 @@ import type { FlowViewModel } from './flow_view_model';
 import { requestSms, requestTryBingPhone, requestWXAuthToken, tid } from './login_requests';
 
 const MOBILE_LENGTH = 11;
+const SEND_SMS = 'sendSms';
+const WX_LOGIN = 'wxLogin';
 
 export abstract class PhonePresenter extends BaseModel {
   private _phoneNumber = '';
   private _next = false;
   private _hasInput = false;
-  private _sending = false;
 
   constructor(readonly viewModel: FlowViewModel) {
     super();
@@ -67,13 +68,7 @@ export abstract class PhonePresenter extends BaseModel {
 
   /** Sends the code once at a time: a tap while it is on its way does nothing. */
   async sendSms(): Promise<void> {
-    if (this._sending) return;
-    this._sending = true;
-    try {
-      await this.requestCode();
-    } finally {
-      this._sending = false;
-    }
+    await this.runOnce(SEND_SMS, () => this.requestCode());
   }
 
   focusPage(): void {
@@ -112,11 +107,14 @@ export class LoginPresenter extends PhonePresenter {
     await this.viewModel.toPreviews();
   }
 
-  /** The WeChat login; false on any failure, with nothing shown of its own. */
+  /** The WeChat login, once at a time; false on any failure, with nothing shown of its own. */
   async authWX(): Promise<boolean> {
     try {
-      const answer = await requestWXAuthToken();
-      return await Profile.save(answer.user);
+      const saved = await this.runOnce(WX_LOGIN, async () => {
+        const answer = await requestWXAuthToken();
+        return Profile.save(answer.user);
+      });
+      return saved === true;
     } catch (error) {
       zeduLogger.d(`The WeChat login did not end in a login: ${String(error)}`);
       return false;

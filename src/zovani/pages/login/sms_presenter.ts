@@ -23,6 +23,7 @@ import {
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 const CODE_LENGTH = 4;
+const RESEND = 'resend';
 
 export abstract class SmsPresenter extends BaseModel {
   private _phoneNumber = '';
@@ -31,7 +32,6 @@ export abstract class SmsPresenter extends BaseModel {
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _secondsLeft = SMS_COUNTDOWN_SECONDS;
   private _counting = true;
-  private _resending = false;
   private _ended = false;
 
   constructor(readonly viewModel: FlowViewModel) {
@@ -113,17 +113,16 @@ export abstract class SmsPresenter extends BaseModel {
 
   /** The resend button: a new code, then the wait starts again. */
   async resend(): Promise<void> {
-    if (this._resending || this._counting) return;
-    this._resending = true;
+    if (this._counting) return;
     try {
-      await this.requestCode();
+      const sent = await this.runOnce(RESEND, async () => {
+        await this.requestCode();
+        return true;
+      });
+      if (sent === true) this.startCountdown();
     } catch {
       // The request layer has shown why; the button keeps offering a new code.
-      return;
-    } finally {
-      this._resending = false;
     }
-    this.startCountdown();
   }
 
   existPage(): void {

@@ -6,6 +6,7 @@
  *   await model.fetchScoreExchangeForType(LevelType.vip3, true);
  *   model.currentIndex = 2;   // the card in view
  */
+import { LatestAnswer } from '../../../shared/utils/latest_answer';
 import { fetchPointsInfo } from '../../data/api/mall';
 import type { MemberUseCase } from '../../domain/member/member_use_case';
 import type { TenantManager } from '../../manager/tenant';
@@ -37,7 +38,8 @@ export class MemberViewModel extends LoadingWidgetModel<void> {
   showScoreSync = false;
   memberLevelTp: LevelType | undefined;
   pointsOverView: PointsOverView | undefined;
-  private exchangeAsk = 0;
+  /** The points products shown are those of the newest tab tapped. */
+  private readonly exchangeAnswers = new LatestAnswer();
 
   constructor(
     readonly memberUseCase: MemberUseCase,
@@ -81,14 +83,13 @@ export class MemberViewModel extends LoadingWidgetModel<void> {
   async fetchScoreExchangeForType(level: LevelType, showAtOnce = false): Promise<void> {
     this.memberLevelTp = level;
     if (showAtOnce) this.updateLoadingState(LoadingState.ready);
-    const ask = ++this.exchangeAsk;
+    const isNewest = this.exchangeAnswers.begin();
     try {
       const page = await this.memberUseCase.fetchScoreProductForType(
         LevelInfo.value(level),
         EXCHANGE_QUERY,
       );
-      // Only the latest tab's answer counts.
-      if (ask !== this.exchangeAsk || this.isDisposed) return;
+      if (!isNewest() || this.isDisposed) return;
       this.exchangeRows = rowsOf(page.data ?? []);
       // A load that failed meanwhile keeps its error view.
       if (this.state === LoadingState.error) this.notifyListeners();

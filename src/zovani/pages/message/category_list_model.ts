@@ -58,12 +58,13 @@ export class CategoryListModel extends LoadingWidgetModel<unknown> {
     if (this.state === LoadingState.ready || this.state === LoadingState.empty) this.updateState();
   }
 
-  /** Marks the category read; its dot goes only when the server agreed. */
+  /** Marks the category read, once at a time per category; its dot goes only when the server agreed. */
   async readCategory(category: MsgCategoryModel): Promise<void> {
     try {
-      await requestReadCategory(category.catId);
-      category.msgUnreadFlag = false;
-      this.notifyListeners();
+      await this.runOnce(`read:${category.catId}`, async () => {
+        await requestReadCategory(category.catId);
+        category.msgUnreadFlag = false;
+      });
     } catch (error) {
       zeduLogger.e('message centre: the category stays unread', error);
     }

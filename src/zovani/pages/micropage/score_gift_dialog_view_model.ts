@@ -10,9 +10,9 @@ import type { MemberUseCase } from '../../domain/member/member_use_case';
 import type { ScoreGift } from '../../model/score_gift';
 import { BaseModel } from '../../view_models/base_model';
 
-export class ScoreGiftDialogViewModel extends BaseModel {
-  private _joining = false;
+const JOIN = 'join';
 
+export class ScoreGiftDialogViewModel extends BaseModel {
   constructor(
     readonly memberUseCase: MemberUseCase,
     readonly scoreGift: ScoreGift,
@@ -21,23 +21,22 @@ export class ScoreGiftDialogViewModel extends BaseModel {
     super();
   }
 
-  /** A claim is running: the button is locked. */
+  /** A claim is running, or went through and the dialog closes: the button is locked. */
   get joining(): boolean {
-    return this._joining;
+    return this.isRunning(JOIN);
   }
 
-  /** True once the claim went through; false for a tap while one runs. */
+  /** True once the claim went through; false for a tap while one runs or after it. */
   async join(): Promise<boolean> {
-    if (this._joining) return false;
-    this._joining = true;
-    this.notifyListeners();
-    try {
-      await this.memberUseCase.joinScoreGift(this.scoreGift.id, this.sharerId);
-      return true;
-    } finally {
-      this._joining = false;
-      this.notifyListeners();
-    }
+    const joined = await this.runOnce(
+      JOIN,
+      async () => {
+        await this.memberUseCase.joinScoreGift(this.scoreGift.id, this.sharerId);
+        return true;
+      },
+      { holdOnSuccess: true },
+    );
+    return joined === true;
   }
 }
 

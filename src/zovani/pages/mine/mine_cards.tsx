@@ -7,12 +7,15 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../platform/navigator';
+import { AutoSizeText } from '../../../zedu_kit/core/ui/text/auto_size_text';
+import type { MemberInfo } from '../../model/member_const';
 import { ZeduTurn } from '../../routers/zedu_turn';
 import { HorizontalRotatePageView } from '../../ui/widgets/pageable_widget/horizontal_rotate_page_view';
 import { ScrollPageable } from '../../ui/widgets/pageable_widget/scroll_pageable';
 import { ScrollPageableController } from '../../ui/widgets/pageable_widget/scroll_pageable_controller';
 import { zeduLogger } from '../../utils/logger';
-import { TEXT_GREY } from '../common/color';
+import { cssColor, TEXT_GREY } from '../common/color';
+import { cssGradient } from '../common/gradient';
 import {
   avatar,
   localGoldImage,
@@ -47,6 +50,31 @@ export function badgeText(count: number): string | null {
   return count < 100 ? String(count) : '99+';
 }
 
+const NICKNAME_FONT_SIZE = 20;
+
+/** The level's name on its label gradient, its icon over the left end; plain without a level. */
+function LevelBadge({ info, levelName }: { info: MemberInfo | undefined; levelName: string }) {
+  return (
+    <span className={styles.levelBadge} data-testid="mine-level-badge">
+      <span
+        className={
+          info === undefined ? `${styles.levelLabel} ${styles.levelPlain}` : styles.levelLabel
+        }
+        style={
+          info === undefined
+            ? undefined
+            : { background: cssGradient(info.badgeGradient, 'to right') }
+        }
+      >
+        {levelName}
+      </span>
+      {info === undefined || info.iconImage === '' ? null : (
+        <img className={styles.levelIcon} src={assetUrl(info.iconImage)} alt="" />
+      )}
+    </span>
+  );
+}
+
 export function MineHeader({ model }: Props) {
   const member = model.memberProfile;
   const score = model.supportMemberScore;
@@ -72,15 +100,15 @@ export function MineHeader({ model }: Props) {
       >
         <span className={styles.userRow}>
           <span className={styles.userText}>
-            <span className={styles.nickname}>{model.profile?.nickname ?? ''}</span>
-            {score && (
-              <span
-                className={styles.levelBadge}
-                style={info === undefined ? { background: 'none', color: '#424242' } : undefined}
-              >
-                {member?.levelName ?? ''}
-              </span>
-            )}
+            <span className={styles.nickname} data-testid="mine-nickname">
+              <AutoSizeText
+                text={model.profile?.nickname ?? ''}
+                fontSize={NICKNAME_FONT_SIZE}
+                overflow="ellipsis"
+                style={{ fontWeight: 600, color: cssColor(TEXT_GREY) }}
+              />
+            </span>
+            {score && <LevelBadge info={info} levelName={member?.levelName ?? ''} />}
           </span>
           {avatar(model.profile?.logo, { width: 56 })}
         </span>

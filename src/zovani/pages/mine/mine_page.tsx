@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { zovaniInjector } from '../../app';
 import type { RouteParams } from '../../utils/router';
+import { LoadingState } from '../../view_models/loading_widget_model';
 import { bus, DAILY_CHECK_IN, LOGIN_STATE_KEY, REFRESH_ME } from '../common/event_bus';
 import { AdWidget } from '../components/recommend/ad_widget';
 import { RecommendWidget } from '../components/recommend/recommend_widget';
@@ -44,7 +45,7 @@ export function MinePage(_props: { readonly params: RouteParams | undefined }) {
     <div className={styles.page} data-testid="mine-page">
       <RefreshSliversWidget
         model={model}
-        slivers={(m) => [
+        slivers={(m, statePanel) => [
           <MineHeader key="header" model={m} />,
           <CommonCard key="common" model={m} />,
           <AdWidget
@@ -53,7 +54,12 @@ export function MinePage(_props: { readonly params: RouteParams | undefined }) {
             margin={{ left: 15, right: 15, top: 10, bottom: 10 }}
             radius={8}
           />,
-          m.recommend.rows.length > 0 ? (
+          // The cards keep what they had; below them a failed load says so and offers a retry.
+          m.state === LoadingState.error ? (
+            <div key="state" className={styles.statePanel}>
+              {statePanel}
+            </div>
+          ) : m.recommend.rows.length > 0 ? (
             <RecommendWidget
               key="recommend"
               rows={m.recommend.rows}

@@ -33,6 +33,7 @@ import * as mine from './mine_http_proxy';
 
 export const MINE_AD_SLOT = 3;
 const SCORE_UNIT = 10000;
+const CHECK_IN = 'checkIn';
 
 export const MineAction = {
   checkIn: 11,
@@ -77,7 +78,6 @@ export class MineViewModel extends PullToRefreshWidgetModel<unknown> {
   private readonly requests: MineRequests;
   private readonly tenantManager: Pick<TenantManager, 'getInfo' | 'isShowSold'>;
   private readonly showRemind: typeof showMemberDialog;
-  private checkingIn = false;
 
   constructor(
     private readonly memberUseCase: Pick<MemberUseCase, 'fetchMemberProfile' | 'fetchMemberRemind'>,
@@ -149,7 +149,7 @@ export class MineViewModel extends PullToRefreshWidgetModel<unknown> {
   }
 
   get isCheckingIn(): boolean {
-    return this.checkingIn;
+    return this.isRunning(CHECK_IN);
   }
 
   action(number: number): void {
@@ -191,10 +191,7 @@ export class MineViewModel extends PullToRefreshWidgetModel<unknown> {
   }
 
   private async runCheckIn(): Promise<void> {
-    if (this.checkingIn) return;
-    this.checkingIn = true;
-    this.notifyListeners();
-    try {
+    await this.runOnce(CHECK_IN, async () => {
       void this.requests.requestUCCheckInDialog().catch(() => undefined);
       const result = CheckIn.fromJson(await this.requests.requestUCCheckIn({ is_force: false }));
       if (result.isCheckedIn) {
@@ -204,10 +201,7 @@ export class MineViewModel extends PullToRefreshWidgetModel<unknown> {
       this.checkInResult = result;
       this.notifyListeners();
       this.checkCheckInData(result);
-    } finally {
-      this.checkingIn = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   checkCheckInData(result: CheckIn): void {

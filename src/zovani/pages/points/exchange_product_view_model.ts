@@ -23,6 +23,7 @@ import { InfoModel } from '../product_detail/model/info_model';
 import { type SkuForm, SkuSelector } from '../product_detail/product_detail/sku_selector';
 
 const ON_SALE = 1;
+const EXCHANGE = 'exchange';
 
 /** The bottom button's text for an exchange state. */
 export const EXCHANGE_BUTTON: Readonly<Partial<Record<ExchangeStatus, string>>> = {
@@ -49,8 +50,10 @@ export class ExchangeProductViewModel extends LoadingWidgetModel<ProductDetail> 
   product: ProductDetail | undefined;
   banner: InfoBannerModel | undefined;
   info: InfoModel | undefined;
-  /** An exchange is being confirmed. */
-  paying = false;
+  /** An exchange is being confirmed: the button is locked. */
+  get paying(): boolean {
+    return this.isRunning(EXCHANGE);
+  }
 
   constructor(
     params: RouteParams | undefined,
@@ -103,30 +106,27 @@ export class ExchangeProductViewModel extends LoadingWidgetModel<ProductDetail> 
   /** One exchange at a time, from the picker's "确定" to the confirmation page's opening. */
   async toPay(form: SkuForm): Promise<void> {
     const product = this.product;
-    if (product === undefined || this.paying) return;
-    this.paying = true;
-    this.notifyListeners();
+    if (product === undefined) return;
     try {
-      const cat = product.cat;
-      const args: ConfirmOrderArgs | null = await this.deps.confirm(
-        [form],
-        product.tradeTp,
-        product.warehouseCode,
-        {
-          needAddress: cat !== ProductType.coupon && cat !== ProductType.virtual,
-          isExchange: true,
-        },
-      );
-      if (args === null) {
-        void this.reload();
-        return;
-      }
-      await this.deps.openPayOrder(args);
+      await this.runOnce(EXCHANGE, async () => {
+        const cat = product.cat;
+        const args: ConfirmOrderArgs | null = await this.deps.confirm(
+          [form],
+          product.tradeTp,
+          product.warehouseCode,
+          {
+            needAddress: cat !== ProductType.coupon && cat !== ProductType.virtual,
+            isExchange: true,
+          },
+        );
+        if (args === null) {
+          void this.reload();
+          return;
+        }
+        await this.deps.openPayOrder(args);
+      });
     } catch (error) {
       zeduLogger.e('exchange: ', error);
-    } finally {
-      this.paying = false;
-      if (!this.isDisposed) this.notifyListeners();
     }
   }
 

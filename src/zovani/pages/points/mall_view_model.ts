@@ -20,7 +20,7 @@ import type { Mall, PointsOverView } from '../../model/mall';
 import { LevelType, type MemberProductType } from '../../model/member';
 import { LevelInfo, type MemberInfo } from '../../model/member_const';
 import { zeduLogger } from '../../utils/logger';
-import { LoadingState } from '../../view_models/loading_widget_model';
+import { LoadingState, type LoadKey } from '../../view_models/loading_widget_model';
 import {
   type PageQuery,
   PullToRefreshWidgetModel,
@@ -62,8 +62,6 @@ export class MallViewModel extends PullToRefreshWidgetModel<Mall> {
   types: readonly MemberProductType[] = [];
   selected: LevelType | undefined;
   private readonly deps: MallDeps;
-  /** A first-page load is on its way. */
-  private running = false;
 
   constructor(deps: MallDeps = mallDeps()) {
     super();
@@ -94,21 +92,14 @@ export class MallViewModel extends PullToRefreshWidgetModel<Mall> {
     return shownLevel(this.selected);
   }
 
-  async fetchPage(page: number, query: PageQuery): Promise<Pageable<Mall> | null> {
+  // A tab chosen while another loads is loaded next; the older tab's answer is dropped.
+  protected override loadKey(): LoadKey {
+    return this.requestLevel;
+  }
+
+  async fetchPage(_page: number, query: PageQuery): Promise<Pageable<Mall> | null> {
     const points = this.fetchPointsInfo();
-    let level = this.requestLevel;
-    let products = await this.productsOf(level, query);
-    // A tab chosen meanwhile: its first page replaces the answer; a later page is dropped and
-    // the list starts again for the chosen level.
-    while (level !== this.requestLevel && !this.isDisposed) {
-      if (page !== this.pageStart) {
-        setTimeout(() => void this.reload(), 0);
-        await points;
-        return null;
-      }
-      level = this.requestLevel;
-      products = await this.productsOf(level, query);
-    }
+    const products = await this.productsOf(this.requestLevel, query);
     await points;
     return products;
   }
@@ -129,23 +120,13 @@ export class MallViewModel extends PullToRefreshWidgetModel<Mall> {
     }
   }
 
-  override async load(): Promise<void> {
-    this.running = true;
-    try {
-      await super.load();
-    } finally {
-      this.running = false;
-    }
-  }
-
   /** A level tab was chosen. */
   memberType(level: LevelType): void {
     this.selected = level;
     // No rows of the old level under the new tab while the new ones load.
-    if (!this.running) this.items.length = 0;
+    this.items.length = 0;
     this.updateLoadingState(LoadingState.ready);
-    // A running load picks the new level up itself.
-    if (!this.running) void this.reload();
+    void this.reload();
   }
 
   get showFrozenScore(): boolean {

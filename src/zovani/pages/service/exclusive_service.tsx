@@ -11,6 +11,7 @@ import { zeduLogger } from '../../utils/logger';
 import type { RouteParams } from '../../utils/router';
 import { LoadingState } from '../../view_models/loading_widget_model';
 import { useFirstLoad } from '../../view_models/use_first_load';
+import { useSingleRuns } from '../../view_models/use_single_runs';
 import { loadWebImage } from '../common/image_utils';
 import { WebPageHandler } from '../common/web_view/web_view_handler';
 import { WebViewPage } from '../common/web_view/web_view_page';
@@ -23,17 +24,17 @@ import styles from './exclusive_service.module.css';
 import { saveQrCode } from './qr_code_saver';
 
 const QR_SIDE = 150;
+const SAVE = 'save';
 
 type SaveQr = (url: string) => Promise<void>;
 
 function QrCodeView({ url, onSave }: { readonly url: string; readonly onSave: SaveQr }) {
-  const [saving, setSaving] = useState(false);
+  const runs = useSingleRuns();
+  const saving = runs.isRunning(SAVE);
   const save = () => {
-    if (saving) return;
-    setSaving(true);
-    onSave(url)
-      .catch((error: unknown) => zeduLogger.e('service: saving the QR code failed', error))
-      .finally(() => setSaving(false));
+    runs
+      .run(SAVE, () => onSave(url))
+      .catch((error: unknown) => zeduLogger.e('service: saving the QR code failed', error));
   };
   return (
     <ShopPageFrame

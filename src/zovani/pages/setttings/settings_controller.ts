@@ -5,10 +5,17 @@
  *   await controller.setUcBirthday(new Date(2015, 2, 1));
  *   await controller.bindWx();
  */
-import { currentProfile, Profile } from '../../model/user';
+import type { PageContext } from '../../../platform/navigator';
+import { TransitionMode } from '../../../turn';
+import { zovaniInjector, zovaniRoutes } from '../../app';
+import { ZeduPreferenceStorage } from '../../data/prefs/zedu_preference_storage';
+import { currentProfile, isLogin, Profile } from '../../model/user';
+import { ZeduTurn } from '../../routers/zedu_turn';
 import { zeduLogger } from '../../utils/logger';
 import { BaseModel } from '../../view_models/base_model';
-import { requestBindWX } from '../login/login_requests';
+import { bus, LOGIN_STATE_KEY } from '../common/event_bus';
+import { ZeduDialog } from '../components/dialog';
+import { requestBindWX, requestLogout } from '../login/login_requests';
 import { requestUCProfile, requestUcBirthday } from '../mine/mine_http_proxy';
 
 // yyyy-MM-dd, optionally with a time and an offset; nothing looser.
@@ -43,6 +50,11 @@ export function birthdayText(date: Date | null): string {
   return `${pad(date.getFullYear(), 4)}年${pad(date.getMonth() + 1)}月${pad(date.getDate())}日`;
 }
 
+const SAVE_BIRTHDAY = 'saveBirthday';
+const BIND_WX = 'bindWx';
+const LOGOUT = 'logout';
+const CONFIRMED = 1;
+
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -52,29 +64,57 @@ export class SettingsController extends BaseModel {
     return parseBirthday(currentProfile()?.birthday);
   }
 
-  /** Sends the birthday, then keeps the profile the server gives back. */
+  /** Sends the birthday, then keeps the profile the server gives back; one save at a time. */
   async setUcBirthday(date: Date): Promise<void> {
     try {
-      await requestUcBirthday(formatBirthday(date));
-      const profile = await requestUCProfile();
-      await Profile.save(profile.data);
+      await this.runOnce(SAVE_BIRTHDAY, async () => {
+        await requestUcBirthday(formatBirthday(date));
+        const profile = await requestUCProfile();
+        await Profile.save(profile.data);
+      });
     } catch (error) {
       // The request layer has shown why; the old value stays.
       zeduLogger.d(`The birthday was not changed: ${String(error)}`);
-      return;
     }
-    this.notifyListeners();
   }
 
+  /** Binds WeChat; a tap while a bind runs does nothing. */
   async bindWx(): Promise<void> {
-    let answer: Record<string, unknown>;
-    try {
-      answer = await requestBindWX();
-    } catch (error) {
-      zeduLogger.d(`WeChat was not bound: ${String(error)}`);
-      return;
-    }
-    if (isMap(answer.user)) await this.updateUser(answer.user);
+    await this.runOnce(BIND_WX, async () => {
+      let answer: Record<string, unknown>;
+      try {
+        answer = await requestBindWX();
+      } catch (error) {
+        zeduLogger.d(`WeChat was not bound: ${String(error)}`);
+        return;
+      }
+      if (isMap(answer.user)) await this.updateUser(answer.user);
+    });
+  }
+
+  /** "退出登录": asks, logs out and opens the login; a tap while it runs does nothing. */
+  async logout(context: PageContext): Promise<void> {
+    await this.runOnce(LOGOUT, async () => {
+      const confirmed = await ZeduDialog.showDialog({ title: '退出登录？' });
+      if (confirmed !== CONFIRMED) return;
+      try {
+        await requestLogout();
+      } catch {
+        // Logged out here all the same; the request layer has shown the server's refusal.
+      }
+      await Profile.remove();
+      await zovaniInjector().get(ZeduPreferenceStorage).spLoginAsVisitor.set(false);
+      try {
+        await zovaniRoutes().to(context, '/login/', {
+          replace: true,
+          transitionMode: TransitionMode.nativeModal,
+        });
+      } catch (error) {
+        zeduLogger.e('The shop login could not be opened after the logout', error);
+      }
+      bus.emit(LOGIN_STATE_KEY, isLogin());
+      if (!isLogin()) await ZeduTurn.switchToTab(0);
+    });
   }
 
   private async updateUser(map: Record<string, unknown>): Promise<void> {

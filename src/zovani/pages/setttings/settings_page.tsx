@@ -7,21 +7,17 @@ import { APP_LIFECYCLE } from '../../../platform/lifecycle';
 import { type PageContext, useNavigator } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { named } from '../../../shared/di/extension';
-import { TransitionMode } from '../../../turn';
-import { zovaniInjector, zovaniRoutes } from '../../app';
-import { ZeduPreferenceStorage } from '../../data/prefs/zedu_preference_storage';
+import { zovaniInjector } from '../../app';
 import { ZEDU_PACKAGE_INFO, ZEDU_PACKAGE_INFO_NAME } from '../../di/zovani_tokens';
-import { currentProfile, isLogin, Profile } from '../../model/user';
+import { currentProfile } from '../../model/user';
 import { ZeduTurn } from '../../routers/zedu_turn';
 import { zeduLogger } from '../../utils/logger';
 import { copyToBoard } from '../../utils/utils';
 import { clearCache } from '../common/cache';
 import { DPermission } from '../common/device_permission';
-import { bus, LOGIN_STATE_KEY } from '../common/event_bus';
 import { localCommonImage } from '../common/image_utils';
 import { ZEDUAppBar } from '../components/app_bar';
 import { ZeduDialog } from '../components/dialog';
-import { requestLogout } from '../login/login_requests';
 import { showOpenNoticeGuideDialog } from '../message/notice_guide_dialog';
 import { DatePicker } from './date_picker';
 import { SettingItem } from './setting_item';
@@ -60,28 +56,6 @@ function useNoticeEnabled(): [boolean, () => void] {
     void DPermission.checkNotification().then(setEnabled);
   };
   return [enabled, recheck];
-}
-
-async function logout(context: PageContext): Promise<void> {
-  const confirmed = await ZeduDialog.showDialog({ title: '退出登录？' });
-  if (confirmed !== CONFIRMED) return;
-  try {
-    await requestLogout();
-  } catch {
-    // Logged out here all the same; the request layer has shown the server's refusal.
-  }
-  await Profile.remove();
-  await zovaniInjector().get(ZeduPreferenceStorage).spLoginAsVisitor.set(false);
-  try {
-    await zovaniRoutes().to(context, '/login/', {
-      replace: true,
-      transitionMode: TransitionMode.nativeModal,
-    });
-  } catch (error) {
-    zeduLogger.e('The shop login could not be opened after the logout', error);
-  }
-  bus.emit(LOGIN_STATE_KEY, isLogin());
-  if (!isLogin()) await ZeduTurn.switchToTab(0);
 }
 
 export function SettingsPage() {
@@ -182,7 +156,11 @@ export function SettingsPage() {
           tapAction={() => void ZeduTurn.to('/settings/about', undefined, { context })}
         />
         <div className={styles.gap} />
-        <button type="button" className={styles.logout} onClick={() => void logout(context)}>
+        <button
+          type="button"
+          className={styles.logout}
+          onClick={() => void controller.logout(context)}
+        >
           退出登录
         </button>
       </div>

@@ -13,7 +13,13 @@ import { ZovaniPackageRoutes } from './zovani_package_routes';
 
 const CONTEXT = {} as PageContext;
 
-function made(overrides: { login?: () => Promise<void>; showLogin?: () => Promise<unknown> } = {}) {
+function made(
+  overrides: {
+    login?: () => Promise<void>;
+    showLogin?: () => Promise<unknown>;
+    doc?: { kind: string; content?: string };
+  } = {},
+) {
   const lib = new ZeduLibFake();
   if (overrides.login) lib.login = overrides.login;
   const tabs: number[] = [];
@@ -21,7 +27,7 @@ function made(overrides: { login?: () => Promise<void>; showLogin?: () => Promis
     zeduLib: lib,
     settings: () =>
       ({
-        getDoc: async () => ({ kind: 'text', content: 'javascript:alert(1)' }),
+        getDoc: async () => overrides.doc ?? { kind: 'text', content: 'javascript:alert(1)' },
       }) as unknown as GlobalSettingUseCase,
     loginFlow: () =>
       ({ showLogin: overrides.showLogin ?? (async () => false) }) as unknown as LoginFlow,
@@ -106,5 +112,15 @@ it('opens the contact page with no address unless the document is one', async ()
   const to = vi.spyOn(Turn, 'to').mockResolvedValue(undefined);
   expect(await made().routes._toContact()).toBe(true);
   expect(to).toHaveBeenCalledWith(null, '/web', { data: { url: '', title: '联系我们' } });
+  to.mockRestore();
+});
+
+it.each([
+  ['a sanitised page', { kind: 'page', content: '<html><body>客服电话</body></html>' }],
+  ['a web address', { kind: 'address', content: 'https://example.com/contact' }],
+])('opens the contact page with %s', async (_, doc) => {
+  const to = vi.spyOn(Turn, 'to').mockResolvedValue(undefined);
+  expect(await made({ doc }).routes._toContact()).toBe(true);
+  expect(to).toHaveBeenCalledWith(null, '/web', { data: { url: doc.content, title: '联系我们' } });
   to.mockRestore();
 });

@@ -98,7 +98,8 @@ export class ZovaniPackageRoutes extends ZovaniRoutes implements ShopTabSwitcher
     let url = '';
     try {
       const doc = await this.deps.settings().getDoc(new DocCat('contact'));
-      url = doc.kind === 'address' ? (doc.content ?? '') : '';
+      // An address or a sanitised page: the web page shows either; plain text is not opened.
+      url = doc.kind === 'text' ? '' : (doc.content ?? '');
     } catch (error) {
       tlLogger.w('The contact page address could not be read', error);
     }

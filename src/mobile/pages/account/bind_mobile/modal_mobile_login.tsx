@@ -3,8 +3,7 @@
  * get-code button, the agreements and "取消" / "确认". It closes with true once a commit
  * succeeded, with nothing on "取消".
  */
-import { Modal } from '../../../../common/components/modal/modal_sheet';
-import type { PageContext } from '../../../../platform/navigator';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import { useListenable } from '../../../../platform/notifier';
 import { TlError } from '../../../../shared/error/error';
 import { tlLogger } from '../../../../shared/log/logger';
@@ -23,7 +22,7 @@ export function ModalMobileLogin({
 }: {
   readonly model: ModalViewModel;
   /** The sheet's own route, which its buttons close. */
-  readonly context: PageContext;
+  readonly context: SheetContext;
 }) {
   useListenable(model);
   const commit = () => {

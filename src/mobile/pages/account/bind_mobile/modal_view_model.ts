@@ -10,13 +10,14 @@ import {
   AGREEMENT_NOT_TICKED,
   type AgreementsViewModel,
 } from '../components/agreements/agreements_view_model';
-import { LoginBaseModel } from '../components/login_base_model';
+import { COMMIT_RUN, LoginBaseModel } from '../components/login_base_model';
 import { MobileInputMixin } from '../components/mobile_input_mixin';
 import { SmsCodeInputHandler } from '../components/sms_code_input_handler';
 
 export const COMMIT_MOBILE_FAILED = '手机填写不正确';
 export const COMMIT_CODE_FAILED = '验证码填写不正确';
 export const COMMIT_NOT_AGREED = '没有选中隐私协议';
+const SEND_CODE = 'sendCode';
 
 /** A commit that did not run: its toast has been shown. */
 export class CommitRefused extends Error {
@@ -24,8 +25,6 @@ export class CommitRefused extends Error {
 }
 
 export abstract class ModalViewModel extends SmsCodeInputHandler(MobileInputMixin(LoginBaseModel)) {
-  private _sendingCode = false;
-
   abstract readonly title: string;
   abstract readonly agreementsViewModel: AgreementsViewModel;
 
@@ -46,19 +45,18 @@ export abstract class ModalViewModel extends SmsCodeInputHandler(MobileInputMixi
    * count-down only once the code went out. A failure is shown and the button stays free.
    */
   protected async sendCode(send: (mobile: string) => Promise<unknown>): Promise<void> {
-    if (this._sendingCode || !this.legalMobile()) return;
-    this._sendingCode = true;
-    try {
-      await send(this.mobile);
-    } catch (failure) {
-      Toast.showErr(failure);
-      return;
-    } finally {
-      this._sendingCode = false;
-    }
-    if (this.disposed) return;
-    this.startTimer();
-    this.focusSms();
+    if (this.isRunning(SEND_CODE) || !this.legalMobile()) return;
+    await this.runOnce(SEND_CODE, async () => {
+      try {
+        await send(this.mobile);
+      } catch (failure) {
+        Toast.showErr(failure);
+        return;
+      }
+      if (this.disposed) return;
+      this.startTimer();
+      this.focusSms();
+    });
   }
 
   hasSelectedAgreement(): boolean {
@@ -72,17 +70,18 @@ export abstract class ModalViewModel extends SmsCodeInputHandler(MobileInputMixi
    * is shown), or with the request's failure.
    */
   async onCommit(): Promise<boolean> {
-    if (this.isCommitting) return false;
-    this.isCommitting = true;
-    try {
-      if (!this.legalMobile()) throw new CommitRefused(COMMIT_MOBILE_FAILED);
-      if (!this.legalSmsCode()) throw new CommitRefused(COMMIT_CODE_FAILED);
-      if (!this.hasSelectedAgreement()) throw new CommitRefused(COMMIT_NOT_AGREED);
-      await this.onNormal();
-      return true;
-    } finally {
-      this.isCommitting = false;
-    }
+    const done = await this.runOnce(
+      COMMIT_RUN,
+      async () => {
+        if (!this.legalMobile()) throw new CommitRefused(COMMIT_MOBILE_FAILED);
+        if (!this.legalSmsCode()) throw new CommitRefused(COMMIT_CODE_FAILED);
+        if (!this.hasSelectedAgreement()) throw new CommitRefused(COMMIT_NOT_AGREED);
+        await this.onNormal();
+        return true;
+      },
+      { holdOnSuccess: true },
+    );
+    return done === true;
   }
 
   override dispose(): void {

@@ -7,9 +7,14 @@
  */
 import { BaseViewModel } from '../../../../common/vm/base_view_model';
 
+/** The run of a binding sheet's commit. */
+export const COMMIT_RUN = 'commit';
+
 export class LoginBaseModel extends BaseViewModel {
-  /** Set while a commit of a binding sheet waits for the server. */
-  isCommitting = false;
+  /** A commit of a binding sheet waits for the server, or went through (the sheet closes). */
+  get isCommitting(): boolean {
+    return this.isRunning(COMMIT_RUN);
+  }
 }
 
 /** A class a mixin can extend: any constructor of a `LoginBaseModel`, abstract ones too. */

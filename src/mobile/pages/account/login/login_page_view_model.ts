@@ -31,6 +31,7 @@ import type { SmsViewModel } from './sms/sms_view_model';
 import type { SmsCodeModel } from './sms_code_model';
 
 export const NOTHING_TO_POP = 'None of pages can be pop.';
+const SIGN_IN = 'signIn';
 
 /** The sub-pages' models, made from the container with the page model as their parameter. */
 export interface LoginSubModels {
@@ -51,7 +52,6 @@ export class LoginPageViewModel extends LoadingWidgetModel<boolean> implements L
   /** Set while a slide runs: a second tap on a switch waits for nothing and does nothing. */
   private _sliding = false;
   /** Set while a WeChat or Apple sign-in runs. */
-  private _signingIn = false;
 
   constructor(
     private readonly _wxAuth: WxAuthUseCase,
@@ -245,17 +245,15 @@ export class LoginPageViewModel extends LoadingWidgetModel<boolean> implements L
 
   /** One sign-in at a time; its use case has shown any failure. */
   private _signIn(call: () => Promise<LoginRes>): void {
-    if (this._signingIn || !this.hasSelectedAgreement()) return;
-    this._signingIn = true;
-    call()
-      .then(
-        (res) => {
-          if (!this.disposed) this.onExit(res);
-        },
-        () => {},
-      )
-      .finally(() => {
-        this._signingIn = false;
-      });
+    if (this.isRunning(SIGN_IN) || !this.hasSelectedAgreement()) return;
+    // Signed in, the page leaves: it stays locked until it has gone.
+    this.runOnce(
+      SIGN_IN,
+      async () => {
+        const res = await call();
+        if (!this.disposed) this.onExit(res);
+      },
+      { holdOnSuccess: true },
+    ).catch(() => {});
   }
 }

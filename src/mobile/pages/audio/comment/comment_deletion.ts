@@ -10,22 +10,21 @@ import type { CommentUseCase } from '../../../../domain/usecase/comment_use_case
 import type { BaseComment } from '../../../../model/models/comment/comment';
 import { bus } from '../../../../shared/event_bus/event_bus';
 import { REFRESH_COMMENTS } from '../../../../shared/event_bus/events';
+import { SingleRuns } from '../../../../shared/utils/single_runs';
 import { DELETED_TOAST } from './comment_toasts';
 
 export class CommentDeletion {
-  private _running = false;
+  private readonly _runs = new SingleRuns();
 
   async run(useCase: CommentUseCase, comment: BaseComment): Promise<void> {
-    if (this._running) return;
-    this._running = true;
-    try {
-      await useCase.deleteComment(comment.id);
-      Toast.showOk(DELETED_TOAST);
-      bus.emit(REFRESH_COMMENTS, comment.id);
-    } catch (failure) {
-      Toast.showErr(failure);
-    } finally {
-      this._running = false;
-    }
+    await this._runs.run('delete', async () => {
+      try {
+        await useCase.deleteComment(comment.id);
+        Toast.showOk(DELETED_TOAST);
+        bus.emit(REFRESH_COMMENTS, comment.id);
+      } catch (failure) {
+        Toast.showErr(failure);
+      }
+    });
   }
 }

@@ -77,7 +77,13 @@ export function CommentItem({
               删除
             </button>
           )}
-          <button type="button" className={styles.like} aria-pressed={like.isLike} onClick={onLike}>
+          <button
+            type="button"
+            className={styles.like}
+            aria-pressed={like.isLike}
+            disabled={detail.isLiking(comment)}
+            onClick={onLike}
+          >
             <span className={styles.likeCount}>{like.showLikeCount}</span>
             <img src={like.isLike ? likeIcon : unlikeIcon} alt="点赞" width={16} height={16} />
           </button>

@@ -5,12 +5,12 @@
  *   await showCommentList(context, comment, 3001);
  */
 import type { ReactElement } from 'react';
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import { RefreshSliversWidget } from '../../../../common/components/refresh/refresh_widget';
 import { APP_BAR_HEIGHT } from '../../../../common/components/tl_app_bar/tl_app_bar';
 import type { BaseComment } from '../../../../model/models/comment/comment';
 import { inject } from '../../../../platform/container';
-import { type PageContext, useNavigator } from '../../../../platform/navigator';
+import type { PageContext } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { UnfocusWidget } from '../../../components/unfocus_widget';
 import { TlWindow } from '../../../styles/tl_window';
@@ -49,9 +49,8 @@ export function CommentListSheet({
   commentId: number;
   contentId: number;
   /** The sheet's own context, which closes it. */
-  context: PageContext;
+  context: SheetContext;
 }): ReactElement | null {
-  const navigator = useNavigator();
   const model = useListenable(
     useOwned(() =>
       inject.get(ReplyListViewModel, { param1: context, param2: { contentId, commentId } }),
@@ -69,7 +68,7 @@ export function CommentListSheet({
             type="button"
             className={styles.close}
             aria-label="关闭"
-            onClick={() => Modal.hideSheet(navigator)}
+            onClick={() => Modal.hideSheet(context)}
           >
             <img src={closeIcon} alt="" width={20} height={20} />
           </button>

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../../../dev_backend/test_server';
+import type { SheetContext } from '../../../../common/components/modal/modal_sheet';
 import { Toast } from '../../../../common/components/toast/toast';
-import type { PageContext } from '../../../../platform/navigator';
 import { bus } from '../../../../shared/event_bus/event_bus';
 import { REFRESH_COMMENTS } from '../../../../shared/event_bus/events';
 import { type DetailFixture, detailFixture, settled } from '../testing/detail_fixture';
@@ -9,7 +9,7 @@ import { ReplyListViewModel } from './reply_list_view_model';
 
 let backend: RunningDevBackend;
 const open: { fixture: DetailFixture; replies: ReplyListViewModel[] }[] = [];
-const context = { name: 'replies sheet' } as unknown as PageContext;
+const context = { name: 'replies sheet' } as unknown as SheetContext;
 
 beforeAll(async () => {
   backend = await startDevBackend();

@@ -5,7 +5,7 @@
  *
  *   const model = inject.get(ReplyListViewModel, { param1: context, param2: { contentId: 3001, commentId: 7 } });
  */
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import { LoadingState } from '../../../../common/vm/loading_widget_model';
 import {
   type PageableBase,
@@ -14,7 +14,6 @@ import {
 } from '../../../../common/vm/ptr_widget_model';
 import type { CommentUseCase } from '../../../../domain/usecase/comment_use_case';
 import type { BaseComment, Comment } from '../../../../model/models/comment/comment';
-import type { PageContext } from '../../../../platform/navigator';
 import { bus } from '../../../../shared/event_bus/event_bus';
 import { REFRESH_COMMENTS } from '../../../../shared/event_bus/events';
 import { CommentDeletion } from './comment_deletion';
@@ -31,11 +30,13 @@ export class ReplyListViewModel extends RefreshPaginationWidgetModel<Comment> {
   private readonly _deletion = new CommentDeletion();
 
   constructor(
-    private readonly _context: PageContext,
+    private readonly _context: SheetContext,
     private readonly _ids: ReplyIds,
     private readonly _commentUseCase: CommentUseCase,
     /** Closes the sheet; the app's sheet by default. */
-    private readonly _close: (context: PageContext) => void = (context) => Modal.hideSheet(context),
+    private readonly _close: (context: SheetContext) => void = (context) => {
+      Modal.hideSheet(context);
+    },
   ) {
     super();
     this.commentId = _ids.commentId ?? 0;

@@ -17,10 +17,11 @@ export const COMMENT_MAX_LENGTH = 200;
 export const EMPTY_COMMENT_TOAST = '请写下您的评论';
 export const SENT_TOAST = '发送成功';
 
+const SEND = 'send';
+
 export class SendCommentViewModel extends BaseViewModel {
   text = '';
   private _isLogin: boolean;
-  private _sending = false;
   /** Set by the bar: takes the focus away from the field. */
   unfocus: () => void = () => {};
 
@@ -71,24 +72,22 @@ export class SendCommentViewModel extends BaseViewModel {
       Toast.show(EMPTY_COMMENT_TOAST);
       return;
     }
-    if (this._sending) return;
-    this._sending = true;
-    try {
-      await this.doSendComment(this.text);
-    } catch (failure) {
-      // Nothing on screen claims success: the text stays for another try.
-      tlLogger.w('comment: sending failed', failure);
-      return;
-    } finally {
-      this._sending = false;
-    }
-    Toast.showOk(SENT_TOAST);
-    if (!this.disposed) {
-      this.text = '';
-      this.unfocus();
-      this.notifyListeners();
-    }
-    bus.emit(REFRESH_COMMENTS);
+    await this.runOnce(SEND, async () => {
+      try {
+        await this.doSendComment(this.text);
+      } catch (failure) {
+        // Nothing on screen claims success: the text stays for another try.
+        tlLogger.w('comment: sending failed', failure);
+        return;
+      }
+      Toast.showOk(SENT_TOAST);
+      if (!this.disposed) {
+        this.text = '';
+        this.unfocus();
+        this.notifyListeners();
+      }
+      bus.emit(REFRESH_COMMENTS);
+    });
   }
 
   override dispose(): void {

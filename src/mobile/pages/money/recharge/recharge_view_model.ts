@@ -28,12 +28,13 @@ async function showVisitorDialog(context: PageContext): Promise<void> {
   await VisitorPurchaseDialog.show(context);
 }
 
+const PAY = 'pay';
+
 export class RechargeViewModel extends LoadingWidgetModel<void> {
   private _selected: RechargeGood | undefined;
   private _goods: readonly RechargeGood[] = [];
   private _instructions: string | undefined;
   private _balance: Balance | undefined;
-  private _paying = false;
 
   constructor(
     readonly virtualName: string,
@@ -63,7 +64,7 @@ export class RechargeViewModel extends LoadingWidgetModel<void> {
 
   /** True from a tap on "立即支付" until the sheet it opened has closed. */
   get paying(): boolean {
-    return this._paying;
+    return this.isRunning(PAY);
   }
 
   get title(): string {
@@ -92,13 +93,7 @@ export class RechargeViewModel extends LoadingWidgetModel<void> {
       Toast.show(CHOOSE_GOOD);
       return;
     }
-    if (this._paying) return;
-    this._setPaying(true);
-    try {
-      await this._pay(context, good);
-    } finally {
-      this._setPaying(false);
-    }
+    await this.runOnce(PAY, () => this._pay(context, good));
   }
 
   private async _pay(context: PageContext, good: RechargeGood): Promise<void> {
@@ -125,11 +120,6 @@ export class RechargeViewModel extends LoadingWidgetModel<void> {
     await this._getBalance().catch((failure: unknown) =>
       tlLogger.d('recharge: reloading the balance failed', failure),
     );
-  }
-
-  private _setPaying(value: boolean): void {
-    this._paying = value;
-    if (!this.disposed) this.notifyListeners();
   }
 
   private async _getBalance(): Promise<void> {

@@ -1,19 +1,19 @@
 /**
  * Confirming a pay sheet on Android: WeChat Pay or Alipay for a recharge; WeChat Pay, Alipay
  * or the balance for an album. One payment runs at a time: a confirm while one runs, from
- * the tap to the end of the hand-off and the report, does nothing.
+ * the tap to the end of the hand-off and the report, does nothing; once the sheet closes after
+ * a payment it stays locked. Closing goes to the sheet's own route only, so a sheet already
+ * dismissed during the payment leaves the page below alone.
  */
 
 import { Gio } from '../../../../bridges/zedu_growingio/gio';
-import { hideSheet } from '../../../../common/components/modal/hide_sheet';
+import { hideSheet, type SheetContext } from '../../../../common/components/modal/hide_sheet';
 import { Toast } from '../../../../common/components/toast/toast';
 import type { RechargeUseCase } from '../../../../domain/usecase/recharge_use_case';
 import type { DealSubmit, RechargeSubmit } from '../../../../model/models/money/pay_submit';
 import { PayType } from '../../../../model/models/money/pay_type';
-import type { PageContext } from '../../../../platform/navigator';
 import { ErrorType, TlError } from '../../../../shared/error/error';
 import { tlLogger } from '../../../../shared/log/logger';
-import { Turn } from '../../../../turn';
 import type { BuyAlbumUseCase } from '../usecase/buy_album_use_case';
 import type { PayBuyUseCase } from '../usecase/buy_flows';
 import type { PayRechargeUseCase } from '../usecase/recharge_flows';
@@ -27,7 +27,7 @@ function unsupported(): TlError {
 export class AndroidRechargeSheetModel extends RechargeSheetModel {
   constructor(
     submit: RechargeSubmit,
-    context: PageContext,
+    context: SheetContext,
     private readonly _aliRecharge: PayRechargeUseCase,
     private readonly _wxRecharge: PayRechargeUseCase,
     recharge: RechargeUseCase,
@@ -35,15 +35,17 @@ export class AndroidRechargeSheetModel extends RechargeSheetModel {
     super(submit, recharge, context);
   }
 
-  onConfirm(context: PageContext): void {
-    if (this.paying) return;
+  /** Whatever the attempt ended with, the sheet closes after it. */
+  onConfirm(sheet: SheetContext): void {
     if (!this.hasSelectedWay()) return;
-    this.paying = true;
-    this.submit.payType = this.selectedWay?.payType;
-    void this._pay().finally(() => {
-      this.paying = false;
-      Turn.pop(context);
-    });
+    void this.pay(
+      async () => {
+        this.submit.payType = this.selectedWay?.payType;
+        await this._pay();
+        hideSheet(sheet);
+      },
+      { holdOnSuccess: true },
+    );
   }
 
   private async _pay(): Promise<void> {
@@ -73,16 +75,16 @@ export class AndroidBuySheetModel extends BuySheetModel {
     super(submit, buyAlbum);
   }
 
-  onConfirm(context: PageContext): void {
-    if (!this.hasSelectedWay() || this.paying) return;
-    this.paying = true;
-    this.submit.payType = this.selectedWay?.payType;
-    void this._pay(context).finally(() => {
-      this.paying = false;
-    });
+  /** Closes the sheet with true after a purchase; a failure is shown and the sheet stays. */
+  onConfirm(sheet: SheetContext): void {
+    if (!this.hasSelectedWay()) return;
+    this.pay(() => this._pay(sheet), { holdOnSuccess: true }).catch((failure: unknown) =>
+      Toast.showErr(failure),
+    );
   }
 
-  private async _pay(context: PageContext): Promise<void> {
+  private async _pay(sheet: SheetContext): Promise<void> {
+    this.submit.payType = this.selectedWay?.payType;
     Gio.track('order');
     const type = this.submit.payType;
     const flow =
@@ -93,20 +95,13 @@ export class AndroidBuySheetModel extends BuySheetModel {
           : type === PayType.androidAmount
             ? this._balanceBuy
             : undefined;
-    if (flow === undefined) {
-      Toast.showErr(unsupported());
-      return;
+    if (flow === undefined) throw unsupported();
+    const text = await flow.call(this.submit);
+    if (flow === this._balanceBuy) {
+      this.getBalance().catch((failure: unknown) => tlLogger.d('buy sheet: balance', failure));
     }
-    try {
-      const text = await flow.call(this.submit);
-      if (flow === this._balanceBuy) {
-        this.getBalance().catch((failure: unknown) => tlLogger.d('buy sheet: balance', failure));
-      }
-      Gio.track('purchase');
-      hideSheet(context, true);
-      Toast.showOk(text);
-    } catch (failure) {
-      Toast.showErr(failure);
-    }
+    Gio.track('purchase');
+    hideSheet(sheet, true);
+    Toast.showOk(text);
   }
 }

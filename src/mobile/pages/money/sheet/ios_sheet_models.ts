@@ -1,18 +1,18 @@
 /**
  * Confirming a pay sheet on iOS: a recharge is an App Store purchase whose outcome arrives as
  * events; an album is paid from the balance only, with a detour to the recharge page when
- * the balance is short.
+ * the balance is short. One payment runs at a time, and closing touches the sheet's own route
+ * only: a sheet already dismissed during the payment leaves the page below alone.
  */
 import type { Subscription } from 'rxjs';
 import { Gio } from '../../../../bridges/zedu_growingio/gio';
 import { Hud } from '../../../../common/components/hud/hud';
-import { hideSheet } from '../../../../common/components/modal/hide_sheet';
+import { hideSheet, type SheetContext } from '../../../../common/components/modal/hide_sheet';
 import { Toast } from '../../../../common/components/toast/toast';
 import type { ProfileUseCase } from '../../../../domain/usecase/profile_use_case';
 import type { RechargeUseCase } from '../../../../domain/usecase/recharge_use_case';
 import type { DealSubmit, RechargeSubmit } from '../../../../model/models/money/pay_submit';
 import type { AppLifecycle, AppLifecycleState } from '../../../../platform/lifecycle';
-import type { PageContext } from '../../../../platform/navigator';
 import { ErrorType, TlError } from '../../../../shared/error/error';
 import { tlLogger } from '../../../../shared/log/logger';
 import { Turn } from '../../../../turn';
@@ -28,10 +28,12 @@ export class IosRechargeSheetModel extends RechargeSheetModel {
   private _subscription: Subscription | undefined;
   private _lifecycleSubscription: Subscription | undefined;
   private _loading = false;
+  /** Ends the running purchase; set from the confirm until its final event. */
+  private _finishPurchase: (() => void) | undefined;
 
   constructor(
     submit: RechargeSubmit,
-    context: PageContext,
+    context: SheetContext,
     private readonly _iap: IosIapUseCase,
     recharge: RechargeUseCase,
     private readonly _lifecycle: Pick<AppLifecycle, 'stateChanges'>,
@@ -47,19 +49,25 @@ export class IosRechargeSheetModel extends RechargeSheetModel {
     super.init();
   }
 
-  onConfirm(_context: PageContext): void {
-    if (this.paying) return;
-    if (!this.hasSelectedWay()) return;
+  onConfirm(_sheet: SheetContext): void {
+    if (this.paying || !this.hasSelectedWay()) return;
     const productId = this.submit.productId;
     if (productId === undefined || productId === '') return;
-    this.paying = true;
-    this._changeLoading(true);
-    // The outcome comes as an event; a failure to start is one too.
-    this._iap.pay(productId).catch(() => {});
+    // The purchase runs until its final event, which also closes the sheet.
+    void this.pay(
+      () =>
+        new Promise<void>((finish) => {
+          this._finishPurchase = finish;
+          this._changeLoading(true);
+          // The outcome comes as an event; a failure to start is one too.
+          this._iap.pay(productId).catch(() => {});
+        }),
+      { holdOnSuccess: true },
+    );
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (!this.paying) return;
+    if (this._finishPurchase === undefined) return;
     this._changeLoading(state === 'resumed');
   }
 
@@ -70,9 +78,11 @@ export class IosRechargeSheetModel extends RechargeSheetModel {
   }
 
   private _onDone(): void {
-    this.paying = false;
+    const finish = this._finishPurchase;
+    this._finishPurchase = undefined;
     this._changeLoading(false);
-    Turn.pop(this.context);
+    hideSheet(this.context);
+    finish?.();
   }
 
   private _changeLoading(on: boolean): void {
@@ -85,7 +95,7 @@ export class IosRechargeSheetModel extends RechargeSheetModel {
   override dispose(): void {
     this._subscription?.unsubscribe();
     this._lifecycleSubscription?.unsubscribe();
-    this.paying = false;
+    this._finishPurchase = undefined;
     this._changeLoading(false);
     super.dispose();
   }
@@ -105,24 +115,19 @@ export class IosBuySheetModel extends BuySheetModel {
     return this.balanceDisabled ? '余额不足，请立即充值' : '确认支付';
   }
 
-  onConfirm(context: PageContext): void {
+  onConfirm(sheet: SheetContext): void {
     if (this.paying) return;
     if (this.balanceDisabled) {
-      this.paying = true;
-      void this._recharge(context).finally(() => {
-        this.paying = false;
-      });
+      void this.pay(() => this._recharge(sheet));
       return;
     }
     if (!this.hasSelectedWay()) return;
-    this.paying = true;
-    this.submit.payType = this.selectedWay?.payType;
-    void this._payOnce(context).finally(() => {
-      this.paying = false;
-    });
+    this.pay(() => this._payOnce(sheet), { holdOnSuccess: true }).catch((failure: unknown) =>
+      Toast.showErr(failure),
+    );
   }
 
-  private async _recharge(context: PageContext): Promise<void> {
+  private async _recharge(context: SheetContext): Promise<void> {
     try {
       await Turn.to(context, '/money/recharge');
     } catch (failure) {
@@ -136,29 +141,24 @@ export class IosBuySheetModel extends BuySheetModel {
     this.updateWays();
   }
 
-  private async _payOnce(context: PageContext): Promise<void> {
+  /** Ends with the sheet closed, or fails with what to show; nobody signed in: login once. */
+  private async _payOnce(sheet: SheetContext): Promise<void> {
+    this.submit.payType = this.selectedWay?.payType;
     try {
       Gio.track('order');
       await this._profile.fetchProfile();
-      await this._buy(context);
+      await this._buy(sheet);
     } catch (failure) {
       const error = TlError.fromError(failure);
-      if (error.kind !== ErrorType.auth) {
-        Toast.showErr(error);
-        return;
-      }
-      try {
-        await Login.showLogin(context);
-        await this.getBalance();
-        this.notify();
-        await this._buy(context);
-      } catch (again) {
-        Toast.showErr(again);
-      }
+      if (error.kind !== ErrorType.auth) throw error;
+      await Login.showLogin(sheet);
+      await this.getBalance();
+      this.notify();
+      await this._buy(sheet);
     }
   }
 
-  private async _buy(context: PageContext): Promise<void> {
+  private async _buy(context: SheetContext): Promise<void> {
     const text = await this._balanceBuy.call(this.submit);
     Gio.track('purchase');
     Toast.showOk(text);

@@ -1,17 +1,20 @@
 /**
  * The two pay sheets ("recharge_sheet", "pay"): a card at the bottom over the dimmed page
  * with the title, the amount, the ways to pay and the confirm button. A tap on the dimmed
- * area closes the sheet; the model comes from the container (per platform) and lives as
- * long as the sheet.
+ * area closes the sheet (its own route only, even while a payment runs); the model comes from
+ * the container (per platform) and lives as long as the sheet.
  */
 import type { ReactNode } from 'react';
+import {
+  hideSheet,
+  type SheetContext,
+  useSheetContext,
+} from '../../../../common/components/modal/hide_sheet';
 import type { DealSubmit, RechargeSubmit } from '../../../../model/models/money/pay_submit';
 import { PayType } from '../../../../model/models/money/pay_type';
 import type { PayTypeInfo } from '../../../../model/models/money/pay_type_info';
 import { inject } from '../../../../platform/container';
-import { type PageContext, useNavigator } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
-import { Turn } from '../../../../turn';
 import checkIcon from '../../account/components/images/ic_login_check_box.svg';
 import checkedIcon from '../../account/components/images/ic_login_check_box_active.svg';
 import aliIcon from './images/ic_ali_pay.svg';
@@ -55,9 +58,20 @@ function WayRow({ way, chosen, onTap }: { way: PayTypeInfo; chosen: boolean; onT
   );
 }
 
-/** The frame: the dimmed page closes the sheet on a tap; the card sits above it. */
-function SheetContainer({ label, children }: { label: string; children: ReactNode }) {
-  const navigator = useNavigator();
+/**
+ * The frame: the dimmed page closes the sheet on a tap; the card sits above it. While a
+ * payment runs the tap does nothing, so its result still reaches the page that opened the sheet.
+ */
+function SheetContainer({
+  label,
+  paying = false,
+  children,
+}: {
+  label: string;
+  paying?: boolean;
+  children: ReactNode;
+}) {
+  const sheet = useSheetContext();
   return (
     <div className={styles.barrier}>
       <button
@@ -65,7 +79,9 @@ function SheetContainer({ label, children }: { label: string; children: ReactNod
         className={styles.dismiss}
         aria-label="关闭"
         data-testid="pay-sheet-barrier"
-        onClick={() => void Turn.maybePop(navigator)}
+        onClick={() => {
+          if (!paying) hideSheet(sheet);
+        }}
       />
       <section className={styles.sheet} role="dialog" aria-modal="true" aria-label={label}>
         {children}
@@ -74,11 +90,11 @@ function SheetContainer({ label, children }: { label: string; children: ReactNod
   );
 }
 
-function PaySheetBase({ create }: { create: (context: PageContext) => PaySheetBaseModel }) {
-  const navigator = useNavigator();
-  const model = useListenable(useOwned(() => create(navigator)));
+function PaySheetBase({ create }: { create: (sheet: SheetContext) => PaySheetBaseModel }) {
+  const sheet = useSheetContext();
+  const model = useListenable(useOwned(() => create(sheet)));
   return (
-    <SheetContainer label={model.title}>
+    <SheetContainer label={model.title} paying={model.paying}>
       {model.ways.length > 0 && (
         <>
           <h2 className={styles.title}>{model.title}</h2>
@@ -100,7 +116,7 @@ function PaySheetBase({ create }: { create: (context: PageContext) => PaySheetBa
             type="button"
             className={styles.confirm}
             disabled={model.paying}
-            onClick={() => model.onConfirm(navigator)}
+            onClick={() => model.onConfirm(sheet)}
           >
             {model.btnTitle}
           </button>

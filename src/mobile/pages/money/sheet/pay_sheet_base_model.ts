@@ -4,8 +4,13 @@
  *
  *   const model = inject.get(BUY_SHEET_MODEL, { param1: deal });
  *   model.onChangeWay(model.ways[0]);
- *   model.onConfirm(sheetContext);
+ *   model.onConfirm(sheetContext);   // the sheet's own context: closing it closes only the sheet
+ *
+ * One payment runs at a time (`pay`): a confirm while one runs, from the tap to the end of the
+ * hand-off and the report, does nothing.
  */
+
+import type { SheetContext } from '../../../../common/components/modal/hide_sheet';
 import { Toast } from '../../../../common/components/toast/toast';
 import { BaseViewModel } from '../../../../common/vm/base_view_model';
 import type { RechargeUseCase } from '../../../../domain/usecase/recharge_use_case';
@@ -17,17 +22,17 @@ import type {
 } from '../../../../model/models/money/pay_submit';
 import type { PayTypeInfo } from '../../../../model/models/money/pay_type_info';
 import { Token } from '../../../../platform/container';
-import type { PageContext } from '../../../../platform/navigator';
 import { toYuan } from '../../../../shared/utils/helper/money';
+import type { SingleRunOptions } from '../../../../shared/utils/single_runs';
 import type { BuyAlbumUseCase } from '../usecase/buy_album_use_case';
 
 export const CHOOSE_WAY = '请选择支付方式';
 export const UNSUPPORTED_WAY = '不支持的支付方式';
+const PAY = 'pay';
 
 export abstract class PaySheetBaseModel<S extends PaySubmit = PaySubmit> extends BaseViewModel {
   private _ways: readonly PayTypeInfo[] = [];
   private _selectedWay: PayTypeInfo | undefined;
-  private _paying = false;
 
   constructor(readonly submit: S) {
     super();
@@ -41,14 +46,9 @@ export abstract class PaySheetBaseModel<S extends PaySubmit = PaySubmit> extends
     return this._selectedWay;
   }
 
+  /** A payment runs; the confirm button is locked meanwhile. */
   get paying(): boolean {
-    return this._paying;
-  }
-
-  set paying(value: boolean) {
-    if (value === this._paying) return;
-    this._paying = value;
-    if (!this.disposed) this.notifyListeners();
+    return this.isRunning(PAY);
   }
 
   abstract get title(): string;
@@ -61,7 +61,7 @@ export abstract class PaySheetBaseModel<S extends PaySubmit = PaySubmit> extends
   abstract getPayTypes(): Promise<PayTypeInfo[]>;
 
   /** Starts the payment and returns at once; the outcome is shown as a toast. */
-  abstract onConfirm(context: PageContext): void;
+  abstract onConfirm(sheet: SheetContext): void;
 
   override init(): void {
     this.getPayTypes().then(
@@ -93,6 +93,11 @@ export abstract class PaySheetBaseModel<S extends PaySubmit = PaySubmit> extends
     if (first !== undefined) this.onChangeWay(first);
   }
 
+  /** Runs `payment` unless one runs already: then it resolves undefined at once. */
+  protected pay<T>(payment: () => Promise<T>, options?: SingleRunOptions): Promise<T | undefined> {
+    return this.runOnce(PAY, payment, options);
+  }
+
   protected notify(): void {
     if (!this.disposed) this.notifyListeners();
   }
@@ -102,8 +107,8 @@ export abstract class RechargeSheetModel extends PaySheetBaseModel<RechargeSubmi
   constructor(
     submit: RechargeSubmit,
     protected readonly recharge: RechargeUseCase,
-    /** The sheet's own context: closing it pops the sheet. */
-    protected readonly context: PageContext,
+    /** The sheet's own context: closing it closes the sheet and nothing else. */
+    protected readonly context: SheetContext,
   ) {
     super(submit);
   }

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Hud } from '../../../../common/components/hud/hud';
+import { hideSheet, type SheetContext } from '../../../../common/components/modal/hide_sheet';
 import { Toast } from '../../../../common/components/toast/toast';
 import type { RechargeUseCase } from '../../../../domain/usecase/recharge_use_case';
 import { Balance } from '../../../../model/models/money/balance';
@@ -8,10 +9,10 @@ import { DealSubmit, RechargeSubmit } from '../../../../model/models/money/pay_s
 import { PayType } from '../../../../model/models/money/pay_type';
 import { PayTypeInfo } from '../../../../model/models/money/pay_type_info';
 import type { AppLifecycleState } from '../../../../platform/lifecycle';
-import type { PageContext } from '../../../../platform/navigator';
+import { NavigatorState, PageRoute, PopupRoute, type Route } from '../../../../platform/navigator';
 import { ErrorType, TlError } from '../../../../shared/error/error';
 import { Turn } from '../../../../turn';
-import { IAP_START_FAILED, type IAPValue } from '../../../libs/apple/ios_iap_use_case';
+import { IAP_START_FAILED, IAPStatus, type IAPValue } from '../../../libs/apple/ios_iap_use_case';
 import type { BuyAlbumUseCase } from '../usecase/buy_album_use_case';
 import type { PayBuyUseCase } from '../usecase/buy_flows';
 import type { PayRechargeUseCase } from '../usecase/recharge_flows';
@@ -21,21 +22,39 @@ import { IosBuySheetModel, IosRechargeSheetModel } from './ios_sheet_models';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const way = (type: PayType, name: string) => new PayTypeInfo(type, name);
 
+/** A real navigator: the home page, the page that opened the sheet, and the sheet on top. */
+function sheetOverPage() {
+  const blank = () => null;
+  const navigator = new NavigatorState({
+    initialRoute: '/',
+    onGenerateRoute: (settings) => new PageRoute({ settings, builder: blank }),
+    parent: null,
+  });
+  const page = new PageRoute({ settings: { name: '/money/recharge' }, builder: blank });
+  void navigator.push(page);
+  const route = new PopupRoute({ settings: { name: 'recharge_sheet' }, builder: blank });
+  const result: { closed: boolean; value?: unknown } = { closed: false };
+  void navigator.push(route).then((value) => {
+    result.closed = true;
+    result.value = value;
+  });
+  const sheet: SheetContext = { navigator, route };
+  return { navigator, home: navigator.routes[0] as Route, page, sheet, result };
+}
+
 let toasts: string[];
-let pops: unknown[];
-const context = {
-  navigator: { root: { pop: (r?: unknown) => pops.push(r) } },
-} as unknown as PageContext;
+let stack: ReturnType<typeof sheetOverPage>;
+let context: SheetContext;
 
 beforeEach(() => {
   toasts = [];
-  pops = [];
+  stack = sheetOverPage();
+  context = stack.sheet;
   vi.spyOn(Toast, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(Toast, 'showOk').mockImplementation((m) => void toasts.push(`ok ${m}`));
   vi.spyOn(Toast, 'showErr').mockImplementation(
     (e) => void toasts.push(`err ${e instanceof Error ? e.message : String(e)}`),
   );
-  vi.spyOn(Turn, 'pop').mockImplementation(() => void pops.push('popped'));
   vi.spyOn(Turn, 'to').mockImplementation(async () => undefined);
   vi.spyOn(Hud, 'showTextHud').mockImplementation(() => {});
   vi.spyOn(Hud, 'hideHUD').mockImplementation(() => {});
@@ -115,7 +134,7 @@ describe('the purchase sheet', () => {
     await flush();
     expect(toasts).toEqual(['err 余额支付失败']);
     expect(model.paying).toBe(false);
-    expect(pops).toEqual([]);
+    expect(stack.result.closed).toBe(false);
   });
 
   it('runs one payment at a time and closes with true on success', async () => {
@@ -129,9 +148,13 @@ describe('the purchase sheet', () => {
     expect(paid.call).toHaveBeenCalledTimes(1);
     done('支付成功');
     await flush();
-    expect(pops).toEqual([true]);
+    expect(stack.result).toEqual({ closed: true, value: true });
     expect(toasts).toEqual(['ok 支付成功']);
-    expect(model.paying).toBe(false);
+    // The sheet is on its way out: a tap on it now pays nothing.
+    expect(model.paying).toBe(true);
+    model.onConfirm(context);
+    await flush();
+    expect(paid.call).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -157,8 +180,8 @@ describe('the recharge sheet on Android', () => {
     await flush();
     expect(cancelled.call).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(['err 支付取消']);
-    expect(pops).toEqual(['popped']);
-    expect(model.paying).toBe(false);
+    expect(stack.result).toEqual({ closed: true, value: undefined });
+    expect(stack.navigator.top).toBe(stack.page);
   });
 });
 
@@ -195,7 +218,8 @@ describe('the iOS sheets', () => {
     model.onConfirm(context);
     await flush();
     expect(toasts).toEqual(['拉起苹果支付失败']);
-    expect(pops).toEqual(['popped']);
+    expect(stack.result.closed).toBe(true);
+    expect(stack.navigator.top).toBe(stack.page);
     expect(Hud.hideHUD).toHaveBeenCalledTimes(1);
   });
 
@@ -228,5 +252,94 @@ describe('the iOS sheets', () => {
     expect(model.btnTitle).toBe('确认支付');
     expect(model.selectedWay?.disabled).toBe(false);
     expect(balanceBuy.call).not.toHaveBeenCalled();
+  });
+});
+
+describe('a pay sheet dismissed by the dimmed area while its payment runs', () => {
+  const deferredFlow = () => {
+    let finish!: (text: string) => void;
+    const useCase = flow(() => new Promise<string>((resolve) => (finish = resolve)));
+    return { useCase, finish: (text: string) => finish(text) };
+  };
+  const covering = () => buyAlbum([way(PayType.androidAmount, '余额')], 5000).useCase;
+
+  it.each([
+    {
+      sheet: 'the Android recharge sheet',
+      start: (sheet: SheetContext) => {
+        const alipay = deferredFlow();
+        const model = new AndroidRechargeSheetModel(
+          new RechargeSubmit(3000, 12),
+          sheet,
+          alipay.useCase,
+          never(),
+          { getWays: async () => [way(PayType.alipay, '支付宝')] } as unknown as RechargeUseCase,
+        );
+        return { model, end: () => alipay.finish('充值成功') };
+      },
+      shown: 'ok 充值成功',
+    },
+    {
+      sheet: 'the Android album sheet',
+      start: () => {
+        const balance = deferredFlow();
+        const model = new AndroidBuySheetModel(
+          new DealSubmit(990, 7),
+          covering(),
+          never(),
+          never(),
+          balance.useCase,
+        );
+        return { model, end: () => balance.finish('支付成功') };
+      },
+      shown: 'ok 支付成功',
+    },
+    {
+      sheet: 'the iOS recharge sheet',
+      start: (sheet: SheetContext) => {
+        const events = new Subject<IAPValue>();
+        const model = new IosRechargeSheetModel(
+          new RechargeSubmit(600, 11, 'com.tolv.coins6'),
+          sheet,
+          { listen: () => events, pay: async () => {} },
+          {
+            getWays: async () => [way(PayType.iosAmount, 'App Store')],
+          } as unknown as RechargeUseCase,
+          { stateChanges: new Subject<AppLifecycleState>() },
+        );
+        return {
+          model,
+          end: () => events.next({ status: IAPStatus.succeeded, message: '充值成功' }),
+        };
+      },
+      shown: 'ok 充值成功',
+    },
+    {
+      sheet: 'the iOS album sheet',
+      start: () => {
+        const balance = deferredFlow();
+        const model = new IosBuySheetModel(new DealSubmit(990, 7), covering(), balance.useCase, {
+          fetchProfile: async () => ({}) as never,
+        });
+        return { model, end: () => balance.finish('支付成功') };
+      },
+      shown: 'ok 支付成功',
+    },
+  ])('$sheet: the payment ends, the page that opened it stays', async ({ start, shown }) => {
+    const { model, end } = start(context);
+    await flush();
+    model.onConfirm(context);
+    await flush();
+    expect(model.paying).toBe(true);
+    // The dimmed area closes the sheet; the payment goes on.
+    expect(hideSheet(context)).toBe(true);
+    expect(stack.result).toEqual({ closed: false });
+    await flush();
+    expect(stack.result).toEqual({ closed: true, value: undefined });
+    end();
+    await flush();
+    expect(toasts).toContain(shown);
+    expect(stack.navigator.routes).toEqual([stack.home, stack.page]);
+    model.dispose();
   });
 });

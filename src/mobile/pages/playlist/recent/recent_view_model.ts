@@ -71,9 +71,10 @@ export async function playRecent(
   }
 }
 
+const DELETE = 'delete';
+
 export class RecentViewModel extends SelectViewModel<Recent>()(RefreshWidgetModel<Recent[]>) {
   override customEmptyText = RECENT_EMPTY_TEXT;
-  private _deleting = false;
 
   constructor(
     private readonly _recentUseCase: RecentUseCase,
@@ -102,22 +103,24 @@ export class RecentViewModel extends SelectViewModel<Recent>()(RefreshWidgetMode
     super.onSuccess(data);
   }
 
-  /** Deletes the ticked entries, all in one request; a failure leaves list and ticks. */
+  /**
+   * Deletes the ticked entries, all in one request, once at a time; a failure leaves list and
+   * ticks.
+   */
   async delete(): Promise<void> {
     const selected = this.selectedItems;
-    if (selected.length === 0 || this._deleting) return;
-    this._deleting = true;
-    try {
-      await this._recentUseCase.deleteRecent(selected);
-    } catch (failure) {
-      tlLogger.w('recent: deleting failed', failure);
-      return;
-    } finally {
-      this._deleting = false;
-    }
-    await this.load();
-    Toast.showOk('删除成功');
-    bus.emit(REFRESH_ME_RECENT);
+    if (selected.length === 0) return;
+    await this.runOnce(DELETE, async () => {
+      try {
+        await this._recentUseCase.deleteRecent(selected);
+      } catch (failure) {
+        tlLogger.w('recent: deleting failed', failure);
+        return;
+      }
+      await this.load();
+      Toast.showOk('删除成功');
+      bus.emit(REFRESH_ME_RECENT);
+    });
   }
 
   /** Queues what may be played of the entry's album (or of its story) and opens the sheet. */

@@ -66,6 +66,20 @@ describe('Step4DialogModel', () => {
     bus.off(REFRESH_ME, onMe);
   });
 
+  it('once the account is closed the button stays locked while the dialog goes', async () => {
+    const script = scriptedUseCase();
+    const model = new Step4DialogModel(script.fake);
+    await Promise.resolve();
+    model.textController.text = 'delete';
+    const closing = model.confirm();
+    expect(model.confirming).toBe(true);
+    script.release();
+    expect(await closing).toBe(true);
+    expect(model.confirming).toBe(true);
+    expect(await model.confirm()).toBe(false);
+    expect(script.sent).toEqual(['deactivate']);
+  });
+
   it('a failed request keeps the dialog: a toast, no events, and the button free again', async () => {
     const err = vi.spyOn(Toast, 'showErr').mockImplementation(() => {});
     const script = scriptedUseCase();
@@ -108,6 +122,27 @@ describe('DeactivateViewModel', () => {
     expect(err).toHaveBeenCalled();
     expect(model.pageIndex).toBe(2);
     expect(model.verifying).toBe(false);
+  });
+
+  it('"获取验证码" tapped again while the code is asked for sends one request', async () => {
+    let asked = 0;
+    let answer = () => {};
+    const script = scriptedUseCase();
+    const model = new DeactivateViewModel({
+      ...script.fake,
+      sendSmsCode: () => {
+        asked += 1;
+        return new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+      },
+    });
+    const first = model.onSendSms();
+    await model.onSendSms();
+    answer();
+    await first;
+    expect(asked).toBe(1);
+    model.dispose();
   });
 
   it.each([

@@ -13,15 +13,20 @@ import { SmsCodeInputHandler } from '../../account/components/sms_code_input_han
 
 export const SMS_CODE_WRONG = '短信验证码填写错误';
 export const STEP_COUNT = 3;
+const VERIFY = 'verify';
+const SEND_CODE = 'sendCode';
 
 export class DeactivateViewModel extends SmsCodeInputHandler(LoginBaseModel) {
   mobileNumber: string | undefined;
   pageIndex = 0;
-  /** Set while step 3's check waits for the server. */
-  verifying = false;
 
   constructor(private readonly _useCase: DeactivateUseCase) {
     super();
+  }
+
+  /** Step 3's check waits for the server. */
+  get verifying(): boolean {
+    return this.isRunning(VERIFY);
   }
 
   override init(): void {
@@ -41,15 +46,18 @@ export class DeactivateViewModel extends SmsCodeInputHandler(LoginBaseModel) {
     this.notifyListeners();
   }
 
+  /** A tap while the code is being asked for sends nothing more. */
   async onSendSms(): Promise<void> {
-    try {
-      await this._useCase.sendSmsCode();
-    } catch (failure) {
-      Toast.showErr(failure);
-      throw failure;
-    }
-    this.startTimer();
-    this.focusSms();
+    await this.runOnce(SEND_CODE, async () => {
+      try {
+        await this._useCase.sendSmsCode();
+      } catch (failure) {
+        Toast.showErr(failure);
+        throw failure;
+      }
+      this.startTimer();
+      this.focusSms();
+    });
   }
 
   /**
@@ -62,18 +70,16 @@ export class DeactivateViewModel extends SmsCodeInputHandler(LoginBaseModel) {
       tlLogger.i(`deactivate: ${SMS_CODE_WRONG}`);
       return false;
     }
-    this.verifying = true;
-    this.notifyListeners();
     try {
-      await this._useCase.verifySmsCode(this.smsCode);
-      this.stopTimer();
-      return true;
+      const accepted = await this.runOnce(VERIFY, async () => {
+        await this._useCase.verifySmsCode(this.smsCode);
+        this.stopTimer();
+        return true;
+      });
+      return accepted === true;
     } catch (failure) {
       Toast.showErr(failure);
       return false;
-    } finally {
-      this.verifying = false;
-      if (!this.disposed) this.notifyListeners();
     }
   }
 }

@@ -5,7 +5,7 @@
  */
 import { TlButton } from '../../../../common/components/button/tl_button';
 import { CloseIcon } from '../../../../common/components/modal/close_icon';
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import { inject } from '../../../../platform/container';
 import { type PageContext, popupTitleId } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
@@ -21,7 +21,7 @@ function Step4DialogBody({
   context,
   titleId,
 }: {
-  readonly context: PageContext;
+  readonly context: SheetContext;
   readonly titleId: string;
 }) {
   const model = useListenable(useOwned(() => inject.get(Step4DialogModel)));

@@ -10,15 +10,19 @@ import { LOGIN_STATUS_CHANGED, REFRESH_ME } from '../../../../shared/event_bus/e
 import { TextController } from '../../../components/search/text_controller';
 
 export const CONFIRM_WORD = 'delete';
+const CONFIRM = 'confirm';
 
 export class Step4DialogModel extends BaseViewModel {
   readonly textController = new TextController();
   confirmDisabled = true;
-  /** Set from the tap until the request has ended. */
-  confirming = false;
 
   constructor(private readonly _useCase: DeactivateUseCase) {
     super();
+  }
+
+  /** From the tap until the request has ended; for good once the account is closed. */
+  get confirming(): boolean {
+    return this.isRunning(CONFIRM);
   }
 
   override init(): void {
@@ -28,16 +32,20 @@ export class Step4DialogModel extends BaseViewModel {
   /** True once the account is closed; a failure shows its toast and answers false. */
   async confirm(): Promise<boolean> {
     if (this.confirming || this.confirmDisabled) return false;
-    this.confirming = true;
-    this.notifyListeners();
     try {
-      await this._useCase.deactivate();
+      const closed = await this.runOnce(
+        CONFIRM,
+        async () => {
+          await this._useCase.deactivate();
+          return true;
+        },
+        // The dialog and the page go away: a tap meanwhile must not ask again.
+        { holdOnSuccess: true },
+      );
+      if (closed !== true) return false;
     } catch (failure) {
       Toast.showErr(failure);
       return false;
-    } finally {
-      this.confirming = false;
-      if (!this.disposed) this.notifyListeners();
     }
     bus.emit(LOGIN_STATUS_CHANGED, false);
     bus.emit(REFRESH_ME);

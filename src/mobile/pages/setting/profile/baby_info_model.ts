@@ -1,6 +1,6 @@
 /**
  * The child profile page's model: the child's record and its four updates. Every update
- * sends the record's id (0 without one).
+ * sends the record's id (0 without one), and each runs once at a time from the tap on.
  *
  *   const model = inject.get(BabyInfoModel);
  *   void model.load();
@@ -17,6 +17,15 @@ import { showInputSheet } from '../../../components/sheet/input_sheet';
 import { pickedFile } from '../picked_file';
 import { showModifyGenderSheet } from './modify_gender_sheet';
 import { NICKNAME_LIMIT, UPDATED } from './user_info_model';
+
+/** The child's edits, each run once at a time. */
+export const BabyEdit = {
+  avatar: 'avatar',
+  name: 'name',
+  gender: 'gender',
+  birth: 'birth',
+} as const;
+type BabyEdit = (typeof BabyEdit)[keyof typeof BabyEdit];
 
 export class BabyInfoModel extends LoadingWidgetModel<Baby> {
   baby: Baby | undefined;
@@ -48,49 +57,66 @@ export class BabyInfoModel extends LoadingWidgetModel<Baby> {
   async updateAvatar(paths: readonly string[]): Promise<void> {
     const path = paths[0];
     if (this.baby === undefined || path === undefined || path === '') return;
-    this.localAvatarPath = path;
-    this.notifyListeners();
-    try {
-      this.avatarUrl = await this._useCase.updateBabyAvatar(this._id, await pickedFile(path));
-      if (this.disposed) return;
+    await this.runOnce(BabyEdit.avatar, async () => {
+      this.localAvatarPath = path;
       this.notifyListeners();
-      Toast.showOk(UPDATED);
-    } catch (failure) {
-      Toast.showErr(failure);
-    }
-  }
-
-  async modifyName(context: PageContext): Promise<void> {
-    const text = await showInputSheet(context, '修改宝宝昵称', '请输入新昵称', {
-      value: this.baby?.name ?? '',
-      limit: NICKNAME_LIMIT,
-      checkSpaces: false,
+      try {
+        this.avatarUrl = await this._useCase.updateBabyAvatar(this._id, await pickedFile(path));
+        if (this.disposed) return;
+        this.notifyListeners();
+        Toast.showOk(UPDATED);
+      } catch (failure) {
+        Toast.showErr(failure);
+      }
     });
-    if (text === undefined || text === '') return;
-    await this._update(() => this._useCase.updateBabyName(this._id, text));
   }
 
-  async modifyGender(context: PageContext): Promise<void> {
-    const gender = await showModifyGenderSheet(context, this.baby?.gender ?? GenderType.unknown);
-    if (gender === undefined || gender <= 0 || this.baby === undefined) return;
-    await this._update(() => this._useCase.updateBabyGender(this._id, gender));
+  modifyName(context: PageContext): Promise<void> {
+    return this._edit(BabyEdit.name, async () => {
+      const text = await showInputSheet(context, '修改宝宝昵称', '请输入新昵称', {
+        value: this.baby?.name ?? '',
+        limit: NICKNAME_LIMIT,
+        checkSpaces: false,
+      });
+      if (text === undefined || text === '') return undefined;
+      return () => this._useCase.updateBabyName(this._id, text);
+    });
   }
 
-  async modifyBirth(context: PageContext): Promise<void> {
-    if (this.baby === undefined) return;
-    const birthday = this.baby.birthday;
-    const initial = birthday !== undefined && birthday !== 0 ? new Date(birthday) : new Date();
-    const chosen = await showDatePickerSheet(context, initial);
-    if (chosen === undefined || chosen <= 0) return;
-    await this._update(() => this._useCase.updateBabyBirth(this._id, chosen));
+  modifyGender(context: PageContext): Promise<void> {
+    return this._edit(BabyEdit.gender, async () => {
+      const gender = await showModifyGenderSheet(context, this.baby?.gender ?? GenderType.unknown);
+      if (gender === undefined || gender <= 0 || this.baby === undefined) return undefined;
+      return () => this._useCase.updateBabyGender(this._id, gender);
+    });
   }
 
-  private async _update(send: () => Promise<void>): Promise<void> {
-    try {
-      await send();
-      this.updateSuccess();
-    } catch (failure) {
-      Toast.showErr(failure);
-    }
+  modifyBirth(context: PageContext): Promise<void> {
+    const baby = this.baby;
+    if (baby === undefined) return Promise.resolve();
+    return this._edit(BabyEdit.birth, async () => {
+      const birthday = baby.birthday;
+      const initial = birthday !== undefined && birthday !== 0 ? new Date(birthday) : new Date();
+      const chosen = await showDatePickerSheet(context, initial);
+      if (chosen === undefined || chosen <= 0) return undefined;
+      return () => this._useCase.updateBabyBirth(this._id, chosen);
+    });
+  }
+
+  /** Asks for the new value, then sends it; the edit is locked from the tap to the answer. */
+  private async _edit(
+    key: BabyEdit,
+    ask: () => Promise<(() => Promise<void>) | undefined>,
+  ): Promise<void> {
+    await this.runOnce(key, async () => {
+      const send = await ask();
+      if (send === undefined) return;
+      try {
+        await send();
+        this.updateSuccess();
+      } catch (failure) {
+        Toast.showErr(failure);
+      }
+    });
   }
 }

@@ -5,7 +5,7 @@
  *   const gender = await showModifyGenderSheet(navigator, GenderType.unknown);   // 1, 2 or nothing
  */
 import { useState } from 'react';
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import { GenderType, genderTypeTable } from '../../../../model/models/account/account_enums';
 import type { PageContext } from '../../../../platform/navigator';
 import { SelectImage } from '../../../components/select/select_image';
@@ -23,7 +23,7 @@ export function ModifyGenderSheet({
   context,
   gender,
 }: {
-  readonly context: PageContext;
+  readonly context: SheetContext;
   readonly gender: GenderType;
 }) {
   const [choice, setChoice] = useState<GenderType>(gender);

@@ -5,6 +5,7 @@ import type { BabyUseCase } from '../../../../domain/usecase/baby_use_case';
 import type { ProfileUseCase } from '../../../../domain/usecase/profile_use_case';
 import { Baby } from '../../../../model/models/account/baby';
 import { Profile } from '../../../../model/models/account/profile';
+import type { PageContext } from '../../../../platform/navigator';
 import { mountRoot } from '../../../components/sheet/testing/root_navigator';
 import type { IosBindUseCase } from '../../../libs/apple/ios_bind_use_case';
 import type { WxBindUseCase } from '../../../libs/wx/wx_bind_use_case';
@@ -118,4 +119,99 @@ describe('UserInfoModel', () => {
     await model.load();
     expect(model.appleAvailable).toBe(available);
   });
+});
+
+describe('the profile edits run once at a time', () => {
+  /** An update that answers when the test says so. */
+  function heldUpdate() {
+    const sent: unknown[][] = [];
+    let answer = () => {};
+    const update = async (...args: unknown[]) => {
+      sent.push(args);
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+    };
+    return { sent, update, answer: () => answer() };
+  }
+
+  /** Types a new name into the open sheet and confirms it. */
+  async function enterName(text: string) {
+    await screen.findByRole('textbox');
+    type(text);
+    tap('确认');
+  }
+
+  const cases = [
+    {
+      name: 'the nickname',
+      key: 'name',
+      make(update: (...args: unknown[]) => Promise<void>) {
+        const profile = {
+          fetchProfile: async () => Profile.fromJson({ id: 1, nickname: '旧名' }),
+          updateUcName: update,
+        } as Partial<ProfileUseCase> as ProfileUseCase;
+        const apple = { available: async () => false } as Partial<IosBindUseCase>;
+        const model = new UserInfoModel(profile, apple as IosBindUseCase, {} as WxBindUseCase);
+        return { model, edit: (navigator: PageContext) => model.modifyName(navigator) };
+      },
+      answerSheet: () => enterName('新名'),
+    },
+    {
+      name: "the child's nickname",
+      key: 'name',
+      make(update: (...args: unknown[]) => Promise<void>) {
+        const useCase = {
+          fetchBaby: async () => Baby.fromJson({ id: 7, name: '小明' }),
+          updateBabyName: update,
+        } as Partial<BabyUseCase> as BabyUseCase;
+        const model = new BabyInfoModel(useCase);
+        return { model, edit: (navigator: PageContext) => model.modifyName(navigator) };
+      },
+      answerSheet: () => enterName('小红'),
+    },
+    {
+      name: "the child's birthday",
+      key: 'birth',
+      make(update: (...args: unknown[]) => Promise<void>) {
+        const useCase = {
+          fetchBaby: async () => Baby.fromJson({ id: 7, birthday: 0 }),
+          updateBabyBirth: update,
+        } as Partial<BabyUseCase> as BabyUseCase;
+        const model = new BabyInfoModel(useCase);
+        picker.open.mockImplementation(async () => 1_600_000_000_000 as never);
+        return { model, edit: (navigator: PageContext) => model.modifyBirth(navigator) };
+      },
+      answerSheet: async () => {},
+    },
+  ];
+
+  it.each(cases)(
+    '$name: a tap while the update runs opens nothing and sends nothing; after the answer it is free',
+    async ({ key, make, answerSheet }) => {
+      vi.spyOn(Toast, 'showOk').mockImplementation(() => {});
+      const held = heldUpdate();
+      const { model, edit } = make(held.update);
+      await model.load();
+      const navigator = mountRoot();
+      let first: Promise<void> = Promise.resolve();
+      act(() => {
+        first = edit(navigator);
+      });
+      await answerSheet();
+      await waitFor(() => expect(held.sent).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
+      expect(model.isRunning(key)).toBe(true);
+      const opened = picker.open.mock.calls.length;
+
+      await act(() => edit(navigator));
+      expect(screen.queryByRole('textbox')).toBeNull();
+      expect(picker.open.mock.calls.length).toBe(opened);
+      expect(held.sent).toHaveLength(1);
+
+      held.answer();
+      await act(() => first);
+      expect(model.isRunning(key)).toBe(false);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 /**
  * The user profile page's model: the profile, the avatar upload, the nickname, and binding
- * WeChat and Apple. Each bind or unbind the user did not dismiss reloads the profile.
+ * WeChat and Apple. Each bind or unbind the user did not dismiss reloads the profile. Each
+ * edit runs once at a time, from the tap until its answer (a tap while it runs does nothing).
  *
  *   const model = inject.get(UserInfoModel);
  *   void model.load();
@@ -24,6 +25,14 @@ import { pickedFile } from '../picked_file';
 export const UPDATED = '修改成功';
 export const UNBOUND = '解绑成功';
 export const NICKNAME_LIMIT = 10;
+
+/** The profile's edits, each run once at a time. */
+export const ProfileEdit = {
+  avatar: 'avatar',
+  name: 'name',
+  wx: 'wx',
+  apple: 'apple',
+} as const;
 
 export class UserInfoModel extends LoadingWidgetModel<Profile> {
   profile: Profile | undefined;
@@ -66,32 +75,36 @@ export class UserInfoModel extends LoadingWidgetModel<Profile> {
   async updateAvatar(paths: readonly string[]): Promise<void> {
     const path = paths[0];
     if (path === undefined || path === '') return;
-    this.localAvatarPath = path;
-    this.notifyListeners();
-    try {
-      this.avatarUrl = await this._profile.updateUcAvatar(await pickedFile(path));
-      if (this.disposed) return;
+    await this.runOnce(ProfileEdit.avatar, async () => {
+      this.localAvatarPath = path;
       this.notifyListeners();
-      Toast.showOk(UPDATED);
-      bus.emit(REFRESH_ME_PROFILE);
-    } catch (failure) {
-      Toast.showErr(failure);
-    }
+      try {
+        this.avatarUrl = await this._profile.updateUcAvatar(await pickedFile(path));
+        if (this.disposed) return;
+        this.notifyListeners();
+        Toast.showOk(UPDATED);
+        bus.emit(REFRESH_ME_PROFILE);
+      } catch (failure) {
+        Toast.showErr(failure);
+      }
+    });
   }
 
   async modifyName(context: PageContext): Promise<void> {
-    const text = await showInputSheet(context, '修改昵称', '请输入新昵称', {
-      value: this.profile?.nickname ?? '',
-      limit: NICKNAME_LIMIT,
-      checkSpaces: false,
+    await this.runOnce(ProfileEdit.name, async () => {
+      const text = await showInputSheet(context, '修改昵称', '请输入新昵称', {
+        value: this.profile?.nickname ?? '',
+        limit: NICKNAME_LIMIT,
+        checkSpaces: false,
+      });
+      if (text === undefined) return;
+      try {
+        await this._profile.updateUcName(text);
+        this.updateSuccess();
+      } catch (failure) {
+        Toast.showErr(failure);
+      }
     });
-    if (text === undefined) return;
-    try {
-      await this._profile.updateUcName(text);
-      this.updateSuccess();
-    } catch (failure) {
-      Toast.showErr(failure);
-    }
   }
 
   async verifyMobile(context: PageContext): Promise<void> {
@@ -99,37 +112,41 @@ export class UserInfoModel extends LoadingWidgetModel<Profile> {
   }
 
   async wx(context: PageContext): Promise<void> {
-    try {
-      if (this.hasWx) {
-        if ((await showAlertSheet(context, '确定解绑微信吗？')) !== true) return;
-        await this._wx.unbind();
-        Toast.showOk(UNBOUND);
-      } else {
-        Toast.showOk(await this._wx.bind());
+    await this.runOnce(ProfileEdit.wx, async () => {
+      try {
+        if (this.hasWx) {
+          if ((await showAlertSheet(context, '确定解绑微信吗？')) !== true) return;
+          await this._wx.unbind();
+          Toast.showOk(UNBOUND);
+        } else {
+          Toast.showOk(await this._wx.bind());
+        }
+      } catch (failure) {
+        Toast.showErr(failure);
       }
-    } catch (failure) {
-      Toast.showErr(failure);
-    }
-    void this.load();
+      void this.load();
+    });
   }
 
   async bindApple(context: PageContext): Promise<void> {
-    try {
-      if (this.hasApple) {
-        if ((await showAlertSheet(context, '确定解绑Apple吗？')) !== true) return;
-        await this._apple.unbind();
-        Toast.showOk(UNBOUND);
-      } else {
-        Hud.showHUD();
-        try {
-          Toast.showOk(await this._apple.bind());
-        } finally {
-          Hud.hideHUD();
+    await this.runOnce(ProfileEdit.apple, async () => {
+      try {
+        if (this.hasApple) {
+          if ((await showAlertSheet(context, '确定解绑Apple吗？')) !== true) return;
+          await this._apple.unbind();
+          Toast.showOk(UNBOUND);
+        } else {
+          Hud.showHUD();
+          try {
+            Toast.showOk(await this._apple.bind());
+          } finally {
+            Hud.hideHUD();
+          }
         }
+      } catch (failure) {
+        Toast.showErr(failure);
       }
-    } catch (failure) {
-      Toast.showErr(failure);
-    }
-    void this.load();
+      void this.load();
+    });
   }
 }

@@ -31,7 +31,6 @@ export class BookDetailViewModel extends RefreshPaginationItemKeyWidgetModel<Boo
   private _detail: BookDetail | null = null;
   private _hasIdeas: boolean | null = null;
   private _hasExpansion = false;
-  private readonly _deleting = new Set<number>();
 
   constructor(
     private readonly _useCase: BookDetailUseCase,
@@ -101,19 +100,17 @@ export class BookDetailViewModel extends RefreshPaginationItemKeyWidgetModel<Boo
 
   /** Deletes a note at once; a second tap on the same note while it goes is ignored. */
   async deleteIdea(record: BookRecord): Promise<void> {
-    if (this._deleting.has(record.id)) return;
-    this._deleting.add(record.id);
-    try {
-      await this._useCase.deleteIdea(record.id);
-      if (this.disposed) return;
-      Toast.showOk(DELETED_TEXT);
-      this.replaceItems(this.items.filter((item) => item !== record));
-      this.notifyListeners();
-    } catch (error) {
-      Toast.showErr(error);
-    } finally {
-      this._deleting.delete(record.id);
-    }
+    await this.runOnce(`deleteIdea:${record.id}`, async () => {
+      try {
+        await this._useCase.deleteIdea(record.id);
+        if (this.disposed) return;
+        Toast.showOk(DELETED_TEXT);
+        this.replaceItems(this.items.filter((item) => item !== record));
+        this.notifyListeners();
+      } catch (error) {
+        Toast.showErr(error);
+      }
+    });
   }
 
   /** A record was added: the opener must reload. */

@@ -5,9 +5,9 @@
  *   await Correction.show(navigator, book.id);   // the catalogue book's id, not the shelf id
  */
 import { useEffect, useState } from 'react';
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import { inject } from '../../../../platform/container';
-import { type PageContext, useNavigator } from '../../../../platform/navigator';
+import type { PageContext } from '../../../../platform/navigator';
 import { useOwned } from '../../../../platform/notifier';
 import { tlLogger } from '../../../../shared/log/logger';
 import { TextController } from '../../../components/search/text_controller';
@@ -19,8 +19,7 @@ import { CorrectionViewModel } from './correction_view_model';
 export const CORRECTION_LIMIT = 400;
 export const CORRECTION_HINT = '请描述您认为书籍存在的问题…';
 
-function CorrectionSheet({ bookId }: { bookId: number }) {
-  const navigator = useNavigator();
+function CorrectionSheet({ sheet, bookId }: { sheet: SheetContext; bookId: number }) {
   const model = useOwned(() => inject.get(CorrectionViewModel, { param1: bookId }));
   const [controller] = useState(() => new TextController());
   useEffect(() => {
@@ -31,7 +30,7 @@ function CorrectionSheet({ bookId }: { bookId: number }) {
     return () => controller.removeListener(copy);
   }, [controller, model]);
   const submit = () =>
-    model.submit(navigator).catch((error: unknown) => {
+    model.submit(sheet).catch((error: unknown) => {
       tlLogger.e('correction: not sent', error);
     });
   return (
@@ -49,7 +48,7 @@ function CorrectionSheet({ bookId }: { bookId: number }) {
 
 export const Correction = {
   show(context: PageContext, bookId: number): Promise<unknown> {
-    return Modal.showSheet(() => <CorrectionSheet bookId={bookId} />, context, {
+    return Modal.showSheet((sheet) => <CorrectionSheet sheet={sheet} bookId={bookId} />, context, {
       backgroundColor: '#f7f7f7',
       resizeBottomInset: true,
       routeSettings: { name: 'correction' },

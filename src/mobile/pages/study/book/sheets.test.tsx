@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Modal } from '../../../../common/components/modal/modal_sheet';
-import { CorrectionUseCaseImpl } from '../../../../domain/usecase/correction_use_case';
-import { TagUseCaseImpl } from '../../../../domain/usecase/tag_use_case';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
+import {
+  type CorrectionUseCase,
+  CorrectionUseCaseImpl,
+} from '../../../../domain/usecase/correction_use_case';
+import { type TagUseCase, TagUseCaseImpl } from '../../../../domain/usecase/tag_use_case';
 import { BookTag } from '../../../../model/models/study/tag';
 import { scriptStudyReply, studyRequestsFrom } from '../../../../network/api/testing/study_backend';
+import { PageRoute } from '../../../../platform/navigator';
 import { TextController } from '../../../components/search/text_controller';
 import { BorderSwitch } from '../components/border_switch';
 import { MultipleLineInput } from '../components/multiple_line_input';
@@ -14,13 +18,21 @@ import { TagsEditorViewModel } from './tags_editor_view_model';
 
 const bed = studyPageBed();
 
-/** A sheet to close, whose result the test reads. */
-function openSheet(): Promise<unknown> {
-  let result: Promise<unknown> = Promise.resolve();
+/** A sheet to close (its own context, what it closed with), opened over the book page. */
+function openSheet(): { sheet: SheetContext; closed: Promise<unknown> } {
+  let closed: Promise<unknown> = Promise.resolve();
+  let sheet: SheetContext | undefined;
   act(() => {
-    result = Modal.showSheet(() => <p>sheet</p>, bed.navigator);
+    void bed.navigator.push(new PageRoute({ builder: () => <p>书页</p> }));
   });
-  return result;
+  act(() => {
+    closed = Modal.showSheet((context) => {
+      sheet = context;
+      return <p>sheet</p>;
+    }, bed.navigator);
+  });
+  if (sheet === undefined) throw new Error('the sheet was not built');
+  return { sheet, closed };
 }
 
 const tag = (id: number) => new BookTag(`t${id}`, id);
@@ -50,9 +62,9 @@ describe('TagsEditorViewModel', () => {
       id: 0,
       bookshelfIds: [],
     });
-    const closed = openSheet();
+    const { sheet, closed } = openSheet();
     const seen = await studyRequestsFrom(bed.backend);
-    await act(() => model.onCommit(bed.navigator));
+    await act(() => model.onCommit(sheet));
     expect(await closed).toBe(true);
     expect((await seen.since()).filter((request) => request.method === 'POST')).toEqual([]);
   });
@@ -83,8 +95,8 @@ describe('the correction', () => {
     const model = new CorrectionViewModel(new CorrectionUseCaseImpl(bed.repo), 501);
     model.msg = typed;
     const seen = await studyRequestsFrom(bed.backend);
-    const closed = openSheet();
-    await act(() => model.submit(bed.navigator));
+    const { sheet, closed } = openSheet();
+    await act(() => model.submit(sheet));
     const bodies = (await seen.since()).map((request) => request.body);
     if (sent === null) {
       expect(bodies).toEqual([]);
@@ -105,6 +117,104 @@ describe('the correction', () => {
     fireEvent.change(field, { target: { value: `${controller.text}3` } });
     expect(controller.text.length).toBe(400);
     expect(screen.getByTestId('multiple-line-counter').textContent).toBe('400/400');
+  });
+});
+
+/** A request that answers when the test says so. */
+class HeldRequest {
+  calls = 0;
+  private settle: { resolve: () => void; reject: (error: unknown) => void } | undefined;
+
+  readonly send = (): Promise<void> => {
+    this.calls += 1;
+    return new Promise<void>((resolve, reject) => {
+      this.settle = { resolve, reject };
+    });
+  };
+
+  answer(): void {
+    this.settle?.resolve();
+  }
+
+  fail(): void {
+    this.settle?.reject(new Error('网络异常'));
+  }
+}
+
+const SHEET_ACTIONS = [
+  {
+    action: 'the tags editor\'s "完成"',
+    answer: true,
+    start(request: HeldRequest) {
+      const useCase = { getTags: async () => [], setBookTags: request.send };
+      const model = new TagsEditorViewModel(useCase as unknown as TagUseCase, {
+        tags: [tag(2)],
+        id: 12,
+        bookshelfIds: [],
+      });
+      return { model, tap: (sheet: SheetContext) => model.onCommit(sheet) };
+    },
+  },
+  {
+    action: 'the tags editor\'s "完成" for several books',
+    answer: true,
+    start(request: HeldRequest) {
+      const useCase = { getTags: async () => [], bookBatchTags: request.send };
+      const model = new TagsEditorViewModel(useCase as unknown as TagUseCase, {
+        tags: [],
+        id: 0,
+        bookshelfIds: [11, 12],
+      });
+      return { model, tap: (sheet: SheetContext) => model.onCommit(sheet) };
+    },
+  },
+  {
+    action: 'the correction\'s "提交"',
+    answer: undefined,
+    start(request: HeldRequest) {
+      const useCase: CorrectionUseCase = { send: request.send };
+      const model = new CorrectionViewModel(useCase, 501);
+      model.msg = '作者写错了';
+      return { model, tap: (sheet: SheetContext) => model.submit(sheet) };
+    },
+  },
+];
+
+describe('a sheet action runs once at a time', () => {
+  it.each(SHEET_ACTIONS)(
+    '$action: a second tap while it runs and a tap after the close send nothing; the book page stays',
+    async ({ start, answer }) => {
+      const request = new HeldRequest();
+      const { model, tap } = start(request);
+      const { sheet, closed } = openSheet();
+      const page = bed.navigator.routes[1];
+      const first = tap(sheet);
+      await act(() => tap(sheet));
+      expect(request.calls).toBe(1);
+      request.answer();
+      await act(() => first);
+      expect(await closed).toBe(answer);
+      await act(() => tap(sheet));
+      expect(request.calls).toBe(1);
+      expect(bed.navigator.top).toBe(page);
+      model.dispose();
+    },
+  );
+
+  it.each(SHEET_ACTIONS)('$action: after a failure a tap sends again', async ({ start }) => {
+    const request = new HeldRequest();
+    const { model, tap } = start(request);
+    const { sheet } = openSheet();
+    const first = tap(sheet);
+    request.fail();
+    await act(() => expect(first).rejects.toThrow('网络异常'));
+    expect(sheet.route.isActive).toBe(true);
+    const again = tap(sheet);
+    expect(request.calls).toBe(2);
+    request.answer();
+    await act(() => again);
+    expect(sheet.route.isActive).toBe(false);
+    model.dispose();
   });
 });
 

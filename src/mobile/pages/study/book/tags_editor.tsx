@@ -5,10 +5,10 @@
  *   await TagsEditor.show(navigator, { tags: detail.tags, id: bookshelfId });   // one book
  *   await TagsEditor.show(navigator, { bookshelfIds: [11, 12] });                 // several
  */
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import { BookTag } from '../../../../model/models/study/tag';
 import { inject } from '../../../../platform/container';
-import { type PageContext, useNavigator } from '../../../../platform/navigator';
+import type { PageContext } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { tlLogger } from '../../../../shared/log/logger';
 import { BookSheetBase } from '../components/book_sheet_base';
@@ -22,16 +22,15 @@ import { type TagsEditorParams, TagsEditorViewModel } from './tags_editor_view_m
 /** Only its name shows: the chip that adds a tag. */
 const ADD_CHIP = new BookTag(ADD_TAG_TITLE, 0);
 
-function TagsEditorSheet({ params }: { params: TagsEditorParams }) {
-  const navigator = useNavigator();
+function TagsEditorSheet({ sheet, params }: { sheet: SheetContext; params: TagsEditorParams }) {
   const model = useListenable(useOwned(() => inject.get(TagsEditorViewModel, { param1: params })));
   const commit = () =>
-    model.onCommit(navigator).catch((error: unknown) => {
+    model.onCommit(sheet).catch((error: unknown) => {
       // The sheet stays open with the choice as it was.
       tlLogger.e('tags editor: the tags were not saved', error);
     });
   const add = () =>
-    model.onAddTag(navigator).catch((error: unknown) => {
+    model.onAddTag(sheet).catch((error: unknown) => {
       tlLogger.d(`tags editor: no tag added (${String(error)})`);
     });
   return (
@@ -69,10 +68,14 @@ export const TagsEditor = {
     }: { tags?: readonly BookTag[]; id?: number; bookshelfIds?: readonly number[] } = {},
   ): Promise<boolean | undefined> {
     const params: TagsEditorParams = { tags, id, bookshelfIds };
-    return Modal.showSheet<boolean>(() => <TagsEditorSheet params={params} />, context, {
-      backgroundColor: '#f7f7f7',
-      routeSettings: { name: 'tagsEditor' },
-      ariaLabel: '编辑标签',
-    });
+    return Modal.showSheet<boolean>(
+      (sheet) => <TagsEditorSheet sheet={sheet} params={params} />,
+      context,
+      {
+        backgroundColor: '#f7f7f7',
+        routeSettings: { name: 'tagsEditor' },
+        ariaLabel: '编辑标签',
+      },
+    );
   },
 };

@@ -3,9 +3,11 @@
  * and what "完成" sends, for one book or for several at once.
  *
  *   const model = new TagsEditorViewModel(tagUseCase, { tags: book.tags, id: 12, bookshelfIds: [] });
- *   model.onTapTag(tag); await model.onCommit(context);   // POST book/s/12/tag, closes with true
+ *   model.onTapTag(tag); await model.onCommit(sheet);   // POST book/s/12/tag, closes with true
+ *
+ * "完成" runs once at a time and stays locked once it went through: the sheet is closing.
  */
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import { Toast } from '../../../../common/components/toast/toast';
 import { BaseViewModel } from '../../../../common/vm/base_view_model';
 import type { TagUseCase } from '../../../../domain/usecase/tag_use_case';
@@ -25,6 +27,8 @@ export interface TagsEditorParams {
   /** The ticked books (several). */
   readonly bookshelfIds: readonly number[];
 }
+
+const COMMIT = 'commit';
 
 export class TagsEditorViewModel extends BaseViewModel {
   readonly bookTags: readonly BookTag[];
@@ -102,15 +106,21 @@ export class TagsEditorViewModel extends BaseViewModel {
   }
 
   /** Sends the chosen tags and closes the sheet with true; a failure leaves it open. */
-  async onCommit(context: PageContext): Promise<void> {
-    if (this.id < 1) {
-      if (this.bookshelfIds.length > 0) {
-        await this._useCase.bookBatchTags(this.bookshelfIds, this.selectedIds);
-      }
-    } else {
-      await this._useCase.setBookTags(this.id, this.selectedIds);
-    }
-    Modal.hideSheet(context, true);
+  async onCommit(sheet: SheetContext): Promise<void> {
+    await this.runOnce(
+      COMMIT,
+      async () => {
+        if (this.id < 1) {
+          if (this.bookshelfIds.length > 0) {
+            await this._useCase.bookBatchTags(this.bookshelfIds, this.selectedIds);
+          }
+        } else {
+          await this._useCase.setBookTags(this.id, this.selectedIds);
+        }
+        Modal.hideSheet(sheet, true);
+      },
+      { holdOnSuccess: true },
+    );
   }
 
   /** Pre-selects the tags of the list whose ids are chosen, once both are known. */

@@ -4,7 +4,7 @@
  *
  *   await AddBookSheet.show(navigator, () => void model.reload());
  */
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import type { PageContext } from '../../../../platform/navigator';
 import { TlError } from '../../../../shared/error/error';
 import { tlLogger } from '../../../../shared/log/logger';
@@ -43,7 +43,7 @@ export function OptionsView({
   context,
   onSelect,
 }: {
-  context: PageContext;
+  context: SheetContext;
   onSelect: (option: AddBookOption) => void;
 }) {
   const choose = (option: AddBookOption) => {

@@ -6,8 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { CloseIcon } from '../../../../common/components/modal/close_icon';
-import { Modal } from '../../../../common/components/modal/modal_sheet';
-import { useNavigator } from '../../../../platform/navigator';
+import { Modal, useSheetContext } from '../../../../common/components/modal/modal_sheet';
 import styles from './book_sheet_base.module.css';
 
 export interface BookSheetBaseProps {
@@ -18,7 +17,7 @@ export interface BookSheetBaseProps {
 }
 
 export function BookSheetBase({ actionText, title, onAction, children }: BookSheetBaseProps) {
-  const navigator = useNavigator();
+  const sheet = useSheetContext();
   return (
     <div className={styles.sheet}>
       <div className={styles.top}>
@@ -26,7 +25,7 @@ export function BookSheetBase({ actionText, title, onAction, children }: BookShe
           type="button"
           className={styles.close}
           aria-label="关闭"
-          onClick={() => Modal.hideSheet(navigator)}
+          onClick={() => Modal.hideSheet(sheet)}
         >
           <CloseIcon />
         </button>

@@ -3,7 +3,7 @@
  * caller offers it, the button that adds the book to the shelf.
  *
  *   <SearchBookItem book={book} onTap={open} />
- *   <SearchBookItem book={found.book} canAdd={found.notAdd} onAdd={add} />
+ *   <SearchBookItem book={found.book} canAdd={found.notAdd} adding={model.adding} onAdd={add} />
  */
 import type { Book } from '../../../../model/models/study/book';
 import { BookCover } from './book_cover';
@@ -14,6 +14,8 @@ export interface SearchBookItemProps<B extends Book> {
   readonly onTap?: (book: B) => void;
   readonly onAdd?: (book: B) => void;
   readonly canAdd?: boolean;
+  /** An add runs: the button is locked until it has ended. */
+  readonly adding?: boolean;
 }
 
 export function SearchBookItem<B extends Book>({
@@ -21,6 +23,7 @@ export function SearchBookItem<B extends Book>({
   onTap,
   onAdd,
   canAdd = false,
+  adding = false,
 }: SearchBookItemProps<B>) {
   const subTitle = book.subTitle ?? '';
   return (
@@ -38,7 +41,7 @@ export function SearchBookItem<B extends Book>({
           <button
             type="button"
             className={styles.add}
-            disabled={!canAdd}
+            disabled={!canAdd || adding}
             onClick={() => onAdd(book)}
           >
             {canAdd ? '添加到书房' : '已添加书房'}

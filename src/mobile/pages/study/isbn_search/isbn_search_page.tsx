@@ -52,6 +52,7 @@ export function IsbnSearchPage(): ReactNode {
                     <SearchBookItem
                       book={book}
                       canAdd={found.notAdd}
+                      adding={m.adding}
                       onAdd={(tapped) => void m.onClickAdd(tapped)}
                     />
                   );

@@ -6,6 +6,7 @@
  *   await model.onClickAdd(model.data!.book!);  // GET book/scan, then the search again
  *
  * Only "978" and ten more digits are searched; anything else shows "没有找到该书籍" at once.
+ * "添加到书房" runs once at a time, until the search after it has answered.
  */
 import { Hud } from '../../../../common/components/hud/hud';
 import { Toast } from '../../../../common/components/toast/toast';
@@ -27,6 +28,7 @@ import type { FocusNode } from '../../../components/search/tl_search_bar';
 export const ISBN_HINT = '请输入978开头完整的ISBN编码';
 export const ISBN_MAX_LENGTH = 13;
 export const EMPTY_INPUT = '输入内容不可为空';
+const ADD = 'add';
 
 export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
   readonly textController = new TextController();
@@ -80,17 +82,24 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
     }
   }
 
+  /** Whether "添加到书房" runs; the row's button is locked meanwhile. */
+  get adding(): boolean {
+    return this.isRunning(ADD);
+  }
+
   /** The row's "添加到书房"; the row then shows the book as added. */
   async onClickAdd(book: Book): Promise<void> {
     const isbn = book.isbn;
     if (isbn === undefined || isbn === '') return;
-    try {
-      await this._scanBook.call(isbn);
-    } catch (error) {
-      Toast.showErr(error);
-      return;
-    }
-    await this.load();
+    await this.runOnce(ADD, async () => {
+      try {
+        await this._scanBook.call(isbn);
+      } catch (error) {
+        Toast.showErr(error);
+        return;
+      }
+      await this.load();
+    });
   }
 
   override dispose(): void {

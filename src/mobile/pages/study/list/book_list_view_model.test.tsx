@@ -64,6 +64,26 @@ describe('BookListViewModel on the dev back end', () => {
     expect(await screen.findByText('修改成功')).toBeTruthy();
   });
 
+  it('a second "保存" while the order is on its way sends no second order', async () => {
+    const model = await loadedModel();
+    await editEverything(model);
+    model.onReorder(0, 4);
+    const seen = await studyRequestsFrom(bed.backend);
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = model.commit();
+    });
+    expect(model.saving).toBe(true);
+    act(() => {
+      model.isEdit = true;
+    });
+    await act(() => model.commit());
+    await act(() => first);
+    expect(model.saving).toBe(false);
+    const sorts = (await seen.since()).filter((request) => request.path.endsWith('/sort'));
+    expect(sorts.map((request) => request.body)).toEqual([{ bookshelf_ids: [12, 13, 14, 15, 11] }]);
+  });
+
   it.each([
     { name: 'a move down', from: 0, to: 2, order: [12, 13, 11, 14, 15], changed: true },
     { name: 'a move up', from: 3, to: 0, order: [14, 11, 12, 13, 15], changed: true },

@@ -45,14 +45,15 @@ export function defaultBookListReq(text?: string): BookListReq {
 
 const Base = SelectViewModel<BookForList>()(RefreshPaginationItemKeyWidgetModel<BookForList>);
 
+const SAVE = 'save';
+const DELETE = 'delete';
+
 export class BookListViewModel extends Base {
   request = defaultBookListReq();
   /** Moved by a drag or "置顶" and not saved yet. */
   orderChanged = false;
   /** The batch tags editor changed some books since edit mode began. */
   tagsChanged = false;
-  private _saving = false;
-  private _deleting = false;
 
   constructor(
     readonly tagsNotifier: TagsNotifier,
@@ -101,6 +102,11 @@ export class BookListViewModel extends Base {
     this.tagsNotifier.load().catch((error: unknown) => {
       tlLogger.w('bookshelf: the tag row did not load', error);
     });
+  }
+
+  // A filter changed while the shelf loads is loaded next; the older answer is dropped.
+  protected override loadKey(): string {
+    return JSON.stringify(this.request.toJson());
   }
 
   override fetchNext(query: CursorQuery): Promise<PageableBase<BookForList>> {
@@ -163,22 +169,26 @@ export class BookListViewModel extends Base {
   async commit(): Promise<void> {
     this.isEdit = !this.isEdit;
     const complete = this.noMore && !this.loading;
-    if (this.items.length === 0 || !complete || !this.orderChanged || this._saving) return;
+    if (this.items.length === 0 || !complete || !this.orderChanged) return;
     const ids = [...new Set(this.items.map((book) => book.bookshelfId))];
-    this._saving = true;
-    try {
-      await this._useCase.sort(ids);
-    } catch (error) {
-      tlLogger.w('bookshelf: the order was not saved', error);
-      Toast.showErr(error);
-      return;
-    } finally {
-      this._saving = false;
-    }
-    if (this.disposed) return;
-    this.orderChanged = false;
-    void this.load();
-    Toast.showOk(SAVED_TOAST);
+    await this.runOnce(SAVE, async () => {
+      try {
+        await this._useCase.sort(ids);
+      } catch (error) {
+        tlLogger.w('bookshelf: the order was not saved', error);
+        Toast.showErr(error);
+        return;
+      }
+      if (this.disposed) return;
+      this.orderChanged = false;
+      void this.load();
+      Toast.showOk(SAVED_TOAST);
+    });
+  }
+
+  /** The order is being saved: the save is locked until the answer. */
+  get saving(): boolean {
+    return this.isRunning(SAVE);
   }
 
   /** "标签": the tags editor for the ticked books. */
@@ -192,9 +202,7 @@ export class BookListViewModel extends Base {
 
   /** "删除": asks, then deletes the ticked books here and on the server. One run at a time. */
   async onDeleteClick(context: PageContext): Promise<void> {
-    if (this._deleting) return;
-    this._deleting = true;
-    try {
+    await this.runOnce(DELETE, async () => {
       const { showAlertSheet } = await import('../../../components/sheet/alert_sheet');
       if ((await showAlertSheet(context, DELETE_QUESTION)) === undefined) return;
       const ids = this.selectedIds;
@@ -210,9 +218,7 @@ export class BookListViewModel extends Base {
       const gone = new Set(ids);
       this._setItems(this.items.filter((book) => !gone.has(book.bookshelfId)));
       Toast.showOk(DELETED_TOAST);
-    } finally {
-      this._deleting = false;
-    }
+    });
   }
 
   /** "置顶": the ticked books to the front, in their order; saved by "保存". */

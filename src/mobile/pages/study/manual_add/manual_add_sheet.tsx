@@ -7,10 +7,10 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { TlImg } from '../../../../common/components/img/tl_img';
 import { CloseIcon } from '../../../../common/components/modal/close_icon';
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, useSheetContext } from '../../../../common/components/modal/modal_sheet';
 import type { ScanBookResult } from '../../../../model/models/study/scan';
 import { inject } from '../../../../platform/container';
-import { type PageContext, useNavigator } from '../../../../platform/navigator';
+import type { PageContext } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { ErrorType, TlError } from '../../../../shared/error/error';
 import { ImagePickerWidget } from '../../../components/image_picker/image_picker_widget';
@@ -147,7 +147,7 @@ function TextRow({ label, onChanged }: { label: string; onChanged: (text: string
 }
 
 export function ManualAddSheetView({ isbn }: { isbn: string }) {
-  const navigator = useNavigator();
+  const sheet = useSheetContext();
   const model = useListenable(useOwned(() => inject.get(ManualAddViewModel, { param1: isbn })));
   return (
     <UnfocusWidget>
@@ -157,12 +157,12 @@ export function ManualAddSheetView({ isbn }: { isbn: string }) {
             type="button"
             className={styles.close}
             aria-label="关闭"
-            onClick={() => Modal.hideSheet(navigator)}
+            onClick={() => Modal.hideSheet(sheet)}
           >
             <CloseIcon />
           </button>
           <h2 className={styles.title}>添加书籍信息</h2>
-          <button type="button" className={styles.add} onClick={() => void model.submit(navigator)}>
+          <button type="button" className={styles.add} onClick={() => void model.submit(sheet)}>
             添加
           </button>
         </div>

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import { Toast } from '../../../../common/components/toast/toast';
 import type { BookRepo } from '../../../../domain/repo/book_repo';
 import { ManualAddBookUseCaseImpl } from '../../../../domain/usecase/manual_add_book_use_case';
 import type { UploadResp, UploadUseCase } from '../../../../domain/usecase/upload_use_case';
 import type { BookCreateReq } from '../../../../model/models/study/request';
-import type { PageContext } from '../../../../platform/navigator';
 import { formatDateInput } from './date_input_format';
 import { ManualAddViewModel } from './manual_add_view_model';
 
@@ -32,7 +31,7 @@ class FakeUploads implements UploadUseCase {
 }
 
 const stored = (url: string): UploadResp => ({ filename: undefined, downloadUrl: url, size: 1 });
-const context = {} as PageContext;
+const context = {} as SheetContext;
 let uploads: FakeUploads;
 let sent: unknown[];
 let model: ManualAddViewModel;
@@ -57,7 +56,10 @@ beforeEach(() => {
       toasts.push(value instanceof Error ? value.message : String(value));
     });
   }
-  vi.spyOn(Modal, 'hideSheet').mockImplementation((_c, result) => void closedWith.push(result));
+  vi.spyOn(Modal, 'hideSheet').mockImplementation((_c, result) => {
+    closedWith.push(result);
+    return true;
+  });
 });
 afterEach(() => {
   model.dispose();

@@ -8,22 +8,23 @@
  *   await model.submit(sheet);                 // POST book, the sheet closes with the result
  *
  * Of overlapping cover uploads the newest pick wins. "添加" waits for a running upload, and
- * runs once at a time.
+ * runs once at a time; once it went through it stays locked while the sheet closes.
  */
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import { Toast } from '../../../../common/components/toast/toast';
 import { BaseViewModel } from '../../../../common/vm/base_view_model';
 import type { ManualAddBookUseCase } from '../../../../domain/usecase/manual_add_book_use_case';
 import type { UploadUseCase } from '../../../../domain/usecase/upload_use_case';
 import { BookCreateReq } from '../../../../model/models/study/request';
-import type { PageContext } from '../../../../platform/navigator';
 import { tlLogger } from '../../../../shared/log/logger';
 import { Format } from '../../../../shared/utils/date_format';
+import { LatestAnswer } from '../../../../shared/utils/latest_answer';
 
 export const COVER_UPLOADED = '封面上传成功';
 export const COVER_FAILED = '封面上传失败，请重新上传';
 export const BAD_DATE = '请填正确的时间格式';
 const MONTH = 'yyyy-MM';
+const SUBMIT = 'submit';
 
 export class ManualAddViewModel extends BaseViewModel {
   title?: string;
@@ -37,9 +38,8 @@ export class ManualAddViewModel extends BaseViewModel {
   private _coverPath: string | null = null;
   private _coverUrl: string | null = null;
   /** The pick whose upload counts: the newest. */
-  private _pick = 0;
+  private readonly _picks = new LatestAnswer();
   private _uploading: Promise<void> | null = null;
-  private _submitting = false;
 
   constructor(
     private readonly _upload: UploadUseCase,
@@ -65,7 +65,7 @@ export class ManualAddViewModel extends BaseViewModel {
   setCover(path: string): void {
     this._coverPath = path;
     if (path !== '') {
-      const run = this._uploadImage(path, ++this._pick);
+      const run = this._uploadImage(path, this._picks.begin());
       this._uploading = run;
       void run.finally(() => {
         if (this._uploading === run) this._uploading = null;
@@ -74,16 +74,16 @@ export class ManualAddViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  private async _uploadImage(path: string, pick: number): Promise<void> {
+  private async _uploadImage(path: string, isNewest: () => boolean): Promise<void> {
     try {
       const { downloadUrl } = await this._upload.upload(path);
-      if (this.disposed || pick !== this._pick) return;
+      if (this.disposed || !isNewest()) return;
       this._coverUrl = downloadUrl;
       this._pic = downloadUrl;
       Toast.showOk(COVER_UPLOADED);
     } catch (error) {
       tlLogger.d('ManualAddViewModel: the cover was not uploaded', error);
-      if (this.disposed || pick !== this._pick) return;
+      if (this.disposed || !isNewest()) return;
       this._coverUrl = null;
       this._coverPath = null;
       Toast.show(COVER_FAILED);
@@ -92,34 +92,33 @@ export class ManualAddViewModel extends BaseViewModel {
   }
 
   /** "添加": closes the sheet with the new shelf entry, or says what is missing. */
-  async submit(context: PageContext): Promise<void> {
-    if (this._submitting) return;
-    this._submitting = true;
+  async submit(sheet: SheetContext): Promise<void> {
+    if (this.isRunning(SUBMIT)) return;
+    if (!this._checkDate()) {
+      Toast.show(BAD_DATE);
+      return;
+    }
     try {
-      if (!this._checkDate()) {
-        Toast.show(BAD_DATE);
-        return;
-      }
-      while (this._uploading !== null) await this._uploading;
-      const request = new BookCreateReq({
-        isbn: this.isbn,
-        title: this.title,
-        author: this.author,
-        publisher: this.publisher,
-        page: this.page,
-        pic: this._pic,
-        pubDate: this._pubDate,
-      });
-      let result: Awaited<ReturnType<ManualAddBookUseCase['add']>>;
-      try {
-        result = await this._manualAdd.add(request);
-      } catch (error) {
-        Toast.showErr(error);
-        return;
-      }
-      Modal.hideSheet(context, result);
-    } finally {
-      this._submitting = false;
+      await this.runOnce(
+        SUBMIT,
+        async () => {
+          while (this._uploading !== null) await this._uploading;
+          const request = new BookCreateReq({
+            isbn: this.isbn,
+            title: this.title,
+            author: this.author,
+            publisher: this.publisher,
+            page: this.page,
+            pic: this._pic,
+            pubDate: this._pubDate,
+          });
+          const result = await this._manualAdd.add(request);
+          Modal.hideSheet(sheet, result);
+        },
+        { holdOnSuccess: true },
+      );
+    } catch (error) {
+      Toast.showErr(error);
     }
   }
 

@@ -5,9 +5,9 @@
  *   const saved = await ModalRecord.show(navigator, bookshelfId);   // true after a record
  */
 import type { ReactNode } from 'react';
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, useSheetContext } from '../../../../common/components/modal/modal_sheet';
 import { inject } from '../../../../platform/container';
-import { type PageContext, useNavigator } from '../../../../platform/navigator';
+import type { PageContext } from '../../../../platform/navigator';
 import { UnfocusWidget } from '../../../components/unfocus_widget';
 import { useMediaData } from '../../../styles/media_data';
 import { BookSheetBase } from '../components/book_sheet_base';
@@ -17,10 +17,10 @@ import { ChooseImage, IdeaInput, RecordContext, RecordModalHeader } from './reco
 import { RecordModalViewModel } from './view_models/modal_view_model';
 
 function ModalRecordBody() {
-  const navigator = useNavigator();
+  const sheet = useSheetContext();
   const model = RecordContext.useModelRead();
   return (
-    <BookSheetBase actionText="完成" title="" onAction={() => postFromTap(model, navigator)}>
+    <BookSheetBase actionText="完成" title="" onAction={() => postFromTap(model, sheet)}>
       <div className={styles.body}>
         <RecordModalHeader />
         <IdeaInput />

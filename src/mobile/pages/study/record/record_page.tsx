@@ -3,9 +3,9 @@
  * mode). "完成" posts it; after the success dialog the app goes back to the study tab.
  */
 import type { ReactNode } from 'react';
+import { useSheetContext } from '../../../../common/components/modal/hide_sheet';
 import { TlAppBar } from '../../../../common/components/tl_app_bar/tl_app_bar';
 import { inject } from '../../../../platform/container';
-import { useNavigator } from '../../../../platform/navigator';
 import { TlError } from '../../../../shared/error/error';
 import { tlLogger } from '../../../../shared/log/logger';
 import { ZeduScaffold } from '../../../components/scaffold/zedu_scaffold';
@@ -27,10 +27,10 @@ export function postFromTap(
 }
 
 function DoneAction() {
-  const navigator = useNavigator();
+  const route = useSheetContext();
   const model = RecordContext.useModelRead();
   return (
-    <button type="button" className={styles.done} onClick={() => postFromTap(model, navigator)}>
+    <button type="button" className={styles.done} onClick={() => postFromTap(model, route)}>
       完成
     </button>
   );

@@ -6,7 +6,7 @@
  */
 
 import { CloseIcon } from '../../../../common/components/modal/close_icon';
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import { type PageContext, popupTitleId } from '../../../../platform/navigator';
 import successPicture from '../images/img_tag_success.svg';
 import styles from './record_success_modal.module.css';
@@ -18,7 +18,7 @@ function RecordSuccessCard({
   message,
   titleId,
 }: {
-  context: PageContext;
+  context: SheetContext;
   message: string;
   titleId: string;
 }) {

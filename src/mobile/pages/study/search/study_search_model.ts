@@ -40,6 +40,11 @@ export class StudySearchModel extends RefreshPaginationItemKeyWidgetModel<BookFo
     this.updateLoadingState(LoadingState.init);
   }
 
+  // Words searched while others load are searched next; the older results are dropped.
+  protected override loadKey(): string | undefined {
+    return this.request.text;
+  }
+
   override fetchNext(query: CursorQuery): Promise<PageableBase<BookForList>> {
     return this._useCase.searchBooks(this.request, { next: query.next, limit: query.limit });
   }

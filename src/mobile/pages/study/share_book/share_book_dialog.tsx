@@ -10,7 +10,7 @@
  */
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { TlImg } from '../../../../common/components/img/tl_img';
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import { inject } from '../../../../platform/container';
 import type { PageContext } from '../../../../platform/navigator';
 import { useOwned } from '../../../../platform/notifier';
@@ -124,7 +124,7 @@ export function ShareBookDialog({
   context,
 }: {
   model: ShareBookModel;
-  context: PageContext;
+  context: SheetContext;
 }) {
   const width = window.innerWidth - 20;
   return (
@@ -132,22 +132,29 @@ export function ShareBookDialog({
       <FitDown>
         <BookPoster model={model} width={width} />
       </FitDown>
-      <div className={styles.actions}>
-        <ShareView
-          actionMask={ALL_TARGETS}
-          onShare={(target) => {
-            model.share(context, target).catch((error: unknown) => {
-              tlLogger.w(`The poster was not shared: ${TlError.fromError(error).message}`);
-            });
-          }}
-          onCancel={() => Modal.hideSheet(context)}
-        />
-      </div>
+      <ShareBookActions model={model} context={context} />
     </div>
   );
 }
 
-function OwnedDialog({ data, context }: { data: ShareBookData; context: PageContext }) {
+/** The share panel under the poster: WeChat chat, moments and the gallery, and "取消". */
+function ShareBookActions({ model, context }: { model: ShareBookModel; context: SheetContext }) {
+  return (
+    <div className={styles.actions}>
+      <ShareView
+        actionMask={ALL_TARGETS}
+        onShare={(target) => {
+          model.share(context, target).catch((error: unknown) => {
+            tlLogger.w(`The poster was not shared: ${TlError.fromError(error).message}`);
+          });
+        }}
+        onCancel={() => Modal.hideSheet(context)}
+      />
+    </div>
+  );
+}
+
+function OwnedDialog({ data, context }: { data: ShareBookData; context: SheetContext }) {
   const model = useOwned(() => inject.get(ShareBookModel, { param1: data }));
   return <ShareBookDialog model={model} context={context} />;
 }

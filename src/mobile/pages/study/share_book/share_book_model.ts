@@ -10,12 +10,11 @@
  */
 import type { RefObject } from 'react';
 import { Hud } from '../../../../common/components/hud/hud';
-import { Modal } from '../../../../common/components/modal/modal_sheet';
+import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
 import type { LocPath } from '../../../../common/di/modules';
 import { BaseViewModel } from '../../../../common/vm/base_view_model';
 import type { Resource } from '../../../../model/models/common/resource';
 import type { Book } from '../../../../model/models/study/book';
-import type { PageContext } from '../../../../platform/navigator';
 import { ErrorType, TlError } from '../../../../shared/error/error';
 import { tlLogger } from '../../../../shared/log/logger';
 import { Format } from '../../../../shared/utils/date_format';
@@ -92,6 +91,8 @@ export class CapturePngController implements CapturePngKeyHolder {
 
 const FILE_SCHEME = 'file://';
 
+const SHARE = 'share';
+
 export class ShareBookModel extends BaseViewModel {
   readonly book: Book;
   readonly image: Resource | null;
@@ -117,19 +118,28 @@ export class ShareBookModel extends BaseViewModel {
     return Format.f(this.createTime, 'MM月dd日');
   }
 
-  /** Captures the poster and hands it to `target`; closes the dialog once that succeeded. */
-  async share(context: PageContext, target: number): Promise<void> {
-    Hud.showHUD();
-    let capture: Capture;
-    try {
-      capture = await this.captureController.take();
-    } finally {
-      Hud.hideHUD();
-    }
-    const path = capture.path.startsWith(FILE_SCHEME)
-      ? capture.path
-      : `${FILE_SCHEME}${capture.path}`;
-    await this.wxShare.share(new ShareImg(path, capture.data), target, context);
-    Modal.hideSheet(context);
+  /**
+   * Captures the poster and hands it to `target`; closes the dialog once that succeeded. One
+   * share runs at a time, and none after one went through (the dialog is closing).
+   */
+  async share(dialog: SheetContext, target: number): Promise<void> {
+    await this.runOnce(
+      SHARE,
+      async () => {
+        Hud.showHUD();
+        let capture: Capture;
+        try {
+          capture = await this.captureController.take();
+        } finally {
+          Hud.hideHUD();
+        }
+        const path = capture.path.startsWith(FILE_SCHEME)
+          ? capture.path
+          : `${FILE_SCHEME}${capture.path}`;
+        await this.wxShare.share(new ShareImg(path, capture.data), target, dialog);
+        Modal.hideSheet(dialog);
+      },
+      { holdOnSuccess: true },
+    );
   }
 }

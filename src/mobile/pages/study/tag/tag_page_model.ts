@@ -19,10 +19,11 @@ import { ADD_TAG_HINT, ADD_TAG_TITLE, DELETE_QUESTION } from '../study_texts';
 export const TAGS_EMPTY_TEXT = '什么都没有找到...';
 export const ADDED_TOAST = '添加成功';
 
+const DELETE = 'delete';
+const ADD = 'add';
+
 export class TagPageModel extends SelectViewModel<BookTag>()(RefreshWidgetModel<BookTag[]>) {
   override customEmptyText = TAGS_EMPTY_TEXT;
-  private _deleting = false;
-  private _adding = false;
 
   constructor(
     private readonly _useCase: TagUseCase,
@@ -48,9 +49,7 @@ export class TagPageModel extends SelectViewModel<BookTag>()(RefreshWidgetModel<
 
   /** "删除": asks, then deletes the ticked tags and reloads. One run at a time. */
   async delete(context: PageContext): Promise<void> {
-    if (this._deleting) return;
-    this._deleting = true;
-    try {
+    await this.runOnce(DELETE, async () => {
       const { showAlertSheet } = await import('../../../components/sheet/alert_sheet');
       if ((await showAlertSheet(context, DELETE_QUESTION)) !== true) return;
       const ids = this.selectedItems.map((tag) => tag.id);
@@ -66,16 +65,12 @@ export class TagPageModel extends SelectViewModel<BookTag>()(RefreshWidgetModel<
       void this.load();
       Toast.showOk(DELETED_TOAST);
       this.express.changed = true;
-    } finally {
-      this._deleting = false;
-    }
+    });
   }
 
   /** "添加标签": asks for a name and makes the tag. */
   async onAddTag(context: PageContext): Promise<void> {
-    if (this._adding) return;
-    this._adding = true;
-    try {
+    await this.runOnce(ADD, async () => {
       const { showInputSheet } = await import('../../../components/sheet/input_sheet');
       const name = await showInputSheet(context, ADD_TAG_TITLE, ADD_TAG_HINT);
       if (name === undefined || name === '') return;
@@ -88,8 +83,6 @@ export class TagPageModel extends SelectViewModel<BookTag>()(RefreshWidgetModel<
       if (this.disposed) return;
       void this.load();
       Toast.showOk(ADDED_TOAST);
-    } finally {
-      this._adding = false;
-    }
+    });
   }
 }

@@ -4,10 +4,16 @@
  * the host its route package answers with the silent shop login) and, when that answers true,
  * sends the request again; the caller then gets the new reply as if nothing had failed.
  *
- * One login at a time: a 401 that arrives while one is open fails at once. A request is sent
- * again at most once, so a server that keeps answering 401 cannot loop the login. The 401 that
- * ends it all (the login did not succeed, or the resent request met a 401 again) is marked as
- * spent, so the error step tells the user as it does for any failed request.
+ * One login serves a burst of 401s: a 401 that arrives while a login runs waits for it and is
+ * sent again once it has succeeded, and so is one whose request went out before a login that
+ * has since succeeded (it carried the old cookie). Neither clears the shop user: the login may
+ * already have saved the new one. The login itself must not wait on a request that may log in
+ * (its profile fetch carries no login bit), or it would wait on itself.
+ *
+ * A request is sent again at most once, so a server that keeps answering 401 cannot loop the
+ * login. The 401 that ends it all (the login did not succeed, or the resent request met a 401
+ * again) is marked as spent, so the error step tells the user as it does for any failed
+ * request. A failed login leaves the page once, however many of its requests asked to.
  */
 import {
   AxiosHeaders,
@@ -32,6 +38,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the one resend after a shop login. */
     zeduResent?: boolean;
+    /** How many shop logins had succeeded when the request went out. */
+    zeduLoginsBefore?: number;
   }
 }
 
@@ -60,13 +68,22 @@ function withTenant(params: unknown, tenant: number): unknown {
   return { ...own, [AUTH_TID]: tenant };
 }
 
+/** One login under way, shared by every 401 that meets it. */
+interface LoginRun {
+  /** Whether the shop is signed in again; never fails. */
+  readonly signedIn: Promise<boolean>;
+  popped: boolean;
+}
+
 export class ZeduLoginInterceptor implements HttpInterceptor {
-  private loginUnderWay = false;
+  private login: LoginRun | null = null;
+  private succeededLogins = 0;
 
   constructor(private readonly client: AxiosInstance) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.params = withTenant(config.params, Config.config.authTid);
+    config.zeduLoginsBefore = this.succeededLogins;
     return config;
   }
 
@@ -79,11 +96,38 @@ export class ZeduLoginInterceptor implements HttpInterceptor {
     if (flag.has(ZeduFlagBit.showLoading)) hideHUD();
     const wasLoggedIn = isLogin();
     zeduLogger.i(`zovani: ${fullUri(config)} \n 401，登录`);
-    await Profile.remove();
+    const stale = (config.zeduLoginsBefore ?? this.succeededLogins) < this.succeededLogins;
+    if (this.login === null && !stale) await Profile.remove();
     if (config.zeduResent === true) throw spent(error);
-    if (this.loginUnderWay) throw error;
 
-    this.loginUnderWay = true;
+    const login = this.login ?? (stale ? null : this.startLogin(wasLoggedIn));
+    if (login === null || (await login.signedIn)) return this.resend(config);
+    if (flag.has(ZeduFlagBit.popIfAuthFail) && !login.popped) {
+      login.popped = true;
+      this.pop();
+    }
+    throw spent(error);
+  }
+
+  private startLogin(wasLoggedIn: boolean): LoginRun {
+    let settle!: (signedIn: boolean) => void;
+    const run: LoginRun = {
+      signedIn: new Promise<boolean>((done) => {
+        settle = done;
+      }),
+      popped: false,
+    };
+    this.login = run;
+    void this.openLogin(wasLoggedIn).then((signedIn) => {
+      // Cleared before any waiter resends, so a resent request starts afresh.
+      this.login = null;
+      if (signedIn) this.succeededLogins++;
+      settle(signedIn);
+    });
+    return run;
+  }
+
+  private async openLogin(wasLoggedIn: boolean): Promise<boolean> {
     let result: unknown;
     try {
       result = await zovaniRoutes().push(
@@ -93,16 +137,11 @@ export class ZeduLoginInterceptor implements HttpInterceptor {
         TransitionMode.nativeModal,
       );
     } catch (failure) {
-      this.loginUnderWay = false;
       zeduLogger.e('The shop login failed', failure);
-      this.popIfAsked(flag);
-      throw spent(error);
+      return false;
     }
-    this.loginUnderWay = false;
     if (wasLoggedIn) bus.emit(LOGIN_STATE_KEY, result);
-    if (result === true) return this.resend(config);
-    this.popIfAsked(flag);
-    throw spent(error);
+    return result === true;
   }
 
   /** Through the whole chain again, with the cookies of the new login instead of the old ones. */
@@ -112,8 +151,7 @@ export class ZeduLoginInterceptor implements HttpInterceptor {
     return this.client.request({ ...config, headers, zeduResent: true });
   }
 
-  private popIfAsked(flag: ZeduFlag): void {
-    if (!flag.has(ZeduFlagBit.popIfAuthFail)) return;
+  private pop(): void {
     try {
       const routes = zovaniRoutes();
       const context = globalContext();

@@ -28,6 +28,7 @@ const PAUSE_MS = 500;
 /** Two full rounds before the light may stop. */
 const LAST_NO_STOP_STEP = 16;
 const RUNNING = 2;
+const DRAW = 'draw';
 
 /** What the board asks of the screen around it. */
 export interface BoardActions {
@@ -46,7 +47,6 @@ export class LotteryBoard extends BaseModel {
   step = -1;
   ringPosition = -1;
   litCell = -1;
-  drawing = false;
   /** The product chosen in the prize-goods sheet; 0 for none. */
   selectId = 0;
   private _goldLottery: GoldLottery;
@@ -55,6 +55,7 @@ export class LotteryBoard extends BaseModel {
   private goldTimer: ReturnType<typeof setTimeout> | undefined;
   private answered = false;
   private failed = false;
+  private endLight: (() => void) | undefined;
 
   constructor(
     lottery: GoldLottery,
@@ -100,23 +101,39 @@ export class LotteryBoard extends BaseModel {
       if (!this.isDisposed) this.actions.showResult(this, lottery, deny);
       return;
     }
-    if (this.drawing) return;
-    this.drawing = true;
-    this.answered = false;
-    this.failed = false;
-    this.startSpin();
-    try {
-      await this.content.startLottery();
-      this.answered = true;
-    } catch (error) {
-      zeduLogger.e('the draw failed', error);
-      this.failed = true;
-    }
+    let answered = () => {};
+    const answer = new Promise<void>((resolve) => {
+      answered = resolve;
+    });
+    const run = this.runOnce(DRAW, async () => {
+      this.answered = false;
+      this.failed = false;
+      this.startSpin();
+      const lightEnded = new Promise<void>((resolve) => {
+        this.endLight = resolve;
+      });
+      try {
+        await this.content.startLottery();
+        this.answered = true;
+      } catch (error) {
+        zeduLogger.e('the draw failed', error);
+        this.failed = true;
+      } finally {
+        answered();
+      }
+      await lightEnded;
+    });
+    // Settles with the server's answer; the light goes on, and the board stays locked until it ends.
+    await Promise.race([answer, run]);
+  }
+
+  /** A draw runs, from the tap until the light has ended: the centre cell is locked. */
+  get drawing(): boolean {
+    return this.isRunning(DRAW);
   }
 
   private startSpin(): void {
     if (this.spinTimer !== undefined) this.reset();
-    this.drawing = true;
     this.spinTimer = setInterval(() => this.tick(), STEP_MS);
   }
 
@@ -165,9 +182,10 @@ export class LotteryBoard extends BaseModel {
     this.ringPosition = -1;
     this.litCell = -1;
     this.content.goldLottery.index = undefined;
-    this.drawing = false;
     this.failed = false;
     this.answered = false;
+    this.endLight?.();
+    this.endLight = undefined;
     this.notifyListeners();
   }
 

@@ -5,7 +5,7 @@
  *
  *   await showLuckyLotteryResultDialog(address, lottery, async (close) => close());
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRoute } from '../../../../platform/navigator';
 import { receiveGood } from '../../../data/api/lottery';
 import { Address } from '../../../model/address';
@@ -17,11 +17,14 @@ import {
 } from '../../../model/gold_lottery';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
+import { useSingleRuns } from '../../../view_models/use_single_runs';
 import { loadWebImage, localCommonImage, localRightArrow } from '../../common/image_utils';
 import { toYuan } from '../../common/price';
 import { hideDialog, showBaseDialog } from '../../components/dialog_base';
 import { Toast } from '../../components/toast';
 import styles from './lottery_dialogs.module.css';
+
+const CONFIRM = 'confirm';
 
 /** Runs after the confirm button; `close` hides the dialog. */
 export type LotteryConfirm = (close: () => void) => Promise<void> | void;
@@ -51,16 +54,12 @@ function ConfirmPill({
   readonly onConfirm: LotteryConfirm;
 }) {
   const route = useRoute();
-  const busy = useRef(false);
+  const runs = useSingleRuns();
   const tap = async () => {
-    if (busy.current) return;
-    busy.current = true;
     try {
-      await onConfirm(() => hideDialog(route));
+      await runs.run(CONFIRM, () => onConfirm(() => hideDialog(route)));
     } catch (error) {
       zeduLogger.e('the lottery dialog action failed', error);
-    } finally {
-      busy.current = false;
     }
   };
   return (

@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import detail from '../../../../../dev_backend/fixtures/shop/product/detail.json';
-import activity from '../../../../../dev_backend/fixtures/shop/product/pre_order_activity.json';
+import { fixture } from '../../../../../dev_backend/fixtures';
 import { Resource } from '../../../model/common_models';
 import { ProductDetail } from '../../../model/product_detail';
-import { callerQuery, journalOf, lastSent } from '../../../testing/shop_dev_tools';
+import { callerQuery, journalOf, lastSent, scriptReply } from '../../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
 import { LoadingState } from '../../../view_models/loading_widget_model';
 import { preordainButton, processBarTop } from './list/list_page';
 import { headerHeight, PreordainListViewModel } from './list/list_page_view_model';
 import { RulePageViewModel } from './rule/rule_page_presenter';
+
+// Read through the fixture reader, which turns the time markers into times.
+const detail = fixture('shop/product/detail') as { now: number } & Record<string, unknown>;
+const activity = fixture('shop/product/pre_order_activity') as Record<string, unknown>;
 
 const dev = shopOverDevBackend({ signedIn: true });
 
@@ -86,4 +89,20 @@ describe('the pre-sale rule page', () => {
     expect(model.ruleText).toContain(text);
     expect(await journalOf(dev.backend, path)).toHaveLength(before + 1);
   });
+
+  it.each([
+    [{ type: 1, id: 7 }, 'c/pre_order/s/7/rules'],
+    [undefined, 'c/pre_order/business/rules'],
+  ])(
+    'with %j fails its load on a reply without text, and its retry loads it',
+    async (params, path) => {
+      await scriptReply(dev.backend, 'GET', path);
+      const model = new RulePageViewModel(params);
+      await model.load();
+      expect([model.state, model.text]).toEqual([LoadingState.error, '没有找到规则']);
+      await model.retry();
+      expect(model.state).toBe(LoadingState.ready);
+      expect(model.ruleText).not.toBe('');
+    },
+  );
 });

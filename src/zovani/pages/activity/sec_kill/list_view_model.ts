@@ -1,7 +1,7 @@
 /**
  * The flash-sale list: every full load asks for the time slots first (none when that fails),
  * then the chosen slot's products, 20 a page. Choosing another slot empties the list at once
- * and loads again (after a load still running, whose products are then dropped).
+ * and loads again (the products of a slot left behind are dropped).
  *
  *   const model = new ViewModel({ id: 3 });
  *   await model.load();        // model.durations, model.items
@@ -10,6 +10,7 @@
 import { JsonReader, listOf } from '../../../../model/json/json_reader';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
+import type { LoadKey } from '../../../view_models/loading_widget_model';
 import {
   type PageQuery,
   type PageResult,
@@ -21,9 +22,6 @@ import { requestSecKillDurations, requestSecKillProducts } from './sec_kill_http
 export class ViewModel extends PullToRefreshWidgetModel<SecKillProd> {
   private _durations: SecKillDuration[] = [];
   private _durationId: number | undefined;
-  /** A full load is running; a slot chosen meanwhile loads once it has ended. */
-  private _loading = false;
-  private _reloadPending = false;
 
   constructor(readonly params: RouteParams | undefined) {
     super();
@@ -55,28 +53,17 @@ export class ViewModel extends PullToRefreshWidgetModel<SecKillProd> {
     return true;
   }
 
-  override async load(): Promise<void> {
-    this._loading = true;
-    try {
-      await super.load();
-    } finally {
-      this._loading = false;
-    }
-    if (this._reloadPending) {
-      this._reloadPending = false;
-      await this.load();
-    }
+  // A slot chosen while another loads is loaded next; the older slot's answer is dropped.
+  protected override loadKey(): LoadKey {
+    return this._durationId;
   }
 
   async fetchPage(page: number, query: PageQuery): Promise<PageResult<SecKillProd>> {
     if (page === this.pageStart) this.items.length = 0;
-    const asked = this._durationId;
-    const reply = (await requestSecKillProducts({ ...query }, asked)) as Record<
+    const reply = (await requestSecKillProducts({ ...query }, this._durationId)) as Record<
       string,
       unknown
     > | null;
-    // Another slot was chosen meanwhile: this slot's products are not shown.
-    if (asked !== this._durationId) return { data: [] };
     const data = reply?.data;
     if (reply === null || reply === undefined || !Array.isArray(data)) return reply;
     return { ...reply, data: listOf(SecKillProd.fromJson)(data, 'reply.data') };
@@ -87,7 +74,6 @@ export class ViewModel extends PullToRefreshWidgetModel<SecKillProd> {
     this._durationId = id;
     this.items.length = 0;
     this.notifyListeners();
-    if (this._loading) this._reloadPending = true;
-    else void this.load();
+    void this.load();
   }
 }

@@ -24,6 +24,7 @@ import { requestAddressList, requestDeleteAddress } from '../address_http_proxy'
 import { FromType } from '../from_type';
 
 export const ADDRESS_EDITOR = '/address/address_editor';
+const DELETE = 'delete';
 
 /** What the book opens and asks, apart from the requests. */
 export interface AddressBookActions {
@@ -48,7 +49,6 @@ export class AddressBookModel extends PullToRefreshWidgetModel<unknown> {
   readonly fromType: number | null;
   readonly sheet: boolean | null;
   readonly addressList: Address[] = [];
-  private deleting = false;
 
   constructor(
     params: RouteParams | undefined,
@@ -101,9 +101,7 @@ export class AddressBookModel extends PullToRefreshWidgetModel<unknown> {
 
   /** Asks, then deletes; one delete at a time, from the tap until the reload is in. */
   async askIfDeleteAddress(address: Address): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
+    await this.runOnce(DELETE, async () => {
       if (!(await this.actions.confirmDelete())) return;
       const id = address.id;
       if (id === undefined) return;
@@ -117,8 +115,6 @@ export class AddressBookModel extends PullToRefreshWidgetModel<unknown> {
       if (id === this.currentId && this.fromType === FromType.choose)
         bus.emit(CHOOSE_ADDRESS, null);
       if (!this.isDisposed) await this.reload();
-    } finally {
-      this.deleting = false;
-    }
+    });
   }
 }

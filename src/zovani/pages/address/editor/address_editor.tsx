@@ -85,6 +85,7 @@ function AreaItem({ areaText, onTap }: { readonly areaText: string; readonly onT
 function RecognizeInput({ model }: { readonly model: AddressEditorModel }) {
   const field = useRef<HTMLTextAreaElement>(null);
   const open = !model.isFold;
+  const locked = model.recognizeEmpty || model.recognizing;
   const clear = () => {
     if (field.current !== null) field.current.value = '';
     model.onEditEvent('', EditEvent.recognize);
@@ -122,8 +123,8 @@ function RecognizeInput({ model }: { readonly model: AddressEditorModel }) {
             )}
             <button
               type="button"
-              className={model.recognizeEmpty ? `${styles.submit} ${styles.off}` : styles.submit}
-              aria-disabled={model.recognizeEmpty}
+              className={locked ? `${styles.submit} ${styles.off}` : styles.submit}
+              aria-disabled={locked}
               onClick={() => void model.onSubmitRecognition()}
             >
               提交
@@ -199,7 +200,7 @@ export function AddressEditor({ params }: { readonly params: RouteParams | undef
           onTap={() => model.onEditEvent(null, EditEvent.changeDefault)}
         />
       </main>
-      <ConfirmButton title="保存并使用" enabled onTap={() => void save()} />
+      <ConfirmButton title="保存并使用" enabled={!model.saving} onTap={() => void save()} />
     </div>
   );
 }

@@ -38,6 +38,8 @@ export type ShowAreaPicker = (
 ) => Promise<void>;
 
 const MOBILE_LENGTH = 11;
+const RECOGNIZE = 'recognize';
+const SAVE = 'save';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -68,8 +70,6 @@ export class AddressEditorModel extends BaseModel {
   private _isFold = true;
   recognizeText = '';
   recognizeEmpty = true;
-  private recognizing = false;
-  private saving = false;
 
   constructor(
     params: RouteParams | undefined,
@@ -134,31 +134,39 @@ export class AddressEditorModel extends BaseModel {
     });
   }
 
+  get recognizing(): boolean {
+    return this.isRunning(RECOGNIZE);
+  }
+
+  /** From the tap until a failure, or for good once the saved address closes the page. */
+  get saving(): boolean {
+    return this.isRunning(SAVE);
+  }
+
   /** Fills the fields from the pasted text; one recognition at a time. */
   async onSubmitRecognition(): Promise<void> {
-    if (this.recognizeEmpty || this.recognizing) return;
-    this.recognizing = true;
-    try {
-      const reply = await requestRecognizeAddress(this.recognizeText);
-      const guess = isMap(reply) ? RecognizeAddress.fromJson(reply) : null;
-      if (guess?.successFlag !== true) {
+    if (this.recognizeEmpty) return;
+    await this.runOnce(RECOGNIZE, async () => {
+      try {
+        const reply = await requestRecognizeAddress(this.recognizeText);
+        const guess = isMap(reply) ? RecognizeAddress.fromJson(reply) : null;
+        if (guess?.successFlag !== true) {
+          Toast.show('识别失败');
+          return;
+        }
+        Toast.showOk('识别成功');
+        this._editAddress = this._editAddress.resetRecognize(guess);
+      } catch (error) {
+        zeduLogger.e('address editor: the recognition failed', error);
         Toast.show('识别失败');
-        return;
       }
-      Toast.showOk('识别成功');
-      this._editAddress = this._editAddress.resetRecognize(guess);
-      this.notifyListeners();
-    } catch (error) {
-      zeduLogger.e('address editor: the recognition failed', error);
-      Toast.show('识别失败');
-    } finally {
-      this.recognizing = false;
-    }
+    });
   }
 
   /**
    * Checks and saves the address: the saved address, or null after a failed check or
-   * request. Once an address is saved the page closes, so a later tap saves nothing.
+   * request, or for a tap while a save runs. Once an address is saved the page closes, so a
+   * later tap saves nothing.
    */
   async onSubmitAddress(): Promise<Address | null> {
     if (this.saving) return null;
@@ -168,15 +176,22 @@ export class AddressEditorModel extends BaseModel {
       Toast.show(failed);
       return null;
     }
-    this.saving = true;
     try {
-      const isNew = address.id === undefined || address.id < 1;
-      const reply = isNew ? await requestAddAddress(address) : await requestUpdateAddress(address);
-      if (isNew && this.fromType === FromType.manage) Toast.showOk('添加成功');
-      return Address.fromJson(reply);
+      const saved = await this.runOnce(
+        SAVE,
+        async () => {
+          const isNew = address.id === undefined || address.id < 1;
+          const reply = isNew
+            ? await requestAddAddress(address)
+            : await requestUpdateAddress(address);
+          if (isNew && this.fromType === FromType.manage) Toast.showOk('添加成功');
+          return Address.fromJson(reply);
+        },
+        { holdOnSuccess: true },
+      );
+      return saved ?? null;
     } catch (error) {
       zeduLogger.e('address editor: the address was not saved', error);
-      this.saving = false;
       return null;
     }
   }

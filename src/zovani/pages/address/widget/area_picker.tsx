@@ -6,7 +6,7 @@
  *   showAreaPicker(address.area, (names) => save(address.withArea(names)));
  */
 import { useEffect } from 'react';
-import { useRoute } from '../../../../platform/navigator';
+import { type Route, useRoute } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { closeSheet, showWrapSheet } from '../../components/sheet_base';
 import { Toast } from '../../components/toast';
@@ -32,6 +32,11 @@ function LevelChip({
   );
 }
 
+/** Closes the picker's own sheet with the chosen names. */
+function hideAreaPicker(route: Route | null, names: AreaNames): void {
+  closeSheet(route, names);
+}
+
 export function AreaPicker({ initialNames }: { readonly initialNames: readonly string[] }) {
   const route = useRoute();
   const model = useOwned(() => new AreaPickerModel(initialNames));
@@ -45,7 +50,7 @@ export function AreaPicker({ initialNames }: { readonly initialNames: readonly s
       Toast.show(NOT_COMPLETE);
       return;
     }
-    closeSheet(route, model.area);
+    hideAreaPicker(route, model.area);
   };
   const choose = (index: number, name: string) => {
     if (level === AreaLevel.province) void model.setProvinceArea(index, name);

@@ -10,6 +10,7 @@
  * Only the answers of the newest choice are applied: a slow answer to an earlier tap never
  * overwrites the list of a later one.
  */
+import { LatestAnswer } from '../../../../shared/utils/latest_answer';
 import { Area } from '../../../model/address';
 import { zeduLogger } from '../../../utils/logger';
 import { BaseModel } from '../../../view_models/base_model';
@@ -63,8 +64,8 @@ export class AreaPickerModel extends BaseModel {
   proName = '';
   cityName = '';
   distName = '';
-  /** Bumped by every choice; an answer that arrives for an older one is dropped. */
-  private choice = 0;
+  /** Every choice begins anew; an answer that arrives for an older one is dropped. */
+  private readonly choices = new LatestAnswer();
 
   constructor(readonly initialNames: readonly string[]) {
     super();
@@ -103,8 +104,7 @@ export class AreaPickerModel extends BaseModel {
   async fetch(): Promise<void> {
     if (this.provinces.length > 0) return;
     const [province, city, district] = this.initialNames.length < 3 ? [] : this.initialNames;
-    const choice = this.choice;
-    const current = () => choice === this.choice && !this.isDisposed;
+    const current = this.nextChoice();
     const provinces = await areasOf(requestAllProvinces, false);
     if (!current() || provinces.length === 0) return;
     this.provinces = provinces;
@@ -175,7 +175,7 @@ export class AreaPickerModel extends BaseModel {
   }
 
   private nextChoice(): () => boolean {
-    const choice = ++this.choice;
-    return () => choice === this.choice && !this.isDisposed;
+    const isNewest = this.choices.begin();
+    return () => isNewest() && !this.isDisposed;
   }
 }

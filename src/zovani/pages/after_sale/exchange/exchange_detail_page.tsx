@@ -77,7 +77,6 @@ export function ExchangeDetailPage({ params }: { readonly params: RouteParams | 
           <div className={styles.timeLine}>
             {item === null || process === null ? null : (
               <div className={styles.scroll}>
-                <span className={styles.line} aria-hidden />
                 <ExchangeProductWrap item={item} process={process} />
                 {process.agree === true || model.showExchangeExpress ? (
                   <ShadowRadiusContainer margin={CARD_MARGIN}>

@@ -20,6 +20,7 @@ const CANCELLED = 4;
 const REVIEWED = 2;
 const PARCEL_DETAIL = '/after_sale/exchange/exchange_express/exchange_express_detail';
 const PARCEL_FORM = '/after_sale/exchange/exchange_express/exchange_express_edit';
+const CANCEL = 'cancel';
 
 export interface ExchangeDetailDeps {
   readonly useCase: AfterSaleUseCase;
@@ -33,7 +34,6 @@ export class ExchangeDetailViewModel extends LoadingWidgetModel<ShowOrderItem | 
   readonly line: AfterSaleLine | null;
   item: ShowOrderItem | null = null;
   process: ExchangeProcess | null = null;
-  private _cancelling = false;
   private readonly _onExpressChanged = () => void this.load();
 
   constructor(
@@ -58,7 +58,7 @@ export class ExchangeDetailViewModel extends LoadingWidgetModel<ShowOrderItem | 
   }
 
   get cancelling(): boolean {
-    return this._cancelling;
+    return this.isRunning(CANCEL);
   }
 
   get disableCancel(): boolean {
@@ -120,20 +120,17 @@ export class ExchangeDetailViewModel extends LoadingWidgetModel<ShowOrderItem | 
   }
 
   async cancelExchange(): Promise<void> {
-    if (this.disableCancel || this._cancelling || this.line === null) return;
-    this._cancelling = true;
-    this.notifyListeners();
+    const line = this.line;
+    if (this.disableCancel || line === null) return;
     try {
-      if (!(await this.deps.confirmCancel())) return;
-      const { code, oiid } = this.line;
-      await this.deps.useCase.cancelExchange(code, oiid);
-      await this._reload();
+      await this.runOnce(CANCEL, async () => {
+        if (!(await this.deps.confirmCancel())) return;
+        await this.deps.useCase.cancelExchange(line.code, line.oiid);
+        await this._reload();
+      });
     } catch (error) {
       // The request layer has shown why; the page keeps what it shows.
       zeduLogger.e('exchange detail: the cancel failed', error);
-    } finally {
-      this._cancelling = false;
-      if (!this.isDisposed) this.notifyListeners();
     }
   }
 

@@ -135,7 +135,7 @@ export function ExchangeEditPage({ params }: { readonly params: RouteParams | un
             )}
           </DefaultLoadingWidget>
         </div>
-        <ConfirmButton title="提交" enabled onTap={() => void model.submit()} />
+        <ConfirmButton title="提交" enabled={!model.submitting} onTap={() => void model.submit()} />
       </div>
     </ShopPageFrame>
   );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../../dev_backend/fixtures';
 import { Address } from '../../../model/address';
 import { Exchange, ExchangeResponse } from '../../../model/after_sale';
@@ -178,5 +178,33 @@ describe('the exchange application', () => {
     accept(ExchangeResponse.fromJson({ code: 0 }));
     await first;
     expect(fake.names().filter((name) => name === 'submitExchange')).toHaveLength(1);
+  });
+});
+
+describe('the SKU options', () => {
+  const choose = (id: number) => ({
+    ...(fixture('shop/after_sale/exchange_choose') as Record<string, unknown>),
+    id,
+  });
+
+  it('keep the answer of the newest request: a refusal still fetching them when the page reloaded is dropped', async () => {
+    let hold = false;
+    const held: ((reply: unknown) => void)[] = [];
+    const { model } = build({
+      requestExchangeChoose: () =>
+        hold ? new Promise((resolve) => held.push(resolve)) : Promise.resolve(choose(301)),
+      submitExchange: async () => ExchangeResponse.fromJson({ code: 400, reason: '规格已变' }),
+    });
+    await filled(model);
+    hold = true;
+    const refused = model.submit();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const reload = model.load();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1]?.(choose(302));
+    await reload;
+    held[0]?.(choose(303));
+    await refused;
+    expect([model.product?.id, model.form.productId]).toEqual([302, 302]);
   });
 });

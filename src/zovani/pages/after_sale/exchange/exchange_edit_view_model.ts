@@ -14,6 +14,7 @@ import type { Exchange } from '../../../model/after_sale';
 import { ExchangeForm } from '../../../model/after_sale_form';
 import { oldToNew, ProductDetail } from '../../../model/product_detail';
 import { TenantSku } from '../../../model/tenant_sku';
+import { LatestAnswer } from '../../../../shared/utils/latest_answer';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState, LoadingWidgetModel } from '../../../view_models/loading_widget_model';
@@ -24,6 +25,10 @@ export const OVER_REGION_TEXT = '超出配送范围';
 const NO_SKUS_TEXT = '没有可换的规格';
 const ACCEPTED = 0;
 const REFUSED = 400;
+const SUBMIT = 'submit';
+
+/** A refused application ends its run unlocked: the form stays for another try. */
+class ExchangeRefused extends Error {}
 
 export interface ExchangeEditDeps {
   readonly useCase: AfterSaleUseCase;
@@ -64,8 +69,10 @@ export class ExchangeEditViewModel extends LoadingWidgetModel<Exchange | null> {
   isOverRegion = false;
   specText = '';
   count = 1;
-  private _checkSeq = 0;
-  private _submitting = false;
+  /** The SKU options: a refused application and a reload may ask at once. */
+  private readonly _options = new LatestAnswer();
+  /** The region check of the address chosen last. */
+  private readonly _regionCheck = new LatestAnswer();
 
   constructor(
     readonly params: RouteParams | undefined,
@@ -76,8 +83,9 @@ export class ExchangeEditViewModel extends LoadingWidgetModel<Exchange | null> {
     this.update = params?.update === true || params?.update === 'true';
   }
 
+  /** From the tap until the form may be sent again, or for good once it closes the page. */
   get submitting(): boolean {
-    return this._submitting;
+    return this.isRunning(SUBMIT);
   }
 
   async fetch(): Promise<Exchange | null> {
@@ -102,9 +110,18 @@ export class ExchangeEditViewModel extends LoadingWidgetModel<Exchange | null> {
     this.updateLoadingState(exchange === null ? LoadingState.empty : LoadingState.ready);
   }
 
+  /** Only the newest answer is taken; an older one (or its failure) arriving later is dropped. */
   async getGoodInfo(): Promise<void> {
     const { code, oiid } = requireLine(this.line);
-    const reply = await this.deps.useCase.requestExchangeChoose(code, oiid);
+    const isNewest = this._options.begin();
+    let reply: unknown;
+    try {
+      reply = await this.deps.useCase.requestExchangeChoose(code, oiid);
+    } catch (error) {
+      if (!isNewest()) return;
+      throw error;
+    }
+    if (!isNewest()) return;
     if (!isMap(reply)) throw new ZeduError(NO_SKUS_TEXT, null, ErrorType.DEFAULT);
     const map = oldToNew({ ...reply });
     const skus = TenantSku.tenantSkus(map.tenant_skus);
@@ -119,10 +136,10 @@ export class ExchangeEditViewModel extends LoadingWidgetModel<Exchange | null> {
   /** Only the answer for the address chosen last counts. */
   private async _checkOverRegion(addressId: number): Promise<void> {
     const { code, oiid } = requireLine(this.line);
-    const seq = ++this._checkSeq;
+    const isNewest = this._regionCheck.begin();
     try {
       const reply = await this.deps.useCase.verificationAddr(code, oiid, { addr_id: addressId });
-      if (seq !== this._checkSeq || this.isDisposed || !isMap(reply)) return;
+      if (!isNewest() || this.isDisposed || !isMap(reply)) return;
       if (typeof reply.is_allow !== 'boolean') return;
       this.isOverRegion = !reply.is_allow;
       this.notifyListeners();
@@ -168,7 +185,7 @@ export class ExchangeEditViewModel extends LoadingWidgetModel<Exchange | null> {
   }
 
   async submit(): Promise<void> {
-    if (this._submitting) return;
+    if (this.submitting) return;
     if (this.isOverRegion) {
       this.deps.toast(OVER_REGION_TEXT);
       return;
@@ -184,25 +201,31 @@ export class ExchangeEditViewModel extends LoadingWidgetModel<Exchange | null> {
       return;
     }
     const { code, oiid } = requireLine(this.line);
-    this._submitting = true;
-    this.notifyListeners();
     try {
-      const body = form.toJson();
-      const reply = await (this.update
-        ? this.deps.useCase.modifyExchange(code, oiid, body)
-        : this.deps.useCase.submitExchange(code, oiid, body));
-      if (reply.code === ACCEPTED) {
-        this.deps.close({ refresh: true });
-      } else if (reply.code === REFUSED) {
-        const reason = reply.reason ?? '';
-        if (reason !== '') this.deps.toast(reason);
-        await this.getGoodInfo();
-      }
+      await this.runOnce(
+        SUBMIT,
+        async () => {
+          const body = form.toJson();
+          const reply = await (this.update
+            ? this.deps.useCase.modifyExchange(code, oiid, body)
+            : this.deps.useCase.submitExchange(code, oiid, body));
+          if (reply.code === ACCEPTED) {
+            this.deps.close({ refresh: true });
+            return;
+          }
+          if (reply.code === REFUSED) {
+            const reason = reply.reason ?? '';
+            if (reason !== '') this.deps.toast(reason);
+            await this.getGoodInfo();
+          }
+          throw new ExchangeRefused(`exchange refused with code ${reply.code}`);
+        },
+        { holdOnSuccess: true },
+      );
     } catch (error) {
-      zeduLogger.e('exchange: the application failed', error);
-    } finally {
-      this._submitting = false;
-      if (!this.isDisposed) this.notifyListeners();
+      if (!(error instanceof ExchangeRefused)) {
+        zeduLogger.e('exchange: the application failed', error);
+      }
     }
   }
 }

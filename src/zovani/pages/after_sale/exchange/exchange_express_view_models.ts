@@ -27,6 +27,7 @@ import {
 } from '../widget/express_form';
 
 const NO_COMPANIES_TEXT = '物流公司加载失败';
+const SUBMIT = 'submit';
 
 /** How the reviewed freight is paid back: money, or the shop's gold coins or rewards. */
 export function freightHint(testGold: boolean, dist: boolean): string {
@@ -62,7 +63,6 @@ export class ExchangeExpressEditPageViewModel extends LoadingWidgetModel<EditDat
   companies: string[] = [];
   process: ExchangeProcess | null = null;
   parcel: ReturnExpress | null = null;
-  private _submitting = false;
 
   constructor(
     readonly params: RouteParams | undefined,
@@ -73,8 +73,9 @@ export class ExchangeExpressEditPageViewModel extends LoadingWidgetModel<EditDat
     this.isShowFreight = params?.isShowFreight === true;
   }
 
+  /** From the tap until a failure, or for good once the sent form closes the page. */
   get submitting(): boolean {
-    return this._submitting;
+    return this.isRunning(SUBMIT);
   }
 
   async fetch(): Promise<EditData> {
@@ -114,7 +115,7 @@ export class ExchangeExpressEditPageViewModel extends LoadingWidgetModel<EditDat
   }
 
   async submit(values: ExpressFormValues): Promise<void> {
-    if (this._submitting || this.line === null) return;
+    if (this.submitting || this.line === null) return;
     const check = checkExpressForm(values, this.isShowFreight);
     if (!check.ok) {
       this.deps.toast(check.toast);
@@ -123,17 +124,18 @@ export class ExchangeExpressEditPageViewModel extends LoadingWidgetModel<EditDat
     const body: Record<string, unknown> = { dev_name: sentCompany(values), dev_code: values.devNo };
     if (check.freightFen !== null) body.freight = check.freightFen;
     const { code, oiid } = this.line;
-    this._submitting = true;
-    this.notifyListeners();
     try {
-      await this.deps.useCase.submitReturnExpress(code, oiid, body);
-      this.deps.close(true);
+      await this.runOnce(
+        SUBMIT,
+        async () => {
+          await this.deps.useCase.submitReturnExpress(code, oiid, body);
+          this.deps.close(true);
+        },
+        { holdOnSuccess: true },
+      );
     } catch (error) {
       // The request layer has shown why; the form stays as typed.
       zeduLogger.e('exchange express: the parcel was not taken', error);
-    } finally {
-      this._submitting = false;
-      if (!this.isDisposed) this.notifyListeners();
     }
   }
 }

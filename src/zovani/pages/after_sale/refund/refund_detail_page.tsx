@@ -40,7 +40,6 @@ export function RefundDetailPage({ params }: { readonly params: RouteParams | un
           <div className={styles.timeLine}>
             {item === null ? null : (
               <div className={styles.scroll}>
-                <span className={styles.line} aria-hidden />
                 <RefundDetailExpressWidget item={item} onTap={() => void model.onClickExpress()} />
                 {(model.records ?? []).map((record, index) => (
                   <RefundDetailItemWidget

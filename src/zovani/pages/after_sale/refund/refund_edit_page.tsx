@@ -131,7 +131,13 @@ export function RefundEditPage({ params }: { readonly params: RouteParams | unde
             )}
           </DefaultLoadingWidget>
         </div>
-        {ready ? <ConfirmButton title="提交" enabled onTap={() => void model.submit()} /> : null}
+        {ready ? (
+          <ConfirmButton
+            title="提交"
+            enabled={!model.submitting}
+            onTap={() => void model.submit()}
+          />
+        ) : null}
       </div>
     </ShopPageFrame>
   );

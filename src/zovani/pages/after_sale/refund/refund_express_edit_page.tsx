@@ -23,6 +23,31 @@ import { RefundExpressEditPageViewModel } from './refund_express_view_models';
 
 const CARD_MARGIN = { left: 15, right: 15, top: 10 };
 
+/** The refund's line above the courier and waybill form. */
+function RefundExpressEditWidget({
+  item,
+  model,
+}: {
+  readonly item: NonNullable<RefundExpressEditPageViewModel['item']>;
+  readonly model: RefundExpressEditPageViewModel;
+}) {
+  return (
+    <div className={styles.list}>
+      <ShadowRadiusContainer margin={CARD_MARGIN}>
+        <div className={styles.lineCard}>
+          <LineRow item={item} />
+        </div>
+      </ShadowRadiusContainer>
+      <ExpressFormWidget
+        initial={model.initialForm}
+        companies={model.companies}
+        busy={model.submitting}
+        onSubmit={(values) => void model.submit(values)}
+      />
+    </div>
+  );
+}
+
 export function RefundExpressEditPage({ params }: { readonly params: RouteParams | undefined }) {
   const navigator = useNavigator();
   const model = useOwned(
@@ -45,21 +70,7 @@ export function RefundExpressEditPage({ params }: { readonly params: RouteParams
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out */}
       <div className={styles.page} onClick={blurInputs}>
         <DefaultLoadingWidget model={model}>
-          {item === null ? null : (
-            <div className={styles.list}>
-              <ShadowRadiusContainer margin={CARD_MARGIN}>
-                <div className={styles.lineCard}>
-                  <LineRow item={item} />
-                </div>
-              </ShadowRadiusContainer>
-              <ExpressFormWidget
-                initial={model.initialForm}
-                companies={model.companies}
-                busy={model.submitting}
-                onSubmit={(values) => void model.submit(values)}
-              />
-            </div>
-          )}
+          {item === null ? null : <RefundExpressEditWidget item={item} model={model} />}
         </DefaultLoadingWidget>
       </div>
     </ShopPageFrame>

@@ -24,6 +24,8 @@ import {
   sentCompany,
 } from '../widget/express_form';
 
+const SUBMIT = 'submit';
+
 export interface RefundExpressEditDeps {
   readonly useCase: AfterSaleUseCase;
   readonly bus: EventBus;
@@ -35,7 +37,6 @@ export class RefundExpressEditPageViewModel extends LoadingWidgetModel<ShowOrder
   readonly line: AfterSaleLine | null;
   item: ShowOrderItem | null = null;
   readonly companies: string[] = [];
-  private _submitting = false;
 
   constructor(
     readonly params: RouteParams | undefined,
@@ -45,8 +46,9 @@ export class RefundExpressEditPageViewModel extends LoadingWidgetModel<ShowOrder
     this.line = afterSaleLine(params);
   }
 
+  /** From the tap until a failure, or for good once the sent form closes the page. */
   get submitting(): boolean {
-    return this._submitting;
+    return this.isRunning(SUBMIT);
   }
 
   async fetch(): Promise<ShowOrderItem | null> {
@@ -76,28 +78,29 @@ export class RefundExpressEditPageViewModel extends LoadingWidgetModel<ShowOrder
   }
 
   async submit(values: ExpressFormValues): Promise<void> {
-    if (this._submitting || this.line === null) return;
+    if (this.submitting || this.line === null) return;
     const check = checkExpressForm(values, false);
     if (!check.ok) {
       this.deps.toast(check.toast);
       return;
     }
     const { code, oiid } = this.line;
-    this._submitting = true;
-    this.notifyListeners();
     try {
-      await this.deps.useCase.submitRefundExpress(code, oiid, {
-        dev_name: sentCompany(values),
-        dev_no: values.devNo,
-      });
-      this.deps.close();
-      this.deps.bus.emit(CHANGE_REFUND_EXPRESS);
+      await this.runOnce(
+        SUBMIT,
+        async () => {
+          await this.deps.useCase.submitRefundExpress(code, oiid, {
+            dev_name: sentCompany(values),
+            dev_no: values.devNo,
+          });
+          this.deps.close();
+          this.deps.bus.emit(CHANGE_REFUND_EXPRESS);
+        },
+        { holdOnSuccess: true },
+      );
     } catch (error) {
       // The request layer has shown why; the form stays as typed.
       zeduLogger.e('refund express: the parcel was not taken', error);
-    } finally {
-      this._submitting = false;
-      if (!this.isDisposed) this.notifyListeners();
     }
   }
 }

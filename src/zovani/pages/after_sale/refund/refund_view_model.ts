@@ -18,6 +18,7 @@ import { type AfterSaleLine, afterSaleLine, requireLine } from '../after_sale_li
 export const REFUND_REMIND = 'refundRemind';
 export const MISSING_TEXT = '请填写相关信息';
 const NOT_SHIPPED = 0;
+const SUBMIT = 'submit';
 
 export interface RefundDeps {
   readonly useCase: AfterSaleUseCase;
@@ -33,7 +34,6 @@ export class RefundViewModel extends LoadingWidgetModel<ShowOrderItem | null> {
   readonly form = new RefundForm();
   item: ShowOrderItem | null = null;
   lastRefund: Refund | null = null;
-  private _submitting = false;
 
   constructor(
     readonly params: RouteParams | undefined,
@@ -45,8 +45,9 @@ export class RefundViewModel extends LoadingWidgetModel<ShowOrderItem | null> {
     this.update = params?.update === true || params?.update === 'true';
   }
 
+  /** From the tap until a failure, or for good once an accepted application closes the page. */
   get submitting(): boolean {
-    return this._submitting;
+    return this.isRunning(SUBMIT);
   }
 
   /** The way is asked only while no refund runs on the line. */
@@ -98,27 +99,28 @@ export class RefundViewModel extends LoadingWidgetModel<ShowOrderItem | null> {
   }
 
   async submit(): Promise<void> {
-    if (this._submitting) return;
+    if (this.submitting) return;
     const form = this.form;
     if (form.refundWay === 0 || form.refundReason === 0) {
       this.deps.toast(MISSING_TEXT);
       return;
     }
     const { code, oiid } = requireLine(this.line);
-    this._submitting = true;
-    this.notifyListeners();
     try {
-      const body = form.toJson();
-      await (this.type === REFUND_REMIND
-        ? this.deps.useCase.requestRefundSubmitV2(code, oiid, body)
-        : this.deps.useCase.requestRefundSubmit(code, oiid, body));
-      this.deps.close();
+      await this.runOnce(
+        SUBMIT,
+        async () => {
+          const body = form.toJson();
+          await (this.type === REFUND_REMIND
+            ? this.deps.useCase.requestRefundSubmitV2(code, oiid, body)
+            : this.deps.useCase.requestRefundSubmit(code, oiid, body));
+          this.deps.close();
+        },
+        { holdOnSuccess: true },
+      );
     } catch (error) {
       // The request layer has shown why; the form stays for another try.
       zeduLogger.e('refund: the application failed', error);
-    } finally {
-      this._submitting = false;
-      if (!this.isDisposed) this.notifyListeners();
     }
   }
 }

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { refundReasonText } from '../../../model/after_sale_form';
-import { AfterSaleExplainInputWidget, EXPLAIN_MAX_LENGTH, ReasonList } from './after_sale_inputs';
+import {
+  AfterSaleExplainInputWidget,
+  EXPLAIN_MAX_LENGTH,
+  RefundReasonListWidget,
+} from './after_sale_inputs';
 
 describe('the explanation input', () => {
   it('stops at 100 characters and reports the whole text', () => {
@@ -29,7 +33,7 @@ describe('the reason list', () => {
     ['ticks none for a prefilled reason it does not offer', 4, []],
   ])('%s', (_name, selected, ticked) => {
     render(
-      <ReasonList
+      <RefundReasonListWidget
         reasons={[1, 2, 9]}
         textOf={refundReasonText}
         selected={selected}
@@ -48,7 +52,7 @@ describe('the reason list', () => {
   it('hands the tapped reason back', () => {
     const picked: number[] = [];
     render(
-      <ReasonList
+      <RefundReasonListWidget
         reasons={[1, 2, 9]}
         textOf={refundReasonText}
         selected={0}

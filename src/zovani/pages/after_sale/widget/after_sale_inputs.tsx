@@ -55,7 +55,7 @@ export function ReasonRow({
   );
 }
 
-export function ReasonList({
+export function RefundReasonListWidget({
   reasons,
   textOf,
   selected,
@@ -103,7 +103,14 @@ export function showReasonSheet(
   void showSheet({
     title,
     confirmTitle: '',
-    child: <ReasonList reasons={reasons} textOf={textOf} selected={selected} onPick={onPick} />,
+    child: (
+      <RefundReasonListWidget
+        reasons={reasons}
+        textOf={textOf}
+        selected={selected}
+        onPick={onPick}
+      />
+    ),
   });
 }
 

@@ -74,19 +74,26 @@ describe('CommentListViewModel', () => {
     },
   );
 
-  it('a label tapped while a page is loading reloads in that label once the load ends', async () => {
+  it.each([
+    // The tap comes before the page request is built, so that request carries it.
+    ['another label is the one asked for', [CommentListAction.withImages], 2, '1'],
+    [
+      'a label tapped away and back keeps the running load',
+      [CommentListAction.withImages, CommentListAction.all],
+      2,
+      '0',
+    ],
+  ])('tapped while a page loads: %s', async (_name, taps, queries, hasImages) => {
     const { model, act } = listOf(bar());
     await model.load();
     const loading = model.load();
-    act(CommentListAction.withImages);
-    act(CommentListAction.all);
+    for (const tap of taps) act(tap);
     await loading;
-    await vi.waitFor(async () => {
-      expect(await pageQueries()).toHaveLength(3);
-      expect(model.state).toBe(LoadingState.ready);
-    });
-    expect((await pageQueries()).at(-1)).toMatchObject({ page: '1', has_images: '0' });
-    expect(model.selectedLabel).toBe(CommentListAction.all);
+    expect(model.state).toBe(LoadingState.ready);
+    const asked = await pageQueries();
+    expect(asked).toHaveLength(queries);
+    expect(asked.at(-1)).toMatchObject({ page: '1', has_images: hasImages });
+    expect(model.selectedLabel).toBe(taps.at(-1));
   });
 
   it('keeps the label when sharing', async () => {

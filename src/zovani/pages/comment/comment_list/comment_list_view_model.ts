@@ -33,8 +33,6 @@ export class CommentListViewModel extends PullToRefreshWidgetModel<Comment> {
   hasImages = 0;
   stat: CommentStat | null = null;
   selectedLabel = 0;
-  /** A label or product change came while a load ran: load again, in the new terms, once it ends. */
-  private changedDuringLoad = false;
   private readonly onBar = () => this.onListenBottomBar();
 
   constructor(
@@ -58,8 +56,15 @@ export class CommentListViewModel extends PullToRefreshWidgetModel<Comment> {
     await super.fetch();
   }
 
+  // A label or product change while a load runs loads the new terms; the older answer is dropped.
+  protected override loadKey(): string {
+    return `${this.productId}:${this.hasImages}`;
+  }
+
   override async beforeFetch(): Promise<boolean> {
-    this.stat = await getCommentsStat(this.productId);
+    const stat = await getCommentsStat(this.productId);
+    if (this.loadSuperseded) return false;
+    this.stat = stat;
     return true;
   }
 
@@ -75,7 +80,7 @@ export class CommentListViewModel extends PullToRefreshWidgetModel<Comment> {
     if (action === CommentListAction.all || action === CommentListAction.withImages) {
       this.selectedLabel = action;
       this.hasImages = action;
-      this.reloadForChange();
+      void this.load();
     } else if (action === CommentListAction.share) {
       void this.shareProduct();
     }
@@ -85,20 +90,7 @@ export class CommentListViewModel extends PullToRefreshWidgetModel<Comment> {
     const bar = this.barViewModel;
     if (bar === null || bar.pid === this.productId) return;
     this.productId = bar.pid;
-    this.reloadForChange();
-  }
-
-  private reloadForChange(): void {
-    if (this.loadUnderWay) this.changedDuringLoad = true;
-    else void this.load();
-  }
-
-  override async load(): Promise<void> {
-    await super.load();
-    if (this.changedDuringLoad && !this.loadUnderWay) {
-      this.changedDuringLoad = false;
-      await this.load();
-    }
+    void this.load();
   }
 
   private async shareProduct(): Promise<void> {
@@ -106,6 +98,7 @@ export class CommentListViewModel extends PullToRefreshWidgetModel<Comment> {
     if (bar === null || !(await checkLogin({ needLogin: true }))) return;
     const product = bar.product;
     await showProductDetailShare(productShareData(product), {
+      rules: bar.shareRules,
       isVirtual: product.cat === ProductType.virtual,
     });
   }

@@ -82,6 +82,40 @@ describe('the comment records', () => {
     expect(WaitCommentEntity.getWaitCommentList(list)).toBe(read);
   });
 
+  it('writes a waiting item back with its keys in order, the picture only when it has one', () => {
+    const [item] = items(1) ?? [];
+    if (item === undefined) throw new Error('no item');
+    const written = item.toJson();
+    expect(Object.keys(written)).toEqual([
+      'refund_status',
+      'is_lottery',
+      'hide_refund',
+      'count',
+      'product_name',
+      'spec',
+      'product_img_res',
+      'trade_tp',
+      'is_gold_lottery',
+      'is_gift',
+      'is_member_score',
+      'ocode',
+      'price',
+      'product_id',
+      'tenant_sku_id',
+      'now',
+      'show_after_sale',
+      'is_free',
+      'id',
+      'tp',
+      'status',
+      'after_sales_status',
+    ]);
+    expect(written.product_img_res).toEqual(item.productImgRes?.toJson());
+    expect(WaitCommentEntity.fromJson(written)).toEqual(item);
+    const { product_img_res: _, ...bare } = ITEM;
+    expect(Object.keys(WaitCommentEntity.fromJson(bare).toJson())).not.toContain('product_img_res');
+  });
+
   it('reads an item without a product picture', () => {
     const { product_img_res: _, ...bare } = ITEM;
     expect(WaitCommentEntity.getWaitCommentList([bare])?.[0]?.productImgRes).toBeUndefined();

@@ -31,6 +31,7 @@ export { CommentForm };
 export const DEFAULT_CONTENT = '系统默认好评';
 /** Taps closer than this to the previous one do nothing, and move the window. */
 export const TAP_WINDOW_MS = 500;
+const SUBMIT = 'submit';
 
 export interface CommentPageView {
   /** The submission's answer arrived: `success` false unlocks the picture grids. */
@@ -76,7 +77,6 @@ export class CommentPageViewModel extends LoadingWidgetModel<Loaded> {
   /** Whether the picture grids take pictures; off from an accepted tap until a failure. */
   picturesAllowed = true;
   private _lastTap: number | null = null;
-  private _submitting = false;
   /** The cards whose picture grids are picking or uploading. */
   private readonly _uploading = new Set<number>();
 
@@ -135,26 +135,33 @@ export class CommentPageViewModel extends LoadingWidgetModel<Loaded> {
     const last = this._lastTap;
     this._lastTap = now;
     if (last !== null && now - last < TAP_WINDOW_MS) return;
-    if (this._submitting || !this.uploadsFinished) return;
+    if (this.isRunning(SUBMIT) || !this.uploadsFinished) return;
     this.picturesAllowed = false;
     this.notifyListeners();
     void this._submitComments();
   }
 
   private async _submitComments(): Promise<void> {
-    this._submitting = true;
     for (const form of this.forms) {
       if (form.content === '') form.content = DEFAULT_CONTENT;
     }
+    let sent: boolean | undefined;
     try {
-      await this.deps.submitOrderComments(new CommentFormEntity(this.forms).toJson());
+      // Saved: from here the page only closes, so the submission stays locked.
+      sent = await this.runOnce(
+        SUBMIT,
+        async () => {
+          await this.deps.submitOrderComments(new CommentFormEntity(this.forms).toJson());
+          return true;
+        },
+        { holdOnSuccess: true },
+      );
     } catch (error) {
       zeduLogger.e('submitOrderComments failed', error);
-      this._submitting = false;
       this._onSubmitResult(false);
       return;
     }
-    // Saved: from here the page only closes, so `_submitting` stays on.
+    if (sent !== true) return;
     this._onSubmitResult(true);
     await this._dealCommentOk();
   }

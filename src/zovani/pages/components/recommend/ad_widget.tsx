@@ -4,7 +4,6 @@
  *
  *   <AdWidget ad={model.ads.ad} margin={{ left: 15, right: 15, top: 10, bottom: 10 }} radius={8} />
  */
-import { useRef } from 'react';
 import { type PageContext, useNavigator } from '../../../../platform/navigator';
 import { zovaniInjector } from '../../../app';
 import { COUPON_USE_CASE } from '../../../domain/coupon/coupon_use_case';
@@ -14,6 +13,7 @@ import { type Ad, AdContentTp } from '../../../model/ad';
 import { JOINED, JoinResult } from '../../../model/coupon_act_result';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
+import { useSingleRuns } from '../../../view_models/use_single_runs';
 import { type EdgeInsets, edgeInsets } from '../../common/edge_insets';
 import { screenSize } from '../../common/global';
 import { Toast } from '../toast';
@@ -67,16 +67,12 @@ export async function openAd(ad: Ad, context: PageContext | null): Promise<void>
 export function AdWidget({ ad, margin, radius = 0, maxWidth }: AdWidgetProps) {
   const navigator = useNavigator();
   // One run at a time: a second tap while a claim (or a launch) is on its way does nothing.
-  const busy = useRef(false);
+  const runs = useSingleRuns();
   if (ad == null) return null;
   const tap = () => {
-    if (busy.current) return;
-    busy.current = true;
-    openAd(ad, navigator)
-      .catch((error: unknown) => zeduLogger.e('ad tap: ', error))
-      .finally(() => {
-        busy.current = false;
-      });
+    runs
+      .run('open', () => openAd(ad, navigator))
+      .catch((error: unknown) => zeduLogger.e('ad tap: ', error));
   };
   const picture = ad.adsPicture;
   const size = adSize({ maxWidth: maxWidth ?? screenSize().width, margin, picture });

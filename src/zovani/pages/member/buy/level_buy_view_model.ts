@@ -14,7 +14,7 @@ import { TenantManager } from '../../../manager/tenant';
 import { AdType } from '../../../model/ad';
 import type { LevelType, MemberProductType } from '../../../model/member';
 import { LevelInfo } from '../../../model/member_const';
-import { LoadingState } from '../../../view_models/loading_widget_model';
+import { LoadingState, type LoadKey } from '../../../view_models/loading_widget_model';
 import {
   type PageQuery,
   type PageResult,
@@ -38,8 +38,6 @@ export class LevelBuyViewModel extends PullToRefreshWidgetModel<ProductListItem>
   selectedLevel: LevelType | undefined;
   isShowSold = false;
   readonly ads: AdMixin;
-  /** A level was chosen while a later page of another level loaded. */
-  private reloadWanted = false;
 
   constructor(
     readonly memberUseCase: MemberUseCase,
@@ -56,28 +54,16 @@ export class LevelBuyViewModel extends PullToRefreshWidgetModel<ProductListItem>
     return true;
   }
 
-  async fetchPage(page: number, query: PageQuery): Promise<PageResult<ProductListItem>> {
-    for (;;) {
-      const level = this.selectedLevel;
-      // Without level tabs there is nothing to list: the empty view.
-      if (level === undefined) return null;
-      const result = await this.memberUseCase.fetchMemberBuyProducts(LevelInfo.value(level), {
-        ...query,
-      });
-      if (level === this.selectedLevel) return result;
-      // Another level was chosen meanwhile: its first page replaces this answer.
-      if (page !== this.pageStart) {
-        this.reloadWanted = true;
-        return null;
-      }
-    }
+  // A level tapped while another loads is loaded next; the older level's answer is dropped.
+  protected override loadKey(): LoadKey {
+    return this.selectedLevel;
   }
 
-  override async nextPage(): Promise<void> {
-    await super.nextPage();
-    if (!this.reloadWanted) return;
-    this.reloadWanted = false;
-    await this.load();
+  async fetchPage(_page: number, query: PageQuery): Promise<PageResult<ProductListItem>> {
+    const level = this.selectedLevel;
+    // Without level tabs there is nothing to list: the empty view.
+    if (level === undefined) return null;
+    return this.memberUseCase.fetchMemberBuyProducts(LevelInfo.value(level), { ...query });
   }
 
   memberType(level: LevelType): void {

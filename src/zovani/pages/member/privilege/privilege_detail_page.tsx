@@ -52,6 +52,7 @@ function Gift({
 }) {
   if (privilege.exist) return <ActionButton label="已赠送" available={model.available} />;
   const available = model.available;
+  const giftable = available && !model.gifting;
   return (
     <div className={styles.giftRow}>
       <input
@@ -67,8 +68,8 @@ function Gift({
       />
       <button
         type="button"
-        className={available ? styles.giftButton : `${styles.giftButton} ${styles.faded}`}
-        disabled={!available}
+        className={giftable ? styles.giftButton : `${styles.giftButton} ${styles.faded}`}
+        disabled={!giftable}
         onClick={() => void model.fetchMemberUserInviteId().catch(logged('the gift'))}
       >
         赠送

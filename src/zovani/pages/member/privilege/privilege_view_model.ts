@@ -16,6 +16,8 @@ import { Toast } from '../../components/toast';
 
 export const EMPTY_FRIEND_ID = '请填写好友的用户id';
 export const NO_PICTURE = '没有图片';
+const GIFT = 'gift';
+const UPLOAD = 'upload';
 
 export class PrivilegeViewModel extends LoadingWidgetModel<readonly Privilege[] | undefined> {
   friendId = '';
@@ -23,8 +25,6 @@ export class PrivilegeViewModel extends LoadingWidgetModel<readonly Privilege[] 
   privileges: Privilege[] = [];
   available = false;
   private _currentIndex = 0;
-  private gifting = false;
-  private uploading = false;
 
   constructor(
     readonly memberUseCase: MemberUseCase,
@@ -68,6 +68,11 @@ export class PrivilegeViewModel extends LoadingWidgetModel<readonly Privilege[] 
     this.updateLoadingState(LoadingState.ready);
   }
 
+  /** A gift runs: its button is locked. */
+  get gifting(): boolean {
+    return this.isRunning(GIFT);
+  }
+
   /** The gift to a friend; a tap while one runs sends nothing. */
   async fetchMemberUserInviteId(): Promise<void> {
     const id = this.friendId.trim();
@@ -75,29 +80,21 @@ export class PrivilegeViewModel extends LoadingWidgetModel<readonly Privilege[] 
       Toast.show(EMPTY_FRIEND_ID);
       throw new Error(EMPTY_FRIEND_ID);
     }
-    if (this.gifting) return;
-    this.gifting = true;
-    try {
+    await this.runOnce(GIFT, async () => {
       await this.memberUseCase.postMemberUserInviteId(id);
       Toast.showOk('赠送成功');
       this.markUsed();
-    } finally {
-      this.gifting = false;
-    }
+    });
   }
 
   /** Sends the uploaded screenshots; a call while one runs sends nothing. */
   async fetchUploadMemberImage(): Promise<void> {
     if (this.uploadedPictures.length === 0) throw new Error(NO_PICTURE);
-    if (this.uploading) return;
-    this.uploading = true;
-    try {
+    await this.runOnce(UPLOAD, async () => {
       await this.memberUseCase.uploadMemberImage(this.uploadedPictures);
       Toast.showOk('如符合条件，24小时后您的权益将升级');
       this.markUsed();
-    } finally {
-      this.uploading = false;
-    }
+    });
   }
 
   private markUsed(): void {

@@ -8,8 +8,11 @@
  */
 import type { MemberUseCase } from '../../../domain/member/member_use_case';
 import type { MemberSyncQueryResult, MemberSyncResult } from '../../../model/member';
+import { LatestAnswer } from '../../../../shared/utils/latest_answer';
 import { zeduLogger } from '../../../utils/logger';
 import { BaseModel } from '../../../view_models/base_model';
+
+const SYNC = 'sync';
 
 export class SyncDialogViewModel extends BaseModel {
   canQuery = false;
@@ -20,8 +23,7 @@ export class SyncDialogViewModel extends BaseModel {
   queryResult: MemberSyncQueryResult | undefined;
   syncResult: MemberSyncResult | undefined;
   private _orderCode = '';
-  private queryAsk = 0;
-  private syncing = false;
+  private readonly queries = new LatestAnswer();
 
   constructor(readonly memberUseCase: MemberUseCase) {
     super();
@@ -53,10 +55,10 @@ export class SyncDialogViewModel extends BaseModel {
   async fetchQueryOtherOrder(): Promise<void> {
     if (!this.canQuery) return;
     const code = this._orderCode;
-    const ask = ++this.queryAsk;
+    const isNewest = this.queries.begin();
     this.memberUseCase.queryOtherOrder(code).then(
       (result) => {
-        if (ask !== this.queryAsk) return;
+        if (!isNewest()) return;
         this.queryResult = result;
         this.queriedNumber = code;
         // The field may hold another number by now.
@@ -68,29 +70,28 @@ export class SyncDialogViewModel extends BaseModel {
     );
   }
 
+  get syncing(): boolean {
+    return this.isRunning(SYNC);
+  }
+
   /** Settles once the request has started; a tap while a sync runs sends nothing. */
   async fetchSyncOtherOrder(): Promise<void> {
     if (!this.canSync || this.syncing) return;
-    this.syncing = true;
     this.canSync = false;
-    this.notifyListeners();
     const code = this._orderCode;
-    this.memberUseCase
-      .syncOtherOrder(code)
-      .then(
-        (result) => {
-          this.syncResult = result;
-          this.synced = this.synced || result.successFlag;
-        },
-        (error: unknown) => {
-          zeduLogger.e('sync dialog: the sync', error);
-          // The number may be synced again after a failed request.
-          this.canSync = this.queriedNumber === code && this.queryResult?.canSyncFlag === true;
-        },
-      )
-      .finally(() => {
-        this.syncing = false;
+    this.runOnce(SYNC, () => this.memberUseCase.syncOtherOrder(code)).then(
+      (result) => {
+        if (result === undefined) return;
+        this.syncResult = result;
+        this.synced = this.synced || result.successFlag;
         this.notifyListeners();
-      });
+      },
+      (error: unknown) => {
+        zeduLogger.e('sync dialog: the sync', error);
+        // The number may be synced again after a failed request.
+        this.canSync = this.queriedNumber === code && this.queryResult?.canSyncFlag === true;
+        this.notifyListeners();
+      },
+    );
   }
 }

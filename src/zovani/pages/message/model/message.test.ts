@@ -44,6 +44,7 @@ describe('the message time', () => {
     ['today', new Date(2024, 5, 3, 7, 5).getTime(), '07:05'],
     ['earlier the same year', new Date(2024, 5, 2, 23, 59).getTime(), '2024/06/02'],
     ['another year', new Date(2023, 5, 3, 7, 5).getTime(), '2023/06/03'],
+    ['beyond what a date holds', Number.MAX_SAFE_INTEGER, ''],
   ])('%s', (_, time, expected) => {
     vi.useFakeTimers({ now: new Date(2024, 5, 3, 12, 0) });
     expect(formatMessageTime(time)).toBe(expected);

@@ -15,6 +15,7 @@ import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
 import { localRightArrowSmall } from '../../common/image_utils';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
+import { CallInAction } from '../../components/call_in_action';
 import { createDefaultWidget } from '../../components/loadable_widget';
 import { RecommendWidget } from '../../components/recommend/recommend_widget';
 import { RefreshList } from '../../components/refresh_loading_widget';
@@ -201,7 +202,12 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
   const showBar = order?.isShow === true && order.isShowFooter && !model.deleted;
   return (
     <div className={shopPageFrameStyles.page} data-testid="order-detail-page">
-      {preferAppbar(<ZEDUAppBar.centerTitle title="订单详情" />)}
+      {preferAppbar(
+        <ZEDUAppBar.actions
+          title="订单详情"
+          actions={[<CallInAction key="call-in" onTap={() => open('/service/excusive_service')} />]}
+        />,
+      )}
       <main className={styles.body}>{body}</main>
       {showBar ? (
         <div className={styles.bottom} data-testid="order-detail-bar">

@@ -6,6 +6,7 @@ import { Order } from '../../../model/order';
 import { startTab } from '../order_list/order_list_view_model';
 import {
   InvoiceInfoWidget,
+  OrderBasicInfoWidget,
   PriceDetailWidget,
   ReceiveTimeCountDownWidget,
 } from './order_detail_sections';
@@ -104,5 +105,21 @@ describe('the invoice block', () => {
     });
     render(<InvoiceInfoWidget invoice={invoice} onTap={() => {}} />);
     expect(screen.queryByText('税号：') !== null).toBe(shown);
+  });
+});
+
+describe('the time rows', () => {
+  it('leave out a time no date can hold, as they do an absent one', () => {
+    render(
+      <OrderBasicInfoWidget
+        order={orderOf({ pt: Number.MAX_SAFE_INTEGER, dt: 0 })}
+        onTapInvoice={() => {}}
+      />,
+    );
+    const section = screen.getByTestId('order-basic-info');
+    expect(section.textContent).toContain('下单时间：');
+    expect(section.textContent).not.toContain('付款时间：');
+    expect(section.textContent).not.toContain('发货时间：');
+    expect(section.textContent).not.toContain('NaN');
   });
 });

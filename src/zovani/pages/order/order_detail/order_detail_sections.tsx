@@ -346,11 +346,12 @@ export function OrderBasicInfoWidget({
       </InfoRow>
       {TIME_ROWS.map(([label, key]) => {
         const time = order[key];
-        return typeof time === 'number' && time !== 0 ? (
+        const text = typeof time === 'number' && time !== 0 ? format(time) : '';
+        return text === '' ? null : (
           <InfoRow key={label} label={label}>
-            {format(time)}
+            {text}
           </InfoRow>
-        ) : null;
+        );
       })}
     </section>
   );

@@ -157,7 +157,7 @@ export function ReceiveInvoicePage({ params }: { readonly params: RouteParams | 
           </div>
         </DefaultLoadingWidget>
       </main>
-      <ConfirmButton title="确定" enabled onTap={() => void model.confirm()} />
+      <ConfirmButton title="确定" enabled={!model.confirming} onTap={() => void model.confirm()} />
     </div>
   );
 }

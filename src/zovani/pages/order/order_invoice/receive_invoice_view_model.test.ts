@@ -107,6 +107,31 @@ describe('ReceiveInvoiceViewModel over the dev back end', () => {
     expect(await journalOf(dev.backend, 'c/invoice/receive/')).toHaveLength(receivesBefore);
   });
 
+  it('sends nothing for "确定" tapped again while the page closes: one save, one invoice request', async () => {
+    const { model, finish } = await loaded();
+    const receive = `c/invoice/receive/${CODE}`;
+    const savesBefore = (await saved()).length;
+    const receivesBefore = (await journalOf(dev.backend, receive)).length;
+    await model.confirm();
+    // The page leaves 300 ms after `finish`; a tap meanwhile must not start another run.
+    await model.confirm();
+    expect(finish).toHaveBeenCalledOnce();
+    expect(model.confirming).toBe(true);
+    expect(await saved()).toHaveLength(savesBefore + 1);
+    expect(await journalOf(dev.backend, receive)).toHaveLength(receivesBefore + 1);
+  });
+
+  it('takes "确定" again after a failed invoice request', async () => {
+    const { model, finish } = await loaded();
+    const savesBefore = (await saved()).length;
+    await scriptReply(dev.backend, 'GET', `c/invoice/receive/${CODE}`, { status: 500 });
+    await model.confirm();
+    expect([finish.mock.calls.length, model.confirming]).toEqual([0, false]);
+    await model.confirm();
+    expect(finish).toHaveBeenCalledOnce();
+    expect(await saved()).toHaveLength(savesBefore + 2);
+  });
+
   it('stays open with the form as edited when the save fails', async () => {
     const { model, finish } = await loaded();
     model.setEmail('kid@example.com');

@@ -24,6 +24,7 @@ export const PERSONAL_HEAD = 1;
 export const COMPANY_HEAD = 2;
 export const DEFAULT_CONTENT = '商品明细';
 const MIN_IDENTIFIER_LENGTH = 10;
+const CONFIRM = 'confirm';
 
 export const INVOICE_ERRORS = {
   missing: '请填写相关信息',
@@ -40,7 +41,6 @@ export class ReceiveInvoiceViewModel extends LoadingWidgetModel<Invoice> {
   readonly code: string | null;
   readonly sheet: boolean;
   invoice: Invoice | null = null;
-  private confirming = false;
 
   constructor(
     params: RouteParams | undefined,
@@ -112,7 +112,12 @@ export class ReceiveInvoiceViewModel extends LoadingWidgetModel<Invoice> {
     return null;
   }
 
-  /** Checks, saves and asks for the invoice; one run at a time. */
+  /** "确定" is locked from the tap until a failure, or for good once the page closes. */
+  get confirming(): boolean {
+    return this.isRunning(CONFIRM);
+  }
+
+  /** Checks, saves and asks for the invoice; one run at a time, none after a success. */
   async confirm(): Promise<void> {
     const invoice = this.invoice;
     if (invoice === null || this.confirming) return;
@@ -121,18 +126,20 @@ export class ReceiveInvoiceViewModel extends LoadingWidgetModel<Invoice> {
       Toast.show(error);
       return;
     }
-    this.confirming = true;
     try {
-      await saveInvoiceTemplate(invoice);
-      if (this.code !== null && this.code !== '') await requestReceiveInvoice(this.code);
+      await this.runOnce(
+        CONFIRM,
+        async () => {
+          await saveInvoiceTemplate(invoice);
+          if (this.code !== null && this.code !== '') await requestReceiveInvoice(this.code);
+          this.view.finish();
+        },
+        { holdOnSuccess: true },
+      );
     } catch (failure) {
       // The request layer has shown the failure; the form stays as edited.
       zeduLogger.e('receive invoice: not confirmed', failure);
-      return;
-    } finally {
-      this.confirming = false;
     }
-    this.view.finish();
   }
 
   /** The invoice the page closes with, its empty content filled in. */

@@ -7,7 +7,8 @@
  *   <PayOrderPage params={{ needAddress: true, confirm, defaultAddress }} />
  *
  * Opened without a confirm answer (the cart can do that) it shows what needs no order: no
- * price card and no products.
+ * price card and no products. Once the order has been submitted, the choices that price it
+ * and the typed fields are shown as they were submitted and take no change.
  */
 import type { MouseEvent } from 'react';
 import { useListenable, useOwned } from '../../../../platform/notifier';
@@ -43,6 +44,7 @@ function hideKeyboard(event: MouseEvent): void {
 }
 
 async function chooseCoupon(vm: PayOrderViewModel): Promise<void> {
+  if (vm.termsLocked) return;
   vm.setNewCoupon(await ZeduTurn.to(CHOOSE_COUPON, { form_data: submitOrderForm(vm.state) }));
 }
 
@@ -70,12 +72,16 @@ function Tips({ tips, walletLimitTip }: { tips?: string; walletLimitTip?: string
 function Contents({ vm }: { vm: PayOrderViewModel }) {
   const state = vm.state;
   const order = state.confirm?.order;
+  const locked = vm.termsLocked;
   return (
     <>
       {state.needAddress && (
         <AddressItem
+          // The block keeps the address it shows; a choice taken back must show again.
+          key={state.address?.id ?? 0}
           address={state.address}
           overRegion={state.isOverRegion}
+          locked={locked}
           onHeight={(height) => {
             vm.addressHeight = height;
           }}
@@ -86,6 +92,7 @@ function Contents({ vm }: { vm: PayOrderViewModel }) {
       )}
       {state.oversea && (
         <IdInput
+          readOnly={locked}
           name={state.idName}
           idNo={state.idNo}
           onName={(text) => vm.onInputName(text)}
@@ -102,6 +109,7 @@ function Contents({ vm }: { vm: PayOrderViewModel }) {
       {order !== undefined && (
         <PayDetailItem
           model={state.payDetailModel}
+          locked={locked}
           onCoupon={() => void chooseCoupon(vm)}
           onInvoice={() => void receiveInvoice(vm)}
           // biome-ignore lint/correctness/useHookAtTopLevel: a view-model action, not a hook
@@ -116,11 +124,12 @@ function Contents({ vm }: { vm: PayOrderViewModel }) {
           needMobile={state.needOrderMobile}
           name={state.orderName}
           mobile={state.orderMobile}
+          readOnly={locked}
           onName={(text) => vm.onOrderName(text)}
           onMobile={(text) => vm.onOrderMobile(text)}
         />
       )}
-      {state.needRemark && <RemarkInput onRemark={(text) => vm.onRemark(text)} />}
+      {state.needRemark && <RemarkInput readOnly={locked} onRemark={(text) => vm.onRemark(text)} />}
       {order?.isMemberScore !== true && <PayWay />}
       {state.isPrePayOrder && (
         <ChooseProtocol
@@ -136,7 +145,13 @@ function Contents({ vm }: { vm: PayOrderViewModel }) {
 
 function BottomBar({ vm }: { vm: PayOrderViewModel }) {
   const state = vm.state;
-  const bar = <PayBar order={state.confirm?.order} onPay={() => void vm.forbidDoubleClickPay()} />;
+  const bar = (
+    <PayBar
+      order={state.confirm?.order}
+      locked={vm.isPaying}
+      onPay={() => void vm.forbidDoubleClickPay()}
+    />
+  );
   if (!state.needAddress) return bar;
   return (
     <div className={styles.bottom}>

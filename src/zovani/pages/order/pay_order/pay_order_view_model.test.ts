@@ -343,15 +343,113 @@ describe('the pay run', () => {
     });
     const first = Promise.all([vm.forbidDoubleClickPay(), vm.forbidDoubleClickPay()]);
     await vi.waitFor(() => expect(dev.shop.navigator.routes).toHaveLength(2));
-    expect(vm.payLocked).toBe(true);
+    // The question is the pay run's own: the button stays locked until it is answered.
+    expect(vm.isPaying).toBe(true);
     dev.shop.navigator.pop();
     await first;
-    // As the unlock timer does 2 seconds after the run.
-    vm.payLocked = false;
+    expect(vm.isPaying).toBe(false);
     await wechat({ code: 0 });
     await vm.forbidDoubleClickPay();
     expect(await sent('c/order')).toHaveLength(1);
     expect(await sent(`c/uc/order/s/${CODE}/pay`)).toHaveLength(2);
     expect(stack().names).toEqual(['/order/result']);
+    // The page is on its way out: a tap now pays nothing again.
+    await vm.forbidDoubleClickPay();
+    expect(await sent(`c/uc/order/s/${CODE}/pay`)).toHaveLength(2);
+  });
+});
+
+/** Holds the next "c/order/confirm" request back until `release` is called. */
+function holdNextConfirm(): { release: () => void; done: () => void } {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = false;
+  const client = named(dev.shop.container, ZEDU_HTTP_CLIENT_NAME).get(ZEDU_HTTP_CLIENT);
+  const id = client.interceptors.request.use(async (config) => {
+    if (config.url === 'c/order/confirm' && !held) {
+      held = true;
+      await gate;
+    }
+    return config;
+  });
+  return { release, done: () => client.interceptors.request.eject(id) };
+}
+
+describe('what is paid is what is shown', () => {
+  const deps = { tenant: { isGoldDeny: async () => false } };
+  const POSTAGE = { total_price: 9950, vo_can_use_free_voucher: true };
+
+  it('keeps the terms of a submitted order after a refused pay token, and pays it as shown', async () => {
+    await scriptReply(dev.backend, 'POST', `c/uc/order/s/${CODE}/pay`, {
+      body: { code: 1, msg: '请稍后再试' },
+    });
+    const vm = new PayOrderViewModel(null, argsOf(POSTAGE), deps);
+    const run = vm.forbidDoubleClickPay();
+    await vi.waitFor(() => expect(dev.shop.navigator.routes).toHaveLength(2));
+    dev.shop.navigator.pop();
+    await run;
+
+    await vm.onPostageCouponChange(false);
+    await vm.useBalanceTap(false);
+    await vm.setNewCoupon({ result: { id: 701, amount: 1050 } });
+    vm.setNewAddress(Address.fromJson({ id: 12, name: '李四' }));
+    bus.emit(CHOOSE_ADDRESS, Address.fromJson({ id: 13 }));
+    expect(await sent('c/order/confirm')).toEqual([]);
+    const { state } = vm;
+    expect([state.useFreeVoucher, state.useBalance, state.useCoupon, state.address?.id]).toEqual([
+      true,
+      true,
+      undefined,
+      11,
+    ]);
+    expect(state.confirm?.order?.totalPrice).toBe(9950);
+    expect(vm.termsLocked).toBe(true);
+
+    await wechat({ code: 0 });
+    await vm.forbidDoubleClickPay();
+    expect(await sent('c/order')).toHaveLength(1);
+    expect(JSON.parse((await sent('c/order'))[0]?.body ?? '{}')).toMatchObject({
+      not_use_free_voucher: false,
+      not_use_wallet_pay: false,
+      addr: 11,
+    });
+    expect(await sent(`c/uc/order/s/${CODE}/pay`)).toHaveLength(2);
+    expect(stack().names).toEqual(['/order/result']);
+    vm.dispose();
+  });
+
+  it('takes a choice back when its re-confirmation fails, so the order goes out as priced', async () => {
+    await scriptReply(dev.backend, 'POST', 'c/order/confirm', { status: 500, body: '服务繁忙' });
+    const vm = new PayOrderViewModel(null, argsOf(POSTAGE), deps);
+    await vm.onPostageCouponChange(false);
+    expect(vm.state.useFreeVoucher).toBe(true);
+    await wechat({ code: 0 });
+    await vm.forbidDoubleClickPay();
+    expect(JSON.parse((await sent('c/order'))[0]?.body ?? '{}')).toMatchObject({
+      not_use_free_voucher: false,
+    });
+    vm.dispose();
+  });
+
+  it('a tap while a change is priced submits nothing once the total has changed', async () => {
+    const held = holdNextConfirm();
+    await scriptReply(dev.backend, 'POST', 'c/order/confirm', {
+      body: { order: { code: '', total_price: 12950, show_order_items: [LINE] } },
+    });
+    const vm = new PayOrderViewModel(null, argsOf(POSTAGE), deps);
+    try {
+      const change = vm.onPostageCouponChange(false);
+      const tap = vm.forbidDoubleClickPay();
+      held.release();
+      await Promise.all([change, tap]);
+      expect(vm.state.confirm?.order?.totalPrice).toBe(12950);
+      expect(await sent('c/order/prompt')).toEqual([]);
+      expect(await sent('c/order')).toEqual([]);
+    } finally {
+      held.done();
+      vm.dispose();
+    }
   });
 });

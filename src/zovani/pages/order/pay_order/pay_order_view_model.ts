@@ -9,12 +9,15 @@
  *   void vm.forbidDoubleClickPay();     // the pay button; repeated taps do nothing
  *   vm.dispose();
  *
- * Only the newest re-confirmation's answer is applied. The pay lock holds from the tap to the
- * end of the whole run, payment hand-off and status report included, and 2 seconds more; once
- * an order code exists, a later run pays that order instead of submitting another.
+ * Only the newest re-confirmation's answer is applied; when it fails, the choices go back to
+ * those the shown answer was priced with. The pay run goes once at a time, from the tap to the
+ * end of the whole run, payment hand-off and status report included. Once an order has been
+ * submitted its terms are fixed: address, coupon, gold and postage choices are refused, and a
+ * later run pays that order, at the total the page still shows.
  */
 import { ZeduWxError } from '../../../../bridges/zedu_wx/core/error';
 import type { PageContext } from '../../../../platform/navigator';
+import { LatestAnswer } from '../../../../shared/utils/latest_answer';
 import { zovaniInjector, zovaniRoutes } from '../../../app';
 import { CART_USE_CASE } from '../../../domain/cart/cart_use_case';
 import { failureText } from '../../../error/zedu_error';
@@ -64,7 +67,7 @@ import { SubmitOrderResult } from './model/submit_order_result';
 import { PayGio } from './pay_gio';
 import { showGoldRuleSheet, showPromptSheet } from './widget/pay_sheets';
 
-const UNLOCK_DELAY_MS = 2_000;
+const PAY_RUN = 'pay';
 const CART_DELAY_MS = 500;
 const CART_TAB = 3;
 const SETTLED_WITHOUT_WECHAT = 2;
@@ -79,15 +82,28 @@ export interface PayOrderDeps {
   readonly tenant: Pick<TenantManager, 'isGoldDeny'>;
 }
 
+/** The choices a confirm answer is priced with. */
+interface Terms {
+  readonly address: Address | undefined;
+  readonly useCoupon: UseCoupon | undefined;
+  readonly useBalance: boolean;
+  readonly useFreeVoucher: boolean;
+}
+
 export class PayOrderViewModel extends BaseModel {
   readonly state = new PayPageModel();
   /** Height of the address block once laid out; absent counts as 0. */
   addressHeight: number | undefined;
   showBottomAddress = false;
-  payLocked = false;
-  private confirmRequests = 0;
+  private readonly confirms = new LatestAnswer();
+  /** The newest re-confirmation while it runs. */
+  private confirming: Promise<void> | undefined;
+  /** What the shown answer was priced with. */
+  private answeredTerms: Terms;
   /** The order submitted by an earlier run: it is paid, never submitted again. */
   private submittedCode: string | undefined;
+  /** A finished run has sent the page away: no run starts again. */
+  private leaving = false;
   private readonly deps: PayOrderDeps;
 
   constructor(
@@ -98,6 +114,7 @@ export class PayOrderViewModel extends BaseModel {
     super();
     this.deps = deps ?? { tenant: zovaniInjector().get(TenantManager) };
     this._receiveParams();
+    this.answeredTerms = this.terms();
     bus.on(CHOOSE_ADDRESS, this.onChooseAddr);
     void this.initData();
   }
@@ -110,6 +127,27 @@ export class PayOrderViewModel extends BaseModel {
 
   private get order(): Order | undefined {
     return this.state.confirm?.order;
+  }
+
+  /** An order has been submitted: the page shows and pays that order, on its terms. */
+  get termsLocked(): boolean {
+    return this.submittedCode !== undefined;
+  }
+
+  /** The pay button is locked: a run goes on, or has sent the page away. */
+  get isPaying(): boolean {
+    return this.leaving || this.isRunning(PAY_RUN);
+  }
+
+  private terms(): Terms {
+    const { address, useCoupon, useBalance, useFreeVoucher } = this.state;
+    return { address, useCoupon, useBalance, useFreeVoucher };
+  }
+
+  /** The choices go back to those of the shown answer. */
+  private restoreTerms(): void {
+    Object.assign(this.state, this.answeredTerms);
+    this.notifyListeners();
   }
 
   protected async initData(): Promise<void> {
@@ -169,13 +207,23 @@ export class PayOrderViewModel extends BaseModel {
 
   /** Starts a confirmation; the check answers whether it is still the newest. */
   protected nextConfirm(): () => boolean {
-    const request = ++this.confirmRequests;
-    return () => request === this.confirmRequests;
+    return this.confirms.begin();
   }
 
-  protected async _confirmOrder(): Promise<void> {
+  /** Resolves once the re-confirmation has ended; it never fails. */
+  protected _confirmOrder(): Promise<void> {
+    const run = this.confirmRun();
+    this.confirming = run;
+    void run.then(() => {
+      if (this.confirming === run) this.confirming = undefined;
+    });
+    return run;
+  }
+
+  private async confirmRun(): Promise<void> {
     const state = this.state;
     const form = confirmOrderForm(state);
+    const terms = this.terms();
     const isNewest = this.nextConfirm();
     let answer: ConfirmOrder | null;
     try {
@@ -184,15 +232,27 @@ export class PayOrderViewModel extends BaseModel {
       else answer = await requestConfirmOrder(form);
     } catch (error) {
       zeduLogger.e(`pay_order: the re-confirmation failed (${failureText(error)})`);
-      return;
+      answer = null;
     }
     // A newer re-confirmation is on its way: its answer is the one to show.
-    if (answer === null || !isNewest()) return;
+    if (!isNewest()) return;
+    if (answer === null) {
+      // The page still shows the last answer: the choices must be the ones it was priced with.
+      this.restoreTerms();
+      return;
+    }
+    this.answeredTerms = terms;
     this._resetOrderInfo(answer);
     this.notifyListeners();
   }
 
+  /** Until the newest re-confirmation has answered (or failed). */
+  private async settledConfirm(): Promise<void> {
+    while (this.confirming !== undefined) await this.confirming;
+  }
+
   setNewAddress(address: Address): void {
+    if (this.termsLocked) return;
     this.state.address = address;
     void this._confirmOrder();
   }
@@ -208,12 +268,14 @@ export class PayOrderViewModel extends BaseModel {
 
   /** Resolves once the re-confirmation has ended. */
   async useBalanceTap(value: boolean): Promise<void> {
+    if (this.termsLocked) return;
     this.state.useBalance = value;
     this.notifyListeners();
     await this._confirmOrder();
   }
 
   async onPostageCouponChange(value: boolean): Promise<void> {
+    if (this.termsLocked) return;
     this.state.useFreeVoucher = value;
     this.notifyListeners();
     await this._confirmOrder();
@@ -221,7 +283,7 @@ export class PayOrderViewModel extends BaseModel {
 
   /** The coupon page's answer: {"result": {"id", "amount"}}, or an empty map for none. */
   async setNewCoupon(answer: unknown): Promise<void> {
-    if (answer == null) return;
+    if (answer == null || this.termsLocked) return;
     const result = isMap(answer) && isMap(answer.result) ? answer.result : undefined;
     const int = (value: unknown) => (Number.isInteger(value) ? (value as number) : undefined);
     this.state.useCoupon = new UseCoupon(int(result?.id), int(result?.amount));
@@ -277,19 +339,16 @@ export class PayOrderViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** The pay button. Resolves when the run has ended; the lock opens 2 seconds later. */
+  /** The pay button. Resolves when the run has ended; a tap while one runs does nothing. */
   async forbidDoubleClickPay(): Promise<void> {
-    if (this.payLocked) return;
-    this.payLocked = true;
-    try {
-      await this._toPay();
-    } catch (error) {
-      zeduLogger.e(`pay_order: the pay run ended with an error (${failureText(error)})`);
-    } finally {
-      setTimeout(() => {
-        this.payLocked = false;
-      }, UNLOCK_DELAY_MS);
-    }
+    if (this.leaving) return;
+    await this.runOnce(PAY_RUN, async () => {
+      try {
+        await this._toPay();
+      } catch (error) {
+        zeduLogger.e(`pay_order: the pay run ended with an error (${failureText(error)})`);
+      }
+    });
   }
 
   private async _toPay(): Promise<void> {
@@ -297,6 +356,10 @@ export class PayOrderViewModel extends BaseModel {
       await this._payOrder(this.submittedCode);
       return;
     }
+    // A change still being priced: what is paid must be what the page shows.
+    const shown = this.order?.totalPrice;
+    await this.settledConfirm();
+    if (this.order?.totalPrice !== shown) return;
     if (await this._payCheck()) await this._requestOrderPrompt();
   }
 
@@ -477,6 +540,7 @@ export class PayOrderViewModel extends BaseModel {
   turnTo(path: string, data: JsonObject, { replace = true }: { replace?: boolean } = {}): void {
     const context = this.context ?? globalContext();
     if (context === null) return;
+    this.leaving = true;
     zovaniRoutes()
       .to(context, path, { data, replace })
       .catch((error: unknown) =>
@@ -485,6 +549,7 @@ export class PayOrderViewModel extends BaseModel {
   }
 
   navBack(value: JsonObject): void {
+    this.leaving = true;
     (this.context ?? globalContext())?.navigator.pop(value);
   }
 

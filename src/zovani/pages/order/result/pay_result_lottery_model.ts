@@ -45,13 +45,13 @@ const TITLES: Readonly<Record<number, string>> = {
 export const DRAW_TITLE = '恭喜你获得一次刮奖';
 const REVEAL_DELAY_MS = 300;
 const REVEAL_ABOVE_PERCENT = 1;
+const DRAW = 'draw';
 
 export class PayResultLotteryModel extends BaseModel {
   joined = false;
   revealed = false;
   status = 0;
   result: PayLotteryResult | undefined;
-  private busy = false;
   private revealTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -71,25 +71,22 @@ export class PayResultLotteryModel extends BaseModel {
   }
 
   get drawing(): boolean {
-    return this.busy;
+    return this.isRunning(DRAW);
   }
 
   /** Sends the draw; a tap while one is on its way does nothing. */
   async join(): Promise<void> {
-    if (this.code === '' || this.busy || this.joined) return;
-    this.busy = true;
-    this.notifyListeners();
+    if (this.code === '' || this.joined) return;
     try {
-      const answer = await this.draw(this.code);
-      this.joined = true;
-      this.result = PayLotteryResult.fromJson(answer, 'draw');
-      this.status = this.result.data?.status ?? 0;
+      await this.runOnce(DRAW, async () => {
+        const answer = await this.draw(this.code);
+        this.joined = true;
+        this.result = PayLotteryResult.fromJson(answer, 'draw');
+        this.status = this.result.data?.status ?? 0;
+      });
     } catch (error) {
       // The request layer has told the user; the button stays for another try.
       zeduLogger.e('pay result draw failed', error);
-    } finally {
-      this.busy = false;
-      this.notifyListeners();
     }
   }
 

@@ -26,44 +26,53 @@ export interface ScratcherHandle {
   reveal(): void;
 }
 
-function paint(canvas: HTMLCanvasElement, state: ScratchState, color: number): void {
-  const width = canvas.clientWidth;
-  const height = canvas.clientHeight;
-  state.setSize(width, height);
-  const ratio = window.devicePixelRatio || 1;
-  if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
-  if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
-  const g = canvas.getContext('2d');
-  if (g === null) return;
-  g.setTransform(ratio, 0, 0, ratio, 0, 0);
-  g.globalCompositeOperation = 'source-over';
-  g.clearRect(0, 0, width, height);
-  g.fillStyle = cssColor(color);
-  g.beginPath();
-  g.roundRect(0, 0, width, height, CORNER);
-  g.fill();
-  g.globalCompositeOperation = 'destination-out';
-  g.lineWidth = state.brushSize;
-  g.lineCap = 'round';
-  g.lineJoin = 'round';
-  g.strokeStyle = 'rgba(0, 0, 0, 1)';
-  let open = false;
-  g.beginPath();
-  for (const point of state.points) {
-    if (point === null) {
-      g.stroke();
-      g.beginPath();
-      open = false;
-    } else if (!open) {
-      g.moveTo(point.x, point.y);
-      // A lone tap still leaves a round mark.
-      g.lineTo(point.x, point.y);
-      open = true;
-    } else {
-      g.lineTo(point.x, point.y);
+/** Paints the cover with the strokes scratched so far; made anew for each drawing. */
+class ScratchPainter {
+  constructor(
+    private readonly state: ScratchState,
+    private readonly color: number,
+  ) {}
+
+  paint(canvas: HTMLCanvasElement): void {
+    const { state, color } = this;
+    const width = canvas.clientWidth;
+    const height = canvas.clientHeight;
+    state.setSize(width, height);
+    const ratio = window.devicePixelRatio || 1;
+    if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
+    if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
+    const g = canvas.getContext('2d');
+    if (g === null) return;
+    g.setTransform(ratio, 0, 0, ratio, 0, 0);
+    g.globalCompositeOperation = 'source-over';
+    g.clearRect(0, 0, width, height);
+    g.fillStyle = cssColor(color);
+    g.beginPath();
+    g.roundRect(0, 0, width, height, CORNER);
+    g.fill();
+    g.globalCompositeOperation = 'destination-out';
+    g.lineWidth = state.brushSize;
+    g.lineCap = 'round';
+    g.lineJoin = 'round';
+    g.strokeStyle = 'rgba(0, 0, 0, 1)';
+    let open = false;
+    g.beginPath();
+    for (const point of state.points) {
+      if (point === null) {
+        g.stroke();
+        g.beginPath();
+        open = false;
+      } else if (!open) {
+        g.moveTo(point.x, point.y);
+        // A lone tap still leaves a round mark.
+        g.lineTo(point.x, point.y);
+        open = true;
+      } else {
+        g.lineTo(point.x, point.y);
+      }
     }
+    g.stroke();
   }
-  g.stroke();
 }
 
 export function Scratcher({
@@ -96,7 +105,8 @@ export function Scratcher({
   }));
 
   useLayoutEffect(() => {
-    if (!card.finished && canvas.current !== null) paint(canvas.current, card, color);
+    if (!card.finished && canvas.current !== null)
+      new ScratchPainter(card, color).paint(canvas.current);
   });
 
   const add = useCallback(

@@ -46,6 +46,11 @@ export class OrderSearchViewModel extends PullToRefreshWidgetModel<Order> {
     return true;
   }
 
+  // Words searched while others load are searched next; the older answer is dropped.
+  protected override loadKey(): string | null {
+    return this.keyword;
+  }
+
   async fetchPage(_page: number, query: PageQuery): Promise<PageResult<Order>> {
     const body = await requestOrderList({ ...query, key: this.keyword }, { loading: true });
     const orders = Pageable.fromJson(body, Order.fromJson);

@@ -14,6 +14,7 @@
  */
 
 import { ZeduWxError } from '../../../../bridges/zedu_wx/core/error';
+import { SingleRuns } from '../../../../shared/utils/single_runs';
 import { zovaniInjector } from '../../../app';
 import { CART_USE_CASE } from '../../../domain/cart/cart_use_case';
 import { WexinToken } from '../../../libs/wx/wexin_token';
@@ -54,14 +55,16 @@ const DEPOSIT_DUE = 2;
 const CART_TAB = 3;
 const CART_DELAY_MS = 500;
 
-/** Actions that change the order or pay: one at a time. */
+/** Actions that change the order, pay or send a reminder: one at a time. */
 const ONCE_ONLY: ReadonlySet<OrderBottomActionType> = new Set([
   OrderBottomActionType.Hide,
   OrderBottomActionType.Cancel,
   OrderBottomActionType.Pay,
   OrderBottomActionType.PayFinal,
   OrderBottomActionType.Received,
+  OrderBottomActionType.Remind,
 ]);
+const ORDER_RUN = 'order';
 
 async function confirmed(title: string, content?: string): Promise<boolean> {
   return (await ZeduDialog.showDialog({ title, content })) === CONFIRMED;
@@ -70,7 +73,7 @@ async function confirmed(title: string, content?: string): Promise<boolean> {
 export class OrderBottomPresenter extends BasePresenter<OrderBottomView> {
   private _order: Order | undefined;
   private _type: OrderBottomActionType | undefined;
-  private _running = false;
+  private readonly runs = new SingleRuns();
 
   constructor(view: OrderBottomView) {
     super();
@@ -90,7 +93,7 @@ export class OrderBottomPresenter extends BasePresenter<OrderBottomView> {
 
   /** Whether an order-changing action is running. */
   get running(): boolean {
-    return this._running;
+    return this.runs.isRunning(ORDER_RUN);
   }
 
   start(): void {
@@ -99,12 +102,10 @@ export class OrderBottomPresenter extends BasePresenter<OrderBottomView> {
 
   viewAction(type: OrderBottomActionType, order: Order): void {
     if (ONCE_ONLY.has(type)) {
-      if (this._running) return;
-      this._running = true;
-      this._order = order;
-      this._type = type;
-      void this.run(type, order).finally(() => {
-        this._running = false;
+      void this.runs.run(ORDER_RUN, () => {
+        this._order = order;
+        this._type = type;
+        return this.run(type, order);
       });
       return;
     }

@@ -63,6 +63,19 @@ describe('CollectionViewModel on the dev back end', () => {
     expect(posted?.body).toBe(`not_use_member_buy=${item.notUseMemberBuy}`);
   });
 
+  it('two quick taps on a filled heart send one delete, and the heart agrees with the server', async () => {
+    const m = await favourites(3301);
+    const item = first(m);
+    const path = 'c/product/s/3301/collection';
+    const before = (await journalOf(dev.backend, path)).length;
+    await Promise.all([m.changeProductCollect(item), m.changeProductCollect(item)]);
+    const sent = (await journalOf(dev.backend, path)).slice(before);
+    expect(sent.map((entry) => entry.method)).toEqual(['DELETE']);
+    expect(item.isLike).toBe(false);
+    await m.reload();
+    expect(m.state).toBe(LoadingState.empty);
+  });
+
   it('a failed delete leaves the heart filled', async () => {
     const m = await favourites(3301);
     await scriptReply(dev.backend, 'DELETE', 'c/product/s/3301/collection', { status: 500 });

@@ -31,6 +31,8 @@ export interface CollectionDeps {
   readonly requestFavoriteList?: (query: Record<string, unknown>) => Promise<unknown>;
 }
 
+const favouriteKey = (item: ProductListItem): string => `favourite:${item.id}`;
+
 export class CollectionViewModel extends ProductListViewModel {
   private readonly detailUseCase: () => Pick<
     ProductDetailUseCase,
@@ -62,22 +64,26 @@ export class CollectionViewModel extends ProductListViewModel {
     return result;
   }
 
-  /** A failure changes nothing; the request has shown its error. */
+  /**
+   * Switches the heart of `item`, one request at a time per card: a tap while it runs does
+   * nothing, so the heart always shows what the server holds. A failure changes nothing; the
+   * request has shown its error.
+   */
   async changeProductCollect(item: ProductListItem): Promise<void> {
-    const useCase = this.detailUseCase();
     try {
-      if (item.isLike) {
-        await useCase.doCancelCollectProduct(item.id);
-        Toast.showOk(UNCOLLECTED_TEXT);
-      } else {
-        await useCase.favoriteProduct(item.id, item.notUseMemberBuy);
-        Toast.showOk(COLLECTED_TEXT);
-      }
+      await this.runOnce(favouriteKey(item), async () => {
+        const useCase = this.detailUseCase();
+        if (item.isLike) {
+          await useCase.doCancelCollectProduct(item.id);
+          Toast.showOk(UNCOLLECTED_TEXT);
+        } else {
+          await useCase.favoriteProduct(item.id, item.notUseMemberBuy);
+          Toast.showOk(COLLECTED_TEXT);
+        }
+        item.isLike = !item.isLike;
+      });
     } catch (error) {
       zeduLogger.w('favourites: the heart did not change', error);
-      return;
     }
-    item.isLike = !item.isLike;
-    this.notifyListeners();
   }
 }

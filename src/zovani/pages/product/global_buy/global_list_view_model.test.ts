@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CART_USE_CASE } from '../../../domain/cart/cart_use_case';
+import { clearVerifyCallbacks, registerVerifyCallback } from '../../../share/verify_callback';
 import { journalOf, scriptReply } from '../../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
 import { LoadingState } from '../../../view_models/loading_widget_model';
@@ -94,6 +95,23 @@ describe('GlobalListViewModel on the dev back end', () => {
     const { m } = model();
     await m.load();
     expect(m.showAddCart(item(m, 3501))).toBe(false);
+  });
+
+  it('an empty list has no picture to share: nothing is asked and no sheet opens', async () => {
+    await scriptReply(dev.backend, 'GET', 'c/product/global_buys', {
+      body: { total: 0, data: [] },
+    });
+    const { m } = model();
+    await m.load();
+    expect(m.state).toBe(LoadingState.empty);
+    const check = vi.fn(async () => false);
+    registerVerifyCallback({ onVerify: check });
+    try {
+      await m.share();
+    } finally {
+      clearVerifyCallbacks();
+    }
+    expect(check).not.toHaveBeenCalled();
   });
 
   it('a reply that is not a map fails the load', async () => {

@@ -98,6 +98,8 @@ export class GlobalListViewModel extends ShortLoadViewModel {
 
   async share(): Promise<void> {
     const picture = this.productRows[0]?.[0]?.coverUrl;
+    // A share needs a picture: an empty list shares nothing.
+    if (picture === undefined || picture === '') return;
     const data = createShareData(GLOBAL_BUY_PAGE, picture, GLOBAL_BUY_PAGE, GLOBAL_BUY_TITLE, {
       qrParams: createShareQrParams(GLOBAL_BUY_PAGE),
     });

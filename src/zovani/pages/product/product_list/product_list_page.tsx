@@ -125,6 +125,39 @@ function BottomBar({
   return null;
 }
 
+/** The page's column: the sort bar, the list with its state views, the bottom bar. */
+function UsualListWidget({
+  model,
+  bottomInset,
+}: {
+  readonly model: UsualListViewModel;
+  readonly bottomInset: number;
+}) {
+  return (
+    <div className={shopPageFrameStyles.body}>
+      {model.showShort && <ShortBar model={model.shortBarModel} />}
+      <div className={styles.list}>
+        <RefreshLoadingWidget
+          model={model}
+          builder={(m, panel) => {
+            if (m.state === LoadingState.empty) {
+              return <div className={styles.empty}>{panel}</div>;
+            }
+            if (m.state !== LoadingState.ready) return null;
+            return (
+              <div className={styles.content}>
+                {m.showTopPromotionInfo && <PromotionHeader model={m} />}
+                <Rows model={m} />
+              </div>
+            );
+          }}
+        />
+      </div>
+      <BottomBar model={model} bottomInset={bottomInset} />
+    </div>
+  );
+}
+
 export function ProductListPage({ params }: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new UsualListViewModel(params));
   const navigator = useNavigator();
@@ -142,27 +175,7 @@ export function ProductListPage({ params }: { readonly params: RouteParams | und
           onShare={() => void model.share()}
         />,
       )}
-      <div className={shopPageFrameStyles.body}>
-        {model.showShort && <ShortBar model={model.shortBarModel} />}
-        <div className={styles.list}>
-          <RefreshLoadingWidget
-            model={model}
-            builder={(m, panel) => {
-              if (m.state === LoadingState.empty) {
-                return <div className={styles.empty}>{panel}</div>;
-              }
-              if (m.state !== LoadingState.ready) return null;
-              return (
-                <div className={styles.content}>
-                  {m.showTopPromotionInfo && <PromotionHeader model={m} />}
-                  <Rows model={m} />
-                </div>
-              );
-            }}
-          />
-        </div>
-        <BottomBar model={model} bottomInset={bottomInset} />
-      </div>
+      <UsualListWidget model={model} bottomInset={bottomInset} />
     </div>
   );
 }

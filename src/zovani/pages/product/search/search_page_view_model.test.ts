@@ -21,16 +21,15 @@ function model(args: SearchPageArgs = {}, deps: SearchPageDeps = {}) {
   });
 }
 
-/** Until no load runs and the state has settled. */
-async function settled(m: SearchPageViewModel, state?: LoadingState) {
-  await vi.waitFor(() => {
-    if (state !== undefined) expect(m.state).toBe(state);
-    else expect(m.state).not.toBe(LoadingState.loading);
-  });
-  await new Promise((resolve) => setTimeout(resolve, 20));
+/** Until the model has come to `state`: only for a wait that starts in another state. */
+async function settled(m: SearchPageViewModel, state: LoadingState) {
+  await vi.waitFor(() => expect(m.state).toBe(state));
 }
 
 const ids = (m: SearchPageViewModel) => m.products.map((p) => p.id);
+
+const searchOf = (m: SearchPageViewModel) =>
+  (m as unknown as { search: { fetchSearchResult: (q: unknown) => Promise<unknown> } }).search;
 
 describe('SearchPageViewModel over the dev back end', () => {
   it.each([
@@ -42,8 +41,9 @@ describe('SearchPageViewModel over the dev back end', () => {
     m.doSearch(input);
     expect(m.key).toBe(key);
     expect(m.searchType).toBe(SearchType.searchResult);
-    await settled(m, LoadingState.ready);
-    expect(m.products.length).toBeGreaterThan(0);
+    // The hint was ready already: the search's answer is its products.
+    await vi.waitFor(() => expect(m.products.length).toBeGreaterThan(0));
+    expect(m.state).toBe(LoadingState.ready);
     expect(m.products.every((p) => p.name.includes(key))).toBe(true);
   });
 
@@ -72,9 +72,9 @@ describe('SearchPageViewModel over the dev back end', () => {
         .map((p) => p.id),
     ).toEqual(ids(m));
 
+    // The list stays ready through a sort change: its answer is a fresh page 1.
     m.shortBarModel.basis = ShortBasis.SOLD;
-    await settled(m, LoadingState.ready);
-    expect(ids(m)).toHaveLength(20);
+    await vi.waitFor(() => expect(ids(m)).toHaveLength(20));
     await m.nextPage();
     expect(ids(m)).toHaveLength(24);
 
@@ -84,18 +84,19 @@ describe('SearchPageViewModel over the dev back end', () => {
 
   it('a sort change during a load reloads in the new order once the load has ended', async () => {
     const m = model({ keyword: '积木' });
+    const fetchSearchResult = vi.spyOn(searchOf(m), 'fetchSearchResult');
     // The first page is still on its way.
     m.shortBarModel.basis = ShortBasis.PRICE;
-    await settled(m, LoadingState.ready);
-    await vi.waitFor(() => expect(ids(m)).toHaveLength(20));
-    const fetchSearchResult = vi.spyOn(
-      (m as unknown as { search: { fetchSearchResult: (q: unknown) => Promise<unknown> } }).search,
-      'fetchSearchResult',
-    );
-    await m.reload();
-    expect(fetchSearchResult).toHaveBeenLastCalledWith(
-      expect.objectContaining({ key: '积木', sort: ShortBasis.PRICE, order: 4 }),
-    );
+    // Every search sent has its answer, the last one in the new order, and the list shows it.
+    await vi.waitFor(() => {
+      expect(fetchSearchResult).toHaveBeenLastCalledWith(
+        expect.objectContaining({ key: '积木', sort: ShortBasis.PRICE, order: 4 }),
+      );
+      const answers = fetchSearchResult.mock.settledResults;
+      expect(answers.every((answer) => answer.type === 'fulfilled')).toBe(true);
+      expect(m.state).toBe(LoadingState.ready);
+      expect(ids(m)).toHaveLength(20);
+    });
   });
 
   it('a jump to the search route searches its keyword after the first load, showing nothing of the first reply', async () => {

@@ -8,6 +8,7 @@
  *   model.doSearch('  ');          // searches "恐龙"
  *   model.shortBarModel.basis = ShortBasis.PRICE;   // page 1 again by price
  */
+import { LatestAnswer } from '../../../../shared/utils/latest_answer';
 import { zovaniInjector } from '../../../app';
 import { AD_USE_CASE, type AdUseCase } from '../../../domain/ad/ad_use_case';
 import { SEARCH_USE_CASE, type SearchUseCase } from '../../../domain/search/search_use_case';
@@ -24,7 +25,7 @@ import {
 } from '../../../share/share_params';
 import { ShareType } from '../../../share/share_poster';
 import { zeduLogger } from '../../../utils/logger';
-import { LoadingState } from '../../../view_models/loading_widget_model';
+import { LoadingState, type LoadKey } from '../../../view_models/loading_widget_model';
 import type { PageQuery, PageResult } from '../../../view_models/pull_to_refresh_widget_model';
 import { ZeduDialog } from '../../components/dialog';
 import { Toast } from '../../components/toast';
@@ -80,9 +81,8 @@ export class SearchPageViewModel extends ShortLoadViewModel {
   isJumping = false;
   private readonly search: SearchUseCase;
   private readonly deps: SearchPageDeps;
-  private running = 0;
-  private searchPending = false;
-  private promptVersion = 0;
+  /** The suggestions shown are those of the newest text typed. */
+  private readonly promptAnswers = new LatestAnswer();
   private pageInFlight = 0;
 
   constructor(args: SearchPageArgs = {}, deps: SearchPageDeps = {}) {
@@ -144,12 +144,6 @@ export class SearchPageViewModel extends ShortLoadViewModel {
     this.searchType = SearchType.searchResult;
     this.shortBarModel.resetWithUpdate();
     this.forgetProducts();
-    // A search asked for while a load runs starts once it has ended.
-    if (this.running > 0) {
-      this.searchPending = true;
-      this.notifyListeners();
-      return;
-    }
     void this.load();
   }
 
@@ -160,7 +154,7 @@ export class SearchPageViewModel extends ShortLoadViewModel {
     }
     if (text === null || text === undefined || text === '') {
       this.searchType = SearchType.searchHint;
-      this.promptVersion += 1;
+      this.promptAnswers.drop();
       this.getSearch()
         .catch((error: unknown) => zeduLogger.w('search: the hint failed', error))
         .then(() => this.notifyListeners());
@@ -210,24 +204,9 @@ export class SearchPageViewModel extends ShortLoadViewModel {
     return true;
   }
 
-  override async load(): Promise<void> {
-    this.running += 1;
-    try {
-      await super.load();
-    } finally {
-      this.running -= 1;
-    }
-    await this.runPendingSearch();
-  }
-
-  override async nextPage(): Promise<void> {
-    this.running += 1;
-    try {
-      await super.nextPage();
-    } finally {
-      this.running -= 1;
-    }
-    await this.runPendingSearch();
+  // Words searched while others load are searched next; what comes for the older is dropped.
+  protected override loadKey(): LoadKey {
+    return `${this._searchType}|${this.key}|${super.loadKey()}`;
   }
 
   override async fetchPage(page: number, query: PageQuery): Promise<PageResult<unknown>> {
@@ -261,6 +240,7 @@ export class SearchPageViewModel extends ShortLoadViewModel {
   }
 
   override onProductListRes(reply: unknown): PageResult<unknown> {
+    if (this.pageSuperseded) return reply as PageResult<unknown>;
     const first = this.pageInFlight === this.pageStart;
     const map = isMap(reply) ? reply : undefined;
     if (first) this.reportSearch(map);
@@ -295,13 +275,6 @@ export class SearchPageViewModel extends ShortLoadViewModel {
     this.products.length = 0;
     this.productIds.clear();
     this.productRows.length = 0;
-  }
-
-  private async runPendingSearch(): Promise<void> {
-    if (!this.searchPending || this.running > 0 || this.isDisposed) return;
-    this.searchPending = false;
-    this.forgetProducts();
-    await this.load();
   }
 
   private reportSearch(map: Readonly<Record<string, unknown>> | undefined): void {
@@ -373,7 +346,7 @@ export class SearchPageViewModel extends ShortLoadViewModel {
   /** Only the answer for the newest text is shown. */
   private async getSearchPrompts(text: string): Promise<void> {
     this.searchType = SearchType.searchPrompts;
-    const version = ++this.promptVersion;
+    const isNewest = this.promptAnswers.begin();
     this.notifyListeners();
     let answered: string[];
     try {
@@ -382,7 +355,7 @@ export class SearchPageViewModel extends ShortLoadViewModel {
       zeduLogger.w('search: the prompts failed', error);
       return;
     }
-    if (version !== this.promptVersion || this.isDisposed) return;
+    if (!isNewest() || this.isDisposed) return;
     this.prompts = [...answered];
     this.notifyListeners();
   }

@@ -32,6 +32,7 @@ import { InfoModel } from '../model/info_model';
 
 /** The friend and poster choices of the group invitation. */
 const INVITE_OPTIONS = 9;
+const PAY = 'pay';
 export const NO_SKU_TEXT = '该商品暂无可选规格';
 const NOT_FOUND_TEXT = '抱歉～页面找不到了～';
 
@@ -73,7 +74,6 @@ export class LotteryDetailViewModel extends LoadingWidgetModel<Lottery> {
   ad: Ad | null = null;
   isGoldDeny = false;
   goldRules: string[] | undefined;
-  private paying = false;
 
   constructor(
     params: RouteParams | undefined,
@@ -143,11 +143,16 @@ export class LotteryDetailViewModel extends LoadingWidgetModel<Lottery> {
     return lottery !== undefined && lottery.now >= start;
   }
 
+  /** A join runs, until the confirmation page has closed: the join button is locked. */
+  get joining(): boolean {
+    return this.isRunning(PAY);
+  }
+
   /** Joins the lottery: one unit of the first SKU, confirmed, then the confirmation page. */
   async toPay(): Promise<void> {
     const lottery = this.lottery;
     const product = lottery?.product;
-    if (lottery === undefined || product === undefined || this.paying) return;
+    if (lottery === undefined || product === undefined || this.joining) return;
     const sku = product.tenantSkus[0];
     if (sku?.id === undefined) {
       this.deps.toast(NO_SKU_TEXT);
@@ -165,8 +170,7 @@ export class LotteryDetailViewModel extends LoadingWidgetModel<Lottery> {
       item.buy_group_id = group.id;
       if (this.bgrId >= 1 && lottery.joinBgr === undefined) item.bgr_id = this.bgrId;
     }
-    this.paying = true;
-    try {
+    await this.runOnce(PAY, async () => {
       const args = await this.deps.confirmOrder([item], product.tradeTp, product.warehouseCode, {
         userVoucherId: -1,
         extraForm: { redirect_source: 0 },
@@ -179,9 +183,7 @@ export class LotteryDetailViewModel extends LoadingWidgetModel<Lottery> {
       }
       this.deps.toast(refused[0]?.refuseBuyReason ?? '');
       await this.reloadLottery();
-    } finally {
-      this.paying = false;
-    }
+    });
   }
 
   /** After a refused confirmation: the lottery as it stands now, shown. */

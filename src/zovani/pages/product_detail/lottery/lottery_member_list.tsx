@@ -15,6 +15,7 @@ import { format } from '../../common/format';
 import { screenSize, statusBarHeight } from '../../common/global';
 import { avatar, localRightArrow } from '../../common/image_utils';
 import { RefreshSliversWidget } from '../../components/refresh_slivers_widget';
+import type { InfoBannerModel } from '../model/info_banner_model';
 import { InfoWidget } from '../widget/info_widget';
 import { ProductBannerWidget } from '../widget/product_banner';
 import { productDetailTopBarHeight, TopNormalBar } from '../widget/top_bar';
@@ -81,18 +82,30 @@ function MemberRow({
   );
 }
 
+/** The product's banner, a square as wide as the screen, with whether the lottery is drawn. */
+function MemberBanner({
+  banner,
+  drawn,
+}: {
+  readonly banner: InfoBannerModel;
+  readonly drawn: boolean;
+}) {
+  return (
+    <div className={styles.banner} style={{ minHeight: screenSize().width }}>
+      <ProductBannerWidget banner={banner} />
+      <span className={styles.tag} style={{ top: statusBarHeight() + 62 }} data-testid="drawn-tag">
+        {drawn ? '已开奖' : '待开奖'}
+      </span>
+    </div>
+  );
+}
+
 function sections(model: LotteryMemberViewModel): ReactNode[] {
   const { lottery, bannerModel, infoModel } = model;
   if (lottery === undefined || bannerModel === undefined || infoModel === undefined) return [];
   const drawn = lottery.uploadedTick >= 1 && lottery.uploadedTick < lottery.now;
-  const side = screenSize().width;
   const list: ReactNode[] = [
-    <div key="banner" className={styles.banner} style={{ minHeight: side }}>
-      <ProductBannerWidget banner={bannerModel} />
-      <span className={styles.tag} style={{ top: statusBarHeight() + 62 }} data-testid="drawn-tag">
-        {drawn ? '已开奖' : '待开奖'}
-      </span>
-    </div>,
+    <MemberBanner key="banner" banner={bannerModel} drawn={drawn} />,
     <InfoWidget key="info" info={infoModel} />,
   ];
   if (isPublished(lottery)) {

@@ -196,6 +196,7 @@ export function LotteryBottomBar({ model }: { readonly model: LotteryDetailViewM
   const lottery = model.lottery;
   if (lottery === undefined) return null;
   const button = lotteryButton(lottery, model.bgrId);
+  const locked = button.faded || (button.action === LotteryAction.join && model.joining);
   const tap = () => {
     switch (button.action) {
       case LotteryAction.home:
@@ -224,9 +225,9 @@ export function LotteryBottomBar({ model }: { readonly model: LotteryDetailViewM
       />
       <button
         type="button"
-        className={button.faded ? `${styles.pill} ${styles.faded}` : styles.pill}
-        aria-disabled={button.faded || undefined}
-        onClick={button.faded ? undefined : tap}
+        className={locked ? `${styles.pill} ${styles.faded}` : styles.pill}
+        aria-disabled={locked || undefined}
+        onClick={locked ? undefined : tap}
       >
         {button.groupPrice === undefined ? (
           button.text

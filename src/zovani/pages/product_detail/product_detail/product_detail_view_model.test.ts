@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { productDetail } from '../../../../../dev_backend/shop_api/product';
 import { GROWINGIO_CHANNEL } from '../../../../bridges/zedu_growingio/zedu_growingio';
 import { overrideNativeSide } from '../../../../platform/channel';
@@ -159,6 +159,38 @@ describe('ProductDetailViewModel on the dev back end', () => {
     await model.load();
     await model.load();
     for (const path of SIDE_REQUESTS) expect([path, await sentCount(path)]).toEqual([path, 2]);
+  });
+});
+
+describe('another product chosen while the page loads', () => {
+  it.each([
+    {
+      name: 'the detail of the first is still on its way',
+      first: 5000,
+      held: 'v2/c/product/s/5000',
+      waitFor: 'getProductDetail' as const,
+      chosen: 3101,
+      shown: [3101, 3101, true],
+    },
+    {
+      name: 'the replacement of the first is still on its way',
+      first: 3100,
+      held: 'c/product/s/3100/replace',
+      waitFor: 'getProductReplace' as const,
+      chosen: 5000,
+      shown: [5000, undefined, false],
+    },
+  ])('loads the chosen one when $name', async ({ first, held, waitFor, chosen, shown }) => {
+    await scriptReply(dev.backend, 'GET', held, { live: true, delayMs: 200 });
+    const model = modelOf({ pid: first });
+    const asked = vi.spyOn(model.useCase, waitFor);
+    const loading = model.load();
+    await vi.waitFor(() => expect(asked.mock.calls[0]?.[0]).toBe(first));
+    model.bottomBarViewModel.onChangedProduct(chosen);
+    await loading;
+    expect([model.pid, model.detail?.id, model.isOnSale]).toEqual(shown);
+    expect(model.state).not.toBe(LoadingState.loading);
+    asked.mockRestore();
   });
 });
 

@@ -208,14 +208,20 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
     super.updateLoadingState(kept, kept === state ? cause : undefined);
   }
 
+  // Another product chosen while one loads is loaded next; the older one's answers are dropped.
+  protected override loadKey(): number {
+    return this.pid;
+  }
+
   override async beforeFetch(): Promise<boolean> {
     await this.recommend.beforeFetch();
     // Its failure fails the load.
     const replace = await this.useCase.getProductReplace(this.pid);
+    if (this.isDisposed || this.loadSuperseded) return false;
     const to = isMap(replace) ? replace.to_product_id : undefined;
     if (typeof to === 'number' && Number.isSafeInteger(to) && to > 0) this.pid = to;
     await this.loadDetail();
-    if (this.isDisposed) return false;
+    if (this.isDisposed || this.loadSuperseded) return false;
     if (this.isOnSale) {
       this.resetAllData();
       this.notifyListeners();
@@ -227,53 +233,76 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
     return (await this.recommend.fetchPage(page, query)) as PageResult<unknown>;
   }
 
-  /** The detail and its side requests at once, each answer handled on its own. */
+  /**
+   * The detail and its side requests at once, each answer handled on its own; the answers of
+   * a load another product has overtaken are not taken.
+   */
   private async loadDetail(): Promise<void> {
     const { pid, useCase } = this;
+    const take =
+      <T>(apply: (answer: T) => void) =>
+      (answer: T) => {
+        if (!this.loadSuperseded) apply(answer);
+      };
     await Promise.all([
-      this.deps.tenant.isGoldDeny().then((deny) => {
-        this.goldDeny = deny;
-      }, logFailure),
+      this.deps.tenant.isGoldDeny().then(
+        take((deny) => {
+          this.goldDeny = deny;
+        }),
+        logFailure,
+      ),
       useCase.getProductComponent(pid).then(
-        (component) => {
+        take((component) => {
           this.component = component;
-        },
+        }),
         (error: unknown) => zeduLogger.e(error),
       ),
-      useCase.getProductDetail(pid, this.poId, !this.isMemberBuy).then((detail) => {
-        if (detail !== null) this.detail = detail;
-      }, logFailure),
+      useCase.getProductDetail(pid, this.poId, !this.isMemberBuy).then(
+        take((detail) => {
+          if (detail !== null) this.detail = detail;
+        }),
+        logFailure,
+      ),
       useCase
         .getClassifcation(pid)
-        .then((answer) => this.gio.updateClassifcation(answer), logFailure),
+        .then(
+          take((answer) => this.gio.updateClassifcation(answer)),
+          logFailure,
+        ),
       useCase.getProductRecommend(pid).then(
-        (products) => {
+        take((products) => {
           this.recommends = products;
-        },
+        }),
         () => {},
       ),
       useCase.getBuyGroupRecord(pid).then(
-        (body) => this.takeBuyGroups(body),
+        take((body) => this.takeBuyGroups(body)),
         () => {},
       ),
       getCommentsStat(pid).then(
-        (stat) => {
+        take((stat) => {
           this.commentStat = stat;
-        },
+        }),
         () => {},
       ),
       useCase.getProductCoupon(pid).then(
-        (coupons) => {
+        take((coupons) => {
           this.coupons = coupons;
-        },
+        }),
         () => {},
       ),
-      this.deps.adUseCase.fetchAd(AdType.product).then((ad) => {
-        this.ad = ad ?? undefined;
-      }, logFailure),
-      useCase.getBroadcastEntrance().then((entry) => {
-        this.liveEntry = entry;
-      }, logFailure),
+      this.deps.adUseCase.fetchAd(AdType.product).then(
+        take((ad) => {
+          this.ad = ad ?? undefined;
+        }),
+        logFailure,
+      ),
+      useCase.getBroadcastEntrance().then(
+        take((entry) => {
+          this.liveEntry = entry;
+        }),
+        logFailure,
+      ),
     ]);
   }
 
@@ -291,6 +320,7 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
     if (detail === undefined) return;
     detail.hasJoinedBuyGroup = this.joinedRecord !== undefined;
     const groupPrice = buyGroupPrice(detail, this.joinedRecord, this.bgrId);
+    this.bottomBarViewModel.shareRules = this.shareGoldRules?.flatMap(ruleLines);
     void this.bottomBarViewModel.setData(detail, this.joinedRecord, groupPrice);
     this.listItems = ListItemModel.items({
       ad: this.ad,

@@ -254,4 +254,17 @@ describe('the bottom bar view model on the dev back end', () => {
     await model.changeProductCollect(null);
     expect(model.collected).toBe(false);
   });
+
+  it('sends one favourite for two quick taps, and the mark agrees with the server', async () => {
+    const model = await barOf({});
+    const path = 'c/product/s/3101/collection';
+    const was = model.collected;
+    const before = (await journalOf(dev.backend, path)).length;
+    await Promise.all([model.changeProductCollect(null), model.changeProductCollect(null)]);
+    const sent = (await journalOf(dev.backend, path)).slice(before);
+    expect(sent.map((entry) => entry.method)).toEqual([was ? 'DELETE' : 'POST']);
+    expect(model.collected).toBe(!was);
+    await model.checkFavorite();
+    expect(model.collected).toBe(!was);
+  });
 });

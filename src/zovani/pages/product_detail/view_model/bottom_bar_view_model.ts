@@ -49,6 +49,14 @@ const SEC_KILL_ANNOUNCED = 2;
 const SEC_KILL_SOLD_OUT = 3;
 const LIVE_SOLD_OUT = 2;
 
+/** The bar's write actions, each run once at a time. */
+export const BarRun = {
+  favourite: 'favourite',
+  pay: 'pay',
+  saleRemind: 'saleRemind',
+  arrivalRemind: 'arrivalRemind',
+} as const;
+
 const isMap = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -93,8 +101,9 @@ export class BottomBarViewModel extends BaseModel {
   collected = false;
   hasCartItems = false;
   groupPrices: number[] = [];
+  /** The gold rules a share of the product lists (the comment list shares with them too). */
+  shareRules: readonly string[] | undefined;
   private _product: ProductDetail | undefined;
-  private paying = false;
 
   constructor(
     args: BottomBarArgs,
@@ -160,22 +169,25 @@ export class BottomBarViewModel extends BaseModel {
     this.hasCartItems = count >= 1;
   }
 
+  /** From the tap (the sign-in included) until the server's answer, further taps do nothing. */
   async changeProductCollect(context: PageContext | null): Promise<void> {
-    await this.checkAuth(context);
-    try {
-      if (this.collected) {
-        await this.useCase.doCancelCollectProduct(this.pid);
-        this.collected = false;
-      } else {
-        await this.useCase.favoriteProduct(this.pid, !this.isMemberBuy);
-        this.collected = true;
+    const changed = await this.runOnce(BarRun.favourite, async () => {
+      await this.checkAuth(context);
+      try {
+        if (this.collected) {
+          await this.useCase.doCancelCollectProduct(this.pid);
+          this.collected = false;
+        } else {
+          await this.useCase.favoriteProduct(this.pid, !this.isMemberBuy);
+          this.collected = true;
+        }
+      } catch (error) {
+        zeduLogger.e('favourite: ', error);
+        return false;
       }
-    } catch (error) {
-      zeduLogger.e('favourite: ', error);
-      return;
-    }
-    this.notifyListeners();
-    bus.emit(RELOAD_FAVORITE);
+      return true;
+    });
+    if (changed === true) bus.emit(RELOAD_FAVORITE);
   }
 
   checkImmediatelyBuy(isAddCart: boolean): boolean {
@@ -204,28 +216,32 @@ export class BottomBarViewModel extends BaseModel {
   }
 
   async setReminder(): Promise<void> {
-    try {
-      await this.useCase.doSetReminder(this.pid);
-    } catch (error) {
-      zeduLogger.e('sale reminder: ', error);
-      return;
-    }
-    Toast.show(`设置提醒成功！\n将在开${this.hasGroupBuy ? '团' : '售'}提醒前5分钟进行消息提醒！`);
-    this.product.isSaleReminder = true;
-    this.notifyListeners();
+    await this.runOnce(BarRun.saleRemind, async () => {
+      try {
+        await this.useCase.doSetReminder(this.pid);
+      } catch (error) {
+        zeduLogger.e('sale reminder: ', error);
+        return;
+      }
+      Toast.show(
+        `设置提醒成功！\n将在开${this.hasGroupBuy ? '团' : '售'}提醒前5分钟进行消息提醒！`,
+      );
+      this.product.isSaleReminder = true;
+    });
   }
 
   async setArrivalRemind(context: PageContext | null): Promise<void> {
-    await this.checkAuth(context);
-    try {
-      await this.useCase.doSetArrivalRemind(this.product.id);
-    } catch (error) {
-      zeduLogger.e('arrival reminder: ', error);
-      return;
-    }
-    Toast.show(ARRIVAL_SET);
-    this.product.isArrivalRemind = true;
-    this.notifyListeners();
+    await this.runOnce(BarRun.arrivalRemind, async () => {
+      await this.checkAuth(context);
+      try {
+        await this.useCase.doSetArrivalRemind(this.product.id);
+      } catch (error) {
+        zeduLogger.e('arrival reminder: ', error);
+        return;
+      }
+      Toast.show(ARRIVAL_SET);
+      this.product.isArrivalRemind = true;
+    });
   }
 
   async shareGroupBuy(): Promise<void> {
@@ -271,26 +287,24 @@ export class BottomBarViewModel extends BaseModel {
     bus.emit(REFRESH_CART_BUBBLE, true);
   }
 
-  /** One confirmation at a time: a second tap while one runs does nothing. */
+  /** One confirmation at a time, until the checkout has closed: a tap meanwhile does nothing. */
   private async toPay(form: SkuForm): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
     try {
-      const product = this.product;
-      const cat = product.cat;
-      const args = await confirmOrder([form], product.tradeTp, product.warehouseCode, {
-        userVoucherId: this.isGroupBuy ? -1 : 0,
-        needAddress: cat !== ProductType.coupon && cat !== ProductType.virtual,
-      });
-      if (args === null) return;
-      await ZeduTurn.to('/order/pay_order', {
-        ...args,
-        type: product.secKill !== undefined ? 1 : 0,
+      await this.runOnce(BarRun.pay, async () => {
+        const product = this.product;
+        const cat = product.cat;
+        const args = await confirmOrder([form], product.tradeTp, product.warehouseCode, {
+          userVoucherId: this.isGroupBuy ? -1 : 0,
+          needAddress: cat !== ProductType.coupon && cat !== ProductType.virtual,
+        });
+        if (args === null) return;
+        await ZeduTurn.to('/order/pay_order', {
+          ...args,
+          type: product.secKill !== undefined ? 1 : 0,
+        });
       });
     } catch (error) {
       zeduLogger.e('to pay: ', error);
-    } finally {
-      this.paying = false;
     }
   }
 

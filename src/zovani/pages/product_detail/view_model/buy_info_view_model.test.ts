@@ -224,3 +224,116 @@ describe('the pay button', () => {
     vm.dispose();
   });
 });
+
+/** Holds the next "c/order/confirm" request back until `release` is called. */
+function holdNextConfirm(): { release: () => void } {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = false;
+  named(dev.shop.container, ZEDU_HTTP_CLIENT_NAME)
+    .get(ZEDU_HTTP_CLIENT)
+    .interceptors.request.use(async (config) => {
+      if (config.url === 'c/order/confirm' && !held) {
+        held = true;
+        await gate;
+      }
+      return config;
+    });
+  return { release };
+}
+
+/** A count step of the sheet's counter. */
+function step(vm: BuyInfoViewModel, count: number): void {
+  vm.selector.count = count;
+  vm._onUpdateView();
+}
+
+const sentTo = async (path: string) =>
+  (await journalOf(dev.backend, path)).filter((entry) => entry.path === path);
+
+const linesOf = async (): Promise<unknown> =>
+  (JSON.parse((await sentTo('c/order')).at(-1)?.body ?? '{}') as Json).items;
+
+describe('what the sheet pays is what it shows', () => {
+  const CODE = 'D202407010009';
+
+  async function paidWithWeChat(): Promise<void> {
+    const side = new ScriptedNativeSide(WX_CHANNEL).script('register', { result: true });
+    side.script('pay', () => {
+      setTimeout(() => void dispatchToApp(WX_CHANNEL, 'pay_done', { code: 0 }));
+      return null;
+    });
+    overrideNativeSide(WX_CHANNEL, side);
+    await ZeduWx.register('wx-dev-app', null, { onExtMsg: () => undefined });
+  }
+
+  /** Confirmed for 红色 × 1 and the balance off, so a tap goes straight to the submission. */
+  async function readyToPay(): Promise<BuyInfoViewModel> {
+    const vm = await confirmed(selectorOf());
+    // biome-ignore lint/correctness/useHookAtTopLevel: a view-model action, not a hook
+    await vm.useBalanceTap(false);
+    await fetch(`${dev.backend.url}/api/dev/shop/journal`, { method: 'DELETE' });
+    return vm;
+  }
+
+  it('after a refused pay token a count step prices nothing, and the next tap pays the order shown', async () => {
+    await scriptReply(dev.backend, 'POST', 'c/order', { body: { code: CODE } });
+    await scriptReply(dev.backend, 'POST', `c/uc/order/s/${CODE}/pay`, {
+      body: { code: 1, msg: '请稍后再试' },
+    });
+    const vm = await readyToPay();
+    const shown = vm.state.confirm?.order?.totalPrice;
+    const refused = vm.toImmediatelyPay();
+    await vi.waitFor(() => expect(dev.shop.navigator.routes).toHaveLength(2));
+    dev.shop.navigator.pop();
+    await refused;
+    expect(vm.termsLocked).toBe(true);
+
+    step(vm, 2);
+    pick(vm.selector, '蓝色');
+    vm._onUpdateView();
+    await vm.useBalanceTap(true);
+    // Time for a confirmation the steps might have sent to be answered.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await confirms()).toEqual([]);
+    expect(vm.state.confirm?.order?.totalPrice).toBe(shown);
+
+    // Settled without WeChat this time.
+    await scriptReply(dev.backend, 'POST', `c/uc/order/s/${CODE}/pay`, {
+      body: { code: 0, pay_tp: 2, msg: '' },
+    });
+    await vm.toImmediatelyPay();
+    expect(await sentTo('c/order')).toHaveLength(1);
+    expect(await linesOf()).toEqual([expect.objectContaining({ tenant_skuid: 4101, count: 1 })]);
+    expect(await sentTo(`c/uc/order/s/${CODE}/pay`)).toHaveLength(2);
+    expect(toastTexts()).toEqual([]);
+    expect(dev.shop.navigator.routes.at(-1)?.settings.name).toBe('/order/result');
+    vm.dispose();
+  });
+
+  it('two quick count steps show only the newest answer, and a tap meanwhile waits for it', async () => {
+    const vm = await readyToPay();
+    const shown = vm.state.confirm?.order?.totalPrice;
+    const held = holdNextConfirm();
+    step(vm, 2);
+    step(vm, 3);
+    // Tapped while the steps are priced: the total moves, so nothing is submitted.
+    const early = vm.toImmediatelyPay();
+    await vi.waitFor(() => expect(vm.state.confirm?.order?.totalPrice).not.toBe(shown));
+    const newest = vm.state.confirm?.order?.totalPrice;
+    held.release();
+    await early;
+    await vi.waitFor(async () => expect(await confirms()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(vm.state.confirm?.order?.totalPrice).toBe(newest);
+    expect(await sentTo('c/order/prompt')).toEqual([]);
+    expect(await sentTo('c/order')).toEqual([]);
+
+    await paidWithWeChat();
+    await vm.toImmediatelyPay();
+    expect(await linesOf()).toEqual([expect.objectContaining({ tenant_skuid: 4101, count: 3 })]);
+    vm.dispose();
+  });
+});

@@ -140,16 +140,23 @@ function SecKill({ remainingMs }: { remainingMs: number }) {
   );
 }
 
-function stripContent(banner: InfoBannerModel, remainingMs: number): ReactNode {
-  const left = formatDayHHmmss(remainingMs);
-  const date = () => format(banner.time, { f: 'MM月dd日HH:mm' });
-  const groupStrip = (timeText: string) => (
+/** A group buy's strip: its title, the group price and the time text. */
+function BannerBuyGroupBottom({ banner, timeText }: { banner: InfoBannerModel; timeText: string }) {
+  return (
     <ActBottomBase
       title={banner.text ?? ''}
       amount={banner.price ?? 0}
       discountTp={DISCOUNT_CUT}
       time={<span className={styles.time}>{timeText}</span>}
     />
+  );
+}
+
+function stripContent(banner: InfoBannerModel, remainingMs: number): ReactNode {
+  const left = formatDayHHmmss(remainingMs);
+  const date = () => format(banner.time, { f: 'MM月dd日HH:mm' });
+  const groupStrip = (timeText: string) => (
+    <BannerBuyGroupBottom banner={banner} timeText={timeText} />
   );
   switch (banner.bottomType) {
     case InfoBannerBottomType.willProSell:

@@ -6,7 +6,7 @@
  *   barRightButtons(viewModel).map((button) => button.title);   // ["单独购买", "一键开团"]
  */
 import { ProductSellType } from '../../../model/product';
-import type { BottomBarViewModel } from '../view_model/bottom_bar_view_model';
+import { BarRun, type BottomBarViewModel } from '../view_model/bottom_bar_view_model';
 
 export const BAR_ORANGE = 0xffffbe68;
 
@@ -45,7 +45,12 @@ export function barRightButtons(model: BottomBarViewModel): BarButton[] {
     buttons.push(
       product.isArrivalRemind
         ? disabled('已设置到货通知')
-        : { kind: 'theme', title: '到货通知', enabled: true, tap: 'arrivalRemind' },
+        : {
+            kind: 'theme',
+            title: '到货通知',
+            enabled: !model.isRunning(BarRun.arrivalRemind),
+            tap: 'arrivalRemind',
+          },
     );
   }
   if (model.canAddCart) {
@@ -64,7 +69,7 @@ export function barRightButtons(model: BottomBarViewModel): BarButton[] {
         : {
             kind: 'theme',
             title: model.hasGroupBuy ? '开团提醒' : '开售提醒',
-            enabled: true,
+            enabled: !model.isRunning(BarRun.saleRemind),
             tap: 'saleRemind',
           },
     );

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import detailFixture from '../../../../../dev_backend/fixtures/shop/product/detail.json';
-import preOrderActivity from '../../../../../dev_backend/fixtures/shop/product/pre_order_activity.json';
+import { withTimes } from '../../../../../dev_backend/fixture_times';
+import detailJson from '../../../../../dev_backend/fixtures/shop/product/detail.json';
+import preOrderJson from '../../../../../dev_backend/fixtures/shop/product/pre_order_activity.json';
 import type { JsonMap } from '../../../../model/json/json_value';
 import { Navigator, type NavigatorState, PageRoute } from '../../../../platform/navigator';
 import { Component } from '../../../model/component';
@@ -10,6 +11,10 @@ import { ProductDetail } from '../../../model/product_detail';
 import { setGlobalContext } from '../../common/global';
 import { InfoModel } from '../model/info_model';
 import { InfoWidget } from './info_widget';
+
+// The time markers of the fixtures as times.
+const detailFixture = withTimes(detailJson) as unknown as JsonMap;
+const preOrderActivity = withTimes(preOrderJson) as unknown as JsonMap;
 
 const NOW = 1_717_300_000_000;
 const BUY_GROUP = detailFixture.buy_group as JsonMap;

@@ -14,9 +14,9 @@ import { MobileInputMixin } from '../../components/mobile_input_mixin';
 import { FOCUS_DELAY_MS, type LoginPageLink, LoginViewModel } from '../login_view_model';
 import { SmsCodeModel } from '../sms_code_model';
 
-export class MobileViewModel extends MobileInputMixin(LoginViewModel) {
-  private _sending = false;
+const SEND_CODE = 'sendCode';
 
+export class MobileViewModel extends MobileInputMixin(LoginViewModel) {
   constructor(
     pageModel: LoginPageLink,
     private readonly _loginUseCase: LoginUseCase,
@@ -26,7 +26,7 @@ export class MobileViewModel extends MobileInputMixin(LoginViewModel) {
 
   /** True while a code request runs; the button takes no second tap meanwhile. */
   get sending(): boolean {
-    return this._sending;
+    return this.isRunning(SEND_CODE);
   }
 
   override init(): void {
@@ -40,22 +40,22 @@ export class MobileViewModel extends MobileInputMixin(LoginViewModel) {
 
   /** The checks in order, then the code request; the code sub-page follows its success. */
   async confirm(): Promise<void> {
-    if (this._sending) return;
+    if (this.isRunning(SEND_CODE)) return;
     if (!this.hasSelectedAgreement()) {
       await this.unfocusMobile();
       return;
     }
     if (!this.legalMobile()) return;
     const mobile = this.mobile;
-    this._sending = true;
-    try {
-      await this._loginUseCase.smsCode(new GetSmsCode(CCC, SmsBiz.login, mobile));
-    } catch (failure) {
-      Toast.showErr(failure);
-      return;
-    } finally {
-      this._sending = false;
-    }
-    if (!this.disposed) await this.pageModel.showSms(new SmsCodeModel(mobile));
+    const sent = await this.runOnce(SEND_CODE, async () => {
+      try {
+        await this._loginUseCase.smsCode(new GetSmsCode(CCC, SmsBiz.login, mobile));
+        return true;
+      } catch (failure) {
+        Toast.showErr(failure);
+        return false;
+      }
+    });
+    if (sent === true && !this.disposed) await this.pageModel.showSms(new SmsCodeModel(mobile));
   }
 }

@@ -25,9 +25,11 @@ export class SmsBaseModel extends LoginViewModel {
   }
 }
 
+/** Sending a code and signing in share one lock: one of them runs at a time. */
+const SMS = 'sms';
+
 export class SmsViewModel extends SmsCodeInputHandler(SmsBaseModel) {
   private _typedLength = 0;
-  private _busy = false;
 
   constructor(
     pageModel: LoginPageLink,
@@ -71,40 +73,43 @@ export class SmsViewModel extends SmsCodeInputHandler(SmsBaseModel) {
 
   /** Empties the code and sends a new one to the same number. */
   async resend(): Promise<void> {
-    if (this._busy) return;
-    this._busy = true;
-    this.smsController.text = '';
-    this.smsCode = '';
-    Hud.showHUD();
-    try {
-      await this._loginUseCase.smsCode(new GetSmsCode(CCC, SmsBiz.login, this.phoneNumber));
-      if (!this.disposed) this.startTimer();
-    } catch (failure) {
-      Toast.showErr(failure);
-    } finally {
-      Hud.hideHUD();
-      this._busy = false;
-    }
+    await this.runOnce(SMS, async () => {
+      this.smsController.text = '';
+      this.smsCode = '';
+      Hud.showHUD();
+      try {
+        await this._loginUseCase.smsCode(new GetSmsCode(CCC, SmsBiz.login, this.phoneNumber));
+        if (!this.disposed) this.startTimer();
+      } catch (failure) {
+        Toast.showErr(failure);
+      } finally {
+        Hud.hideHUD();
+      }
+    });
   }
 
   /** "登录": the code check, the agreements, then the sign-in; one at a time. */
   async commit(): Promise<void> {
-    if (this._busy || this.phone === null) return;
+    if (this.isRunning(SMS) || this.phone === null) return;
     if (!this.legalSmsCode()) return;
     if (!this.hasSelectedAgreement()) {
       await this.unfocusSms();
       return;
     }
-    this._busy = true;
     try {
-      const res = await this._mobileLogin.login(this.phoneNumber, this.smsCode);
-      if (this.disposed) return;
-      this.stopTimer();
-      this.onExit(res);
+      // Signed in, the page leaves: it stays locked until it has gone.
+      await this.runOnce(
+        SMS,
+        async () => {
+          const res = await this._mobileLogin.login(this.phoneNumber, this.smsCode);
+          if (this.disposed) return;
+          this.stopTimer();
+          this.onExit(res);
+        },
+        { holdOnSuccess: true },
+      );
     } catch {
       // The use case has shown why; the code and the count-down stay as they are.
-    } finally {
-      this._busy = false;
     }
   }
 }

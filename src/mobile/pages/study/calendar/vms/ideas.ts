@@ -16,6 +16,7 @@ import { DateIdeaReq } from '../../../../../model/models/study/request';
 import type { PageContext } from '../../../../../platform/navigator';
 import { ErrorType, TlError } from '../../../../../shared/error/error';
 import { tlLogger } from '../../../../../shared/log/logger';
+import { SingleRuns } from '../../../../../shared/utils/single_runs';
 import { DELETED_TEXT } from '../../book/book_detail_view_model';
 import { ShareBookDialog } from '../../share_book/share_book_dialog';
 import { ShareBookData } from '../../share_book/share_book_model';
@@ -32,6 +33,7 @@ export class IdeasViewModel extends PageSlice {
   readonly emptyText: string;
   loadState: IdeaLoadState = IdeaLoadState.init;
   hasIdeas: boolean;
+  private readonly _deletions = new SingleRuns();
   deletedCount = 0;
   noIdeasListener: (() => void) | null = null;
 
@@ -80,12 +82,17 @@ export class IdeasViewModel extends PageSlice {
   /** A note without a server id is left alone. A failure is shown and passed on. */
   async deleteIdea(note: ReadIdea): Promise<void> {
     if (!(note.id > 0)) return;
-    try {
-      await this._useCase.deleteIdea(note.id);
-    } catch (error) {
-      Toast.showErr(error);
-      throw error;
-    }
+    // A second tap on the same note while it goes is ignored.
+    const deleted = await this._deletions.run(`delete:${note.id}`, async () => {
+      try {
+        await this._useCase.deleteIdea(note.id);
+      } catch (error) {
+        Toast.showErr(error);
+        throw error;
+      }
+      return true;
+    });
+    if (deleted !== true) return;
     Toast.showOk(DELETED_TEXT);
     const index = this._items.indexOf(note);
     if (index < 0) return;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SheetContext } from '../../../../../common/components/modal/hide_sheet';
 import { Toast } from '../../../../../common/components/toast/toast';
 import type { ReadRecordUseCase } from '../../../../../domain/usecase/read_record_use_case';
 import type { UploadResp, UploadUseCase } from '../../../../../domain/usecase/upload_use_case';
@@ -7,7 +8,6 @@ import { Book } from '../../../../../model/models/study/book';
 import { RecordBookDetail, RecordResult } from '../../../../../model/models/study/book_detail';
 import { BookReadStatus } from '../../../../../model/models/study/enum';
 import type { BookRecordCreateReq } from '../../../../../model/models/study/request';
-import type { PageContext } from '../../../../../platform/navigator';
 import { ErrorType, TlError } from '../../../../../shared/error/error';
 import { ShareBookDialog } from '../../share_book/share_book_dialog';
 import { RecordSuccessModal } from '../record_success_modal';
@@ -56,7 +56,7 @@ class FakeUploads implements UploadUseCase {
   }
 }
 
-const context = {} as PageContext;
+const context = {} as SheetContext;
 let records: FakeRecords;
 let uploads: FakeUploads;
 let model: RecordModalViewModel;
@@ -146,9 +146,10 @@ describe('RecordAbility', () => {
     await first;
     expect(records.posts).toHaveLength(1);
     expect(dialogs).toEqual(['好']);
-    // Once it ended, "完成" posts again.
+    // A record went through: the editor is leaving, so "完成" stays locked.
     await model.postIdea(context);
-    expect(records.posts).toHaveLength(2);
+    expect(records.posts).toHaveLength(1);
+    expect(model.posting).toBe(true);
   });
 
   it('waits for the picture that is uploading and sends it with the record', async () => {

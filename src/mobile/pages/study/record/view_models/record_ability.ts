@@ -5,12 +5,14 @@
  *   const model = inject.get(RecordPageViewModel, { param1: bookshelfId });
  *   void model.load();                    // GET book/v2/s/{id}/record: the book and the switch
  *   model.textController.text = '好看';   // the counter shows "2/200"
- *   await model.postIdea(navigator);      // POST, the success dialog, maybe the poster, then done
+ *   await model.postIdea(useSheetContext());   // POST, the success dialog, maybe the poster, then done
  *
- * One post runs at a time: a second "完成" while one runs (its dialogs included) does nothing.
+ * One post runs at a time: a second "完成" while one runs (its dialogs included) does nothing,
+ * and after a record it stays locked: the editor is on its way out.
  * A post waits for a picture that is still uploading, so the record carries it. A failed post
  * shows nothing and keeps the text, the switch and the picture.
  */
+import type { SheetContext } from '../../../../../common/components/modal/hide_sheet';
 import { Toast } from '../../../../../common/components/toast/toast';
 import { LoadingWidgetModel } from '../../../../../common/vm/loading_widget_model';
 import type { ReadRecordUseCase } from '../../../../../domain/usecase/read_record_use_case';
@@ -19,7 +21,6 @@ import type { Book } from '../../../../../model/models/study/book';
 import type { RecordBookDetail } from '../../../../../model/models/study/book_detail';
 import { BookReadStatus } from '../../../../../model/models/study/enum';
 import { BookRecordCreateReq } from '../../../../../model/models/study/request';
-import type { PageContext } from '../../../../../platform/navigator';
 import { ChooseSingleImageAbility } from '../../../../components/image_picker/choose_single_image_ability';
 import { TextController } from '../../../../components/search/text_controller';
 import { CounterNotifier } from '../../../../components/sheet/counter_notifier';
@@ -29,6 +30,7 @@ import { ShareBookData } from '../../share_book/share_book_model';
 import { RecordSuccessModal, SHARE_RESULT } from '../record_success_modal';
 
 export const IDEA_LIMIT = 200;
+const POST = 'post';
 /** The read-status switch: its left half. */
 export const READING = 0;
 /** The read-status switch: its right half. */
@@ -85,7 +87,6 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
   IdeaInputNotifier(RecordBase),
 ) {
   private _switchValue: number | null = null;
-  private _posting = false;
   book: Book | null = null;
 
   constructor(
@@ -108,7 +109,7 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
 
   /** Whether a post runs now. */
   get posting(): boolean {
-    return this._posting;
+    return this.isRunning(POST);
   }
 
   override async fetch(): Promise<RecordBookDetail> {
@@ -123,37 +124,35 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
     }
   }
 
-  /** What happens after a successful record. */
-  abstract onSucceedAlertPop(context: PageContext): void;
+  /** What happens after a successful record: the editor's route leaves. */
+  abstract onSucceedAlertPop(context: SheetContext): void;
 
   /** "完成": posts the record, shows the success dialog and, when asked, the poster. */
-  async postIdea(context: PageContext): Promise<void> {
-    if (this._posting) return;
-    this._posting = true;
-    try {
-      const idea = this.value;
-      const status =
-        this._switchValue === FINISHED ? BookReadStatus.finished : BookReadStatus.reading;
-      await this.whenUploaded();
-      const imageId = this.imageResource?.id;
-      const result = await this.useCase.createRecord(
-        this.id,
-        new BookRecordCreateReq({
-          idea,
-          status,
-          imageIds: imageId === undefined ? undefined : [imageId],
-        }),
+  async postIdea(context: SheetContext): Promise<void> {
+    await this.runOnce(POST, () => this._post(context), { holdOnSuccess: true });
+  }
+
+  private async _post(context: SheetContext): Promise<void> {
+    const idea = this.value;
+    const status =
+      this._switchValue === FINISHED ? BookReadStatus.finished : BookReadStatus.reading;
+    await this.whenUploaded();
+    const imageId = this.imageResource?.id;
+    const result = await this.useCase.createRecord(
+      this.id,
+      new BookRecordCreateReq({
+        idea,
+        status,
+        imageIds: imageId === undefined ? undefined : [imageId],
+      }),
+    );
+    const choice = await RecordSuccessModal.show(context, result.showMsg);
+    if (choice === SHARE_RESULT && this.book !== null) {
+      await ShareBookDialog.show(
+        context,
+        new ShareBookData(this.book, this.imageResource, Date.now(), idea),
       );
-      const choice = await RecordSuccessModal.show(context, result.showMsg);
-      if (choice === SHARE_RESULT && this.book !== null) {
-        await ShareBookDialog.show(
-          context,
-          new ShareBookData(this.book, this.imageResource, Date.now(), idea),
-        );
-      }
-      this.onSucceedAlertPop(context);
-    } finally {
-      this._posting = false;
     }
+    this.onSucceedAlertPop(context);
   }
 }

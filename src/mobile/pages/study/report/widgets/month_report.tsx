@@ -116,7 +116,13 @@ function ReportBody({ report, data }: { report: MonthReportData; data: ReadRepor
   const newBooks = data.newBook ?? [];
   const cell = Math.floor((width - 30 - (GRID_COLUMNS - 1) * 6) / GRID_COLUMNS);
   return (
-    <div className={styles.scroll}>
+    <div
+      className={styles.scroll}
+      // The report scrolls by keyboard too, also when its month arrows are inactive and nothing
+      // in it takes focus (the current month alone).
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
+      tabIndex={0}
+    >
       <ReportHeader report={report} />
       <div className={styles.body}>
         {report.dayItems !== null && (

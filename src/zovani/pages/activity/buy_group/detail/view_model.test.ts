@@ -118,11 +118,21 @@ describe('loading a group', () => {
     expect(sent).toEqual([`GET ${DETAIL}12`, `GET ${DETAIL}31`, `POST ${DETAIL}31/refresh`]);
   });
 
-  it('a failed refresh stays a refresh for the retry', async () => {
+  it('a failed refresh stays a refresh: the retry refreshes again, then reads plainly', async () => {
     await scriptReply(dev.backend, 'POST', `${DETAIL}12/refresh`, { status: 500 });
+    const reads = await sentFrom(DETAIL);
     const { vm } = model(GROUP_12);
     await vm.load({ isRefresh: true });
     expect([vm.state, vm.isRefresh]).toEqual([LoadingState.error, true]);
+    await vm.retry();
+    expect([vm.state, vm.isRefresh]).toEqual([LoadingState.ready, false]);
+    await vm.reload();
+    const sent = (await reads()).map((e) => `${e.method} ${e.path}`);
+    expect(sent).toEqual([
+      `POST ${DETAIL}12/refresh`,
+      `POST ${DETAIL}12/refresh`,
+      `GET ${DETAIL}12`,
+    ]);
   });
 });
 

@@ -36,6 +36,7 @@ export type ConfirmOrderHandler = (args: Record<string, unknown>) => Promise<voi
 
 const LOTTERY_AD_SLOT = 9;
 const GROUP_AD_SLOT = 7;
+const JOIN = 'join';
 /** Friend and poster. */
 const INVITE_SHARE = 9;
 const NO_STATUS = '拼团状态异常，请稍后再试';
@@ -57,7 +58,6 @@ export class ViewModel extends LoadingWidgetModel<BuyGroupRecord | null> {
   private _sellStatus: SellStatus | undefined;
   private _imageUrl = '';
   private _isOpen = false;
-  private _buying = false;
   /** The confirmation the sheet's decision started. */
   private _picked: Promise<void> | undefined;
 
@@ -87,7 +87,7 @@ export class ViewModel extends LoadingWidgetModel<BuyGroupRecord | null> {
 
   /** A join or an open is running. */
   get buying(): boolean {
-    return this._buying;
+    return this.isRunning(JOIN);
   }
 
   /** 0 while opening a new group. */
@@ -107,16 +107,19 @@ export class ViewModel extends LoadingWidgetModel<BuyGroupRecord | null> {
     await super.load();
   }
 
+  /** The retry repeats the kind of read that failed: a failed refresh refreshes again. */
   override reload(): Promise<void> {
-    return this.load();
+    return this.load({ isRefresh: this.isRefresh });
   }
 
   async fetch(): Promise<BuyGroupRecord | null> {
     const reply = (await (this.isRefresh
       ? requestBuyGroupRecordDetailRefresh(this._bgrId)
       : requestBuyGroupRecordDetail(this._bgrId))) as Record<string, unknown> | null;
-    this.isRefresh = false;
-    if (reply === null || typeof reply !== 'object' || reply.data == null) return null;
+    if (reply === null || typeof reply !== 'object' || reply.data == null) {
+      this.isRefresh = false;
+      return null;
+    }
     const record = BuyGroupRecord.fromJson(reply.data, 'data').withServerReply(reply);
     const status = BuyGroupRecordStatus.fromRecord(record);
     if (status === null) throw new ZeduError(NO_STATUS, null, ErrorType.DEFAULT);
@@ -126,6 +129,8 @@ export class ViewModel extends LoadingWidgetModel<BuyGroupRecord | null> {
     this._recordStatus = status;
     this._sellStatus = sellStatus;
     this._imageUrl = imageUrlOf(record);
+    // Only a handled reply ends the refresh: after a failure the retry refreshes again.
+    this.isRefresh = false;
     return record;
   }
 
@@ -170,17 +175,13 @@ export class ViewModel extends LoadingWidgetModel<BuyGroupRecord | null> {
   }
 
   private async _once(isOpen: boolean): Promise<void> {
-    if (this._buying) return;
-    this._buying = true;
-    this.notifyListeners();
-    this._isOpen = isOpen;
     try {
-      await this._joinGroup();
+      await this.runOnce(JOIN, () => {
+        this._isOpen = isOpen;
+        return this._joinGroup();
+      });
     } catch (error) {
       zeduLogger.e('group buy: joining failed', error);
-    } finally {
-      this._buying = false;
-      this.notifyListeners();
     }
   }
 

@@ -1,9 +1,8 @@
 /**
- * One tab of "我的拼团": its paged list of group buys, reloaded whenever an order changes, and
- * the rows' actions. A tab beside the current one is laid out but loads once shown, so the
- * first requests do not race each other to sign the shop in.
+ * One tab of "我的拼团": its paged list of group buys, loaded when the tab is made and
+ * reloaded whenever an order changes, and the rows' actions.
  *
- *   <RecordContent index={1} shown />
+ *   <RecordContent index={1} />
  */
 import { useEffect } from 'react';
 import { useListenable, useOwned } from '../../../../../platform/notifier';
@@ -43,18 +42,11 @@ function onItemEvent(action: RecordAction, record: BuyGroupRecord, model: Record
   }
 }
 
-/** `shown`: the tab is the current one; its list loads when it is first shown. */
-export function RecordContent({
-  index,
-  shown,
-}: {
-  readonly index: number;
-  readonly shown: boolean;
-}) {
+export function RecordContent({ index }: { readonly index: number }) {
   const model = useOwned(() => new RecordViewModel(index));
   useEffect(() => {
-    if (shown && model.state === LoadingState.init) void model.load();
-  }, [model, shown]);
+    if (model.state === LoadingState.init) void model.load();
+  }, [model]);
   useEffect(() => {
     const onOrderChanged = () => {
       if (model.state !== LoadingState.init) void model.load();

@@ -19,10 +19,9 @@ import { requestBuyGroupRecord, requestCancelBuyGroup } from '../buy_group_http_
 
 const CONFIRMED = 1;
 const CANCELLED = 0;
+const CANCEL = 'cancel';
 
 export class RecordViewModel extends PullToRefreshWidgetModel<BuyGroupRecord> {
-  private _cancelling = false;
-
   constructor(readonly status: number) {
     super();
   }
@@ -32,7 +31,7 @@ export class RecordViewModel extends PullToRefreshWidgetModel<BuyGroupRecord> {
   }
 
   get cancelling(): boolean {
-    return this._cancelling;
+    return this.isRunning(CANCEL);
   }
 
   async fetchPage(page: number, query: PageQuery): Promise<PageResult<BuyGroupRecord>> {
@@ -48,16 +47,10 @@ export class RecordViewModel extends PullToRefreshWidgetModel<BuyGroupRecord> {
 
   /** Asks first; a second tap while one runs does nothing. */
   async canBuyGroup(record: BuyGroupRecord): Promise<void> {
-    if (this._cancelling) return;
-    this._cancelling = true;
-    this.notifyListeners();
-    try {
+    await this.runOnce(CANCEL, async () => {
       const answer = await ZeduDialog.showDialog({ title: '确认取消拼团吗？' });
       if (answer === CONFIRMED) await this._requestCancelBuyGroup(record.id);
-    } finally {
-      this._cancelling = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   private async _requestCancelBuyGroup(id: number): Promise<void> {

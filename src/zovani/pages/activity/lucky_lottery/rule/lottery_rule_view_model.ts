@@ -2,13 +2,12 @@
 import { luckyLotteryRule } from '../../../../data/api/api_paths';
 import { ZeduRequest } from '../../../../data/http/zedu_request';
 import type { RouteParams } from '../../../../utils/router';
+import { ruleTextOf } from '../../../../utils/rule_text';
 import { LoadingState, LoadingWidgetModel } from '../../../../view_models/loading_widget_model';
 
 /** A reply with a text body gives it; any other body fails the load. */
 export async function getRuleText(path: string): Promise<string> {
-  const reply = await ZeduRequest.get(path);
-  if (typeof reply.data !== 'string' || reply.data === '') throw new Error('没有找到规则');
-  return reply.data;
+  return ruleTextOf((await ZeduRequest.get(path)).data);
 }
 
 export class LuckLotteryRuleViewModel extends LoadingWidgetModel<string> {

@@ -5,7 +5,9 @@
  *   const model = new RulePageViewModel({ type: 1, id: 7 });
  *   await model.load();   // model.title, model.ruleText
  */
+
 import type { RouteParams } from '../../../../utils/router';
+import { ruleTextOf } from '../../../../utils/rule_text';
 import { LoadingState, LoadingWidgetModel } from '../../../../view_models/loading_widget_model';
 import { getPreProtocol, getPreRule } from '../preordain_http_prexy';
 
@@ -15,7 +17,7 @@ const intParam = (params: RouteParams | undefined, key: string) => {
   return typeof value === 'number' ? value : 0;
 };
 
-export class RulePageViewModel extends LoadingWidgetModel<unknown> {
+export class RulePageViewModel extends LoadingWidgetModel<string> {
   readonly type: number;
   readonly id: number;
   title: string | undefined;
@@ -27,17 +29,17 @@ export class RulePageViewModel extends LoadingWidgetModel<unknown> {
     this.id = intParam(params, 'id');
   }
 
-  fetch(): Promise<unknown> {
+  async fetch(): Promise<string> {
     if (this.type === ACTIVITY_RULES) {
       this.title = '预定活动规则';
-      return getPreRule(this.id);
+      return ruleTextOf(await getPreRule(this.id));
     }
     this.title = '预定业务管理规范';
-    return getPreProtocol();
+    return ruleTextOf(await getPreProtocol());
   }
 
-  onSuccess(text: unknown): void {
-    this.ruleText = typeof text === 'string' ? text : '';
+  onSuccess(text: string): void {
+    this.ruleText = text;
     this.updateLoadingState(LoadingState.ready);
   }
 }

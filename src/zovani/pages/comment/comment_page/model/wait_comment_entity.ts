@@ -3,8 +3,10 @@
  * an item without one fails the whole list.
  *
  *   WaitCommentEntity.getWaitCommentList(reply);   // null for none
+ *   item.toJson();                                  // the keys as read, in the server's order
  */
 import { JsonReader } from '../../../../../model/json/json_reader';
+import type { JsonMap } from '../../../../../model/json/json_value';
 import { Resource } from '../../../../model/common_models';
 import { readListOr } from '../../../../model/lists';
 import { record } from '../../../../model/record';
@@ -61,6 +63,34 @@ export class WaitCommentEntity extends record<WaitCommentFields>() {
       status: r.int('status'),
       afterSalesStatus: r.int('after_sales_status'),
     });
+  }
+
+  /** The same keys in the server's order; "product_img_res" only when there is a picture. */
+  toJson(): JsonMap {
+    return {
+      refund_status: this.refundStatus,
+      is_lottery: this.isLottery,
+      hide_refund: this.hideRefund,
+      count: this.count,
+      product_name: this.productName,
+      spec: this.spec,
+      ...(this.productImgRes === undefined ? {} : { product_img_res: this.productImgRes.toJson() }),
+      trade_tp: this.tradeTp,
+      is_gold_lottery: this.isGoldLottery,
+      is_gift: this.isGift,
+      is_member_score: this.isMemberScore,
+      ocode: this.ocode,
+      price: this.price,
+      product_id: this.productId,
+      tenant_sku_id: this.tenantSkuId,
+      now: this.now,
+      show_after_sale: this.showAfterSale,
+      is_free: this.isFree,
+      id: this.id,
+      tp: this.tp,
+      status: this.status,
+      after_sales_status: this.afterSalesStatus,
+    };
   }
 
   /** The items in order; null for an absent or empty list. */

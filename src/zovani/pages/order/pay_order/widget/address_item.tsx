@@ -23,6 +23,8 @@ export interface AddressItemProps {
   readonly order?: Order;
   readonly overRegion?: boolean;
   readonly sheet?: boolean;
+  /** The order has been placed to this address: the block opens nothing. */
+  readonly locked?: boolean;
   /** In sheet mode: shows the address book in the buy-now sheet, resolving with its pick. */
   readonly openInSheet?: (data: Record<string, unknown>) => Promise<unknown>;
 }
@@ -93,6 +95,7 @@ export function AddressItem({
   order,
   overRegion = false,
   sheet = false,
+  locked = false,
   openInSheet,
 }: AddressItemProps) {
   const model = useOwned(
@@ -113,12 +116,15 @@ export function AddressItem({
       type="button"
       className={styles.card}
       data-testid="address-item"
-      onClick={() => void model.onTap()}
+      aria-disabled={locked || undefined}
+      onClick={() => {
+        if (!locked) void model.onTap();
+      }}
     >
       {shown !== null && (shown.id ?? 0) !== 0 ? (
         <AddressView
           address={shown}
-          arrow={onSelect !== undefined}
+          arrow={onSelect !== undefined && !locked}
           overRegion={overRegion}
           order={order}
         />

@@ -20,12 +20,14 @@ function OrderTextField({
   hint,
   value,
   maxLength = NAME_MAX,
+  readOnly = false,
   onChange,
   onTap,
 }: {
   readonly hint: string;
   readonly value: string;
   readonly maxLength?: number;
+  readonly readOnly?: boolean;
   readonly onChange: (text: string) => void;
   readonly onTap?: () => void;
 }) {
@@ -37,10 +39,31 @@ function OrderTextField({
       aria-label={hint}
       value={value}
       maxLength={maxLength}
-      onClick={onTap}
+      readOnly={readOnly}
+      onClick={readOnly ? undefined : onTap}
       onChange={(event) => onChange(event.target.value)}
     />
   );
+}
+
+/**
+ * A field's own text that takes the host's value whenever the host changes it: storing typed
+ * text in the host redraws nothing, so the field must hold it itself.
+ */
+function useHostText(host: string | undefined, report: (text: string) => void) {
+  const [text, setText] = useState(host ?? '');
+  const [seen, setSeen] = useState(host);
+  if (host !== seen) {
+    setSeen(host);
+    setText(host ?? '');
+  }
+  return {
+    text,
+    onChange: (next: string) => {
+      setText(next);
+      report(next);
+    },
+  };
 }
 
 /** A field that empties on its first tap (it starts with a masked value) and again once cleared. */
@@ -67,11 +90,14 @@ export function IdInput({
   idNo,
   onName,
   onIdNo,
+  readOnly = false,
 }: {
   readonly name: string;
   readonly idNo: string;
   readonly onName: (text: string) => void;
   readonly onIdNo: (text: string) => void;
+  /** The order has been placed: what it was placed with is shown, not changed. */
+  readonly readOnly?: boolean;
 }) {
   const nameField = useClearOnTap(name, onName);
   const idField = useClearOnTap(idNo, onIdNo);
@@ -82,6 +108,7 @@ export function IdInput({
         <OrderTextField
           hint="真实姓名"
           value={nameField.text}
+          readOnly={readOnly}
           onTap={nameField.onTap}
           onChange={nameField.onChange}
         />
@@ -90,6 +117,7 @@ export function IdInput({
           hint="身份证号"
           value={idField.text}
           maxLength={ID_NO_MAX}
+          readOnly={readOnly}
           onTap={idField.onTap}
           onChange={idField.onChange}
         />
@@ -105,6 +133,7 @@ export function VirtualNeedInfoInput({
   mobile,
   onName,
   onMobile,
+  readOnly = false,
 }: {
   readonly needName: boolean;
   readonly needMobile: boolean;
@@ -112,19 +141,31 @@ export function VirtualNeedInfoInput({
   readonly mobile: string | undefined;
   readonly onName: (text: string) => void;
   readonly onMobile: (text: string) => void;
+  readonly readOnly?: boolean;
 }) {
-  // The host's values win on every redraw: they are what the host stores from each change.
+  // What is typed shows at once; a value the host sets itself (the default address's
+  // contact) replaces it.
+  const nameField = useHostText(name, onName);
+  const mobileField = useHostText(mobile, onMobile);
   return (
     <ShadowRadiusContainer margin={{ left: 15, right: 15, top: 10 }}>
       <div className={styles.card} data-testid="virtual-input">
-        {needName && <OrderTextField hint="收件人姓名" value={name ?? ''} onChange={onName} />}
+        {needName && (
+          <OrderTextField
+            hint="收件人姓名"
+            value={nameField.text}
+            readOnly={readOnly}
+            onChange={nameField.onChange}
+          />
+        )}
         {needName && needMobile && <div className={styles.divider} />}
         {needMobile && (
           <OrderTextField
             hint="手机号码"
-            value={mobile ?? ''}
+            value={mobileField.text}
             maxLength={MOBILE_MAX}
-            onChange={onMobile}
+            readOnly={readOnly}
+            onChange={mobileField.onChange}
           />
         )}
       </div>
@@ -135,9 +176,11 @@ export function VirtualNeedInfoInput({
 export function RemarkInput({
   onRemark,
   sheet = false,
+  readOnly = false,
 }: {
   readonly onRemark: (text: string) => void;
   readonly sheet?: boolean;
+  readonly readOnly?: boolean;
 }) {
   const [remark, setRemark] = useState('');
   const row = (
@@ -147,6 +190,7 @@ export function RemarkInput({
         hint="选填"
         value={remark}
         maxLength={REMARK_MAX}
+        readOnly={readOnly}
         onChange={(text) => {
           setRemark(text);
           onRemark(text);

@@ -1,10 +1,10 @@
 /**
  * The pay way card (WeChat pay, the only one) and the pay bar at the foot of the order
- * confirmation: the amount due and the pay button, which is always enabled; the view
- * model's lock ignores repeated taps.
+ * confirmation: the amount due and the pay button. While a pay run goes on the button says it
+ * is busy; the view model's run ignores the taps.
  *
  *   <PayWay />
- *   <PayBar order={state.confirm?.order} onPay={() => vm.forbidDoubleClickPay()} />
+ *   <PayBar order={state.confirm?.order} locked={vm.isPaying} onPay={() => vm.forbidDoubleClickPay()} />
  */
 import type { Order } from '../../../../model/order';
 import { localCommonImage } from '../../../common/image_utils';
@@ -25,7 +25,15 @@ export function PayWay() {
   );
 }
 
-export function PayBar({ order, onPay }: { order: Order | undefined; onPay: () => void }) {
+export function PayBar({
+  order,
+  onPay,
+  locked = false,
+}: {
+  order: Order | undefined;
+  onPay: () => void;
+  locked?: boolean;
+}) {
   const isPoints = order?.isMemberScore === true;
   const extraScore = order?.extraScore ?? 0;
   return (
@@ -44,7 +52,7 @@ export function PayBar({ order, onPay }: { order: Order | undefined; onPay: () =
           </span>
         )}
       </div>
-      <button type="button" className={styles.pay} onClick={onPay}>
+      <button type="button" className={styles.pay} aria-busy={locked} onClick={onPay}>
         {isPoints ? '去兑换' : '去付款'}
       </button>
     </div>

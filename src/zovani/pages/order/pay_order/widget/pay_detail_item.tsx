@@ -6,7 +6,8 @@
  *   <PayDetailItem model={state.payDetailModel} onCoupon={…} onInvoice={…}
  *     onGoldSwitch={(on) => vm.useBalanceTap(on)} onPostageSwitch={…} onGoldHelp={…} />
  *
- * The rows never change the model: a switch asks its callback, the host rebuilds.
+ * The rows never change the model: a switch asks its callback, the host rebuilds. `locked`
+ * (the order has been submitted) shows the choices as they are, without switches or arrow.
  */
 import type { ReactNode } from 'react';
 import { cssColor, TEXT_GREY, THEME_RED } from '../../../common/color';
@@ -167,6 +168,7 @@ export interface PayDetailItemProps {
   readonly onPostageSwitch?: (value: boolean) => void;
   readonly onGoldHelp?: () => void;
   readonly sheetMode?: boolean;
+  readonly locked?: boolean;
 }
 
 export function PayDetailItem({
@@ -177,6 +179,7 @@ export function PayDetailItem({
   onPostageSwitch,
   onGoldHelp,
   sheetMode = false,
+  locked = false,
 }: PayDetailItemProps) {
   const order = model.order;
   const extraScore = order.extraScore ?? 0;
@@ -225,7 +228,7 @@ export function PayDetailItem({
         </ItemTitle>
       )}
       {model.showCoupon && (
-        <ItemTitle title="优惠券" arrow onTap={onCoupon}>
+        <ItemTitle title="优惠券" arrow={!locked} onTap={locked ? undefined : onCoupon}>
           {model.couponUsed === 1 ? (
             <PriceLabel text={model.couponText} />
           ) : (
@@ -243,7 +246,7 @@ export function PayDetailItem({
           showSwitch={model.showGoldSwitch}
           switchValue={model.useBalance}
           switchDisabled={model.goldSwitchDisabled}
-          onChange={onGoldSwitch}
+          onChange={locked ? undefined : onGoldSwitch}
         />
       )}
       {!model.isVirtual && !model.isDepositStep && !model.isMemberScore && (
@@ -259,7 +262,7 @@ export function PayDetailItem({
           color={THEME_RED}
           showSwitch={order.voCanUseFreeVoucher}
           switchValue={model.useFreeVoucher}
-          onChange={onPostageSwitch}
+          onChange={locked ? undefined : onPostageSwitch}
         />
       )}
       {model.showTax && <TaxRow model={model} />}

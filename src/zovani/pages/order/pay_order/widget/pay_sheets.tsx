@@ -62,7 +62,7 @@ export function showTaxDetailSheet(
   });
 }
 
-export function GoldRuleList({ rules }: { rules: readonly GoldRule[] }) {
+export function ConfirmOrderReceivedGoldRuleWidget({ rules }: { rules: readonly GoldRule[] }) {
   return (
     <div className={styles.list}>
       {rules.map((rule, index) => (
@@ -93,7 +93,7 @@ export function showGoldRuleSheet(rules: readonly GoldRule[]): Promise<boolean |
   return showSheet({
     title: '如何获取金币',
     confirmTitle: '知道了',
-    child: <GoldRuleList rules={rules} />,
+    child: <ConfirmOrderReceivedGoldRuleWidget rules={rules} />,
   });
 }
 

@@ -14,6 +14,7 @@
  */
 import { JsonReader } from '../../../../../model/json/json_reader';
 import type { PageContext } from '../../../../../platform/navigator';
+import { SingleRuns } from '../../../../../shared/utils/single_runs';
 import { zovaniInjector } from '../../../../app';
 import { COUPON_USE_CASE } from '../../../../domain/coupon/coupon_use_case';
 import { WX } from '../../../../libs/wx/open_wx_micro_program';
@@ -115,9 +116,12 @@ const SHOP_HOME_PAGE = 'pages/home/index';
 
 const empty = (text: string | undefined): boolean => text === undefined || text === '';
 
+/** A coupon claim and a red envelope share one lock: one of them runs at a time. */
+const CLAIM = 'claim';
+
 export class MpAction extends record<MpActionFields>() {
   private _route: { readonly router: string; readonly params: ActionParams } | undefined;
-  private _claiming = false;
+  private readonly runs = new SingleRuns();
 
   static fromJson(json: unknown, path = 'MpAction'): MpAction {
     return new MpAction(readActionFields(JsonReader.of(json, path)));
@@ -276,28 +280,24 @@ export class MpAction extends record<MpActionFields>() {
 
   /** One claim at a time: a tap while the claim runs does nothing. */
   private async claimCoupon(id: number): Promise<void> {
-    if (this._claiming) return;
-    this._claiming = true;
     try {
-      await zovaniInjector().get(COUPON_USE_CASE).manualJoinCoupon(id);
+      await this.runs.run(CLAIM, () => zovaniInjector().get(COUPON_USE_CASE).manualJoinCoupon(id));
     } catch (error) {
       zeduLogger.e('micro page: the coupon claim failed', error);
-    } finally {
-      this._claiming = false;
     }
   }
 
   private async openRedEnvelope(id: number): Promise<void> {
-    if (this._claiming) return;
-    this._claiming = true;
     try {
-      // Loaded on the tap: the requests read micro page items, which are built from these records.
-      const { joinRandomCoupon } = await import('../../../../data/api/min_page/min_page_requests');
-      await joinRandomCoupon(id);
+      await this.runs.run(CLAIM, async () => {
+        // Loaded on the tap: the requests read micro page items, which are built from these records.
+        const { joinRandomCoupon } = await import(
+          '../../../../data/api/min_page/min_page_requests'
+        );
+        await joinRandomCoupon(id);
+      });
     } catch (error) {
       zeduLogger.e('micro page: the red envelope failed', error);
-    } finally {
-      this._claiming = false;
     }
   }
 

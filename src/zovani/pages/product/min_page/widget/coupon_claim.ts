@@ -6,6 +6,8 @@
  *   const claim = new CouponClaim(item, (item) => couponUseCase.manualJoinCoupon(item.id ?? 0));
  *   if (await claim.run(() => mounted)) rebuild();
  */
+
+import { SingleRuns } from '../../../../../shared/utils/single_runs';
 import { type CouponActivityItem, JoinStatus } from '../../../../model/coupon';
 import type { JoinResult } from '../../../../model/coupon_act_result';
 import { zeduLogger } from '../../../../utils/logger';
@@ -13,8 +15,10 @@ import { HELD_CODES } from './coupon_section';
 
 export type CouponJoin = (item: CouponActivityItem) => Promise<JoinResult | undefined>;
 
+const CLAIM = 'claim';
+
 export class CouponClaim {
-  private _running = false;
+  private readonly runs = new SingleRuns();
 
   constructor(
     readonly item: CouponActivityItem,
@@ -22,15 +26,13 @@ export class CouponClaim {
   ) {}
 
   get running(): boolean {
-    return this._running;
+    return this.runs.isRunning(CLAIM);
   }
 
   /** Whether the item turned held; a tap while one runs, or a failure, changes nothing. */
   async run(isShown: () => boolean): Promise<boolean> {
-    if (this._running) return false;
-    this._running = true;
     try {
-      const result = await this._join(this.item);
+      const result = await this.runs.run(CLAIM, () => this._join(this.item));
       if (result === undefined || !HELD_CODES.has(result.code) || !isShown()) return false;
       this.item.joinStatus = JoinStatus.notUse;
       return true;
@@ -38,8 +40,6 @@ export class CouponClaim {
       // The request layer has told the user already.
       zeduLogger.w('coupon card: the claim failed', error);
       return false;
-    } finally {
-      this._running = false;
     }
   }
 }

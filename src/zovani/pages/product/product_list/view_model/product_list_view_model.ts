@@ -12,6 +12,7 @@
 import { zovaniInjector } from '../../../../app';
 import { TenantManager } from '../../../../manager/tenant';
 import { divideList } from '../../../../utils/utils';
+import type { LoadKey } from '../../../../view_models/loading_widget_model';
 import {
   type PageQuery,
   type PageResult,
@@ -40,8 +41,12 @@ export abstract class ProductListViewModel extends PullToRefreshWidgetModel<unkn
     return EMPTY_LIST_TEXT;
   }
 
-  /** Appends the reply's products to the rows; the reply goes on to the paging unchanged. */
+  /**
+   * Appends the reply's products to the rows; the reply goes on to the paging unchanged. The
+   * rows of a page the paging will drop (a newer load was asked for) are not added.
+   */
   onProductListRes(reply: unknown): PageResult<unknown> {
+    if (this.pageSuperseded) return reply as PageResult<unknown>;
     if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
       const map = reply as Readonly<Record<string, unknown>>;
       const now = typeof map.now === 'number' ? map.now : undefined;
@@ -54,15 +59,12 @@ export abstract class ProductListViewModel extends PullToRefreshWidgetModel<unkn
 
 /**
  * A product list sorted by its bar. A change while a page is loading drops that page's rows
- * and loads page 1 again once it has ended, so the list never mixes two orders.
+ * and loads page 1 in the new order, so the list never mixes two orders.
  */
 export abstract class ShortLoadViewModel extends ProductListViewModel {
   /** The next page request shows the loading overlay: the user has just changed the sort. */
   shortChanged = false;
   private _shortBarModel: ShortBarModel | undefined;
-  private sortVersion = 0;
-  private pagesRunning = 0;
-  private sortReloadPending = false;
 
   get shortBarModel(): ShortBarModel {
     if (this._shortBarModel === undefined) {
@@ -70,6 +72,11 @@ export abstract class ShortLoadViewModel extends ProductListViewModel {
       this._shortBarModel.addListener(() => this.onChangedShort());
     }
     return this._shortBarModel;
+  }
+
+  protected override loadKey(): LoadKey {
+    const model = this.shortBarModel;
+    return `${model.basis}:${model.currentMode ?? ''}`;
   }
 
   abstract fetchShortPage(
@@ -82,53 +89,15 @@ export abstract class ShortLoadViewModel extends ProductListViewModel {
   async fetchPage(page: number, query: PageQuery): Promise<PageResult<unknown>> {
     if (page === this.pageStart) this.productRows.length = 0;
     const model = this.shortBarModel;
-    const version = this.sortVersion;
-    this.pagesRunning += 1;
-    let reply: Promise<unknown>;
-    try {
-      reply = this.fetchShortPage(query, model.basis, model.currentMode, this.shortChanged);
-    } catch (error) {
-      this.pagesRunning -= 1;
-      throw error;
-    }
+    const reply = this.fetchShortPage(query, model.basis, model.currentMode, this.shortChanged);
     this.shortChanged = false;
-    try {
-      const body = await reply;
-      // Rows of the order the user has left behind are not shown; page 1 follows.
-      if (version !== this.sortVersion) return body as PageResult<unknown>;
-      return this.onProductListRes(body);
-    } finally {
-      this.pagesRunning -= 1;
-    }
-  }
-
-  override async load(): Promise<void> {
-    await super.load();
-    await this.runPendingSort();
-  }
-
-  override async nextPage(): Promise<void> {
-    if (this.sortReloadPending) return;
-    await super.nextPage();
-    await this.runPendingSort();
+    return this.onProductListRes(await reply);
   }
 
   private onChangedShort(): void {
-    this.sortVersion += 1;
     this.shortChanged = true;
     this.productRows.length = 0;
     this.notifyListeners();
-    if (this.pagesRunning > 0) {
-      this.sortReloadPending = true;
-      return;
-    }
     void this.reload();
-  }
-
-  private async runPendingSort(): Promise<void> {
-    if (!this.sortReloadPending || this.pagesRunning > 0 || this.isDisposed) return;
-    this.sortReloadPending = false;
-    this.productRows.length = 0;
-    await this.reload();
   }
 }

@@ -129,13 +129,15 @@ describe('UsualListViewModel on the dev back end', () => {
   });
 
   it.each([
-    ['its name', 8, '绘本'],
-    ['the placeholder when the category is unknown', 99, '商品组'],
-  ])('titles a category list with %s', async (_name, cid, title) => {
-    const { model } = watched({ cid });
+    ['its name', { cid: 8 }, '绘本'],
+    ['the name of a category the category page lists', { cid: 3111 }, '拼图'],
+    ['the name of a tag the tag page lists', { tid: 51 }, '3-6岁'],
+    ['the placeholder when the category is unknown', { cid: 99 }, '商品组'],
+  ])('titles a category or tag list with %s', async (_name, params, title) => {
+    const { model } = watched(params);
     await model.load();
     expect(model.title).toBe(title);
-    expect(model.showShort).toBe(true);
+    expect(model.showShort).toBe('cid' in params);
   });
 
   it('titles a promotion list by its type and shows its totals', async () => {

@@ -1,0 +1,41 @@
+/**
+ * What one family did in the shop, kept in memory and seeded from the fixtures: addresses,
+ * orders with their lines and states, coupons and claims, gold and points, favourites and the
+ * search history. Every shop answer reads it and every action writes it; the cart keeps its
+ * own lines beside it (cart.ts). One store per app sign-in (shop_session.ts), so each sign-in
+ * starts from the fixtures while a reload keeps what was done.
+ *
+ *   const store = shop.storeOf(c);
+ *   store.orders.pay(code, false);
+ */
+import { AddressBook } from './address_book';
+import { CouponWallet } from './coupon_wallet';
+import { GoldAccount } from './gold_account';
+import { OrderBook } from './order_book';
+
+export class ShopStore {
+  readonly addresses: AddressBook;
+  readonly orders: OrderBook;
+  readonly coupons = new CouponWallet();
+  readonly gold = new GoldAccount();
+  /** Product ids. */
+  readonly favourites = new Set<number>();
+  searchHistoryCleared = false;
+
+  constructor(
+    readonly userId: number,
+    newOrderCode: () => string,
+  ) {
+    this.addresses = new AddressBook(userId);
+    this.orders = new OrderBook(newOrderCode);
+  }
+}
+
+/** Order codes made in this back end: "D", today's date, a running number; never a fixture's. */
+export function orderCodes(): () => string {
+  let next = 1;
+  return () => {
+    const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
+    return `D${day}${String(next++).padStart(5, '0')}`;
+  };
+}
