@@ -6,6 +6,8 @@ import { fakeCameraFile } from './e2e/support/fake_camera_file';
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 48787);
 const appPort = Number(process.env.E2E_APP_PORT ?? 44173);
 const devServerPort = Number(process.env.E2E_DEV_PORT ?? 45173);
+// The dev server's pre-bundled dependencies, apart from those of any other dev server.
+const devServerCache = process.env.E2E_DEV_CACHE_DIR ?? `node_modules/.vite-e2e/${devServerPort}`;
 const DEV_SERVER_TESTS = '**/dev_server/**/*.test.ts';
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -86,8 +88,11 @@ export default defineConfig({
     {
       command: `npx vite --port ${devServerPort} --strictPort --bypass-lock --clearScreen false`,
       url: `http://127.0.0.1:${devServerPort}/`,
-      env: { DEV_BACKEND_PORT: String(backendPort), VITE_APP_ENV: 'dev', E2E_DEV_SERVER: '1' },
-      stdout: 'pipe',
+      env: {
+        DEV_BACKEND_PORT: String(backendPort),
+        VITE_APP_ENV: 'dev',
+        E2E_DEV_CACHE_DIR: devServerCache,
+      },
       reuseExistingServer: false,
     },
   ],

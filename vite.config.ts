@@ -20,6 +20,11 @@ const proxy = {
   '/cn/lookup': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
 };
 
+// A browser test run's dev server keeps its pre-bundled dependencies to itself: a dev server
+// that re-bundles them in a shared folder would leave another's pages asking for stale ones.
+const e2eDevCache = process.env.E2E_DEV_CACHE_DIR;
+const e2eDevServer = e2eDevCache !== undefined;
+
 // Test beds (small pages that browser tests drive) are built only into the dev environment.
 const appEnv = process.env.VITE_APP_ENV ?? 'prod';
 const testbeds =
@@ -32,6 +37,7 @@ const testbeds =
     : {};
 
 export default defineConfig({
+  ...(e2eDevServer ? { cacheDir: e2eDevCache } : {}),
   // Module sizes and the manifest (below) are what the initial JS budget reads.
   plugins: [react(), moduleSizes(), compileHints(), indexShell()],
   define: {
@@ -42,7 +48,7 @@ export default defineConfig({
     proxy,
     // The browser tests' dev server serves the tree as it stands when a module is first asked
     // for: edits made meanwhile neither reload nor patch the page under test.
-    ...(process.env.E2E_DEV_SERVER === '1' ? { watch: null, hmr: false } : {}),
+    ...(e2eDevServer ? { watch: null, hmr: false } : {}),
   },
   preview: { host: '127.0.0.1', proxy },
   worker: { format: 'es', plugins: () => [compileHints()] },

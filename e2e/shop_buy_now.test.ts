@@ -174,3 +174,77 @@ test('picks made while the product loads again after the shop sign-in stay picke
   expect(confirms.length).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
+
+test('after a refused pay token the sheet pays the order it shows, its picks and count kept', async ({
+  page,
+}) => {
+  await withWeChat(page, 'pay');
+  await withSavedAddress(page);
+  const { errors, detail } = await openPlainProduct(page);
+  // Priced by the back end, so that two books would cost twice as much as one.
+  let confirms = 0;
+  await page.route(/\/api\/c\/order\/confirm(\?|$)/, async (route) => {
+    confirms++;
+    const reply = await route.fetch();
+    const json = (await reply.json()) as Record<string, unknown>;
+    await route.fulfill({ response: reply, json: { ...json, wallet_use_limit: false } });
+  });
+  // The first pay token is refused.
+  const tokens: string[] = [];
+  await page.route(/\/api\/c\/uc\/order\/s\/[^/]+\/pay(\?|$)/, (route) => {
+    tokens.push(new URL(route.request().url()).pathname);
+    return tokens.length === 1
+      ? route.fulfill({ json: { code: 1, msg: '订单支付繁忙，请稍后再试' } })
+      : route.fallback();
+  });
+  const submits: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/c/order' && request.method() === 'POST') {
+      submits.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  const { sheet, buyInfo } = await openSheet(page, detail);
+  await pickRedS(sheet);
+  const pay = buyInfo.getByRole('button', { name: /立即支付/ });
+  const total = buyInfo.getByTestId('buy-info-total');
+  await expect(total).toContainText('合计：¥99.5');
+  await expect(pay).toContainText('¥99.5');
+
+  await pay.click();
+  const refused = page.getByRole('dialog').filter({ hasText: '订单支付繁忙，请稍后再试' });
+  await refused.getByRole('button', { name: '取消' }).click();
+  await expect(refused).toHaveCount(0);
+  const confirmedBefore = confirms;
+
+  // The order is placed: the sheet shows it as submitted and takes no change.
+  const more = sheet.getByRole('button', { name: '增加' });
+  await expect(more).toBeDisabled();
+  await more.click({ force: true });
+  await expect(sheet.getByTestId('counter-number')).toHaveText('1');
+  await chip(sheet, '颜色', '红色').click({ force: true });
+  for (const [group, value] of PICKS) {
+    await expect(chip(sheet, group, value)).toHaveAttribute('aria-pressed', 'true');
+  }
+  await expect(buyInfo.getByTestId('address-item')).toBeDisabled();
+  await expect(total).toContainText('合计：¥99.5');
+  await expect(pay).toContainText('¥99.5');
+  await routesSettled(page);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_buy_now_submitted.png` });
+  await expectAccessible(page);
+
+  await pay.click();
+  await expect.poll(() => weChatPayCount(page)).toBe(1);
+  // The order placed once, for one book, is the one paid again.
+  expect(confirms).toBe(confirmedBefore);
+  expect(submits.map((form) => form.items)).toEqual([
+    [expect.objectContaining({ tenant_skuid: 4101, count: 1 })],
+  ]);
+  expect(tokens).toHaveLength(2);
+  expect(tokens[1]).toBe(tokens[0]);
+  await finishWeChatPay(page);
+  await expect(
+    page.getByTestId('pay-result').getByRole('heading', { name: '支付成功' }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});

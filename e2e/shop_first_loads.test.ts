@@ -62,7 +62,10 @@ const FIRST_LOADS: readonly FirstLoad[] = [
     fails: /\/api\/c\/gold_activ\/today(\?|$)/,
     path: '/gold/task_detail',
     reach: toGoldCard,
-    open: (page) => goldCard(page).getByRole('button', { name: /轻松赚金币/ }).click(),
+    open: (page) =>
+      goldCard(page)
+        .getByRole('button', { name: /轻松赚金币/ })
+        .click(),
     loaded: (screen) => screen.getByRole('heading', { name: '今日任务' }),
   },
   {

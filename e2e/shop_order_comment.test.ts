@@ -66,3 +66,39 @@ test('a buyer rates an order with two pictures, sends it, sees the reward and is
   await expect(page.locator('[data-route-name="/comment/comment"]')).toHaveCount(0);
   await expect(page.locator('[data-route-name="/order/order_detail"]')).toBeVisible();
 });
+
+test('a sent comment reads back from the order\'s "查看评价": stars and text, no button', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  // Once rated, the order offers its comments to read.
+  await page.route(/\/api\/c\/uc\/v1\/order\/s\/D202406010001(\?|$)/, async (reply) => {
+    const answer = await reply.fetch();
+    if (!answer.ok()) return reply.fulfill({ response: answer });
+    const body = (await answer.json()) as Record<string, unknown>;
+    await reply.fulfill({ json: { ...body, show_view_comment: true } });
+  });
+  const text = `读了三遍-${Date.now()}`;
+  const comment = await openCommentPage(page);
+  await expect(comment.getByText('非常好')).toBeVisible();
+  await comment.getByRole('textbox').fill(text);
+  await comment.getByRole('button', { name: '发表' }).click();
+  const reward = page.getByRole('dialog', { name: '恭喜获得积分' });
+  await reward.getByRole('button', { name: '关闭' }).last().click();
+  await expect(page.locator('[data-route-name="/comment/comment"]')).toHaveCount(0);
+
+  const detail = page.locator('[data-route-name="/order/order_detail"]');
+  await detail.getByRole('button', { name: '查看评价', exact: true }).click();
+  const view = page.locator('[data-route-name="/comment/comment"]').getByTestId('comment-page');
+  // Other flows rate the same order: this one's comment is among them.
+  const mine = view.getByText(text, { exact: true });
+  await expect(mine).toBeVisible();
+  await expect(view.getByRole('img', { name: '5星' }).first()).toBeVisible();
+  await expect(view.getByRole('textbox')).toHaveCount(0);
+  await expect(view.getByRole('button', { name: '发表' })).toHaveCount(0);
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_order_comment_view.png` });
+  expect(errors).toEqual([]);
+});

@@ -6,6 +6,7 @@ import { NO_INSETS } from '../platform/device';
 import type { NavigatorState, PageContext } from '../platform/navigator';
 import { bus } from '../shared/event_bus/event_bus';
 import { ON_TAB_BAR_SHOW_STUDY } from '../shared/event_bus/events';
+import { deferred } from '../test/deferred';
 import { TabScaffoldController } from '../zedu_kit/core/ui/tabbar/tab_scaffold_controller';
 import { TlGlobalBox } from './global';
 import { type IndexServices, IndexTab, IndexViewModel } from './index_view_model';
@@ -13,16 +14,6 @@ import type { TolvExtMsgHandler } from './libs/wx/tolv_ext_msg_handler';
 import { ZeduLibFake } from './libs/zovani/testing/zedu_lib_fake';
 
 /** A promise and the functions that settle it, for steps a test answers when it likes. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** A promise that never settles: a step that is started and never awaited. */
 const never = () => new Promise<never>(() => {});
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { addLogHook, type LogEvent } from '../../shared/log/logger';
+import { deferred } from '../../test/deferred';
 import {
   LoadingState,
   LoadingStateModel,
@@ -36,16 +37,6 @@ function modelIn(state: LoadingStateValue) {
 }
 
 /** A deferred fetch, so a test decides when and how it ends. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 class ValueModel<T> extends LoadingWidgetModel<T> {
   readonly fetched: { resolve: (v: T) => void; reject: (e: unknown) => void }[] = [];
   readonly succeeded: T[] = [];

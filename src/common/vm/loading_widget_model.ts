@@ -15,6 +15,7 @@
 import { ErrorType, TlError } from '../../shared/error/error';
 import { tlLogger } from '../../shared/log/logger';
 import { OFFLINE_MESSAGE } from '../../shared/net/reachability/reachability_interceptor';
+import { type LoadKey, NewestLoads } from '../../shared/utils/newest_loads';
 import { BaseViewModel } from './base_view_model';
 
 export const LoadingState = {
@@ -139,7 +140,7 @@ export class LoadingStateModel extends BaseViewModel {
  * What a load asks for (a filter, search words, a tab) as one value compared with `Object.is`:
  * a text or a number is enough.
  */
-export type LoadKey = string | number | boolean | null | undefined;
+export type { LoadKey };
 
 /**
  * A `LoadingStateModel` that loads one value through `fetch` and moves its state itself.
@@ -149,14 +150,15 @@ export type LoadKey = string | number | boolean | null | undefined;
  * is dropped and one more fetch runs with the newest parameters once it has ended.
  */
 export abstract class LoadingWidgetModel<T> extends LoadingStateModel {
-  private _loadRun: Promise<void> | undefined;
-  private _loadRunKey: LoadKey;
-  private _loadWantedKey: LoadKey;
+  private readonly _loads = new NewestLoads(
+    () => this._loadOnce(),
+    () => !this.disposed,
+  );
   private _data: T | undefined;
 
   /** True while a load started by `load` runs. */
   get loading(): boolean {
-    return this._loadRun !== undefined;
+    return this._loads.running;
   }
 
   /** The last value `fetch` delivered. */
@@ -179,7 +181,7 @@ export abstract class LoadingWidgetModel<T> extends LoadingStateModel {
    * not applied. A fetch with side effects of its own checks this before making them.
    */
   protected get loadSuperseded(): boolean {
-    return this._loadRun !== undefined && !Object.is(this._loadRunKey, this._loadWantedKey);
+    return this._loads.superseded;
   }
 
   /**
@@ -187,8 +189,7 @@ export abstract class LoadingWidgetModel<T> extends LoadingStateModel {
    * for them: several changes made in one step before that cost one request, not two.
    */
   protected loadParametersRead(): void {
-    const key = this.loadKey();
-    if (this._loadRun !== undefined && Object.is(key, this._loadWantedKey)) this._loadRunKey = key;
+    this._loads.parametersRead(this.loadKey());
   }
 
   abstract fetch(): Promise<T>;
@@ -207,21 +208,7 @@ export abstract class LoadingWidgetModel<T> extends LoadingStateModel {
    * when the newest load asked for is over, and a failed fetch becomes the error state.
    */
   load(): Promise<void> {
-    this._loadWantedKey = this.loadKey();
-    this._loadRun ??= this._loadNewest();
-    return this._loadRun;
-  }
-
-  private async _loadNewest(): Promise<void> {
-    try {
-      do {
-        this._loadRunKey = this._loadWantedKey;
-        await this._loadOnce();
-      } while (!this.disposed && this.loadSuperseded);
-    } finally {
-      // In the same turn as the last outcome: a load asked for from here on starts afresh.
-      this._loadRun = undefined;
-    }
+    return this._loads.load(this.loadKey());
   }
 
   private async _loadOnce(): Promise<void> {

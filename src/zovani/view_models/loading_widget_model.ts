@@ -8,6 +8,8 @@
  *   }
  *   model.load();   // model.text, model.icon for the empty and error views
  */
+
+import { type LoadKey, NewestLoads } from '../../shared/utils/newest_loads';
 import { ErrorType, ZeduError } from '../error/zedu_error';
 import { zeduLogger } from '../utils/logger';
 import { BaseModel } from './base_model';
@@ -24,7 +26,7 @@ export type LoadingState = (typeof LoadingState)[keyof typeof LoadingState];
 const NOT_FOUND_TEXT = '抱歉～页面找不到了～';
 
 /** What a load asks for (a tab, a filter, a sort, search words), compared with `Object.is`. */
-export type LoadKey = string | number | boolean | null | undefined;
+export type { LoadKey };
 
 /**
  * Loads run one at a time. A load asked for while one runs with the same `loadKey` starts
@@ -34,9 +36,10 @@ export type LoadKey = string | number | boolean | null | undefined;
 export abstract class LoadingWidgetModel<T> extends BaseModel {
   private _state: LoadingState = LoadingState.init;
   private _error: ZeduError | undefined;
-  private _loadRun: Promise<void> | undefined;
-  private _loadRunKey: LoadKey;
-  private _loadWantedKey: LoadKey;
+  private readonly _loads = new NewestLoads(
+    () => this.loadOnce(),
+    () => !this.isDisposed,
+  );
 
   get state(): LoadingState {
     return this._state;
@@ -75,7 +78,7 @@ export abstract class LoadingWidgetModel<T> extends BaseModel {
    * not applied. A fetch with side effects of its own checks this before making them.
    */
   protected get loadSuperseded(): boolean {
-    return this._loadRun !== undefined && !Object.is(this._loadRunKey, this._loadWantedKey);
+    return this._loads.superseded;
   }
 
   /**
@@ -83,27 +86,12 @@ export abstract class LoadingWidgetModel<T> extends BaseModel {
    * for them: several changes made in one step before that cost one request, not two.
    */
   protected loadParametersRead(): void {
-    const key = this.loadKey();
-    if (this._loadRun !== undefined && Object.is(key, this._loadWantedKey)) this._loadRunKey = key;
+    this._loads.parametersRead(this.loadKey());
   }
 
   /** Settles when the newest load asked for is over; a failure becomes `onFailed`. */
   load(): Promise<void> {
-    this._loadWantedKey = this.loadKey();
-    this._loadRun ??= this.loadNewest();
-    return this._loadRun;
-  }
-
-  private async loadNewest(): Promise<void> {
-    try {
-      do {
-        this._loadRunKey = this._loadWantedKey;
-        await this.loadOnce();
-      } while (!this.isDisposed && this.loadSuperseded);
-    } finally {
-      // In the same turn as the last outcome: a load asked for from here on starts afresh.
-      this._loadRun = undefined;
-    }
+    return this._loads.load(this.loadKey());
   }
 
   private async loadOnce(): Promise<void> {

@@ -230,24 +230,27 @@ describe('DownloadViewModel delete, once at a time', () => {
       items: () => ({ tasks: [task(1, 4), task(2, 4)] }),
       cleared: 'clearDownloadTaskList' as const,
     },
-  ])('$tab tab: a second "删除" while the files go sends nothing', async ({ tab, items, cleared }) => {
-    const { model, use } = await tabOf(tab, items());
-    let answer = () => {};
-    use[cleared].mockImplementationOnce(
-      () =>
-        new Promise<void>((resolve) => {
-          answer = resolve;
-        }),
-    );
-    model.isEdit = true;
-    model.chooseItem(model.list[0]?.id as number);
-    const first = model.delete(context);
-    await vi.waitFor(() => expect(use[cleared]).toHaveBeenCalledTimes(1));
-    expect(model.deleting).toBe(true);
-    await model.delete(context);
-    expect(use[cleared]).toHaveBeenCalledTimes(1);
-    answer();
-    await first;
-    expect(model.deleting).toBe(false);
-  });
+  ])(
+    '$tab tab: a second "删除" while the files go sends nothing',
+    async ({ tab, items, cleared }) => {
+      const { model, use } = await tabOf(tab, items());
+      let answer = () => {};
+      use[cleared].mockImplementationOnce(
+        () =>
+          new Promise<void>((resolve) => {
+            answer = resolve;
+          }),
+      );
+      model.isEdit = true;
+      model.chooseItem(model.list[0]?.id as number);
+      const first = model.delete(context);
+      await vi.waitFor(() => expect(use[cleared]).toHaveBeenCalledTimes(1));
+      expect(model.deleting).toBe(true);
+      await model.delete(context);
+      expect(use[cleared]).toHaveBeenCalledTimes(1);
+      answer();
+      await first;
+      expect(model.deleting).toBe(false);
+    },
+  );
 });

@@ -17,6 +17,7 @@ import { createMicroPageService } from '../../../network/api/micro_page_service'
 import { createSearchService } from '../../../network/api/search_service';
 import { type DevAppClient, openDevAppClient } from '../../../network/api/testing/dev_app_client';
 import { ErrorType, TlError } from '../../../shared/error/error';
+import { deferred } from '../../../test/deferred';
 import { firstMicroPageId, HomeFirstAnswers } from './home_first_answers';
 import { HomePageViewModel } from './home_page_view_model';
 
@@ -49,16 +50,6 @@ const realSearch = () =>
   new SearchUseCaseImpl(
     new SearchRepoImpl(createSearchService(app.client), new SearchDao(db.database)),
   );
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Resolves once the model has left its loading states. */
 function settled(model: HomePageViewModel) {

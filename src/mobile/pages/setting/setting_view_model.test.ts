@@ -37,7 +37,9 @@ function model({
     fetchProfile:
       fetchProfile ??
       (() =>
-        signedIn ? Promise.resolve({}) : Promise.reject(new TlError('未登录', 401, ErrorType.auth))),
+        signedIn
+          ? Promise.resolve({})
+          : Promise.reject(new TlError('未登录', 401, ErrorType.auth))),
   } as Partial<ProfileUseCase> as ProfileUseCase;
   const m = new SettingViewModel(
     {} as PageContext,

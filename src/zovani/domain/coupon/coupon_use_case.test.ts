@@ -62,7 +62,7 @@ describe('the coupon requests', () => {
   it('give the overview\'s "data" and the user\'s coupons by page', async () => {
     expect(await coupons.fetchCouponOverview()).toEqual({
       not_used_count: 3,
-      used_count: null,
+      used_count: 2,
       expired_count: 1,
     });
     const page = await coupons.getUserCouponList({ page: 1, limit: 20, status: 2 });
@@ -84,8 +84,10 @@ describe('the coupon requests', () => {
     });
     expect((await coupons.joinLoginCoupon()).coupons?.map((c) => c.id)).toEqual([704, 706, 705]);
     expect(await coupons.joinAdCoupon(1)).toEqual({ code: 100, msg: '领取成功' });
+    // The unused coupons; one for some products only does not fit the order.
     expect(await coupons.getChooseCouponList({ items: [] })).toMatchObject({
-      can_use: [{ id: 701 }],
+      can_use: [{ id: 701 }, { id: 711 }],
+      not_can_use: [{ id: 710 }],
     });
     const activity = (await coupons.fetchActCoupon(9)) as { data: { items: { id: number }[] } };
     expect(activity.data.items[0]?.id).toBe(7101);

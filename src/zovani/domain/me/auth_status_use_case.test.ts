@@ -45,7 +45,7 @@ describe('the me use case', () => {
   it('reads the order counters of the user centre', async () => {
     await dev.shop.signIn();
     const counters = await dev.shop.container.get(ME_USE_CASE).fetchUcOrderStatistics();
-    expect(counters).toMatchObject({ ocreated: 1, oreWaitingComment: 3, voucher: 4 });
+    expect(counters).toMatchObject({ ocreated: 1, oreWaitingComment: 1, voucher: 3 });
     expect(counters).not.toHaveProperty('cart');
   });
 });

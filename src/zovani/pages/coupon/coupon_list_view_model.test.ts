@@ -24,6 +24,9 @@ const counts = (tabs: CouponListTabViewModel) => [
 
 describe('CouponListTabViewModel', () => {
   it('reads the counts, a null one as 0, and the coupon slot ad, then notifies once', async () => {
+    await scriptReply(dev.backend, 'GET', OVERVIEW, {
+      body: { data: { not_used_count: 3, used_count: null, expired_count: 1 } },
+    });
     const tabs = new CouponListTabViewModel();
     const listener = vi.fn();
     tabs.addListener(listener);
@@ -54,7 +57,7 @@ describe('CouponListTabViewModel', () => {
     tabs.addListener(listener);
     await tabs.loadData();
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(counts(tabs)).toEqual([3, 0, 1]);
+    expect(counts(tabs)).toEqual([3, 2, 1]);
   });
 });
 

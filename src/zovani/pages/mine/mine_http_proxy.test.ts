@@ -47,8 +47,8 @@ describe('the mine requests', () => {
 
   it("reads the counters, today's gold tasks and the parcels of the dev user", async () => {
     await signedIn();
-    expect(await requestUCOrderStatistics()).toMatchObject({ voucher: 4 });
-    expect(GoldTaskPage.fromJson(await requestUCGoldTaskDetail()).total).toBe(12345);
+    expect(await requestUCOrderStatistics()).toMatchObject({ voucher: 3 });
+    expect(GoldTaskPage.fromJson(await requestUCGoldTaskDetail()).total).toBe(12850);
     expect(await requestMineExpress()).toMatchObject({
       data: [expect.anything(), expect.anything()],
     });

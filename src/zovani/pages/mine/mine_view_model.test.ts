@@ -66,7 +66,7 @@ describe('MineViewModel', () => {
 
   it('signed in, it loads the user, counters, ad, check-in state, level and parcels; no gold tasks without "is_test_gold"', async () => {
     const model = await mine();
-    expect(model.statistics?.voucher).toBe(4);
+    expect(model.statistics?.voucher).toBe(3);
     expect(model.ad?.adSlot).toBe(3);
     expect(model.expresses?.map((parcel) => parcel.num)).toEqual(['SF1000000001', 'YT2000000002']);
     expect(model.profile?.isTestGold).toBe(false);

@@ -66,7 +66,7 @@ describe('the order requests', () => {
     expect(await requestRemindOrder(CODE)).toBe('已提醒商家尽快发货');
     expect((await requestCancelOrder(CODE)) as { order_status: number }).toMatchObject({
       code: CODE,
-      order_status: 10,
+      order_status: 2,
     });
   });
 

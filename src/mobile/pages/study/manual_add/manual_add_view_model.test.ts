@@ -5,18 +5,9 @@ import type { BookRepo } from '../../../../domain/repo/book_repo';
 import { ManualAddBookUseCaseImpl } from '../../../../domain/usecase/manual_add_book_use_case';
 import type { UploadResp, UploadUseCase } from '../../../../domain/usecase/upload_use_case';
 import type { BookCreateReq } from '../../../../model/models/study/request';
+import { deferred } from '../../../../test/deferred';
 import { formatDateInput } from './date_input_format';
 import { ManualAddViewModel } from './manual_add_view_model';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 class FakeUploads implements UploadUseCase {
   readonly pending: ReturnType<typeof deferred<UploadResp>>[] = [];

@@ -7,6 +7,8 @@
  *   model.onPickAddress(address);
  *   await model.submit();        // POST …/exchange/apply; closes with {"refresh": true} on code 0
  */
+
+import { LatestAnswer } from '../../../../shared/utils/latest_answer';
 import type { AfterSaleUseCase } from '../../../domain/after_sale/after_sale_use_case';
 import { ErrorType, ZeduError } from '../../../error/zedu_error';
 import type { Address } from '../../../model/address';
@@ -14,7 +16,6 @@ import type { Exchange } from '../../../model/after_sale';
 import { ExchangeForm } from '../../../model/after_sale_form';
 import { oldToNew, ProductDetail } from '../../../model/product_detail';
 import { TenantSku } from '../../../model/tenant_sku';
-import { LatestAnswer } from '../../../../shared/utils/latest_answer';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState, LoadingWidgetModel } from '../../../view_models/loading_widget_model';

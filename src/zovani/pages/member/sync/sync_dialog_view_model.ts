@@ -6,9 +6,10 @@
  *   await model.fetchQueryOtherOrder();
  *   model.canSync;                   // when the server allows it
  */
+
+import { LatestAnswer } from '../../../../shared/utils/latest_answer';
 import type { MemberUseCase } from '../../../domain/member/member_use_case';
 import type { MemberSyncQueryResult, MemberSyncResult } from '../../../model/member';
-import { LatestAnswer } from '../../../../shared/utils/latest_answer';
 import { zeduLogger } from '../../../utils/logger';
 import { BaseModel } from '../../../view_models/base_model';
 

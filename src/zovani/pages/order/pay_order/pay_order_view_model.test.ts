@@ -15,10 +15,11 @@ import { bus, CHOOSE_ADDRESS } from '../../common/event_bus';
 import { PayOrderViewModel } from './pay_order_view_model';
 
 const dev = shopOverDevBackend({ signedIn: true });
+/** The fixtures' order with a payment due, for tests that script its pay answers beforehand. */
 const CODE = 'D202407010001';
 
 type Json = Record<string, unknown>;
-const LINE = { product_id: 301, tenant_sku_id: 4101, count: 2, product_name: '恐龙绘本礼盒' };
+const LINE = { product_id: 3101, tenant_sku_id: 4101, count: 2, product_name: '恐龙百科立体书' };
 
 function argsOf(order: Json, extra: Json = {}, answer: Json = {}): Json {
   return {
@@ -48,6 +49,17 @@ async function wechat(answer: Json | string): Promise<void> {
 const sent = async (path: string) =>
   (await journalOf(dev.backend, path)).filter((entry) => entry.path === path);
 
+/** The code of the order the last submission made, as its answer named it. */
+let submitted: string | undefined;
+function submittedCode(): string {
+  if (submitted === undefined) throw new Error('no order was submitted');
+  return submitted;
+}
+
+/** The next submission answers the fixtures' due order, so its pay answers can be scripted. */
+const submitsFixtureOrder = () =>
+  scriptReply(dev.backend, 'POST', 'c/order', { body: { code: CODE, pay_tp: 1, tp: 1 } });
+
 /** The page names of the shop's stack, and the top page's data. */
 function stack(): { names: (string | undefined)[]; top: unknown } {
   const routes = dev.shop.navigator.routes;
@@ -60,6 +72,16 @@ beforeEach(async () => {
     dev.shop.routes.registerRoutePath(path, () => null);
   }
   await fetch(`${dev.backend.url}/api/dev/shop/journal`, { method: 'DELETE' });
+  submitted = undefined;
+  named(dev.shop.container, ZEDU_HTTP_CLIENT_NAME)
+    .get(ZEDU_HTTP_CLIENT)
+    .interceptors.response.use((response) => {
+      const url = response.config.url;
+      if (url === 'c/order' || url === 'c/member_score/order/submit') {
+        submitted = (response.data as { code?: string }).code;
+      }
+      return response;
+    });
   return () => overrideNativeSide(WX_CHANNEL, null);
 });
 
@@ -177,8 +199,9 @@ describe('the pay run', () => {
   it('pays with WeChat, reports the status and opens the pay result', async () => {
     await wechat({ code: 0 });
     await payRun(argsOf({}));
-    expect((await sent(`c/uc/order/s/${CODE}/pay_status/to/process`)).map((e) => e.body)).toEqual([
-      `code=${CODE}&pre_order_step=0`,
+    const code = submittedCode();
+    expect((await sent(`c/uc/order/s/${code}/pay_status/to/process`)).map((e) => e.body)).toEqual([
+      `code=${code}&pre_order_step=0`,
     ]);
     expect(stack().names).toEqual(['/order/result']);
   });
@@ -198,14 +221,13 @@ describe('the pay run', () => {
   it('goes from a points exchange straight to the result, with no pay request', async () => {
     await payRun(argsOf({ is_member_score: true }));
     expect(await sent('c/member_score/order/submit')).toHaveLength(1);
-    expect(await sent('c/uc/order/s/D202407010005/pay')).toEqual([]);
-    expect(stack()).toEqual({
-      names: ['/order/result'],
-      top: { code: 'D202407010005', isExchange: true },
-    });
+    const code = submittedCode();
+    expect(await sent(`c/uc/order/s/${code}/pay`)).toEqual([]);
+    expect(stack()).toEqual({ names: ['/order/result'], top: { code, isExchange: true } });
   });
 
   it('settles a "pay_tp" 2 token without WeChat', async () => {
+    await submitsFixtureOrder();
     await scriptReply(dev.backend, 'POST', `c/uc/order/s/${CODE}/pay`, {
       body: { code: 0, pay_tp: 2, msg: '' },
     });
@@ -284,9 +306,10 @@ describe('the pay run', () => {
   ])('%s WeChat pay shows its toast and opens the order detail', async (_, answer, toast) => {
     await wechat(answer);
     await payRun(argsOf({}));
+    const code = submittedCode();
     expect(toastTexts()).toEqual([toast]);
-    expect(stack()).toEqual({ names: ['/order/order_detail'], top: { code: CODE } });
-    expect(await sent(`c/uc/order/s/${CODE}/pay_status/to/process`)).toEqual([]);
+    expect(stack()).toEqual({ names: ['/order/order_detail'], top: { code } });
+    expect(await sent(`c/uc/order/s/${code}/pay_status/to/process`)).toEqual([]);
   });
 
   it('reports a paid deposit with step "1" and opens the result with its final-pay time', async () => {
@@ -297,11 +320,12 @@ describe('the pay run', () => {
     });
     vm.onChooseChanged(true);
     await vm.forbidDoubleClickPay();
-    expect((await sent(`c/uc/order/s/${CODE}/pay_status/to/process`))[0]?.body).toBe(
-      `code=${CODE}&pre_order_step=1`,
+    const code = submittedCode();
+    expect((await sent(`c/uc/order/s/${code}/pay_status/to/process`))[0]?.body).toBe(
+      `code=${code}&pre_order_step=1`,
     );
     expect(stack().top).toEqual({
-      code: CODE,
+      code,
       isPrePay: true,
       finalPayTime: 1717200000000,
       lottery_id: 0,
@@ -310,6 +334,7 @@ describe('the pay run', () => {
 
   it('still leaves the page when the status report fails after a payment', async () => {
     await wechat({ code: 0 });
+    await submitsFixtureOrder();
     await scriptReply(dev.backend, 'POST', `c/uc/order/s/${CODE}/pay_status/to/process`, {
       status: 500,
       body: '服务繁忙' as JsonValue,
@@ -319,6 +344,7 @@ describe('the pay run', () => {
   });
 
   it('asks on a refused pay token, and "确定" moves the lines back to the cart', async () => {
+    await submitsFixtureOrder();
     await scriptReply(dev.backend, 'POST', `c/uc/order/s/${CODE}/pay`, {
       body: { code: 1, msg: '库存不足' },
     });
@@ -329,12 +355,13 @@ describe('the pay run', () => {
     dev.shop.navigator.pop(1);
     await run;
     const [batch] = await sent('c/cart/batch_add');
-    expect(JSON.parse(batch?.body ?? 'null')).toEqual([{ pid: 301, tenant_skuid: 4101, count: 2 }]);
+    expect(JSON.parse(batch?.body ?? 'null')).toEqual([{ pid: 3101, tenant_skuid: 4101, count: 2 }]);
     expect(switchTab).toHaveBeenCalledWith(3, expect.anything());
     expect(stack().names).toEqual(['/']);
   });
 
   it('sends one submission for a double tap, and pays that order again after a refusal', async () => {
+    await submitsFixtureOrder();
     await scriptReply(dev.backend, 'POST', `c/uc/order/s/${CODE}/pay`, {
       body: { code: 1, msg: '请稍后再试' },
     });
@@ -382,6 +409,7 @@ describe('what is paid is what is shown', () => {
   const POSTAGE = { total_price: 9950, vo_can_use_free_voucher: true };
 
   it('keeps the terms of a submitted order after a refused pay token, and pays it as shown', async () => {
+    await submitsFixtureOrder();
     await scriptReply(dev.backend, 'POST', `c/uc/order/s/${CODE}/pay`, {
       body: { code: 1, msg: '请稍后再试' },
     });

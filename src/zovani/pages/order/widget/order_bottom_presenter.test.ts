@@ -19,8 +19,9 @@ import { OrderBottomActionType as Type } from './order_bottom_action_type';
 import { OrderBottomPresenter, type OrderBottomView } from './order_bottom_presenter';
 
 const dev = shopOverDevBackend({ signedIn: true });
-const CODE = 'D202406010001';
 const DETAIL = fixture('shop/order/order_detail') as Record<string, unknown>;
+/** The fixtures' order with a payment due: the bar acts on it with the detail order's lines. */
+const CODE = 'D202407010001';
 const TOKEN = fixture('shop/order/pay_token') as Record<string, unknown>;
 const PAY = `c/uc/order/s/${CODE}/pay`;
 
@@ -29,7 +30,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const orderOf = (json: Record<string, unknown> = {}) => Order.fromJson({ ...DETAIL, ...json });
+const orderOf = (json: Record<string, unknown> = {}) =>
+  Order.fromJson({ ...DETAIL, code: CODE, ...json });
 
 /** The bar's side: what the presenter reported and opened. */
 function recordingView() {
@@ -223,18 +225,19 @@ describe('the confirmed actions', () => {
   it('reports a hidden order unchanged after a reload, and a cancelled one as the server sent it', async () => {
     const reloaded = reloads();
     const { presenter, reports } = recordingView();
-    const order = orderOf();
-    presenter.viewAction(Type.Hide, order);
+    const hidden = orderOf({ code: DETAIL.code });
+    presenter.viewAction(Type.Hide, hidden);
     await vi.waitFor(() => expect(dev.shop.navigator.routes).toHaveLength(2));
     dev.shop.navigator.pop(1);
     await vi.waitFor(() => expect(reports).toHaveLength(1));
-    expect(reports[0]).toEqual([Type.Hide, order]);
+    expect(reports[0]).toEqual([Type.Hide, hidden]);
     expect(reloaded()).toBe(1);
 
-    presenter.viewAction(Type.Cancel, order);
+    presenter.viewAction(Type.Cancel, orderOf());
     await vi.waitFor(() => expect(dev.shop.navigator.routes).toHaveLength(2));
     dev.shop.navigator.pop(1);
     await vi.waitFor(() => expect(reports).toHaveLength(2));
-    expect(reports[1]?.[1].orderStatus).toBe(10);
+    // "已关闭", as the server answered the cancel.
+    expect(reports[1]?.[1].orderStatus).toBe(2);
   });
 });

@@ -263,12 +263,10 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
         }),
         logFailure,
       ),
-      useCase
-        .getClassifcation(pid)
-        .then(
-          take((answer) => this.gio.updateClassifcation(answer)),
-          logFailure,
-        ),
+      useCase.getClassifcation(pid).then(
+        take((answer) => this.gio.updateClassifcation(answer)),
+        logFailure,
+      ),
       useCase.getProductRecommend(pid).then(
         take((products) => {
           this.recommends = products;

@@ -21,8 +21,6 @@ export interface BuyNowSkuInfoProps {
   readonly onInvoice: () => void;
   readonly needRemark: boolean;
   readonly onRemark: (text: string) => void;
-  /** An order has been submitted: the picks, the count and the remark are its own. */
-  readonly locked?: boolean;
 }
 
 export function BuyNowSkuInfo({
@@ -35,7 +33,6 @@ export function BuyNowSkuInfo({
   onInvoice,
   needRemark,
   onRemark,
-  locked = false,
 }: BuyNowSkuInfoProps) {
   return (
     <SkuInfo
@@ -44,10 +41,9 @@ export function BuyNowSkuInfo({
       onChangedProduct={onChangedProduct}
       onUpdate={() => onUpdate?.()}
       header={<SkuPickerHeader controller={controller} />}
-      locked={locked}
     >
       <PayInvoiceInfo text={invoiceText} canReceive={canReceiveInvoice} onTap={onInvoice} />
-      {needRemark && <RemarkInput sheet readOnly={locked} onRemark={onRemark} />}
+      {needRemark && <RemarkInput sheet onRemark={onRemark} />}
     </SkuInfo>
   );
 }

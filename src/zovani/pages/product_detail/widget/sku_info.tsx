@@ -1,8 +1,7 @@
 /**
  * The SKU sheet's list: the related products ("更多") when there are two or more, one section
  * of value chips per option group, then the count. Pulling the list down past its top enlarges
- * the header's picture; scrolling it up shrinks the picture back. `locked` (an order has been
- * placed with these picks) shows the picks and the count as they are and takes no change.
+ * the header's picture; scrolling it up shrinks the picture back.
  *
  *   <SkuInfo controller={controller} selector={selector} onUpdate={rebuild} />
  */
@@ -48,7 +47,6 @@ export interface SkuInfoProps {
   readonly header?: ReactNode;
   /** Rows under the counter. */
   readonly children?: ReactNode;
-  readonly locked?: boolean;
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -70,12 +68,10 @@ export function SkuInfo({
   onUpdate,
   header,
   children,
-  locked = false,
 }: SkuInfoProps) {
   const touchY = useRef<number | null>(null);
 
   const tapValue = (group: SkuGroup, item: SpecItem) => {
-    if (locked) return;
     if (item.state === -1) {
       const reason = item.notBuyReason ?? '';
       if (selector.isExchange && reason !== '') Toast.show(reason);
@@ -130,9 +126,8 @@ export function SkuInfo({
                 key={product.productId}
                 title={product.name}
                 selected={product.productId === selector.currentPid}
-                disable={locked && product.productId !== selector.currentPid}
                 onTap={() => {
-                  if (!locked && product.productId !== selector.currentPid) {
+                  if (product.productId !== selector.currentPid) {
                     onChangedProduct?.(product.productId);
                   }
                 }}
@@ -148,7 +143,7 @@ export function SkuInfo({
                 key={item.spec}
                 title={item.spec}
                 selected={item.state === 1}
-                disable={item.state === -1 || (locked && item.state !== 1)}
+                disable={item.state === -1}
                 onTap={() => tapValue(group, item)}
               />
             ))}
@@ -159,7 +154,6 @@ export function SkuInfo({
           count={selector.count}
           limitReason={selector.maxReason}
           limitDesc={sku?.limitDesc ?? ''}
-          locked={locked}
           onChanged={(count) => {
             selector.count = count;
             onUpdate();

@@ -9,21 +9,12 @@ import { RecordBookDetail, RecordResult } from '../../../../../model/models/stud
 import { BookReadStatus } from '../../../../../model/models/study/enum';
 import type { BookRecordCreateReq } from '../../../../../model/models/study/request';
 import { ErrorType, TlError } from '../../../../../shared/error/error';
+import { deferred } from '../../../../../test/deferred';
 import { ShareBookDialog } from '../../share_book/share_book_dialog';
 import { RecordSuccessModal } from '../record_success_modal';
 import { RecordModalViewModel } from './modal_view_model';
 
 /** A promise and the hands that settle it. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const BOOK = new Book({ id: 505, title: '恐龙大百科', pic: '/cdn/img/book_dinosaurs.png' });
 
 /** The server's side of the record requests, held in memory. */
