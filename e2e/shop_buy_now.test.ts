@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
-import { withSavedAddress } from './support/shop_checkout';
+import { submittedAndTipped, withSavedAddress } from './support/shop_checkout';
 import { openProduct } from './support/shop_product';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
@@ -127,16 +127,14 @@ test('the sheet pays through WeChat and opens the pay result', async ({ page }) 
   const { errors, buyInfo } = await openBuyNow(page);
   await expect(buyInfo.getByTestId('buy-info-total')).toContainText('合计：¥110');
   await expect(buyInfo.getByTestId('address-item')).toContainText('王小树');
+  const { submitted, tipped } = submittedAndTipped(page);
   await buyInfo.getByRole('button', { name: /立即支付/ }).click();
   await expect.poll(() => weChatPayCount(page)).toBe(1);
-  const sideRequest = page.waitForRequest((request) =>
-    request.url().includes('/api/c/member_score/order/tip/D202407010001'),
-  );
   await finishWeChatPay(page);
   const result = page.getByTestId('pay-result');
   // The result page asks after the order it was given, by its code.
   await expect(result.getByRole('heading', { name: '支付成功' })).toBeVisible();
-  await sideRequest;
+  expect(await tipped).toBe(await submitted);
   expect(await weChatPayCount(page)).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -46,7 +46,7 @@ test('my coupons show their counts, page by tab and refresh on a pull', async ({
   const statuses = couponPages(page);
   const screen = await openMyCoupons(page);
   await expect(tab(screen, /^未用\(3\)$/)).toHaveAttribute('aria-selected', 'true');
-  await expect(tab(screen, /^已用\(0\)$/)).toBeVisible();
+  await expect(tab(screen, /^已用\(2\)$/)).toBeVisible();
   await expect(tab(screen, /^失效\(1\)$/)).toBeVisible();
   await expect(panel(screen, 2).getByTestId('coupon-list-item')).toHaveCount(3);
   await routesSettled(page);
@@ -73,13 +73,13 @@ test('my coupons show their counts, page by tab and refresh on a pull', async ({
   const ad = page.waitForRequest('**/api/c/ads/5*');
   await page.route('**/api/c/user_voucher/v2/overview*', (route) =>
     route.fulfill({
-      json: { data: { not_used_count: 5, used_count: 2, expired_count: 4 } },
+      json: { data: { not_used_count: 5, used_count: 6, expired_count: 4 } },
     }),
   );
   await pullDown(page, used.locator('[data-pull-to-refresh]'));
   await Promise.all([overview, ad]);
   await expect(tab(screen, /^未用\(5\)$/)).toBeVisible();
-  await expect(tab(screen, /^已用\(2\)$/)).toBeVisible();
+  await expect(tab(screen, /^已用\(6\)$/)).toBeVisible();
   await expect(tab(screen, /^失效\(4\)$/)).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -28,7 +28,7 @@ test('"轻松赚金币" opens the tasks; a check-in answered 40002 without a wee
     .click();
   const tasks = route(page, '/gold/task_detail');
   await expect(tasks.getByRole('heading', { name: '今日任务' })).toBeVisible();
-  await expect(tasks.getByText('123.45')).toBeVisible();
+  await expect(tasks.getByText('128.5')).toBeVisible();
   await expect(tasks.getByRole('button', { name: '已领取' })).toBeVisible();
   await routesSettled(page);
   await expectAccessible(page);

@@ -1,21 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, routesSettled, signIn } from './support/app';
-import { openOrderDetail } from './support/shop_orders';
+import { openCommentPage, pngFile } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
-// A 1x1 PNG, twice with different bytes so the picker stores two files.
-const PNG = (shade: number) =>
-  Buffer.from(
-    `89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8${shade === 0 ? 'cf' : '0f'}c0f01f0005000201a5f6c1f70000000049454e44ae426082`,
-    'hex',
-  );
-
-async function openCommentPage(page: Page) {
-  const detail = await openOrderDetail(page, 'D202406010001', { name: '待收货', status: 4 });
-  await detail.getByRole('button', { name: '评价', exact: true }).click();
-  return page.locator('[data-route-name="/comment/comment"]').getByTestId('comment-page');
-}
+const PNG = pngFile;
 
 test('a buyer rates an order with two pictures, sends it, sees the reward and is taken back', async ({
   page,

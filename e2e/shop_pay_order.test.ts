@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
-import { withSavedAddress } from './support/shop_checkout';
+import { submittedAndTipped, withSavedAddress } from './support/shop_checkout';
 import { openProduct, pickOptions } from './support/shop_product';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
@@ -136,6 +136,7 @@ test('the pay bar pays through WeChat and opens the pay result', async ({ page }
   await withSavedAddress(page);
   const order = await openPayOrder(page);
   const payButton = order.getByTestId('pay-bar').getByRole('button', { name: '去付款' });
+  const { submitted, tipped } = submittedAndTipped(page);
 
   // The order's gold coins pay only part of it: the first tap stops at the notice, whose
   // "知道了" turns the balance off; the next tap pays.
@@ -151,15 +152,12 @@ test('the pay bar pays through WeChat and opens the pay result', async ({ page }
   // While WeChat has the payment the run goes on, and a tap starts nothing.
   await expect(payButton).toHaveAttribute('aria-busy', 'true');
   await payButton.click({ force: true });
-  const sideRequest = page.waitForRequest((request) =>
-    request.url().includes('/api/c/member_score/order/tip/D202407010001'),
-  );
   await finishWeChatPay(page);
 
   const result = page.getByTestId('pay-result');
   // The result page asks after the order it was given, by its code.
   await expect(result.getByRole('heading', { name: '支付成功' })).toBeVisible();
-  await sideRequest;
+  expect(await tipped).toBe(await submitted);
   expect(await weChatPayCount(page)).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -89,7 +89,9 @@ test('the micro page opens the whole shop and a product group; "价格" sorts th
       sort: '2',
       order: '2',
     });
-  await expect(category.getByTestId('booth-item').first()).toContainText('¥11');
+  // The category's own products, the cheapest first.
+  await expect(category.getByTestId('booth-item')).toHaveCount(3);
+  await expect(category.getByTestId('booth-item').first()).toContainText('月亮晚安绘本');
   await page.screenshot({ path: `${SCREENS}/shop_product_list_sorted.png` });
   await expectAccessible(page);
   expect(errors).toEqual([]);

@@ -22,6 +22,14 @@ async function sentBodies(page: Page, method: string, path: string): Promise<unk
     .map((entry) => JSON.parse(entry.body ?? 'null') as unknown);
 }
 
+/** A time as the bar shows it: "2024/06/08 00:00:00", in the browser's (this machine's) zone. */
+function shownTime(ms: number): string {
+  const at = new Date(ms);
+  const two = (value: number) => String(value).padStart(2, '0');
+  const day = `${at.getFullYear()}/${two(at.getMonth() + 1)}/${two(at.getDate())}`;
+  return `${day} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
 function skuSheet(page: Page): Locator {
   return page.getByRole('dialog', { name: '选择商品规格' });
 }
@@ -43,11 +51,15 @@ test('the SKU sheet asks for the missing picks, then adds the line to the cart a
   const errors = await openApp(page);
   // An empty cart until the product is added.
   await page.route('**/api/c/cart/count*', (route) => route.fulfill({ json: { count: 0 } }));
+  const product = page.waitForResponse(/\/api\/v2\/c\/product\/s\/3101(\?|$)/);
   const detail = await openProduct(page);
+  const { data } = (await (await product).json()) as {
+    data: { pre_order_activity: { pre_end_time: number } };
+  };
   const bar = detail.getByTestId('bottom-bar');
   const actions = bar.getByTestId('bar-actions');
   await expect(actions.getByRole('button')).toHaveText([
-    '定金支付结束时间2024/06/08 00:00:00支付定金',
+    `定金支付结束时间${shownTime(data.pre_order_activity.pre_end_time)}支付定金`,
     '¥89新人专享',
     '¥80一键开团',
   ]);

@@ -22,6 +22,8 @@ const obj = (value: JsonValue | undefined): Json =>
 export class GoldAccount {
   /** Fen. */
   private balance: number;
+  private totalIncome: number;
+  private totalUse: number;
   private today: number;
   private checkedIn: boolean;
   private firstReceived: boolean;
@@ -35,6 +37,8 @@ export class GoldAccount {
     const state = obj(fixture('shop/app_start/gold_state'));
     const today = obj(fixture('shop/mine/gold_today'));
     this.balance = Number(wallet.available_balance ?? 0);
+    this.totalIncome = Number(wallet.total_income ?? 0);
+    this.totalUse = Number(wallet.total_use ?? 0);
     this.today = Number(today.today ?? 0);
     this.checkedIn = state.is_check_in === true;
     this.firstReceived = state.is_first_receive === true;
@@ -48,10 +52,16 @@ export class GoldAccount {
     return this.balance;
   }
 
-  /** "c/wallet": the fixture wallet with this balance. */
+  /** "c/wallet": the fixture wallet with this balance and these totals. */
   wallet(): Json {
     const answer = obj(fixture('shop/wallet/wallet'));
-    return { ...answer, wallet: { ...obj(answer.wallet), available_balance: this.balance } };
+    const wallet = {
+      ...obj(answer.wallet),
+      available_balance: this.balance,
+      total_income: this.totalIncome,
+      total_use: this.totalUse,
+    };
+    return { ...answer, wallet };
   }
 
   /** "c/gold_activ/today": the balance, today's coins and the tasks done. */
@@ -96,7 +106,9 @@ export class GoldAccount {
   /** Coins an order used. */
   spend(amount: number, code: string): void {
     if (amount <= 0) return;
-    this.balance = Math.max(0, this.balance - amount);
+    const spent = Math.min(amount, this.balance);
+    this.balance -= spent;
+    this.totalUse += spent;
     this.uses.unshift(this.record(amount, 2, '订单抵扣', { code, redirect_tp: 3 }));
   }
 
@@ -114,6 +126,11 @@ export class GoldAccount {
     return { ...answer, data: { ...obj(answer.data), score: this.score } };
   }
 
+  /** The member points there are to spend. */
+  get availablePoints(): number {
+    return this.score;
+  }
+
   /** Points an exchange took. */
   spendPoints(amount: number): void {
     this.score = Math.max(0, this.score - amount);
@@ -121,6 +138,7 @@ export class GoldAccount {
 
   private earn(amount: number, reason: string): void {
     this.balance += amount;
+    this.totalIncome += amount;
     this.today += amount;
     this.incomes.unshift(this.record(amount, 1, reason, { redirect_tp: 0 }));
   }

@@ -7,8 +7,8 @@
  *   mass-product item's products, "now", "total"} ("mass_products.json": item 501 has 45,
  *   item 502 has 7; any other item none);
  * - `GET c/product?page=&limit=&…`: {"data", "now", "total"}: a promotion's products for
- *   "promotion_id" ("product/lists.json"), the first products of a product group for "gid" (all 45 when its record gives no size),
- *   else all 45; "sort" 1 by sales (most first), 2 by price ("order" 2 lowest first, else
+ *   "promotion_id" ("product/lists.json"), a category's for "cid" (product_cards.ts), the first
+ *   products of a product group for "gid" (all 45 when its record gives no size), else all 45; "sort" 1 by sales (most first), 2 by price ("order" 2 lowest first, else
  *   highest first), otherwise as listed; a pre-sale's products for "po_id" (`preordain.ts`).
  * Pages count from 1, "limit" is 20 when absent; a page past the end has an empty "data".
  * A coupon item the shop session has claimed comes with "join_status" 2 (held).
@@ -18,6 +18,7 @@ import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
 import { preSaleProducts } from './preordain';
+import { categoryProducts } from './product_cards';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
@@ -60,6 +61,8 @@ function listProducts(query: (key: string) => string | undefined): JsonValue[] {
   const lists = fixture('shop/product/lists') as unknown as ListsFixture;
   const promotion = count(query('promotion_id'), 0);
   if (promotion > 0) return lists.promotions[String(promotion)] ?? [];
+  const cid = count(query('cid'), 0);
+  if (cid > 0) return categoryProducts(cid);
   const all = massFixture().products;
   const gid = count(query('gid'), 0);
   const size = gid > 0 ? lists.product_groups[String(gid)]?.size : undefined;

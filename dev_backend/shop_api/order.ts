@@ -8,7 +8,8 @@
  *   the same for the points mall; 400 "请选择商品" for a form without items.
  * - `POST c/order` and `c/member_score/order/submit` (JSON form): that confirmation becomes a
  *   "待付款" order of the store with its lines, recipient and coupon; the coupon is used, the
- *   coins ("wallet_used_amount") are spent and, with "clean_cart" 1, its lines leave the cart.
+ *   coins ("wallet_used_amount") are spent and, with "clean_cart" 1, its lines leave the cart;
+ *   an exchange takes its points off (400 "积分不足" for more than there are).
  *   Answers {"code", "pay_tp", …}.
  * - `POST c/order/pre_order/confirm`: the fixed "fixtures/shop/order/confirm.json"; 400
  *   "请选择商品" without "items".
@@ -50,6 +51,7 @@ import type { ShopSessions } from './shop_session';
 import type { ShopStore } from './shop_store';
 
 const NO_ITEMS = '请选择商品';
+const NOT_ENOUGH_POINTS = '积分不足';
 
 async function preOrderConfirm(c: Context<DevEnv>) {
   const form = (await c.req.json().catch(() => null)) as { items?: unknown } | null;
@@ -86,14 +88,15 @@ function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_su
   const order = obj(confirmed.order);
   const lines = (order.show_order_items ?? []) as Json[];
   if (lines.length === 0) fail(400, NO_ITEMS);
+  const exchange = kind === 'exchange_submit';
   const coupon = store.coupons.usable(form.user_voucher_id);
+  // An exchange is priced in points.
   const total = Number(order.total_price ?? 0);
+  if (exchange && total > store.gold.availablePoints) fail(400, NOT_ENOUGH_POINTS);
   const asked = Number(form.wallet_used_amount ?? 0);
-  const walletUsed = Math.min(
-    Number.isSafeInteger(asked) ? Math.max(asked, 0) : 0,
-    total,
-    store.gold.available,
-  );
+  const walletUsed = exchange
+    ? 0
+    : Math.min(Number.isSafeInteger(asked) ? Math.max(asked, 0) : 0, total, store.gold.available);
   const made = store.orders.add({
     lines,
     address: heldBy(store, form).address ?? null,
@@ -105,11 +108,12 @@ function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_su
     remark: typeof form.remark === 'string' ? form.remark : '',
     tradeTp: typeof order.trade_tp === 'number' ? order.trade_tp : undefined,
     warehouseCode: typeof order.warehouse_code === 'string' ? order.warehouse_code : undefined,
-    memberScore: kind === 'exchange_submit',
+    memberScore: exchange,
   });
   const code = String(made.code);
   if (coupon !== null) store.coupons.use(coupon.id);
   store.gold.spend(walletUsed, code);
+  if (exchange) store.gold.spendPoints(total);
   if (Number(form.clean_cart) === 1) {
     takeOffCart(
       store,
@@ -197,9 +201,7 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
   api.post('/c/order/verify/name', (c) => c.json(checkout('verify_name')));
   api.post('/c/order/verify', (c) => c.text('1'));
   api.post('/c/order/prompt', (c) => c.json(checkout('prompt')));
-  api.post('/c/order', async (c) =>
-    c.json(submitOrder(shop.storeOf(c), await form(c), 'submit')),
-  );
+  api.post('/c/order', async (c) => c.json(submitOrder(shop.storeOf(c), await form(c), 'submit')));
   api.post('/c/member_score/order/submit', async (c) =>
     c.json(submitOrder(shop.storeOf(c), await form(c), 'exchange_submit')),
   );

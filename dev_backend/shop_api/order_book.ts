@@ -105,7 +105,9 @@ export class OrderBook {
     const reduced = order.coupon?.amount ?? 0;
     const total = order.total;
     const template = this.models.get(OrderStatus.due) ?? {};
-    const lines = order.lines.map((line) => this.lineOf(code, line));
+    const tradeTp = order.tradeTp ?? template.trade_tp ?? 1;
+    // A line is cross-border as its order is, not as the seeded line it is shaped after.
+    const lines = order.lines.map((line) => ({ ...this.lineOf(code, line), trade_tp: tradeTp }));
     const made: Json = {
       ...template,
       ...this.flagsOf(OrderStatus.due),
@@ -120,7 +122,7 @@ export class OrderBook {
       sign_tick: 0,
       expire_tick: now + PAY_WINDOW_MS,
       now,
-      trade_tp: order.tradeTp ?? template.trade_tp ?? 1,
+      trade_tp: tradeTp,
       warehouse_code: order.warehouseCode ?? template.warehouse_code ?? '',
       product_total_price: order.productTotal,
       total_price: total,

@@ -14,43 +14,13 @@ import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { positiveParam } from '../replies';
+import { pageCards } from './product_cards';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
 
-/** A product card of a micro page: it has a name, a price and a cover. */
-function isCard(value: Json): boolean {
-  return (
-    typeof value.id === 'number' &&
-    typeof value.name === 'string' &&
-    typeof value.min_price === 'number' &&
-    typeof value.cover === 'object'
-  );
-}
-
-function cardsIn(value: JsonValue, into: Map<number, Json>): void {
-  if (Array.isArray(value)) {
-    for (const entry of value) cardsIn(entry, into);
-  } else if (value !== null && typeof value === 'object') {
-    if (isCard(value) && !into.has(value.id as number)) into.set(value.id as number, value);
-    for (const entry of Object.values(value)) cardsIn(entry, into);
-  }
-}
-
-/**
- * What search finds: the products of "search/products.json" and every product card of the
- * shop's micro pages ("min_page/pages.json"), so that what the shop home shows can be found.
- */
-function catalogue(): Json[] {
-  const cards = new Map<number, Json>();
-  for (const product of fixture('shop/search/products') as Json[])
-    cards.set(product.id as number, product);
-  cardsIn((fixture('shop/min_page/pages') as Json).pages ?? null, cards);
-  return [...cards.values()];
-}
-
 function products(key: string): Json[] {
-  return catalogue().filter((p) => String(p.name).includes(key));
+  return pageCards().filter((p) => String(p.name).includes(key));
 }
 
 const BRICKS = '积木';

@@ -82,6 +82,8 @@ async function checkOut(shop: Family) {
     user_voucher_id: 701,
     clean_cart: 1,
     wallet_used_amount: 0,
+    trade_tp: 0,
+    warehouse_code: 'HZ01',
   };
   const confirmed = await shop.post('c/order/confirm', form);
   const submitted = await shop.post('c/order', form);
@@ -112,9 +114,16 @@ describe('the shop store of the dev back end', () => {
       total_price: 9950 * units - 1050,
       order_addr: { name: '李小满', address_id: address.id },
     });
+    // Shipped from 杭州仓, not cross-border: nor are its lines.
+    expect(order.trade_tp).toBe(0);
     expect(
-      (order.show_order_items as Json[]).map((l) => [l.tenant_sku_id, l.count, l.ocode]),
-    ).toEqual([[4101, units, code]]);
+      (order.show_order_items as Json[]).map((l) => [
+        l.tenant_sku_id,
+        l.count,
+        l.ocode,
+        l.trade_tp,
+      ]),
+    ).toEqual([[4101, units, code, 0]]);
     expect(await listed(shop, 1)).toContain(code);
 
     // The paid lines left the cart; the others stayed.
@@ -168,14 +177,16 @@ describe('the shop store of the dev back end', () => {
 
   it('agrees on the gold and the check-in on every page, and refuses a second check-in', async () => {
     const shop = await family(createDevBackend({ log: false }));
+    const wallet = async () => (await shop.get('c/wallet')).wallet as Json;
     const balance = async () => ({
-      wallet: ((await shop.get('c/wallet')).wallet as Json).available_balance,
+      wallet: (await wallet()).available_balance,
       tasks: (await shop.get('c/gold_activ/today')).total,
     });
     const daily = async () =>
       ((await shop.get('c/gold_activ/today')).items as Json[]).find((item) => item.tp === 2)
         ?.joined;
     const before = await balance();
+    const income = Number((await wallet()).total_income);
     expect(before.wallet).toBe(before.tasks);
     expect([(await shop.get('c/gold_activ/home')).is_check_in, await daily()]).toEqual([
       false,
@@ -189,6 +200,7 @@ describe('the shop store of the dev back end', () => {
       wallet: Number(before.wallet) + amount,
       tasks: Number(before.wallet) + amount,
     });
+    expect((await wallet()).total_income).toBe(income + amount);
     expect([(await shop.get('c/gold_activ/home')).is_check_in, await daily()]).toEqual([
       true,
       true,
@@ -238,6 +250,43 @@ describe('the shop store of the dev back end', () => {
     expect(await listed(other, 1)).not.toContain(code);
     expect((await other.get('c/gold_activ/home')).is_check_in).toBe(false);
     expect((await other.get('c/uc/addr')).total).toBe(0);
+  });
+
+  it('takes the points of an exchange off, and refuses one that costs more than there are', async () => {
+    const shop = await family(createDevBackend({ log: false }));
+    const points = async () => ((await shop.get('c/member_user/score')).data as Json).score;
+    const before = Number(await points());
+    const exchange = (skuId: number, pid: number) => ({
+      items: [{ pid, tenant_skuid: skuId, count: 1 }],
+    });
+    // 五元无门槛券 costs 500 points.
+    const made = await shop.post('c/member_score/order/submit', exchange(4912, 402));
+    expect(await points()).toBe(before - 50_000);
+    expect(await shop.get(`c/uc/v1/order/s/${made.code}`)).toMatchObject({
+      is_member_score: true,
+      total_price: 50_000,
+    });
+    // 小树保温杯 costs 9900 points.
+    const refused = await shop.request('POST', 'c/member_score/order/submit', exchange(4911, 401));
+    expect([refused.status, await refused.text()]).toEqual([400, '积分不足']);
+    expect(await points()).toBe(before - 50_000);
+  });
+
+  it.each([
+    ['a category of the micro page', 8, ['恐龙百科立体书', '月亮晚安绘本', '会员绘本礼盒']],
+    [
+      'a category with those below it',
+      31,
+      ['拼团故事机', '海洋动物拼图', '木质积木桶', '积木小车'],
+    ],
+    ['a category without products', 312, []],
+  ])('lists the products of %s', async (_, cid, names) => {
+    const shop = await family(createDevBackend({ log: false }));
+    const listed = await shop.get(`c/product?cid=${cid}&page=1&limit=20`);
+    expect([listed.total, (listed.data as Json[]).map((p) => p.name)]).toEqual([
+      names.length,
+      names,
+    ]);
   });
 
   it('finds by search what the shop home shows', async () => {

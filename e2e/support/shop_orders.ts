@@ -28,3 +28,17 @@ export async function openOrderDetail(
     .click({ position: { x: 20, y: 12 } });
   return page.locator(ORDER_DETAIL).getByTestId('order-detail-page');
 }
+
+/** A 1x1 PNG; another `shade` gives other bytes, so a picker stores two files. */
+export const pngFile = (shade: number): Buffer =>
+  Buffer.from(
+    `89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8${shade === 0 ? 'cf' : '0f'}c0f01f0005000201a5f6c1f70000000049454e44ae426082`,
+    'hex',
+  );
+
+/** The comment page of the received order D202406010001, from its detail's "评价". */
+export async function openCommentPage(page: Page): Promise<Locator> {
+  const detail = await openOrderDetail(page, 'D202406010001', { name: '待收货', status: 4 });
+  await detail.getByRole('button', { name: '评价', exact: true }).click();
+  return page.locator('[data-route-name="/comment/comment"]').getByTestId('comment-page');
+}

@@ -7,7 +7,7 @@
  *     startShown: true, onVisibilityChanged, onVisibilityWillChange });
  *   animation.attach();          // mounted: the hide timer runs
  *   animation.exchange();        // a tap: hide if fully shown, else show
- *   animation.dispose();         // unmounted: timers stop; `attach` again after a remount
+ *   animation.detach();          // unmounted: timers stop; `attach` again after a remount
  *
  * The animation itself is a CSS transition towards `target` over `runDuration`; the
  * controller keeps time so that its promises end when the transition does.
@@ -38,7 +38,7 @@ export class ControlsAnimationsController implements Listenable {
   private readonly onVisibilityChanged: (shown: boolean) => void;
   private readonly onVisibilityWillChange: (shown: boolean) => void;
   private readonly notifier = new ChangeNotifier();
-  private _disposed = true;
+  private _detached = true;
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _run: ReturnType<typeof setTimeout> | null = null;
   private _status: Status;
@@ -99,8 +99,8 @@ export class ControlsAnimationsController implements Listenable {
 
   /** Mounted: the hide timer starts when the controls are shown. */
   attach(): void {
-    if (!this._disposed) return;
-    this._disposed = false;
+    if (!this._detached) return;
+    this._detached = false;
     if (this.isShowing && this.isCompleted) this.startTimer();
   }
 
@@ -117,7 +117,7 @@ export class ControlsAnimationsController implements Listenable {
     this.stopTimer();
     this._timer = setTimeout(() => {
       this._timer = null;
-      if (!this._disposed) void this.reverseControls();
+      if (!this._detached) void this.reverseControls();
     }, this.autoHideDuration);
   }
 
@@ -128,7 +128,7 @@ export class ControlsAnimationsController implements Listenable {
   }
 
   async forwardControls(): Promise<void> {
-    if (this._disposed) return;
+    if (this._detached) return;
     this.isShowing = true;
     this.onVisibilityWillChange(true);
     this.stopTimer();
@@ -138,7 +138,7 @@ export class ControlsAnimationsController implements Listenable {
   }
 
   async reverseControls(): Promise<void> {
-    if (this._disposed) return;
+    if (this._detached) return;
     this.isShowing = false;
     this.onVisibilityWillChange(false);
     this.stopTimer();
@@ -152,8 +152,9 @@ export class ControlsAnimationsController implements Listenable {
     else void this.forwardControls();
   }
 
-  dispose(): void {
-    this._disposed = true;
+  /** Unmounted: timers stop and a running animation jumps to its end. */
+  detach(): void {
+    this._detached = true;
     this.stopTimer();
     if (this._run !== null) {
       clearTimeout(this._run);

@@ -122,7 +122,7 @@ export function UUIControlsLayer(props: UUIControlsLayerProps) {
     animation.attach();
     return () => {
       mounted.current = false;
-      animation.dispose();
+      animation.detach();
     };
   }, [animation]);
 

@@ -2,6 +2,7 @@
  * The minus / number / plus control of the SKU sheet and the cart lines. It keeps no count:
  * a tap asks the caller for one less or one more, and the caller rebuilds it with the new
  * count. Below 1 it refuses silently; at the maximum it toasts the caller's refusal text.
+ * `locked` shows the count as it is, with neither step offered.
  *
  *   <Counter.skuPicker count={n} maxCount={sku.canBuyCount} refusal={sku.notBuyReason} onChanged={setN} />
  *   <Counter.cart count={line.count} maxCount={line.maxBuyCount ?? 999} onChanged={change} />
@@ -26,6 +27,7 @@ export interface CounterProps {
   readonly maxCount: number;
   /** Toasted when plus is tapped at the maximum. */
   readonly refusal?: string | null;
+  readonly locked?: boolean;
   readonly onChanged: (count: number) => void;
 }
 
@@ -54,15 +56,17 @@ function CounterView({
   count,
   maxCount,
   refusal,
+  locked = false,
   onChanged,
   preset,
 }: CounterProps & { preset: Preset }) {
-  const canReduce = count > MIN_COUNT;
-  const canPlus = count < maxCount;
+  const canReduce = !locked && count > MIN_COUNT;
+  const canPlus = !locked && count < maxCount;
   const reduce = () => {
     if (canReduce) onChanged(count - 1);
   };
   const plus = () => {
+    if (locked) return;
     if (canPlus) onChanged(count + 1);
     else if (refusal != null && refusal !== '') Toast.show(refusal);
   };

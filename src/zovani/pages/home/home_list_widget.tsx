@@ -7,9 +7,9 @@
  *   <HomeListWidget />                       // the host's tab
  *   <HomeListWidget params={routeParams} />  // the route
  */
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useNavigator } from '../../../platform/navigator';
-import { useListenable, useOwned } from '../../../platform/notifier';
+import { useListenable, useOwned, useOwnedFor } from '../../../platform/notifier';
 import { TransBoundary } from '../../../uuiplayer/trans_boundary';
 import { TabController } from '../../../zedu_kit/core/ui/tab/tab_controller';
 import { TabPageView } from '../../../zedu_kit/core/ui/tab/tab_page_view';
@@ -140,7 +140,7 @@ export function HomeListWidget({ params }: { readonly params?: RouteParams }): R
   };
 
   // One controller per channel list; the selection survives in the two indexes.
-  const controller = useMemo(() => {
+  const controller = useOwnedFor(() => {
     const n = model.channels?.length ?? 0;
     if (n === 0) return null;
     if (s.tabIndex >= n) s.tabIndex = n - 1;
@@ -156,10 +156,7 @@ export function HomeListWidget({ params }: { readonly params?: RouteParams }): R
       if (s.controller === controller) didChangePageIndex(controller.index);
     };
     controller.addListener(listener);
-    return () => {
-      controller.removeListener(listener);
-      controller.dispose();
-    };
+    return () => controller.removeListener(listener);
   }, [controller]);
 
   const onTapAtTab = (i: number) => {

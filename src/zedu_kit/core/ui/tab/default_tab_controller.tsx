@@ -8,7 +8,8 @@
  *
  * A new `length` brings a new controller on the same index (or the last one).
  */
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { useDisposeWhenGone } from '../../../../platform/notifier';
 import { TabController } from './tab_controller';
 
 const DefaultTabControllerContext = createContext<TabController | null>(null);
@@ -28,20 +29,7 @@ export function DefaultTabController({
     controller = new TabController({ length, initialIndex: index });
     setController(controller);
   }
-  const current = useRef(controller);
-  current.current = controller;
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // StrictMode tears effects down and up again at once: dispose only a controller that
-      // was replaced or whose owner really left.
-      queueMicrotask(() => {
-        if (!mounted.current || current.current !== controller) controller.dispose();
-      });
-    };
-  }, [controller]);
+  useDisposeWhenGone(controller);
   return (
     <DefaultTabControllerContext.Provider value={controller}>
       {children}

@@ -355,7 +355,9 @@ describe('the pay run', () => {
     dev.shop.navigator.pop(1);
     await run;
     const [batch] = await sent('c/cart/batch_add');
-    expect(JSON.parse(batch?.body ?? 'null')).toEqual([{ pid: 3101, tenant_skuid: 4101, count: 2 }]);
+    expect(JSON.parse(batch?.body ?? 'null')).toEqual([
+      { pid: 3101, tenant_skuid: 4101, count: 2 },
+    ]);
     expect(switchTab).toHaveBeenCalledWith(3, expect.anything());
     expect(stack().names).toEqual(['/']);
   });

@@ -212,7 +212,11 @@ export class PayOrderViewModel extends BaseModel {
 
   /** Resolves once the re-confirmation has ended; it never fails. */
   protected _confirmOrder(): Promise<void> {
-    const run = this.confirmRun();
+    return this.pricing(this.reconfirm());
+  }
+
+  /** Tracks a confirmation of the current choices: a pay tap waits for it. `run` never fails. */
+  protected pricing(run: Promise<void>): Promise<void> {
     this.confirming = run;
     void run.then(() => {
       if (this.confirming === run) this.confirming = undefined;
@@ -220,16 +224,21 @@ export class PayOrderViewModel extends BaseModel {
     return run;
   }
 
-  private async confirmRun(): Promise<void> {
-    const state = this.state;
-    const form = confirmOrderForm(state);
+  /** Asks the server to price the current choices; null when it has nothing to answer. */
+  protected requestReconfirm(): Promise<ConfirmOrder | null> {
+    const form = confirmOrderForm(this.state);
+    if (this.state.isFinalPayOrder) return requestPreOrderConfirm(form);
+    if (this.order?.isMemberScore === true) return requestExchangeConfirmOrder(form);
+    return requestConfirmOrder(form);
+  }
+
+  private async reconfirm(): Promise<void> {
     const terms = this.terms();
+    const request = this.requestReconfirm();
     const isNewest = this.nextConfirm();
     let answer: ConfirmOrder | null;
     try {
-      if (state.isFinalPayOrder) answer = await requestPreOrderConfirm(form);
-      else if (this.order?.isMemberScore === true) answer = await requestExchangeConfirmOrder(form);
-      else answer = await requestConfirmOrder(form);
+      answer = await request;
     } catch (error) {
       zeduLogger.e(`pay_order: the re-confirmation failed (${failureText(error)})`);
       answer = null;
@@ -244,6 +253,11 @@ export class PayOrderViewModel extends BaseModel {
     this.answeredTerms = terms;
     this._resetOrderInfo(answer);
     this.notifyListeners();
+  }
+
+  /** An answer confirmed elsewhere is shown: the current choices are the ones it priced. */
+  protected keepAnsweredTerms(): void {
+    this.answeredTerms = this.terms();
   }
 
   /** Until the newest re-confirmation has answered (or failed). */
@@ -577,6 +591,8 @@ export class PayOrderViewModel extends BaseModel {
 
   override dispose(): void {
     super.dispose();
+    // No answer is applied to a page that has gone.
+    this.confirms.drop();
     bus.off(CHOOSE_ADDRESS, this.onChooseAddr);
   }
 }

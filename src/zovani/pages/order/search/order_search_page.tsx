@@ -54,7 +54,7 @@ function SearchResults({ model }: { readonly model: OrderSearchViewModel }) {
 
 export function OrderSearchPage(_props: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new OrderSearchViewModel());
-  const [controller] = useState(() => new MaterialSearchInputController());
+  const controller = useOwned(() => new MaterialSearchInputController());
   const [firstFocusPending, setFirstFocusPending] = useState(true);
   const navigator = useNavigator();
   useListenable(model);
@@ -66,7 +66,6 @@ export function OrderSearchPage(_props: { readonly params: RouteParams | undefin
     }, FIRST_FOCUS_DELAY);
     return () => clearTimeout(timer);
   }, [controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const back = () => void model.close(() => void navigator.maybePop());
   const cancel = () =>

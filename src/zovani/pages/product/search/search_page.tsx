@@ -4,7 +4,7 @@
  *
  *   <SearchPage params={{ keyword: '', defaultKeyword: '恐龙', productItemShowSold: true }} />
  */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useNavigator } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { GioEvent } from '../../../libs/gio';
@@ -189,12 +189,11 @@ export function SearchPage({ params }: { readonly params: RouteParams | undefine
         productItemShowSold: params?.productItemShowSold !== false,
       }),
   );
-  const [controller] = useState(() => new MaterialSearchInputController());
+  const controller = useOwned(() => new MaterialSearchInputController());
   const navigator = useNavigator();
   useEffect(() => {
     model.load().catch(failed('loading'));
   }, [model]);
-  useEffect(() => () => controller.dispose(), [controller]);
   useListenable(model);
   // The searched keyword shows in the input and the bar.
   useEffect(() => {

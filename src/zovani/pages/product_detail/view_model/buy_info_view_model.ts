@@ -9,7 +9,8 @@
  *   vm.dispose();                   // the sheet closed: no more confirmations, no listener
  *
  * Every chip tap and count step starts its own confirmation; only the newest one's answer is
- * applied, whichever arrives last.
+ * applied, whichever arrives last, and a pay tap waits for it. Once an order has been submitted
+ * the sheet shows and pays that order: picks, count and the other choices take no change.
  */
 import type { PageContext } from '../../../../platform/navigator';
 import { zovaniInjector } from '../../../app';
@@ -96,8 +97,11 @@ export class BuyInfoViewModel extends PayOrderViewModel {
       zeduLogger.e(`buy_info: the tenant's settings could not be read (${failureText(error)})`);
     }
     state.payDetailModel.showTaxDetail = false;
-    if (this.selector.singleSku === undefined) void this._beforeConfirm(this.needAddress);
-    else void this.initConfirm(this.firstCouponId);
+    const first =
+      this.selector.singleSku === undefined
+        ? this._beforeConfirm(this.needAddress)
+        : this.initConfirm(this.firstCouponId);
+    void this.pricing(first);
   }
 
   /** Without a single SKU: what the product needs (identity, remark, region, invoice). */
@@ -115,7 +119,7 @@ export class BuyInfoViewModel extends PayOrderViewModel {
         product_id: this.product?.id ?? 0,
         address_id: addressId,
       });
-      if (!isNewest() || this.isDisposed) return;
+      if (!isNewest()) return;
       state.idcard = answer.idcard;
       state.idcardName = answer.idName;
       state.oversea = answer.oversea ?? false;
@@ -147,7 +151,7 @@ export class BuyInfoViewModel extends PayOrderViewModel {
       zeduLogger.e(`buy_info: the confirmation failed (${failureText(error)})`);
       args = null;
     }
-    if (!isNewest() || this.isDisposed) return;
+    if (!isNewest()) return;
     if (args === null) {
       this.confirmed = false;
       this.notifyListeners();
@@ -158,6 +162,7 @@ export class BuyInfoViewModel extends PayOrderViewModel {
     const confirm = this.state.confirm;
     if (confirm === undefined) this.notifyListeners();
     else this._resetOrderInfo(confirm);
+    this.keepAnsweredTerms();
   }
 
   protected override _resetOrderInfo(confirm: ConfirmOrder): void {
@@ -185,21 +190,16 @@ export class BuyInfoViewModel extends PayOrderViewModel {
     }
   }
 
-  protected override async _confirmOrder(): Promise<void> {
+  protected override _confirmOrder(): Promise<void> {
     if (this.product === undefined || this.selector.singleSku === undefined) {
-      await this._beforeConfirm(true);
-      return;
+      return this.pricing(this._beforeConfirm(true));
     }
-    const isNewest = this.nextConfirm();
-    let answer: ConfirmOrder;
-    try {
-      answer = await requestConfirmOrder(this._confirmOrderForm());
-    } catch (error) {
-      zeduLogger.e(`buy_info: the re-confirmation failed (${failureText(error)})`);
-      return;
-    }
-    if (!isNewest() || this.isDisposed) return;
-    this._resetOrderInfo(answer);
+    return super._confirmOrder();
+  }
+
+  /** The buy-now order is never a final payment nor a points exchange. */
+  protected override requestReconfirm(): Promise<ConfirmOrder> {
+    return requestConfirmOrder(this._confirmOrderForm());
   }
 
   /** The picks' line and the product's trade type, not the confirmed order's. */
@@ -227,12 +227,13 @@ export class BuyInfoViewModel extends PayOrderViewModel {
   readonly _onUpdateView = (): void => {
     // The chips and the counter show the new picks at once, before any answer.
     this.notifyListeners();
-    if (this.selector.singleSku === undefined) return;
+    // The submitted order is the one paid: other picks would price an order that is not.
+    if (this.termsLocked || this.selector.singleSku === undefined) return;
     if (this.confirmed) {
       this.state.useCoupon = new UseCoupon(0);
       void this._confirmOrder();
     } else {
-      void this.initConfirm(this.firstCouponId);
+      void this.pricing(this.initConfirm(this.firstCouponId));
     }
   };
 

@@ -1,6 +1,7 @@
 /**
  * The SKU sheet's buy-now content: the user picks the SKU and count, sees where it goes and
- * what it costs, and pays without leaving the product page.
+ * what it costs, and pays without leaving the product page. Once the order has been submitted,
+ * the choices that price it are shown as they were submitted and take no change.
  *
  *   <BuyInfo selector={selector} controller={header} onChangedProduct={reload} />
  */
@@ -29,21 +30,26 @@ export function BuyInfo({ selector, controller, onChangedProduct }: BuyInfoProps
   );
   useListenable(vm);
   const state = vm.state;
+  const locked = vm.termsLocked;
   return (
     <div className={styles.content} data-testid="buy-info">
       <div className={styles.title}>确认购买</div>
       {vm.needAddress && (
         <AddressItem
+          // The block keeps the address it shows; a choice taken back must show again.
+          key={state.address?.id ?? 0}
           // Without a saved address yet the block fetches the default one itself.
           address={state.validAddress ? state.address : null}
           overRegion={vm.overRegion}
           sheet
+          locked={locked}
           onSelect={(address) => vm.setNewAddress(address)}
           openInSheet={(data) => showBuyNowSheet('收货地址', ADDRESS_BOOK, data)}
         />
       )}
       {state.oversea && (
         <IdInput
+          readOnly={locked}
           name={state.idName}
           idNo={state.idNo}
           onName={(text) => vm.onInputName(text)}
@@ -60,6 +66,7 @@ export function BuyInfo({ selector, controller, onChangedProduct }: BuyInfoProps
         onInvoice={() => void vm.onGoReceiveInvoice()}
         needRemark={state.needRemark}
         onRemark={(text) => vm.onRemark(text)}
+        locked={locked}
       />
       <BuyInfoBar vm={vm} onPay={() => void vm.toImmediatelyPay()} />
     </div>

@@ -71,6 +71,7 @@ export function BuyInfoBar({ vm, onPay }: { vm: BuyInfoViewModel; onPay: () => v
         <button
           type="button"
           className={styles.pay}
+          aria-busy={vm.isPaying}
           onClick={() => {
             if (selector.singleSku === undefined) {
               Toast.show(`请选择 ${selector.unpickedGroupNames.join(' ')}`);

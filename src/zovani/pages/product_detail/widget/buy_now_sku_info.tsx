@@ -21,6 +21,8 @@ export interface BuyNowSkuInfoProps {
   readonly onInvoice: () => void;
   readonly needRemark: boolean;
   readonly onRemark: (text: string) => void;
+  /** An order has been submitted: the picks, the count and the remark are its own. */
+  readonly locked?: boolean;
 }
 
 export function BuyNowSkuInfo({
@@ -33,6 +35,7 @@ export function BuyNowSkuInfo({
   onInvoice,
   needRemark,
   onRemark,
+  locked = false,
 }: BuyNowSkuInfoProps) {
   return (
     <SkuInfo
@@ -41,9 +44,10 @@ export function BuyNowSkuInfo({
       onChangedProduct={onChangedProduct}
       onUpdate={() => onUpdate?.()}
       header={<SkuPickerHeader controller={controller} />}
+      locked={locked}
     >
       <PayInvoiceInfo text={invoiceText} canReceive={canReceiveInvoice} onTap={onInvoice} />
-      {needRemark && <RemarkInput sheet onRemark={onRemark} />}
+      {needRemark && <RemarkInput sheet readOnly={locked} onRemark={onRemark} />}
     </SkuInfo>
   );
 }

@@ -25,6 +25,7 @@ function PriceDetailContent({ buyInfo, bar }: { buyInfo: BuyInfoViewModel; bar: 
           <PayDetailItem
             model={buyInfo.state.payDetailModel}
             sheetMode
+            locked={buyInfo.termsLocked}
             onCoupon={() =>
               void showBuyNowSheet('优惠券', CHOOSE_COUPON_PAGE, {
                 form_data: submitOrderForm(buyInfo.state),

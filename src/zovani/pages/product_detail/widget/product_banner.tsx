@@ -6,9 +6,9 @@
  *
  *   <ProductBannerWidget banner={InfoBannerModel.fromInfo(detail, groupPrice)} onCompletion={reload} heroId={heroId} />
  */
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useNavigator } from '../../../../platform/navigator';
-import { useListenable } from '../../../../platform/notifier';
+import { useListenable, useOwnedFor } from '../../../../platform/notifier';
 import type { HeroId } from '../../../ui/widgets/route/hero_route';
 import { zeduLogger } from '../../../utils/logger';
 import { BaseModel } from '../../../view_models/base_model';
@@ -135,9 +135,7 @@ function coverState(banner: InfoBannerModel, label: IndexLabelController | null)
 
 /** The banner's video, made again for new banner data; it loads on the first play. */
 function useVideoController(banner: InfoBannerModel): BoxVideoPlayerController {
-  const controller = useMemo(() => new BoxVideoPlayerController(banner.video?.url ?? ''), [banner]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useOwnedFor(() => new BoxVideoPlayerController(banner.video?.url ?? ''), [banner]);
 }
 
 export function ProductBannerWidget({

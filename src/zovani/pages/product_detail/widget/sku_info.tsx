@@ -1,7 +1,8 @@
 /**
  * The SKU sheet's list: the related products ("更多") when there are two or more, one section
  * of value chips per option group, then the count. Pulling the list down past its top enlarges
- * the header's picture; scrolling it up shrinks the picture back.
+ * the header's picture; scrolling it up shrinks the picture back. `locked` (an order has been
+ * placed with these picks) shows the picks and the count as they are and takes no change.
  *
  *   <SkuInfo controller={controller} selector={selector} onUpdate={rebuild} />
  */
@@ -47,6 +48,7 @@ export interface SkuInfoProps {
   readonly header?: ReactNode;
   /** Rows under the counter. */
   readonly children?: ReactNode;
+  readonly locked?: boolean;
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -68,10 +70,12 @@ export function SkuInfo({
   onUpdate,
   header,
   children,
+  locked = false,
 }: SkuInfoProps) {
   const touchY = useRef<number | null>(null);
 
   const tapValue = (group: SkuGroup, item: SpecItem) => {
+    if (locked) return;
     if (item.state === -1) {
       const reason = item.notBuyReason ?? '';
       if (selector.isExchange && reason !== '') Toast.show(reason);
@@ -126,8 +130,9 @@ export function SkuInfo({
                 key={product.productId}
                 title={product.name}
                 selected={product.productId === selector.currentPid}
+                disable={locked && product.productId !== selector.currentPid}
                 onTap={() => {
-                  if (product.productId !== selector.currentPid) {
+                  if (!locked && product.productId !== selector.currentPid) {
                     onChangedProduct?.(product.productId);
                   }
                 }}
@@ -143,7 +148,7 @@ export function SkuInfo({
                 key={item.spec}
                 title={item.spec}
                 selected={item.state === 1}
-                disable={item.state === -1}
+                disable={item.state === -1 || (locked && item.state !== 1)}
                 onTap={() => tapValue(group, item)}
               />
             ))}
@@ -154,6 +159,7 @@ export function SkuInfo({
           count={selector.count}
           limitReason={selector.maxReason}
           limitDesc={sku?.limitDesc ?? ''}
+          locked={locked}
           onChanged={(count) => {
             selector.count = count;
             onUpdate();

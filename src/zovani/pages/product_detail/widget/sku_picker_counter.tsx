@@ -15,6 +15,7 @@ export interface SkuPickerCounterProps {
   readonly count: number;
   readonly limitReason: string;
   readonly limitDesc: string;
+  readonly locked?: boolean;
   readonly onChanged: (count: number) => void;
 }
 
@@ -23,6 +24,7 @@ export function SkuPickerCounter({
   count,
   limitReason,
   limitDesc,
+  locked = false,
   onChanged,
 }: SkuPickerCounterProps) {
   const [given, setGiven] = useState(count);
@@ -41,6 +43,7 @@ export function SkuPickerCounter({
         count={current}
         maxCount={maxCount}
         refusal={limitReason}
+        locked={locked}
         onChanged={(next) => {
           setCurrent(next);
           onChanged(next);

@@ -9,6 +9,7 @@
  * the page: the list is endless, its positions count up for ever.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useDisposeWhenGone } from '../../../../platform/notifier';
 import { useForeground } from '../../../pages/components/app_visibility';
 import { useElementSize } from '../../../pages/components/use_element_size';
 import styles from './scroll_pageable.module.css';
@@ -55,7 +56,8 @@ export function ScrollPageable({ count, itemBuilder, controller }: ScrollPageabl
     return () => attached.stopAutoScroll();
   }, [attached, foreground, n]);
 
-  useEffect(() => () => attached.dispose(), [attached]);
+  // The controller in use is let go once the caller gives another, or the view leaves.
+  useDisposeWhenGone(attached);
 
   useEffect(() => {
     if (!moving) return;

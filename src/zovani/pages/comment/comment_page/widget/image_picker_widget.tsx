@@ -14,12 +14,12 @@
  * A picture whose upload answered "" stays hidden and waits for the next run; one whose upload
  * failed outright is dropped.
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { Asset } from '../../../../../bridges/zuvek_multi_image_picker/src/asset';
 import { CupertinoOptions } from '../../../../../bridges/zuvek_multi_image_picker/src/cupertino_options';
 import { MaterialOptions } from '../../../../../bridges/zuvek_multi_image_picker/src/material_options';
 import { ZuvekMultiImagePicker } from '../../../../../bridges/zuvek_multi_image_picker/src/picker';
-import { ChangeNotifier, useListenable } from '../../../../../platform/notifier';
+import { ChangeNotifier, useListenable, useOwned } from '../../../../../platform/notifier';
 import { LocPath } from '../../../../../shared/utils/loc_path';
 import { zeduLogger } from '../../../../utils/logger';
 import { DPermission } from '../../../common/device_permission';
@@ -264,10 +264,9 @@ export function ImagePickerWidget({
   trigger,
   disabled = false,
 }: ImagePickerWidgetProps) {
-  const [model] = useState(
+  const model = useOwned(
     () => new ImageItemsModel(initialUrls, maxCount, onChanged ?? null, onStatus ?? null),
   );
-  useEffect(() => () => model.dispose(), [model]);
   useListenable(model);
 
   const openSheet = () => {

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { SHOP_ROUTE_GROUPS } from '../../src/zovani/routers/route_table';
 import { openApp, passParentCheck, routesSettled, signIn } from '../support/app';
+import { openCommentPage, pngFile } from '../support/shop_orders';
 import { openProduct } from '../support/shop_product';
 
 const SCREENS = 'test-results/screens';
@@ -130,6 +131,8 @@ const SHOP_ROUTES: readonly RouteCase[] = SHOP_ROUTE_GROUPS.flatMap((group) =>
   })),
 );
 
+const firstLines = (text: string) => text.split('\n').slice(0, 3).join('\n');
+
 /** Everything that counts as broken on a page, as it comes. */
 function watchFaults(page: Page): string[] {
   const faults: string[] = [];
@@ -139,8 +142,8 @@ function watchFaults(page: Page): string[] {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
-    if (text.includes('UiRenderError')) faults.push(`render failure: ${previous}`);
-    else if (text.includes('used after being disposed')) faults.push(`console: ${text}`);
+    if (text.includes('UiRenderError')) faults.push(`render failure: ${firstLines(previous)}`);
+    else if (text.includes('used after being disposed')) faults.push(firstLines(text));
     previous = text;
   });
   return faults;
@@ -233,5 +236,34 @@ test('the product page with its video banner shows its content', async ({ page }
   await detail.getByRole('button', { name: /^播放视频/ }).click();
   await expect(detail.getByTestId('banner-video').locator('video')).toBeVisible();
   await expect(detail.getByRole('button', { name: '关闭视频' })).toBeVisible();
+  expect(faults).toEqual([]);
+});
+
+test("the comment page's picture shows once uploaded and goes with the comment", async ({
+  page,
+}) => {
+  await signIn(page);
+  const faults = watchFaults(page);
+  await openApp(page);
+  const comment = await openCommentPage(page);
+  await expect(comment.getByText('非常好')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await comment.getByRole('button', { name: /^添加图片/ }).click();
+  await page
+    .getByRole('dialog', { name: '添加图片' })
+    .getByRole('button', { name: '从手机相册选择' })
+    .click();
+  await (await chooser).setFiles([{ name: 'one.png', mimeType: 'image/png', buffer: pngFile(0) }]);
+  await expect(comment.getByRole('button', { name: /^查看图片/ })).toHaveCount(1);
+  await expect(comment.getByRole('button', { name: /^添加图片/ })).toHaveText('1/9');
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/dev_server_comment_picture.png` });
+
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().includes('/api/c/order/comments'),
+  );
+  await comment.getByRole('button', { name: '发表' }).click();
+  const body = (await sent).postDataJSON() as { comments_form: { images: unknown }[] };
+  expect(body.comments_form[0]?.images).toEqual([expect.stringContaining('/cdn/img/')]);
   expect(faults).toEqual([]);
 });
