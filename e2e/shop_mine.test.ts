@@ -127,7 +127,8 @@ test('the me tab\'s shop card shows the coupon count; "商城订单" opens the o
   await shopSignIn(page);
   await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
   const card = page.getByTestId('tolv-me-shop');
-  await expect(card.getByRole('button', { name: /优惠券\s*4/ })).toBeVisible();
+  // The coupons not yet used.
+  await expect(card.getByRole('button', { name: /优惠券\s*3/ })).toBeVisible();
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/me_shop_card.png` });

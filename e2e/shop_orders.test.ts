@@ -101,7 +101,7 @@ test('the order list opens on its third tab, shows the pre-sale banner and opens
   });
   await detail.getByRole('button', { name: '关闭订单' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(detail.getByTestId('order-header')).toContainText('待成团');
+  await expect(detail.getByTestId('order-header')).toContainText('已关闭');
   await expect(detail.getByRole('button', { name: '关闭订单' })).toHaveCount(0);
   expect(reloads).toBe(0);
 });

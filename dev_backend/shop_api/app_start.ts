@@ -11,7 +11,7 @@
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
-import { fixture, type JsonValue } from '../fixtures';
+import { fixture } from '../fixtures';
 import type { ShopSessions } from './shop_session';
 
 const WON_COUPON = {

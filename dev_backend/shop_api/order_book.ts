@@ -107,7 +107,9 @@ export class OrderBook {
     const template = this.models.get(OrderStatus.due) ?? {};
     const tradeTp = order.tradeTp ?? template.trade_tp ?? 1;
     // A line is cross-border as its order is, not as the seeded line it is shaped after.
-    const lines = order.lines.map((line) => ({ ...this.lineOf(code, line), trade_tp: tradeTp }));
+    const lines = order.lines.map(
+      (line): Json => ({ ...this.lineOf(code, line), trade_tp: tradeTp }),
+    );
     const made: Json = {
       ...template,
       ...this.flagsOf(OrderStatus.due),

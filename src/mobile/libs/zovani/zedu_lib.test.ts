@@ -129,7 +129,7 @@ describe('the silent shop login', () => {
 });
 
 describe('three shop requests that meet a 401 together', () => {
-  it('run one silent login: the first is sent again, the others fail at once', async () => {
+  it('run one silent login, and each is sent again once it has succeeded', async () => {
     const { lib } = await makeLib('13800000007');
     const { ZovaniPackageRoutes } = await import('./routes/zovani_package_routes');
     const routes = new ZovaniPackageRoutes({
@@ -150,8 +150,6 @@ describe('three shop requests that meet a 401 together', () => {
       ZeduRequest.get('c/uc/profile'),
     ]);
     expect(login).toHaveBeenCalledTimes(1);
-    expect(replies.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'rejected']);
-    const failures = replies.flatMap((r) => (r.status === 'rejected' ? [r.reason] : []));
-    expect(failures.map((f) => ZeduError.assure(f).statusCode)).toEqual([401, 401]);
+    expect(replies.map((r) => r.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
   });
 });
