@@ -9,7 +9,6 @@ import { tlLogger } from '../../../shared/log/logger';
 import { failureOf } from '../../../test/failure_of';
 import { Config } from '../../../zovani/configs/config';
 import { ZeduRequest } from '../../../zovani/data/http/zedu_request';
-import { ZeduError } from '../../../zovani/error/zedu_error';
 import { currentProfile, isLogin } from '../../../zovani/model/user';
 import {
   LOGIN_STATE_KEY,
