@@ -13,7 +13,7 @@ import {
   signIn,
 } from './support/app';
 import { submittedAndTipped } from './support/shop_checkout';
-import { openProduct, pickOptions } from './support/shop_product';
+import { openPickedSkuSheet } from './support/shop_product';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
@@ -21,13 +21,7 @@ const RECIPIENT = { name: '李小满', mobile: '13900001234', street: '中山路
 
 /** 恐龙百科立体书 红色 S from its page, and 彩虹蜡笔 from a card of the product's promotion. */
 async function fillCart(page: Page): Promise<Locator> {
-  const detail = await openProduct(page);
-  await detail
-    .getByTestId('bar-actions')
-    .getByRole('button', { name: /新人专享/ })
-    .click();
-  const sheet = page.getByRole('dialog', { name: '选择商品规格' });
-  await pickOptions(sheet);
+  const { detail, sheet } = await openPickedSkuSheet(page);
   await sheet.getByRole('button', { name: '加入购物车' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('zedu-toast')).toHaveText('加入成功');

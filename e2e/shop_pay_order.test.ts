@@ -5,7 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
 import { submittedAndTipped, withSavedAddress } from './support/shop_checkout';
-import { openProduct, pickOptions } from './support/shop_product';
+import { openPickedSkuSheet } from './support/shop_product';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
@@ -20,13 +20,7 @@ const HOSTILE_TIPS =
   '<img src="x" alt="" onerror="window.parent.__tipsRan = true">';
 
 async function openPayOrder(page: Page, { count = 1 } = {}): Promise<Locator> {
-  const detail = await openProduct(page);
-  await detail
-    .getByTestId('bar-actions')
-    .getByRole('button', { name: /新人专享/ })
-    .click();
-  const sheet = page.getByRole('dialog', { name: '选择商品规格' });
-  await pickOptions(sheet);
+  const { sheet } = await openPickedSkuSheet(page);
   for (let added = 1; added < count; added++) {
     await sheet.getByRole('button', { name: '增加' }).click();
   }
@@ -309,13 +303,7 @@ test('a virtual order takes the contact the user types and pays with it', async 
       },
     });
   });
-  const detail = await openProduct(page);
-  await detail
-    .getByTestId('bar-actions')
-    .getByRole('button', { name: /新人专享/ })
-    .click();
-  const sheet = page.getByRole('dialog', { name: '选择商品规格' });
-  await pickOptions(sheet);
+  const { sheet } = await openPickedSkuSheet(page);
   await sheet.getByRole('button', { name: '确定' }).click();
   const order = page.locator(PAY_ORDER).getByTestId('pay-order-page');
   const name = order.getByRole('textbox', { name: '收件人姓名' });

@@ -48,3 +48,18 @@ export async function pickOptions(
     if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
   }
 }
+
+/**
+ * Opens the product page, taps the bottom bar's "新人专享" and picks 红色 S in the SKU sheet:
+ * the product page and the sheet, ready for its button.
+ */
+export async function openPickedSkuSheet(page: Page): Promise<{ detail: Locator; sheet: Locator }> {
+  const detail = await openProduct(page);
+  await detail
+    .getByTestId('bar-actions')
+    .getByRole('button', { name: /新人专享/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: '选择商品规格' });
+  await pickOptions(sheet);
+  return { detail, sheet };
+}
