@@ -2,8 +2,8 @@
 // the downloaded stories only.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { freshMobile, openApp, route, settled, signInOnPage } from './support/app';
-import { openHomeAlbum } from './support/player';
+import { openApp, route, settled } from './support/app';
+import { downloadTwoStories, openHomeAlbum } from './support/player';
 
 const SCREENS = 'test-results/screens';
 
@@ -15,27 +15,7 @@ test('a downloaded album opens from "我的下载" with its downloaded stories',
   });
   const errors = await openApp(page);
   await openHomeAlbum(page);
-  const album = route(page, '/album/detail');
-  await album.getByRole('button', { name: '多选' }).click();
-  await album.getByRole('button', { name: /西游记 第一回/ }).click();
-  await album.getByRole('button', { name: /西游记 第三回/ }).click();
-  const bar = album.getByTestId('audio-select-bottom');
-  await bar.getByRole('button', { name: '下载' }).click();
-  // Downloads need an account: the sign-in page first.
-  await signInOnPage(page, freshMobile('137'));
-  // The tap that asked for the sign-in may have been spent on it: tap again if nothing started.
-  const started = () => expect.poll(() => fetched, { timeout: 8_000 }).toBeGreaterThan(0);
-  await started().catch(async () => {
-    await bar.getByRole('button', { name: '下载' }).click();
-    await started();
-  });
-  await album.getByRole('button', { name: '返回' }).click();
-
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
-  await page.getByTestId('me-page').getByRole('button', { name: '我的下载' }).click();
-  const downloads = route(page, '/playlist/download');
-  const albums = downloads.getByRole('tabpanel', { name: '专辑' });
-  await expect(albums.getByText('西游记（少儿版）')).toBeVisible();
+  const { albums } = await downloadTwoStories(page, () => fetched);
   await albums.getByText('西游记（少儿版）').click();
 
   const downloaded = route(page, '/playlist/download/album');

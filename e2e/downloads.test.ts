@@ -1,7 +1,7 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, homeTab, openApp, route, settled, signIn, signInOnPage } from './support/app';
-import { openHomeAlbum, recordAudioElements } from './support/player';
+import { downloadTwoStories, openHomeAlbum, recordAudioElements } from './support/player';
 
 const SCREENS = 'test-results/screens';
 
@@ -22,26 +22,7 @@ test('two stories downloaded in the album show on "我的下载" with live progr
     .click();
   const album = route(page, '/album/detail');
   await expect(album.getByText('共45条音频')).toBeVisible();
-  await album.getByRole('button', { name: '多选' }).click();
-  await album.getByRole('button', { name: /西游记 第一回/ }).click();
-  await album.getByRole('button', { name: /西游记 第三回/ }).click();
-  const bar = album.getByTestId('audio-select-bottom');
-  await bar.getByRole('button', { name: '下载' }).click();
-  // Downloads need an account: the sign-in page first.
-  await signInOnPage(page, `137${String(Date.now()).slice(-8)}`);
-  // The tap that asked for the sign-in may have been spent on it: tap again if nothing started.
-  const started = () => expect.poll(() => held.length, { timeout: 8_000 }).toBeGreaterThan(0);
-  await started().catch(async () => {
-    await bar.getByRole('button', { name: '下载' }).click();
-    await started();
-  });
-
-  await album.getByRole('button', { name: '返回' }).click();
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
-  await page.getByTestId('me-page').getByRole('button', { name: '我的下载' }).click();
-  const downloads = route(page, '/playlist/download');
-  const albums = downloads.getByRole('tabpanel', { name: '专辑' });
-  await expect(albums.getByText('西游记（少儿版）')).toBeVisible();
+  const { downloads, albums } = await downloadTwoStories(page, () => held.length);
   // One of two done, the other still running.
   await expect(albums.getByText('下载中')).toBeVisible();
   await expect(albums.getByText('50%')).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { homeTab, routesSettled } from './app';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { freshMobile, homeTab, route, routesSettled, signInOnPage } from './app';
 
 /** The free album on the home tab's first channel and the story started from it. */
 export const HOME_ALBUM = /^西游记（少儿版）/;
@@ -74,4 +74,36 @@ export function audioElements(page: Page): Promise<{ src: string; paused: boolea
       paused: audio.paused,
     })),
   );
+}
+
+/**
+ * On the open album page, downloads 第一回 and 第三回 through the select bar, signing a new
+ * account in on the way, then opens "我的下载" (and its albums tab, with the album listed).
+ * `started` counts the story files the page has asked for so far.
+ */
+export async function downloadTwoStories(
+  page: Page,
+  started: () => number,
+): Promise<{ downloads: Locator; albums: Locator }> {
+  const album = route(page, '/album/detail');
+  await album.getByRole('button', { name: '多选' }).click();
+  await album.getByRole('button', { name: /西游记 第一回/ }).click();
+  await album.getByRole('button', { name: /西游记 第三回/ }).click();
+  const bar = album.getByTestId('audio-select-bottom');
+  await bar.getByRole('button', { name: '下载' }).click();
+  // Downloads need an account: the sign-in page first.
+  await signInOnPage(page, freshMobile('137'));
+  // The tap that asked for the sign-in may have been spent on it: tap again if nothing started.
+  const begun = () => expect.poll(started, { timeout: 8_000 }).toBeGreaterThan(0);
+  await begun().catch(async () => {
+    await bar.getByRole('button', { name: '下载' }).click();
+    await begun();
+  });
+  await album.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('me-page').getByRole('button', { name: '我的下载' }).click();
+  const downloads = route(page, '/playlist/download');
+  const albums = downloads.getByRole('tabpanel', { name: '专辑' });
+  await expect(albums.getByText('西游记（少儿版）')).toBeVisible();
+  return { downloads, albums };
 }
