@@ -1,5 +1,5 @@
-import { defineConfig } from '@playwright/test';
-import { fakeCameraFile } from './e2e/support/fake_camera_file';
+import { defineConfig, type Project } from '@playwright/test';
+import { type CameraFrame, fakeCameraFile } from './e2e/support/fake_camera_file';
 
 // Browser tests run the built app (dev environment) against the dev back end; the dev server
 // project runs the same app under Vite's dev server, as `npm start` serves it.
@@ -9,8 +9,28 @@ const devServerPort = Number(process.env.E2E_DEV_PORT ?? 45173);
 // The dev server's pre-bundled dependencies, apart from those of any other dev server.
 const devServerCache = process.env.E2E_DEV_CACHE_DIR ?? `node_modules/.vite-e2e/${devServerPort}`;
 const DEV_SERVER_TESTS = '**/dev_server/**/*.test.ts';
+const CAMERA_TESTS = '**/camera/**/*.test.ts';
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** A project whose browser has Chromium's fake camera playing `frame`, made by the setup project. */
+function withCamera(name: string, testMatch: string, frame: CameraFrame): Project {
+  return {
+    name,
+    testMatch,
+    dependencies: ['fake camera frame'],
+    use: {
+      permissions: ['camera'],
+      launchOptions: {
+        executablePath,
+        args: [
+          '--use-fake-device-for-media-stream',
+          `--use-file-for-fake-video-capture=${fakeCameraFile(appPort, frame)}`,
+        ],
+      },
+    },
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,29 +54,18 @@ export default defineConfig({
   projects: [
     {
       name: 'app',
-      testIgnore: ['**/scan_view.test.ts', DEV_SERVER_TESTS],
+      testIgnore: ['**/scan_view.test.ts', CAMERA_TESTS, DEV_SERVER_TESTS],
       // Stories start playing from a tap that went through awaited requests first.
       use: {
         launchOptions: { executablePath, args: ['--autoplay-policy=no-user-gesture-required'] },
       },
     },
-    // Only the scan view's test has a camera: Chromium's fake one, playing a generated frame.
-    { name: 'fake camera frame', testMatch: '**/scan_view.setup.ts' },
-    {
-      name: 'fake camera',
-      testMatch: '**/scan_view.test.ts',
-      dependencies: ['fake camera frame'],
-      use: {
-        permissions: ['camera'],
-        launchOptions: {
-          executablePath,
-          args: [
-            '--use-fake-device-for-media-stream',
-            `--use-file-for-fake-video-capture=${fakeCameraFile(appPort)}`,
-          ],
-        },
-      },
-    },
+    // Only the scanning tests have a camera: Chromium's fake one, playing a generated frame.
+    { name: 'fake camera frame', testMatch: '**/fake_camera.setup.ts' },
+    withCamera('fake camera', '**/scan_view.test.ts', 'scan'),
+    // The app's scans, one frame (and so one browser) for each code shown.
+    withCamera('camera: a book code', '**/camera/book_code.test.ts', 'book_code'),
+    withCamera('camera: a sign-in code', '**/camera/sign_in_code.test.ts', 'sign_in_code'),
     // StrictMode runs every effect twice at mount here, as under `npm start`.
     {
       name: 'dev server',

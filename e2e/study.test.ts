@@ -90,6 +90,41 @@ test('from the tab: a cover opens the book page with its notes', async ({ page }
   await expect(bookPage).toHaveCount(0);
 });
 
+test('the book page\'s "记录阅读" sheet records the book as finished with an idea', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
+  await studyTab(page).getByRole('button', { name: '小王子' }).click();
+  const bookPage = route(page, '/study/book');
+  await expect(bookPage.getByRole('heading', { name: '小王子' })).toBeVisible();
+  await expect(bookPage.getByText('在读', { exact: true })).toBeVisible();
+  await bookPage.getByRole('button', { name: '记录阅读' }).click();
+
+  const sheet = page.getByRole('dialog', { name: '记录阅读' });
+  const finished = sheet.getByRole('button', { name: '读完' });
+  await expect(sheet.getByRole('button', { name: '在读' })).toHaveAttribute('aria-pressed', 'true');
+  await finished.click();
+  // The switch takes its new value once its pill has come to rest on "读完".
+  await expect(finished.locator('..')).toHaveAttribute('data-value', '1');
+  await sheet.getByRole('textbox', { name: '想法' }).fill('狐狸说：驯服就是建立联系');
+  await expect(sheet.getByTestId('idea-counter')).toHaveText('12/200');
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/study_record_sheet.png` });
+
+  await sheet.getByRole('button', { name: '完成' }).click();
+  const success = page.getByRole('dialog', { name: '发布成功' });
+  await expect(success.getByTestId('record-success-message')).toBeVisible();
+  await success.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  // Back on the book page, which shows the record.
+  await expect(bookPage.getByText('读完', { exact: true })).toBeVisible();
+  await expect(bookPage.getByText('狐狸说：驯服就是建立联系')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('from the tab: the calendar, the report history and the record scan open', async ({
   page,
   context,

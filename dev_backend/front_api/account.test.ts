@@ -236,6 +236,22 @@ describe('QR sign-in', () => {
     expect(await (await phone.post(`uc/authqr/s/${id}/scan`)).json()).toMatchObject({ code: 0 });
   });
 
+  it('takes a code known beforehand, new again each time it is posted', async () => {
+    const clock = { now: 0 };
+    const { device, phone } = qrApp(clock);
+    const id = 'e2e0c0de5ca11ed0000000000000f00d';
+    expect(await check(device, id)).toMatchObject({ code: 0 });
+    expect((await device.post(`dev/authqr/${id}`)).status).toBe(204);
+    expect(await check(device, id)).toMatchObject({ code: 1 });
+    await phone.post('login/7');
+    expect(await (await phone.post(`uc/authqr/s/${id}/scan`)).json()).toEqual({ code: 2 });
+    expect((await device.post(`dev/authqr/${id}`)).status).toBe(204);
+    expect(await check(device, id)).toMatchObject({ code: 1 });
+    clock.now = 1000;
+    expect(await check(device, id)).toMatchObject({ code: 0 });
+    expect((await device.post('dev/authqr/ABC')).status).toBe(400);
+  });
+
   it('lets only the scanning user confirm, and refuses ids of another form', async () => {
     const clock = { now: 0 };
     const { device, phone } = qrApp(clock);

@@ -12,6 +12,10 @@
  * - `POST /uc/authqr/s/:id/scan`, `…/confirm`, `…/cancel` (session): the approving side. Only
  *   the user who scanned a code may confirm or cancel it; an id of another form answers 400.
  *   Tickets are handed only to the polling device, never to the approving one.
+ *
+ * For tests, a device that shows a code known beforehand (a camera frame drawn ahead):
+ * - `POST /dev/authqr/:id`: the code `id` (32 lower-case hex digits) is new again, waiting for a
+ *   scan, for `ttlMs`; 204.
  */
 
 import type { Context } from 'hono';
@@ -75,6 +79,13 @@ export function createQrLoginApi(
     const id = hexId();
     codes.set(id, { status: WAIT_SCAN, expiresAt: now() + ttlMs });
     return c.json({ data: qrImageData(qrLoginText(id)), id, scene: 'APP_AUTH' });
+  });
+
+  api.post('/dev/authqr/:id', (c) => {
+    const id = c.req.param('id');
+    if (!QR_ID.test(id)) fail(400, '二维码无效');
+    codes.set(id, { status: WAIT_SCAN, expiresAt: now() + ttlMs });
+    return c.body(null, 204);
   });
 
   api.get('/pub/authqr/s/:id/check', (c) => {

@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { freshMobile, openApp, route, settled, signIn } from '../support/app';
+import { SIGN_IN_CODE_ID } from '../support/fake_camera';
+import { holdRequest } from '../support/held_request';
+
+const SCREENS = 'test-results/screens';
+
+test('a signed-in phone scans the sign-in code another device shows and approves it', async ({
+  page,
+  playwright,
+  baseURL,
+}) => {
+  // The other device shows the code the camera sees, and polls it.
+  const device = await playwright.request.newContext({ baseURL });
+  expect((await device.post(`/front/api/dev/authqr/${SIGN_IN_CODE_ID}`)).status()).toBe(204);
+  const polled = async () =>
+    (await device.get(`/front/api/pub/authqr/s/${SIGN_IN_CODE_ID}/check`)).json();
+  expect(await polled()).toMatchObject({ code: 1 });
+
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  const me = page.getByTestId('me-page');
+  const reported = await holdRequest(page, `**/front/api/uc/authqr/s/${SIGN_IN_CODE_ID}/scan`);
+  await me.getByRole('button', { name: '扫一扫' }).click();
+
+  const scan = route(page, '/study/scan');
+  await expect(scan.getByText('请扫描二维码登录')).toBeVisible();
+  await reported.arrived;
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/camera_sign_in_scan.png` });
+  reported.release();
+
+  const confirm = route(page, '/login/qr/confirm');
+  await expect(confirm.getByRole('heading', { name: '扫码成功' })).toBeVisible();
+  await expect(scan).toHaveCount(0);
+  expect(await polled()).toMatchObject({ code: 2 });
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/qr_confirm.png` });
+
+  await confirm.getByRole('button', { name: '确认登录' }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(me.getByRole('button', { name: '扫一扫' })).toBeVisible();
+
+  // The other device's poll finds the sign-in granted; its ticket signs it in as this user.
+  const granted = (await polled()) as { code: number; ticket: string };
+  expect(granted.code).toBe(3);
+  const login = await device.post('/front/api/pub/authqr/login', {
+    data: { ticket: granted.ticket, merge_visitor_code: 'other-device' },
+  });
+  expect(login.ok()).toBe(true);
+  const profileOf = async (request: typeof device) =>
+    ((await (await request.get('/front/api/uc/profile')).json()) as { id: number }).id;
+  expect(await profileOf(device)).toBe(await profileOf(page.request));
+  await device.dispose();
+  expect(errors).toEqual([]);
+});

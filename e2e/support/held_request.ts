@@ -1,0 +1,33 @@
+import type { Page, Request } from '@playwright/test';
+
+export interface HeldRequest {
+  /** The request, once the page has sent it. */
+  readonly arrived: Promise<Request>;
+  /** Lets it go on to the server. */
+  release(): void;
+}
+
+/**
+ * Holds the page's next request to `url` until released, so the screen that sent it can be
+ * looked at before the answer moves it on.
+ */
+export async function holdRequest(page: Page, url: string | RegExp): Promise<HeldRequest> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let arrive: (request: Request) => void = () => {};
+  const arrived = new Promise<Request>((resolve) => {
+    arrive = resolve;
+  });
+  await page.route(
+    url,
+    async (route) => {
+      arrive(route.request());
+      await released;
+      await route.fallback();
+    },
+    { times: 1 },
+  );
+  return { arrived, release };
+}
