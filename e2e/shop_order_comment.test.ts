@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, routesSettled, signIn } from './support/app';
-import { openCommentPage, pngFile } from './support/shop_orders';
+import { choosePictures, openCommentPage } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
-const PNG = pngFile;
 
 test('a buyer rates an order with two pictures, sends it, sees the reward and is taken back', async ({
   page,
@@ -15,16 +14,7 @@ test('a buyer rates an order with two pictures, sends it, sees the reward and is
   await expect(comment.getByText('非常好')).toBeVisible();
 
   // Both pictures are chosen in the browser's file chooser and upload under the HUD.
-  const chooser = page.waitForEvent('filechooser');
-  await comment.getByRole('button', { name: /^添加图片/ }).click();
-  await page
-    .getByRole('dialog', { name: '添加图片' })
-    .getByRole('button', { name: '从手机相册选择' })
-    .click();
-  await (await chooser).setFiles([
-    { name: 'one.png', mimeType: 'image/png', buffer: PNG(0) },
-    { name: 'two.png', mimeType: 'image/png', buffer: PNG(1) },
-  ]);
+  await choosePictures(page, comment, 2);
   await expect(comment.getByRole('button', { name: /^查看图片/ })).toHaveCount(2);
   await expect(comment.getByRole('button', { name: /^添加图片/ })).toHaveText('2/9');
   await expect(page.getByTestId('zedu-hud')).toHaveCount(0);

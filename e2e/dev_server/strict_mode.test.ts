@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { SHOP_ROUTE_GROUPS } from '../../src/zovani/routers/route_table';
 import { openApp, passParentCheck, routesSettled, signIn } from '../support/app';
-import { openCommentPage, pngFile } from '../support/shop_orders';
+import { choosePictures, openCommentPage } from '../support/shop_orders';
 import { openProduct } from '../support/shop_product';
 
 const SCREENS = 'test-results/screens';
@@ -247,13 +247,7 @@ test("the comment page's picture shows once uploaded and goes with the comment",
   await openApp(page);
   const comment = await openCommentPage(page);
   await expect(comment.getByText('非常好')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await comment.getByRole('button', { name: /^添加图片/ }).click();
-  await page
-    .getByRole('dialog', { name: '添加图片' })
-    .getByRole('button', { name: '从手机相册选择' })
-    .click();
-  await (await chooser).setFiles([{ name: 'one.png', mimeType: 'image/png', buffer: pngFile(0) }]);
+  await choosePictures(page, comment, 1);
   await expect(comment.getByRole('button', { name: /^查看图片/ })).toHaveCount(1);
   await expect(comment.getByRole('button', { name: /^添加图片/ })).toHaveText('1/9');
   await routesSettled(page);

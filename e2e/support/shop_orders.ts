@@ -42,3 +42,21 @@ export async function openCommentPage(page: Page): Promise<Locator> {
   await detail.getByRole('button', { name: '评价', exact: true }).click();
   return page.locator('[data-route-name="/comment/comment"]').getByTestId('comment-page');
 }
+
+/** Chooses `count` pictures for the comment through "添加图片" → "从手机相册选择". */
+export async function choosePictures(page: Page, comment: Locator, count: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await comment.getByRole('button', { name: /^添加图片/ }).click();
+  await page
+    .getByRole('dialog', { name: '添加图片' })
+    .getByRole('button', { name: '从手机相册选择' })
+    .click();
+  const names = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
+  await (await chooser).setFiles(
+    names.slice(0, count).map((name, shade) => ({
+      name: `${name}.png`,
+      mimeType: 'image/png',
+      buffer: pngFile(shade),
+    })),
+  );
+}

@@ -125,22 +125,10 @@ export class DownloadDao extends BaseDao<DownloadTask, number> {
     const reset: DownloadTask[] = [];
     for (const task of tasks) {
       const saved = await this.files.exists(task.savePath);
-      if (task.isDownloadCompete && !saved) {
-        task.downloadStatus = DownloadStatus.notDownloaded;
-        task.count = 0;
-        reset.push(task);
-      }
+      if (task.isDownloadCompete && !saved) reset.push(task);
       task.content = (await this.database.storyDao.get(task.id)) ?? undefined;
     }
-    if (reset.length > 0) {
-      // One transaction for all of them; by the row's own id: a task read back must not be
-      // re-keyed on the way.
-      await this.db.runMany(
-        'update',
-        `UPDATE ${this.table} SET download_status = ?, count = ? WHERE id = ?`,
-        reset.map((task) => [task.downloadStatus, task.count, task.id]),
-      );
-    }
+    await this.resetAsNotDownloaded(reset);
     return filterDownloadCompleted ? tasks.filter((task) => task.isDownloadCompete) : tasks;
   }
 
@@ -244,13 +232,26 @@ export class DownloadDao extends BaseDao<DownloadTask, number> {
     const task = await super.get(id);
     if (!task?.savePath || !task.isDownloadCompete) return null;
     if (!(await this.files.exists(task.savePath))) {
-      await this.db.update(`UPDATE ${this.table} SET download_status = ?, count = 0 WHERE id = ?`, [
-        DownloadStatus.notDownloaded,
-        task.id,
-      ]);
+      await this.resetAsNotDownloaded([task]);
       return null;
     }
     return this.files.resolve(task.savePath);
+  }
+
+  /** Complete tasks whose files have gone: not downloaded (count 0), in memory and in their rows. */
+  private async resetAsNotDownloaded(tasks: readonly DownloadTask[]): Promise<void> {
+    if (tasks.length === 0) return;
+    for (const task of tasks) {
+      task.downloadStatus = DownloadStatus.notDownloaded;
+      task.count = 0;
+    }
+    // One transaction for all of them; by the row's own id: a task read back must not be
+    // re-keyed on the way.
+    await this.db.runMany(
+      'update',
+      `UPDATE ${this.table} SET download_status = ?, count = ? WHERE id = ?`,
+      tasks.map((task) => [task.downloadStatus, task.count, task.id]),
+    );
   }
 
   /** A playlist's task with the status of its stored download, if there is one. */
