@@ -27,11 +27,14 @@ function numeric(lhr: { audits: Record<string, { numericValue?: number }> }, id:
   return lhr.audits[id]?.numericValue ?? null;
 }
 
-async function onePage(
+type LighthouseResult = NonNullable<Awaited<ReturnType<typeof lighthouse>>>;
+
+/** One Lighthouse run of a page in a fresh Chromium, its report and artifacts (the trace). */
+export async function lighthouseRun(
   executablePath: string,
   baseURL: string,
   kind: PageKind,
-): Promise<LighthouseSample> {
+): Promise<LighthouseResult> {
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
     chromeFlags: CHROMIUM_SWITCHES,
@@ -59,24 +62,32 @@ async function onePage(
     );
     await browser.disconnect();
     if (result === undefined) throw new Error(`Lighthouse gave no result for ${path}`);
-    const lhr = result.lhr;
-    const errors = lhr.audits['errors-in-console']?.details;
-    const items: readonly Record<string, unknown>[] =
-      errors !== undefined && 'items' in errors ? errors.items : [];
-    return {
-      performance:
-        lhr.categories.performance?.score == null
-          ? null
-          : Math.round(lhr.categories.performance.score * 100),
-      firstContentfulPaintMs: numeric(lhr, 'first-contentful-paint'),
-      largestContentfulPaintMs: numeric(lhr, 'largest-contentful-paint'),
-      totalBlockingTimeMs: numeric(lhr, 'total-blocking-time'),
-      cumulativeLayoutShift: numeric(lhr, 'cumulative-layout-shift'),
-      consoleErrors: items.map((item) => String(item.description ?? item.source ?? 'error')),
-    };
+    return result;
   } finally {
     chrome.kill();
   }
+}
+
+async function onePage(
+  executablePath: string,
+  baseURL: string,
+  kind: PageKind,
+): Promise<LighthouseSample> {
+  const { lhr } = await lighthouseRun(executablePath, baseURL, kind);
+  const errors = lhr.audits['errors-in-console']?.details;
+  const items: readonly Record<string, unknown>[] =
+    errors !== undefined && 'items' in errors ? errors.items : [];
+  return {
+    performance:
+      lhr.categories.performance?.score == null
+        ? null
+        : Math.round(lhr.categories.performance.score * 100),
+    firstContentfulPaintMs: numeric(lhr, 'first-contentful-paint'),
+    largestContentfulPaintMs: numeric(lhr, 'largest-contentful-paint'),
+    totalBlockingTimeMs: numeric(lhr, 'total-blocking-time'),
+    cumulativeLayoutShift: numeric(lhr, 'cumulative-layout-shift'),
+    consoleErrors: items.map((item) => String(item.description ?? item.source ?? 'error')),
+  };
 }
 
 /** `runs` Lighthouse runs of each page, app and bare page in alternation. */

@@ -27,7 +27,7 @@ import {
   NetworkPackageModule,
 } from '../../network/di/network_package_module';
 import type { Container } from '../../platform/container';
-import { yieldToEventLoop } from '../../platform/sqlite/run_in_turns';
+import { runInSlices } from '../../platform/scheduler/yield_to_main';
 import { ZovaniPackageModule } from '../../zovani/di/zovani_package_module';
 import { registerAccount } from './account_registrations';
 import { AppModule } from './app_module';
@@ -52,54 +52,56 @@ import { registerWechat } from './wechat_registrations';
 import { ZeduModule } from './zedu_module';
 
 export async function initDeferredInjector(c: Container, platform: AppPlatform): Promise<void> {
-  // The channels of these rows answer before any of them is built.
-  await platform.registerDeferredNativeSides?.();
-  NetworkPackageModule.init(c, NETWORK_SERVICES_AFTER_START);
-  // The start's loader hands these rows the database it made, or makes it now.
-  new DbPackageModule(platform.database, legacyReaders(platform.database)).init(c);
-  // Its DAOs are in: the database opens now (start-up's own step reports a failure).
-  c.get(AppDatabaseLoader)
-    .init()
-    .catch(() => {});
-  DataPackageModule.init(c, DATA_REPOSITORIES_AFTER_START);
-  DomainPackageModule.init(c, DOMAIN_USE_CASES_AFTER_START);
-  await ZovaniPackageModule.init(c, platform);
-  // Each part in a task of its own: the page stays responsive while they come in.
-  await yieldToEventLoop();
-
   const appModule = new AppModule();
   const zeduModule = new ZeduModule(
     platform.settings,
     platform.openShopCookieJar ?? platform.openCookieJar,
   );
+  // Each step in a task of its own: the page stays responsive while they come in.
+  await runInSlices([
+    // The channels of these rows answer before any of them is built.
+    () => platform.registerDeferredNativeSides?.(),
+    () => NetworkPackageModule.init(c, NETWORK_SERVICES_AFTER_START),
+    () => {
+      // The start's loader hands these rows the database it made, or makes it now.
+      new DbPackageModule(platform.database, legacyReaders(platform.database)).init(c);
+      // Its DAOs are in: the database opens now (start-up's own step reports a failure).
+      c.get(AppDatabaseLoader)
+        .init()
+        .catch(() => {});
+    },
+    () => DataPackageModule.init(c, DATA_REPOSITORIES_AFTER_START),
+    () => DomainPackageModule.init(c, DOMAIN_USE_CASES_AFTER_START),
+    () => ZovaniPackageModule.init(c, platform),
 
-  // Built at their first lookup.
-  registerPermission(c, platform);
-  registerAccount(c);
-  registerContent(c);
-  registerDownloads(c);
-  registerMoney(c);
-  registerReading(c);
-  registerWechat(c);
-  registerPush(c);
-  registerVersion(c, platform);
-  registerPlayback(c);
-  registerCar(c);
-  registerShopBridge(c);
-  registerShellDeferred(c);
-  await yieldToEventLoop();
+    // Built at their first lookup.
+    () => {
+      registerPermission(c, platform);
+      registerAccount(c);
+      registerContent(c);
+      registerDownloads(c);
+      registerMoney(c);
+      registerReading(c);
+    },
+    () => {
+      registerWechat(c);
+      registerPush(c);
+      registerVersion(c, platform);
+      registerPlayback(c);
+      registerCar(c);
+      registerShopBridge(c);
+      registerShellDeferred(c);
+    },
 
-  // Built here, in this order. The car head-unit manager takes the player at once, and with
-  // it the player's use cases.
-  registerShopLoginHelper(c, zeduModule);
-  await registerAudioHandler(c, appModule);
-  await yieldToEventLoop();
-  registerShopConfig(c, zeduModule);
-  registerHiCarManager(c);
-  registerCarPlayManager(c);
+    // Built here, in this order. The car head-unit manager takes the player at once, and
+    // with it the player's use cases.
+    () => registerShopLoginHelper(c, zeduModule),
+    () => registerAudioHandler(c, appModule),
+    () => registerShopConfig(c, zeduModule),
+    () => registerHiCarManager(c),
+    () => registerCarPlayManager(c),
 
-  await yieldToEventLoop();
-
-  // The index page's agreement prompts and update offer, built from the rows above.
-  registerIndexModels(c);
+    // The index page's agreement prompts and update offer, built from the rows above.
+    () => registerIndexModels(c),
+  ]);
 }

@@ -1,17 +1,7 @@
+import { yieldToMain } from '../scheduler/yield_to_main';
 import type { BackgroundJsonDecoder } from './http';
 import { PendingDecodes } from './json_decode_pending';
 import { DECODE_TEXT_SLICE, decodeRequests } from './json_decode_protocol';
-
-interface Scheduler {
-  yield?: () => Promise<void>;
-}
-
-/** Lets input and rendering run between two slices. */
-function yieldToPage(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /**
  * Decodes JSON in a Web Worker (`json_worker.ts`), so a large body does not block the page.
@@ -50,7 +40,7 @@ export class WorkerJsonDecoder implements BackgroundJsonDecoder {
   private async send(worker: Worker, id: number, text: string): Promise<void> {
     let first = true;
     for (const request of decodeRequests(id, text, this.textSlice)) {
-      if (!first) await yieldToPage();
+      if (!first) await yieldToMain();
       // Stopped, or failed and settled meanwhile: the rest would go nowhere.
       if (this.worker !== worker || !this.pending.has(id)) return;
       worker.postMessage(request);

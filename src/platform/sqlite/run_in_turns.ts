@@ -1,24 +1,6 @@
+import { yieldToMain } from '../scheduler/yield_to_main';
 import type { SqlConnection } from './sql_connection';
 import { type BatchResult, ROWS_PER_TURN, type SqlParams, type StatementKind } from './sqlite';
-
-/**
- * Resolves in a later task, so timers, input and rendering run first. Not a timer itself:
- * nested timeouts are clamped to 4 ms in browsers.
- */
-export function yieldToEventLoop(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof setImmediate === 'function') {
-      setImmediate(resolve);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * Runs `sql` once per parameter list on `connection`, `ROWS_PER_TURN` lists at a time, with
@@ -38,7 +20,7 @@ export async function runInTurns(
     if (chunk.length === ROWS_PER_TURN) {
       results.push(...(await connection.runMany(kind, sql, chunk)));
       chunk = [];
-      await yieldToEventLoop();
+      await yieldToMain();
     }
   }
   if (chunk.length > 0) results.push(...(await connection.runMany(kind, sql, chunk)));
