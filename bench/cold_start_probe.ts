@@ -58,16 +58,17 @@ function installProbe(options: ProbeOptions): void {
   // The first task after it, at the highest priority where the browser has one, so the tasks
   // the page had queued before (its effects, timers) are not counted as the frame's.
   const scheduler = 'scheduler' in window ? window.scheduler : undefined;
+  const afterThisFrame = (done: (at: number) => void) => {
+    if (scheduler !== undefined) {
+      void scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  };
   const afterNextFrame = (done: (at: number) => void) =>
-    requestAnimationFrame(() => {
-      if (scheduler !== undefined) {
-        void scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
-        return;
-      }
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(null);
-    });
+    requestAnimationFrame(() => afterThisFrame(done));
 
   const longTasks: LongTask[] = [];
   new PerformanceObserver((list) => {
@@ -93,10 +94,20 @@ function installProbe(options: ProbeOptions): void {
     }
     return false;
   };
-  const watcher = new MutationObserver(() => {
+  // A mutation only asks for a look in the next frame's own animation callbacks: measuring
+  // boxes in the observer would force a layout inside the page's task (React's commit, say)
+  // and make it longer than the page alone makes it.
+  let looking = false;
+  const look = () => {
+    looking = false;
     if (!shown()) return;
     watcher.disconnect();
-    afterNextFrame(paintedAt);
+    afterThisFrame(paintedAt);
+  };
+  const watcher = new MutationObserver(() => {
+    if (looking || document.querySelector(options.contentSelector) === null) return;
+    looking = true;
+    requestAnimationFrame(look);
   });
   watcher.observe(document, {
     childList: true,

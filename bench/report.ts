@@ -217,16 +217,22 @@ const maxOf = (...values: (number | null)[]): number | null =>
 
 const BUDGETS: Budget[] = [
   {
-    text: 'home content painted ≤ 2.0× the bare page',
+    text: 'long tasks before the start settles ≤ 3',
     cpuRates: [4],
-    limit: 2,
-    figure: (at) => at('contentPainted').ratio,
+    limit: 3,
+    figure: (at) => at('longTasks').app,
   },
   {
-    text: 'total blocking time ≤ 300 ms',
+    text: 'total blocking time ≤ 150 ms',
     cpuRates: [4],
-    limit: 300,
+    limit: 150,
     figure: (at) => at('tbt').app,
+  },
+  {
+    text: 'tap → next frame, bottom tab ≤ 2.5× the bare page',
+    cpuRates: [4],
+    limit: 2.5,
+    figure: (at) => at('bottomTab').ratio,
   },
   {
     text: 'home tab idle ≤ 5 ms main thread per second',

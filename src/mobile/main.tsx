@@ -69,6 +69,8 @@ export async function main(
   // The container's fill and the first render are tasks of their own.
   await yieldToMain();
   const app = await inject.getAsync(App);
+  // The first requests' clients are built in a task of their own too.
+  await yieldToMain();
   inject.get(HomeFirstAnswers).ask();
   const home = inject.get(HomePageViewModel);
   // The render replaces the index shell: the banner picture it shows stays where it is.

@@ -277,6 +277,19 @@ describe('preloadWhenIdle', () => {
     expect(page.preload).toHaveBeenCalledOnce();
   });
 
+  it('fetches each page in an idle moment of its own, in order', () => {
+    const pages = [{ preload: vi.fn() }, { preload: vi.fn() }];
+    const { win, target, runIdle } = loadingWindow();
+    preloadWhenIdle(pages, win);
+    target.dispatchEvent(new Event('load'));
+    runIdle();
+    expect(pages.map((page) => page.preload.mock.calls.length)).toEqual([1, 0]);
+    runIdle();
+    expect(pages.map((page) => page.preload.mock.calls.length)).toEqual([1, 1]);
+    runIdle();
+    expect(pages.map((page) => page.preload.mock.calls.length)).toEqual([1, 1]);
+  });
+
   it('leaves the pages to load on demand where there are no idle callbacks', () => {
     const page = { preload: vi.fn() };
     preloadWhenIdle([page], {} as Window);

@@ -80,18 +80,23 @@ export function lazyPages<M extends object>(
 
 /**
  * Fetches the modules of likely next pages once the window has loaded and the browser is
- * idle, so their first navigation shows no loading view. Without idle callbacks it does
- * nothing: the pages still load on demand.
+ * idle, so their first navigation shows no loading view; each page in an idle moment of its
+ * own, since a page's preload links cost the main thread a long task together. Without idle
+ * callbacks it does nothing: the pages still load on demand.
  */
 export function preloadWhenIdle(
   pages: readonly Preloadable[],
   win: Window | undefined = globalThis.window,
 ): void {
   if (win?.requestIdleCallback === undefined) return;
-  const preload = () =>
+  const preloadFrom = (index: number) => {
+    if (index >= pages.length) return;
     win.requestIdleCallback(() => {
-      for (const page of pages) page.preload();
+      pages[index]?.preload();
+      preloadFrom(index + 1);
     });
+  };
+  const preload = () => preloadFrom(0);
   if (win.document.readyState === 'complete') preload();
   else win.addEventListener('load', preload, { once: true });
 }
