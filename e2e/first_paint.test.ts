@@ -138,3 +138,34 @@ test('the home content paints before the rest of the app is loaded; a search tap
   await expect.poll(() => settings).toEqual([GLOBAL_SETTINGS]);
   expect(errors).toEqual([]);
 });
+
+test('left alone after the home content, the start finishes its later work in slices: the later rows, the database and the start tasks; later screens then open with what they need', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/assets\/deferred_injector_config-[^/]*\.js$/.test(path)) asked.push('later rows');
+    else if (path.endsWith('.wasm')) asked.push('database engine');
+    else if (path === GLOBAL_SETTINGS) asked.push('start task');
+  });
+  const errors = await openApp(page);
+
+  await expect(homeContent(page)).toBeVisible();
+  // No tap: the work after the home content runs on its own; the start tasks come last, after
+  // the rows and the database they wait for.
+  await expect.poll(() => asked.includes('start task')).toBe(true);
+  expect(new Set(asked)).toEqual(new Set(['later rows', 'database engine', 'start task']));
+  expect(asked.indexOf('start task')).toBeGreaterThan(asked.indexOf('later rows'));
+  expect(asked.indexOf('start task')).toBeGreaterThan(asked.indexOf('database engine'));
+
+  const tab = (name: string) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
+  await tab('我的').click();
+  const me = page.getByTestId('me-page');
+  await expect(me.getByText('点击登录')).toBeVisible();
+  await expect(me.getByRole('button', { name: '我的下载' })).toBeVisible();
+  await tab('发现').click();
+  await page.getByTestId('search-entry').click();
+  await expect(page.locator('[data-route-name="/search"]').getByRole('textbox')).toBeVisible();
+  expect(errors).toEqual([]);
+});
