@@ -232,7 +232,7 @@ const BUDGETS: Budget[] = [
     text: 'tap → next frame, bottom tab ≤ 2.5× the bare page',
     cpuRates: [4],
     limit: 2.5,
-    figure: (at) => at('bottomTab').ratio,
+    figure: (at) => at('tap.bottomTab').ratio,
   },
   {
     text: 'home tab idle ≤ 5 ms main thread per second',

@@ -10,8 +10,9 @@
  *     resizeToAvoidBottomInset
  *   />
  *
- * A page is built the first time its tab is current and kept, with its state, from then
- * on; tabs never chosen are never mounted. Pages of other tabs stay mounted but `hidden`
+ * A page is built the first time its tab is current (in a transition, the tab shown so far
+ * staying until it is there) and kept, with its state, from then on; tabs never chosen are
+ * never mounted. Pages of other tabs stay mounted but `hidden`
  * (no layout, no focus, no CSS animations) and read `useTabActive()` as false, so they can
  * pause their own timers. A tap asks the controller's guard (`setIndex`) without waiting
  * and then calls the bar's own `onTap` at once.
@@ -19,7 +20,7 @@
  * Content and bar share the area: an opaque bar ends the content above it; a translucent
  * one lets the content run behind and tells it the covered height (`useTabContentMedia`).
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { useListenable } from '../../../../platform/notifier';
 import { tlLogger } from '../../../../shared/log/logger';
 import { Tabbar, type TabbarProps, tabbarCopyWith, tabbarOpaque } from './tab_bar';
@@ -118,14 +119,24 @@ function TabSwitchingView({
   const [built, setBuilt] = useState<readonly boolean[]>(() =>
     grown([], tabCount, currentTabIndex),
   );
-  // Marks the current tab as built during render, so it shows in this very frame.
-  const next = grown(built, tabCount, currentTabIndex);
+  const ready = built[currentTabIndex] === true;
+  // Resized during render. A tab chosen for the first time is built in a transition: the
+  // frame after the tap shows the bar's new choice at once, and the page's first render runs
+  // in slices; the tab shown so far stays until it is there.
+  const next = grown(built, tabCount, ready ? currentTabIndex : -1);
   if (next !== built) setBuilt(next);
+  const [shown, setShown] = useState(currentTabIndex);
+  const visible = ready ? currentTabIndex : shown;
+  if (visible !== shown) setShown(visible);
+  useEffect(() => {
+    if (ready) return;
+    startTransition(() => setBuilt((before) => grown(before, tabCount, currentTabIndex)));
+  }, [ready, tabCount, currentTabIndex]);
 
   return (
     <div className={styles.tabs}>
       {next.map((shouldBuild, index) => {
-        const active = index === currentTabIndex;
+        const active = index === visible;
         return (
           <div
             // One entry per tab index, so each page keeps its state.
