@@ -9,6 +9,9 @@ import { moduleSizes } from './scripts/module_sizes_plugin';
 
 // The API paths go to the dev back end, so the app reaches its servers same-origin.
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
+/** Chunks loaded only once the home content is up: the later rows and the idle preloads. */
+const LOADED_BEHIND_THE_HOME = /(^|\/)(deferred_injector_config|search_page|micro_page)-[^/]*\.js$/;
+
 const proxy = {
   '/front/api/': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
   '/api/': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },
@@ -56,12 +59,11 @@ export default defineConfig({
     modulePreload: {
       // Every browser the app runs in preloads modules itself.
       polyfill: false,
-      // The rows registered after the start load behind the home content: a preload link per
-      // chunk would cost the main thread more there than the few round trips it saves.
+      // The rows registered after the start and the pages fetched when the browser is idle
+      // load behind the home content: a preload link per chunk would cost the main thread a
+      // long task there, more than the few round trips it saves. Their stylesheets stay.
       resolveDependencies: (filename, deps) =>
-        filename.includes('deferred_injector_config')
-          ? deps.filter((dep) => dep.endsWith('.css'))
-          : deps,
+        LOADED_BEHIND_THE_HOME.test(filename) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
     },
     manifest: true,
     rollupOptions: {
