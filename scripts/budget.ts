@@ -9,7 +9,7 @@ import { budgetReport, measureInitialJs } from './initial_js';
  * else is registered after the first frame), fetches the carousel engine after its first
  * frame, and the database's code with the rows after it; the shop's route animations and the
  * payment models come with the pages that use them, and the profile's service and repository
- * with the rows after the first frame. The ceiling is 182 kB (the write-action lock and the newest-load rule of the view-model bases, which the first screen's models use, add 0.9 kB); React DOM's own chunk compresses
+ * with the rows after the first frame. The ceiling is 182 kB (the write-action lock and the newest-load rule of the view-model bases, which the first screen's models use, add 0.9 kB; the start's yield helper and the tabs' transition fit within it, at 181.97 kB); React DOM's own chunk compresses
  * apart from the entry (0.9 kB more than inside it, at 180.9 kB). Lower it with every change
  * that makes the start lighter.
  */

@@ -27,7 +27,7 @@ import {
   NetworkPackageModule,
 } from '../../network/di/network_package_module';
 import type { Container } from '../../platform/container';
-import { runInSlices } from '../../platform/scheduler/yield_to_main';
+import { runInSlices } from '../../platform/scheduler/run_in_slices';
 import { ZovaniPackageModule } from '../../zovani/di/zovani_package_module';
 import { registerAccount } from './account_registrations';
 import { AppModule } from './app_module';

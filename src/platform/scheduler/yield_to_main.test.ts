@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runInSlices, yieldToMain } from './yield_to_main';
+import { runInSlices } from './run_in_slices';
+import { yieldToMain } from './yield_to_main';
 
 describe('yieldToMain', () => {
   afterEach(() => {

@@ -32,11 +32,3 @@ export function yieldToMain(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
-
-/** Runs each step in a task of its own, in order; a failing step stops the rest. */
-export async function runInSlices(steps: readonly (() => unknown)[]): Promise<void> {
-  for (const [index, step] of steps.entries()) {
-    if (index > 0) await yieldToMain();
-    await step();
-  }
-}
