@@ -11,7 +11,7 @@
  *   3. the home tab's first requests go out (their replies are those the page's first script
  *      asked for, when it did: `first_answers.ts`), and the home tab takes over the first
  *      banner picture that script painted into the index shell;
- *   4. the root is rendered, in a task of its own and as a transition (React slices it);
+ *   4. the root is rendered, in a task of its own;
  *   5. once the home tab's first content is drawn (at the latest a few seconds after the
  *      first frame), the database engine starts and the rows registered after the first
  *      frame are loaded and registered, the database with its DAOs among them: the later
@@ -23,7 +23,7 @@
  * failures after that are caught and logged by the failing page's route (which shows its failed
  * view) or, outside any route, by the root error boundary; the rest of the app keeps running.
  */
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import type { EarlyReplies } from '../network/http/early_replies';
 import { inject } from '../platform/container';
 import { yieldToMain } from '../platform/scheduler/yield_to_main';
@@ -77,16 +77,11 @@ export async function main(
   home.keepEarlyBanner(earlyBanner?.handOver() ?? null);
   const { createRoot } = await reactDom;
   await yieldToMain();
-  // As a transition React renders the first screen in slices that yield to the browser; only
-  // its commit is one task. The index shell stays on screen until then.
-  const root = createRoot(element);
-  startTransition(() => {
-    root.render(
-      <StrictMode>
-        <RootErrorBoundary>{app.build()}</RootErrorBoundary>
-      </StrictMode>,
-    );
-  });
+  createRoot(element).render(
+    <StrictMode>
+      <RootErrorBoundary>{app.build()}</RootErrorBoundary>
+    </StrictMode>,
+  );
   // A failure is reported by the start-up steps, which wait for the same rows. The database
   // opens with them: its engine starts fetching while their code loads.
   const loadRows = () => {
