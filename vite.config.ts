@@ -10,7 +10,8 @@ import { moduleSizes } from './scripts/module_sizes_plugin';
 // The API paths go to the dev back end, so the app reaches its servers same-origin.
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
 /** Chunks loaded only once the home content is up: the later rows and the idle preloads. */
-const LOADED_BEHIND_THE_HOME = /(^|\/)(deferred_injector_config|search_page|micro_page)-[^/]*\.js$/;
+const LOADED_BEHIND_THE_HOME =
+  /(^|\/)(deferred_injector_config|deferred_area_registrations|search_page|micro_page)-[^/]*\.js$/;
 
 const proxy = {
   '/front/api/': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true },

@@ -5,6 +5,18 @@ import { LinkType } from '../../../model/models/common/link';
 import { BaseWidget } from '../../../model/models/micro_page/widgets';
 import { addLogHook, type LogEvent } from '../../../shared/log/logger';
 import { buildChildren } from './micro_widget_row_builder';
+import { MicroWidgetShortcut } from './micro_widget_shortcut';
+import { MicroWidgetTitle } from './micro_widget_title';
+
+// Counted, and drawn as they are.
+vi.mock('./micro_widget_shortcut', async (actual) => {
+  const real = await actual<typeof import('./micro_widget_shortcut')>();
+  return { MicroWidgetShortcut: vi.fn(real.MicroWidgetShortcut) };
+});
+vi.mock('./micro_widget_title', async (actual) => {
+  const real = await actual<typeof import('./micro_widget_title')>();
+  return { MicroWidgetTitle: vi.fn(real.MicroWidgetTitle) };
+});
 
 const logged: LogEvent[] = [];
 beforeAll(() => {
@@ -151,5 +163,30 @@ describe('buildChildren', () => {
     expect(within(entry).getByTestId('play-badge')).toBeTruthy();
     fireEvent.click(entry);
     expect(onTap.mock.calls[0]?.[0]).toMatchObject({ linkTp: LinkType.microPage, linkId: 102 });
+  });
+
+  it('draws the components already shown once only, while the page grows and the title keeps its link', () => {
+    const onTap = vi.fn<(link: LinkInfo) => void>();
+    const titled = quick({
+      show_title: true,
+      show_more: true,
+      title_wdt: { tp: 1, title: '精选' },
+      more_wdt: { link_tp: 'minpage', link_id: 103 },
+    });
+    const components = [titled, image(1)].map((json) => BaseWidget.fromJson(json));
+    const page = (count: number) => (
+      <div data-testid="page">{buildChildren(components.slice(0, count), onTap, 0)}</div>
+    );
+    vi.mocked(MicroWidgetShortcut).mockClear();
+    vi.mocked(MicroWidgetTitle).mockClear();
+    const view = render(page(1));
+    view.rerender(page(2));
+    view.rerender(page(2));
+    expect([
+      vi.mocked(MicroWidgetShortcut).mock.calls.length,
+      vi.mocked(MicroWidgetTitle).mock.calls.length,
+    ]).toEqual([1, 1]);
+    fireEvent.click(within(screen.getByTestId('page')).getByText('全部'));
+    expect(onTap.mock.calls[0]?.[0]).toMatchObject({ linkTp: LinkType.microPage, linkId: 103 });
   });
 });

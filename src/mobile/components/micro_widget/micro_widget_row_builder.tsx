@@ -3,7 +3,7 @@
  * server order. A kind this app cannot draw (an unknown "tp", an image group of an unknown
  * style) becomes an empty box without a title, logged once, and the page goes on.
  */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { LinkInfo } from '../../../model/models/common/link';
 import { WidgetTitleType } from '../../../model/models/micro_page/widget_parts';
 import {
@@ -22,6 +22,30 @@ import { MicroWidgetTitle } from './micro_widget_title';
 import { MicroWidgetTopList } from './micro_widget_top_list';
 
 type OnTap = (link: LinkInfo) => void;
+
+// Memoised, so that a page growing by one component (or its model notifying) does not draw
+// again the components already shown: their props are the model's own objects and callbacks.
+const Carousel = memo(MicroWidgetCarousel);
+const Image = memo(MicroWidgetImage);
+const Shortcut = memo(MicroWidgetShortcut);
+const Article = memo(MicroWidgetArticle);
+const TopList = memo(MicroWidgetTopList);
+const Audio = memo(MicroWidgetAudio);
+const Title = memo(MicroWidgetTitle);
+
+// One "全部" handler per component and tap callback, so its title row keeps its props.
+const moreHandlers = new WeakMap<MicroWidget, { onTap: OnTap; onMore: () => void }>();
+
+function onMoreOf(component: MicroWidget, onTap: OnTap): () => void {
+  const kept = moreHandlers.get(component);
+  if (kept?.onTap === onTap) return kept.onMore;
+  const more = component.moreWdt;
+  const onMore = () => {
+    if (more !== undefined) onTap(more);
+  };
+  moreHandlers.set(component, { onTap, onMore });
+  return onMore;
+}
 
 /** A component's view with what its rows need around it. */
 export class MicroWidgetWrapper {
@@ -42,7 +66,7 @@ export class MicroWidgetWrapper {
     const slivers: ReactNode[] = [];
     if (showTitle || showMore) {
       slivers.push(
-        <MicroWidgetTitle
+        <Title
           key={`${key}-title`}
           tp={title?.tp ?? WidgetTitleType.unknown}
           title={title?.title}
@@ -81,17 +105,17 @@ function skip(component: MicroWidget, warning: string, key: string): ReactNode[]
 function viewOf(component: MicroWidget, onTap: OnTap): ReactNode | null {
   switch (component.type) {
     case WidgetType.carousel:
-      return <MicroWidgetCarousel widget={component} onTap={onTap} />;
+      return <Carousel widget={component} onTap={onTap} />;
     case WidgetType.image:
-      return <MicroWidgetImage widget={component} onTap={onTap} />;
+      return <Image widget={component} onTap={onTap} />;
     case WidgetType.shortcut:
-      return <MicroWidgetShortcut widget={component} onTap={onTap} />;
+      return <Shortcut widget={component} onTap={onTap} />;
     case WidgetType.article:
-      return <MicroWidgetArticle widget={component} onTap={onTap} />;
+      return <Article widget={component} onTap={onTap} />;
     case WidgetType.topList:
-      return <MicroWidgetTopList widget={component} onTap={onTap} />;
+      return <TopList widget={component} onTap={onTap} />;
     case WidgetType.audio:
-      return <MicroWidgetAudio widget={component} onTap={onTap} />;
+      return <Audio widget={component} onTap={onTap} />;
     case WidgetType.unknown:
       return null;
   }
@@ -108,13 +132,10 @@ export function buildRowItems(component: MicroWidget, onTap: OnTap, key: string)
     // Only `WidgetUnknown` has no view; its name is spelled out, as builds shorten class names.
     return skip(component, `widget type unknown: WidgetUnknown, id: ${id}`, key);
   }
-  const more = component.moreWdt;
   return new MicroWidgetWrapper(
     view,
     component,
-    () => {
-      if (more !== undefined) onTap(more);
-    },
+    onMoreOf(component, onTap),
     component.type !== WidgetType.image,
   ).createSlivers(key);
 }

@@ -24,6 +24,7 @@ import type { AppEnvironmentName } from '../app_settings';
 import { REACHABILITY } from '../app_tokens';
 // With the test file, so no test's time goes on the first fetch of the rows registered after
 // the first frame.
+import '../deferred_area_registrations';
 import '../deferred_injector_config';
 import { configureDependencies } from '../injector';
 import {

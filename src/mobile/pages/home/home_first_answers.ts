@@ -13,6 +13,7 @@ import type { MicroPageUseCase } from '../../../domain/usecase/micro_page_use_ca
 import type { SearchUseCase } from '../../../domain/usecase/search_use_case';
 import type { HomeSetting } from '../../../model/models/home/home';
 import type { MicroPageContent } from '../../../model/models/micro_page/micro_page';
+import { yieldToMain } from '../../../platform/scheduler/yield_to_main';
 
 export interface HomeAnswers {
   readonly setting: Promise<HomeSetting>;
@@ -28,6 +29,17 @@ export function showsChannels(setting: HomeSetting): boolean {
 export function firstMicroPageId(setting: HomeSetting): number {
   const first = setting.tab.channels[0];
   return showsChannels(setting) && first !== undefined ? first.minpageId : setting.homeMinpageId;
+}
+
+/**
+ * The answer, handed over in a task after the one it arrived in: the start-up's early replies
+ * arrive together with the requests' own work, and the page drawn from them is a task apart.
+ */
+function inALaterTask<T>(answer: Promise<T>): Promise<T> {
+  return answer.then(async (value) => {
+    await yieldToMain();
+    return value;
+  });
 }
 
 interface AskedPage {
@@ -69,7 +81,7 @@ export class HomeFirstAnswers {
     this._taken = true;
     const asked = this._asked;
     this._asked = null;
-    return asked;
+    return asked === null ? null : { ...asked, setting: inALaterTask(asked.setting) };
   }
 
   /** The answer for page `id` that start-up asked for, once; null for any other page. */
@@ -77,7 +89,7 @@ export class HomeFirstAnswers {
     const page = this._page;
     if (page === null || page.id !== id) return null;
     this._page = null;
-    return page.answer;
+    return inALaterTask(page.answer);
   }
 
   // Runs once: `ask` sends its requests once.
