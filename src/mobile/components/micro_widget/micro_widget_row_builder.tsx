@@ -23,30 +23,6 @@ import { MicroWidgetTopList } from './micro_widget_top_list';
 
 type OnTap = (link: LinkInfo) => void;
 
-// Memoised, so that a page growing by one component (or its model notifying) does not draw
-// again the components already shown: their props are the model's own objects and callbacks.
-const Carousel = memo(MicroWidgetCarousel);
-const Image = memo(MicroWidgetImage);
-const Shortcut = memo(MicroWidgetShortcut);
-const Article = memo(MicroWidgetArticle);
-const TopList = memo(MicroWidgetTopList);
-const Audio = memo(MicroWidgetAudio);
-const Title = memo(MicroWidgetTitle);
-
-// One "全部" handler per component and tap callback, so its title row keeps its props.
-const moreHandlers = new WeakMap<MicroWidget, { onTap: OnTap; onMore: () => void }>();
-
-function onMoreOf(component: MicroWidget, onTap: OnTap): () => void {
-  const kept = moreHandlers.get(component);
-  if (kept?.onTap === onTap) return kept.onMore;
-  const more = component.moreWdt;
-  const onMore = () => {
-    if (more !== undefined) onTap(more);
-  };
-  moreHandlers.set(component, { onTap, onMore });
-  return onMore;
-}
-
 /** A component's view with what its rows need around it. */
 export class MicroWidgetWrapper {
   constructor(
@@ -66,7 +42,7 @@ export class MicroWidgetWrapper {
     const slivers: ReactNode[] = [];
     if (showTitle || showMore) {
       slivers.push(
-        <Title
+        <MicroWidgetTitle
           key={`${key}-title`}
           tp={title?.tp ?? WidgetTitleType.unknown}
           title={title?.title}
@@ -105,17 +81,17 @@ function skip(component: MicroWidget, warning: string, key: string): ReactNode[]
 function viewOf(component: MicroWidget, onTap: OnTap): ReactNode | null {
   switch (component.type) {
     case WidgetType.carousel:
-      return <Carousel widget={component} onTap={onTap} />;
+      return <MicroWidgetCarousel widget={component} onTap={onTap} />;
     case WidgetType.image:
-      return <Image widget={component} onTap={onTap} />;
+      return <MicroWidgetImage widget={component} onTap={onTap} />;
     case WidgetType.shortcut:
-      return <Shortcut widget={component} onTap={onTap} />;
+      return <MicroWidgetShortcut widget={component} onTap={onTap} />;
     case WidgetType.article:
-      return <Article widget={component} onTap={onTap} />;
+      return <MicroWidgetArticle widget={component} onTap={onTap} />;
     case WidgetType.topList:
-      return <TopList widget={component} onTap={onTap} />;
+      return <MicroWidgetTopList widget={component} onTap={onTap} />;
     case WidgetType.audio:
-      return <Audio widget={component} onTap={onTap} />;
+      return <MicroWidgetAudio widget={component} onTap={onTap} />;
     case WidgetType.unknown:
       return null;
   }
@@ -132,13 +108,31 @@ export function buildRowItems(component: MicroWidget, onTap: OnTap, key: string)
     // Only `WidgetUnknown` has no view; its name is spelled out, as builds shorten class names.
     return skip(component, `widget type unknown: WidgetUnknown, id: ${id}`, key);
   }
+  const more = component.moreWdt;
   return new MicroWidgetWrapper(
     view,
     component,
-    onMoreOf(component, onTap),
+    () => {
+      if (more !== undefined) onTap(more);
+    },
     component.type !== WidgetType.image,
   ).createSlivers(key);
 }
+
+/**
+ * One component's rows, memoised: a page growing by one component (or its model notifying)
+ * draws again none of those already shown, whose props are the model's own objects.
+ */
+const ComponentRows = memo(function ComponentRows({
+  component,
+  onTap,
+}: {
+  component: MicroWidget;
+  onTap: OnTap;
+}): ReactNode {
+  // Keys among this component's own rows.
+  return buildRowItems(component, onTap, 'c');
+});
 
 /** Every component's rows in order, then a spacer as tall as the bottom system inset. */
 export function buildChildren(
@@ -146,9 +140,10 @@ export function buildChildren(
   onTap: OnTap,
   bottomInset: number,
 ): ReactNode[] {
-  const slivers = components.flatMap((component, index) =>
-    buildRowItems(component, onTap, `c${index}`),
-  );
+  const slivers: ReactNode[] = components.map((component, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: a component's place in server order is its identity (ids can be missing or repeat)
+    <ComponentRows key={`c${index}`} component={component} onTap={onTap} />
+  ));
   slivers.push(<div key="bottom-inset" style={{ height: bottomInset }} />);
   return slivers;
 }
