@@ -69,8 +69,13 @@ test('the member reminder shows the level card; "开启会员之旅" closes it',
   await expect(square.getByText('会员等级每年评定一次')).toBeVisible();
   await expect(square.getByText('金卡会员', { exact: true })).toBeVisible();
   await expect(square.getByText('您已升级为金卡会员')).toBeVisible();
-  const box = await square.boundingBox();
-  expect([box?.width, box?.height]).toEqual([300, 300]);
+  // Read once the dialog's opening scale has ended.
+  await expect
+    .poll(async () => {
+      const box = await square.boundingBox();
+      return [box?.width, box?.height];
+    })
+    .toEqual([300, 300]);
   // Every layer's picture came.
   await expect
     .poll(() =>
