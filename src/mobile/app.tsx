@@ -214,8 +214,9 @@ export function AppRoot({
   }, [root]);
 
   useEffect(() => {
-    document.title = app.packageInfo.appName;
-    document.documentElement.lang = APP_LOCALE;
+    // The index page already says both: writing them again is start-up work for nothing.
+    if (document.title !== app.packageInfo.appName) document.title = app.packageInfo.appName;
+    if (document.documentElement.lang !== APP_LOCALE) document.documentElement.lang = APP_LOCALE;
   }, [app]);
 
   return (
