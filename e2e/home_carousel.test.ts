@@ -317,6 +317,21 @@ test.describe('the home carousel at rest', () => {
     expect(await activeDot(hidden)).toBe('pagination_0');
   });
 
+  test('a carousel in the channel beside the shown one starts once its channel is shown', async ({
+    page,
+  }) => {
+    await openCarousel(page);
+    // Built beside the shown channel, it is not measured there: its pages wait as drawn.
+    const hidden = homeTab(page).locator('[data-micro-widget="carousel"]').nth(1);
+    await expect(hidden.locator('[data-carousel]')).toBeAttached();
+    await page.waitForTimeout(1_000);
+    await expect(hidden.locator('[data-carousel]')).toHaveAttribute('data-pending', '');
+
+    await homeTab(page).getByTestId('tab-strip').getByRole('tab').nth(1).click();
+    await expect(hidden).toBeInViewport();
+    await expect(hidden.locator('[data-carousel]')).not.toHaveAttribute('data-pending');
+  });
+
   test('makes no animation from the size of a hidden home: another tab and back log no NaN keyframe', async ({
     page,
   }) => {

@@ -1,7 +1,9 @@
 /**
- * Embla on the carousel's viewport, started after the frame that first shows it and with its
- * code fetched then: starting measures every page, which makes the browser lay out the page,
- * and the first screen's code does not carry the carousel engine. Until it runs the
+ * Embla on the carousel's viewport, started after the frame that first shows it on screen and
+ * with its code fetched then: starting measures every page, which makes the browser lay out the
+ * page, and the first screen's code does not carry the carousel engine. A carousel in a channel
+ * page at rest beside the shown one (kept unrendered) or scrolled away waits until it is seen:
+ * measured there, each read has the browser lay out the hidden page anew. Until it runs the
  * stylesheet draws the pages where embla will put them.
  *
  *   const [viewportRef, embla] = useDeferredEmbla(OPTIONS);   // embla undefined until started
@@ -38,7 +40,7 @@ export function useDeferredEmbla(
     if (node === null) return;
     let live = true;
     let started: EmblaCarouselType | undefined;
-    afterNextFrame(() => {
+    const start = () => {
       if (!live) return;
       loadEngine().then(
         (EmblaCarousel) => {
@@ -49,9 +51,21 @@ export function useDeferredEmbla(
         // The pages stay where the stylesheet put them; the next carousel shown tries again.
         (error: unknown) => tlLogger.w('The carousel engine could not be fetched', error),
       );
-    });
+    };
+    // Without an observer to ask (a test's document), the carousel counts as seen.
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            if (!entries.some((entry) => entry.isIntersecting)) return;
+            observer?.disconnect();
+            start();
+          });
+    if (observer === undefined) afterNextFrame(start);
+    else observer.observe(node);
     return () => {
       live = false;
+      observer?.disconnect();
       started?.destroy();
       setEmbla(undefined);
     };
