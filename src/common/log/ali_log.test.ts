@@ -1,10 +1,11 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SlsTokenMode } from '../../../dev_backend/front_api/cloud_log';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
 import { registerAliLogBrowserSide } from '../../bridges/zedu_ali_log/ali_log_browser_side';
+import { Keys } from '../../bridges/zedu_ali_log/core/keys';
 import { ALI_LOG_CHANNEL } from '../../bridges/zedu_ali_log/zedu_ali_log';
 import { AliRepoImpl } from '../../data/ali_repo_impl';
 import { createAliService } from '../../network/api/ali_service';
@@ -114,4 +115,48 @@ describe('AliLog at start-up', () => {
       expect([AliLog.clients, side.records, recordedCalls(ALI_LOG_CHANNEL)]).toEqual([[], [], []]);
     },
   );
+});
+
+describe('AliLog once its clients are forgotten', () => {
+  it('leaves the next creation alone when one begun before ends without a client', async () => {
+    const side = registerAliLogBrowserSide();
+    const answer = <T>() => {
+      let settle: (value: T) => void = () => {};
+      const promise = new Promise<T>((resolve) => {
+        settle = resolve;
+      });
+      return { promise, settle };
+    };
+    const creation = (dir: string, token: Promise<Keys | null>) =>
+      new AliLog(new LocPath(createNodeFileSystem(join(root, dir))), {
+        fetchAliLogToken: () => token,
+      }).createClient();
+    const firstToken = answer<Keys | null>();
+    const first = creation('forgotten-first', firstToken.promise);
+    AliLog.forgetClients();
+    const nextToken = answer<Keys | null>();
+    const next = creation('forgotten-next', nextToken.promise);
+    AliLog.ship({ msg: 'made while the next client is on its way' });
+
+    // The first one's token never comes: that is no reason to drop the next one's records.
+    firstToken.settle(null);
+    await first;
+    nextToken.settle(
+      new Keys({
+        endpoint: 'https://log.invalid',
+        project: 'tolv',
+        logstore: 'app',
+        accessKeyId: 'id',
+        accessKeySecret: 'secret',
+        securityToken: 'token',
+      }),
+    );
+    await next;
+    await vi.waitFor(() => expect(AliLog.clients).toEqual(['main']));
+    await vi.waitFor(() =>
+      expect(side.records.map((record) => record.msg)).toEqual([
+        'made while the next client is on its way',
+      ]),
+    );
+  });
 });

@@ -26,6 +26,8 @@ export const EARLY_RECORD_LIMIT = 200;
 const clients: string[] = [];
 /** Records made while the client is on its way; null when none is coming. */
 let early: EarlyLogRecords | null = null;
+/** Counts `forgetClients`: a creation begun before the last one leaves what came after alone. */
+let generation = 0;
 
 /** Sends one record; a failure only prints a console line, so logging cannot loop on it. */
 function send(record: LogRecord): void {
@@ -74,6 +76,7 @@ export class AliLog {
   static forgetClients(): void {
     clients.length = 0;
     early = null;
+    generation++;
   }
 
   /** Sends one record to the client "main"; completes when the bridge answers. */
@@ -96,9 +99,12 @@ export class AliLog {
    * wait in memory until the client exists or is known not to come.
    */
   async createClient(): Promise<void> {
+    const begun = generation;
+    const forgotten = () => begun !== generation;
     if (!AliLog.hasMainClient) early ??= new EarlyLogRecords(EARLY_RECORD_LIMIT);
     ZeduAliLog.setHandler(new TlLogHandler(this._repo));
     const keys = await this._repo.fetchAliLogToken().catch(() => null);
+    if (forgotten()) return;
     if (keys === null) {
       dropEarly('no log token');
       return;
@@ -106,17 +112,21 @@ export class AliLog {
     try {
       await this._ensureLogFile();
     } catch (error) {
+      if (forgotten()) return;
       // Without its file the native client cannot persist; the app goes on without it.
       tlLogger.d(`createClient error ==> ${String(error)}`);
       dropEarly('no log file');
       return;
     }
+    if (forgotten()) return;
     ZeduAliLog.createClient(keys, new Config(this._locPath.fullLogFile)).then(
       () => {
+        if (forgotten()) return;
         if (!clients.includes(MAIN_CLIENT)) clients.push(MAIN_CLIENT);
         sendEarly();
       },
       (error: unknown) => {
+        if (forgotten()) return;
         tlLogger.d(`createClient error ==> ${String(error)}`);
         dropEarly('the native client refused');
       },
