@@ -1,13 +1,15 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useOwnedFor } from './owned';
+import { ChangeNotifier } from './notifier';
+import { useOwned, useOwnedFor } from './owned';
+import { createNotifierContext } from './react';
 
-class Thing {
-  disposed = false;
-  constructor(readonly key: string) {}
-  dispose(): void {
-    this.disposed = true;
+class Thing extends ChangeNotifier {
+  static made: Thing[] = [];
+  constructor(readonly key: string) {
+    super();
+    Thing.made.push(this);
   }
 }
 
@@ -19,8 +21,46 @@ function Owner({ keyed, seen }: { keyed: string; seen: Thing[] }) {
   return <span>{thing.key}</span>;
 }
 
-describe('useOwnedFor', () => {
-  it('keeps its object through StrictMode, disposes each replaced one and the last on leave', async () => {
+const Things = createNotifierContext<Thing>('Thing');
+
+function ShowThing() {
+  return <span>{Things.useModel().key}</span>;
+}
+
+function OwnsOne() {
+  return <span>{useOwned(() => new Thing('owned')).key}</span>;
+}
+
+function OwnsFor() {
+  return <span>{useOwnedFor(() => new Thing('owned for'), ['k']).key}</span>;
+}
+
+describe('owned objects under StrictMode', () => {
+  it.each<[string, () => ReactNode]>([
+    ['useOwned', () => <OwnsOne />],
+    ['useOwnedFor', () => <OwnsFor />],
+    [
+      'a provider with create',
+      () => (
+        <Things.Provider create={() => new Thing('provided')}>
+          <ShowThing />
+        </Things.Provider>
+      ),
+    ],
+  ])('%s makes one object per mount and disposes it on unmount', async (_, view) => {
+    Thing.made = [];
+    const { unmount } = render(<StrictMode>{view()}</StrictMode>);
+    await flushMicrotasks();
+    expect(Thing.made).toHaveLength(1);
+    expect(Thing.made[0].disposed).toBe(false);
+
+    unmount();
+    await flushMicrotasks();
+    expect(Thing.made[0].disposed).toBe(true);
+  });
+
+  it('useOwnedFor keeps its object, disposes each replaced one and the last on leave', async () => {
+    Thing.made = [];
     const seen: Thing[] = [];
     const view = (keyed: string) => (
       <StrictMode>
@@ -40,6 +80,7 @@ describe('useOwnedFor', () => {
     await flushMicrotasks();
     const second = seen.at(-1)!;
     expect([second.key, second.disposed, first.disposed]).toEqual(['b', false, true]);
+    expect(Thing.made).toEqual([first, second]);
 
     unmount();
     await flushMicrotasks();

@@ -6,10 +6,15 @@
  *   const video = useOwnedFor(() => new VideoController(url), [url]);    // made again for a new url
  *   useDisposeWhenGone(controller);   // disposed once another has replaced it, or on unmount
  *
- * React's StrictMode runs an effect's cleanup and its setup again at once; such a remount is
- * not a leave, so nothing is disposed that the component goes on using.
+ * React's StrictMode calls state and memo initialisers twice and drops one result, so an
+ * owned object lives in a ref instead, which both renders of a mount share: `create` runs
+ * once per mount and no spare copy exists to load or listen. StrictMode also runs an
+ * effect's cleanup and its setup again at once; such a remount is not a leave, so nothing
+ * is disposed that the component goes on using.
  */
-import { type DependencyList, useEffect, useMemo, useRef, useState } from 'react';
+import { type DependencyList, useEffect, useRef } from 'react';
+
+type Disposable = { dispose(): void } | null | undefined;
 
 /** Runs the latest `leave` once the component has really unmounted. */
 export function useOnLeave(leave: () => void): void {
@@ -29,9 +34,11 @@ export function useOnLeave(leave: () => void): void {
 }
 
 /** An object made once per mount and disposed when the component leaves. */
-export function useOwned<T extends { dispose(): void }>(create: () => T): T {
-  const [owned] = useState(create);
-  useOnLeave(() => owned.dispose());
+export function useOwned<T extends Disposable>(create: () => T): T {
+  const slot = useRef<{ readonly value: T } | null>(null);
+  if (slot.current === null) slot.current = { value: create() };
+  const owned = slot.current.value;
+  useOnLeave(() => owned?.dispose());
   return owned;
 }
 
@@ -39,7 +46,7 @@ export function useOwned<T extends { dispose(): void }>(create: () => T): T {
  * Disposes `value` once a later render has put another in its place, or once the component
  * has left: whichever comes first.
  */
-export function useDisposeWhenGone(value: { dispose(): void } | null | undefined): void {
+export function useDisposeWhenGone(value: Disposable): void {
   const live = useRef(value);
   const mounts = useRef(0);
   useEffect(() => {
@@ -55,13 +62,28 @@ export function useDisposeWhenGone(value: { dispose(): void } | null | undefined
   }, [value]);
 }
 
+interface OwnedSlot<T> {
+  readonly deps: DependencyList;
+  readonly value: T;
+  shown: boolean;
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((dep, i) => Object.is(dep, b[i]));
+}
+
 /** An object made again whenever `deps` change; each is disposed once replaced or left. */
-export function useOwnedFor<T extends { dispose(): void } | null>(
-  create: () => T,
-  deps: DependencyList,
-): T {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps decide
-  const owned = useMemo(create, deps);
-  useDisposeWhenGone(owned);
-  return owned;
+export function useOwnedFor<T extends Disposable>(create: () => T, deps: DependencyList): T {
+  const slot = useRef<OwnedSlot<T> | null>(null);
+  if (slot.current === null || !sameDeps(slot.current.deps, deps)) {
+    // One made for a render React then dropped was never shown: nothing else disposes it.
+    if (slot.current !== null && !slot.current.shown) slot.current.value?.dispose();
+    slot.current = { deps: [...deps], value: create(), shown: false };
+  }
+  const current = slot.current;
+  useEffect(() => {
+    current.shown = true;
+  }, [current]);
+  useDisposeWhenGone(current.value);
+  return current.value;
 }

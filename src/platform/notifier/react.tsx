@@ -19,8 +19,7 @@
  *   }
  *
  * A provider takes `create` or `value` and keeps that choice for its life; `create` runs
- * during the first render (twice under StrictMode in development, one result kept), so
- * it only builds the model and starts no work of its own. `useModelSelect` compares
+ * once, during the first render, StrictMode or not. `useModelSelect` compares
  * selections with `Object.is`: select a primitive or a stored reference, never a fresh
  * object. Using a context without a provider above throws, naming the context.
  */
@@ -30,11 +29,10 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useState,
   useSyncExternalStore,
 } from 'react';
 import { ChangeNotifier, type Listenable } from './notifier';
-import { useOnLeave } from './owned';
+import { useOwned } from './owned';
 
 function useSubscribe(listenable: Listenable | null | undefined) {
   return useCallback(
@@ -63,17 +61,11 @@ export type NotifierProviderProps<T> =
   | { create: () => T; value?: never; children?: ReactNode }
   | { value: T; create?: never; children?: ReactNode };
 
-/** Builds the model once per mount and disposes it when the owner unmounts. */
-function useOwnedModel<T extends ChangeNotifier>(create: (() => T) | undefined): T | undefined {
-  const [owned] = useState(() => create?.());
-  useOnLeave(() => owned?.dispose());
-  return owned;
-}
-
 export function ChangeNotifierProvider<T extends ChangeNotifier>(
   props: NotifierProviderProps<T> & { context: Context<T | null> },
 ): ReactNode {
-  const owned = useOwnedModel(props.create);
+  // Built once per mount and disposed when the provider leaves.
+  const owned = useOwned(() => props.create?.());
   const Provider = props.context.Provider;
   return <Provider value={owned ?? props.value ?? null}>{props.children}</Provider>;
 }
