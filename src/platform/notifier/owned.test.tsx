@@ -52,11 +52,11 @@ describe('owned objects under StrictMode', () => {
     const { unmount } = render(<StrictMode>{view()}</StrictMode>);
     await flushMicrotasks();
     expect(Thing.made).toHaveLength(1);
-    expect(Thing.made[0].disposed).toBe(false);
+    expect(Thing.made[0]?.disposed).toBe(false);
 
     unmount();
     await flushMicrotasks();
-    expect(Thing.made[0].disposed).toBe(true);
+    expect(Thing.made[0]?.disposed).toBe(true);
   });
 
   it('useOwnedFor keeps its object, disposes each replaced one and the last on leave', async () => {
