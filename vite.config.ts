@@ -3,9 +3,9 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
-import { compileHints } from './scripts/compile_hints_plugin';
-import { indexShell } from './scripts/index_shell_plugin';
-import { moduleSizes } from './scripts/module_sizes_plugin';
+import { compileHints } from './scripts/compile_hints_plugin.ts';
+import { indexShell } from './scripts/index_shell_plugin.ts';
+import { moduleSizes } from './scripts/module_sizes_plugin.ts';
 
 // The API paths go to the dev back end, so the app reaches its servers same-origin.
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);

@@ -20,7 +20,7 @@ import { createElement, type FunctionComponent } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import type { OutputChunk } from 'rolldown';
 import { createServer, type EnvironmentModuleNode, type Plugin, type ViteDevServer } from 'vite';
-import { LOADED_BY_THE_ENTRY } from './initial_js';
+import { LOADED_BY_THE_ENTRY } from './initial_js.ts';
 
 const SHELL_MODULE = '/src/mobile/index_shell.tsx';
 const FIRST_SCRIPT = 'src/first_answers.ts';

@@ -10,7 +10,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { MODULE_SIZES_FILE, type ModuleSizes } from './module_sizes_plugin';
+import { MODULE_SIZES_FILE, type ModuleSizes } from './module_sizes_plugin.ts';
 
 const MANIFEST_FILE = '.vite/manifest.json';
 const HTML_ENTRY = 'index.html';
