@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MaterialSearchInput, MaterialSearchInputController } from './search_input';
 
@@ -64,5 +65,27 @@ describe('MaterialSearchInput', () => {
       controller.text = '';
     });
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
+  it('an autofocused field keeps its focus through StrictMode and gives it up when it leaves', async () => {
+    const controller = new MaterialSearchInputController();
+    const { unmount } = render(
+      <StrictMode>
+        <MaterialSearchInput
+          autofocus
+          controller={controller}
+          onChanged={null}
+          onClear={null}
+          placeholder={null}
+        />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    const field = screen.getByRole('searchbox');
+    expect([document.activeElement, controller.hasFocus]).toEqual([field, true]);
+
+    unmount();
+    await act(async () => {});
+    expect(document.activeElement).toBe(document.body);
   });
 });

@@ -17,7 +17,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ChangeNotifier, useListenable } from '../../../platform/notifier';
+import { ChangeNotifier, useListenable, useOnLeave } from '../../../platform/notifier';
 import { cssColor } from '../common/color';
 import { localCommonImage } from '../common/image_utils';
 import styles from './search_input.module.css';
@@ -110,11 +110,13 @@ export function MaterialSearchInput({
     };
   }, [controller]);
 
-  // Gone, it drops the focus.
+  // Gone, it drops the focus: only on a real leave, not on StrictMode's remount of effects,
+  // which would take the focus the field was just given.
+  const attached = useRef<HTMLInputElement | null>(null);
   useEffect(() => {
-    const el = input.current;
-    return () => el?.blur();
+    attached.current = input.current;
   }, []);
+  useOnLeave(() => attached.current?.blur());
 
   const focusChanged = (hasFocus: boolean) => {
     if (controller === null) return;
