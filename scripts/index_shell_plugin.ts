@@ -91,7 +91,9 @@ async function renderForBuild(root: string): Promise<RenderedShell> {
 }
 
 function entryScript(html: string, entrySrc: string): { start: number; end: number } {
-  const src = html.indexOf(` src="${entrySrc}"`);
+  // The dev server names an edited entry with its time ("/src/main.tsx?t=…").
+  const named = (next: string) => html.indexOf(` src="${entrySrc}${next}`);
+  const src = Math.max(named('"'), named('?'));
   const start = src < 0 ? -1 : html.lastIndexOf('<script', src);
   const end = src < 0 ? -1 : html.indexOf('</script>', src);
   if (start < 0 || end < 0) throw new Error(`index.html has no script for ${entrySrc}`);
