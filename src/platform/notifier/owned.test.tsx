@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './notifier';
-import { useOwned, useOwnedFor } from './owned';
+import { useOwned, useOwnedFor, useStartOnce } from './owned';
 import { createNotifierContext } from './react';
 
 class Thing extends ChangeNotifier {
@@ -85,5 +85,39 @@ describe('owned objects under StrictMode', () => {
     unmount();
     await flushMicrotasks();
     expect(second.disposed).toBe(true);
+  });
+});
+
+function Starter({ keyed, log }: { keyed: string; log: string[] }) {
+  useStartOnce(() => {
+    log.push(`start ${keyed}`);
+    return () => {
+      log.push(`stop ${keyed}`);
+    };
+  }, [keyed, log]);
+  return null;
+}
+
+describe('useStartOnce', () => {
+  it('starts once per mount and per change of its deps, StrictMode or not; stops each once', async () => {
+    const log: string[] = [];
+    const view = (keyed: string) => (
+      <StrictMode>
+        <Starter keyed={keyed} log={log} />
+      </StrictMode>
+    );
+    const { rerender, unmount } = render(view('a'));
+    await flushMicrotasks();
+    rerender(view('a'));
+    await flushMicrotasks();
+    expect(log).toEqual(['start a']);
+
+    rerender(view('b'));
+    await flushMicrotasks();
+    expect(log).toEqual(['start a', 'stop a', 'start b']);
+
+    unmount();
+    await flushMicrotasks();
+    expect(log).toEqual(['start a', 'stop a', 'start b', 'stop b']);
   });
 });

@@ -5,6 +5,7 @@
  *   useOnLeave(() => props.onDispose?.(props.controller));                // once, when the component goes
  *   const video = useOwnedFor(() => new VideoController(url), [url]);    // made again for a new url
  *   useDisposeWhenGone(controller);   // disposed once another has replaced it, or on unmount
+ *   useStartOnce(() => { const sub = feed.subscribe(show); return () => sub.unsubscribe(); }, [feed]);
  *
  * React's StrictMode calls state and memo initialisers twice and drops one result, so an
  * owned object lives in a ref instead, which both renders of a mount share: `create` runs
@@ -12,7 +13,7 @@
  * effect's cleanup and its setup again at once; such a remount is not a leave, so nothing
  * is disposed that the component goes on using.
  */
-import { type DependencyList, useEffect, useRef } from 'react';
+import { type DependencyList, type EffectCallback, useEffect, useRef } from 'react';
 
 type Disposable = { dispose(): void } | null | undefined;
 
@@ -86,4 +87,35 @@ export function useOwnedFor<T extends Disposable>(create: () => T, deps: Depende
   }, [current]);
   useDisposeWhenGone(current.value);
   return current.value;
+}
+
+/**
+ * Runs `start` once the component is mounted and again whenever `deps` change, but not when
+ * StrictMode runs the effects once more: a request or a subscription it starts is made once.
+ * What `start` returns runs when its `deps` are replaced or the component has really left.
+ */
+export function useStartOnce(start: EffectCallback, deps: DependencyList): void {
+  const run = useRef<{
+    readonly deps: DependencyList;
+    readonly stop: (() => void) | undefined;
+  } | null>(null);
+  const mounts = useRef(0);
+  const effect = () => {
+    mounts.current++;
+    if (run.current === null || !sameDeps(run.current.deps, deps)) {
+      run.current?.stop?.();
+      run.current = { deps: [...deps], stop: start() ?? undefined };
+    }
+    return () => {
+      mounts.current--;
+      // Stop only if no setup followed the cleanup.
+      queueMicrotask(() => {
+        if (mounts.current > 0) return;
+        run.current?.stop?.();
+        run.current = null;
+      });
+    };
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps decide
+  useEffect(effect, deps);
 }

@@ -9,7 +9,7 @@
  */
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useNavigator } from '../../../platform/navigator';
-import { useListenable, useOwned, useOwnedFor } from '../../../platform/notifier';
+import { useListenable, useOwned, useOwnedFor, useStartOnce } from '../../../platform/notifier';
 import { TransBoundary } from '../../../uuiplayer/trans_boundary';
 import { TabController } from '../../../zedu_kit/core/ui/tab/tab_controller';
 import { TabPageView } from '../../../zedu_kit/core/ui/tab/tab_page_view';
@@ -174,8 +174,9 @@ export function HomeListWidget({ params }: { readonly params?: RouteParams }): R
     if (target >= 0 && jumpOut(target)) s.jumpedDrag = dragId;
   };
 
+  // Once, as the screen starts (not again when StrictMode runs the effects once more).
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the screen starts
-  useEffect(() => {
+  useStartOnce(() => {
     model.start();
     void model.load();
     void (async () => {

@@ -4,7 +4,8 @@
  *
  *   <MicroMessageRow item={item} onTap={(productId) => openProduct(productId)} />
  */
-import { useEffect, useReducer } from 'react';
+import { useReducer } from 'react';
+import { useStartOnce } from '../../../../../platform/notifier';
 import { ScrollPageable } from '../../../../ui/widgets/pageable_widget/scroll_pageable';
 import { zeduLogger } from '../../../../utils/logger';
 import { requestBuyNews } from '../../product_http_proxy';
@@ -21,7 +22,8 @@ export function MicroMessageRow({
   readonly onTap: (productId: number) => void;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  // Asked once per mount, also under StrictMode's second run of the effects.
+  useStartOnce(() => {
     let disposed = false;
     requestBuyNews()
       .then((body) => {
