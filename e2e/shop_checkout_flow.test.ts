@@ -12,12 +12,11 @@ import {
   routesSettled,
   signIn,
 } from './support/app';
-import { submittedAndTipped } from './support/shop_checkout';
+import { addAddress, RECIPIENT, submittedAndTipped } from './support/shop_checkout';
 import { openPickedSkuSheet } from './support/shop_product';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
-const RECIPIENT = { name: '李小满', mobile: '13900001234', street: '中山路 1 号' };
 
 /** 恐龙百科立体书 红色 S from its page, and 彩虹蜡笔 from a card of the product's promotion. */
 async function fillCart(page: Page): Promise<Locator> {
@@ -38,26 +37,6 @@ async function fillCart(page: Page): Promise<Locator> {
   const cart = route(page, '/cart/');
   await expect(cart).toHaveAttribute('data-route-phase', 'idle');
   return cart.getByTestId('cart-page');
-}
-
-/** The confirmation's first address: typed into the editor, an area picked in its sheet. */
-async function addAddress(page: Page, order: Locator): Promise<void> {
-  await order.getByTestId('address-item').click();
-  const editor = route(page, '/address/address_editor');
-  await expect(editor.getByTestId('zedu-app-bar')).toContainText('添加地址');
-  await editor.getByRole('textbox', { name: '收件人姓名' }).fill(RECIPIENT.name);
-  await editor.getByRole('textbox', { name: '手机号码' }).fill(RECIPIENT.mobile);
-  await editor.getByTestId('area-row').click();
-  const sheet = page.getByTestId('area-picker');
-  for (const area of ['江苏省', '南京市', '玄武区']) {
-    await sheet.getByRole('button', { name: area }).click();
-  }
-  await sheet.getByRole('button', { name: '完成' }).click();
-  await expect(sheet).toHaveCount(0);
-  await editor.getByRole('textbox', { name: '详细街道地址' }).fill(RECIPIENT.street);
-  await editor.getByRole('button', { name: '保存并使用' }).click();
-  await expect(editor).toHaveCount(0);
-  await expect(order.getByTestId('address-item')).toContainText(RECIPIENT.name);
 }
 
 test('a cart checkout with a new address and a coupon, paid, waits to ship and uses the coupon', async ({

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { SHOP_ROUTE_GROUPS } from '../../src/zovani/routers/route_table';
 import { openApp, passParentCheck, routesSettled, signIn } from '../support/app';
+import { inFlight } from '../support/requests';
 import { choosePictures, openCommentPage } from '../support/shop_orders';
 import { openProduct } from '../support/shop_product';
 
@@ -147,19 +148,6 @@ function watchFaults(page: Page): string[] {
     previous = text;
   });
   return faults;
-}
-
-/** The app's and the shop's requests in flight (scripts included: pages load their code). */
-function inFlight(page: Page): () => number {
-  const open = new Set<unknown>();
-  const counted = new Set(['fetch', 'xhr', 'script', 'stylesheet']);
-  page.on('request', (request) => {
-    if (counted.has(request.resourceType())) open.add(request);
-  });
-  const done = (request: unknown) => open.delete(request);
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return () => open.size;
 }
 
 async function openEach(page: Page, routes: readonly RouteCase[]): Promise<void> {
