@@ -13,7 +13,7 @@ import {
   settled,
   signIn,
 } from './support/app';
-import { downloadTwoStories, openHomeAlbum } from './support/player';
+import { openDownloadedAlbum } from './support/player';
 import { seedBook, swipeOpen } from './support/shop_address';
 import { ORDER_DETAIL, openOrderList } from './support/shop_orders';
 import { openPickedSkuSheet } from './support/shop_product';
@@ -65,15 +65,8 @@ test('"删除" double-tapped in a downloaded album: the question stays, and "确
   page,
 }) => {
   test.setTimeout(90_000);
-  let fetched = 0;
-  page.on('request', (request) => {
-    if (/journey_west_0[13]\.wav/.test(request.url())) fetched += 1;
-  });
   const errors = await openApp(page);
-  await openHomeAlbum(page);
-  const { albums } = await downloadTwoStories(page, () => fetched);
-  await albums.getByText('西游记（少儿版）').click();
-  const downloaded = route(page, '/playlist/download/album');
+  const downloaded = await openDownloadedAlbum(page);
   await expect(downloaded.getByText(/西游记 第三回/)).toBeVisible();
   await settled(page);
 
@@ -147,7 +140,11 @@ test('"加入购物车" double-tapped in the SKU sheet adds once and leaves the 
   await expect(page.getByTestId('zedu-toast')).toHaveText('加入成功');
   await aMoment(page);
   // The second tap reached nothing on the page under the sheet: no favourite was asked for.
-  expect(sent().slice(before).filter((s) => !s.startsWith('GET'))).toEqual([]);
+  expect(
+    sent()
+      .slice(before)
+      .filter((s) => !s.startsWith('GET')),
+  ).toEqual([]);
   await expect(detail.getByRole('button', { name: /^收藏/ })).toBeVisible();
   expect(errors).toEqual([]);
 });
