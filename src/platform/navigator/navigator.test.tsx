@@ -374,6 +374,22 @@ describe('a popup takes the taps of its own opening and closing', () => {
     expect(layerOf('/list')?.hasAttribute('inert')).toBe(false);
   });
 
+  it('a page that is leaving covers itself: the tap that closed it reaches nothing below', () => {
+    vi.useFakeTimers();
+    const { navigator } = mount();
+    act(() => void navigator.push(page('/list')));
+    act(() => void navigator.push(page('/comment', timed)));
+    act(() => vi.advanceTimersByTime(250));
+    act(() => void navigator.pop());
+    const leaving = layerOf('/comment') as HTMLElement;
+    expect(leaving.hasAttribute('inert')).toBe(false);
+    expect(within(leaving).getByText('/comment 0').closest('[inert]')).not.toBeNull();
+    // The cover lies over the page, last in its layer.
+    expect(leaving.lastElementChild?.getAttribute('aria-hidden')).toBe('true');
+    act(() => vi.advanceTimersByTime(300));
+    expect(layerOf('/comment')).toBeNull();
+  });
+
   it.each([
     ['its name', { settings: { name: 'imagePick' } }],
     ['its text name', { ariaLabel: '修改头像' }],

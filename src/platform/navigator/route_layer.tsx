@@ -67,8 +67,9 @@ export function RouteLayer({
     setArmed(true);
   }, [armed]);
   const animation = animationOf(entry, armed);
-  // A popup that is leaving keeps its barrier to the end: a tap then reaches nothing below.
-  const closing = route.isPopup && entry.phase === 'exiting';
+  // A route that is leaving takes taps to the end, doing nothing: not the page below, not its
+  // own controls. A popup keeps its barrier for this; a page lays a clear cover over itself.
+  const closing = entry.phase === 'exiting';
   const surface = route.isPopup
     ? styles.popupSurface
     : route.opaque
@@ -119,6 +120,7 @@ export function RouteLayer({
             </Boundary>
           </div>,
         )}
+        {closing && !route.isPopup && <div className={styles.barrier} aria-hidden />}
       </div>
     </RouteContext.Provider>
   );
