@@ -299,8 +299,12 @@ async function parentCheck(page: Page, pass: boolean) {
   const question = (await dialog.getByTestId('parent-verify-question').textContent()) ?? '';
   const [a = 0, b = 0] = (question.match(/\d+/g) ?? []).map(Number);
   if (pass) await dialog.getByRole('button', { name: String(a * b), exact: true }).click();
-  // Beside the dialog, while the rows the first guarded tap brings may still be arriving.
-  else await page.mouse.click(10, 10);
+  else {
+    // Beside the dialog once it has come in (a tap while it opens is its own opening tap),
+    // while the rows the first guarded tap brings may still be arriving.
+    await expect(dialog).toHaveAttribute('data-route-phase', 'idle');
+    await page.mouse.click(10, 10);
+  }
   await expect(dialog).toHaveCount(0);
 }
 

@@ -4,9 +4,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, routesSettled, signIn } from './support/app';
+import { seedBook, swipeOpen } from './support/shop_address';
 
 const SCREENS = 'test-results/screens';
-const SHOP_LOGIN = '/front/api/shopping/login';
 const BOOK = '[data-route-name="/address/address_book"]';
 const EDITOR = '[data-route-name="/address/address_editor"]';
 const KNOWN_TEXT = '王小树 13800000007 浙江省 杭州市 西湖区 文三路 90 号';
@@ -17,28 +17,6 @@ async function freshAccount(page: Page): Promise<void> {
   accounts += 1;
   const tail = `${String(Date.now()).slice(-6)}${String(accounts % 100).padStart(2, '0')}`;
   await signIn(page, `137${tail}`);
-}
-
-/** Saves addresses for the signed-in account before the app starts: ids 100, 101, … */
-async function seedBook(page: Page, names: string[]): Promise<void> {
-  const token = await page.request.post(SHOP_LOGIN, { data: { app_id: 'e2e', tenant_id: 45 } });
-  const [pair = ''] = ((await token.json()) as { auth_token: string }).auth_token.split(';');
-  const [name = '', value = ''] = pair.split('=');
-  await page.context().addCookies([{ name, value, domain: '127.0.0.1', path: '/api/' }]);
-  for (const [index, person] of names.entries()) {
-    const saved = await page.request.post('/api/c/uc/addr?auth_tid=45', {
-      data: {
-        name: person,
-        mobile: `1390000000${index}`,
-        province: '浙江省',
-        city: '杭州市',
-        district: '西湖区',
-        address: `文三路 ${90 + index} 号`,
-        default: index === 0,
-      },
-    });
-    expect(saved.ok()).toBe(true);
-  }
 }
 
 /** The book's list requests and saves as they go out. */
@@ -62,21 +40,6 @@ async function openBook(page: Page, entry: '收货地址' | '选择地址'): Pro
 }
 
 const row = (book: Locator, id: number) => book.locator(`[data-item-key="address_book_item${id}"]`);
-
-/** Swipes a row open from its right part to the left. */
-async function swipeOpen(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the row is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 80, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(box.x + box.width - 80 - i * 12, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await expect(target).toHaveAttribute('data-open', 'true');
-}
 
 test('an empty book adds its first address as the default one, its area picked level by level', async ({
   page,

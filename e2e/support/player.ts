@@ -107,3 +107,18 @@ export async function downloadTwoStories(
   await expect(albums.getByText('西游记（少儿版）')).toBeVisible();
   return { downloads, albums };
 }
+
+/**
+ * From "/" (already open): downloads two stories of the home album, then opens the album on
+ * "我的下载" → "专辑": the downloaded album's page. `fetched` counts the two files' requests.
+ */
+export async function openDownloadedAlbum(page: Page): Promise<Locator> {
+  let fetched = 0;
+  page.on('request', (request) => {
+    if (/journey_west_0[13]\.wav/.test(request.url())) fetched += 1;
+  });
+  await openHomeAlbum(page);
+  const { albums } = await downloadTwoStories(page, () => fetched);
+  await albums.getByText('西游记（少儿版）').click();
+  return route(page, '/playlist/download/album');
+}

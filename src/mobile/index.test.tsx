@@ -15,6 +15,7 @@ import { ExtMsgData } from '../model/models/setting/ext_msg_data';
 import { recordedCalls, startRecordingCalls } from '../platform/channel';
 import type { Container } from '../platform/container';
 import { Navigator, type NavigatorState } from '../platform/navigator';
+import { routesSettled } from '../platform/navigator/testing/settled';
 import { PreferenceStorage } from '../preference/preference_storage';
 import { bus } from '../shared/event_bus/event_bus';
 import { ON_TAB_BAR_SHOW_STUDY } from '../shared/event_bus/events';
@@ -199,6 +200,7 @@ describe('IndexPage', () => {
     // A wrong answer only draws a new question.
     const second = await parentCheck();
     expect(second.dialog).toBe(first.dialog);
+    await routesSettled();
     await tap(second.dialog.firstElementChild as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(selected()).toEqual(['发现']);

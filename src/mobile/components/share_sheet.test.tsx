@@ -10,7 +10,7 @@ import {
   WX_SHARE_USE_CASE,
 } from '../libs/wx/wx_share_use_case';
 import { Share, ShareView } from './share_sheet';
-import { mountRoot, topBarrier } from './sheet/testing/root_navigator';
+import { mountRoot, tapBarrier } from './sheet/testing/root_navigator';
 
 const CARD = new ShareWeb({
   webpageUrl: 'https://h5.example.com/#/pages/album/detail/?id=7',
@@ -39,7 +39,7 @@ async function show(pass: boolean) {
       .map(Number);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: String(a * b) })));
   } else {
-    await act(async () => fireEvent.click(topBarrier()));
+    await tapBarrier();
   }
   return { navigator, done: () => done };
 }

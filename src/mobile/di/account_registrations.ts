@@ -18,7 +18,7 @@ import { QR_LOGIN_USE_CASE } from '../../domain/usecase/qr_login_use_case';
 import { RECENT_USE_CASE } from '../../domain/usecase/recent_use_case';
 import type { MobileLoginExtra } from '../../model/models/account/login_res';
 import type { Container } from '../../platform/container';
-import type { PageContext } from '../../platform/navigator';
+import type { RoutedContext } from '../../platform/navigator';
 import { PreferenceStorage } from '../../preference';
 import { named } from '../../shared/di/extension';
 import { TEXT } from '../../shared/di/value_tokens';
@@ -138,7 +138,7 @@ export function registerAccount(c: Container): void {
   );
   c.registerFactoryParam(
     SettingViewModel,
-    (context: PageContext) =>
+    (context: RoutedContext) =>
       new SettingViewModel(
         context,
         c.get(CHECK_UPDATE_USE_CASE),

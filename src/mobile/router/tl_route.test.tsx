@@ -25,6 +25,7 @@ import {
 } from '../../platform/camera/camera_permission_browser';
 import { Container } from '../../platform/container';
 import { Navigator, type NavigatorState, PopupRoute } from '../../platform/navigator';
+import { routesSettled } from '../../platform/navigator/testing/settled';
 import { ErrorType } from '../../shared/error/error';
 import { appContainerForTest } from '../../test/app_container';
 import { NOT_FOUND_ROUTE, Package, Turn, turnOb } from '../../turn';
@@ -348,6 +349,7 @@ describe('the shop sign-in guard', () => {
 async function answerParentCheck(right: boolean): Promise<void> {
   const question = await screen.findByTestId('parent-verify-question');
   const dialog = question.closest<HTMLElement>('[role="dialog"]')!;
+  if (!right) await routesSettled();
   await act(async () => {
     if (!right) {
       fireEvent.click(dialog.firstElementChild!);

@@ -8,7 +8,7 @@ import { ErrorType, TlError } from '../../shared/error/error';
 import { Reachability } from '../../shared/net/reachability/reachability';
 import type { ConnectivityResult } from '../../shared/net/reachability/reachability_status';
 import { Package, Turn, TurnTo } from '../../turn';
-import { mountRoot, topBarrier, watchOpen } from '../components/sheet/testing/root_navigator';
+import { mountRoot, tapBarrier, watchOpen } from '../components/sheet/testing/root_navigator';
 import { shownToasts } from '../pages/search/testing/shown_toasts';
 import { checkNoWifiContinue, OFFLINE_TOAST } from './check_no_wifi_continue';
 import { copyToBoard } from './copy_to_board';
@@ -53,7 +53,7 @@ describe('checkNoWifiContinue', () => {
     const reachability = await reachabilityOn('mobile');
     const seen = watchOpen(() => checkNoWifiContinue(navigator, reachability));
     await act(async () => {});
-    await act(async () => fireEvent.click(topBarrier()));
+    await tapBarrier();
     expect(seen).toEqual({ settled: true, value: undefined });
   });
 });

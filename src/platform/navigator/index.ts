@@ -14,6 +14,7 @@
  *   navigator.pushReplacement(route);              // the old top completes with nothing
  *   navigator.pushAndRemoveUntil(route, (r) => r.isFirst);
  *   navigator.push(new PopupRoute({ builder: () => <Sheet />, ariaLabel: '选择时长' }));
+ *   useRoutedContext().route.close(value);        // a page or popup closes itself, only itself
  *   const titleId = popupTitleId();                // or named by its title element
  *   const titled = () => <h2 id={titleId}>家长验证</h2>;
  *   navigator.push(new PopupRoute({ ariaLabelledBy: titleId, builder: titled }));
@@ -24,6 +25,12 @@
  * and the route leaves the DOM after its exit duration. `popped` (what `push` returns)
  * settles as soon as the route leaves the stack. The first route never pops. A popup is a
  * modal dialog to assistive technology, named by `ariaLabel` or its title (`ariaLabelledBy`).
+ *
+ * A popup takes the taps of its own opening and closing: its barrier ignores taps until it has
+ * entered (the tap that opened it, landing twice, does not close it), and stays, taking taps
+ * and doing nothing, until it has left (the tap that closed it reaches nothing below). Popups
+ * with the same `key` (by default the route's name, else its `ariaLabel`) are one: while one
+ * is on the stack another is not pushed, and its `push` answers nothing at once.
  *
  * Each route's page sits inside the navigator's `pageBoundary` (an error boundary of the app's),
  * so a page that fails to render shows that boundary's view within its route; the routes below
@@ -45,6 +52,7 @@ export {
   useNavigator,
   useRootNavigator,
   useRoute,
+  useRoutedContext,
   useWillPop,
 } from './navigator_context';
 export type { NavigatorObserver } from './navigator_observer';
@@ -58,6 +66,7 @@ export {
   type PopupRouteOptions,
   popupTitleId,
   Route,
+  type RoutedContext,
   type RouteOptions,
   type RoutePopDisposition,
   type RoutePredicate,

@@ -333,3 +333,121 @@ describe('layers on screen', () => {
     expect(layerOf('/')?.hasAttribute('hidden')).toBe(true);
   });
 });
+
+describe('a popup takes the taps of its own opening and closing', () => {
+  const popup = (options: Partial<ConstructorParameters<typeof PopupRoute>[0]> = {}) =>
+    new PopupRoute({ transition: timed, builder: () => <p>sheet</p>, ...options });
+  const barrier = () => screen.getByRole('dialog').firstElementChild as HTMLElement;
+
+  it('ignores a barrier tap while it opens, and closes on one once it has opened', async () => {
+    vi.useFakeTimers();
+    const { navigator } = mount();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = navigator.push(popup());
+    });
+    await act(async () => fireEvent.click(barrier()));
+    expect(navigator.routes).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(250));
+    await act(async () => fireEvent.click(barrier()));
+    expect(navigator.routes).toHaveLength(1);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps its barrier, taking taps and doing nothing, until it has left', async () => {
+    vi.useFakeTimers();
+    const { navigator } = mount();
+    act(() => void navigator.push(page('/list')));
+    act(() => void navigator.push(popup({ settings: { name: 'sheet' } })));
+    act(() => vi.advanceTimersByTime(250));
+    act(() => void navigator.pop());
+    const leaving = layerOf('sheet') as HTMLElement;
+    expect(leaving.getAttribute('data-route-phase')).toBe('exiting');
+    // Not inert: the barrier still covers the page below and catches a tap there.
+    expect(leaving.hasAttribute('inert')).toBe(false);
+    expect(barrier().tagName).not.toBe('BUTTON');
+    expect(within(leaving).getByText('sheet').closest('[inert]')).not.toBeNull();
+    await act(async () => fireEvent.click(barrier()));
+    expect(names(navigator)).toEqual(['/', '/list']);
+    act(() => vi.advanceTimersByTime(300));
+    expect(layerOf('sheet')).toBeNull();
+    expect(layerOf('/list')?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('a page that is leaving covers itself: the tap that closed it reaches nothing below', () => {
+    vi.useFakeTimers();
+    const { navigator } = mount();
+    act(() => void navigator.push(page('/list')));
+    act(() => void navigator.push(page('/comment', timed)));
+    act(() => vi.advanceTimersByTime(250));
+    act(() => void navigator.pop());
+    const leaving = layerOf('/comment') as HTMLElement;
+    expect(leaving.hasAttribute('inert')).toBe(false);
+    expect(within(leaving).getByText('/comment 0').closest('[inert]')).not.toBeNull();
+    // The cover lies over the page, last in its layer.
+    expect(leaving.lastElementChild?.getAttribute('aria-hidden')).toBe('true');
+    act(() => vi.advanceTimersByTime(300));
+    expect(layerOf('/comment')).toBeNull();
+  });
+
+  it.each([
+    ['its name', { settings: { name: 'imagePick' } }],
+    ['its text name', { ariaLabel: '修改头像' }],
+    ['its key', { key: 'confirm', ariaLabelledBy: 'popup-title-test' }],
+  ])('is one popup by %s: a second push while it is open answers nothing', async (_, same) => {
+    vi.useFakeTimers();
+    const { navigator } = mount();
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = navigator.push(popup(same));
+      second = navigator.push(popup(same));
+    });
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await expect(second).resolves.toBeUndefined();
+    act(() => void navigator.pop('done'));
+    await expect(first).resolves.toBe('done');
+    // Closed (even while it still leaves), the same popup opens again.
+    let again!: Promise<unknown>;
+    act(() => {
+      again = navigator.push(popup(same));
+    });
+    expect(navigator.routes).toHaveLength(2);
+    act(() => void navigator.pop('again'));
+    await expect(again).resolves.toBe('again');
+  });
+
+  it('stacks popups of different keys, and popups without one', () => {
+    const { navigator } = mount();
+    act(() => {
+      void navigator.push(popup({ ariaLabel: '性别' }));
+      void navigator.push(popup({ ariaLabel: '生日' }));
+      void navigator.push(popup());
+      void navigator.push(popup());
+    });
+    expect(navigator.routes).toHaveLength(5);
+  });
+});
+
+describe('Route.close: a route closes itself and nothing else', () => {
+  it.each([
+    ['on top', false, ['/', '/setting']],
+    ['under a newer route', true, ['/', '/setting', '/other']],
+  ])('%s it leaves alone; a second close finds it gone', async (_, covered, left) => {
+    const { navigator } = mount();
+    const own = page('/confirm');
+    act(() => {
+      void navigator.push(page('/setting'));
+      void navigator.push(own);
+      if (covered) void navigator.push(page('/other'));
+    });
+    let closes: boolean[] = [];
+    act(() => {
+      closes = [own.close('ok'), own.close('again')];
+    });
+    expect(closes).toEqual([true, false]);
+    expect(names(navigator)).toEqual(left);
+    await expect(own.popped).resolves.toBe('ok');
+  });
+});

@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import type { NavigatorState } from './navigator_state';
-import type { Route, WillPopCallback } from './route';
+import type { Route, RoutedContext, WillPopCallback } from './route';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<Route | null>(null);
@@ -20,6 +20,14 @@ export function useRootNavigator(): NavigatorState {
 /** The route whose page holds the calling component, or null outside any route. */
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/** The navigator and the route (page, sheet or dialog) that hold the calling component. */
+export function useRoutedContext(): RoutedContext {
+  const navigator = useNavigator();
+  const route = useRoute();
+  if (route === null) throw new Error('useRoutedContext was called outside a route');
+  return useMemo(() => ({ navigator, route }), [navigator, route]);
 }
 
 /**

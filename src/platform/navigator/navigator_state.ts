@@ -104,7 +104,12 @@ export class NavigatorState implements PageContext {
     return this.entries.filter(onStack).length > 1;
   }
 
+  /**
+   * Pushes `route`; resolves with what it is popped with. A route whose key another route on
+   * the stack has (the same popup, opened again) is not pushed: it answers nothing at once.
+   */
   push<T>(route: Route<T>): Promise<T | undefined> {
+    if (this.holdsKey(route.key)) return Promise.resolve(undefined);
     const previous = this.top ?? null;
     route.install(this);
     this.enter(this.addEntry(route));
@@ -190,6 +195,11 @@ export class NavigatorState implements PageContext {
     return true;
   }
 
+  /** Whether `route` is on this stack with its enter transition done. */
+  isSettled(route: Route): boolean {
+    return this.entries.some((entry) => entry.route === route && entry.phase === 'idle');
+  }
+
   /** For `useSyncExternalStore`. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -249,6 +259,10 @@ export class NavigatorState implements PageContext {
       throw new Error(`No route was generated for the initial route "${config.initialRoute}"`);
     }
     return route;
+  }
+
+  private holdsKey(key: string | undefined): boolean {
+    return key !== undefined && this.entries.some((e) => onStack(e) && e.route.key === key);
   }
 
   private topEntry(): RouteEntry | undefined {

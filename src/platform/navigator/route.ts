@@ -8,6 +8,11 @@ export interface PageContext {
   readonly navigator: NavigatorState;
 }
 
+/** A page context that knows its own route: what it closes is itself and nothing else. */
+export interface RoutedContext extends PageContext {
+  readonly route: Route;
+}
+
 /** The name and arguments a route was opened with. */
 export interface RouteSettings {
   readonly name?: string;
@@ -50,6 +55,8 @@ export abstract class Route<T = unknown> {
   /** The id of the element that names a popup (its title), instead of `ariaLabel`. */
   readonly ariaLabelledBy: string | undefined = undefined;
   readonly fullscreenDialog: boolean = false;
+  /** Routes with the same key are one popup: only one of them is on a stack at a time. */
+  readonly key: string | undefined = undefined;
 
   private readonly builder: PageBuilder;
   private readonly willPopCallbacks = new Set<WillPopCallback>();
@@ -80,8 +87,24 @@ export abstract class Route<T = unknown> {
     return this._navigator !== null && this._navigator.top === this;
   }
 
+  /** On the stack with its enter transition done: it takes its own taps now. */
+  get isSettled(): boolean {
+    return this._navigator?.isSettled(this) ?? false;
+  }
+
   get isFirst(): boolean {
     return this._navigator !== null && this._navigator.routes[0] === this;
+  }
+
+  /**
+   * Closes this route with `result`: popped when it is on top, taken out at once when a newer
+   * route lies over it, left alone when it has already gone. Answers whether it closed. A page
+   * or popup that closes itself uses this, so it never takes another route away.
+   */
+  close(result?: unknown): boolean {
+    const navigator = this._navigator;
+    if (navigator === null || !this.isActive) return false;
+    return this.isCurrent ? navigator.pop(result) : navigator.removeRoute(this, result);
   }
 
   buildPage(context: PageContext): ReactNode {
@@ -165,7 +188,14 @@ export interface PopupRouteOptions extends RouteOptions {
   readonly ariaLabel?: string;
   /** The id of the popup's title element (see `popupTitleId`), which then names it. */
   readonly ariaLabelledBy?: string;
+  /**
+   * What makes two popups the same one (default: the route's name, else `ariaLabel`): while
+   * one is on the stack, pushing another does nothing, so an opener tapped twice opens one.
+   */
+  readonly key?: string;
 }
+
+const nonEmpty = (text: string | undefined) => (text === '' ? undefined : text);
 
 let titleIds = 0;
 
@@ -190,9 +220,12 @@ export class PopupRoute<T = unknown> extends Route<T> {
   override readonly barrierLabel: string | undefined;
   override readonly ariaLabel: string | undefined;
   override readonly ariaLabelledBy: string | undefined;
+  override readonly key: string | undefined;
 
   constructor(options: PopupRouteOptions) {
     super(options, popupTransition);
+    this.key =
+      nonEmpty(options.key) ?? nonEmpty(options.settings?.name) ?? nonEmpty(options.ariaLabel);
     this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierLabel = options.barrierLabel ?? '关闭';

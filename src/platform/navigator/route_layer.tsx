@@ -67,6 +67,9 @@ export function RouteLayer({
     setArmed(true);
   }, [armed]);
   const animation = animationOf(entry, armed);
+  // A route that is leaving takes taps to the end, doing nothing: not the page below, not its
+  // own controls. A popup keeps its barrier for this; a page lays a clear cover over itself.
+  const closing = entry.phase === 'exiting';
   const surface = route.isPopup
     ? styles.popupSurface
     : route.opaque
@@ -77,19 +80,23 @@ export function RouteLayer({
     opacity: animation.value,
     transition: `opacity ${animation.duration}ms linear`,
   };
+  // Only an open popup on top leaves by a barrier tap: not the tap that opened it.
+  const onBarrierTap = () => {
+    if (entry.phase === 'idle' && route.isCurrent) void navigator.maybePop();
+  };
   return (
     <RouteContext.Provider value={route}>
       <div
         ref={ref}
         className={route.isPopup ? `${styles.layer} ${styles.popupLayer}` : styles.layer}
         hidden={hidden}
-        inert={inert}
+        inert={inert && !closing}
         {...(route.isPopup ? popupSemantics(route) : undefined)}
         data-route-name={route.settings.name}
         data-route-phase={entry.phase}
       >
         {route.isPopup &&
-          (route.barrierDismissible ? (
+          (route.barrierDismissible && !closing ? (
             <button
               type="button"
               tabIndex={-1}
@@ -98,7 +105,7 @@ export function RouteLayer({
               // Without a label the barrier is only a tap area: the back action closes too.
               aria-label={route.barrierLabel || undefined}
               aria-hidden={route.barrierLabel ? undefined : true}
-              onClick={() => void navigator.maybePop()}
+              onClick={onBarrierTap}
             />
           ) : (
             <div className={styles.barrier} style={barrierStyle} aria-hidden />
@@ -107,12 +114,13 @@ export function RouteLayer({
           navigator,
           animation,
           secondaryAnimation,
-          <div className={surface}>
+          <div className={surface} inert={closing}>
             <Boundary>
               <RoutePage route={route} navigator={navigator} />
             </Boundary>
           </div>,
         )}
+        {closing && !route.isPopup && <div className={styles.barrier} aria-hidden />}
       </div>
     </RouteContext.Provider>
   );

@@ -12,6 +12,7 @@ import { ScriptedNativeSide } from '../../platform/channel/scripted_native_side'
 import { SYSTEM_CLIPBOARD } from '../../platform/clipboard';
 import { MemoryClipboard } from '../../platform/clipboard/clipboard_node';
 import { Navigator, type NavigatorState, PageRoute } from '../../platform/navigator';
+import { routesSettled } from '../../platform/navigator/testing/settled';
 import { ZeduPreferenceStorage } from '../data/prefs/zedu_preference_storage';
 import { createShopTestInjector } from '../di/testing/shop_test_injector';
 import { TENANT_SAVE_KEY } from '../manager/tenant';
@@ -166,6 +167,7 @@ describe('showProductDetailShare', () => {
       '微信好友',
       '生成海报',
     ]);
+    await routesSettled();
     act(() => fireEvent.click(sheet.getAllByRole('button', { name: '关闭' })[0] as HTMLElement));
     expect(await run).toBe('没有选择方式');
   });

@@ -45,6 +45,9 @@ async function serve(data: ShareData, tag: number, posterType?: ShareType | null
   return doShare(data, tag);
 }
 
+/** Both share sheets are one: a second tap on a share button opens none over the first. */
+const SHARE_SHEET = 'share';
+
 export async function showShare(
   data: ShareData | null | undefined,
   options: number,
@@ -55,7 +58,7 @@ export async function showShare(
   const titleId = popupTitleId();
   const tag = await showWrapSheet<number>(
     createElement(ShareSheetWidget, { title, options, titleId }),
-    { ariaLabelledBy: titleId },
+    { ariaLabelledBy: titleId, key: SHARE_SHEET },
   );
   if (tag === undefined) throw refused('没有选择分享途径');
   await serve(data, tag, posterShareType);
@@ -83,7 +86,7 @@ export async function showProductDetailShare(
       rules: hasRules ? rules : [],
       titleId,
     }),
-    { ariaLabelledBy: titleId },
+    { ariaLabelledBy: titleId, key: SHARE_SHEET },
   );
   if (tag === undefined) throw refused('没有选择方式');
   await serve(data, tag, PosterType.ProductDetail);

@@ -11,6 +11,7 @@ import {
   type RouteSettings,
   useNavigator,
 } from '../../../platform/navigator';
+import { routesSettled } from '../../../platform/navigator/testing/settled';
 import { BottomSheetConfig, BottomSheetConfigContext } from './bottom_sheet_config';
 import { Modal, type SheetContext } from './modal_sheet';
 
@@ -62,6 +63,11 @@ const topPopup = () => {
 };
 /** The barrier is the first thing in a popup's layer, under its page. */
 const barrierOf = (popup: HTMLElement) => popup.firstElementChild as HTMLElement;
+/** A tap beside the top popup once it has opened. */
+async function tapTopBarrier() {
+  await routesSettled();
+  await act(async () => fireEvent.click(barrierOf(topPopup())));
+}
 
 type Opener = (context: PageContext, builder: (c: SheetContext) => ReactNode) => Promise<unknown>;
 
@@ -88,17 +94,18 @@ const OPENERS: readonly { kind: string; open: Opener }[] = [
 const OUTCOMES = [
   {
     how: 'hideSheet with an answer',
-    close: (_navigator: NavigatorState, sheet: SheetContext) => Modal.hideSheet(sheet, 'answer'),
+    close: (_navigator: NavigatorState, sheet: SheetContext) =>
+      act(() => void Modal.hideSheet(sheet, 'answer')),
     answer: 'answer',
   },
   {
     how: 'a tap on the barrier',
-    close: () => fireEvent.click(barrierOf(topPopup())),
+    close: tapTopBarrier,
     answer: undefined,
   },
   {
     how: 'the back button',
-    close: (navigator: NavigatorState) => void navigator.maybePop(),
+    close: (navigator: NavigatorState) => act(async () => void (await navigator.maybePop())),
     answer: undefined,
   },
 ] as const;
@@ -119,7 +126,7 @@ describe('Modal: opening, answering and dismissing', () => {
     });
     expect(screen.getByText('内容')).toBeTruthy();
     expect(navigator.routes).toHaveLength(2);
-    await act(async () => close(navigator, content.sheet()));
+    await close(navigator, content.sheet());
     expect(seen).toEqual({ settled: true, value: answer });
     expect(navigator.routes).toHaveLength(1);
   });
@@ -192,21 +199,22 @@ describe('hideSheet closes its own route and nothing else', () => {
     { where: 'on top', before: () => {}, closes: true, answer: 'done', newer: false },
     {
       where: 'under a newer route',
-      before: (navigator: NavigatorState) => void navigator.push(pageRoute('详情')),
+      before: (navigator: NavigatorState) => act(() => void navigator.push(pageRoute('详情'))),
       closes: true,
       answer: 'done',
       newer: true,
     },
     {
       where: 'already gone by the barrier',
-      before: () => fireEvent.click(barrierOf(topPopup())),
+      before: tapTopBarrier,
       closes: false,
       answer: undefined,
       newer: false,
     },
     {
       where: 'already closed once',
-      before: (_navigator: NavigatorState, sheet: SheetContext) => Modal.hideSheet(sheet, 'first'),
+      before: (_navigator: NavigatorState, sheet: SheetContext) =>
+        act(() => void Modal.hideSheet(sheet, 'first')),
       closes: false,
       answer: 'first',
       newer: false,
@@ -215,7 +223,7 @@ describe('hideSheet closes its own route and nothing else', () => {
     '$where: closes $closes, the sheet answers $answer, the page stays',
     async ({ before, closes, answer, newer }) => {
       const { navigator, home, page, sheet, seen } = sheetOverPage();
-      await act(async () => before(navigator, sheet));
+      await before(navigator, sheet);
       const above = newer ? navigator.top : undefined;
       let closed: boolean | undefined;
       act(() => {
@@ -237,9 +245,8 @@ describe('Modal: rules that keep a modal open', () => {
     act(() => {
       seen = watch(Modal.showDialog(question.builder, navigator, { barrierDismissible: false }));
     });
-    const barrier = barrierOf(topPopup());
-    expect(barrier.tagName).not.toBe('BUTTON');
-    await act(async () => fireEvent.click(barrier));
+    expect(barrierOf(topPopup()).tagName).not.toBe('BUTTON');
+    await tapTopBarrier();
     let popped = true;
     await act(async () => {
       popped = await navigator.maybePop();
@@ -259,7 +266,7 @@ describe('Modal: rules that keep a modal open', () => {
         Modal.showActionSheet(() => <p>绑定手机</p>, navigator, { isDismissible: false }),
       );
     });
-    await act(async () => fireEvent.click(barrierOf(topPopup())));
+    await tapTopBarrier();
     expect(seen?.settled).toBe(false);
     await act(async () => void (await navigator.maybePop()));
     expect(seen).toEqual({ settled: true, value: undefined });

@@ -15,6 +15,8 @@
  * nothing else, and does nothing once it has gone (a barrier tap while the content's work ran).
  * Each popup needs an accessible name: a sheet's header title names it, otherwise pass
  * `ariaLabel` (or a dialog's `ariaLabelledBy`, the id of its title from `popupTitleId`).
+ * A popup opened while the same one (same route name or accessible name, or a dialog's `key`)
+ * is still open does not open: the call answers undefined at once.
  * Sheets slide up from the bottom edge; the back button always closes them. Dialogs fade
  * in; a dialog that the barrier cannot dismiss ignores the back button as well, and only
  * `hideSheet` closes it.
@@ -97,6 +99,8 @@ export interface ShowDialogOptions {
   readonly childAlignment?: TlAlignment;
   /** Default 24. */
   readonly cornerRadius?: number;
+  /** What makes it the same dialog as one already open (default `ariaLabel`): then none opens. */
+  readonly key?: string;
 }
 
 /** Pushes a popup on the root navigator; its page is built with its own sheet context. */
@@ -213,6 +217,7 @@ export const Modal = {
         barrierLabel: '',
         ariaLabel: options.ariaLabel,
         ariaLabelledBy: options.ariaLabelledBy,
+        key: options.key,
       },
       (sheet) => (
         <BaseDialog

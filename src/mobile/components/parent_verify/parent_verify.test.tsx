@@ -8,6 +8,7 @@ import {
   PageRoute,
   type RouteSettings,
 } from '../../../platform/navigator';
+import { routesSettled } from '../../../platform/navigator/testing/settled';
 import { ParentVerifyDialog } from './parent_verify_dialog';
 import { ParentVerifyModel, type RandomInt } from './parent_verify_model';
 
@@ -117,6 +118,7 @@ describe('ParentVerifyDialog', () => {
     ['the back action', (navigator: NavigatorState) => void navigator.maybePop()],
   ])('refuses when closed by %s', async (_, close) => {
     const { navigator, answer } = await open(scripted(2, 2, 5, 6, 7));
+    await routesSettled();
     await act(async () => close(navigator));
     await expect(answer).resolves.toBe(false);
   });

@@ -77,7 +77,7 @@ ParentVerifyDialog.show = async function show(
     const result = await Modal.showDialog<boolean>(
       (page) => <ParentVerifyDialog context={page} random={options.random} titleId={titleId} />,
       context,
-      { backgroundColor: 'transparent', ariaLabelledBy: titleId },
+      { backgroundColor: 'transparent', ariaLabelledBy: titleId, key: '家长验证' },
     );
     return result === true;
   } catch (error) {

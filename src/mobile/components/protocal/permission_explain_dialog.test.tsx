@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Modal } from '../../../common/components/modal/modal_sheet';
 import { Navigator, type NavigatorState, PageRoute } from '../../../platform/navigator';
+import { routesSettled } from '../../../platform/navigator/testing/settled';
 import { DialogStrings } from './dialog_strings';
 import { PermissionExplainDialog } from './permission_explain_dialog';
 
@@ -58,6 +59,7 @@ describe('PermissionExplainDialog', () => {
         ),
     );
     act(() => PermissionExplainDialog.show(navigator, 'camera'));
+    await routesSettled();
     await act(async () => {
       fireEvent.click(screen.getByRole('dialog').firstElementChild!);
     });

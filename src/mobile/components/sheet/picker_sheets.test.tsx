@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showCupertinoTimerPickerSheet } from './cupertino_timer_picker_sheet';
 import { showDatePickerSheet } from './date_picker_sheet';
 import { showNumberPickerSheet } from './number_picker_sheet';
-import { mountRoot, topBarrier, watchOpen } from './testing/root_navigator';
+import { mountRoot, tapBarrier, watchOpen } from './testing/root_navigator';
 import { ZeduDatePickerSheet } from './zedu_date_picker_sheet';
 
 const wheel = (name: string) => screen.getByRole('spinbutton', { name });
@@ -40,7 +40,7 @@ describe('the episode sheet', () => {
   it('answers nothing for a tap outside', async () => {
     const navigator = mountRoot();
     const seen = watchOpen(() => showNumberPickerSheet(navigator, 5));
-    await act(async () => fireEvent.click(topBarrier()));
+    await tapBarrier();
     expect(seen).toEqual({ settled: true, value: undefined });
   });
 

@@ -6,7 +6,7 @@ import { ActionButtons } from './action_btns';
 import { showAlertSheet } from './alert_sheet';
 import { BottomAlertSheet } from './bottom_alert_sheet';
 import { SheetBase } from './sheet_base';
-import { mountRoot, topBarrier, watchOpen } from './testing/root_navigator';
+import { mountRoot, tapBarrier, watchOpen } from './testing/root_navigator';
 import { TlDialog, type TlDialogOptions } from './tl_dialog';
 
 const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
@@ -15,10 +15,10 @@ type Closer = 'confirm' | 'cancel' | 'a tap outside' | 'back';
 
 /** Closes the top modal the way a user would; `confirmText` names its confirm button. */
 async function close(how: Closer, navigator: NavigatorState, confirmText = '确认') {
+  if (how === 'a tap outside') return tapBarrier();
   await act(async () => {
     if (how === 'confirm') fireEvent.click(button(confirmText));
     else if (how === 'cancel') fireEvent.click(button('取消'));
-    else if (how === 'a tap outside') fireEvent.click(topBarrier());
     else await navigator.maybePop();
   });
 }

@@ -107,7 +107,7 @@ export const TlDialog = {
         />
       ),
       context,
-      { barrierDismissible, ariaLabelledBy: titleId },
+      { barrierDismissible, ariaLabelledBy: titleId, key: title },
     );
   },
 };

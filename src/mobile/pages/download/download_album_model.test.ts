@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DownloadUseCase } from '../../../domain/usecase/download_use_case';
 import { SimpleAlbum } from '../../../model/models/content/album_models';
 import { DownloadTask } from '../../../model/models/download/download_task';
-import type { PageContext } from '../../../platform/navigator';
+import type { RoutedContext } from '../../../platform/navigator';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { DOWNLOAD_PROGRESS } from '../../../shared/event_bus/events';
 import { mapIntParams } from '../../router/map_int_params';
@@ -56,16 +56,20 @@ describe('DownloadAlbumModel', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('deleting all its stories pops the page', async () => {
+  it('deleting all its stories closes the page itself, not the route on top', async () => {
     const { model } = albumPage({ id: 12 });
     await vi.waitFor(() => expect(model.state).toBe('ready'));
     const pop = vi.fn();
-    const context = { navigator: { canPop: () => true, pop } } as unknown as PageContext;
+    const close = vi.fn(() => true);
+    const context = {
+      navigator: { canPop: () => true, pop },
+      route: { close },
+    } as unknown as RoutedContext;
     model.isEdit = true;
     model.chooseAll(true);
     await model.delete(context);
     expect(model.list).toEqual([]);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect([close.mock.calls.length, pop.mock.calls.length]).toEqual([1, 0]);
   });
 });
 
@@ -80,7 +84,7 @@ describe('DownloadAlbumModel delete, once at a time', () => {
           answer = resolve;
         }),
     );
-    const context = { navigator: { canPop: () => true, pop: vi.fn() } } as unknown as PageContext;
+    const context = { navigator: { canPop: () => true, pop: vi.fn() } } as unknown as RoutedContext;
     model.isEdit = true;
     model.chooseItem(1);
     const first = model.delete(context);

@@ -15,7 +15,7 @@ import type { DownloadUseCase } from '../../../domain/usecase/download_use_case'
 import type { SimpleAlbum } from '../../../model/models/content/album_models';
 import { DownloadStatus } from '../../../model/models/download/download_status';
 import type { DownloadTask } from '../../../model/models/download/download_task';
-import type { PageContext } from '../../../platform/navigator';
+import type { PageContext, RoutedContext } from '../../../platform/navigator';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { DOWNLOAD_PROGRESS, RELOAD_DOWNLOAD } from '../../../shared/event_bus/events';
 import { tlLogger } from '../../../shared/log/logger';
@@ -98,7 +98,7 @@ export class DownloadAlbumModel extends SelectViewModel<DownloadTask>()(
    * Deletes the ticked stories with their files; the page closes when none is left. Once at
    * a time: a tap while the question is open or the files go does nothing.
    */
-  async delete(context: PageContext): Promise<void> {
+  async delete(context: RoutedContext): Promise<void> {
     await this.runOnce(DELETE, () => this._delete(context));
   }
 
@@ -106,7 +106,7 @@ export class DownloadAlbumModel extends SelectViewModel<DownloadTask>()(
     return this.isRunning(DELETE);
   }
 
-  private async _delete(context: PageContext): Promise<void> {
+  private async _delete(context: RoutedContext): Promise<void> {
     if (!(await confirmDelete(context))) return;
     const selected = this.selectedItems;
     const ids = new Set(selected.map((task) => task.id));
@@ -126,7 +126,8 @@ export class DownloadAlbumModel extends SelectViewModel<DownloadTask>()(
     }
     bus.emit(RELOAD_DOWNLOAD);
     this.notifyListeners();
-    if (this.list.length === 0 && context.navigator.canPop()) context.navigator.pop();
+    // The page closes itself, and only itself: whatever was opened over it meanwhile stays.
+    if (this.list.length === 0) context.route.close();
   }
 
   override dispose(): void {

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { TlAppBar } from '../../../common/components/tl_app_bar/tl_app_bar';
 import { LoadingState } from '../../../common/vm/loading_widget_model';
 import { inject } from '../../../platform/container';
-import { useNavigator } from '../../../platform/navigator';
+import { useRoutedContext } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { tlLogger } from '../../../shared/log/logger';
 import type { DataMap } from '../../../turn';
@@ -19,7 +19,8 @@ import { DownloadAlbumModel } from './download_album_model';
 import styles from './download_page.module.css';
 
 export function DownloadAlbumPage({ args }: { readonly args?: DataMap }): ReactElement {
-  const navigator = useNavigator();
+  const routed = useRoutedContext();
+  const navigator = routed.navigator;
   const model = useListenable(useOwned(() => inject.get(DownloadAlbumModel, { param1: args })));
   const ready = model.state === LoadingState.ready && model.album !== null;
   return (
@@ -78,7 +79,7 @@ export function DownloadAlbumPage({ args }: { readonly args?: DataMap }): ReactE
           showDelete
           onDelete={() =>
             model
-              .delete(navigator)
+              .delete(routed)
               .catch((error: unknown) => tlLogger.w('download: deleting failed', error))
           }
         />

@@ -6,7 +6,7 @@ import { TlActivityIndicator } from '../../../common/components/hud/tl_activity_
 import { RefreshWidget } from '../../../common/components/refresh/refresh_widget';
 import type { DownloadTask } from '../../../model/models/download/download_task';
 import { inject } from '../../../platform/container';
-import { useNavigator } from '../../../platform/navigator';
+import { useRoutedContext } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { ListItem, ListTp } from '../../components/library/list_item';
 import { ReorderableList } from '../../components/library/reorderable_list';
@@ -19,7 +19,8 @@ import { LibraryPageFrame } from './library_page_frame';
 import { type PlaylistStoryArgs, PlaylistStoryViewModel } from './playlist_story_view_model';
 
 export function PlaylistStoryPage({ args }: { args?: PlaylistStoryArgs }) {
-  const navigator = useNavigator();
+  const routed = useRoutedContext();
+  const navigator = routed.navigator;
   const model = useListenable(
     useOwned(() => inject.get(PlaylistStoryViewModel, { param1: args ?? {} })),
   );
@@ -30,7 +31,7 @@ export function PlaylistStoryPage({ args }: { args?: PlaylistStoryArgs }) {
     () => {
       model.isEdit = !model.isEdit;
     },
-    () => void model.deletePlaylist(navigator),
+    () => void model.deletePlaylist(routed),
   ];
   const action = model.isEdit ? (
     <ManageButton key="save" isEdit title="保存" onTap={() => void model.commit()} />

@@ -19,7 +19,7 @@ import type { DownloadTasksUseCase } from '../../../domain/usecase/download_use_
 import type { PlaylistItemUseCase } from '../../../domain/usecase/playlist_item_use_case';
 import type { PlaylistUseCase } from '../../../domain/usecase/playlist_use_case';
 import type { DownloadTask } from '../../../model/models/download/download_task';
-import type { PageContext } from '../../../platform/navigator';
+import type { PageContext, RoutedContext } from '../../../platform/navigator';
 import { bus } from '../../../shared/event_bus/event_bus';
 import {
   DOWNLOAD_PROGRESS,
@@ -27,7 +27,6 @@ import {
   REFRESH_PLAYLIST,
 } from '../../../shared/event_bus/events';
 import { tlLogger } from '../../../shared/log/logger';
-import { Turn } from '../../../turn';
 import { checkNoWifiContinue } from '../../utils/check_no_wifi_continue';
 import { toAudioDetail } from '../audio/audio_detail_turn';
 import { MeTabId } from '../me/me_tab_id';
@@ -136,7 +135,7 @@ export class PlaylistStoryViewModel extends Base {
    * Deletes the whole playlist after asking, then closes the page. One run at a time; once the
    * playlist is gone it stays locked while the page closes.
    */
-  async deletePlaylist(context: PageContext): Promise<void> {
+  async deletePlaylist(context: RoutedContext): Promise<void> {
     if (this.isRunning(DELETE_PLAYLIST) || !(await confirmDelete(context))) return;
     try {
       await this.runOnce(
@@ -145,7 +144,7 @@ export class PlaylistStoryViewModel extends Base {
           await this._playlistUseCase.deletePlaylist([this.id]);
           bus.emit(REFRESH_PLAYLIST);
           bus.emit(REFRESH_ME_PLAYLIST);
-          Turn.pop(context);
+          context.route.close();
         },
         { holdOnSuccess: true },
       );

@@ -8,7 +8,11 @@ import { ZeduScanView } from '../../../bridges/zedu_scan/src/scan_view';
 import { Insets, ZeduScanOptions, ZeduScanType } from '../../../bridges/zedu_scan/src/values';
 import { TlAppBar } from '../../../common/components/tl_app_bar/tl_app_bar';
 import { inject } from '../../../platform/container';
-import { type PageContext, useNavigator } from '../../../platform/navigator';
+import {
+  type PageContext,
+  type RoutedContext,
+  useRoutedContext,
+} from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { TlError } from '../../../shared/error/error';
 import { tlLogger } from '../../../shared/log/logger';
@@ -39,7 +43,8 @@ function go(what: string, run: () => Promise<unknown>): void {
 }
 
 interface ScanViewProviderProps<T extends ScanViewModel> {
-  readonly create: (context: PageContext) => T;
+  /** `context` is the scan page's own: leaving closes it and nothing under it. */
+  readonly create: (context: RoutedContext) => T;
   readonly belowBox: (model: T) => ReactNode;
   readonly scanType: ZeduScanType;
   readonly actions?: (model: T, context: PageContext) => ReactNode[];
@@ -51,8 +56,9 @@ export function ScanViewProvider<T extends ScanViewModel>({
   scanType,
   actions,
 }: ScanViewProviderProps<T>) {
-  const navigator = useNavigator();
-  const model = useListenable(useOwned(() => create(navigator)));
+  const routed = useRoutedContext();
+  const navigator = routed.navigator;
+  const model = useListenable(useOwned(() => create(routed)));
   const media = useMediaData();
   const height = media.height;
   const options = useMemo(
@@ -106,7 +112,7 @@ export function ScanPage({ action }: { action: ScanAction }): ReactNode {
           create={(context) => {
             const model = inject.get(ListenAudioModel);
             model.scanListener = (content) => {
-              if (content === null) go('leaving', async () => Turn.pop(context));
+              if (content === null) context.route.close();
               else go('opening the content', () => toContent(context, content));
             };
             return model;
@@ -121,7 +127,7 @@ export function ScanPage({ action }: { action: ScanAction }): ReactNode {
           create={(context) => {
             const model = inject.get(ScanLoginViewModel);
             model.scanListener = (id) => {
-              if (id === null) go('leaving', async () => Turn.pop(context));
+              if (id === null) context.route.close();
               else
                 go('the approval', () =>
                   Turn.to(context, QR_CONFIRM_PATH, { data: id, replace: true }),

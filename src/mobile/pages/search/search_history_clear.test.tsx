@@ -9,7 +9,7 @@ import { SearchUseCaseImpl } from '../../../domain/usecase/search_use_case';
 import { Pageable } from '../../../model/models/common/pageable';
 import { SearchKey } from '../../../model/models/search/search_key';
 import type { SearchService } from '../../../network/api/search_service';
-import { mountRoot, topBarrier } from '../../components/sheet/testing/root_navigator';
+import { mountRoot, tapBarrier } from '../../components/sheet/testing/root_navigator';
 import { CLEAR_HISTORY_QUESTION, SearchViewModel } from './search_view_model';
 
 const notAsked = () => Promise.reject(new Error('not asked in this test'));
@@ -60,8 +60,11 @@ describe('SearchViewModel.clearHistory', () => {
   });
 
   it.each([
-    ['cancel', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
-    ['a tap outside', () => fireEvent.click(topBarrier())],
+    [
+      'cancel',
+      () => act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' }))),
+    ],
+    ['a tap outside', tapBarrier],
   ])('answered by %s, it deletes nothing', async (_name, answer) => {
     const navigator = mountRoot();
     let cleared: Promise<void> = Promise.resolve();
@@ -69,7 +72,7 @@ describe('SearchViewModel.clearHistory', () => {
       cleared = model.clearHistory(navigator);
     });
     await act(async () => {});
-    await act(async () => answer());
+    await answer();
     await act(async () => cleared);
     expect(history()).toEqual(['B', 'A']);
     expect(await new SearchDao(test.database).list()).toHaveLength(2);

@@ -5,9 +5,8 @@
  */
 import { useEffect } from 'react';
 import { inject } from '../../../platform/container';
-import { useNavigator } from '../../../platform/navigator';
+import { useRoutedContext } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
-import { Turn } from '../../../turn';
 import { ZeduScaffold } from '../../components/scaffold/zedu_scaffold';
 import { TlSearchBar } from '../../components/search/tl_search_bar';
 import { UnfocusWidget } from '../../components/unfocus_widget';
@@ -22,7 +21,7 @@ const WHITE = 'var(--tl-white, #ffffff)';
 const LIGHT_GREY = 'var(--tl-page-background, #f7f7f7)';
 
 export function SearchPage() {
-  const navigator = useNavigator();
+  const { navigator, route } = useRoutedContext();
   const model = useListenable(useOwned(() => inject.get(SearchViewModel)));
 
   useEffect(() => {
@@ -51,7 +50,7 @@ export function SearchPage() {
               safeTop
               autofocus
               onSubmitted={(text) => void model.doSearch(text)}
-              onBack={() => Turn.pop(navigator)}
+              onBack={() => route.close()}
               onScan={() => toScanListenBook(navigator)}
               onClear={() => void model.load()}
             />

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApkVersion } from '../../../model/models/setting/apk_version';
-import type { PageContext } from '../../../platform/navigator';
+import type { RoutedContext } from '../../../platform/navigator';
 import { Navigator } from '../../../platform/navigator';
 import { appContainerForTest } from '../../../test/app_container';
 import { Turn, TurnTo } from '../../../turn';
@@ -49,7 +49,7 @@ beforeEach(async () => {
     ],
   });
   // The page takes these from the app-wide container; the app's own rows build them.
-  inject.registerFactoryParam(SettingViewModel, (context: PageContext) =>
+  inject.registerFactoryParam(SettingViewModel, (context: RoutedContext) =>
     container.get(SettingViewModel, { param1: context }),
   );
   inject.registerInstance(PackageInfo, container.get(PackageInfo));

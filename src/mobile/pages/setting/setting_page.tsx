@@ -6,7 +6,7 @@
 
 import { TlAppBar } from '../../../common/components/tl_app_bar/tl_app_bar';
 import { inject } from '../../../platform/container';
-import { type PageContext, useNavigator } from '../../../platform/navigator';
+import { type PageContext, useRoutedContext } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { Turn } from '../../../turn';
 import { parentCheck } from '../../components/parent_verify/parent_check';
@@ -33,10 +33,9 @@ async function toSignedIn(model: SettingViewModel, navigator: PageContext, path:
 }
 
 export function SettingPage() {
-  const navigator = useNavigator();
-  const model = useListenable(
-    useOwned(() => inject.get(SettingViewModel, { param1: navigator as PageContext })),
-  );
+  const routed = useRoutedContext();
+  const navigator = routed.navigator;
+  const model = useListenable(useOwned(() => inject.get(SettingViewModel, { param1: routed })));
   const virtualName = useTlGlobalBoxSelect((box) => box.virtualName);
   const version = inject.get(PackageInfo).version;
 

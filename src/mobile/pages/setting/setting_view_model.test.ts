@@ -6,7 +6,7 @@ import type { ProfileUseCase } from '../../../domain/usecase/profile_use_case';
 import { Balance } from '../../../model/models/money/balance';
 import { ApkVersion } from '../../../model/models/setting/apk_version';
 import { SettingPref } from '../../../model/models/setting/setting_pref';
-import type { PageContext } from '../../../platform/navigator';
+import type { RoutedContext } from '../../../platform/navigator';
 import { ErrorType, TlError } from '../../../shared/error/error';
 import { Login } from '../../router/login_flow';
 import { applySettingPrefs, SettingViewModel } from './setting_view_model';
@@ -42,7 +42,7 @@ function model({
           : Promise.reject(new TlError('未登录', 401, ErrorType.auth))),
   } as Partial<ProfileUseCase> as ProfileUseCase;
   const m = new SettingViewModel(
-    {} as PageContext,
+    {} as RoutedContext,
     { call: async () => latest },
     globalSetting,
     {} as LoginUseCase,

@@ -17,13 +17,12 @@ import {
   SettingPrefCat,
   SettingPrefVisibility,
 } from '../../../model/models/setting/setting_pref';
-import type { PageContext } from '../../../platform/navigator';
+import type { RoutedContext } from '../../../platform/navigator';
 import { ErrorType, TlError } from '../../../shared/error/error';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { LOGIN_STATUS_CHANGED, REFRESH_ME } from '../../../shared/event_bus/events';
 import { tlLogger } from '../../../shared/log/logger';
 import { toYuan } from '../../../shared/utils/helper/money';
-import { Turn } from '../../../turn';
 import { showAlertSheet } from '../../components/sheet/alert_sheet';
 import { showInputSheet } from '../../components/sheet/input_sheet';
 import type { CheckUpdateUseCase } from '../../libs/version/update_use_cases';
@@ -78,7 +77,8 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   private _signingIn: Promise<void> | undefined;
 
   constructor(
-    readonly context: PageContext,
+    /** The settings page's own route: signing out closes it, and nothing under it. */
+    readonly context: RoutedContext,
     private readonly _checkUpdate: CheckUpdateUseCase,
     private readonly _globalSetting: GlobalSettingUseCase,
     private readonly _login: LoginUseCase,
@@ -176,7 +176,7 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
           await this._login.logout();
           bus.emit(LOGIN_STATUS_CHANGED, false);
           bus.emit(REFRESH_ME);
-          Turn.pop(this.context);
+          this.context.route.close();
         },
         { holdOnSuccess: true },
       );

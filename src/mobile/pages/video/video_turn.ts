@@ -3,7 +3,7 @@
  * app's audio when it plays, and opens "/video/detail".
  *
  *   await toVideoDetail(context, 3041, { title: '霸王龙来了' });        // no detail request
- *   await toVideoDetail(context, id, { before: () => Turn.pop(context) }); // leaves the scan page
+ *   await toVideoDetail(context, id, { before: () => scanPage.route.close() }); // leaves the scan page
  *
  * Giving up (no id, no address) only logs; a failing address request fails the promise.
  */

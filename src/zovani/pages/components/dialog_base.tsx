@@ -41,6 +41,8 @@ export interface ShowBaseDialogOptions {
   readonly useBlur?: boolean;
   /** The dialog's accessible name: what it is about. */
   readonly label?: string;
+  /** What makes it the same dialog as one already open (default `label`): then none opens. */
+  readonly key?: string;
 }
 
 /**
@@ -51,10 +53,7 @@ export function hideDialog(
   route: Route | null | undefined,
   { onClose, result }: { onClose?: () => void; result?: unknown } = {},
 ): boolean {
-  const navigator = route?.navigator;
-  if (route == null || navigator == null || !route.isActive) return false;
-  // On top it leaves with its animation; under another route it is taken out at once.
-  const closed = route.isCurrent ? navigator.pop(result) : navigator.removeRoute(route, result);
+  const closed = route?.close(result) ?? false;
   if (closed) onClose?.();
   return closed;
 }
@@ -139,7 +138,10 @@ export function BaseDialog({
           className={styles.backdrop}
           aria-label="关闭"
           data-testid="zedu-dialog-backdrop"
-          onClick={() => hideDialog(route, { onClose })}
+          // The tap that opened the dialog, landing here while it grows in, does not close it.
+          onClick={() => {
+            if (route?.isSettled === true) hideDialog(route, { onClose });
+          }}
         />
       ) : (
         <div className={styles.backdrop} data-testid="zedu-dialog-backdrop" />
@@ -167,6 +169,7 @@ export function showBaseDialog<T = unknown>(
     showClose = true,
     useBlur = false,
     label,
+    key,
   }: ShowBaseDialogOptions = {},
 ): Promise<T | undefined> {
   const context = globalContext();
@@ -180,6 +183,7 @@ export function showBaseDialog<T = unknown>(
       barrierColor: ROUTE_BARRIER,
       barrierDismissible: false,
       ariaLabel: label,
+      key,
       builder: () => (
         <BaseDialog
           onClose={onClose}

@@ -8,6 +8,7 @@ import {
   type Route,
   type RouteSettings,
 } from '../../../platform/navigator';
+import { routesSettled } from '../../../platform/navigator/testing/settled';
 import { setGlobalContext } from '../common/global';
 import { ZeduDialog } from './dialog';
 import { hideDialog, showBaseDialog } from './dialog_base';
@@ -106,8 +107,35 @@ describe('the shop dialogs close their own route, once', () => {
       answer = ZeduDialog.showDialog({ title: '提示', confirmText: '', cancelText: '' });
     });
     expect(dialog().queryAllByRole('button', { name: /确定|取消/ })).toEqual([]);
+    await routesSettled();
     act(() => fireEvent.click(screen.getByTestId('zedu-dialog-backdrop')));
     expect(await answer).toBeUndefined();
     expect(names()).toEqual(['/']);
+  });
+});
+
+describe('a shop dialog takes the taps of its own opening and closing', () => {
+  it('ignores a tap beside the card while it grows in; one after that closes it', async () => {
+    const calls: string[] = [];
+    const answer = openQuestion(calls);
+    const backdrop = screen.getByTestId('zedu-dialog-backdrop');
+    act(() => fireEvent.click(backdrop));
+    expect(names()).toEqual(['/', 'dialog']);
+    await routesSettled();
+    act(() => fireEvent.click(backdrop));
+    expect(await answer).toBeUndefined();
+    expect(names()).toEqual(['/']);
+    expect(calls).toEqual([]);
+  });
+
+  it('asked twice at once shows one question; the second call answers nothing', async () => {
+    const calls: string[] = [];
+    const first = openQuestion(calls);
+    const second = openQuestion(calls);
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.getAllByTestId('zedu-dialog')).toHaveLength(1);
+    act(() => fireEvent.click(dialog().getByRole('button', { name: '确定' })));
+    expect(await first).toBe(1);
+    expect(calls).toEqual(['confirm, 1 routes']);
   });
 });

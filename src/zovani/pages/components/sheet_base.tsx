@@ -8,7 +8,8 @@
  *   if (await showSheet({ title: '运费说明', child: <Rules />, confirmTitle: '知道了' })) …
  *   hideSheet(value);          // a picker closes its sheet with the picked value
  *
- * A sheet closes only its own route, once: `hideSheet` closes the newest shop sheet still
+ * A sheet opened while the same one (same accessible name or key) is open does not open: it
+ * answers nothing at once. A sheet closes only its own route, once: `hideSheet` closes the newest shop sheet still
  * open, and a second call, or one while another route lies on top of it, pops nothing else.
  */
 import type { ReactNode } from 'react';
@@ -48,6 +49,8 @@ export interface ModalSheetOptions {
   /** The sheet's accessible name. */
   readonly ariaLabel?: string;
   readonly ariaLabelledBy?: string;
+  /** What makes it the same sheet as one already open (default `ariaLabel`): then none opens. */
+  readonly key?: string;
 }
 
 export function showModalSheet<T = unknown>(
@@ -58,6 +61,7 @@ export function showModalSheet<T = unknown>(
     isScrollControlled = false,
     ariaLabel,
     ariaLabelledBy,
+    key,
   }: ModalSheetOptions = {},
 ): Promise<T | undefined> {
   const route = new PopupRoute<T>({
@@ -66,6 +70,7 @@ export function showModalSheet<T = unknown>(
     barrierDismissible: true,
     ariaLabel,
     ariaLabelledBy,
+    key,
     builder: (page) => (
       <BottomSheetFrame enableDrag={enableDrag} resizeBottomInset={false}>
         <div className={isScrollControlled ? styles.full : styles.capped}>{builder(page)}</div>
@@ -96,9 +101,18 @@ function onGlobalContext<T>(
 /** A view that sizes itself, up to the whole screen. */
 export function showWrapSheet<T = unknown>(
   view: ReactNode,
-  { ariaLabel, ariaLabelledBy }: Pick<ModalSheetOptions, 'ariaLabel' | 'ariaLabelledBy'> = {},
+  {
+    ariaLabel,
+    ariaLabelledBy,
+    key,
+  }: Pick<ModalSheetOptions, 'ariaLabel' | 'ariaLabelledBy' | 'key'> = {},
 ): Promise<T | undefined> {
-  return onGlobalContext<T>(() => view, { isScrollControlled: true, ariaLabel, ariaLabelledBy });
+  return onGlobalContext<T>(() => view, {
+    isScrollControlled: true,
+    ariaLabel,
+    ariaLabelledBy,
+    key,
+  });
 }
 
 /** Closes `route` with `result` when it is still open; the sheet's own controls use it. */
@@ -243,6 +257,6 @@ export function showSheet({
         {child}
       </BaseSheet>
     ),
-    { isScrollControlled: true, ariaLabelledBy: titleId },
+    { isScrollControlled: true, ariaLabelledBy: titleId, key: title },
   );
 }

@@ -57,7 +57,7 @@ export const DatePicker = {
     const chosen = await showModalSheet<Date>(
       () => <DateSheet controller={controller} titleId={titleId} />,
       context,
-      { enableDrag: false, ariaLabelledBy: titleId },
+      { enableDrag: false, ariaLabelledBy: titleId, key: '选择日期' },
     );
     controller.dispose();
     if (chosen === undefined || sameDay(chosen, initialDate)) throw new Error(NO_NEW_DATE);

@@ -1,5 +1,5 @@
 // Test support: the app's root navigator with one page, and helpers to watch a modal's answer.
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import {
   fadeTransition,
@@ -7,6 +7,7 @@ import {
   type NavigatorState,
   PageRoute,
 } from '../../../../platform/navigator';
+import { routesSettled } from '../../../../platform/navigator/testing/settled';
 
 const instant = fadeTransition({ enterDuration: 0, exitDuration: 0 });
 
@@ -40,6 +41,12 @@ export function watchOpen<T>(open: () => Promise<T | undefined>): Watched<T> {
     });
   });
   return seen;
+}
+
+/** Taps the barrier of the top popup once it has opened, as a finger beside it would. */
+export async function tapBarrier(): Promise<void> {
+  await routesSettled();
+  await act(async () => fireEvent.click(topBarrier()));
 }
 
 /** The barrier of the top popup: the first thing in its layer. */

@@ -2,9 +2,8 @@
  * The three steps of the account-closing page: two warnings, then the SMS check of the
  * bound number. Step 5 is the done page's body.
  */
-import { useNavigator } from '../../../../platform/navigator';
+import { useNavigator, useRoutedContext } from '../../../../platform/navigator';
 import { useListenable } from '../../../../platform/notifier';
-import { Turn } from '../../../../turn';
 import { buildTextField } from '../../account/components/build_text_field';
 import { InputBack } from '../../account/components/input_back';
 import { SmsModalCodeButton } from '../../account/components/sms_modal_code_button';
@@ -105,13 +104,13 @@ export function Step3Widget({ model }: { readonly model: DeactivateViewModel }) 
 }
 
 export function Step5Widget() {
-  const navigator = useNavigator();
+  const { route } = useRoutedContext();
   return (
     <StepBase
       icon={okIcon}
       title={['注销成功，感谢您的支持!']}
       button="我知道了"
-      onClickedNext={() => Turn.pop(navigator)}
+      onClickedNext={() => route.close()}
     >
       <p className={styles.centred}>
         您的账号稍后在所有设备上将会被登出

@@ -85,7 +85,7 @@ export const Step4Dialog = {
       const answer = await Modal.showDialog<boolean>(
         (page) => <Step4DialogBody context={page} titleId={titleId} />,
         context,
-        { barrierDismissible: false, ariaLabelledBy: titleId, cornerRadius: 12 },
+        { barrierDismissible: false, ariaLabelledBy: titleId, key: '重要提醒', cornerRadius: 12 },
       );
       return answer === true;
     } catch (error) {

@@ -6,7 +6,7 @@ import { NavBackContext } from '../../../../common/components/tl_app_bar/tl_app_
 import { Toast } from '../../../../common/components/toast/toast';
 import { QR_AUTH_USE_CASE, type QrAuthUseCase } from '../../../../domain/usecase/qr_auth_use_case';
 import type { QrState } from '../../../../model/models/account/qr_login';
-import { Navigator, type NavigatorState } from '../../../../platform/navigator';
+import { Navigator, type NavigatorState, PageRoute } from '../../../../platform/navigator';
 import { appContainerForTest } from '../../../../test/app_container';
 import { Turn, TurnTo } from '../../../../turn';
 import { rootNavBack } from '../../../app';
@@ -18,11 +18,14 @@ import { QR_CONFIRM_TIMEOUT_MS, QrAuthConfirmViewModel } from './qr_auth_confirm
 
 /** What the page sent, in order, as "confirm <id>" or "cancel <id>". */
 let sent: string[];
+/** While set, every answer waits for it. */
+let held: Promise<void> | undefined;
 let navigator: NavigatorState;
 
 function recordingUseCase(): QrAuthUseCase {
   const answer = (name: string) => async (id: string) => {
     sent.push(`${name} ${id}`);
+    await held;
     return {} as QrState;
   };
   return { scan: answer('scan'), grant: answer('confirm'), cancel: answer('cancel') };
@@ -37,6 +40,7 @@ beforeEach(async () => {
   const inject = appContainerForTest();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   sent = [];
+  held = undefined;
   const { container } = await createTestInjector({
     overrides: [override(QR_AUTH_USE_CASE, () => recordingUseCase())],
   });
@@ -105,6 +109,29 @@ describe('QrAuthConfirmPage', { timeout: 15_000 }, () => {
     await pass(QR_CONFIRM_TIMEOUT_MS);
     expect(sent).toEqual(['confirm qr-1']);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('"确认登录" tapped again while the first answer runs: the page stays, then closes only itself', async () => {
+    act(
+      () =>
+        void navigator.push(new PageRoute({ settings: { name: '/setting' }, builder: () => null })),
+    );
+    await openPage();
+    let release = () => {};
+    held = new Promise((resolve) => {
+      release = resolve;
+    });
+    const confirm = screen.getByRole('button', { name: '确认登录' });
+    fireEvent.click(confirm);
+    await pass(100);
+    fireEvent.click(confirm);
+    await pass(1_000);
+    expect(pageIsOpen()).toBe(true);
+    release();
+    await pass(1_000);
+    expect(pageIsOpen()).toBe(false);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/setting']);
+    expect(sent).toEqual(['confirm qr-1']);
   });
 
   it('back: one cancel, and nothing more when the time runs out', async () => {

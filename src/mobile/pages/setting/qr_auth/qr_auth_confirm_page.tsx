@@ -7,10 +7,9 @@ import { useEffect } from 'react';
 import { TlButton } from '../../../../common/components/button/tl_button';
 import { TlAppBar } from '../../../../common/components/tl_app_bar/tl_app_bar';
 import { inject } from '../../../../platform/container';
-import { useNavigator } from '../../../../platform/navigator';
+import { useRoutedContext } from '../../../../platform/navigator';
 import { useOwned } from '../../../../platform/notifier';
 import { tlLogger } from '../../../../shared/log/logger';
-import { Turn } from '../../../../turn';
 import { ZeduScaffold } from '../../../components/scaffold/zedu_scaffold';
 import { ACCENT } from '../deactivate/step_base';
 import okIcon from '../images/ic_ok_gr.svg';
@@ -18,16 +17,20 @@ import styles from './qr_auth_confirm_page.module.css';
 import { QrAuthConfirmViewModel } from './qr_auth_confirm_view_model';
 
 export function QrAuthConfirmPage({ id }: { readonly id: string | undefined }) {
-  const navigator = useNavigator();
+  const { route } = useRoutedContext();
   const model = useOwned(() => inject.get(QrAuthConfirmViewModel, { param1: id }));
 
   useEffect(() => {
-    model.startTimer(() => void Turn.maybePop(navigator));
-  }, [model, navigator]);
+    model.startTimer(() => route.close());
+  }, [model, route]);
 
-  const answer = (send: () => Promise<void>) => {
+  // The page closes itself, only itself, once the answer it sent has gone through; a tap while
+  // an answer runs sends nothing and closes nothing.
+  const answer = (send: () => Promise<boolean>) => {
     send().then(
-      () => void Turn.maybePop(navigator),
+      (sent) => {
+        if (sent) route.close();
+      },
       (failure: unknown) => tlLogger.e('qr confirm: the answer failed', failure),
     );
   };

@@ -3,8 +3,8 @@
  * and a cancel of its own after five minutes without an answer.
  *
  *   const model = inject.get(QrAuthConfirmViewModel, { param1: id });
- *   model.startTimer(() => void Turn.maybePop(navigator));
- *   await model.confirm();
+ *   model.startTimer(() => route.close());
+ *   if (await model.confirm()) route.close();    // false: another answer was already sent
  */
 import { Toast } from '../../../../common/components/toast/toast';
 import { BaseViewModel } from '../../../../common/vm/base_view_model';
@@ -40,11 +40,13 @@ export class QrAuthConfirmViewModel extends BaseViewModel {
     }, QR_CONFIRM_TIMEOUT_MS);
   }
 
-  confirm(): Promise<void> {
+  /** True once this call's approval has gone through; false when it sent nothing. */
+  confirm(): Promise<boolean> {
     return this._answer((id) => this._useCase.grant(id));
   }
 
-  cancel(): Promise<void> {
+  /** True once this call's refusal has gone through; false when it sent nothing. */
+  cancel(): Promise<boolean> {
     return this._answer((id) => this._useCase.cancel(id));
   }
 
@@ -54,13 +56,14 @@ export class QrAuthConfirmViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  private async _answer(send: (id: string) => Promise<unknown>): Promise<void> {
+  private async _answer(send: (id: string) => Promise<unknown>): Promise<boolean> {
     this._stopTimer();
     const id = this.id;
-    if (this.isDone || this.isRequesting || id === undefined || id === '') return;
+    if (this.isDone || this.isRequesting || id === undefined || id === '') return false;
     this.isRequesting = true;
     try {
       await send(id);
+      return true;
     } finally {
       this.isRequesting = false;
       this.isDone = true;

@@ -4,7 +4,7 @@
  * takes the scan page off the stack.
  *
  *   await toBookContent(navigator, detail.bookContent);
- *   await toContent(navigator, isbnHit);     // fails with "没有找到相关内容" for nothing to open
+ *   await toContent(scanPage, isbnHit);      // fails with "没有找到相关内容" for nothing to open
  */
 import { Toast } from '../../../../common/components/toast/toast';
 import { CAN_PLAY_AUDIO_USE_CASE } from '../../../../domain/usecase/can_play_audio_use_case';
@@ -15,7 +15,7 @@ import { SearchCat } from '../../../../model/models/search/search_cat';
 import type { BookContent } from '../../../../model/models/study/book_detail';
 import { BookContentCat } from '../../../../model/models/study/enum';
 import { inject } from '../../../../platform/container';
-import type { PageContext } from '../../../../platform/navigator';
+import type { PageContext, RoutedContext } from '../../../../platform/navigator';
 import { ErrorType, TlError } from '../../../../shared/error/error';
 import { Turn } from '../../../../turn';
 import { toAudioDetail } from '../../audio/audio_detail_turn';
@@ -61,9 +61,10 @@ export async function toBookContent(context: PageContext, content: BookContent):
   }
 }
 
-export async function toContent(context: PageContext, hit: IsbnContent): Promise<void> {
+/** `context` is the scan page's own: it leaves, and only it, once the content opens. */
+export async function toContent(context: RoutedContext, hit: IsbnContent): Promise<void> {
   const { id } = hit;
-  const leave = () => Turn.pop(context);
+  const leave = () => void context.route.close();
   switch (hit.cat) {
     case SearchCat.album:
       await Turn.to(context, ALBUM_PATH, { data: { id }, replace: true });

@@ -58,7 +58,7 @@ export const RecordSuccessModal = {
     return Modal.showDialog<string>(
       (dialog) => <RecordSuccessCard context={dialog} message={message} titleId={titleId} />,
       context,
-      { backgroundColor: 'transparent', ariaLabelledBy: titleId },
+      { backgroundColor: 'transparent', ariaLabelledBy: titleId, key: '发布成功' },
     );
   },
 };

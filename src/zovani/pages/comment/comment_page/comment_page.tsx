@@ -4,7 +4,7 @@
  *
  *   <CommentPage params={{ code: 'D202406010001', id: 88, mode: true }} />
  */
-import { useNavigator } from '../../../../platform/navigator';
+import { useRoutedContext } from '../../../../platform/navigator';
 import { useOwned } from '../../../../platform/notifier';
 import type { RouteParams } from '../../../utils/router';
 import { useFirstLoad } from '../../../view_models/use_first_load';
@@ -20,14 +20,15 @@ import { OrderCommandDetailItem } from './widget/order_comment_detail_list_item'
 import { OrderCommandEditItem } from './widget/order_comment_edit_list_item';
 
 export function CommentPage({ params }: { readonly params: RouteParams | undefined }) {
-  const navigator = useNavigator();
+  const { route } = useRoutedContext();
   const model = useOwned(() => {
     let closed = false;
+    // The page closes itself, only itself, whatever lies on top by then.
     const finish = () => {
       if (closed) return;
       closed = true;
       bus.emit(RELOAD_ORDER);
-      void navigator.maybePop();
+      route.close();
     };
     const view: CommentPageView = {
       onSubmitResult: () => undefined,

@@ -118,5 +118,6 @@ export function showPayResultLotteryDialog(code: string): Promise<unknown> {
   const titleId = popupTitleId();
   return showWrapSheet(<PayResultLotteryDialog code={code} titleId={titleId} />, {
     ariaLabelledBy: titleId,
+    key: 'payResultLottery',
   });
 }

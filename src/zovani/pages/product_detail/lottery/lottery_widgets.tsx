@@ -104,7 +104,7 @@ export function showMyLotteryNumSheet(members: readonly MyLotteryMember[]): Prom
         ))}
       </ul>
     </BaseSheet>,
-    { ariaLabelledBy: titleId },
+    { ariaLabelledBy: titleId, key: '我的奖券号' },
   );
 }
 

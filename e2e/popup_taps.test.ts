@@ -1,0 +1,176 @@
+// A popup takes the taps of its own opening and closing: a double tap on an opener leaves its
+// question or sheet open (the second tap lands on the barrier while it comes in), two taps at
+// once open one sheet, and a double tap on a popup's button that closes it reaches nothing on
+// the page under it.
+import { expect, type Page, test } from '@playwright/test';
+import {
+  freshMobile,
+  homeTab,
+  openApp,
+  openChannel,
+  route,
+  routesSettled,
+  settled,
+  signIn,
+} from './support/app';
+import { openDownloadedAlbum } from './support/player';
+import { seedBook, swipeOpen } from './support/shop_address';
+import { ORDER_DETAIL, openOrderList } from './support/shop_orders';
+import { openPickedSkuSheet } from './support/shop_product';
+
+const SCREENS = 'test-results/screens';
+
+/** The requests whose method and path match, as "METHOD path", as they go out. */
+function requests(page: Page, path: RegExp): () => string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (path.test(pathname)) seen.push(`${request.method()} ${pathname}`);
+  });
+  return () => [...seen];
+}
+
+/** Lets a tap that would have gone through have its effect before looking. */
+const aMoment = (page: Page) => page.waitForTimeout(600);
+
+test('"删除" double-tapped on an address: the question stays, and its "确定" deletes', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile('137'));
+  await seedBook(page, ['王大树']);
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('收货地址', { exact: true }).click();
+  const book = route(page, '/address/address_book');
+  const item = book.getByTestId('address-book-item');
+  await expect(item).toHaveCount(1);
+  await routesSettled(page);
+
+  const sent = requests(page, /^\/api\/c\/uc\/addr\/s\//);
+  const row = book.locator('[data-item-key="address_book_item100"]');
+  await swipeOpen(page, row);
+  await row.getByRole('button', { name: '删除' }).dblclick();
+  const question = page.getByRole('dialog', { name: '确定删除?' });
+  await aMoment(page);
+  await expect(question).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/popup_taps_address_question.png` });
+  await question.getByRole('button', { name: '确定' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(item).toHaveCount(0);
+  expect(sent().filter((s) => s.startsWith('DELETE'))).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('"删除" double-tapped in a downloaded album: the question stays, and "确认" deletes', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = await openApp(page);
+  const downloaded = await openDownloadedAlbum(page);
+  await expect(downloaded.getByText(/西游记 第三回/)).toBeVisible();
+  await settled(page);
+
+  await downloaded.getByRole('button', { name: '多选' }).click();
+  await downloaded.getByRole('button', { name: /西游记 第一回/ }).click();
+  await downloaded.getByRole('button', { name: '删除' }).dblclick();
+  const question = page.getByRole('dialog', { name: '确定删除么？' });
+  await aMoment(page);
+  await expect(question).toBeVisible();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/popup_taps_download_question.png` });
+  await question.getByRole('button', { name: '确认' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(downloaded.getByText(/西游记 第一回/)).toHaveCount(0);
+  await expect(downloaded.getByText(/西游记 第三回/)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a sheet opener tapped twice opens one sheet and leaves it open', async ({ page }) => {
+  await signIn(page, freshMobile('137'));
+  const errors = await openApp(page);
+  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  await route(page, '/micro_page').getByRole('button', { name: '设置', exact: true }).click();
+  const settings = route(page, '/setting');
+  await expect(settings).toHaveAttribute('data-route-phase', 'idle');
+  await settings.locator('[data-setting-item="宝宝信息"]').click();
+  const baby = route(page, '/setting/baby');
+  const gender = baby.locator('[data-setting-item="性别"]');
+  await expect(gender).toBeVisible();
+  await routesSettled(page);
+
+  // A double tap: the second lands on the barrier while the sheet slides in.
+  await gender.dblclick();
+  const sheet = page.getByRole('dialog', { name: '修改性别' });
+  await aMoment(page);
+  await expect(sheet).toHaveCount(1);
+  await page.screenshot({ path: `${SCREENS}/popup_taps_gender_sheet.png` });
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+  await routesSettled(page);
+
+  // Two taps in the same instant, before the first sheet is drawn: still one sheet.
+  const avatar = baby.locator('[data-setting-item="更改头像"]');
+  await avatar.evaluate((row) => {
+    const target = row.closest('[role="button"], button') ?? row;
+    (target as HTMLElement).click();
+    (target as HTMLElement).click();
+  });
+  const picker = page.getByRole('dialog', { name: '修改头像' });
+  await aMoment(page);
+  await expect(picker).toHaveCount(1);
+  await picker.getByRole('button', { name: '取消' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('"加入购物车" double-tapped in the SKU sheet adds once and leaves the favourite alone', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile('137'));
+  const errors = await openApp(page);
+  const sent = requests(page, /^\/api\/c\/product\/s\/\d+\/collection$/);
+  const { detail, sheet } = await openPickedSkuSheet(page);
+  await expect(detail.getByRole('button', { name: /^收藏/ })).toBeVisible();
+  await routesSettled(page);
+  const before = sent().length;
+
+  await sheet.getByRole('button', { name: '加入购物车' }).dblclick();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('zedu-toast')).toHaveText('加入成功');
+  await aMoment(page);
+  // The second tap reached nothing on the page under the sheet: no favourite was asked for.
+  expect(
+    sent()
+      .slice(before)
+      .filter((s) => !s.startsWith('GET')),
+  ).toEqual([]);
+  await expect(detail.getByRole('button', { name: /^收藏/ })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('"确定" double-tapped in "关闭订单？" closes the order and opens no order under it', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile('137'));
+  const errors = await openApp(page);
+  const sent = requests(page, /^\/api\/c\/uc\/v1\/order\/s\/[^/]+\/cancel$/);
+  const list = await openOrderList(page);
+  await list.getByRole('tab', { name: '待付款' }).click();
+  const cards = list.locator('[data-status="1"]').getByTestId('order-card');
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+  await routesSettled(page);
+
+  await cards.first().getByRole('button', { name: '关闭订单' }).click();
+  const question = page.getByRole('dialog', { name: '关闭订单？' });
+  await expect(question).toBeVisible();
+  await routesSettled(page);
+  await question.getByRole('button', { name: '确定' }).dblclick();
+  await expect(question).toHaveCount(0);
+  await expect.poll(() => sent().length).toBe(1);
+  await aMoment(page);
+  await expect(page.locator(ORDER_DETAIL)).toHaveCount(0);
+  await expect(cards).toHaveCount(count - 1);
+  expect(errors).toEqual([]);
+});
