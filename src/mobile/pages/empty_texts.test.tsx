@@ -25,64 +25,40 @@ afterEach(() => {
 });
 
 describe('an empty answer', () => {
-  it.each<[string, string, () => Promise<LoadingWidgetModel<unknown>>]>([
+  const records = (answer: Partial<MoneyRecordUseCase>) => answer as MoneyRecordUseCase;
+  it.each<[string, string, () => LoadingWidgetModel<unknown>]>([
     [
       'the bookshelf search without a match',
       '没有找到',
-      async () => {
-        const model = new StudySearchModel({ searchBooks: nothing } as StudySearchUseCase);
-        await model.doSearch('恐龙');
-        return model;
-      },
+      () => new StudySearchModel({ searchBooks: nothing } as StudySearchUseCase),
     ],
     [
       'the tag page without tags',
       '什么都没有找到...',
-      async () => {
-        const model = new TagPageModel(
-          { getTags: async () => [] } as unknown as TagUseCase,
-          new TagExpress(),
-        );
-        await model.load();
-        return model;
-      },
+      () =>
+        new TagPageModel({ getTags: async () => [] } as unknown as TagUseCase, new TagExpress()),
     ],
     [
       'the about page without documents',
       '没有找到',
-      async () => {
-        const model = new AboutViewModel({
-          fetchAbout: async () => [],
-        } as unknown as GlobalSettingUseCase);
-        await model.load();
-        return model;
-      },
+      () => new AboutViewModel({ fetchAbout: async () => [] } as unknown as GlobalSettingUseCase),
     ],
     [
       'the recharge records',
       '什么都没有买…',
-      async () => {
-        const model = new RechargeRecordModel({
-          getRechargeRecord: nothing,
-        } as unknown as MoneyRecordUseCase);
-        await model.load();
-        return model;
-      },
+      () => new RechargeRecordModel(records({ getRechargeRecord: nothing })),
     ],
     [
       'the spending records',
       '没有找到',
-      async () => {
-        const model = new ConsumeRecordModel({
-          getDealRecord: nothing,
-        } as unknown as MoneyRecordUseCase);
-        await model.load();
-        return model;
-      },
+      () => new ConsumeRecordModel(records({ getDealRecord: nothing })),
     ],
   ])('%s shows "%s"', async (_name, text, make) => {
-    const model = await make();
+    const model = make();
     made.push(model);
+    // The bookshelf search loads only for words.
+    if (model instanceof StudySearchModel) await model.doSearch('恐龙');
+    else await model.load();
     expect(model.state).toBe(LoadingState.empty);
     render(<DefaultLoadingWidget model={model} />);
     expect(screen.getByText(text)).toBeTruthy();

@@ -14,7 +14,6 @@ import type { ScanBookUseCase } from '../../domain/usecase/scan_book_use_case';
 import type { SearchResultUseCase } from '../../domain/usecase/search_result_use_case';
 import type { StudySearchUseCase } from '../../domain/usecase/study_search_use_case';
 import { Pageable } from '../../model/models/common/pageable';
-import { Album } from '../../model/models/content/album_models';
 import { Content } from '../../model/models/content/content';
 import { SearchCat } from '../../model/models/search/search_cat';
 import { Book, BookForList } from '../../model/models/study/book';
@@ -24,6 +23,7 @@ import { TEXT } from '../../shared/di/value_tokens';
 import { appContainerForTest } from '../../test/app_container';
 import { deferred } from '../../test/deferred';
 import { AlbumViewModel } from './album/album_view_model';
+import { albumOf } from './album/testing/album_of';
 import { SearchResultModel } from './search/search_result_model';
 import { IsbnSearchViewModel } from './study/isbn_search/isbn_search_view_model';
 import { StudySearchModel } from './study/search/study_search_model';
@@ -56,19 +56,7 @@ function album(asks: Asks): Subject {
       asks.ask(query.desc === true ? 'desc' : 'asc', (title) => page([content(title)])),
   } as unknown as CanPlayAudioUseCase;
   const albums = {
-    fetchAlbumDetail: async () =>
-      Album.fromJson({
-        id: 201,
-        title: '小王子',
-        content_cat: 'audio',
-        is_pay: false,
-        buy: false,
-        sell_price: 0,
-        share_reward: 0,
-        st_price: 0,
-        sales_status: 1,
-        expiration_tp: 1,
-      }),
+    fetchAlbumDetail: async () => albumOf(),
   } as unknown as AlbumUseCase;
   const model = new AlbumViewModel(
     {} as DownloadUseCase,
