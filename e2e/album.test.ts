@@ -342,3 +342,40 @@ test('sharing an album asks the parental check, then offers "微信" and "朋友
   await expect(album.getByText('共45条音频')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('"倒序" tapped twice while the stories load: the list, the order and the queue played agree', async ({
+  page,
+}) => {
+  const { album, errors } = await openAlbum(page);
+  const rows = album.getByRole('button', { name: /^西游记 第/ });
+  await expect(rows.first()).toHaveAccessibleName(/^西游记 第一回/);
+  // Each page of the stories answers a second late.
+  const orders: string[] = [];
+  await page.route(/\/front\/api\/album\/s\/2005\/contents\?/, async (route) => {
+    orders.push(new URL(route.request().url()).searchParams.get('desc') ?? '');
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    await route.fallback();
+  });
+  const reverse = album.getByRole('button', { name: '倒序' });
+  await reverse.click();
+  await expect.poll(() => orders).toEqual(['true']);
+  await reverse.click();
+
+  // Back in story order: the reversed answer that came first is not shown.
+  await expect.poll(() => orders).toEqual(['true', 'false']);
+  await expect(rows.first()).toHaveAccessibleName(/^西游记 第一回/);
+  await expect(rows.nth(1)).toHaveAccessibleName(/^西游记 第二回/);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/album_reverse_twice.png` });
+
+  const queueAsked = page.waitForRequest(/\/front\/api\/album\/s\/2005\/play\?/);
+  await rows.first().click();
+  expect(new URL((await queueAsked).url()).searchParams.get('sort')).toBe('asc');
+  const sheet = page.getByTestId('audio-detail');
+  await expect(sheet.getByRole('heading', { name: '西游记 第一回', level: 1 })).toBeVisible();
+  await sheet.getByRole('button', { name: '播放列表' }).click();
+  const queue = page.getByRole('dialog', { name: '播放列表' }).getByTestId('play-queue');
+  await expect(queue.getByRole('listitem').first()).toContainText('西游记 第一回');
+  await expect(queue.getByRole('listitem').nth(1)).toContainText('西游记 第二回');
+  expect(errors).toEqual([]);
+});

@@ -227,3 +227,38 @@ test('a second shelf search while the first is slow shows the second one', async
   await page.screenshot({ path: `${SCREENS}/bookshelf_newest_search.png` });
   expect(errors).toEqual([]);
 });
+
+test.describe('edit mode after a status filter', () => {
+  for (const status of ['读完', '在读']) {
+    test(`"${status}" then "管理书籍": the reorder grid with every book`, async ({ page }) => {
+      const { shelf, errors } = await openShelf(page);
+      await shelf.getByRole('button', { name: status, exact: true }).click();
+      await expect(shelf.getByTestId('book-grid').getByRole('button')).not.toHaveCount(5);
+      await shelf.getByRole('button', { name: '更多' }).click();
+      await page.getByRole('menuitem', { name: '管理书籍' }).click();
+
+      const grid = shelf.getByTestId('book-reorder-grid');
+      await expect(grid.getByRole('button')).toHaveCount(5);
+      await expect(shelf.getByText('长按拖动可排序')).toBeVisible();
+      await expect(shelf.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+      await settled(page);
+      await page.screenshot({ path: `${SCREENS}/bookshelf_edit_after_filter.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('a shelf search that matches no book says "没有找到"', async ({ page }) => {
+  const { shelf, errors } = await openShelf(page);
+  await shelf.getByRole('button', { name: '搜索' }).click();
+  const search = route(page, '/study/search');
+  const field = search.getByRole('textbox');
+  await field.fill('恐龙大百科');
+  await field.press('Enter');
+  await expect(search.getByText('没有找到', { exact: true })).toBeVisible();
+  await expect(search.getByRole('list', { name: '搜索结果' })).toHaveCount(0);
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/bookshelf_search_no_match.png` });
+  expect(errors).toEqual([]);
+});

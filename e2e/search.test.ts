@@ -8,6 +8,7 @@ import {
   signIn,
   signInOnPage,
 } from './support/app';
+import { holdRequest } from './support/held_request';
 
 const SCREENS = 'test-results/screens';
 const ALI_LOG = 'plugin.zovani.io/zedu_ali_log';
@@ -360,3 +361,27 @@ for (const deviceScaleFactor of [1, 2]) {
     });
   });
 }
+
+test('a search cleared before the first hints answer shows the hints, not the old results', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const hints = await holdRequest(page, /\/front\/api\/search\/hot/);
+  const search = await openSearch(page);
+  await hints.arrived;
+  const field = search.getByRole('textbox');
+  await field.fill('故事');
+  await field.press('Enter');
+  await expect(tab(page, '综合')).toBeVisible();
+  await page.getByRole('button', { name: '清除' }).click();
+  await expect(field).toHaveValue('');
+  hints.release();
+
+  const history = search.getByRole('region', { name: '搜索历史' });
+  await expect(history.getByRole('button', { name: '故事', exact: true })).toBeVisible();
+  await expect(search.getByRole('region', { name: '热门搜索' })).toBeVisible();
+  await expect(tab(page, '综合')).toHaveCount(0);
+  await expect(field).toHaveValue('');
+  await screenshot(page, 'search_cleared_during_hints');
+  expect(errors).toEqual([]);
+});

@@ -175,7 +175,8 @@ describe('LoadingWidgetModel.load', () => {
     expect(model.loading).toBe(true);
     model.fetched[0]?.resolve({ name: 'x' });
     await first;
-    expect(states).toEqual([LoadingState.loading, LoadingState.ready]);
+    // The last one is the run's end.
+    expect(states).toEqual([LoadingState.loading, LoadingState.ready, LoadingState.ready]);
     expect(model.data).toEqual({ name: 'x' });
     expect(model.succeeded).toEqual([{ name: 'x' }]);
     expect(model.loading).toBe(false);
@@ -349,7 +350,7 @@ describe('LoadingWidgetModel: the newest request wins', () => {
     expect(model.asked).toEqual(asked);
     expect([model.state, model.data, model.loading]).toEqual([state, data, false]);
     // Nothing but the last outcome was ever shown.
-    expect(states.filter((s) => s !== LoadingState.loading)).toEqual([state]);
+    expect(new Set(states.filter((s) => s !== LoadingState.loading))).toEqual(new Set([state]));
   });
 
   it('a load asked for once the last one ended starts afresh, even with the same parameters', async () => {
@@ -359,5 +360,54 @@ describe('LoadingWidgetModel: the newest request wins', () => {
     await first;
     void model.load();
     expect(model.asked).toEqual(['A', 'A']);
+  });
+});
+
+describe("LoadingWidgetModel: a load's end is heard", () => {
+  class Held extends LoadingWidgetModel<string> {
+    key = 'A';
+    readonly fetched: { resolve: (v: string) => void; reject: (e: unknown) => void }[] = [];
+    protected override loadKey(): string {
+      return this.key;
+    }
+    override fetch(): Promise<string> {
+      const d = deferred<string>();
+      this.fetched.push(d);
+      return d.promise;
+    }
+  }
+
+  // A view that draws from `loading` is drawn last with it false, whatever ended the run.
+  it.each<[string, (model: Held) => Promise<void>]>([
+    ['an answer', async (model) => model.fetched[0]?.resolve('x')],
+    ['a failure', async (model) => model.fetched[0]?.reject(new TlError('down'))],
+    [
+      'a drop for newer parameters, then their answer',
+      async (model) => {
+        model.key = 'B';
+        void model.load();
+        model.fetched[0]?.resolve('old');
+        await vi.waitFor(() => expect(model.fetched).toHaveLength(2));
+        model.fetched[1]?.resolve('new');
+      },
+    ],
+  ])('after %s', async (_name, end) => {
+    quietConsole();
+    const model = new Held();
+    const seen: boolean[] = [];
+    model.addListener(() => seen.push(model.loading));
+    const run = model.load();
+    await end(model);
+    await run;
+    expect(model.loading).toBe(false);
+    expect(seen.at(-1)).toBe(false);
+  });
+
+  it('a model disposed during its load hears nothing more', async () => {
+    const model = new Held();
+    const run = model.load();
+    model.dispose();
+    model.fetched[0]?.resolve('x');
+    await expect(run).resolves.toBeUndefined();
   });
 });

@@ -153,10 +153,11 @@ export abstract class LoadingWidgetModel<T> extends LoadingStateModel {
   private readonly _loads = new NewestLoads(
     () => this._loadOnce(),
     () => !this.disposed,
+    () => this.notifyListeners(),
   );
   private _data: T | undefined;
 
-  /** True while a load started by `load` runs. */
+  /** True while a load started by `load` runs; listeners hear when it turns false. */
   get loading(): boolean {
     return this._loads.running;
   }

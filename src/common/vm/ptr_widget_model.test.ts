@@ -107,7 +107,10 @@ describe('paged loading: states', () => {
   it('an empty first page gives empty, no more and nothing loaded', async () => {
     const model = new PagedList([page(0, { total: 0 })]);
     const states: string[] = [];
-    model.addListener(() => states.push(model.state));
+    // Each state once: a load's end notifies without a change of its own.
+    model.addListener(() => {
+      if (states.at(-1) !== model.state) states.push(model.state);
+    });
     await model.load();
     expect(states).toEqual([LoadingState.loading, LoadingState.empty]);
     expect(model.noMore).toBe(true);
@@ -127,7 +130,10 @@ describe('paged loading: states', () => {
     const model = new PagedList([page(20), netError()]);
     await model.load();
     const states: string[] = [];
-    model.addListener(() => states.push(model.state));
+    // Each state once: a load's end notifies without a change of its own.
+    model.addListener(() => {
+      if (states.at(-1) !== model.state) states.push(model.state);
+    });
     await model.reload();
     expect(states).toEqual([LoadingState.reloading, LoadingState.error]);
     expect(model.items).toEqual([]);
@@ -152,7 +158,10 @@ describe('paged loading: states', () => {
     await model.load();
     expect(model.state).toBe(LoadingState.error);
     const states: string[] = [];
-    model.addListener(() => states.push(model.state));
+    // Each state once: a load's end notifies without a change of its own.
+    model.addListener(() => {
+      if (states.at(-1) !== model.state) states.push(model.state);
+    });
     await model.retry();
     expect(states).toEqual([LoadingState.loading, LoadingState.ready]);
     expect(model.items).toEqual([0, 1, 2]);

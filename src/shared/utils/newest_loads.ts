@@ -7,6 +7,9 @@
  *   loads.load('other');          // the running answer is dropped; one more fetch follows it
  *   loads.superseded;             // the running fetch checks this before applying its answer
  *
+ * `ended` hears the end of a run (answer, failure or drop) once `running` is false again, so
+ * whatever reads `running` can be drawn again: the last answer came while it was still true.
+ *
  * A key is whatever the next fetch reads its parameters from; a text or a number is enough.
  */
 export type LoadKey = string | number | boolean | null | undefined;
@@ -20,6 +23,7 @@ export class NewestLoads {
   constructor(
     private readonly once: () => Promise<void>,
     private readonly alive: () => boolean,
+    private readonly ended: () => void = () => {},
   ) {}
 
   /** Whether a load runs now. */
@@ -56,6 +60,7 @@ export class NewestLoads {
     } finally {
       // In the same turn as the last outcome: a load asked for from here on starts afresh.
       this.run = undefined;
+      if (this.alive()) this.ended();
     }
   }
 }

@@ -39,6 +39,7 @@ export abstract class LoadingWidgetModel<T> extends BaseModel {
   private readonly _loads = new NewestLoads(
     () => this.loadOnce(),
     () => !this.isDisposed,
+    () => this.notifyListeners(),
   );
 
   get state(): LoadingState {

@@ -239,7 +239,7 @@ describe('the newest request wins', () => {
     await Promise.all(loads);
     expect(model.asked.map(({ tab }) => tab)).toEqual(asked);
     expect([model.state, model.data]).toEqual([state, data]);
-    expect(states.filter((s) => s !== LoadingState.loading)).toEqual([state]);
+    expect(new Set(states.filter((s) => s !== LoadingState.loading))).toEqual(new Set([state]));
   });
 
   /** Pages of a tab, with rows of its own kept the way the product lists keep theirs. */

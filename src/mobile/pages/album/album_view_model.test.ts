@@ -6,7 +6,7 @@ import type { DownloadUseCase } from '../../../domain/usecase/download_use_case'
 import type { LikeUseCase } from '../../../domain/usecase/like_use_case';
 import type { ProfileUseCase } from '../../../domain/usecase/profile_use_case';
 import { Pageable } from '../../../model/models/common/pageable';
-import { Album } from '../../../model/models/content/album_models';
+import type { Album } from '../../../model/models/content/album_models';
 import { Content } from '../../../model/models/content/content';
 import { PlayContent } from '../../../model/models/content/play_content';
 import type { PageContext } from '../../../platform/navigator';
@@ -17,6 +17,7 @@ import { appContainerForTest } from '../../../test/app_container';
 import { toAudioDetail, toPlay } from '../audio/audio_detail_turn';
 import { AlbumViewModel } from './album_view_model';
 import { buyPrice, priceTexts } from './bottom_pay_bar';
+import { albumOf } from './testing/album_of';
 
 vi.mock('../audio/audio_detail_turn', () => ({
   toAudioDetail: vi.fn(async () => undefined),
@@ -29,22 +30,6 @@ vi.mock('../../utils/check_no_wifi_continue', () => ({
 
 const context = {} as PageContext;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function albumOf(json: Record<string, unknown> = {}): Album {
-  return Album.fromJson({
-    id: 201,
-    title: '小王子',
-    content_cat: 'audio',
-    is_pay: false,
-    buy: false,
-    sell_price: 0,
-    share_reward: 0,
-    st_price: 0,
-    sales_status: 1,
-    expiration_tp: 1,
-    ...json,
-  });
-}
 
 const story = (id: number, audition = true) =>
   new Content({ id, title: `故事${id}`, audition, playCount: 0, duration: 0, anchorName: '' });

@@ -174,6 +174,11 @@ export class AlbumViewModel extends Base {
     return true;
   }
 
+  // "倒序" tapped while a page loads: the list follows the flag, not the older order.
+  protected override loadKey(): boolean {
+    return this.reverse;
+  }
+
   override async fetchPage(query: PageQuery): Promise<PageableBase<Content>> {
     const page = await this._canPlayUseCase.fetchAlbumContents(this._id, {
       ...query,

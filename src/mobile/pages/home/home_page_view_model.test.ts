@@ -55,7 +55,8 @@ const realSearch = () =>
 function settled(model: HomePageViewModel) {
   return new Promise<void>((resolve) => {
     const check = () => {
-      if (model.state !== LoadingState.loading && model.state !== LoadingState.init) resolve();
+      const shown = model.state !== LoadingState.loading && model.state !== LoadingState.init;
+      if (shown && !model.loading) resolve();
     };
     model.addListener(check);
     check();

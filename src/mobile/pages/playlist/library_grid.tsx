@@ -6,13 +6,13 @@
  *   <LibraryGrid model={model} itemTp={ItemTp.like} onOpen={(album) => open(album.id)} />
  */
 import type { ReactNode } from 'react';
-import { TlActivityIndicator } from '../../../common/components/hud/tl_activity_indicator';
 import { RefreshWidget } from '../../../common/components/refresh/refresh_widget';
 import type { BaseContentModel } from '../../../model/models/content/base_content_model';
 import { useListenable } from '../../../platform/notifier';
 import { type ItemTp, WrapAlbumItem } from '../../components/library/wrap_album_item';
 import { ReorderTips } from '../../components/reorder/reorder_tips';
 import { SliverReorderableGridView } from '../../components/sliver_reorderable_grid_view';
+import { editModeLoading } from './edit_mode_loading';
 import { type LibraryListModel, showsList } from './library_edit_mode';
 import styles from './library_grid.module.css';
 
@@ -50,13 +50,8 @@ export function LibraryGrid<E extends BaseContentModel & { id: number }>({
         <RefreshWidget
           model={model}
           builder={(m) => {
-            if (m.isEdit && !m.noMore) {
-              return (
-                <div className={styles.loading}>
-                  <TlActivityIndicator color="#999999" size={30} />
-                </div>
-              );
-            }
+            const waiting = editModeLoading(m);
+            if (waiting !== undefined) return waiting;
             if (!showsList(m)) return null;
             if (m.isReorder) {
               return (

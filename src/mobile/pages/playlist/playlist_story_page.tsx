@@ -2,7 +2,6 @@
  * A playlist's stories ("/playlist/detail", data {"id", "name"}): the story rows with their
  * download state; the menu renames, downloads, manages or deletes the playlist.
  */
-import { TlActivityIndicator } from '../../../common/components/hud/tl_activity_indicator';
 import { RefreshWidget } from '../../../common/components/refresh/refresh_widget';
 import type { DownloadTask } from '../../../model/models/download/download_task';
 import { inject } from '../../../platform/container';
@@ -13,6 +12,7 @@ import { ReorderableList } from '../../components/library/reorderable_list';
 import { ManageButton } from '../../components/manage_button/manage_button';
 import { PopupMenu } from '../../components/menu/popup_menu';
 import { ReorderTips } from '../../components/reorder/reorder_tips';
+import { editModeLoading } from './edit_mode_loading';
 import { showsList } from './library_edit_mode';
 import styles from './library_grid.module.css';
 import { LibraryPageFrame } from './library_page_frame';
@@ -70,13 +70,8 @@ export function PlaylistStoryPage({ args }: { args?: PlaylistStoryArgs }) {
             <RefreshWidget
               model={model}
               builder={(m) => {
-                if (m.isEdit && !m.noMore) {
-                  return (
-                    <div className={styles.loading}>
-                      <TlActivityIndicator color="#999999" size={30} />
-                    </div>
-                  );
-                }
+                const waiting = editModeLoading(m);
+                if (waiting !== undefined) return waiting;
                 if (!showsList(m)) return null;
                 return (
                   <div className={styles.rows}>

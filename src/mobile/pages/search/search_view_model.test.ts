@@ -9,6 +9,7 @@ import { createSearchService } from '../../../network/api/search_service';
 import { type DevAppClient, openDevAppClient } from '../../../network/api/testing/dev_app_client';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { SEARCH_EDIT } from '../../../shared/event_bus/events';
+import { deferred } from '../../../test/deferred';
 import { SearchType } from './search_hint';
 import { EMPTY_SEARCH_TOAST, SearchViewModel } from './search_view_model';
 import { shownToasts } from './testing/shown_toasts';
@@ -131,6 +132,45 @@ describe('SearchViewModel.doSearch', () => {
     await model.load();
     expect(model.type).toBe(SearchType.hint);
     expect(historyOf(model)).toEqual(['恐龙']);
+  });
+});
+
+describe('SearchViewModel: the field cleared while the first hints are held', () => {
+  /** The hot words wait until the test lets the first answer go; later ones answer at once. */
+  function heldModel() {
+    const gate = deferred();
+    const useCase = searchUseCase();
+    const hot = useCase.getSearchHot.bind(useCase);
+    let asked = 0;
+    useCase.getSearchHot = async () => {
+      if (asked++ === 0) await gate.promise;
+      return hot();
+    };
+    const model = new SearchViewModel(useCase);
+    models.push(model);
+    return { model, release: () => gate.resolve() };
+  }
+
+  it.each<[string, string[], SearchType, string]>([
+    [
+      'a search, then cleared: the hints, with the search in the history',
+      ['恐龙'],
+      SearchType.hint,
+      '',
+    ],
+    ['cleared, then another search: its results', ['恐龙', '小猪'], SearchType.result, '小猪'],
+  ])('%s', async (_name, [first, ...later], type, keyword) => {
+    const { model, release } = heldModel();
+    const hints = model.load();
+    await searchAll(model, first ?? '');
+    model.controller.text = '';
+    const cleared = model.load();
+    await searchAll(model, ...later);
+    release();
+    await Promise.all([hints, cleared]);
+    expect(model.type).toBe(type);
+    if (type === SearchType.result) expect(model.keyword).toBe(keyword);
+    else expect(historyOf(model)).toEqual([first]);
   });
 });
 

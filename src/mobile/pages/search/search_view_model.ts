@@ -33,6 +33,8 @@ export class SearchViewModel extends LoadingWidgetModel<void> {
   private _isEditing = false;
   /** Counts searches, so hints asked for before the latest search do not end result mode. */
   private _searches = 0;
+  /** The searches made when the hints were last asked for. */
+  private _hintsAsked = 0;
 
   constructor(readonly searchUseCase: SearchUseCase) {
     super();
@@ -67,26 +69,36 @@ export class SearchViewModel extends LoadingWidgetModel<void> {
     return this._isEditing;
   }
 
+  // Hints asked for after a search (the field cleared) are not the ones asked before it.
+  protected override loadKey(): number {
+    return this._searches;
+  }
+
+  override load(): Promise<void> {
+    this._hintsAsked = this._searches;
+    return super.load();
+  }
+
   /**
    * The three hint requests at once. A failure is shown and logged and leaves the hints on
    * screen as they were; it does not reach the base, so the load itself ends well.
    */
   override async fetch(): Promise<void> {
-    const searchesBefore = this._searches;
+    const searchesBefore = this._hintsAsked;
     try {
       const [defaultWord, hot, history] = await Promise.all([
         this.searchUseCase.getDefaultSearchWord(),
         this.searchUseCase.getSearchHot(),
         this.searchUseCase.getSearchHistoryFromDb(),
       ]);
-      if (this.disposed) return;
+      if (this.disposed || this.loadSuperseded) return;
       // A search submitted while the hints were on their way keeps the results on screen.
       if (this._searches === searchesBefore) this._type = SearchType.hint;
       this._defaultWord = defaultWord;
       this._searchHintResult = { hot, history };
       this.notifyListeners();
     } catch (failure) {
-      if (this.disposed) return;
+      if (this.disposed || this.loadSuperseded) return;
       const error = TlError.fromError(failure);
       Toast.showErr(error);
       tlLogger.e('searchError', error);

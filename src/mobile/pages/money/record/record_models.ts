@@ -3,6 +3,11 @@
  * ("deal"), page by page, 20 a page.
  */
 
+import {
+  CustomEmptyBuilder,
+  type EmptyBuilder,
+  EmptyTp,
+} from '../../../../common/vm/loading_widget_model';
 import type { PageableBase, PageQuery } from '../../../../common/vm/ptr_widget_model';
 import { RefreshPaginationWidgetModel } from '../../../../common/vm/ptr_widget_model';
 import type { MoneyRecordUseCase } from '../../../../domain/usecase/money_record_use_case';
@@ -14,6 +19,15 @@ import type {
 /** A record list that shows the currency's name after its amounts. */
 abstract class MoneyRecordList<X> extends RefreshPaginationWidgetModel<X> {
   private _virtualName = '';
+
+  /** A list without records says so, under the records picture. */
+  override get emptyTp(): EmptyTp {
+    return EmptyTp.record;
+  }
+
+  override get emptyWidgetBuilder(): EmptyBuilder {
+    return new CustomEmptyBuilder();
+  }
 
   get virtualName(): string {
     return this._virtualName;

@@ -5,7 +5,12 @@
  *   const model = inject.get(AboutViewModel);   // loads at once
  *   const doc = await model.getAgreement('privacy');
  */
-import { LoadingWidgetModel } from '../../../../common/vm/loading_widget_model';
+import {
+  CustomEmptyBuilder,
+  type EmptyBuilder,
+  EmptyTp,
+  LoadingWidgetModel,
+} from '../../../../common/vm/loading_widget_model';
 import type { GlobalSettingUseCase } from '../../../../domain/usecase/global_setting_use_case';
 import type { Agreement } from '../../../../model/models/account/agreement';
 import { DocCat } from '../../../../model/models/account/login_requests';
@@ -17,6 +22,15 @@ export class AboutViewModel extends LoadingWidgetModel<Agreement[]> {
   constructor(private readonly _useCase: GlobalSettingUseCase) {
     super();
     void this.load();
+  }
+
+  /** No documents show the empty view ("没有找到"), under the search picture. */
+  override get emptyTp(): EmptyTp {
+    return EmptyTp.search;
+  }
+
+  override get emptyWidgetBuilder(): EmptyBuilder {
+    return new CustomEmptyBuilder();
   }
 
   override fetch(): Promise<Agreement[]> {

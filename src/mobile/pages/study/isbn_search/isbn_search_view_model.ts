@@ -70,6 +70,11 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
     this.updateLoadingState(LoadingState.init);
   }
 
+  // An ISBN searched while another is on its way: the older answer is not shown.
+  protected override loadKey(): string {
+    return this.keyword;
+  }
+
   override async fetch(): Promise<BookSearch | null> {
     Hud.showHUD();
     try {

@@ -146,6 +146,29 @@ describe('BookListViewModel on the dev back end', () => {
     ]);
   });
 
+  it.each([
+    ['读完', 2],
+    ['在读', 1],
+  ])(
+    'edit mode from "%s" ends on the reorder grid, drawn once the reload is over',
+    async (_name, tag) => {
+      const model = await loadedModel();
+      act(() => {
+        model.tagsNotifier.statusSelector.current = STATUS_TAGS[tag] ?? null;
+      });
+      await waitFor(() => expect(model.loading).toBe(false));
+      const drawn: boolean[] = [];
+      model.addListener(() => drawn.push(model.isReorder));
+      act(() => {
+        model.isEdit = true;
+      });
+      await waitFor(() => expect(model.loading).toBe(false));
+      expect(shelfIds(model)).toEqual(SHELF);
+      // The page draws on notifications only: the last one must show the grid.
+      expect(drawn.at(-1)).toBe(true);
+    },
+  );
+
   it('deleting two ticked books removes exactly those, without a reload', async () => {
     const model = await loadedModel();
     await editEverything(model);

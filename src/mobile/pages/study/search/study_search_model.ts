@@ -5,7 +5,12 @@
  *   const model = new StudySearchModel(studySearchUseCase);
  *   await model.doSearch('  小王子 ');   // GET book?…&text=小王子
  */
-import { LoadingState } from '../../../../common/vm/loading_widget_model';
+import {
+  CustomEmptyBuilder,
+  type EmptyBuilder,
+  EmptyTp,
+  LoadingState,
+} from '../../../../common/vm/loading_widget_model';
 import {
   type CursorQuery,
   type PageableBase,
@@ -24,6 +29,15 @@ export class StudySearchModel extends RefreshPaginationItemKeyWidgetModel<BookFo
 
   constructor(private readonly _useCase: StudySearchUseCase) {
     super();
+  }
+
+  /** Words that match no book say so ("没有找到"), under the search picture. */
+  override get emptyTp(): EmptyTp {
+    return EmptyTp.search;
+  }
+
+  override get emptyWidgetBuilder(): EmptyBuilder {
+    return new CustomEmptyBuilder();
   }
 
   /** Searches the trimmed words; spaces only just drop the keyboard. */

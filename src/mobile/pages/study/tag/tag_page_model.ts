@@ -6,6 +6,11 @@
  *   model.isEdit = true; model.chooseItem(3); await model.delete(context);
  */
 import { Toast } from '../../../../common/components/toast/toast';
+import {
+  CustomEmptyBuilder,
+  type EmptyBuilder,
+  EmptyTp,
+} from '../../../../common/vm/loading_widget_model';
 import { RefreshWidgetModel } from '../../../../common/vm/ptr_widget_model';
 import { SelectViewModel } from '../../../../common/vm/select_view_model';
 import type { TagUseCase } from '../../../../domain/usecase/tag_use_case';
@@ -24,6 +29,15 @@ const ADD = 'add';
 
 export class TagPageModel extends SelectViewModel<BookTag>()(RefreshWidgetModel<BookTag[]>) {
   override customEmptyText = TAGS_EMPTY_TEXT;
+
+  /** No tags say so ("什么都没有找到..."), under the search picture. */
+  override get emptyTp(): EmptyTp {
+    return EmptyTp.search;
+  }
+
+  override get emptyWidgetBuilder(): EmptyBuilder {
+    return new CustomEmptyBuilder();
+  }
 
   constructor(
     private readonly _useCase: TagUseCase,
