@@ -3,7 +3,12 @@
  * queue and seek steps that are the same for every handler. The program's handler extends it.
  */
 import { BehaviorSubject, Subject } from 'rxjs';
-import { EMPTY_PLAYBACK_STATE, type MediaItem, type PlaybackState, positionNow } from './media_item';
+import {
+  EMPTY_PLAYBACK_STATE,
+  type MediaItem,
+  type PlaybackState,
+  positionNow,
+} from './media_item';
 
 export type CustomEvent = Readonly<Record<string, unknown>>;
 
