@@ -1,24 +1,23 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
-import { freshMobile, homeTab, openApp, routesSettled, signIn } from './support/app';
+import {
+  freshMobile,
+  openApp,
+  openStoryEntry,
+  routesSettled,
+  signIn,
+  tapCentre,
+} from './support/app';
 import { playAlbumStory } from './support/player';
 
 const SCREENS = 'test-results/screens';
 
 const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
 
-/** A real pointer press at the middle of what `target` draws, as a finger would land. */
-async function tapCentre(page: Page, target: Locator): Promise<void> {
+/** Taps the middle of `target` once it is drawn. */
+async function tapShown(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the target is not drawn');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** "发现" → "睡前故事" → one of its entries. */
-async function openStoryEntry(page: Page, name: string): Promise<void> {
-  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
-  await route(page, '/micro_page').getByRole('button', { name, exact: true }).click();
+  await tapCentre(page, target);
 }
 
 /** The mini player shows over the page, and the audio detail sheet is not open. */
@@ -40,7 +39,7 @@ test('with a story loaded, "立即支付" at the bottom of the recharge page tak
   await expectMiniPlayerOver(page, recharge);
   await page.screenshot({ path: `${SCREENS}/mini_player_recharge.png` });
 
-  await tapCentre(page, recharge.getByRole('button', { name: '立即支付' }));
+  await tapShown(page, recharge.getByRole('button', { name: '立即支付' }));
   await expect(page.getByRole('dialog', { name: '充值' })).toBeVisible();
   await expect(page.getByTestId('audio-detail')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -61,11 +60,11 @@ test('with a story loaded, every button of closing the account takes the tap', a
   await expectMiniPlayerOver(page, steps);
   await page.screenshot({ path: `${SCREENS}/mini_player_deactivate_step1.png` });
 
-  await tapCentre(page, steps.getByRole('button', { name: '我已知晓，下一步' }));
+  await tapShown(page, steps.getByRole('button', { name: '我已知晓，下一步' }));
   await expect(steps.getByText('将放弃以下资产和权限')).toBeVisible();
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/mini_player_deactivate_step2.png` });
-  await tapCentre(
+  await tapShown(
     page,
     steps.locator('[data-step="2"]').getByRole('button', { name: '我已知晓，下一步' }),
   );
@@ -73,7 +72,7 @@ test('with a story loaded, every button of closing the account takes the tap', a
   await expect(step3.getByText(`手机号：${mobile}`)).toBeVisible();
   await step3.getByRole('button', { name: '获取验证码' }).click();
   await step3.getByRole('textbox').fill(DEV_SMS_CODE);
-  await tapCentre(page, step3.getByRole('button', { name: '下一步' }));
+  await tapShown(page, step3.getByRole('button', { name: '下一步' }));
 
   const dialog = page.getByRole('dialog', { name: '重要提醒' });
   await dialog.getByRole('textbox', { name: '请输入' }).fill('Delete');
@@ -83,7 +82,7 @@ test('with a story loaded, every button of closing the account takes the tap', a
   await routesSettled(page);
   await expectMiniPlayerOver(page, done);
   await page.screenshot({ path: `${SCREENS}/mini_player_deactivate_done.png` });
-  await tapCentre(page, done.getByRole('button', { name: '我知道了' }));
+  await tapShown(page, done.getByRole('button', { name: '我知道了' }));
   await expect(done).toHaveCount(0);
   await expect(page.getByTestId('audio-detail')).toHaveCount(0);
   expect(errors).toEqual([]);
