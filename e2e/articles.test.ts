@@ -65,18 +65,18 @@ test('the article tab shows the article page; an article opens in the web page; 
   expect(errors).toEqual([]);
 });
 
-/** Turns a wheel of the month picker with its keys until it shows `text`. */
+/** Turns a wheel of the month picker with its keys, one step at a time, until it shows `text`. */
 async function turnWheel(wheel: Locator, text: string): Promise<void> {
   await wheel.focus();
-  await expect(async () => {
+  for (let step = 0; step < 400; step++) {
     const shown = (await wheel.getAttribute('aria-valuetext')) ?? '';
-    if (shown !== text) {
-      await wheel.press(
-        Number.parseInt(shown, 10) > Number.parseInt(text, 10) ? 'ArrowUp' : 'ArrowDown',
-      );
-    }
-    await expect(wheel).toHaveAttribute('aria-valuetext', text, { timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+    if (shown === text) return;
+    const up = Number.parseInt(shown, 10) > Number.parseInt(text, 10);
+    await wheel.press(up ? 'ArrowUp' : 'ArrowDown');
+    // Each step settles before the next one is asked for.
+    await expect(wheel).not.toHaveAttribute('aria-valuetext', shown);
+  }
+  await expect(wheel).toHaveAttribute('aria-valuetext', text);
 }
 
 /** The article detail page shows the article's page under its title, and goes back. */
