@@ -6,7 +6,7 @@ type Json = { [key: string]: JsonValue };
 
 /** An album or story id that an answer names, with where it was named. */
 interface Named {
-  kind: 'album' | 'story';
+  kind: 'album' | 'story' | 'article';
   id: number;
   from: string;
 }
@@ -28,8 +28,9 @@ function pageLinks(page: Json, from: string): Named[] {
   const link = (entry: Json | null | undefined, where: string) => {
     if (typeof entry?.link_id !== 'number') return;
     if (entry.link_tp === 'album') named.push({ kind: 'album', id: entry.link_id, from: where });
-    if (entry.link_tp === 'content' && entry.content_cat !== 'article') {
-      named.push({ kind: 'story', id: entry.link_id, from: where });
+    if (entry.link_tp === 'content') {
+      const kind = entry.content_cat === 'article' ? 'article' : 'story';
+      named.push({ kind, id: entry.link_id, from: where });
     }
   };
   for (const component of list(page.components)) {
@@ -58,6 +59,11 @@ async function namedIds(): Promise<Named[]> {
     const items = await get(`minpage/content/audio/by/ids?contentIds=${stories.join(',')}`);
     for (const item of list(items.data)) {
       named.push({ kind: 'story', id: item.id as number, from: `audio items of page ${id}` });
+    }
+  }
+  for (const path of ['minpage/article/hot', 'minpage/article?page=1&limit=100']) {
+    for (const article of list((await get(path)).data)) {
+      named.push({ kind: 'article', id: article.id as number, from: path });
     }
   }
   const minpageRank = await get('minpage/rank');
@@ -113,11 +119,17 @@ async function resolves({ kind, id }: Named): Promise<boolean> {
   }
   const res = await app.request(`/front/api/content/s/${id}`);
   const text = res.status === 200 ? await res.text() : '';
-  return text !== '' && (JSON.parse(text) as Json).id === id;
+  if (text === '') return false;
+  const content = JSON.parse(text) as Json;
+  if (content.id !== id) return false;
+  if (kind !== 'article') return true;
+  // An article opens its page, which the back end serves.
+  if (content.cat !== 'article' || typeof content.url !== 'string') return false;
+  return (await app.request(new URL(content.url).pathname)).status === 200;
 }
 
 describe('the fixtures', () => {
-  it('name only albums (with their stories) and stories that the album and story endpoints serve', async () => {
+  it('name only albums (with their stories), stories and articles (with their pages) that the back end serves', async () => {
     const named = await namedIds();
     expect(named.length).toBeGreaterThan(50);
     const unresolved: string[] = [];

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, route, settled } from './support/app';
+import { homeTab, openApp, route, settled } from './support/app';
 
 const SCREENS = 'test-results/screens';
 const ARTICLE_PAGE = 'https://articles.example.com/7001';
@@ -62,5 +62,82 @@ test('the article tab shows the article page; an article opens in the web page; 
   await settled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/article_list.png` });
+  expect(errors).toEqual([]);
+});
+
+/** Turns a wheel of the month picker with its keys, one step at a time, until it shows `text`. */
+async function turnWheel(wheel: Locator, text: string): Promise<void> {
+  await wheel.focus();
+  for (let step = 0; step < 400; step++) {
+    const shown = (await wheel.getAttribute('aria-valuetext')) ?? '';
+    if (shown === text) return;
+    const up = Number.parseInt(shown, 10) > Number.parseInt(text, 10);
+    await wheel.press(up ? 'ArrowUp' : 'ArrowDown');
+    // Each step settles before the next one is asked for.
+    await expect(wheel).not.toHaveAttribute('aria-valuetext', shown);
+  }
+  await expect(wheel).toHaveAttribute('aria-valuetext', text);
+}
+
+/** The article detail page shows the article's page under its title, and goes back. */
+async function expectArticle(page: Page, id: number, title: string): Promise<void> {
+  const detail = route(page, '/article/detail');
+  await expect(detail.getByRole('banner')).toContainText(title);
+  await expect(detail.locator('iframe')).toHaveAttribute(
+    'src',
+    new RegExp(`/cdn/h5/article/${id}\\.html$`),
+  );
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: title })).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+}
+
+test('an article opens with its title and back bar from 热门文章, 每日文章 and a month of 历史文章', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const discovery = homeTab(page).locator('[data-pull-to-refresh]').first();
+  await discovery.getByText('亲子朗读的五个小窍门').click();
+  await expectArticle(page, 7002, '亲子朗读的五个小窍门');
+
+  await tab(page, '文章').click();
+  const articles = page.getByTestId('article-page');
+  await articles.getByText('春天来了，带孩子去散步吧').click();
+  await expectArticle(page, 7004, '春天来了，带孩子去散步吧');
+
+  await articles.getByRole('button', { name: '历史文章' }).click();
+  const sheet = page.getByRole('dialog', { name: '历史文章' });
+  const dated = new Date(1708905600000);
+  await turnWheel(sheet.getByRole('spinbutton', { name: '年' }), `${dated.getFullYear()}年`);
+  await turnWheel(sheet.getByRole('spinbutton', { name: '月' }), `${dated.getMonth() + 1}月`);
+  await sheet.getByText('确认').click();
+  const list = route(page, '/article/list');
+  await expect(list.getByRole('banner')).toContainText(
+    `${dated.getFullYear()}年${String(dated.getMonth() + 1).padStart(2, '0')}月`,
+  );
+  await list.getByText('给孩子挑绘本的三个标准').click();
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/article_from_month.png` });
+  await expectArticle(page, 7005, '给孩子挑绘本的三个标准');
+  expect(errors).toEqual([]);
+});
+
+test('an article the server does not have says "没有找到" under the back bar', async ({ page }) => {
+  await page.route('**/front/api/content/s/7003', (r) =>
+    r.fulfill({ status: 404, contentType: 'text/plain; charset=utf-8', body: '内容不存在' }),
+  );
+  const errors = await openApp(page);
+  await homeTab(page)
+    .locator('[data-pull-to-refresh]')
+    .first()
+    .getByText('三岁前的语言启蒙')
+    .click();
+  const detail = route(page, '/article/detail');
+  await expect(detail.getByText('没有找到')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/article_not_found.png` });
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -13,6 +13,8 @@ const MINI_PLAYER_CHUNK = /\/assets\/mini_player-[^/]*\.js$/;
 const SHOP_TAB_CHUNK = /\/assets\/index_shop_tab-[^/]*\.js$/;
 const SHOP_HOME_CHUNK = /\/assets\/home_list_widget-[^/]*\.js$/;
 const STORY = '小王子 第一章：我六岁那年';
+// The player sheet's own chunk.
+const AUDIO_DETAIL_CHUNK = /\/assets\/audio_detail-[^/]*\.js$/;
 
 const ALBUM = /^西游记（少儿版）/;
 
@@ -187,6 +189,40 @@ test('a story plays while the code of the mini player cannot be fetched, and the
 
   await page.unroute(MINI_PLAYER_CHUNK);
   await expect(page.getByTestId('mini-player')).toContainText(STORY, { timeout: 15_000 });
+  expect(errors).toEqual([]);
+});
+
+test("the mini player says so when the player's code cannot be fetched, and opens the player once it can", async ({
+  page,
+}) => {
+  test.slow();
+  const errors = await openApp(page);
+  const first = homeTab(page).locator('[data-pull-to-refresh]').first();
+  await first.getByRole('button', { name: new RegExp(`^${STORY}`) }).click();
+  const sheet = page.getByTestId('audio-detail');
+  await expect(sheet.getByRole('heading', { name: STORY, level: 1 })).toBeVisible();
+  // After a reload the mini player is restored, and the sheet's code is not there yet.
+  await page.reload();
+  const mini = page.getByTestId('mini-player');
+  await expect(mini).toContainText(STORY);
+  await page.route(AUDIO_DETAIL_CHUNK, (route) => route.abort('internetdisconnected'));
+  const openPlayer = () => mini.getByRole('button', { name: new RegExp(STORY) }).click();
+
+  await openPlayer();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，请稍后重试');
+  await expect(sheet).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/lazy_player_failed.png` });
+  const refetches = await refetchesFailedModules(page);
+
+  await page.unroute(AUDIO_DETAIL_CHUNK);
+  // Where the browser keeps the failure, the second tap loads the app again.
+  const reloaded = refetches ? null : page.waitForEvent('load');
+  await openPlayer();
+  if (reloaded !== null) {
+    await reloaded;
+    await openPlayer();
+  }
+  await expect(sheet.getByRole('heading', { name: STORY, level: 1 })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { homeTab, openApp, routesSettled, signIn } from './support/app';
+import { homeTab, openApp, routesSettled, signIn, tapCentre } from './support/app';
 import {
   audioElements,
   openHomeAlbum,
@@ -15,13 +15,6 @@ const sheet = (page: Page): Locator => page.getByTestId('audio-detail');
 /** Whether the player's audio element is paused (the app makes it, outside the document). */
 async function audioPaused(page: Page): Promise<boolean | null> {
   return (await audioElements(page)).at(-1)?.paused ?? null;
-}
-
-/** A real pointer press at the middle of what `target` draws, as a finger would land. */
-async function tapCentre(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the target is not drawn');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Pages whose bottom slot holds a bar that is out of sight while browsing. */

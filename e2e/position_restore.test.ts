@@ -79,3 +79,22 @@ test('a story moved to 2:00 with the 15-second steps comes back after a reload a
   await expect(sheet(page).getByRole('button', { name: '暂停' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the 15-second steps go from where a playing story is now: 00:20 → 00:35, then 00:20 → 00:05', async ({
+  page,
+}) => {
+  test.slow();
+  const errors = await openApp(page);
+  await playStory(page);
+  const elapsed = sheet(page).getByTestId('elapsed');
+  // A whole second for the tap: the step is taken within it.
+  await expect(elapsed).toHaveText('00:20', { timeout: 30_000 });
+  await sheet(page).getByRole('button', { name: '前进15秒' }).click();
+  await expect(elapsed).toHaveText(/^00:3[5-6]$/);
+
+  await sheet(page).getByRole('button', { name: '后退15秒' }).click();
+  await expect(elapsed).toHaveText(/^00:2[0-1]$/);
+  await sheet(page).getByRole('button', { name: '后退15秒' }).click();
+  await expect(elapsed).toHaveText(/^00:0[5-7]$/);
+  expect(errors).toEqual([]);
+});

@@ -1,7 +1,16 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { solidPng } from '../dev_backend/cdn/png';
 import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp, routesSettled, signIn, signInOnPage, storedValue } from './support/app';
+import {
+  freshMobile,
+  homeTab,
+  openApp,
+  routesSettled,
+  signIn,
+  signInOnPage,
+  storedValue,
+} from './support/app';
 
 const SCREENS = 'test-results/screens';
 
@@ -158,4 +167,43 @@ test('settings: the profile pages, the documents, and privacy with the recommend
   await recommend.getByRole('button', { name: '返回' }).click();
   await expect(row(privacy, '个性化推荐')).toContainText('未开启');
   expect(errors).toEqual([]);
+});
+
+test.describe('an avatar picked from the album', () => {
+  for (const [page_, title] of [
+    ['/setting/profile', '我的信息'],
+    ['/setting/baby', '宝宝信息'],
+  ] as const) {
+    test(`changes on ${title}, with "修改成功"`, async ({ page }) => {
+      const errors = await openApp(page);
+      const settings = await openSettings(page);
+      // Signed out, the row asks for the sign-in first; the page loads again once it is done,
+      // and from then on the row opens its page.
+      await row(settings, title).click();
+      const reloaded = page.waitForResponse((r) => r.url().endsWith('/front/api/uc/balance'));
+      await signInOnPage(page, freshMobile('135'));
+      await (await reloaded).finished();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      await row(settings, title).click();
+      const profile = route(page, page_);
+      await expect(profile).toHaveAttribute('data-route-phase', 'idle');
+      const avatar = profile.getByRole('img', { name: '头像' });
+      await expect(avatar).toBeVisible();
+      const before = await avatar.getAttribute('src');
+
+      await row(profile, '更改头像').click();
+      const sheet = page.getByRole('dialog', { name: '修改头像' });
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByRole('button', { name: '相册' }).click();
+      await (await chooser).setFiles({
+        name: 'me.png',
+        mimeType: 'image/png',
+        buffer: solidPng(40, 40, [240, 128, 66]),
+      });
+      await expect(page.getByTestId('toast')).toHaveText('修改成功');
+      await expect(avatar).toHaveAttribute('src', /\/cdn\/img\/avatar_/);
+      expect(await avatar.getAttribute('src')).not.toBe(before);
+      expect(errors).toEqual([]);
+    });
+  }
 });

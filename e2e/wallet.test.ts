@@ -1,6 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp, passParentCheck, routesSettled, signIn } from './support/app';
+import {
+  homeTab,
+  openApp,
+  openStoryEntry,
+  passParentCheck,
+  routesSettled,
+  signIn,
+} from './support/app';
 
 const SCREENS = 'test-results/screens';
 const ALIPAY = 'com.zuvek/zedu_alipay';
@@ -19,12 +26,6 @@ async function moneyRequests(page: Page): Promise<MoneyRequest[]> {
 
 /** A fresh listener, so no other flow's payments move this one's balance. */
 const freshMobile = () => `139${String(Date.now() + Math.floor(Math.random() * 1000)).slice(-8)}`;
-
-/** "发现" → the channel "故事" → one of its entries. */
-async function openStoryEntry(page: Page, name: string): Promise<void> {
-  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
-  await route(page, '/micro_page').getByRole('button', { name, exact: true }).click();
-}
 
 test('a recharge by Alipay: submit, pay and report in order, "充值成功", and the balance reloaded', async ({
   page,

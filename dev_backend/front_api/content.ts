@@ -3,7 +3,8 @@
  * in `album_catalog.ts`):
  *
  * - `GET /content/s/:id`: the story; 404 "内容不存在" for an unknown id, an empty reply for a
- *   story whose album was taken down.
+ *   story whose album was taken down. An article's "url" is its page under "/cdn/h5/article/"
+ *   on the page's origin.
  * - `GET /content/s/:id/play`: the media address as a JSON string (application/json), as the
  *   server sends it; 403 "购买后才能收听" for a story the user may not play.
  * - `GET /content?ids=3&ids=5`: the queue entries of the stories asked for that the user may
@@ -30,6 +31,7 @@
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
+import { pageOrigin } from '../page_origin';
 import { fail } from '../replies';
 import {
   AlbumCatalog,
@@ -114,6 +116,10 @@ export function createContentApi(sessions: SessionStore, library: DevLibrary): H
   api.get('/content/s/:id', record, (c) => {
     const story = storyOf(idParam(c));
     if (catalog.isTakenDown(story)) return emptyJson(c);
+    // An article's page is served here: the web view opens only whole addresses.
+    if (story.cat === 'article' && typeof story.url === 'string' && story.url.startsWith('/')) {
+      return c.json({ ...story, url: `${pageOrigin(c)}${story.url}` });
+    }
     return c.json(story);
   });
 

@@ -174,3 +174,19 @@ export async function settled(page: Page): Promise<void> {
 /** A mobile number no flow has used yet, so its account starts from the fixtures. */
 export const freshMobile = (prefix = '136'): string =>
   `${prefix}${String(Date.now() + Math.floor(Math.random() * 1000)).slice(-8)}`;
+
+/** A real pointer press at the middle of what `target` draws, as a finger would land. */
+export async function tapCentre(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the target is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** "发现" → the channel entry "睡前故事" → one of its entries (the wallet, settings, …). */
+export async function openStoryEntry(page: Page, name: string): Promise<void> {
+  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  await page
+    .locator('[data-route-name="/micro_page"]')
+    .getByRole('button', { name, exact: true })
+    .click();
+}

@@ -168,3 +168,28 @@ describe('AudioPlayerHandler offline', () => {
     expect(f.player.value.playing).toBe(false);
   });
 });
+
+describe('AudioPlayerHandler ±15 s', () => {
+  // The state is published at the load only; while it plays no event moves it on.
+  it.each([
+    ['forward after 20 s playing', 1, 0, true, 20, 'forward', 35],
+    ['back after 20 s playing', 1, 0, true, 20, 'back', 5],
+    ['back at 1.5× after 18 s (00:27)', 1.5, 0, true, 18, 'back', 12],
+    ['forward at 2× after 10 s (00:30)', 2, 10, true, 10, 'forward', 45],
+    ['paused: the time since does not count', 1, 20, false, 30, 'forward', 35],
+    ['back stops at 0', 1, 0, true, 5, 'back', 0],
+    ['forward stops at the duration', 1, 40, true, 10, 'forward', 60],
+  ] as const)('%s', async (_case, speed, start, playing, wall, step, expected) => {
+    let now = 1_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const f = await playerFixture({ stories: [story(1, 60)] });
+    await f.handler.updateQueue(f.items);
+    await f.handler.setSpeed(speed);
+    await f.handler.customAction('changeInitPosition', { initPosition: start });
+    await f.handler.skipToQueueItem(0);
+    if (!playing) await f.handler.pause();
+    now += wall * 1_000;
+    await (step === 'forward' ? f.handler.fastForward() : f.handler.rewind());
+    expect(f.player.value.position).toBe(expected * 1_000);
+  });
+});

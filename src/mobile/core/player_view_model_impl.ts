@@ -30,7 +30,7 @@ import {
   isTimedMode,
   NO_CLOSE,
 } from './close_modes';
-import { audioIdOf, type MediaItem } from './media/media_item';
+import { audioIdOf, type MediaItem, positionNow } from './media/media_item';
 import { mediaItemOf, readSavedMedia, savedMediaText } from './play_queue_media';
 import type { CloseModeUi, PlayerViewModel, PlayOptions } from './player_view_model';
 
@@ -131,11 +131,7 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
   }
 
   get position(): number {
-    const state = this._handler.playbackState.value;
-    if (state.playing && state.processingState === 'ready') {
-      return state.updatePosition + (performance.now() - state.updateTime) * state.speed;
-    }
-    return state.updatePosition;
+    return positionNow(this._handler.playbackState.value);
   }
 
   get duration(): number {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
+import type { UploadFile } from '../../model/models/common/upload_file';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { createProfileService, type ProfileService } from './profile_service';
 import { type AccountClient, openAccountClient, signInBySms } from './testing/account_client';
@@ -34,6 +35,17 @@ describe('the profile endpoints', () => {
     const reply = await service.updateUcAvatar({ data: png(), path: '/picked/2024/me.png' });
     expect(reply).toEqual({ avatar: expect.stringMatching(/\/cdn\/img\/avatar_7_\d+\.png$/) });
     expect((await service.fetchProfile()).avatar).toBe((reply as { avatar: string }).avatar);
+  });
+
+  // A picked picture is read back from storage as bare bytes: its name gives its type.
+  it.each([
+    ['the user', (file: UploadFile) => service.updateUcAvatar(file), /avatar_7_\d+\.png$/],
+    ['the child', (file: UploadFile) => service.updateBabyAvatar(12, file), /avatar_baby_12_\d+/],
+  ])('upload the avatar of %s from bytes without a type', async (_who, upload, url) => {
+    await signInBySms(app, '13800000007');
+    const bytes = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]);
+    const reply = await upload({ data: bytes, path: 'Pictures/picked/0a1b.png' });
+    expect(reply).toEqual({ avatar: expect.stringMatching(url) });
   });
 
   it('refuse an upload that is no picture', async () => {

@@ -54,7 +54,10 @@ describe('SearchService', () => {
       [SearchCat.article, false],
     ]);
     expect(page.data?.[0]?.album).toHaveLength(3);
-    expect(page.data?.[3]?.content?.map((content) => content.title)).toEqual(['睡前故事怎么讲']);
+    expect(page.data?.[3]?.content?.map((content) => content.title)).toEqual([
+      '睡前故事怎么讲',
+      '睡前听故事，帮孩子养成好习惯',
+    ]);
   });
 
   it('sends the caller map for one category and reads its page', async () => {

@@ -13,7 +13,7 @@ import { Token } from '../../platform/container';
 import { ApiPath } from '../http/call/api_path';
 import { callApi } from '../http/call/call_api';
 import { modelResult } from '../http/call/result_kind';
-import { uploadFileName } from './upload_file';
+import { uploadFileName, uploadPart } from './upload_file';
 
 export interface UploadingService {
   fetchUpload(file: UploadFile, policy?: string, signature?: string): Promise<UploadResult>;
@@ -43,7 +43,7 @@ class _UploadingService implements UploadingService {
     if (policy !== undefined) form.append('policy', policy);
     if (signature !== undefined) form.append('signature', signature);
     // Object storage reads the fields before the file, so the file goes last.
-    form.append('file', file.data, uploadFileName(file.path));
+    form.append('file', uploadPart(file), uploadFileName(file.path));
     const address = combineBaseUrls(this._client.defaults.baseURL ?? '', this._baseUrl);
     return callApi(this._client, {
       method: 'POST',

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OFFLINE_MESSAGE } from '../../../shared/net/reachability/reachability_interceptor';
 import { appContainerForTest } from '../../../test/app_container';
-import { ModuleLoader, type OnDemandViews, onDemandComponent } from './on_demand';
+import { Toast } from '../toast/toast';
+import { ModuleLoader, type OnDemandViews, onDemandComponent, TapModule } from './on_demand';
 import { reloadWhenReachable } from './stuck_fetch';
 import { settledFetches } from './testing/settled_fetches';
 
@@ -131,4 +133,29 @@ describe('a retry that fails again', () => {
       expect(reload).toHaveBeenCalledTimes(reloads);
     },
   );
+});
+
+describe('TapModule', () => {
+  it('says a failed fetch in the toast, fetches again on the next tap, and reloads only after a second failure', async () => {
+    const { fetchModule, settle } = settledFetches({ Greeting });
+    const recovery = { afterRetryFailed: vi.fn(async () => {}) };
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const tapped = new TapModule(new ModuleLoader(fetchModule), recovery);
+
+    const first = tapped.load();
+    await settle('reject');
+    expect(await first).toBeUndefined();
+    expect(toast.mock.calls).toEqual([[OFFLINE_MESSAGE]]);
+    expect(recovery.afterRetryFailed).not.toHaveBeenCalled();
+
+    const second = tapped.load();
+    await settle('reject');
+    expect(await second).toBeUndefined();
+    expect(recovery.afterRetryFailed).toHaveBeenCalledTimes(1);
+
+    const third = tapped.load();
+    await settle('resolve');
+    expect((await third)?.Greeting).toBe(Greeting);
+    expect(fetchModule).toHaveBeenCalledTimes(3);
+  });
 });

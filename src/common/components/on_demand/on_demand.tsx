@@ -13,6 +13,11 @@
  * A module counts as loaded only once the container's rows registered after the first frame
  * are in as well, so nothing it shows looks up a row before it exists. A retry that fails while
  * the app is reachable reloads the app (`stuck_fetch.ts`).
+ *
+ * Code that a tap needs before it can open anything (a sheet's) comes through `TapModule`:
+ *
+ *   const sheet = new TapModule(new ModuleLoader(() => import('./sheet')));
+ *   const module = await sheet.load();     // undefined, and the toast says so, when it failed
  */
 import {
   type ComponentType,
@@ -25,6 +30,8 @@ import {
 } from 'react';
 import { type Container, inject } from '../../../platform/container';
 import { tlLogger } from '../../../shared/log/logger';
+import { OFFLINE_MESSAGE } from '../../../shared/net/reachability/reachability_interceptor';
+import { Toast } from '../toast/toast';
 import { browserRetryRecovery, type RetryFailedRecovery } from './stuck_fetch';
 
 /** Any component: a component of any props can stand where props are never given. */
@@ -89,6 +96,34 @@ export class ModuleLoader<M> {
       },
     );
     return this.fetched;
+  }
+}
+
+/**
+ * A module a tap waits for. A failed fetch is said in the toast, never left unhandled, and
+ * the next tap fetches again; one that fails again after a failure reloads the app when its
+ * code is reachable, as a browser that keeps failed fetches gets past them no other way.
+ */
+export class TapModule<M> {
+  private failedBefore = false;
+
+  constructor(
+    private readonly loader: ModuleLoader<M>,
+    private readonly recovery: RetryFailedRecovery = browserRetryRecovery,
+  ) {}
+
+  async load(): Promise<M | undefined> {
+    try {
+      const module = await this.loader.load();
+      this.failedBefore = false;
+      return module;
+    } catch (error) {
+      tlLogger.e('A module a tap needs failed to load', error);
+      Toast.show(OFFLINE_MESSAGE);
+      if (this.failedBefore) void this.recovery.afterRetryFailed();
+      this.failedBefore = true;
+      return undefined;
+    }
   }
 }
 

@@ -8,6 +8,7 @@
  * The shop tab and mini programs lie outside the children's content: a parent confirms first
  * (the parental check), and a refused or dismissed check leaves everything as it was.
  */
+import { ModuleLoader, TapModule } from '../../../common/components/on_demand/on_demand';
 import { Toast } from '../../../common/components/toast/toast';
 import type { CanPlayAudioUseCase } from '../../../domain/usecase/can_play_audio_use_case';
 import type { LinkInfo } from '../../../model/models/common/link';
@@ -28,6 +29,13 @@ export interface WeappLauncher {
   /** Opens the mini program `rawId` at `path`, or says that WeChat is not there. */
   launchWeapp(rawId: string, path: string | undefined): Promise<void>;
 }
+
+// The players come after the first screen, with the first story or video tapped.
+const audioDetailTurn = new TapModule(
+  new ModuleLoader(() => import('../../pages/audio/audio_detail_turn')),
+);
+// The video page needs the address, which only the video's own opener finds.
+const videoTurn = new TapModule(new ModuleLoader(() => import('../../pages/video/video_turn')));
 
 export const LinkExtension = {
   go(link: LinkInfo, context: PageContext, canPlay: CanPlayAudio, wx: WeappLauncher): void {
@@ -50,10 +58,8 @@ async function follow(
     case 'audio':
       return openAudio(context, canPlay, target.id);
     case 'video': {
-      // The video page needs the address, which only the video's own opener finds; it loads
-      // with the first video tapped, not with the first screen.
-      const { toVideoDetail } = await import('../../pages/video/video_turn');
-      return toVideoDetail(context, target.id);
+      const turn = await videoTurn.load();
+      return turn?.toVideoDetail(context, target.id);
     }
     case 'route':
       navigate(context, target.path, { data: target.data, package: target.package });
@@ -83,9 +89,8 @@ async function openAudio(context: PageContext, canPlay: CanPlayAudio, id: number
     Toast.showErr(error);
     return;
   }
-  // The player comes after the first screen.
-  const { toAudioDetail } = await import('../../pages/audio/audio_detail_turn');
-  await toAudioDetail(context, contents, id);
+  const turn = await audioDetailTurn.load();
+  await turn?.toAudioDetail(context, contents, id);
 }
 
 /**

@@ -61,9 +61,10 @@ describe('ZeduScaffold', () => {
     expect(screen.getByText('底部 0')).toBeTruthy();
     act(() => flag.set(true));
     expect(screen.getByText('底部 50')).toBeTruthy();
-    expect(
-      screen.getByTestId('zedu-scaffold-body').style.getPropertyValue('--zedu-body-bottom'),
-    ).toBe('50px');
+    const body = screen.getByTestId('zedu-scaffold-body').style;
+    expect(body.getPropertyValue('--zedu-body-bottom')).toBe('50px');
+    // A button pinned above the safe bottom rises above the mini player.
+    expect(body.getPropertyValue('--tl-safe-bottom')).toBe('50px');
     act(() => flag.set(false));
     expect(screen.getByText('底部 0')).toBeTruthy();
   });

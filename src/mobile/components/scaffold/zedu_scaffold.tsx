@@ -14,7 +14,8 @@
  * While the mini player shows (or `reserveMiniPlayerSpace` is set) the body's bottom
  * padding grows by 50 so lists can scroll past it. The body learns that padding from
  * `useZeduBodyBottom()` and the CSS variable `--zedu-body-bottom`; `SliverScrollView` pads
- * its end by it already. The frame re-renders only when the player's show flag changes.
+ * its end by it already. Inside the body it is also the safe bottom (`--tl-safe-bottom`),
+ * so a button a page pins above the safe area stays clear of the mini player. The frame re-renders only when the player's show flag changes.
  * The mini player comes from `MiniPlayerSlotContext` (none without a provider).
  *
  * The frames of the mini player and of `bottom` take no taps of their own: only the painted
@@ -78,7 +79,11 @@ export function ZeduScaffold({
     miniPlayerShown: slot !== null && shown,
     reserveMiniPlayerSpace,
   });
-  const bodyStyle = { '--zedu-body-bottom': `${layout.bodyBottom}px` } as CSSProperties;
+  const bodyBottom = `${layout.bodyBottom}px`;
+  const bodyStyle = {
+    '--zedu-body-bottom': bodyBottom,
+    '--tl-safe-bottom': bodyBottom,
+  } as CSSProperties;
 
   return (
     <div

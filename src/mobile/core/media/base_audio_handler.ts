@@ -3,7 +3,12 @@
  * queue and seek steps that are the same for every handler. The program's handler extends it.
  */
 import { BehaviorSubject, Subject } from 'rxjs';
-import { EMPTY_PLAYBACK_STATE, type MediaItem, type PlaybackState } from './media_item';
+import {
+  EMPTY_PLAYBACK_STATE,
+  type MediaItem,
+  type PlaybackState,
+  positionNow,
+} from './media_item';
 
 export type CustomEvent = Readonly<Record<string, unknown>>;
 
@@ -33,7 +38,8 @@ export abstract class BaseAudioHandler {
 
   private _seekBy(offset: number): Promise<void> {
     const duration = this.mediaItem.value?.duration ?? 0;
-    const position = this.playbackState.value.updatePosition + offset;
+    // The published position is that of the last event, seconds old while playing.
+    const position = positionNow(this.playbackState.value) + offset;
     return this.seek(Math.max(0, Math.min(position, duration)));
   }
 

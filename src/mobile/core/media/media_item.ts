@@ -47,6 +47,14 @@ export interface PlaybackState {
   readonly shuffleMode: ShuffleMode;
 }
 
+/** The position at `now`: the published one, advanced by the time since while playing. */
+export function positionNow(state: PlaybackState, now = performance.now()): number {
+  if (state.playing && state.processingState === 'ready') {
+    return state.updatePosition + (now - state.updateTime) * state.speed;
+  }
+  return state.updatePosition;
+}
+
 export const EMPTY_PLAYBACK_STATE: PlaybackState = {
   controls: [],
   systemActions: [],

@@ -1,10 +1,11 @@
 /**
  * `ArticleDetailPage` ("/article/detail" with {"id": id}): the article's address in the app's
  * web page, with sharing. While it loads, or when there is no such article, the shared state
- * views fill the screen.
+ * views fill the screen under a bar with the back button.
  */
 import type { ReactElement } from 'react';
 import { LoadingWidget } from '../../../common/components/refresh/loading_widget';
+import { TlAppBar } from '../../../common/components/tl_app_bar/tl_app_bar';
 import { LoadingState } from '../../../common/vm/loading_widget_model';
 import { inject } from '../../../platform/container';
 import { useListenable, useOwned } from '../../../platform/notifier';
@@ -28,10 +29,15 @@ export function ArticleDetailPage({ args }: { readonly args?: DataMap }): ReactE
   }
   return (
     <ZeduScaffold
+      appBar={<TlAppBar.title text="" />}
       body={
         <LoadingWidget
           model={model}
-          builder={(_m, stateView) => <div className={styles.fill}>{stateView}</div>}
+          builder={(m, stateView) => (
+            <div className={styles.fill} data-state={m.state}>
+              {stateView}
+            </div>
+          )}
         />
       }
     />

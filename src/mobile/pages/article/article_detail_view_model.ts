@@ -6,7 +6,12 @@
  *   void model.load();
  *   model.webArgs;   // {"url", "title", "canShare": true, "shareWeb"}
  */
-import { LoadingWidgetModel } from '../../../common/vm/loading_widget_model';
+import {
+  CustomEmptyBuilder,
+  type EmptyBuilder,
+  EmptyTp,
+  LoadingWidgetModel,
+} from '../../../common/vm/loading_widget_model';
 import type { AudioUseCase } from '../../../domain/usecase/audio_use_case';
 import type { Content } from '../../../model/models/content/content';
 import { tlLogger } from '../../../shared/log/logger';
@@ -42,6 +47,15 @@ export class ArticleDetailViewModel extends LoadingWidgetModel<Content | null> {
   ) {
     super();
     this.id = typeof args?.id === 'number' ? args.id : 0;
+  }
+
+  /** An article the server does not have says "没有找到", with the not-found picture. */
+  override get emptyWidgetBuilder(): EmptyBuilder {
+    return new CustomEmptyBuilder();
+  }
+
+  override get emptyTp(): EmptyTp {
+    return EmptyTp.search;
   }
 
   /** The record, or the stored copy when the request failed; without either, empty. */

@@ -9,6 +9,7 @@
 import { createElement } from 'react';
 import { AlbumListType } from '../../../bridges/zedu_hicar/hicar_models';
 import { Modal } from '../../../common/components/modal/modal_sheet';
+import { ModuleLoader, TapModule } from '../../../common/components/on_demand/on_demand';
 import { Toast } from '../../../common/components/toast/toast';
 import type { PlayContent } from '../../../model/models/content/play_content';
 import { inject } from '../../../platform/container';
@@ -18,6 +19,9 @@ import { AUDIO_DETAIL_VIEW_MODEL } from './audio_detail_view_model';
 
 export const NO_PLAY_RIGHT_TEXT = '暂无播放权限';
 export const AUDIO_DETAIL_ROUTE = '/audio/detail';
+
+/** The sheet's code, fetched with its first opening. */
+const audioDetailSheet = new TapModule(new ModuleLoader(() => import('./audio_detail')));
 
 export interface ToAudioDetailOptions {
   readonly before?: () => void;
@@ -60,7 +64,9 @@ export async function toPlay(
   detail.resetRefreshController();
   detail.resetAudioId(id);
   const args = { parentId, type };
-  const { AudioDetail } = await import('./audio_detail');
+  const module = await audioDetailSheet.load();
+  if (module === undefined) return undefined;
+  const { AudioDetail } = module;
   return Modal.showSheet(() => createElement(AudioDetail, { args }), context, {
     height: window.innerHeight,
     resizeBottomInset: true,

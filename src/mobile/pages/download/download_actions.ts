@@ -8,6 +8,7 @@
  */
 
 import { AlbumListType } from '../../../bridges/zedu_hicar/hicar_models';
+import { ModuleLoader, TapModule } from '../../../common/components/on_demand/on_demand';
 import { Toast } from '../../../common/components/toast/toast';
 import type { CanPlayAudioUseCase } from '../../../domain/usecase/can_play_audio_use_case';
 import { PlayContent } from '../../../model/models/content/play_content';
@@ -65,6 +66,9 @@ export async function localFileExists(savePath: string | undefined): Promise<boo
   }
 }
 
+/** The player's openers, fetched with the first story played from here. */
+const audioDetailTurn = new TapModule(new ModuleLoader(() => import('../audio/audio_detail_turn')));
+
 /** How playback is opened; the app's sheets by default. */
 export interface DownloadPlayback {
   readonly canPlay: Pick<CanPlayAudioUseCase, 'fetchCanPlayListById'>;
@@ -85,13 +89,13 @@ export function appDownloadPlayback(
   return {
     canPlay,
     async toAudioDetail(context, list, id, type) {
-      const { toAudioDetail } = await import('../audio/audio_detail_turn');
-      return toAudioDetail(context, list, id, { type });
+      const turn = await audioDetailTurn.load();
+      return turn?.toAudioDetail(context, list, id, { type });
     },
     async playLocal(context, list, id) {
       await initPlayQueen(list);
-      const { toPlay } = await import('../audio/audio_detail_turn');
-      return toPlay(context, id, { type: AlbumListType.download });
+      const turn = await audioDetailTurn.load();
+      return turn?.toPlay(context, id, { type: AlbumListType.download });
     },
   };
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { contentTypeOf } from '../../../network/api/upload_file';
 import { failureOf } from '../../../test/failure_of';
 import { scriptReply } from '../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../testing/shop_over_dev_backend';
 import { zeduLogger } from '../../utils/logger';
-import { contentTypeOf, uploadImage } from './image_upload';
+import { uploadImage } from './image_upload';
 import { OssEntity } from './oss_entity';
 
 const dev = shopOverDevBackend({ signedIn: true });

@@ -11,9 +11,8 @@
  * The token's signature and policy are never logged.
  */
 import { AxiosError } from 'axios';
-import mime from 'mime/lite';
 import type { UploadFile } from '../../../model/models/common/upload_file';
-import { uploadFileName } from '../../../network/api/upload_file';
+import { contentTypeOf, uploadFileName } from '../../../network/api/upload_file';
 import { createHttpClient } from '../../../platform/http';
 import { named } from '../../../shared/di/extension';
 import { zovaniInjector } from '../../app';
@@ -22,13 +21,7 @@ import { zeduLogger } from '../../utils/logger';
 import { getOssToken } from '../comment/comment_http_proxy';
 import { OssEntity, type OssToken } from './oss_entity';
 
-const DEFAULT_TYPE = 'image/png';
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** The content type by the path's extension, "image/png" when the table has none. */
-export function contentTypeOf(path: string): string {
-  return mime.getType(path) ?? DEFAULT_TYPE;
-}
 
 /** https, or http on the loopback host; anything else is not a storage to send pictures to. */
 export function isUploadHost(host: string): boolean {
