@@ -4,8 +4,8 @@
  * the order page sends it) or its "order_item_id" (as the after-sale pages do); every request
  * for another line answers 404 "订单不存在". The line (`GET c/uc/order/s/{code}/item/{oiid}`)
  * is the store's, and its entry ("…/after_sales") holds the line with its own refund and
- * exchange: the records of "fixtures/shop/after_sale/entry.json" once the line has one, else
- * records that let an application start. A refund application (`…/refund/apply`,
+ * exchange: the records of "fixtures/shop/after_sale/entry.json" for the line they describe
+ * (and for another once it has one), else records that let an application start. A refund application (`…/refund/apply`,
  * `…/refund/v2/apply`) sets the line to "等待处理退款". The other records of a line are the
  * fixtures' ("fixtures/shop/after_sale/"); an exchange application or change is taken
  * (code 0). Tests show other shapes through `dev/shop/reply`.
@@ -25,11 +25,17 @@ const NO_LINE = '订单不存在';
 
 type Json = Record<string, JsonValue>;
 
-/** The entry of `line`: the line with the refund and exchange records it has. */
+/**
+ * The entry of `line`: the line with the refund and exchange records it has. The fixture's
+ * records are those of its own line; another line has them once it was applied for.
+ */
 function entryOf(line: Json): Json {
   const entry = json('entry') as Json;
   const refund = (entry.refund ?? {}) as Json;
   const exchange = (entry.exchange ?? {}) as Json;
+  const seeded = (entry.item ?? {}) as Json;
+  const own = seeded.ocode === line.ocode && seeded.order_item_id === line.order_item_id;
+  if (own) return { ...entry, item: line };
   const names = { ocode: line.ocode ?? '', order_item_id: line.order_item_id ?? 0 };
   const refunded = Number(line.refund_status ?? 0) > 0;
   const exchanged = Number(line.exchange_status ?? 0) > 0;

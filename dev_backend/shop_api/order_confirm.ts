@@ -320,6 +320,14 @@ export interface ConfirmHeld {
   readonly exchange?: boolean;
 }
 
+const POINTS_TERMS: Json = {
+  invoice_template: null,
+  wallet_use_limit: false,
+  wallet_use_limit_tip: '',
+  wallet_use_limit_dialog: '',
+};
+const POINTS_PAY_INFO: Json = { has_product_gold: false, wallet_can_use_amount: 0 };
+
 /** The pre-sale steps of a deposit order of `productTotal`: the deposit due, the balance later. */
 function preSaleInfo(deposit: NonNullable<Priced['deposit']>, productTotal: number): Json {
   return {
@@ -379,6 +387,9 @@ export function confirmAnswer(form: unknown, code: string, held?: ConfirmHeld): 
       show_order_items: [...lines, ...gifts.lines],
     },
     ...(held?.invoice === undefined ? {} : { invoice_template: held.invoice }),
+    // Points buy no invoice and take no coins.
+    ...(exchange ? POINTS_TERMS : {}),
+    ...(exchange ? { other_pay_info: { ...obj(template.other_pay_info), ...POINTS_PAY_INFO } } : {}),
     refuse_order_items: [...bought.refused, ...gifts.refused],
     full_gifts: fullGifts,
   };
