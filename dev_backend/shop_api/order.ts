@@ -19,7 +19,7 @@
  *   a lottery entry (paid, "待开奖") or an exchange (paid in points, nothing to pay). It holds
  *   the identity typed ("id_name", "idcard", kept masked) and the kept invoice template.
  * - `POST c/order/confirm/before` (JSON form): the buy-now pre-check of
- *   "fixtures/shop/order/confirm_before.json".
+ *   "fixtures/shop/order/confirm_before.json", with the kept invoice template.
  * - `GET c/uc/v1/order` ("status" 0 all, 1 all with a payment due and "pre_order_count",
  *   else that "order_status"; or "key"), `GET c/uc/order/pre_order` (the pre-sale orders; an
  *   empty body past the end): the store's orders, newest first, seeded from "order_detail.json"
@@ -166,7 +166,8 @@ function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_su
     tradeTp: typeof order.trade_tp === 'number' ? order.trade_tp : undefined,
     warehouseCode: typeof order.warehouse_code === 'string' ? order.warehouse_code : undefined,
     memberScore: exchange,
-    identity: identityOf(form),
+    // Only goods that clear customs take the payer's identity.
+    identity: order.trade_tp === 1 || order.oversea === true ? identityOf(form) : null,
     invoice: invoiceOf(store, order, exchange, lotteryId),
     preSale: order.pre_order_info == null ? null : obj(order.pre_order_info),
     group: recordId > 0 ? { activityId, recordId } : null,
@@ -260,7 +261,12 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     const address = shop.storeOf(c).addresses.preferred();
     return address === undefined ? c.body(null, 200) : c.json(address);
   });
-  api.post('/c/order/confirm/before', (c) => c.json(fixture('shop/order/confirm_before')));
+  api.post('/c/order/confirm/before', (c) =>
+    c.json({
+      ...(fixture('shop/order/confirm_before') as Json),
+      invoice_template: shop.storeOf(c).invoice,
+    }),
+  );
   api.post('/c/order/confirm', async (c) => c.json(storeConfirm(shop.storeOf(c), await form(c))));
   api.post('/c/order/pre_order/confirm', async (c) =>
     c.json(finalPayConfirm(shop.storeOf(c), await form(c))),

@@ -389,7 +389,9 @@ export function confirmAnswer(form: unknown, code: string, held?: ConfirmHeld): 
     ...(held?.invoice === undefined ? {} : { invoice_template: held.invoice }),
     // Points buy no invoice and take no coins.
     ...(exchange ? POINTS_TERMS : {}),
-    ...(exchange ? { other_pay_info: { ...obj(template.other_pay_info), ...POINTS_PAY_INFO } } : {}),
+    ...(exchange
+      ? { other_pay_info: { ...obj(template.other_pay_info), ...POINTS_PAY_INFO } }
+      : {}),
     refuse_order_items: [...bought.refused, ...gifts.refused],
     full_gifts: fullGifts,
   };

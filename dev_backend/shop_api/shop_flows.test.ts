@@ -219,7 +219,7 @@ describe('promotions end as their promotion', () => {
 });
 
 describe('a new order carries what was chosen', () => {
-  it('the identity typed, the invoice kept, the coupon used and nothing seeded', async () => {
+  it('the invoice kept, the coupon used, and nothing seeded', async () => {
     await call('POST', 'c/invoice/template', {
       invoice_head_type: 2,
       invoice_type: 1,
@@ -229,20 +229,22 @@ describe('a new order carries what was chosen', () => {
       email: 'a@example.com',
     });
     const items = [{ pid: 3301, tenant_skuid: 4301, count: 4, not_use_member_buy: true }];
+    // The buy-now pre-check fills the saved identity in: a plain order does not keep it.
     const { code } = await buy(items, {
       clean_cart: 1,
       user_voucher_id: 701,
-      id_name: '李小河',
-      idcard: '110101199003071234',
+      id_name: '王小树',
+      idcard: '330106199001011234',
     });
-    const made = await order(String(code));
+    const made = await order(code);
     expect(made).toMatchObject({
       order_status: 1,
-      id_name: '李**',
-      idcard: '110101********1234',
+      id_name: '',
+      idcard: '',
       user_voucher_id: 701,
       product_total_price: 11960,
       pre_order_info: null,
+      pre_pay_tick: 0,
       buy_group_record_id: 0,
       lottery_id: 0,
       pt: 0,
@@ -252,9 +254,24 @@ describe('a new order carries what was chosen', () => {
     expect(lines(made).map((l) => [l.product_name, l.count, l.show_after_sale])).toEqual([
       ['彩虹蜡笔', 4, false],
     ]);
-    // Once paid the line takes an after-sale; once closed it does not.
-    await reportPaid(String(code));
-    expect(lines(await order(String(code)))[0]?.show_after_sale).toBe(true);
+    // Once paid the line takes an after-sale.
+    await reportPaid(code);
+    expect(lines(await order(code))[0]?.show_after_sale).toBe(true);
+  });
+
+  it('a cross-border order keeps the identity typed, masked, and takes no invoice', async () => {
+    const items = [{ pid: 3401, tenant_skuid: 4401, count: 1, not_use_member_buy: true }];
+    const { code } = await buy(items, {
+      trade_tp: 1,
+      id_name: '李小河',
+      idcard: '110101199003071234',
+    });
+    expect(await order(code)).toMatchObject({
+      trade_tp: 1,
+      id_name: '李**',
+      idcard: '110101********1234',
+      invoice: null,
+    });
   });
 
   it.each([
