@@ -69,7 +69,7 @@ const APP_ROUTES: readonly RouteCase[] = [
 ];
 
 /** An order line with a refund and an exchange in the dev back end's fixtures. */
-const AFTER_SALE_LINE = { code: 'D202407010008', oiid: 9001 };
+const AFTER_SALE_LINE = { code: 'D202406010001', oiid: 9001 };
 
 /** What the shop's pages read, from the dev back end's fixtures. */
 const SHOP_DATA: Readonly<Record<string, Record<string, unknown>>> = {
