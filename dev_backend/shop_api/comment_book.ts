@@ -12,31 +12,6 @@ import { fixture, type JsonValue } from '../fixtures';
 
 type Json = Record<string, JsonValue>;
 
-/** A waiting line carries the keys of the order line the comment page reads, and its order's state. */
-const WAITING_KEYS = [
-  'refund_status',
-  'is_lottery',
-  'hide_refund',
-  'count',
-  'product_name',
-  'spec',
-  'product_img_res',
-  'trade_tp',
-  'is_gold_lottery',
-  'is_gift',
-  'is_member_score',
-  'ocode',
-  'price',
-  'product_id',
-  'tenant_sku_id',
-  'now',
-  'show_after_sale',
-  'is_free',
-  'id',
-  'tp',
-  'after_sales_status',
-] as const;
-
 /** Who wrote a comment, as the product's comment list shows it. */
 export interface CommentAuthor {
   readonly nickname: string;
@@ -53,13 +28,12 @@ export class CommentBook {
   waiting(order: Json): Json[] {
     if (order.show_comment !== true) return [];
     const rated = new Set(this.ofOrder(String(order.code)).map((c) => c.order_item_id));
-    return ((order.show_order_items ?? []) as Json[])
-      .filter((line) => line.is_gift !== true && !rated.has(line.id ?? null))
-      .map((line) => {
-        const waiting: Json = { status: Number(order.order_status) };
-        for (const key of WAITING_KEYS) waiting[key] = line[key] ?? defaultOf(key);
-        return waiting;
-      });
+    return (
+      ((order.show_order_items ?? []) as Json[])
+        .filter((line) => line.is_gift !== true && !rated.has(line.id ?? null))
+        // A waiting line is the order's line with its order's state.
+        .map((line) => ({ ...line, status: Number(order.order_status) }))
+    );
   }
 
   ofOrder(code: string): Json[] {
@@ -98,11 +72,4 @@ export class CommentBook {
     this.byOrder.set(code, [...this.ofOrder(code), comment]);
     return comment;
   }
-}
-
-function defaultOf(key: (typeof WAITING_KEYS)[number]): JsonValue {
-  if (key === 'product_img_res') return null;
-  if (key === 'product_name' || key === 'spec' || key === 'ocode') return '';
-  if (key.startsWith('is_') || key.startsWith('hide_') || key.startsWith('show_')) return false;
-  return 0;
 }

@@ -258,6 +258,6 @@ test("the comment page's picture shows once uploaded and goes with the comment",
   );
   await comment.getByRole('button', { name: '发表' }).click();
   const body = (await sent).postDataJSON() as { comments_form: { images: unknown }[] };
-  expect(body.comments_form[0]?.images).toEqual([expect.stringContaining('/cdn/img/')]);
+  expect(body.comments_form[0]?.images).toEqual([expect.stringContaining('/api/dev/oss/object/')]);
   expect(faults).toEqual([]);
 });
