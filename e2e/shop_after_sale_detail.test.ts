@@ -4,7 +4,8 @@ import { openApp, route, settled, signIn } from './support/app';
 import { openOrderDetail } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
-const CODE = 'D202407010008';
+// The order whose line has the dev shop's refund and exchange records.
+const CODE = 'D202406010001';
 /** The line's own answer, not its after-sale sub-paths. */
 const LINE_DETAIL = /\/api\/c\/uc\/order\/s\/[^/]+\/item\/\d+\?/;
 const REFUND_PROCESS = /\/item\/\d+\/refund\/process\?/;

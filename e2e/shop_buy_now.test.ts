@@ -205,8 +205,8 @@ test('after a refused pay token the sheet pays the order it shows, its picks and
   await pickRedS(sheet);
   const pay = buyInfo.getByRole('button', { name: /立即支付/ });
   const total = buyInfo.getByTestId('buy-info-total');
-  await expect(total).toContainText('合计：¥99.5');
-  await expect(pay).toContainText('¥99.5');
+  await expect(total).toContainText('合计：¥89');
+  await expect(pay).toContainText('¥89');
 
   await pay.click();
   const refused = page.getByRole('dialog').filter({ hasText: '订单支付繁忙，请稍后再试' });
@@ -224,8 +224,8 @@ test('after a refused pay token the sheet pays the order it shows, its picks and
     await expect(chip(sheet, group, value)).toHaveAttribute('aria-pressed', 'true');
   }
   await expect(buyInfo.getByTestId('address-item')).toBeDisabled();
-  await expect(total).toContainText('合计：¥99.5');
-  await expect(pay).toContainText('¥99.5');
+  await expect(total).toContainText('合计：¥89');
+  await expect(pay).toContainText('¥89');
   await routesSettled(page);
   await animationsSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_buy_now_submitted.png` });

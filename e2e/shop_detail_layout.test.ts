@@ -47,7 +47,8 @@ test('the refund time line joins the record markers only: not over "退货物流
 }) => {
   await signIn(page);
   const errors = await openApp(page);
-  const order = await openOrderDetail(page, 'D202407010008');
+  // The line with the dev shop's refund records.
+  const order = await openOrderDetail(page, 'D202406010001');
   await order.getByRole('button', { name: '申请售后' }).first().click();
   await route(page, '/after_sale/after_sale_index').getByTestId('refund-row').click();
   const detail = route(page, '/after_sale/refund_detail');

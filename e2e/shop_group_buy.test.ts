@@ -75,14 +75,6 @@ test('"一键参团" picks the SKU, confirms, pays, and the page shows the group
   await signIn(page);
   const errors = await openApp(page);
   await withSavedAddress(page);
-  // The order is group 12's.
-  await page.route(/\/api\/c\/order(\?|$)/, (r) =>
-    r.request().method() === 'POST'
-      ? r.fulfill({
-          json: { code: 'D202407010001', pay_tp: 1, tp: 1, buy_group_record_id: 12 },
-        })
-      : r.fallback(),
-  );
   const confirms: unknown[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/api/c/order/confirm') {
@@ -131,7 +123,10 @@ test('"一键参团" picks the SKU, confirms, pays, and the page shows the group
   // may close the shop's sessions, and a read signs in again, so reads are not counted.)
   await expect(payOrder).toHaveCount(0);
   await expect.poll(() => reads().length).toBeGreaterThan(0);
-  await expect(detail.getByTestId('group-status')).toBeVisible();
+  const status = detail.getByTestId('group-status');
+  // The family is in the group now: it is told so, and offered no second join.
+  await expect(status).toContainText('参团成功');
+  await expect(status.getByRole('button', { name: '一键参团', exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -33,7 +33,10 @@ test('a buyer rates an order with two pictures, sends it, sees the reward and is
       order_code: 'D202406010001',
       content: '孩子很喜欢',
       star_level: 5,
-      images: [expect.stringContaining('/cdn/img/'), expect.stringContaining('/cdn/img/')],
+      images: [
+        expect.stringContaining('/api/dev/oss/object/'),
+        expect.stringContaining('/api/dev/oss/object/'),
+      ],
     }),
   ]);
   // The comment's reward card shows the points earned and closes by its close button.

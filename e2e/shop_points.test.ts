@@ -1,9 +1,9 @@
 // The points mall ("积分商城" in the discovery channel "故事"): the level tabs, the floating
 // tabs, an exchange up to the order confirmation, the points log and the rules.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, route, routesSettled, signIn } from './support/app';
-import { json, shopSignIn } from './support/shop_mine';
+import { openApp, route, routesSettled, signIn } from './support/app';
+import { json, openPointsMall, shopSignIn } from './support/shop_mine';
 
 const SCREENS = 'test-results/screens';
 
@@ -15,17 +15,6 @@ const product = (id: number, name: string) => ({
   product_id: id,
   status: 2,
 });
-
-async function openMall(page: Page) {
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('积分商城', { exact: true }).click();
-  await passParentCheck(page);
-  const mall = route(page, '/points/mall_page');
-  await expect(mall.getByRole('list', { name: '积分商品' })).toBeVisible();
-  // The same 2450 points the shop's own area and the member page show (sent in hundredths).
-  await expect(mall.getByText('2450', { exact: true })).toBeVisible();
-  return mall;
-}
 
 test('a level tab recolours the mall and asks for its level; the tabs float once scrolled', async ({
   page,
@@ -43,7 +32,7 @@ test('a level tab recolours the mall and asks for its level; the tabs float once
       json({ total: 8, data: names.map((name, i) => product(401, `${name}${level}-${i}`)) }),
     );
   });
-  const mall = await openMall(page);
+  const mall = await openPointsMall(page);
   await expect(mall.getByText('积木2-0')).toBeVisible();
   expect(levels).toEqual(['2']);
   await routesSettled(page);
@@ -83,7 +72,7 @@ test('a coupon product is exchanged without an address up to the order confirmat
       forms.push(request.postDataJSON());
     }
   });
-  const mall = await openMall(page);
+  const mall = await openPointsMall(page);
   await mall.getByRole('button', { name: /五元无门槛券/ }).click();
   const exchange = route(page, '/points/exchange_product');
   const button = exchange.getByRole('button', { name: '立即兑换' });
@@ -123,7 +112,7 @@ test('"明细" lists the points log on two tabs; "积分规则" shows the rules'
     if (url.pathname.endsWith('/c/member_user/score_log'))
       tabs.push(url.searchParams.get('tp') ?? '');
   });
-  const mall = await openMall(page);
+  const mall = await openPointsMall(page);
   await mall.getByRole('button', { name: '明细' }).click();
   const log = route(page, '/points/points_detail_page');
   await expect(log.getByText('[购买] 恐龙绘本礼盒').first()).toBeVisible();

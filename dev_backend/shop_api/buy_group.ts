@@ -7,6 +7,8 @@
  *   404 "拼团不存在" for an unknown group.
  * - `POST c/buy_group/record/v2/s/:id/cancel` {"id"}: {"code": 0, "errmsg": ""}; nothing is
  *   removed, so flows running side by side see the same records.
+ * Each sign-in sees the groups its paid orders joined or opened (group_book.ts): a joined
+ * group counts the family among its members, and one it filled has succeeded.
  * - `GET c/buy_group/s/:gid/v2/rule?id=`: the activity's rule text, HTML with the rule classes.
  *
  * Times follow the clock: group 12 (another family's, one of three joined) and 31 (the user's
@@ -14,7 +16,7 @@
  * ago, the server not having closed it; the others have ended. The lottery group 24 draws a
  * day from now.
  */
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail, positiveParam } from '../replies';
@@ -55,34 +57,42 @@ export function buyGroupRecords(now = Date.now()): Json[] {
   });
 }
 
-function recordOf(id: number, now: number): Json {
-  const record = buyGroupRecords(now).find((r) => r.id === id);
-  if (record === undefined) fail(404, '拼团不存在');
-  return record;
+/** The list filter a record falls under: a known record's own, else by its state. */
+function stateOf(record: Json): number {
+  const known = STATE[record.id as number];
+  if (known !== undefined && record.status === 2) return known;
+  if (record.status === 2) return 1;
+  return record.end_code === 100 ? 2 : 3;
 }
 
 export function createBuyGroupApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
+  const recordsOf = (c: Context<DevEnv>, now: number) =>
+    shop.storeOf(c).groups.laidOver(buyGroupRecords(now), now);
+  const recordOf = (c: Context<DevEnv>, now: number): Json => {
+    const id = Number(c.req.param('id'));
+    const record = recordsOf(c, now).find((r) => r.id === id);
+    if (record === undefined) fail(404, '拼团不存在');
+    return record;
+  };
   api.use('/c/buy_group/*', shop.require());
   api.get('/c/buy_group/record', (c) => {
     const status = Number(c.req.query('status') ?? 0);
     const page = positiveParam(c.req.query('page'));
     const limit = positiveParam(c.req.query('limit'));
-    const all = buyGroupRecords().filter(
-      (r) => status < 1 || status > 3 || STATE[r.id as number] === status,
+    const all = recordsOf(c, Date.now()).filter(
+      (r) => status < 1 || status > 3 || stateOf(r) === status,
     );
     return c.json({ total: all.length, data: all.slice((page - 1) * limit, page * limit) });
   });
-  const detail = (id: number) => {
+  const detail = (c: Context<DevEnv>) => {
     const now = Date.now();
-    return { data: recordOf(id, now), other_bgr_id: 0, now };
+    return { data: recordOf(c, now), other_bgr_id: 0, now };
   };
-  api.get('/c/buy_group/record/v2/s/:id{[0-9]+}', (c) => c.json(detail(Number(c.req.param('id')))));
-  api.post('/c/buy_group/record/v2/s/:id{[0-9]+}/refresh', (c) =>
-    c.json(detail(Number(c.req.param('id')))),
-  );
+  api.get('/c/buy_group/record/v2/s/:id{[0-9]+}', (c) => c.json(detail(c)));
+  api.post('/c/buy_group/record/v2/s/:id{[0-9]+}/refresh', (c) => c.json(detail(c)));
   api.post('/c/buy_group/record/v2/s/:id{[0-9]+}/cancel', (c) => {
-    recordOf(Number(c.req.param('id')), Date.now());
+    recordOf(c, Date.now());
     return c.json({ code: 0, errmsg: '' });
   });
   api.get('/c/buy_group/s/:gid{[0-9]+}/v2/rule', (c) => c.text(RULE));

@@ -1,55 +1,78 @@
 /**
- * Comments of a signed-in shop user, and a product's comments:
- * - `GET c/uc/v1/order/wait_comment/s/:code`: the items of "comment/wait_comment.json" whose
- *   "ocode" is the code, else [] (sending comments keeps them waiting, for the next flow).
- * - `GET c/uc/order/s/:code/comments?code=`: {"data": the comments sent for the order}.
- * - `POST c/order/comments` {"comments_form": [...]}: keeps them; 400 "请填写评价" without forms.
+ * Comments of a signed-in shop user (401 "请先登录" without the shop cookie), kept in the
+ * store of the sign-in (comment_book.ts), and a product's comments:
+ * - `GET c/uc/v1/order/wait_comment/s/:code`: the lines of that order still to rate (none
+ *   unless the order offers a comment); 404 "订单不存在" for an order the store lacks.
+ * - `GET c/uc/order/s/:code/comments?code=`: {"data": the comments given for the order}.
+ * - `POST c/order/comments` {"comments_form": [...]}: keeps each on its order and product;
+ *   once every line is rated the order offers its comments to read ("待评价" becomes
+ *   "已完成"). 400 "请填写评价" without forms, 400 "该商品已评价" for a line not waiting,
+ *   404 "订单不存在" for an order the store lacks.
  * - `POST c/order/comment_reward` {"order_id"}: {"amount": 10}.
- * - `GET c/product/s/:id/comments?page=&limit=&id=&has_images=`: "comment/product_comments.json"
- *   paged {"total", "data"}, only those with pictures for "has_images" 1.
+ * - `GET c/product/s/:id/comments?page=&limit=&id=&has_images=`: the comments sent for the
+ *   product (newest first), then "comment/product_comments.json", paged {"total", "data"},
+ *   only those with pictures for "has_images" 1.
  */
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
+import { fail } from '../replies';
+import type { CommentAuthor } from './comment_book';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
 
 const REWARD = 10;
+const NO_ORDER = '订单不存在';
+const NO_FORMS = '请填写评价';
+const RATED = '该商品已评价';
 
 function intOf(text: string | undefined, fallback: number): number {
   const value = Number(text);
   return Number.isSafeInteger(value) && value > 0 ? value : fallback;
 }
 
+/** The app account of the shop user, as its comments are signed. */
+function authorOf(userId: number): CommentAuthor {
+  const users = fixture('account/users') as Json[];
+  const user = users.find((u) => u.id === userId);
+  return {
+    nickname: typeof user?.nickname === 'string' ? user.nickname : '',
+    logo: typeof user?.avatar === 'string' ? user.avatar : '',
+  };
+}
+
 export function createCommentApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  const sent = new Map<string, Json[]>();
+  const orderOf = (c: Context<DevEnv>, code: string): Json => {
+    const order = shop.storeOf(c).orders.get(code);
+    if (order === undefined) fail(404, NO_ORDER);
+    return order;
+  };
 
   api.get('/c/uc/v1/order/wait_comment/s/:code', shop.require(), (c) => {
-    const code = c.req.param('code');
-    const items = fixture('shop/comment/wait_comment') as Json[];
-    return c.json(items.filter((item) => item.ocode === code));
+    const order = orderOf(c, c.req.param('code'));
+    return c.json(shop.storeOf(c).comments.waiting(order));
   });
   api.get('/c/uc/order/s/:code/comments', shop.require(), (c) =>
-    c.json({ data: sent.get(c.req.param('code')) ?? [] }),
+    c.json({ data: shop.storeOf(c).comments.ofOrder(c.req.param('code')) }),
   );
   api.post('/c/order/comments', shop.require(), async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { comments_form?: unknown };
     const forms = Array.isArray(body.comments_form) ? (body.comments_form as Json[]) : [];
-    if (forms.length === 0) return c.text('请填写评价', 400);
-    for (const form of forms) {
-      const code = String(form.order_code);
-      sent.set(code, [
-        ...(sent.get(code) ?? []),
-        {
-          id: 4000 + (sent.get(code)?.length ?? 0),
-          content: form.content ?? '',
-          star_level: form.star_level ?? 5,
-          resources: (Array.isArray(form.images) ? form.images : []).map((url) => ({ url })),
-          product_head: { id: 61, tp: 1, url: '/cdn/img/dino_box.png' },
-        },
-      ]);
+    if (forms.length === 0) return c.text(NO_FORMS, 400);
+    const store = shop.storeOf(c);
+    // Every form is checked before any is kept: a refused send keeps nothing.
+    const rated = forms.map((form) => {
+      const order = orderOf(c, String(form.order_code));
+      const line = store.comments.waiting(order).find((l) => l.id === form.order_item_id);
+      if (line === undefined) fail(400, RATED);
+      return { order, line, form };
+    });
+    const author = authorOf(store.userId);
+    for (const { order, line, form } of rated) store.comments.add(order, line, form, author);
+    for (const order of new Set(rated.map((r) => r.order))) {
+      if (store.comments.waiting(order).length === 0) store.orders.rated(String(order.code));
     }
     return c.json({});
   });
@@ -57,7 +80,8 @@ export function createCommentApi(shop: ShopSessions): Hono<DevEnv> {
   api.get('/c/product/s/:id/comments', (c) => {
     const page = intOf(c.req.query('page'), 1);
     const limit = intOf(c.req.query('limit'), 20);
-    const all = fixture('shop/comment/product_comments') as Json[];
+    const sent = shop.storeIfSignedIn(c)?.comments.ofProduct(Number(c.req.param('id'))) ?? [];
+    const all = [...sent, ...(fixture('shop/comment/product_comments') as Json[])];
     const chosen =
       c.req.query('has_images') === '1'
         ? all.filter((comment) => Array.isArray(comment.resources) && comment.resources.length > 0)

@@ -11,10 +11,15 @@
  *   coins ("wallet_used_amount") are spent and, with "clean_cart" 1, its lines leave the cart;
  *   an exchange takes its points off (400 "积分不足" for more than there are).
  *   Answers {"code", "pay_tp", …}.
- * - `POST c/order/pre_order/confirm`: the fixed "fixtures/shop/order/confirm.json"; 400
- *   "请选择商品" without "items".
+ * - `POST c/order/pre_order/confirm` and `…/submit` {"code"}: the final payment of a paid
+ *   deposit: the order itself with its balance, and its code; 400 "订单无需支付尾款" for an
+ *   order with no balance due, 400 "尾款支付尚未开始" before the balance window opens.
+ * - A submit makes the order of its promotion: a deposit ("待付定金", the balance paid later),
+ *   a group's order (its "buy_group_record_id"; paid, it waits "待成团" while the group forms),
+ *   a lottery entry (paid, "待开奖") or an exchange (paid in points, nothing to pay). It holds
+ *   the identity typed ("id_name", "idcard", kept masked) and the kept invoice template.
  * - `POST c/order/confirm/before` (JSON form): the buy-now pre-check of
- *   "fixtures/shop/order/confirm_before.json".
+ *   "fixtures/shop/order/confirm_before.json", with the kept invoice template.
  * - `GET c/uc/v1/order` ("status" 0 all, 1 all with a payment due and "pre_order_count",
  *   else that "order_status"; or "key"), `GET c/uc/order/pre_order` (the pre-sale orders; an
  *   empty body past the end): the store's orders, newest first, seeded from "order_detail.json"
@@ -25,13 +30,13 @@
  *   order has them; orders not yet shipped claim none); 404 for others.
  * - The actions on an order (`c/uc/order/s/{code}/…` and `c/uc/v1/order/s/{code}/…`): pay
  *   (a WeChat token; 400 "订单已支付" for an order with nothing due), the pay status report
- *   (the order is paid: "待发货", or the balance due after a deposit), remind, hide (the order
+ *   (the order is paid, in the state its promotion gives it), remind, hide (the order
  *   leaves the list), cancel ("已关闭") and received ("待评价"), answering the changed order.
- * - `c/invoice/template` (GET, POST), `c/invoice/check|receive|view/{code}`.
+ * - `c/invoice/template` (GET, POST: kept for the sign-in), `c/invoice/check|receive|view/{code}`
+ *   (a received invoice is the kept template, "开票中").
  * - The rest of the checkout, from "fixtures/shop/order/checkout.json": the payment tips, the
  *   real-name check (passed) and the identity check ("1"), the prompt (no covers), the
- *   pre-sale's submit (an order of "orders.json"), the pre-sale's final
- *   confirm, the analytics' order information ("c/order/getmessafe") and the gold rules. Other
+ *   analytics' order information ("c/order/getmessafe") and the gold rules. Other
  *   pay-token outcomes are scripted by a test through `POST /api/dev/shop/reply`.
  * - The pay result's requests ("fixtures/shop/order/pay_result.json"): the ticket number
  *   (`GET c/uc/v1/order/s/{code}/lottery_number`), the draw offer and the draw
@@ -45,7 +50,7 @@ import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
 import { takeOffCart } from './cart';
-import { OrderStatus } from './order_book';
+import { type NewOrder, OrderStatus } from './order_book';
 import { type ConfirmHeld, confirmAnswer } from './order_confirm';
 import type { ShopSessions } from './shop_session';
 import type { ShopStore } from './shop_store';
@@ -53,30 +58,72 @@ import type { ShopStore } from './shop_store';
 const NO_ITEMS = '请选择商品';
 const NOT_ENOUGH_POINTS = '积分不足';
 
-async function preOrderConfirm(c: Context<DevEnv>) {
-  const form = (await c.req.json().catch(() => null)) as { items?: unknown } | null;
-  if (form === null || !Array.isArray(form.items) || form.items.length === 0) {
-    return c.text(NO_ITEMS, 400);
-  }
-  return c.json(fixture('shop/order/confirm'));
-}
-
 const obj = (value: unknown): Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
 
-/** What the store knows for a confirmation: the coupons not yet used and the chosen address. */
-function heldBy(store: ShopStore, form: Json): ConfirmHeld {
+/**
+ * What the store knows for a confirmation: the coupons not yet used, the chosen address and
+ * the kept invoice template.
+ */
+function heldBy(store: ShopStore, form: Json, exchange: boolean): ConfirmHeld {
   return {
     coupon: (id) => store.coupons.usable(id),
     address: store.addresses.byId(form.addr) ?? store.addresses.preferred() ?? null,
+    invoice: store.invoice,
+    exchange,
   };
 }
 
 /** The confirmation of the store's next order, with the coins there are to spend. */
-function storeConfirm(store: ShopStore, form: Json): Json {
-  const answer = confirmAnswer(form, store.orders.nextCode(), heldBy(store, form));
+function storeConfirm(store: ShopStore, form: Json, exchange = false): Json {
+  const answer = confirmAnswer(form, store.orders.nextCode(), heldBy(store, form, exchange));
   const payInfo = { ...obj(answer.other_pay_info), wallet_available_balance: store.gold.available };
   return { ...answer, other_pay_info: payInfo };
+}
+
+const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
+const whole = (value: JsonValue | undefined): number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0;
+
+/** The payer's identity as typed, when the form carries one. */
+function identityOf(form: Json): NewOrder['identity'] {
+  const name = text(form.id_name).trim();
+  const idcard = text(form.idcard).trim();
+  return name === '' && idcard === '' ? null : { name, idcard };
+}
+
+/** The invoice a new order is made out to: the kept template, where the order can take one. */
+function invoiceOf(
+  store: ShopStore,
+  order: Json,
+  exchange: boolean,
+  lotteryId: number,
+): Json | null {
+  if (exchange || lotteryId > 0 || order.trade_tp === 1) return null;
+  return { ...store.invoice, status: INVOICING };
+}
+
+/** The balance of a paid deposit `code`, confirmed for its final payment. */
+function finalPayConfirm(store: ShopStore, form: Json): Json {
+  const order = store.orders.get(text(form.code));
+  const preSale = obj(order?.pre_order_info ?? null);
+  if (order === undefined || Number(order.order_status) !== OrderStatus.balance) {
+    fail(400, NO_BALANCE);
+  }
+  if (preSale.step2_status !== 2) fail(400, BALANCE_NOT_OPEN);
+  const template = fixture('shop/order/confirm') as Json;
+  const payInfo = {
+    ...obj(template.other_pay_info),
+    wallet_available_balance: store.gold.available,
+  };
+  return {
+    ...template,
+    order,
+    refuse_order_items: [],
+    full_gifts: [],
+    invoice_template: store.invoice,
+    other_pay_info: payInfo,
+  };
 }
 
 /**
@@ -84,22 +131,32 @@ function storeConfirm(store: ShopStore, form: Json): Json {
  * used, the coins spent and, from the cart, its lines taken off the cart.
  */
 function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_submit'): Json {
-  const confirmed = storeConfirm(store, form);
+  const exchange = kind === 'exchange_submit';
+  const confirmed = storeConfirm(store, form, exchange);
   const order = obj(confirmed.order);
   const lines = (order.show_order_items ?? []) as Json[];
   if (lines.length === 0) fail(400, NO_ITEMS);
-  const exchange = kind === 'exchange_submit';
-  const coupon = store.coupons.usable(form.user_voucher_id);
+  // The promotion of the order is its first line's, as the app sends it.
+  const first = obj(Array.isArray(form.items) ? (form.items[0] ?? null) : null);
+  const lotteryId = whole(first.lottery_id);
+  const activityId = whole(first.buy_group_id);
+  const recordId =
+    !exchange && lotteryId === 0 && activityId > 0
+      ? store.groups.recordFor(activityId, whole(first.bgr_id))
+      : 0;
+  const coupon = exchange ? null : store.coupons.usable(order.user_voucher_id ?? null);
   // An exchange is priced in points.
   const total = Number(order.total_price ?? 0);
   if (exchange && total > store.gold.availablePoints) fail(400, NOT_ENOUGH_POINTS);
   const asked = Number(form.wallet_used_amount ?? 0);
-  const walletUsed = exchange
-    ? 0
-    : Math.min(Number.isSafeInteger(asked) ? Math.max(asked, 0) : 0, total, store.gold.available);
+  // Coins pay neither points nor a deposit.
+  const walletUsed =
+    exchange || order.pre_order_info != null
+      ? 0
+      : Math.min(Number.isSafeInteger(asked) ? Math.max(asked, 0) : 0, total, store.gold.available);
   const made = store.orders.add({
     lines,
-    address: heldBy(store, form).address ?? null,
+    address: heldBy(store, form, exchange).address ?? null,
     productTotal: Number(order.product_total_price ?? 0),
     total: total - walletUsed,
     coupon:
@@ -109,6 +166,12 @@ function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_su
     tradeTp: typeof order.trade_tp === 'number' ? order.trade_tp : undefined,
     warehouseCode: typeof order.warehouse_code === 'string' ? order.warehouse_code : undefined,
     memberScore: exchange,
+    // Only goods that clear customs take the payer's identity.
+    identity: order.trade_tp === 1 || order.oversea === true ? identityOf(form) : null,
+    invoice: invoiceOf(store, order, exchange, lotteryId),
+    preSale: order.pre_order_info == null ? null : obj(order.pre_order_info),
+    group: recordId > 0 ? { activityId, recordId } : null,
+    lotteryId,
   });
   const code = String(made.code);
   if (coupon !== null) store.coupons.use(coupon.id);
@@ -120,11 +183,15 @@ function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_su
       lines.filter((line) => line.is_gift !== true).map((line) => Number(line.tenant_sku_id)),
     );
   }
-  return { ...(checkout(kind) as Json), code };
+  return { ...(checkout(kind) as Json), code, buy_group_record_id: recordId > 0 ? recordId : null };
 }
 
 const NO_ORDER = '订单不存在';
 const PAID_ALREADY = '订单已支付';
+const NO_BALANCE = '订单无需支付尾款';
+const BALANCE_NOT_OPEN = '尾款支付尚未开始';
+/** An invoice's "status" while it is being issued. */
+const INVOICING = 1;
 
 type Json = Record<string, JsonValue>;
 
@@ -194,9 +261,16 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     const address = shop.storeOf(c).addresses.preferred();
     return address === undefined ? c.body(null, 200) : c.json(address);
   });
-  api.post('/c/order/confirm/before', (c) => c.json(fixture('shop/order/confirm_before')));
+  api.post('/c/order/confirm/before', (c) =>
+    c.json({
+      ...(fixture('shop/order/confirm_before') as Json),
+      invoice_template: shop.storeOf(c).invoice,
+    }),
+  );
   api.post('/c/order/confirm', async (c) => c.json(storeConfirm(shop.storeOf(c), await form(c))));
-  api.post('/c/order/pre_order/confirm', preOrderConfirm);
+  api.post('/c/order/pre_order/confirm', async (c) =>
+    c.json(finalPayConfirm(shop.storeOf(c), await form(c))),
+  );
   api.post('/c/order/payment_tips/:code', (c) => c.json(checkout('payment_tips')));
   api.post('/c/order/verify/name', (c) => c.json(checkout('verify_name')));
   api.post('/c/order/verify', (c) => c.text('1'));
@@ -205,7 +279,10 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
   api.post('/c/member_score/order/submit', async (c) =>
     c.json(submitOrder(shop.storeOf(c), await form(c), 'exchange_submit')),
   );
-  api.post('/c/order/pre_order/submit', (c) => c.json(checkout('pre_order_submit')));
+  api.post('/c/order/pre_order/submit', async (c) => {
+    const confirmed = finalPayConfirm(shop.storeOf(c), await form(c));
+    return c.json({ ...(checkout('pre_order_submit') as Json), code: obj(confirmed.order).code });
+  });
   api.post('/c/order/getmessafe', (c) => c.json(checkout('messafe')));
   api.get('/c/gold_activ/rule/obtain', (c) => c.json(fixture('shop/wallet/gold_rules')));
   for (const prefix of ['/c/uc/*', '/c/invoice/*']) api.use(prefix, shop.require());
@@ -231,10 +308,9 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     if (!PAYMENT_DUE.includes(Number(order.order_status))) fail(400, PAID_ALREADY);
     return c.json(fixture('shop/order/pay_token'));
   });
-  // WeChat's success, reported by the app (form "code", "pre_order_step" "1" for a deposit).
-  api.post('/c/uc/order/s/:code/pay_status/to/process', async (c) => {
-    const body = await c.req.parseBody();
-    const paid = ordersOf(c).pay(c.req.param('code'), body.pre_order_step === '1');
+  // WeChat's success, reported by the app; the order's own state says which step was paid.
+  api.post('/c/uc/order/s/:code/pay_status/to/process', (c) => {
+    const paid = ordersOf(c).pay(c.req.param('code'));
     return paid === undefined ? c.text(NO_ORDER, 404) : c.body(null, 200);
   });
   api.post('/c/uc/order/s/:code/remind', (c) =>
@@ -249,16 +325,31 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
   api.post('/c/uc/v1/order/s/:code/received', (c) =>
     answerOrder(c, ordersOf(c).move(c.req.param('code'), OrderStatus.waitingComment)),
   );
-  api.get('/c/invoice/template', (c) => c.json(fixture('shop/invoice/template')));
-  api.post('/c/invoice/template', (c) => c.body(null, 200));
-  for (const step of ['check', 'receive', 'view']) {
-    api.get(`/c/invoice/${step}/:code`, (c) => {
-      if (orderOf(c) === undefined) return c.text(NO_ORDER, 404);
-      return step === 'view' ? c.json(fixture('shop/invoice/template')) : c.body(null, 200);
-    });
-  }
+  api.get('/c/invoice/template', (c) => c.json(shop.storeOf(c).invoice));
+  // The template is kept as sent: the next confirmation and order are made out to it.
+  api.post('/c/invoice/template', async (c) => {
+    const store = shop.storeOf(c);
+    store.invoice = { ...store.invoice, ...(await form(c)) };
+    return c.body(null, 200);
+  });
+  api.get('/c/invoice/check/:code', (c) =>
+    orderOf(c) === undefined ? c.text(NO_ORDER, 404) : c.body(null, 200),
+  );
+  api.get('/c/invoice/receive/:code', (c) => {
+    const order = orderOf(c);
+    if (order === undefined) return c.text(NO_ORDER, 404);
+    order.invoice = { ...shop.storeOf(c).invoice, status: INVOICING };
+    return c.body(null, 200);
+  });
+  // An order made out here shows its own invoice; a seeded one the fixture's.
+  api.get('/c/invoice/view/:code', (c) => {
+    const order = orderOf(c);
+    if (order === undefined) return c.text(NO_ORDER, 404);
+    const own = obj(order.invoice ?? null);
+    return c.json('identifier' in own ? own : fixture('shop/invoice/template'));
+  });
   api.post('/c/member_score/order/confirm', async (c) =>
-    c.json(storeConfirm(shop.storeOf(c), await form(c))),
+    c.json(storeConfirm(shop.storeOf(c), await form(c), true)),
   );
   // The pay result's side requests, per order code; a dev setter scripts the draw.
   const draws = new Map<string, PayDraw>();

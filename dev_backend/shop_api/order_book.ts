@@ -7,7 +7,11 @@
  *   const orders = new OrderBook(() => 'D202501010001');
  *   orders.add({ lines, address, productTotal, coupon });   // "待付款", the new code
  *   orders.pay(code);                                        // "待发货"
- *   orders.line(code, 9101);                                 // one line, with its state
+ *   orders.line(code, 9001);                                 // one line, with its state
+ *
+ * A made order holds only what the family chose (lines, address, coupon, identity, invoice)
+ * and what its promotion makes of it: a deposit waits for its balance, a group order for its
+ * group, a lottery order for the draw, and an exchange is complete once submitted.
  */
 import { fixture, type JsonValue } from '../fixtures';
 
@@ -18,8 +22,11 @@ export const OrderStatus = {
   closed: 2,
   paid: 3,
   shipped: 4,
+  done: 5,
   refunding: 7,
   waitingComment: 8,
+  groupForming: 10,
+  lotteryDrawing: 12,
   deposit: 13,
   balance: 14,
 } as const;
@@ -27,6 +34,21 @@ export const OrderStatus = {
 /** A line's "refund_status" once a refund is applied for, and its "after_sales_status". */
 const REFUND_PENDING = 1;
 const AFTER_SALE_IN_PROGRESS = 3;
+/** The states whose lines take an after-sale: paid, and neither refunded nor waiting on a promotion. */
+const AFTER_SALE_STATES: readonly number[] = [
+  OrderStatus.paid,
+  OrderStatus.shipped,
+  OrderStatus.done,
+  OrderStatus.refunding,
+  OrderStatus.waitingComment,
+];
+/** Pre-sale step states: not yet open, payment due, paid. */
+const STEP_NOT_OPEN = 1;
+const STEP_DUE = 2;
+const STEP_PAID = 4;
+/** An order's "tp": plain, or the order of a group. */
+const PLAIN_ORDER = 1;
+const GROUP_ORDER = 2;
 /** Half an hour to pay, as the real shop gives. */
 const PAY_WINDOW_MS = 30 * 60_000;
 
@@ -46,6 +68,31 @@ export interface NewOrder {
   readonly warehouseCode?: string;
   /** An exchange of the points mall. */
   readonly memberScore?: boolean;
+  /** The payer's identity as typed, for goods that need one. */
+  readonly identity?: { readonly name: string; readonly idcard: string } | null;
+  /** The invoice template the order is invoiced to. */
+  readonly invoice?: Json | null;
+  /** The pre-sale steps of a deposit order ("pre_order_info"). */
+  readonly preSale?: Json | null;
+  /** The group the order opens or joins. */
+  readonly group?: { readonly activityId: number; readonly recordId: number } | null;
+  readonly lotteryId?: number;
+}
+
+/** What a paid group order did to its group: whether the group is now full. */
+export type GroupPaid = (order: Json) => { readonly full: boolean };
+
+/** "王小树" → "王*": the order shows the payer masked, as the server keeps it. */
+function maskedName(name: string): string {
+  const [first = ''] = name;
+  return name === '' ? '' : `${first}${'*'.repeat(Math.max(1, [...name].length - 1))}`;
+}
+
+/** "330106199001011234" → "330106********1234". */
+function maskedIdcard(idcard: string): string {
+  return idcard.length < 10
+    ? idcard
+    : `${idcard.slice(0, 6)}${'*'.repeat(idcard.length - 10)}${idcard.slice(-4)}`;
 }
 
 /** The flags an order shows in each status, as the fixture order of that status has them. */
@@ -70,24 +117,36 @@ function seedOrders(): Json[] {
 
 export class OrderBook {
   private readonly orders: Json[] = seedOrders();
-  /** The seeded order of each status: the shape and flags a changed order takes. */
+  /** The seeded order of each status: the flags a changed order takes. */
   private readonly models = new Map<number, Json>();
+  /** The seeded plain order waiting for payment: the shape a made order takes. */
+  private readonly template: Json;
   private nextLineId = 1;
 
-  constructor(private readonly newCode: () => string) {
+  constructor(
+    private readonly newCode: () => string,
+    private readonly groupPaid: GroupPaid = () => ({ full: false }),
+  ) {
     for (const order of this.orders) {
       const status = Number(order.order_status);
-      if (!this.models.has(status) && order.pre_order_info === null) this.models.set(status, order);
+      if (!this.models.has(status)) this.models.set(status, order);
+      this.setLineOffers(order);
     }
+    this.template =
+      this.orders.find((o) => o.order_status === OrderStatus.due && o.pre_order_info === null) ??
+      {};
   }
 
   /** Newest first, as the shop lists them. */
   all(): readonly Json[] {
+    for (const order of this.orders) this.openBalance(order);
     return this.orders;
   }
 
   get(code: string): Json | undefined {
-    return this.orders.find((order) => order.code === code);
+    const order = this.orders.find((o) => o.code === code);
+    if (order !== undefined) this.openBalance(order);
+    return order;
   }
 
   /** A code for the order the next submit makes; the confirmation names it beforehand. */
@@ -103,77 +162,152 @@ export class OrderBook {
     this.pending = undefined;
     const now = Date.now();
     const reduced = order.coupon?.amount ?? 0;
-    const total = order.total;
-    const template = this.models.get(OrderStatus.due) ?? {};
+    const template = this.template;
     const tradeTp = order.tradeTp ?? template.trade_tp ?? 1;
+    const exchange = order.memberScore === true;
     // A line is cross-border as its order is, not as the seeded line it is shaped after.
     const lines = order.lines.map(
-      (line): Json => ({ ...this.lineOf(code, line), trade_tp: tradeTp }),
+      (line): Json => ({
+        ...this.lineOf(code, line),
+        trade_tp: tradeTp,
+        is_member_score: exchange,
+        unit_score: exchange ? Number(line.price ?? 0) : 0,
+      }),
     );
+    const preSale = order.preSale ?? null;
+    const identity = order.identity ?? null;
+    const lotteryId = order.lotteryId ?? 0;
     const made: Json = {
       ...template,
-      ...this.flagsOf(OrderStatus.due),
       code,
       id: Number(code.slice(-8)),
-      order_status: OrderStatus.due,
+      tp: order.group == null ? PLAIN_ORDER : GROUP_ORDER,
       ct: now,
       pt: 0,
       dt: 0,
       rt: 0,
       mt: now,
       sign_tick: 0,
+      pre_pay_tick: 0,
+      pre_rest_pay_tick: 0,
       expire_tick: now + PAY_WINDOW_MS,
       now,
       trade_tp: tradeTp,
       warehouse_code: order.warehouseCode ?? template.warehouse_code ?? '',
       product_total_price: order.productTotal,
-      total_price: total,
-      total_price_str: String(total / 100),
+      total_price: order.total,
+      total_price_str: String(order.total / 100),
       postage: 0,
       tax: 0,
       full_reduce_amount: 0,
+      full_free_amount: 0,
       discount_amount: 0,
       discount_price_amount: 0,
+      absolute_price_amount: 0,
       reduce_amount: 0,
+      member_postage_reduce_tp: 0,
+      extra_score: 0,
       user_voucher_id: order.coupon?.id ?? 0,
       user_voucher_amount: reduced,
       wallet_used_amount: order.walletUsed,
       prod_count: lines.reduce((sum, line) => sum + Number(line.count), 0),
       remark: order.remark,
-      buy_group_record_id: 0,
+      oversea: identity !== null,
+      id_name: identity === null ? '' : maskedName(identity.name),
+      idcard: identity === null ? '' : maskedIdcard(identity.idcard),
+      invoice: order.invoice ?? null,
+      dev_status: 0,
+      dev_count: 0,
+      is_same_express: false,
+      abnormal_tp: 0,
+      buy_group_record_id: order.group?.recordId ?? 0,
+      lottery_id: lotteryId,
+      is_lottery: lotteryId > 0,
       lottery_number: 0,
       user_lottery_numbers: [],
-      pre_order_info: null,
-      is_member_score: order.memberScore === true,
+      pre_order_info: preSale,
+      is_member_score: exchange,
+      is_show: true,
       order_addr:
         order.address === null ? null : { ...order.address, address_id: order.address.id ?? 0 },
       show_order_items: lines,
       pay_nav_url: '',
     };
+    this.setStatus(made, preSale === null ? OrderStatus.due : OrderStatus.deposit);
+    // Points pay for an exchange: nothing is left to pay.
+    if (exchange) this.settle(made, now);
     this.orders.unshift(made);
     return made;
   }
 
-  /** The WeChat payment went through: a deposit leaves the balance due, else it waits to ship. */
-  pay(code: string, depositPaid: boolean): Json | undefined {
+  /**
+   * The WeChat payment went through. A deposit leaves the balance due, the balance completes
+   * a pre-sale, a group order waits for its group and a lottery order for the draw. An order
+   * with nothing due stays as it is.
+   */
+  pay(code: string): Json | undefined {
     const order = this.get(code);
     if (order === undefined) return undefined;
+    const now = Date.now();
+    const status = Number(order.order_status);
     const preSale = order.pre_order_info as Json | null;
-    if (depositPaid && preSale !== null) {
-      order.pre_order_info = { ...preSale, step1_status: 4, step2_status: 1 };
-      order.order_status = OrderStatus.balance;
-    } else {
-      Object.assign(order, this.flagsOf(OrderStatus.paid), { order_status: OrderStatus.paid });
+    if (status === OrderStatus.deposit && preSale !== null) {
+      order.pre_order_info = { ...preSale, step1_status: STEP_PAID, step2_status: STEP_NOT_OPEN };
+      order.total_price = Number(preSale.rest_total ?? 0);
+      order.pre_pay_tick = now;
+      order.pt = now;
+      this.setStatus(order, OrderStatus.balance);
+      this.openBalance(order);
+    } else if (status === OrderStatus.balance && preSale !== null) {
+      if (preSale.step2_status !== STEP_DUE) return order;
+      order.pre_order_info = { ...preSale, step2_status: STEP_PAID };
+      order.pre_rest_pay_tick = now;
+      this.setStatus(order, OrderStatus.paid);
+    } else if (status === OrderStatus.due) {
+      this.settle(order, now);
     }
-    order.pt = Date.now();
     return order;
+  }
+
+  /** Paid in full: the state its promotion gives it. */
+  private settle(order: Json, now: number): void {
+    order.pt = now;
+    if (Number(order.buy_group_record_id) > 0) {
+      const { full } = this.groupPaid(order);
+      this.setStatus(order, full ? OrderStatus.paid : OrderStatus.groupForming);
+    } else if (Number(order.lottery_id) > 0) {
+      order.lottery_number = this.nextLotteryNumber++;
+      order.user_lottery_numbers = [order.lottery_number];
+      this.setStatus(order, OrderStatus.lotteryDrawing);
+    } else {
+      this.setStatus(order, OrderStatus.paid);
+    }
+  }
+
+  private nextLotteryNumber = 100_003;
+
+  /** The balance of a paid deposit becomes payable when its window opens. */
+  private openBalance(order: Json): void {
+    const preSale = order.pre_order_info as Json | null;
+    if (order.order_status !== OrderStatus.balance || preSale === null) return;
+    if (preSale.step2_status === STEP_NOT_OPEN && Date.now() >= Number(preSale.start_tick ?? 0)) {
+      order.pre_order_info = { ...preSale, step2_status: STEP_DUE };
+    }
   }
 
   /** Moves the order to `status` with that status's flags. */
   move(code: string, status: number): Json | undefined {
     const order = this.get(code);
-    if (order !== undefined) Object.assign(order, this.flagsOf(status), { order_status: status });
+    if (order !== undefined) this.setStatus(order, status);
     return order;
+  }
+
+  /** Every line is rated: a "待评价" order is complete, and any rated order shows its comments. */
+  rated(code: string): void {
+    const order = this.get(code);
+    if (order === undefined) return;
+    if (order.order_status === OrderStatus.waitingComment) this.setStatus(order, OrderStatus.done);
+    Object.assign(order, { show_comment: false, show_view_comment: true });
   }
 
   remove(code: string): boolean {
@@ -182,20 +316,36 @@ export class OrderBook {
     return at >= 0;
   }
 
-  /** The line `orderItemId` of order `code`. */
-  line(code: string, orderItemId: number): Json | undefined {
+  /**
+   * The line `oiid` of order `code`: the order page names a line by its "id", the after-sale
+   * pages after it by its "order_item_id".
+   */
+  line(code: string, oiid: number): Json | undefined {
     const lines = (this.get(code)?.show_order_items ?? []) as Json[];
-    return lines.find((line) => line.order_item_id === orderItemId);
+    return lines.find((line) => line.id === oiid) ?? lines.find((l) => l.order_item_id === oiid);
   }
 
   /** A refund was applied for: the line waits for the shop. */
-  applyRefund(code: string, orderItemId: number): Json | undefined {
-    const line = this.line(code, orderItemId);
+  applyRefund(code: string, oiid: number): Json | undefined {
+    const line = this.line(code, oiid);
     if (line === undefined) return undefined;
     line.refund_status = REFUND_PENDING;
     line.after_sales_status = AFTER_SALE_IN_PROGRESS;
     line.refund_tick = Date.now();
     return line;
+  }
+
+  /** The order in `status`: that status's actions, and after-sales only where it takes them. */
+  private setStatus(order: Json, status: number): void {
+    Object.assign(order, this.flagsOf(status), { order_status: status });
+    this.setLineOffers(order);
+  }
+
+  private setLineOffers(order: Json): void {
+    const open = AFTER_SALE_STATES.includes(Number(order.order_status));
+    for (const line of (order.show_order_items ?? []) as Json[]) {
+      line.show_after_sale = open && line.is_gift !== true;
+    }
   }
 
   private flagsOf(status: number): Json {
@@ -204,7 +354,7 @@ export class OrderBook {
   }
 
   private lineOf(code: string, line: Json): Json {
-    const model = ((this.models.get(OrderStatus.due)?.show_order_items ?? []) as Json[])[0] ?? {};
+    const model = ((this.template.show_order_items ?? []) as Json[])[0] ?? {};
     const id = this.nextLineId++;
     const count = Number(line.count ?? 1);
     const price = Number(line.price ?? 0);

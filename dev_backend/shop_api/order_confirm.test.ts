@@ -50,29 +50,29 @@ function figures(answer: Json) {
 describe('the order confirmation of the dev back end', () => {
   it.each([
     [
-      "two of product 3101's SKU",
+      "two of product 3101's SKU, at the new-user price its sheet shows",
       [line(4101, 2)],
-      { lines: [['恐龙百科立体书', 4101, 9950, 2]], refused: [], totals: [19900, 0, 19900] },
+      { lines: [['恐龙百科立体书', 4101, 8900, 2]], refused: [], totals: [17800, 0, 17800] },
     ],
     [
-      'two lines of the cart, summed',
+      'two lines, summed',
       [line(4101, 1), line(4301, 2, 3301)],
       {
         lines: [
-          ['恐龙百科立体书', 4101, 9950, 1],
+          ['恐龙百科立体书', 4101, 8900, 1],
           ['彩虹蜡笔', 4301, 2990, 2],
         ],
         refused: [],
-        totals: [15930, 0, 15930],
+        totals: [14880, 0, 14880],
       },
     ],
     [
       'an unknown SKU beside a known one',
       [line(4101, 1), line(9999, 1, 9999)],
       {
-        lines: [['恐龙百科立体书', 4101, 9950, 1]],
+        lines: [['恐龙百科立体书', 4101, 8900, 1]],
         refused: [[9999, '商品不存在']],
-        totals: [9950, 0, 9950],
+        totals: [8900, 0, 8900],
       },
     ],
     [
@@ -99,6 +99,13 @@ describe('the order confirmation of the dev back end', () => {
     expect(figures(await confirmed({ addr: 11, items }))).toEqual(expected);
   });
 
+  it('prices the lines of the cart as the cart shows them', async () => {
+    const items = [line(4101, 1), line(4301, 2, 3301)];
+    expect(figures(await confirmed({ addr: 11, items, clean_cart: 1 })).totals).toEqual([
+      15930, 0, 15930,
+    ]);
+  });
+
   it.each([
     ['the points cup', [line(4911, 1, 401)], [['小树保温杯', 4911, 990000, 1]]],
     ['the points coupon', [line(4912, 1, 402)], [['五元无门槛券', 4912, 50000, 1]]],
@@ -118,9 +125,9 @@ describe('the order confirmation of the dev back end', () => {
   });
 
   it.each([
-    ['a held coupon takes its amount off', 701, [9950, 0, 8900], { id: 701, amount: 1050 }],
-    ['no coupon', -1, [9950, 0, 9950], null],
-    ['a coupon the user does not hold', 799, [9950, 0, 9950], null],
+    ['a held coupon takes its amount off', 701, [8900, 0, 7850], { id: 701, amount: 1050 }],
+    ['no coupon', -1, [8900, 0, 8900], null],
+    ['a coupon the user does not hold', 799, [8900, 0, 8900], null],
   ])('%s', async (_case, voucherId, totals, coupon) => {
     const answer = await confirmed({ items: [line(4101, 1)], user_voucher_id: voucherId });
     const order = answer.order as Json;
@@ -143,14 +150,14 @@ describe('the order confirmation of the dev back end', () => {
       gift_id: 9,
       full_gift_id: 31,
     });
-    expect(figures(answer).totals).toEqual([9950, 0, 9950]);
+    expect(figures(answer).totals).toEqual([8900, 0, 8900]);
     expect(answer.refuse_order_items).toEqual([
       { gift_id: 99, full_gift_id: 31, refuse_buy_reason: '赠品不存在' },
     ]);
     expect(answer.full_gifts).toEqual(fullGifts);
   });
 
-  it('keeps the gold figures, invoice and flags of the fixture, with the address of the store', async () => {
+  it('keeps the gold figures and flags of the fixture, with the address and invoice template of the store', async () => {
     const template = fixture('shop/order/confirm') as Json;
     const answer = await confirmed({ items: [line(4101, 1)], trade_tp: 0, warehouse_code: 'HZ01' });
     const { order, refuse_order_items: _r, full_gifts: _f, ...rest } = answer;
@@ -160,7 +167,7 @@ describe('the order confirmation of the dev back end', () => {
       full_gifts: _tf,
       ...templateRest
     } = template;
-    expect(rest).toEqual(templateRest);
+    expect(rest).toEqual({ ...templateRest, invoice_template: fixture('shop/invoice/template') });
     // The signed-in test user has saved no address yet.
     expect(order).toMatchObject({
       order_addr: null,
@@ -180,19 +187,23 @@ describe('the order confirmation of the dev back end', () => {
   });
 
   it.each([
-    ['c/order/confirm', 'c/order'],
-    ['c/member_score/order/confirm', 'c/member_score/order/submit'],
-  ])('%s answers the code that %s gives, which the pay run knows', async (confirmPath, submit) => {
-    const answer = await confirmed({ items: [line(4101, 1)] }, confirmPath);
-    const code = (answer.order as Json).code as string;
-    const submitted = (await (await post(submit, { items: [line(4101, 1)] })).json()) as Json;
-    expect(code).toBe(submitted.code);
-    expect((await post(`c/order/payment_tips/${code}`, {})).status).toBe(200);
-    expect((await post(`c/uc/order/s/${code}/pay`, {})).status).toBe(200);
-  });
+    ['c/order/confirm', 'c/order', 200],
+    // An exchange is paid in points: nothing is left to pay.
+    ['c/member_score/order/confirm', 'c/member_score/order/submit', 400],
+  ])(
+    '%s answers the code that %s gives, which the pay run knows',
+    async (confirmPath, submit, pay) => {
+      const answer = await confirmed({ items: [line(4101, 1)] }, confirmPath);
+      const code = (answer.order as Json).code as string;
+      const submitted = (await (await post(submit, { items: [line(4101, 1)] })).json()) as Json;
+      expect(code).toBe(submitted.code);
+      expect((await post(`c/order/payment_tips/${code}`, {})).status).toBe(200);
+      expect((await post(`c/uc/order/s/${code}/pay`, {})).status).toBe(pay);
+    },
+  );
 
-  it('answers a pre-sale submit with an order the pay run knows', async () => {
-    const submitted = (await (await post('c/order/pre_order/submit', {})).json()) as Json;
-    expect((await post(`c/uc/order/s/${String(submitted.code)}/pay`, {})).status).toBe(200);
+  it('refuses the final payment of an order with no balance due', async () => {
+    const reply = await post('c/order/pre_order/submit', { code: 'D202407010001' });
+    expect([reply.status, await reply.text()]).toEqual([400, '订单无需支付尾款']);
   });
 });

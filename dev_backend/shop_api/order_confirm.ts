@@ -7,18 +7,24 @@
  * ("product/detail.json" with "product/tenant_skus.json", stock included) first, then the
  * cart catalogue ("cart/catalog.json"), then the points products ("mall/exchange_products.json",
  * priced in points). A lottery line costs the lottery's price, a group-buy
- * line the SKU's group price (the leader's when it opens a group). The chosen gifts
+ * line the SKU's group price (the leader's when it opens a group). Bought from the product page
+ * (not the cart, whose lines keep the prices the cart shows), a line costs the SKU's new-user
+ * price where the product has one. The products of the pre-sale ("preordain.ts") are sold
+ * with the product page's SKUs: bought alone while their pre-sale runs, they make a deposit
+ * order ("total_price" the deposit, "pre_order_info" the balance and its window); before or
+ * after it, or sold out, they are refused. The chosen gifts
  * ("full_gifts": [{"fg_id", "gifts": [{"id"}]}]) become free gift lines. A line the
  * fixtures do not know, or with more units than the SKU's stock, is refused with its reason,
  * so the app shows it as a missed line. A "user_voucher_id" of a coupon the user holds
  * ("coupon/user_coupons.json") takes its "reduce_num" off the total, down to 0 at most, and the
  * order names it ("user_voucher_id", "user_voucher_amount"); another id applies no coupon.
- * The address, the gold figures, the invoice and the flags stay those of "order/confirm.json";
- * no fixture charges postage.
+ * An exchange ("exchange") is marked "is_member_score" and takes no coupon. The gold figures
+ * and the flags stay those of "order/confirm.json"; no fixture charges postage.
  * 400 "请选择商品" without items; 400 "参数错误" for a line without its ids or a count.
  */
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
+import { preSaleProducts } from './preordain';
 
 type Json = Record<string, JsonValue>;
 
@@ -38,6 +44,9 @@ interface KnownSku {
   readonly soldOutReason?: string;
   readonly groupPrice?: number;
   readonly leaderPrice?: number;
+  readonly newUserPrice?: number;
+  /** The deposit of one unit and what it takes off the price, in a running pre-sale. */
+  readonly deposit?: { readonly price: number; readonly reduce: number; readonly window: Json };
   readonly imageUrl?: string;
   /** Why a line the cart shows as unavailable cannot be bought. */
   readonly refusal?: string;
@@ -51,9 +60,14 @@ const obj = (value: JsonValue | undefined): Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
 const list = (value: JsonValue | undefined): JsonValue[] => (Array.isArray(value) ? value : []);
 
+/** A pre-sale "status" whose deposits are being taken, and the pre-sale whose products sell. */
+const PRE_SALE_RUNNING = 2;
+const PRE_SALE_ID = 801;
+
 function productPageSkus(into: Map<number, KnownSku>): void {
   const detail = fixture('shop/product/detail') as Json;
   const leaderPriced = obj(detail.buy_group).leader_price_enabled === true;
+  const newUserPriced = detail.has_new_user_price === true;
   for (const entry of list(obj(fixture('shop/product/tenant_skus')).data)) {
     const sku = obj(entry);
     const id = num(sku.id);
@@ -67,9 +81,44 @@ function productPageSkus(into: Map<number, KnownSku>): void {
       soldOutReason: text(sku.not_buy_reason),
       groupPrice: num(sku.buy_group_price),
       leaderPrice: leaderPriced ? num(sku.leader_price) : undefined,
+      newUserPrice: newUserPriced ? num(sku.new_user_price) : undefined,
       imageUrl: text(obj(sku.image).url) ?? text(obj(detail.cover).url),
     });
   }
+}
+
+const PRE_SALE_NOT_STARTED = '预定未开始';
+const PRE_SALE_OVER = '预定已结束';
+const NOT_ON_SALE = '商品未开售';
+
+/**
+ * SKU `skuId` of pre-sale product `pid`: the product page's SKU at its sell price, with its
+ * deposit while the pre-sale runs; undefined for a product the pre-sale does not list.
+ */
+function preSaleSku(
+  pid: number,
+  skuId: number,
+  pageSkus: Map<number, KnownSku>,
+): KnownSku | undefined {
+  const product = preSaleProducts(PRE_SALE_ID)
+    .products.map(obj)
+    .find((p) => num(p.id) === pid);
+  const page = pageSkus.get(skuId);
+  const sku = list(obj(fixture('shop/product/tenant_skus')).data)
+    .map(obj)
+    .find((entry) => num(entry.id) === skuId);
+  if (product === undefined || page === undefined || sku === undefined) return undefined;
+  const activity = obj(product.pre_order_activity);
+  const status = num(activity.status);
+  const known: KnownSku = { ...page, productId: pid, name: text(product.name) ?? page.name };
+  if (status !== PRE_SALE_RUNNING) {
+    return { ...known, refusal: status === 1 ? PRE_SALE_NOT_STARTED : PRE_SALE_OVER };
+  }
+  if ((num(product.sale_tick) ?? 0) > Date.now()) return { ...known, refusal: NOT_ON_SALE };
+  if (num(product.stock) === 0) return { ...known, stock: 0, soldOutReason: SOLD_OUT };
+  const price = num(sku.po_price);
+  if (price === undefined) return known;
+  return { ...known, deposit: { price, reduce: num(sku.po_reduce) ?? 0, window: activity } };
 }
 
 function cartSkus(into: Map<number, KnownSku>): void {
@@ -139,7 +188,11 @@ function wholeOf(value: unknown, min: number): number {
 const positiveOr0 = (value: unknown): number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0;
 
-function unitPrice(sku: KnownSku, item: Json): number {
+/** A line of a promotion of its own: the lottery's, a group's. */
+const promoted = (item: Json): boolean =>
+  positiveOr0(item.lottery_id) > 0 || positiveOr0(item.buy_group_id) > 0;
+
+function unitPrice(sku: KnownSku, item: Json, fromCart: boolean): number {
   if (positiveOr0(item.lottery_id) > 0) {
     return num((fixture('shop/lottery/lottery') as Json).price) ?? sku.price;
   }
@@ -147,7 +200,7 @@ function unitPrice(sku: KnownSku, item: Json): number {
     const joining = positiveOr0(item.bgr_id) > 0;
     return (joining ? undefined : sku.leaderPrice) ?? sku.groupPrice ?? sku.price;
   }
-  return sku.price;
+  return (fromCart ? undefined : sku.newUserPrice) ?? sku.price;
 }
 
 function refusalOf(sku: KnownSku | undefined, pid: number, count: number): string | null {
@@ -160,11 +213,18 @@ function refusalOf(sku: KnownSku | undefined, pid: number, count: number): strin
 interface Priced {
   readonly lines: Json[];
   readonly refused: Json[];
+  /** The pre-sale of the one line bought alone in a running pre-sale. */
+  readonly deposit?: { readonly price: number; readonly reduce: number; readonly window: Json };
 }
 
-function priceItems(items: readonly JsonValue[], skus: Map<number, KnownSku>): Priced {
+function priceItems(
+  items: readonly JsonValue[],
+  skus: Map<number, KnownSku>,
+  fromCart: boolean,
+): Priced {
   const lines: Json[] = [];
   const refused: Json[] = [];
+  let deposit: Priced['deposit'];
   for (const entry of items) {
     const item = obj(entry);
     // A gift travels in "full_gifts"; its line is made from there.
@@ -172,7 +232,7 @@ function priceItems(items: readonly JsonValue[], skus: Map<number, KnownSku>): P
     const pid = wholeOf(item.pid, 0);
     const skuId = wholeOf(item.tenant_skuid, 0);
     const count = wholeOf(item.count, 1);
-    const sku = skus.get(skuId);
+    const sku = preSaleSku(pid, skuId, skus) ?? skus.get(skuId);
     const refusal = refusalOf(sku, pid, count);
     const base: Json = { product_id: pid, tenant_sku_id: skuId, count };
     if (sku === undefined || refusal !== null) {
@@ -180,7 +240,11 @@ function priceItems(items: readonly JsonValue[], skus: Map<number, KnownSku>): P
       refused.push({ ...base, ...named, refuse_buy_reason: refusal ?? UNKNOWN });
       continue;
     }
-    const price = unitPrice(sku, item);
+    const price = unitPrice(sku, item, fromCart);
+    if (!fromCart && items.length === 1 && !promoted(item) && sku.deposit !== undefined) {
+      const { price: unit, reduce, window } = sku.deposit;
+      deposit = { price: unit * count, reduce: reduce * count, window };
+    }
     lines.push({
       ...base,
       price,
@@ -193,7 +257,7 @@ function priceItems(items: readonly JsonValue[], skus: Map<number, KnownSku>): P
       is_over_region: false,
     });
   }
-  return { lines, refused };
+  return { lines, refused, deposit };
 }
 
 /** The cart's gift of full-gift `fgId` with gift id `giftId`. */
@@ -250,6 +314,31 @@ function heldCoupon(id: unknown): { id: number; amount: number } | null {
 export interface ConfirmHeld {
   coupon(id: unknown): { id: number; amount: number } | null;
   readonly address: Json | null;
+  /** The invoice template the family keeps. */
+  readonly invoice?: Json;
+  /** A points exchange: priced in points, with no coupon. */
+  readonly exchange?: boolean;
+}
+
+const POINTS_TERMS: Json = {
+  invoice_template: null,
+  wallet_use_limit: false,
+  wallet_use_limit_tip: '',
+  wallet_use_limit_dialog: '',
+};
+const POINTS_PAY_INFO: Json = { has_product_gold: false, wallet_can_use_amount: 0 };
+
+/** The pre-sale steps of a deposit order of `productTotal`: the deposit due, the balance later. */
+function preSaleInfo(deposit: NonNullable<Priced['deposit']>, productTotal: number): Json {
+  return {
+    step1_status: 2,
+    step2_status: 1,
+    total_price: deposit.price,
+    total_reduce: deposit.reduce,
+    rest_total: Math.max(0, productTotal - deposit.reduce),
+    start_tick: num(deposit.window.rest_start_time) ?? 0,
+    end_tick: num(deposit.window.rest_end_time) ?? 0,
+  };
 }
 
 /**
@@ -262,15 +351,22 @@ export function confirmAnswer(form: unknown, code: string, held?: ConfirmHeld): 
   const items = list(body.items);
   if (items.length === 0) fail(400, NO_ITEMS);
   const fullGifts = list(body.full_gifts);
-  const bought = priceItems(items, knownSkus());
+  const exchange = held?.exchange === true;
+  const bought = priceItems(items, knownSkus(), body.clean_cart === 1);
   const gifts = giftLines(fullGifts);
   const template = fixture('shop/order/confirm') as Json;
   const order = obj(template.order);
   const productTotal = bought.lines.reduce((sum, line) => sum + (num(line.total_amount) ?? 0), 0);
   const postage = 0;
-  const coupon = (held?.coupon ?? heldCoupon)(body.user_voucher_id);
+  // A deposit and an exchange take no coupon.
+  const deposit = exchange ? undefined : bought.deposit;
+  const coupon =
+    exchange || deposit !== undefined ? null : (held?.coupon ?? heldCoupon)(body.user_voucher_id);
   const reduced = Math.min(coupon?.amount ?? 0, productTotal + postage);
   const { trade_tp: tradeTp, warehouse_code: warehouseCode } = body;
+  const lines = exchange
+    ? bought.lines.map((line) => ({ ...line, is_member_score: true, unit_score: line.price ?? 0 }))
+    : bought.lines;
   return {
     ...template,
     order: {
@@ -280,11 +376,22 @@ export function confirmAnswer(form: unknown, code: string, held?: ConfirmHeld): 
       ...(typeof warehouseCode === 'string' ? { warehouse_code: warehouseCode } : {}),
       product_total_price: productTotal,
       postage,
-      total_price: productTotal + postage - reduced,
+      total_price:
+        deposit === undefined
+          ? productTotal + postage - reduced
+          : Math.min(deposit.price, productTotal),
       ...(coupon === null ? {} : { user_voucher_id: coupon.id, user_voucher_amount: reduced }),
       ...(held === undefined ? {} : { order_addr: held.address }),
-      show_order_items: [...bought.lines, ...gifts.lines],
+      ...(deposit === undefined ? {} : { pre_order_info: preSaleInfo(deposit, productTotal) }),
+      ...(exchange ? { is_member_score: true, is_virtual: false } : {}),
+      show_order_items: [...lines, ...gifts.lines],
     },
+    ...(held?.invoice === undefined ? {} : { invoice_template: held.invoice }),
+    // Points buy no invoice and take no coins.
+    ...(exchange ? POINTS_TERMS : {}),
+    ...(exchange
+      ? { other_pay_info: { ...obj(template.other_pay_info), ...POINTS_PAY_INFO } }
+      : {}),
     refuse_order_items: [...bought.refused, ...gifts.refused],
     full_gifts: fullGifts,
   };

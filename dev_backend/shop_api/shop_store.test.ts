@@ -141,7 +141,7 @@ describe('the shop store of the dev back end', () => {
       items: [{ pid: 3101, tenant_skuid: 4101, count: 1 }],
       user_voucher_id: 701,
     });
-    expect((again.order as Json).total_price).toBe(9950);
+    expect((again.order as Json).total_price).toBe(8900);
   });
 
   it('pays an order on the pay status report, and then gives no token for it', async () => {

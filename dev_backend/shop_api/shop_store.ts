@@ -6,11 +6,14 @@
  * starts from the fixtures while a reload keeps what was done.
  *
  *   const store = shop.storeOf(c);
- *   store.orders.pay(code, false);
+ *   store.orders.pay(code);
  */
+import { fixture, type JsonValue } from '../fixtures';
 import { AddressBook } from './address_book';
+import { CommentBook } from './comment_book';
 import { CouponWallet } from './coupon_wallet';
 import { GoldAccount } from './gold_account';
+import { GroupBook } from './group_book';
 import { OrderBook } from './order_book';
 
 export class ShopStore {
@@ -18,6 +21,10 @@ export class ShopStore {
   readonly orders: OrderBook;
   readonly coupons = new CouponWallet();
   readonly gold = new GoldAccount();
+  readonly groups: GroupBook;
+  readonly comments = new CommentBook();
+  /** The invoice template kept by "c/invoice/template", which new orders are invoiced to. */
+  invoice = fixture('shop/invoice/template') as Record<string, JsonValue>;
   /** Product ids. */
   readonly favourites = new Set<number>();
   searchHistoryCleared = false;
@@ -27,7 +34,10 @@ export class ShopStore {
     newOrderCode: () => string,
   ) {
     this.addresses = new AddressBook(userId);
-    this.orders = new OrderBook(newOrderCode);
+    this.groups = new GroupBook(userId);
+    this.orders = new OrderBook(newOrderCode, (order) =>
+      this.groups.paid(Number(order.buy_group_record_id), String(order.code)),
+    );
   }
 }
 

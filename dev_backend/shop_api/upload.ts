@@ -1,14 +1,19 @@
 /**
  * Picture uploads as the object storage takes them, signed by the shop:
  * - `POST c/upload/signature` {"original_name"}: {"data": the Base64 of the JSON upload token},
- *   whose "host" is the storage route below on this server and whose "download" is a "/cdn/img/"
- *   address. An original name starting with "no_content" gets a host that answers 204.
+ *   whose "host" is the storage route below on this server and whose "download" is the address
+ *   the object will be served at ("/api/dev/oss/object/" and its key). An original name
+ *   starting with "no_content" gets a host that answers 204.
  * - `POST dev/oss/upload[?status=204]`: the storage's form post; answers 200 (or 204) with an
  *   empty body, 400 without the signed fields in their order and a file; any origin may post.
+ *   The file is kept under its "key".
+ * - `GET dev/oss/object/{key}`: a kept file as it was uploaded, typed by what it holds; 404
+ *   for a key nothing was uploaded under.
  * - `GET dev/oss/last`: what the last form post carried, for tests: its field names in order,
  *   the file's name and type, and whether a Cookie header came along.
  */
 import { Hono } from 'hono';
+import { imageTypeOf } from '../../src/shared/utils/image_type';
 import type { DevEnv } from '../dev_env';
 
 const FIELDS = [
@@ -29,9 +34,13 @@ interface Received {
   readonly key: string | null;
 }
 
+/** Where kept objects are served, as the app reaches this server. */
+const OBJECTS = '/api/dev/oss/object/';
+
 export function createUploadApi(): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   let last: Received | null = null;
+  const objects = new Map<string, Uint8Array<ArrayBuffer>>();
 
   api.post('/c/upload/signature', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { original_name?: unknown };
@@ -45,7 +54,7 @@ export function createUploadApi(): Hono<DevEnv> {
       path: stored,
       policy: Buffer.from('{"conditions":[]}').toString('base64'),
       filename: name,
-      download: `/cdn/img/${stored.toLowerCase().replace(/[^a-z0-9_]/g, '_')}.png`,
+      download: `${OBJECTS}${stored}`,
     };
     return c.json({ data: Buffer.from(JSON.stringify(token), 'utf8').toString('base64') });
   });
@@ -63,9 +72,18 @@ export function createUploadApi(): Hono<DevEnv> {
       hadCookie: c.req.header('cookie') !== undefined,
       key: typeof form.get('key') === 'string' ? (form.get('key') as string) : null,
     };
-    if (last.fields.join() !== FIELDS.join() || !(file instanceof File))
+    if (last.fields.join() !== FIELDS.join() || !(file instanceof File) || last.key === null)
       return c.text('bad form', 400);
+    objects.set(last.key, new Uint8Array(await file.arrayBuffer()));
     return c.body(null, c.req.query('status') === '204' ? 204 : 200);
+  });
+
+  api.get('/dev/oss/object/*', (c) => {
+    const key = decodeURIComponent(c.req.path.slice(OBJECTS.length));
+    const bytes = objects.get(key);
+    if (bytes === undefined) return c.text('no such object', 404);
+    const type = imageTypeOf(bytes)?.mime ?? 'application/octet-stream';
+    return c.body(bytes, 200, { 'Content-Type': type });
   });
 
   api.get('/dev/oss/last', (c) => c.json(last));

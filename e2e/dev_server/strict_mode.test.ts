@@ -70,7 +70,7 @@ const APP_ROUTES: readonly RouteCase[] = [
 ];
 
 /** An order line with a refund and an exchange in the dev back end's fixtures. */
-const AFTER_SALE_LINE = { code: 'D202407010008', oiid: 9001 };
+const AFTER_SALE_LINE = { code: 'D202406010001', oiid: 9001 };
 
 /** What the shop's pages read, from the dev back end's fixtures. */
 const SHOP_DATA: Readonly<Record<string, Record<string, unknown>>> = {
@@ -246,6 +246,6 @@ test("the comment page's picture shows once uploaded and goes with the comment",
   );
   await comment.getByRole('button', { name: '发表' }).click();
   const body = (await sent).postDataJSON() as { comments_form: { images: unknown }[] };
-  expect(body.comments_form[0]?.images).toEqual([expect.stringContaining('/cdn/img/')]);
+  expect(body.comments_form[0]?.images).toEqual([expect.stringContaining('/api/dev/oss/object/')]);
   expect(faults).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // The shop's own area ("商城我的") for a signed-in user who takes part in gold coins.
 import { expect, type Page } from '@playwright/test';
-import { openChannel, passParentCheck, storedValue } from './app';
+import { openChannel, passParentCheck, route, storedValue } from './app';
 
 export const json = (body: unknown) => ({
   status: 200,
@@ -41,4 +41,16 @@ export async function openMine(page: Page) {
   const mine = page.getByTestId('mine-page');
   await expect(mine).toBeVisible();
   return mine;
+}
+
+/** The points mall, from the discovery channel "故事", once its products and points are in. */
+export async function openPointsMall(page: Page) {
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('积分商城', { exact: true }).click();
+  await passParentCheck(page);
+  const mall = route(page, '/points/mall_page');
+  await expect(mall.getByRole('list', { name: '积分商品' })).toBeVisible();
+  // The same 2450 points the shop's own area and the member page show (sent in hundredths).
+  await expect(mall.getByText('2450', { exact: true })).toBeVisible();
+  return mall;
 }

@@ -12,6 +12,7 @@ import {
   registerNativeSide,
 } from '../../platform/channel';
 import type { FileSystem } from '../../platform/fs';
+import { type ImageType, imageTypeOf } from '../../shared/utils/image_type';
 import { LocPath } from '../../shared/utils/loc_path';
 import { GALLERY_CHANNEL } from './gallery';
 
@@ -38,14 +39,8 @@ function bytesOf(value: unknown): Uint8Array | null {
 }
 
 /** The picture's kind from its first bytes; PNG when it tells nothing known. */
-function imageType(bytes: Uint8Array): { readonly mime: string; readonly ext: string } {
-  const starts = (...head: number[]) => head.every((byte, i) => bytes[i] === byte);
-  if (starts(0xff, 0xd8, 0xff)) return { mime: 'image/jpeg', ext: 'jpg' };
-  if (starts(0x47, 0x49, 0x46, 0x38)) return { mime: 'image/gif', ext: 'gif' };
-  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP') {
-    return { mime: 'image/webp', ext: 'webp' };
-  }
-  return { mime: 'image/png', ext: 'png' };
+function imageType(bytes: Uint8Array): ImageType {
+  return imageTypeOf(bytes) ?? { mime: 'image/png', ext: 'png' };
 }
 
 export class GalleryBrowserSide implements NativeSide {

@@ -63,8 +63,15 @@ function userChooses(files: File[] | 'closes') {
 // Files as a browser gives them; jsdom's own cannot be read.
 const file = (parts: (string | Uint8Array)[], name: string, type: string) =>
   new NodeFile(parts, name, { type }) as unknown as File;
-const image = (name: string, type = 'image/png', first = 137) =>
-  file([new Uint8Array([first, 80, 78, 71])], name, type);
+/** The first bytes of each kind of picture the tests choose. */
+const HEADS: Readonly<Record<string, number[]>> = {
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+  // A HEIC box: size, "ftyp", brand "heic".
+  'image/heic': [0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63],
+};
+const image = (name: string, type = 'image/png') =>
+  file([new Uint8Array(HEADS[type] ?? [])], name, type);
 const text = (name: string) => file(['x'], name, 'text/plain');
 
 describe("the image picker's browser side", () => {
@@ -83,13 +90,19 @@ describe("the image picker's browser side", () => {
     ).toEqual([
       { identifier: 'id3', path: `${PICKED_DIR}/id3.png`, name: 'd.png', width: 2, height: 1 },
     ]);
-    expect([...(await storage.readBytes(`${PICKED_DIR}/id1.png`))]).toEqual([137, 80, 78, 71]);
+    expect([...(await storage.readBytes(`${PICKED_DIR}/id1.png`))]).toEqual(HEADS['image/png']);
     expect(await storage.list(PICKED_DIR)).toHaveLength(3);
     expect(document.querySelector('input[type="file"]')).toBeNull();
   });
 
+  it('names a stored picture by what it holds, not by its name', async () => {
+    userChooses([file([new Uint8Array(HEADS['image/jpeg'] ?? [])], 'photo.png', 'image/png')]);
+    const assets = await ZuvekMultiImagePicker.pickImages({ maxImages: 1 });
+    expect(assets).toEqual([new Asset('id1', `${PICKED_DIR}/id1.jpg`, 'photo.png')]);
+  });
+
   it('opens the camera for one picture, answering it even when its size does not read', async () => {
-    userChooses([image('shot.heic', 'image/heic', 0)]);
+    userChooses([image('shot.heic', 'image/heic')]);
     const answer = await new MethodChannel(IMAGE_PICKER_CHANNEL).invokeMethod('pickCamera');
     expect(answer).toEqual([
       { identifier: 'id1', path: `${PICKED_DIR}/id1.heic`, name: 'shot.heic' },
@@ -100,6 +113,7 @@ describe("the image picker's browser side", () => {
   it.each([
     ['closes the chooser', 'closes' as const],
     ['chooses nothing but a text file', [text('a.txt')]],
+    ['chooses a text file named and typed as a picture', [file(['x'], 'photo.png', 'image/png')]],
   ])('answers "CANCELLED" when the user %s', async (_name, choice) => {
     userChooses(choice);
     const failure = await failureOf(ZuvekMultiImagePicker.pickImages({ maxImages: 9 }));

@@ -2,7 +2,8 @@
  * The image picker's native side in the browser: the browser's file chooser for images
  * (several for "pickImages", the camera for "pickCamera"), each chosen image written below the
  * app's storage root, and the answer [{"identifier", "path", "name", "width", "height"}] as
- * the native pickers give it. A chooser closed without a choice answers "CANCELLED".
+ * the native pickers give it. A file is a picture by what it holds, not by its name or claimed
+ * type: other files are left out, and a chooser closed without a picture answers "CANCELLED".
  *
  *   registerImagePickerBrowserSide();   // start-up, once
  */
@@ -14,22 +15,13 @@ import {
   registerNativeSide,
 } from '../../platform/channel';
 import type { FileSystem } from '../../platform/fs';
+import { type ImageType, imageTypeOf } from '../../shared/utils/image_type';
 import { bitmapImageSize, ImageHelper, type ImageSizeDecoder } from '../../shared/utils/img';
 import { LocPath } from '../../shared/utils/loc_path';
 import { CANCELLED, IMAGE_PICKER_CHANNEL } from './src/picker';
 
 /** Below the storage root, so the upload reads a picked path as it reads any stored one. */
 export const PICKED_DIR = 'Pictures/picked';
-
-const EXTENSIONS: Readonly<Record<string, string>> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'image/heic': '.heic',
-  'image/heif': '.heif',
-  'image/bmp': '.bmp',
-};
 
 export interface ImagePickerBrowserSideOptions {
   /** Where picked files are written; the storage root by default. */
@@ -41,6 +33,13 @@ export interface ImagePickerBrowserSideOptions {
    * the same file, as a gallery path would be, so it is not uploaded twice.
    */
   readonly randomId?: () => string;
+}
+
+/** A chosen file that holds a picture. */
+interface Picked {
+  readonly file: File;
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  readonly type: ImageType;
 }
 
 interface PickedAnswer {
@@ -84,10 +83,16 @@ export class ImagePickerBrowserSide implements NativeSide {
     if (storage === null) {
       throw new PlatformChannelError(ChannelErrorCode.unavailable, 'No storage for picked images');
     }
-    // The chooser's filter is a hint only: whatever is not an image is left out.
-    const chosen = (await this.choose(how)).filter((file) => file.type.startsWith('image/'));
+    // The chooser's filter is a hint only: whatever does not hold a picture is left out.
+    const read = await Promise.all(
+      (await this.choose(how)).map(async (file) => {
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        return { file, bytes, type: imageTypeOf(bytes) };
+      }),
+    );
+    const chosen = read.filter((picked): picked is Picked => picked.type !== null);
     if (chosen.length === 0) throw new PlatformChannelError(CANCELLED, 'No image was chosen');
-    return Promise.all(chosen.slice(0, max).map((file) => this.store(storage, file)));
+    return Promise.all(chosen.slice(0, max).map((picked) => this.store(storage, picked)));
   }
 
   private choose(how: { readonly multiple: boolean; readonly camera: boolean }): Promise<File[]> {
@@ -110,10 +115,9 @@ export class ImagePickerBrowserSide implements NativeSide {
     });
   }
 
-  private async store(storage: FileSystem, file: File): Promise<PickedAnswer> {
-    const bytes = new Uint8Array(await file.arrayBuffer());
+  private async store(storage: FileSystem, { file, bytes, type }: Picked): Promise<PickedAnswer> {
     const identifier = this._options.randomId?.() ?? SparkMD5.ArrayBuffer.hash(bytes.buffer);
-    const path = `${PICKED_DIR}/${identifier}${EXTENSIONS[file.type] ?? ''}`;
+    const path = `${PICKED_DIR}/${identifier}.${type.ext}`;
     await storage.writeBytes(path, bytes);
     const answer: PickedAnswer = { identifier, path, name: file.name };
     try {

@@ -69,7 +69,8 @@ describe('the after-sale use case against the dev back end', () => {
   });
 
   it('puts the order code in its path as one segment and refuses ".."', async () => {
-    await useCase.requestExchange('D2024/06', LINE);
+    // No such order: the server refuses it, having read the code as one segment.
+    await expect(useCase.requestExchange('D2024/06', LINE)).rejects.toThrow();
     expect((await lastSent(dev.backend, 'c/uc/order/s/D2024')).path).toBe(
       `c/uc/order/s/D2024%2F06/item/${LINE}/exchange`,
     );

@@ -9,7 +9,8 @@ import { OssEntity } from './oss_entity';
 
 const dev = shopOverDevBackend({ signedIn: true });
 
-const picture = (path: string) => ({ data: new Blob([new Uint8Array([137, 80, 78, 71])]), path });
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const picture = (path: string) => ({ data: new Blob([new Uint8Array(PNG_HEAD)]), path });
 
 interface Received {
   fields: string[];
@@ -29,7 +30,11 @@ const token = (fields: Record<string, string>) => ({
 describe('uploading a picture', () => {
   it('posts the signed form, file last, and answers the download address', async () => {
     const url = await uploadImage(picture('/picked/IMG_001.jpg'));
-    expect(url).toMatch(/^\/cdn\/img\/comment_\d+_img_001_jpg\.png$/);
+    expect(url).toMatch(/^\/api\/dev\/oss\/object\/comment\/\d+_IMG_001\.jpg$/);
+    // The address serves what was uploaded, typed by what it holds.
+    const served = await fetch(`${dev.backend.url}${url}`);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual(PNG_HEAD);
     expect(await received()).toEqual({
       fields: [
         'OSSAccessKeyId',

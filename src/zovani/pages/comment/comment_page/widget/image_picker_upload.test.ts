@@ -48,7 +48,7 @@ const asset = (name: string) => ({
   path: `Pictures/picked/${name}.jpg`,
   name: `${name}.jpg`,
 });
-const uploaded = (name: string) => expect.stringMatching(new RegExp(`_${name}_jpg\\.png$`));
+const uploaded = (name: string) => expect.stringMatching(new RegExp(`_${name}\\.jpg$`));
 const starting = (n: number) => Array.from({ length: n }, (_, i) => `/cdn/img/start_${i + 1}.png`);
 
 function pictures(initialUrls: string[], replies: Record<string, ScriptedReply>) {
@@ -111,7 +111,7 @@ describe('picking and uploading pictures', () => {
     const form = pictures([], { pickImages: { result: [asset('a'), asset('b')] } });
     await form.model.readImage();
     expect(form.statuses).toEqual(['prepare', 'done']);
-    expect(form.last()).toEqual([expect.stringMatching(/_(a|b)_jpg\.png$/)]);
+    expect(form.last()).toEqual([expect.stringMatching(/_(a|b)\.jpg$/)]);
     expect(form.model.shownImages).toHaveLength(1);
     expect(hudShown()).toBe(false);
   });
