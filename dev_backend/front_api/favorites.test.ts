@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDevBackend } from '../app';
-import { DEV_SMS_CODE } from './login';
-import { type CookieClient, cookieClient } from './testing/cookie_client';
-
-type Backend = ReturnType<typeof createDevBackend>;
-
-const visitor = (backend: Backend) => cookieClient((path, init) => backend.request(path, init));
-
-async function signedIn(backend: Backend, mobile: string): Promise<CookieClient> {
-  const client = visitor(backend);
-  const login = { ccc: '86', code: DEV_SMS_CODE, mobile, source: 1, merge_visitor_code: 'd' };
-  expect((await client.post('pub/login/normal', login)).status).toBe(200);
-  return client;
-}
+import type { CookieClient } from './testing/cookie_client';
+import { type DevBackend as Backend, signedIn, visitor } from './testing/signed_in';
 
 /** The album ids of the favourites list, in its order. */
 async function listed(client: CookieClient): Promise<number[]> {
