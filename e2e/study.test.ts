@@ -4,6 +4,12 @@ import { freshMobile, openApp, passParentCheck, route, settled, signIn } from '.
 
 const SCREENS = 'test-results/screens';
 
+const DAY = 86_400_000;
+/** The fixture's oldest note, forty days before the back end's start (about now). */
+const oldNote = () => new Date(Date.now() - 40 * DAY);
+const monthTitle = (date: Date) =>
+  `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;
+
 const studyTab = (page: Page) => page.locator('[role="tabpanel"][data-tab-index="1"]');
 
 async function openStudy(page: Page, signedIn = true): Promise<Locator> {
@@ -137,17 +143,19 @@ test('from the tab: the calendar, the report history and the record scan open', 
   const calendar = route(page, '/study/read/calendar');
   // The months come oldest first: the page opens on the last one received, the newest.
   const shown = calendar.locator('[data-month-page]:not([inert])');
-  await expect(shown.getByText('2024年05月')).toBeVisible();
+  await expect(shown.getByText(monthTitle(new Date()))).toBeVisible();
   await expect(shown.getByText('三只小猪飞出了书页', { exact: false })).toBeVisible();
   await settled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/study_calendar.png` });
   await shown.getByRole('button', { name: '上个月' }).click();
-  await expect(shown.getByText('2024年04月')).toBeVisible();
+  await expect(shown.getByText(monthTitle(oldNote()))).toBeVisible();
   await expect(shown.getByText('第一次读小王子', { exact: false })).toBeVisible();
-  await shown.getByRole('button', { name: '9', exact: true }).click();
+  // A day of that month without a note, then the same day again for the month's notes.
+  const quietDay = String(oldNote().getDate() === 1 ? 2 : 1);
+  await shown.getByRole('button', { name: quietDay, exact: true }).click();
   await expect(shown.getByText('当天没有记录想法')).toBeVisible();
-  await shown.getByRole('button', { name: '9', exact: true }).click();
+  await shown.getByRole('button', { name: quietDay, exact: true }).click();
   await expect(shown.getByText('第一次读小王子', { exact: false })).toBeVisible();
   await calendar.getByRole('button', { name: '返回' }).click();
   await expect(calendar).toHaveCount(0);
@@ -155,8 +163,10 @@ test('from the tab: the calendar, the report history and the record scan open', 
   await tab.getByRole('button', { name: '历史报告' }).click();
   const history = route(page, '/study/report_history');
   const report = history.locator('[data-month-page]:not([inert])');
+  // From the history, the month before the current one: 小王子 alone.
+  await expect(report.getByText(`${monthTitle(oldNote())}阅读报告`)).toBeVisible();
   await expect(report.getByText('—— 本月阅读书籍 ——')).toBeVisible();
-  await expect(report.getByText('中文50%')).toBeVisible();
+  await expect(report.getByText('中文100%')).toBeVisible();
   await settled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/study_report.png` });
@@ -233,14 +243,13 @@ const MONTH_REPORT_WAYS: readonly MonthReportWay[] = [
 
 for (const way of MONTH_REPORT_WAYS) {
   test(`the month's report: ${way.name}`, async ({ page }) => {
-    // A month the dev back end has a report for is the current one.
-    await page.clock.setFixedTime(new Date(2024, 4, 20, 10));
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await way.open(page);
     const screen = route(page, way.path);
     const report = way.shown(screen);
-    await expect(report.getByText('2024年05月阅读报告')).toBeVisible();
+    // The dev back end's reports reach the current month.
+    await expect(report.getByText(`${monthTitle(new Date())}阅读报告`)).toBeVisible();
     await expect(report.getByText('—— 本月阅读书籍 ——')).toBeVisible();
     await expect(report.getByText('中文50%')).toBeVisible();
     await expect(report.getByRole('button', { name: '下个月' })).toBeDisabled();
