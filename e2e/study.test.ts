@@ -70,7 +70,8 @@ test('after a failed load, selecting the tab again retries', async ({ page }) =>
   await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
   await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
   await expect.poll(() => asked).toBe(2);
-  await expect(tab.getByText('3天')).toBeVisible();
+  // The fixture's two notes of today: one day in a row.
+  await expect(tab.getByText('1天')).toBeVisible();
   // Loaded: a further selection does not ask again.
   await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
   await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
@@ -128,6 +129,58 @@ test('the book page\'s "记录阅读" sheet records the book as finished with an
   // Back on the book page, which shows the record.
   await expect(bookPage.getByText('读完', { exact: true })).toBeVisible();
   await expect(bookPage.getByText('狐狸说：驯服就是建立联系')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+/** The four counts of "本月阅读", label by label. */
+async function monthCounts(tab: Locator): Promise<Record<string, string>> {
+  const month = tab.getByRole('region', { name: '本月阅读' });
+  const labels = await month.locator('dt').allTextContents();
+  const values = await month.locator('dd').allTextContents();
+  return Object.fromEntries(labels.map((label, i) => [label, values[i] ?? '']));
+}
+
+test('a record today moves the month counts of the tab', async ({ page }) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
+  const tab = studyTab(page);
+  // The fixture's shelf: 小王子 and 三只小猪 read today, 小王子 read before too, one book new.
+  await expect
+    .poll(() => monthCounts(tab))
+    .toEqual({
+      新增书籍: '1',
+      阅读书籍: '2',
+      英文书籍: '0',
+      重复阅读: '1',
+    });
+
+  await tab.getByRole('button', { name: 'Goodnight Moon' }).click();
+  const bookPage = route(page, '/study/book');
+  await bookPage.getByRole('button', { name: '记录阅读' }).click();
+  const sheet = page.getByRole('dialog', { name: '记录阅读' });
+  await sheet.getByRole('textbox', { name: '想法' }).fill('Goodnight stars');
+  await sheet.getByRole('button', { name: '完成' }).click();
+  const success = page.getByRole('dialog', { name: '发布成功' });
+  await expect(success.getByTestId('record-success-message')).toHaveText(
+    '真棒！\n这是您本月读的第3本书啦',
+    { useInnerText: true },
+  );
+  await success.getByRole('button', { name: '关闭' }).click();
+  await bookPage.getByRole('button', { name: '返回' }).click();
+  await expect(bookPage).toHaveCount(0);
+
+  // An English book read today: one more read, one more in English.
+  await expect
+    .poll(() => monthCounts(tab))
+    .toEqual({
+      新增书籍: '1',
+      阅读书籍: '3',
+      英文书籍: '1',
+      重复阅读: '1',
+    });
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/study_tab_after_record.png` });
   expect(errors).toEqual([]);
 });
 
