@@ -2,7 +2,7 @@
 // the downloaded stories only.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, route, settled } from './support/app';
+import { freshMobile, openApp, route, settled, signIn } from './support/app';
 import { downloadTwoStories, openHomeAlbum } from './support/player';
 
 const SCREENS = 'test-results/screens';
@@ -27,5 +27,42 @@ test('a downloaded album opens from "我的下载" with its downloaded stories',
   await settled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/download_album.png` });
+  expect(errors).toEqual([]);
+});
+
+test('a reload while the whole album is handed to the downloader keeps every story of it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, freshMobile('137'));
+  // No story file comes: the stories stay queued, the hand-over alone is under test.
+  await page.route(/journey_west_\d+\.wav/, () => {});
+  const errors = await openApp(page);
+  await openHomeAlbum(page);
+  const album = route(page, '/album/detail');
+  await expect(album.getByText('共45条音频')).toBeVisible();
+
+  // The album's details are asked for once its tasks have been handed over: the page reloads
+  // at that moment, with the HUD up.
+  let handedOver = false;
+  page.on('response', (response) => {
+    if (response.url().includes('/resource/dl/sts')) handedOver = true;
+  });
+  const albumAsked = page.waitForRequest(
+    (request) => handedOver && /\/front\/api\/album\/s\/2005(\?|$)/.test(request.url()),
+  );
+  await album.getByRole('button', { name: '下载', exact: true }).click();
+  await albumAsked;
+  await page.reload();
+  await page.waitForFunction(() => document.querySelector('[data-route-name]') !== null);
+
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('me-page').getByRole('button', { name: '我的下载' }).click();
+  const albums = route(page, '/playlist/download').getByRole('tabpanel', { name: '专辑' });
+  await albums.getByText('西游记（少儿版）').click();
+  const downloaded = route(page, '/playlist/download/album');
+  await expect(downloaded.getByText(/^西游记 第.+回/)).toHaveCount(45);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/download_album_after_reload.png` });
   expect(errors).toEqual([]);
 });
