@@ -51,7 +51,7 @@ test('a reload while the whole album is handed to the downloader keeps every sto
   const albumAsked = page.waitForRequest(
     (request) => handedOver && /\/front\/api\/album\/s\/2005(\?|$)/.test(request.url()),
   );
-  await album.getByRole('button', { name: '下载', exact: true }).click();
+  await album.getByTestId('sliver-app-bar').getByRole('button', { name: '下载' }).click();
   await albumAsked;
   await page.reload();
   await page.waitForFunction(() => document.querySelector('[data-route-name]') !== null);
