@@ -2,8 +2,8 @@
 // the downloaded stories only.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { freshMobile, openApp, route, settled, signIn } from './support/app';
-import { downloadTwoStories, openHomeAlbum } from './support/player';
+import { freshMobile, homeTab, openApp, route, settled, signInOnPage } from './support/app';
+import { downloadTwoStories, HOME_ALBUM, openHomeAlbum } from './support/player';
 
 const SCREENS = 'test-results/screens';
 
@@ -34,13 +34,17 @@ test('a reload while the whole album is handed to the downloader keeps every sto
   page,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page, freshMobile('137'));
   // No story file comes: the stories stay queued, the hand-over alone is under test.
   await page.route(/journey_west_\d+\.wav/, () => {});
   const errors = await openApp(page);
-  await openHomeAlbum(page);
+  await homeTab(page).getByRole('button', { name: HOME_ALBUM }).first().click();
   const album = route(page, '/album/detail');
-  await expect(album.getByText('共45条音频')).toBeVisible();
+  await expect(album.getByText('共45条音频')).toBeVisible({ timeout: 20_000 });
+  const download = album.getByTestId('sliver-app-bar').getByRole('button', { name: '下载' });
+  // Downloads need an account: the tap asks for the sign-in, and the album is downloaded by
+  // the tap after it.
+  await download.click();
+  await signInOnPage(page, freshMobile('137'));
 
   // The album's details are asked for once its tasks have been handed over: the page reloads
   // at that moment, with the HUD up.
@@ -51,7 +55,7 @@ test('a reload while the whole album is handed to the downloader keeps every sto
   const albumAsked = page.waitForRequest(
     (request) => handedOver && /\/front\/api\/album\/s\/2005(\?|$)/.test(request.url()),
   );
-  await album.getByTestId('sliver-app-bar').getByRole('button', { name: '下载' }).click();
+  await download.click();
   await albumAsked;
   await page.reload();
   await page.waitForFunction(() => document.querySelector('[data-route-name]') !== null);

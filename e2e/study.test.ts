@@ -132,12 +132,11 @@ test('the book page\'s "记录阅读" sheet records the book as finished with an
   expect(errors).toEqual([]);
 });
 
-/** The four counts of "本月阅读", label by label. */
-async function monthCounts(tab: Locator): Promise<Record<string, string>> {
+/** The four counts of "本月阅读": 新增书籍, 阅读书籍, 英文书籍, 重复阅读. */
+async function expectMonthCounts(tab: Locator, counts: readonly number[]): Promise<void> {
   const month = tab.getByRole('region', { name: '本月阅读' });
-  const labels = await month.locator('dt').allTextContents();
-  const values = await month.locator('dd').allTextContents();
-  return Object.fromEntries(labels.map((label, i) => [label, values[i] ?? '']));
+  await expect(month.locator('dt')).toHaveText(['新增书籍', '阅读书籍', '英文书籍', '重复阅读']);
+  await expect(month.locator('dd')).toHaveText(counts.map(String));
 }
 
 test('a record today moves the month counts of the tab', async ({ page }) => {
@@ -146,14 +145,7 @@ test('a record today moves the month counts of the tab', async ({ page }) => {
   await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
   const tab = studyTab(page);
   // The fixture's shelf: 小王子 and 三只小猪 read today, 小王子 read before too, one book new.
-  await expect
-    .poll(() => monthCounts(tab))
-    .toEqual({
-      新增书籍: '1',
-      阅读书籍: '2',
-      英文书籍: '0',
-      重复阅读: '1',
-    });
+  await expectMonthCounts(tab, [1, 2, 0, 1]);
 
   await tab.getByRole('button', { name: 'Goodnight Moon' }).click();
   const bookPage = route(page, '/study/book');
@@ -171,14 +163,7 @@ test('a record today moves the month counts of the tab', async ({ page }) => {
   await expect(bookPage).toHaveCount(0);
 
   // An English book read today: one more read, one more in English.
-  await expect
-    .poll(() => monthCounts(tab))
-    .toEqual({
-      新增书籍: '1',
-      阅读书籍: '3',
-      英文书籍: '1',
-      重复阅读: '1',
-    });
+  await expectMonthCounts(tab, [1, 3, 1, 1]);
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/study_tab_after_record.png` });
   expect(errors).toEqual([]);

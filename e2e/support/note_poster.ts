@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { expect, type Page } from '@playwright/test';
 import { solidPng } from '../../dev_backend/cdn/png';
 import { expectAccessible } from './a11y';
-import { freshMobile, openApp, route, settled, signIn } from './app';
+import { settled } from './app';
+import { openStudyBook } from './study';
 
 const PICTURE = {
   name: 'fox.png',
@@ -15,14 +16,7 @@ const PICTURE = {
  * saved to the gallery ("保存成功"). The page's errors, for the caller to check.
  */
 export async function saveNotePosterWithPicture(page: Page, screenshot: string): Promise<string[]> {
-  await signIn(page, freshMobile());
-  const errors = await openApp(page);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
-  await page
-    .locator('[role="tabpanel"][data-tab-index="1"]')
-    .getByRole('button', { name: '小王子' })
-    .click();
-  const bookPage = route(page, '/study/book');
+  const { bookPage, errors } = await openStudyBook(page);
   await bookPage.getByRole('button', { name: '记录阅读' }).click();
   const sheet = page.getByRole('dialog', { name: '记录阅读' });
   await sheet.getByRole('textbox', { name: '想法' }).fill('狐狸和玫瑰');
