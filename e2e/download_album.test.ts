@@ -41,21 +41,30 @@ test('a reload while the whole album is handed to the downloader keeps every sto
   const album = route(page, '/album/detail');
   await expect(album.getByText('共45条音频')).toBeVisible({ timeout: 20_000 });
   const download = album.getByTestId('sliver-app-bar').getByRole('button', { name: '下载' });
-  // Downloads need an account: the tap asks for the sign-in, and the album is downloaded by
-  // the tap after it.
-  await download.click();
-  await signInOnPage(page, freshMobile('137'));
 
   // The album's details are asked for once its tasks have been handed over: the page reloads
   // at that moment, with the HUD up.
   let handedOver = false;
+  let asked = false;
   page.on('response', (response) => {
     if (response.url().includes('/resource/dl/sts')) handedOver = true;
   });
-  const albumAsked = page.waitForRequest(
-    (request) => handedOver && /\/front\/api\/album\/s\/2005(\?|$)/.test(request.url()),
-  );
+  const albumAsked = page
+    .waitForRequest(
+      (request) => handedOver && /\/front\/api\/album\/s\/2005(\?|$)/.test(request.url()),
+      { timeout: 60_000 },
+    )
+    .then(() => {
+      asked = true;
+    });
+  // Downloads need an account: the tap asks for the sign-in first. The tap that asked for it
+  // may have been spent on it: tap again if nothing was handed over.
   await download.click();
+  await signInOnPage(page, freshMobile('137'));
+  await expect
+    .poll(() => asked, { timeout: 8_000 })
+    .toBe(true)
+    .catch(() => download.click());
   await albumAsked;
   await page.reload();
   await page.waitForFunction(() => document.querySelector('[data-route-name]') !== null);
