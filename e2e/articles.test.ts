@@ -53,6 +53,21 @@ test('the article tab shows the article page; an article opens in the web page; 
   await settled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/article_month_picker.png` });
+  // The title sits midway between "取消" and "确认".
+  const centre = (text: string) =>
+    // Where the glyphs are, not the box that holds them.
+    sheet.getByText(text, { exact: true }).evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = range.getBoundingClientRect();
+      return box.x + box.width / 2;
+    });
+  const [cancel, title, confirm] = [
+    await centre('取消'),
+    await centre('历史文章'),
+    await centre('确认'),
+  ];
+  expect(Math.abs(title - (cancel + confirm) / 2)).toBeLessThan(2);
   await sheet.getByText('确认').click();
 
   const now = new Date();

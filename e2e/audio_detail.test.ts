@@ -63,3 +63,24 @@ test('a home story opens the sheet; its comments, replies and a comment sent aft
   await expect(sent.getByRole('button', { name: '删除' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("scrolled down, the sheet's top bar is white under its arrow; at the top it is clear", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await openStory(page);
+  await expect(sheet(page).getByRole('button', { name: '暂停' })).toBeVisible();
+  await routesSettled(page);
+  const white = sheet(page).getByTestId('opacity-app-bar-white');
+  await expect(white).toHaveCSS('opacity', '0');
+
+  // The list that scrolls is the pull-to-refresh list inside the sheet's body.
+  const list = sheet(page).locator('[data-pull-to-refresh]').first();
+  await list.hover();
+  await page.mouse.wheel(0, 200);
+  await expect(white).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: `${SCREENS}/audio_detail_scrolled.png` });
+  await page.mouse.wheel(0, -400);
+  await expect(white).toHaveCSS('opacity', '0');
+  expect(errors).toEqual([]);
+});

@@ -2,8 +2,8 @@
 // the downloaded stories only.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, settled } from './support/app';
-import { openDownloadedAlbum } from './support/player';
+import { freshMobile, homeTab, openApp, route, settled, signInOnPage } from './support/app';
+import { HOME_ALBUM, openDownloadedAlbum } from './support/player';
 
 const SCREENS = 'test-results/screens';
 
@@ -19,5 +19,55 @@ test('a downloaded album opens from "我的下载" with its downloaded stories',
   await settled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/download_album.png` });
+  expect(errors).toEqual([]);
+});
+
+test('a reload while the whole album is handed to the downloader keeps every story of it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // No story file comes: the stories stay queued, the hand-over alone is under test.
+  await page.route(/journey_west_\d+\.wav/, () => {});
+  const errors = await openApp(page);
+  await homeTab(page).getByRole('button', { name: HOME_ALBUM }).first().click();
+  const album = route(page, '/album/detail');
+  await expect(album.getByText('共45条音频')).toBeVisible({ timeout: 20_000 });
+  const download = album.getByTestId('sliver-app-bar').getByRole('button', { name: '下载' });
+
+  // The album's details are asked for once its tasks have been handed over: the page reloads
+  // at that moment, with the HUD up.
+  let handedOver = false;
+  let asked = false;
+  page.on('response', (response) => {
+    if (response.url().includes('/resource/dl/sts')) handedOver = true;
+  });
+  const albumAsked = page
+    .waitForRequest(
+      (request) => handedOver && /\/front\/api\/album\/s\/2005(\?|$)/.test(request.url()),
+      { timeout: 60_000 },
+    )
+    .then(() => {
+      asked = true;
+    });
+  // Downloads need an account: the tap asks for the sign-in first. The tap that asked for it
+  // may have been spent on it: tap again if nothing was handed over.
+  await download.click();
+  await signInOnPage(page, freshMobile('137'));
+  await expect
+    .poll(() => asked, { timeout: 8_000 })
+    .toBe(true)
+    .catch(() => download.click());
+  await albumAsked;
+  await page.reload();
+  await page.waitForFunction(() => document.querySelector('[data-route-name]') !== null);
+
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('me-page').getByRole('button', { name: '我的下载' }).click();
+  const albums = route(page, '/playlist/download').getByRole('tabpanel', { name: '专辑' });
+  await albums.getByText('西游记（少儿版）').click();
+  const downloaded = route(page, '/playlist/download/album');
+  await expect(downloaded.getByText(/^西游记 第.+回/)).toHaveCount(45);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/download_album_after_reload.png` });
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
-import { freshMobile, homeTab, openApp, route, settled, signIn } from './support/app';
-import { studyRequests } from './support/study';
+import { homeTab, openApp, route, settled, signIn } from './support/app';
+import { openStudyBook, studyRequests } from './support/study';
 
 const SCREENS = 'test-results/screens';
 
@@ -26,15 +26,7 @@ async function holdAnswers(page: Page, pattern: string) {
 
 /** Signed in, "书房" → the book "小王子". */
 async function openBookPage(page: Page): Promise<Locator> {
-  const errors = await openApp(page);
-  await signIn(page, freshMobile());
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
-  await page
-    .locator('[role="tabpanel"][data-tab-index="1"]')
-    .getByRole('button', { name: '小王子' })
-    .click();
-  const bookPage = route(page, '/study/book');
-  await expect(bookPage.getByRole('heading', { name: '小王子' })).toBeVisible();
+  const { bookPage, errors } = await openStudyBook(page);
   expect(errors).toEqual([]);
   return bookPage;
 }

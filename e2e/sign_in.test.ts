@@ -89,8 +89,21 @@ test('a signed-out download asks for a sign-in by SMS code, which lasts through 
   await page.screenshot({ path: `${SCREENS}/sign_in_sms.png` });
 
   const signIn = page.waitForRequest((request) => request.url().endsWith('/pub/login/normal'));
-  await code.getByRole('textbox', { name: '验证码' }).fill(DEV_SMS_CODE);
-  await expect(code.getByTestId('sms-box')).toHaveText(DEV_SMS_CODE.split(''));
+  // Two digits, a tap on the first box, the other two: each lands where the cursor shows.
+  const boxes = code.getByTestId('sms-box');
+  const typed = (count: number) => [...DEV_SMS_CODE.slice(0, count), '', '', ''].slice(0, 4);
+  await code.getByRole('textbox', { name: '验证码' }).click();
+  await page.keyboard.type(DEV_SMS_CODE.slice(0, 2));
+  await expect(boxes).toHaveText(typed(2));
+  const firstBox = await boxes.first().boundingBox();
+  if (firstBox === null) throw new Error('the first box is not drawn');
+  await page.mouse.click(firstBox.x + 4, firstBox.y + firstBox.height / 2);
+  await expect(boxes.nth(2).getByTestId('sms-cursor')).toHaveCount(1);
+  await page.keyboard.type(DEV_SMS_CODE.slice(2, 3));
+  await expect(boxes).toHaveText(typed(3));
+  await expect(boxes.nth(3).getByTestId('sms-cursor')).toHaveCount(1);
+  await page.keyboard.type(DEV_SMS_CODE.slice(3));
+  await expect(boxes).toHaveText(typed(4));
   await code.getByRole('button', { name: '登录' }).click();
   const deviceId = (await signIn).headers()['x-device-id'];
   await expect(loginRoute(page)).toHaveCount(0);

@@ -4,6 +4,12 @@ import { freshMobile, openApp, passParentCheck, route, settled, signIn } from '.
 
 const SCREENS = 'test-results/screens';
 
+const DAY = 86_400_000;
+/** The fixture's oldest note, forty days before the back end's start (about now). */
+const oldNote = () => new Date(Date.now() - 40 * DAY);
+const monthTitle = (date: Date) =>
+  `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;
+
 const studyTab = (page: Page) => page.locator('[role="tabpanel"][data-tab-index="1"]');
 
 async function openStudy(page: Page, signedIn = true): Promise<Locator> {
@@ -64,7 +70,8 @@ test('after a failed load, selecting the tab again retries', async ({ page }) =>
   await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
   await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
   await expect.poll(() => asked).toBe(2);
-  await expect(tab.getByText('3天')).toBeVisible();
+  // The fixture's two notes of today: one day in a row.
+  await expect(tab.getByText('1天')).toBeVisible();
   // Loaded: a further selection does not ask again.
   await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
   await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
@@ -125,6 +132,43 @@ test('the book page\'s "记录阅读" sheet records the book as finished with an
   expect(errors).toEqual([]);
 });
 
+/** The four counts of "本月阅读": 新增书籍, 阅读书籍, 英文书籍, 重复阅读. */
+async function expectMonthCounts(tab: Locator, counts: readonly number[]): Promise<void> {
+  const month = tab.getByRole('region', { name: '本月阅读' });
+  await expect(month.locator('dt')).toHaveText(['新增书籍', '阅读书籍', '英文书籍', '重复阅读']);
+  await expect(month.locator('dd')).toHaveText(counts.map(String));
+}
+
+test('a record today moves the month counts of the tab', async ({ page }) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
+  const tab = studyTab(page);
+  // The fixture's shelf: 小王子 and 三只小猪 read today, 小王子 read before too, one book new.
+  await expectMonthCounts(tab, [1, 2, 0, 1]);
+
+  await tab.getByRole('button', { name: 'Goodnight Moon' }).click();
+  const bookPage = route(page, '/study/book');
+  await bookPage.getByRole('button', { name: '记录阅读' }).click();
+  const sheet = page.getByRole('dialog', { name: '记录阅读' });
+  await sheet.getByRole('textbox', { name: '想法' }).fill('Goodnight stars');
+  await sheet.getByRole('button', { name: '完成' }).click();
+  const success = page.getByRole('dialog', { name: '发布成功' });
+  await expect(success.getByTestId('record-success-message')).toHaveText(
+    '真棒！\n这是您本月读的第3本书啦',
+    { useInnerText: true },
+  );
+  await success.getByRole('button', { name: '关闭' }).click();
+  await bookPage.getByRole('button', { name: '返回' }).click();
+  await expect(bookPage).toHaveCount(0);
+
+  // An English book read today: one more read, one more in English.
+  await expectMonthCounts(tab, [1, 3, 1, 1]);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/study_tab_after_record.png` });
+  expect(errors).toEqual([]);
+});
+
 test('from the tab: the calendar, the report history and the record scan open', async ({
   page,
   context,
@@ -137,17 +181,19 @@ test('from the tab: the calendar, the report history and the record scan open', 
   const calendar = route(page, '/study/read/calendar');
   // The months come oldest first: the page opens on the last one received, the newest.
   const shown = calendar.locator('[data-month-page]:not([inert])');
-  await expect(shown.getByText('2024年05月')).toBeVisible();
+  await expect(shown.getByText(monthTitle(new Date()))).toBeVisible();
   await expect(shown.getByText('三只小猪飞出了书页', { exact: false })).toBeVisible();
   await settled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/study_calendar.png` });
   await shown.getByRole('button', { name: '上个月' }).click();
-  await expect(shown.getByText('2024年04月')).toBeVisible();
+  await expect(shown.getByText(monthTitle(oldNote()))).toBeVisible();
   await expect(shown.getByText('第一次读小王子', { exact: false })).toBeVisible();
-  await shown.getByRole('button', { name: '9', exact: true }).click();
+  // A day of that month without a note, then the same day again for the month's notes.
+  const quietDay = String(oldNote().getDate() === 1 ? 2 : 1);
+  await shown.getByRole('button', { name: quietDay, exact: true }).click();
   await expect(shown.getByText('当天没有记录想法')).toBeVisible();
-  await shown.getByRole('button', { name: '9', exact: true }).click();
+  await shown.getByRole('button', { name: quietDay, exact: true }).click();
   await expect(shown.getByText('第一次读小王子', { exact: false })).toBeVisible();
   await calendar.getByRole('button', { name: '返回' }).click();
   await expect(calendar).toHaveCount(0);
@@ -155,8 +201,10 @@ test('from the tab: the calendar, the report history and the record scan open', 
   await tab.getByRole('button', { name: '历史报告' }).click();
   const history = route(page, '/study/report_history');
   const report = history.locator('[data-month-page]:not([inert])');
+  // From the history, the month before the current one: 小王子 alone.
+  await expect(report.getByText(`${monthTitle(oldNote())}阅读报告`)).toBeVisible();
   await expect(report.getByText('—— 本月阅读书籍 ——')).toBeVisible();
-  await expect(report.getByText('中文50%')).toBeVisible();
+  await expect(report.getByText('中文100%')).toBeVisible();
   await settled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/study_report.png` });
@@ -233,14 +281,13 @@ const MONTH_REPORT_WAYS: readonly MonthReportWay[] = [
 
 for (const way of MONTH_REPORT_WAYS) {
   test(`the month's report: ${way.name}`, async ({ page }) => {
-    // A month the dev back end has a report for is the current one.
-    await page.clock.setFixedTime(new Date(2024, 4, 20, 10));
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await way.open(page);
     const screen = route(page, way.path);
     const report = way.shown(screen);
-    await expect(report.getByText('2024年05月阅读报告')).toBeVisible();
+    // The dev back end's reports reach the current month.
+    await expect(report.getByText(`${monthTitle(new Date())}阅读报告`)).toBeVisible();
     await expect(report.getByText('—— 本月阅读书籍 ——')).toBeVisible();
     await expect(report.getByText('中文50%')).toBeVisible();
     await expect(report.getByRole('button', { name: '下个月' })).toBeDisabled();

@@ -2,7 +2,8 @@
  * The album endpoints of the app API, served from "fixtures/album/" (albums 201 free, 202
  * paid and not bought, 203 taken down, 204 video; the rules are in `album_catalog.ts`):
  *
- * - `GET /album/s/:id`: the album detail; 404 "专辑不存在" for an unknown id.
+ * - `GET /album/s/:id`: the album detail, "favorites" telling whether it is among the caller's
+ *   favourite albums (`library.ts`); 404 "专辑不存在" for an unknown id.
  * - `GET /album/s/:id/simple`: the album's list keys; an empty reply for an album taken down.
  * - `GET /album/s/:id/contents?desc=&page=&limit=`: its stories, newest first with
  *   "desc=true", paged (page from 1, 20 a page).
@@ -63,7 +64,13 @@ export function createAlbumApi(sessions: SessionStore, library: DevLibrary): Hon
     return c.json(pageOf(ranked, page, limit));
   });
 
-  api.get('/album/s/:id', record, (c) => c.json(catalog.album(idParam(c))));
+  api.get('/album/s/:id', record, (c) => {
+    const album = catalog.album(idParam(c));
+    return c.json({
+      ...album,
+      favorites: library.isFavorite(sessions.sessionOf(c), album.id as number),
+    });
+  });
 
   api.get('/album/s/:id/simple', record, (c) => {
     const album = catalog.album(idParam(c));

@@ -62,6 +62,7 @@ function byUser<T>(table: JsonValue | undefined, read: (entry: Json) => T): Map<
 export class DevLibrary {
   private _playlists: LibraryPlaylist[];
   private readonly _favorites: Map<number, number[]>;
+  private readonly _favoritesBySession = new Map<string, number[]>();
   private readonly _recent: Map<number, RecentPlay[]>;
   private readonly _recentBySession = new Map<string, RecentPlay[]>();
   private readonly _buyRecords: Map<number, BuyEntry[]>;
@@ -141,17 +142,21 @@ export class DevLibrary {
     }
   }
 
-  favoritesOf(userId: number): number[] {
-    let favorites = this._favorites.get(userId);
-    if (favorites === undefined) {
-      favorites = [];
-      this._favorites.set(userId, favorites);
-    }
-    return favorites;
+  /**
+   * The session's favourite albums: at its start the account's seeded ones, then what the
+   * session added, removed and sorted. Kept per session, as the recent plays are; the album
+   * detail's "favorites" flag reads the same list.
+   */
+  favoritesOf(session: DevSession): readonly number[] {
+    return this._favoritesBySession.get(session.token) ?? this._favorites.get(session.userId) ?? [];
   }
 
-  setFavorites(userId: number, albumIds: number[]): void {
-    this._favorites.set(userId, albumIds);
+  setFavorites(session: DevSession, albumIds: readonly number[]): void {
+    this._favoritesBySession.set(session.token, [...albumIds]);
+  }
+
+  isFavorite(session: DevSession | undefined, albumId: number): boolean {
+    return session !== undefined && this.favoritesOf(session).includes(albumId);
   }
 
   /**

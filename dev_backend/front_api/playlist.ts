@@ -172,34 +172,34 @@ export function createPlaylistApi(
   api.post('/album/s/:id/favorites', record, signedIn, (c) => {
     const albumId = idParam(c);
     catalog.album(albumId);
-    const favorites = library.favoritesOf(user(c));
-    if (!favorites.includes(albumId)) favorites.push(albumId);
+    const favorites = library.favoritesOf(session(c));
+    if (!favorites.includes(albumId)) library.setFavorites(session(c), [...favorites, albumId]);
     return emptyJson(c);
   });
 
   api.post('/album/batch/un_favorites', record, signedIn, async (c) => {
     const ids = idList(await jsonBody(c), 'ids');
-    const userId = user(c);
+    const own = session(c);
     library.setFavorites(
-      userId,
-      library.favoritesOf(userId).filter((id) => !ids.includes(id)),
+      own,
+      library.favoritesOf(own).filter((id) => !ids.includes(id)),
     );
     return emptyJson(c);
   });
 
   api.post('/album/favorites/sort', record, signedIn, async (c) => {
-    const userId = user(c);
+    const own = session(c);
     const ids = idList(await jsonBody(c), 'ids');
     library.setFavorites(
-      userId,
-      reordered(library.favoritesOf(userId), ids, (id) => id),
+      own,
+      reordered(library.favoritesOf(own), ids, (id) => id),
     );
     return emptyJson(c);
   });
 
   api.get('/album/favorites', record, signedIn, (c) => {
     const albums = library
-      .favoritesOf(user(c))
+      .favoritesOf(session(c))
       .map(albumOf)
       .filter((album) => album !== undefined)
       .map((album, index) => ({ ...catalog.simpleAlbum(album), sort: index + 1 }));

@@ -6,11 +6,13 @@
  *
  * - `GET book?language=&status=&tag_id=&text=&next=&limit=`: the shelf in its order; an empty or
  *   bare filter filters nothing (so does "tag_id" 0), `text` looks in the titles.
- * - `GET book/report/home`: the study summary. `GET book/report/month?only_idea=`: the months
- *   with notes (true) or with reports (false). `GET book/report/idea_date?month=`: the days of
+ * - `GET book/report/home`: the study summary, counted from the user's readings (every saved
+ *   record is one) in the current month. `GET book/report/month?only_idea=`: the months with
+ *   notes (true) or with reports (false: every month with a reading, and the current one). `GET book/report/idea_date?month=`: the days of
  *   that month with notes. `GET book/report/idea?date=&month=&next=&limit=`: the notes of the
  *   day, else of the month, newest first, each with its book. `GET book/report?usr_id=&month=`:
- *   the month's report; 404 "暂无报告" for a month without one, 403 for another user's id.
+ *   the month's report, counted from its readings; 404 "暂无报告" for a month without one, 403
+ *   for another user's id.
  * - `GET book/tag`, `GET book/tag/search` (only tags in use): pages of tags with their counts.
  *   `POST book/tag` {"name"}, `POST book/tag/del` {"ids"}, `POST book/batch/tag`
  *   {"bookshelf_ids", "tag_ids"} (adds), `POST book/s/:id/tag` {"tag_ids"} (replaces).
@@ -52,6 +54,14 @@ interface ShelfEntry {
   platform: string;
   tagIds: number[];
   bookContent: JsonValue;
+  /** When it was put on the shelf. */
+  ct: number;
+}
+
+/** One reading of a shelf entry: every saved record, with a note or without. */
+interface Read {
+  bookshelfId: number;
+  ct: number;
 }
 
 interface Note {
@@ -101,6 +111,8 @@ class Shelf {
   entries: ShelfEntry[];
   tags: Tag[];
   notes: Note[];
+  /** Oldest first; a deleted note's reading stays read. */
+  reads: Read[];
   private nextId = 1000;
 
   constructor() {
@@ -114,6 +126,7 @@ class Shelf {
       platform: entry.platform as string,
       tagIds: entry.tag_ids as number[],
       bookContent: entry.book_content ?? null,
+      ct: entry.ct as number,
     }));
     this.tags = fixture('study/tags') as unknown as Tag[];
     this.notes = (fixture('study/ideas') as JsonObject[]).map((note) => ({
@@ -123,6 +136,9 @@ class Shelf {
       ct: note.ct as number,
       images: note.images ?? [],
     }));
+    this.reads = this.notes
+      .map((note) => ({ bookshelfId: note.bookshelfId, ct: note.ct }))
+      .sort((a, b) => a.ct - b.ct);
   }
 
   newId(): number {
@@ -171,9 +187,103 @@ class Shelf {
     return json;
   }
 
-  /** Books read: the entries marked finished. */
-  readCount(): number {
-    return this.entries.filter((entry) => entry.status === 'finished').length;
+  /** The entries read in the month of `time`, in the order first read. */
+  readIn(time: number): ShelfEntry[] {
+    return this.entriesOf(this.reads.filter((read) => monthKey(read.ct) === monthKey(time)));
+  }
+
+  /** The entries put on the shelf in the month of `time`. */
+  addedIn(time: number): ShelfEntry[] {
+    return this.entries.filter((entry) => monthKey(entry.ct) === monthKey(time));
+  }
+
+  /** The entries read in the month of `time` that had been read in an earlier month. */
+  readAgainIn(time: number): ShelfEntry[] {
+    const start = monthStart(time);
+    const before = new Set(
+      this.reads.filter((read) => read.ct < start).map((read) => read.bookshelfId),
+    );
+    return this.readIn(time).filter((entry) => before.has(entry.id));
+  }
+
+  /** The days of the month of `time` with a reading, oldest first. */
+  daysIn(time: number): number[] {
+    const days = this.reads
+      .filter((read) => monthKey(read.ct) === monthKey(time))
+      .map((read) => dayStart(read.ct));
+    return [...new Set(days)];
+  }
+
+  /** Days in a row with a reading, up to today (or yesterday, before today's first). */
+  continuousDays(now: number): number {
+    const days = new Set(this.reads.map((read) => dayStart(read.ct)));
+    let day = dayStart(now);
+    if (!days.has(day)) day = shiftDays(day, -1);
+    let count = 0;
+    for (; days.has(day); day = shiftDays(day, -1)) count++;
+    return count;
+  }
+
+  /** Entries ever read or marked finished. */
+  allRead(): number {
+    const read = new Set(this.reads.map((entry) => entry.bookshelfId));
+    return this.entries.filter((entry) => entry.status === 'finished' || read.has(entry.id)).length;
+  }
+
+  languageOf(entry: ShelfEntry): string {
+    const language = this.bookOf(entry).language;
+    return typeof language === 'string' ? language : 'other';
+  }
+
+  private entriesOf(reads: readonly Read[]): ShelfEntry[] {
+    const ids = [...new Set(reads.map((read) => read.bookshelfId))];
+    return ids.map((id) => this.entry(id)).filter((entry) => entry !== undefined);
+  }
+
+  /** The study summary of the month of `now`. */
+  summary(now: number): JsonObject {
+    const read = this.readIn(now);
+    return {
+      continuous_count: this.continuousDays(now),
+      all_read_count: this.allRead(),
+      new_count: this.addedIn(now).length,
+      read_count: read.length,
+      english_count: read.filter((entry) => this.languageOf(entry) === 'English').length,
+      repeat_count: this.readAgainIn(now).length,
+    };
+  }
+
+  /** Months with a reading, and the current one, oldest first (each at its first moment). */
+  reportMonths(now: number): number[] {
+    const months = new Set([...this.reads.map((read) => monthStart(read.ct)), monthStart(now)]);
+    return [...months].sort((a, b) => a - b);
+  }
+
+  /** The month's report, counted from its readings; `cover` as the fixture gives it. */
+  report(month: number, cover: JsonValue): JsonObject {
+    const read = this.readIn(month);
+    const previous = shiftMonths(monthStart(month), -1);
+    const again = this.readAgainIn(month);
+    const share = (count: number, of: number) => (of === 0 ? 0 : Math.round((count * 10_000) / of));
+    const inLanguage = (language: string) =>
+      share(read.filter((entry) => this.languageOf(entry) === language).length, read.length);
+    return {
+      cover,
+      days: this.daysIn(month),
+      last_day_count: this.daysIn(previous).length,
+      read_book: read.map((entry) => this.listed(entry)),
+      last_read_book_count: this.readIn(previous).length,
+      chinese_ratio: inLanguage('Chinese'),
+      english_ratio: inLanguage('English'),
+      chinese_english_ratio: inLanguage('Chinese_English'),
+      other_ratio: inLanguage('other'),
+      repeat_ratio: share(again.length, read.length),
+      repeat_book_count: again.length,
+      read_ratio: share(read.length, this.entries.length),
+      total: this.entries.length,
+      read_count: read.length,
+      new_book: this.addedIn(month).map((entry) => this.listed(entry)),
+    };
   }
 }
 
@@ -190,6 +300,16 @@ function dayStart(time: number): number {
 function monthStart(time: number): number {
   const date = new Date(time);
   return new Date(date.getFullYear(), date.getMonth(), 1).getTime();
+}
+
+function shiftDays(day: number, days: number): number {
+  const date = new Date(day);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days).getTime();
+}
+
+function shiftMonths(month: number, months: number): number {
+  const date = new Date(month);
+  return new Date(date.getFullYear(), date.getMonth() + months, 1).getTime();
 }
 
 function cursorPage(items: readonly JsonValue[], c: Context<DevEnv>): JsonObject {
@@ -311,7 +431,7 @@ export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
 
   api.get(
     '/book/report/home',
-    endpoint('fetchStudy', (c) => c.json((fixture('study/report') as JsonObject).home ?? {})),
+    endpoint('fetchStudy', (c, shelf) => c.json(shelf.summary(Date.now()))),
   );
 
   api.get(
@@ -319,7 +439,7 @@ export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
     endpoint('fetchReportMonths', (c, shelf) => {
       const onlyIdea = c.req.query('only_idea');
       if (onlyIdea !== 'true' && onlyIdea !== 'false') fail(400, 'only_idea must be a boolean');
-      if (onlyIdea === 'false') return c.json({ month: reportMonths() });
+      if (onlyIdea === 'false') return c.json({ month: shelf.reportMonths(Date.now()) });
       const months = new Set(shelf.notes.map((note) => monthStart(note.ct)));
       // Oldest first, as the report months: the calendar opens on the last one, the newest.
       return c.json({ month: [...months].sort((a, b) => a - b) });
@@ -361,21 +481,10 @@ export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
       const asked = momentQuery(c, 'usr_id');
       if (asked !== undefined && asked !== user) fail(403, '无权查看');
       const month = momentQuery(c, 'month') ?? Date.now();
-      if (!reportMonths().some((listed) => monthKey(listed) === monthKey(month))) {
-        fail(404, '暂无报告');
-      }
-      const report = (fixture('study/report') as JsonObject).report as JsonObject;
-      const finished = shelf.entries.filter((entry) => entry.status === 'finished');
-      return c.json({
-        ...report,
-        days: shelf.notes
-          .filter((note) => monthKey(note.ct) === monthKey(month))
-          .map((note) => dayStart(note.ct)),
-        read_book: finished.map((entry) => shelf.listed(entry)),
-        new_book: shelf.entries.slice(-2).map((entry) => shelf.listed(entry)),
-        total: shelf.entries.length,
-        read_count: finished.length,
-      });
+      const listed = shelf.reportMonths(Date.now());
+      if (!listed.some((start) => monthKey(start) === monthKey(month))) fail(404, '暂无报告');
+      const cover = ((fixture('study/report') as JsonObject).report as JsonObject).cover ?? null;
+      return c.json(shelf.report(month, cover));
     }),
   );
 
@@ -501,16 +610,18 @@ export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
       const idea = textOf(body, 'idea') ?? '';
       const imageIds = body.image_ids === null ? [] : intsOf(body, 'image_ids');
       if (status !== null) entry.status = status;
+      const now = Date.now();
+      shelf.reads.push({ bookshelfId: entry.id, ct: now });
       if (idea !== '' || imageIds.length > 0) {
         shelf.notes.push({
           id: shelf.newId(),
           bookshelfId: entry.id,
           idea,
-          ct: Date.now(),
+          ct: now,
           images: imageIds.map((id) => ({ id, tp: 'image', url: `/cdn/img/note_${id}.png` })),
         });
       }
-      return c.json({ msg: '', read_count: shelf.readCount() });
+      return c.json({ msg: '', read_count: shelf.readIn(now).length });
     }),
   );
 
@@ -544,6 +655,7 @@ export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
         platform: 'sys',
         tagIds: [],
         bookContent: null,
+        ct: Date.now(),
       };
       shelf.entries.unshift(added);
       return c.json({ book: short, bookshelf_id: added.id, newly: true });
@@ -589,6 +701,7 @@ export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
         platform: 'usr',
         tagIds: [],
         bookContent: null,
+        ct: Date.now(),
       };
       shelf.entries.unshift(entry);
       return c.json({ bookshelf_id: entry.id });
@@ -638,8 +751,4 @@ export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
   });
 
   return api;
-}
-
-function reportMonths(): number[] {
-  return (fixture('study/report') as JsonObject).months as number[];
 }

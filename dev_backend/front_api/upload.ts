@@ -4,7 +4,8 @@
  * - `GET /resource/upload/token`: {"base_url": "dev/oss/upload", "policy", "signature"}; the
  *   address is relative, so the app resolves it against its API base.
  * - `POST /dev/oss/upload`: the storage. A multipart form whose last part is the file "file"
- *   (400 "file missing" without one); answers {"filename", "download_url", "size"}.
+ *   (400 "file missing" without one); answers {"filename", "download_url", "size"}, the
+ *   address a path ("/cdn/img/uploads/…") the app resolves against its own host.
  * - `GET /dev/oss/uploads`: each upload so far as {fields: the part names in order, filename,
  *   size}, so tests can see what was sent; field values are never echoed.
  * - `POST /resource`: registers a stored image; answers {"id", "tp", "url", "file_size"} from
@@ -44,7 +45,9 @@ export function createUploadApi(): Hono<DevEnv> {
     const stored = `${uploads.length}_${encodeURIComponent(file.name)}`;
     return c.json({
       filename: file.name,
-      download_url: `${new URL(c.req.url).origin}/cdn/img/uploads/${stored}`,
+      // On the page's own host, as the fixtures' pictures: the back end's own port sends no
+      // CORS headers, so a picture from it cannot be drawn into a poster.
+      download_url: `/cdn/img/uploads/${stored}`,
       size: file.size,
     });
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SERVER_START } from '../../dev_backend/fixture_times';
 import { BookListStatus, BookReadStatus, ScanResultCode } from '../model/models/study/enum';
 import { BookListReq, BookRecordCreateReq, DateIdeaReq } from '../model/models/study/request';
 import { scriptStudyReply, studyRequestsFrom } from '../network/api/testing/study_backend';
@@ -33,12 +34,16 @@ describe('the shelf queries', () => {
 
   it('asks for the notes of a day with the calendar keys first', async () => {
     const seen = await studyRequestsFrom(bed.backend);
-    const page = await bed.repo.fetchDateIdeas(new DateIdeaReq(1715515200000), {
+    const page = await bed.repo.fetchDateIdeas(new DateIdeaReq(SERVER_START), {
       next: null,
       limit: 20,
     });
-    expect((await seen.since())[0]?.search).toBe('date=1715515200000&month&next&limit=20');
-    expect(page.data?.map((idea) => [idea.id, idea.book?.title])).toEqual([[7, '小王子']]);
+    expect((await seen.since())[0]?.search).toBe(`date=${SERVER_START}&month&next&limit=20`);
+    // The fixture's two notes of the back end's first day, newest first.
+    expect(page.data?.map((idea) => [idea.id, idea.book?.title])).toEqual([
+      [7, '小王子'],
+      [8, '三只小猪'],
+    ]);
   });
 });
 

@@ -15,6 +15,10 @@ export class DownloadRepoImpl implements DownloadRepo {
     return this._downloadDao.upsert(task);
   }
 
+  upsertList(tasks: readonly DownloadTask[]): Promise<void> {
+    return this._downloadDao.upsertList(tasks);
+  }
+
   get(id: number): Promise<DownloadTask | null> {
     return this._downloadDao.get(id);
   }

@@ -88,10 +88,15 @@ export abstract class BaseDao<T, K extends number | string> implements TableSche
    * updated (1) or the new row's id. One batch: the look-up, kept only for that result, and
    * one `INSERT … ON CONFLICT DO UPDATE`, so two saves of a new key cannot both insert.
    */
-  async upsert(record: T): Promise<number> {
+  upsert(record: T): Promise<number> {
+    return this.upsertIn(this.db, record);
+  }
+
+  /** `upsert` in `db`, which may be a transaction. */
+  async upsertIn(db: SqlExecutor, record: T): Promise<number> {
     const row = this.toJson(record);
     const columns = Object.keys(row);
-    const [stored, written] = await this.db.batch((batch) => {
+    const [stored, written] = await db.batch((batch) => {
       batch.query(`SELECT 1 FROM ${this.table} WHERE ${this.keyColumn} = ?`, [this.getKey(record)]);
       batch.query(
         `${upsertSql(this.tableName, this.primaryKey, columns)} RETURNING "_id"`,

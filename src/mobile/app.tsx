@@ -43,9 +43,10 @@ import type { DownloadUseCase } from '../domain/usecase/download_use_case';
 import { type Container, Token } from '../platform/container';
 import { DEVICE_SERVICE, type DeviceService } from '../platform/device';
 import { Navigator, type NavigatorObserver } from '../platform/navigator';
+import { useListenable } from '../platform/notifier';
 import { SCREEN_CONTROL } from '../platform/screen';
 import { ScreenScope } from '../platform/screen/screen_scope';
-import { addLogHook } from '../shared/log/logger';
+import { addLogHook, tlLogger } from '../shared/log/logger';
 import { type Package, Turn, type TurnTo, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
 import type { OnAudioPlayCallback } from '../zovani/pages/common/audio_callback';
@@ -57,6 +58,7 @@ import {
   MiniPlayerSlotContext,
 } from './components/scaffold/mini_player_slot';
 import type { PlayerViewModel } from './core/player_view_model';
+import { DatabaseBusy, DatabaseBusyView, isDatabaseBusy } from './database_busy';
 import { MICRO_WIDGET_SERVICES } from './di/home_registrations';
 import { FixedTextScaleMediaDataStore } from './fixed_text_scale_store';
 import { TlGlobalBox, TlGlobalBoxProvider } from './global';
@@ -107,6 +109,9 @@ export class App {
 
   private _steps: Promise<void> | null = null;
 
+  /** Set when another tab holds the database: start-up stopped, and the root says so. */
+  readonly databaseBusy = new DatabaseBusy();
+
   /**
    * The start-up steps, each begun in order, run once however often this is called. The
    * cloud log client is begun first: the log token request must hold nothing up, and records
@@ -129,7 +134,15 @@ export class App {
     // which begin its open as they come in: its code and SQLite's wasm stay off the link
     // until the home content is up, or a page needs them sooner.
     await this.container.whenReady();
-    await this.database.init();
+    try {
+      await this.database.init();
+    } catch (error) {
+      if (!isDatabaseBusy(error)) throw error;
+      // Nothing after this step can work without the database: the app stops here.
+      tlLogger.w('The database is held by another tab: start-up stopped', error);
+      this.databaseBusy.report();
+      return;
+    }
     const later = this.container.get(APP_DEFERRED_ENTRIES);
     later.player.start();
     void later.player.checkMiniPlayer();
@@ -207,6 +220,7 @@ export function AppRoot({
     screen: app.container.get(SCREEN_CONTROL),
   }));
   const miniPlayer = useMiniPlayerSlot(app.container);
+  const { busy } = useListenable(app.databaseBusy);
 
   useLayoutEffect(() => {
     TlWindow.attach(root.media);
@@ -233,13 +247,17 @@ export function AppRoot({
                         <ScreenScope value={root.screen}>
                           <MiniPlayerSlotContext value={miniPlayer}>
                             <RootFrame>
-                              <Navigator
-                                ref={app.route.navigatorKey}
-                                history
-                                onGenerateRoute={Turn.generator}
-                                observers={OBSERVERS}
-                                pageBoundary={PageErrorBoundary}
-                              />
+                              {busy ? (
+                                <DatabaseBusyView onRetry={() => window.location.reload()} />
+                              ) : (
+                                <Navigator
+                                  ref={app.route.navigatorKey}
+                                  history
+                                  onGenerateRoute={Turn.generator}
+                                  observers={OBSERVERS}
+                                  pageBoundary={PageErrorBoundary}
+                                />
+                              )}
                             </RootFrame>
                           </MiniPlayerSlotContext>
                         </ScreenScope>

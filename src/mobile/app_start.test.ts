@@ -8,6 +8,7 @@ import { DownloadUseCaseImpl } from '../data/download/download_use_case_impl';
 import { AppDatabase } from '../db/app_database';
 import type { DatabasePlatform } from '../db/database_platform';
 import type { Container } from '../platform/container';
+import { SqliteError } from '../platform/sqlite/sqlite';
 import { openDatabase } from '../platform/sqlite/sqlite_node';
 import { addLogHook, type LogEvent, tlLogger } from '../shared/log/logger';
 import { App, DOWNLOAD_POOL_LIMIT } from './app';
@@ -234,5 +235,23 @@ describe('the start-up of App', () => {
         expect.objectContaining({ error: failure }),
       ]),
     );
+  });
+
+  it('stops at the database, quietly for the zone, when another tab holds it; the root is told', async () => {
+    const c = await configured({
+      openDatabase: async () => {
+        throw new SqliteError('busy', 'The database is in use by another tab of this app');
+      },
+    });
+    const player = vi.spyOn(PlayerViewModelImpl.prototype, 'start');
+    const downloads = vi.spyOn(DownloadUseCaseImpl.prototype, 'warmUp');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    const app = await within(c.getAsync(App));
+    expect(app.databaseBusy.busy).toBe(false);
+    await app.beforeStart();
+    expect(app.databaseBusy.busy).toBe(true);
+    expect([player, downloads].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    expect(logged.filter((event) => event.message === ZONE_ERROR_MESSAGE)).toEqual([]);
   });
 });

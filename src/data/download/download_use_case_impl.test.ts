@@ -284,6 +284,26 @@ describe('queueing', () => {
     expect(manager.pendingTasks).toEqual([]);
   });
 
+  it.each([
+    ['every one', null, true],
+    ['none, and queues none, when one cannot be stored', 3012, false],
+  ])('stores of an album handed over %s', async (_name, refused, stored) => {
+    vi.spyOn(tlLogger, 'e').mockImplementation(() => {});
+    const manager = await warmManager(1);
+    if (refused !== null) {
+      // What a page closed halfway through the hand-over leaves: a write that never happens.
+      await test.database.db.execute(
+        `CREATE TRIGGER cut BEFORE INSERT ON download WHEN NEW.id = ${refused}
+         BEGIN SELECT RAISE(ABORT, 'cut'); END`,
+      );
+    }
+    expect(await manager.downloadTasks([task(3001), task(3011), task(3012)])).toBe(stored);
+    const rows = await Promise.all([3001, 3011, 3012].map((id) => statusOf(id)));
+    expect(rows.map((status) => status !== undefined)).toEqual([stored, stored, stored]);
+    expect(manager.pendingTasks.length).toBe(stored ? 3 : 0);
+    if (!stored) expect(startedIds()).toEqual([]);
+  });
+
   it('tracks each queued task and sets its status from the reports', async () => {
     const manager = await warmManager(1);
     await manager.downloadTasks([task(3001), task(3011)]);

@@ -76,55 +76,91 @@ export class DownloadUseCaseImpl implements DownloadUseCase, ZeduDownloadCallbac
     ZeduDownload.setCallback(this);
   }
 
+  /**
+   * Every task asked for is stored, all in one transaction, before any is queued: a page
+   * closed while an album is handed over keeps the whole album or none of it, never a part
+   * that would later look complete.
+   */
   async downloadTasks(tasks: readonly DownloadTask[]): Promise<boolean> {
-    let started = false;
+    const taken: DownloadTask[] = [];
     try {
       for (const task of tasks) {
         if (task.downloadStatus === DownloadStatus.done) continue;
-        if (await this._enqueue(task)) started = true;
+        if (await this._prepare(task, taken)) taken.push(task);
       }
     } catch (error) {
       tlLogger.e(`${LOG}downloadTasks stopped`, error);
     }
-    return started;
+    if (taken.length === 0) return false;
+    try {
+      await this._downloadRepo.upsertList(taken);
+    } catch (error) {
+      tlLogger.e(`${LOG}downloadTasks not stored`, error);
+      return false;
+    }
+    for (const task of taken) this._enqueue(task);
+    this._attachAlbums(taken);
+    // One start per task, as many as the pool has free workers.
+    for (let started = 0; started < taken.length; started++) this.scheduleNext();
+    return true;
   }
 
   async downloadTask(task: DownloadTask): Promise<void> {
-    await this._enqueue(task);
+    if (!(await this._prepare(task, []))) return;
+    await this._downloadRepo.upsert(task);
+    this._enqueue(task);
+    this._attachAlbums([task]);
+    this.scheduleNext();
   }
 
-  /** False, and nothing done, for a task queued or running already: one file, one writer. */
-  private async _enqueue(task: DownloadTask): Promise<boolean> {
-    if (this._isActive(task)) return false;
+  /**
+   * Readies a task to be stored and queued: the storage client set up, status 1, its album
+   * id found. False, and nothing done, for a task queued or running already, or among
+   * `taken`: one file, one writer.
+   */
+  private async _prepare(task: DownloadTask, taken: readonly DownloadTask[]): Promise<boolean> {
+    const busy = () =>
+      this._isActive(task) || taken.some((other) => rowKey(other) === rowKey(task));
+    if (busy()) return false;
     await this.checkInitOss();
     // Another call may have queued it while the client was set up.
-    if (this._isActive(task)) return false;
+    if (busy()) return false;
     tlLogger.i(
       `enqueued task id ${task.id}, count: ${task.count}, status: ${task.downloadStatus}, album.id: ${task.albumId}`,
     );
     task.downloadStatus = DownloadStatus.waiting;
-    this._report(task, DownloadStatus.waiting);
-    this._queue.push(task);
-    removeTask(this.pendingTasks, task);
-    this.pendingTasks.push(task);
     let albumId = task.albumId ?? 0;
     if (albumId <= 0) {
       const [first] = await this._audioRepo.getContentDownloadList([task.id]);
       albumId = first?.albumId ?? 0;
       if (albumId > 0) task.albumId = albumId;
     }
-    if (albumId > 0) {
-      // Attached when it comes; saved with the task's next save.
+    return true;
+  }
+
+  private _enqueue(task: DownloadTask): void {
+    this._report(task, DownloadStatus.waiting);
+    this._queue.push(task);
+    removeTask(this.pendingTasks, task);
+    this.pendingTasks.push(task);
+  }
+
+  /** Asks once per album for its details, attached to its tasks when they come. */
+  private _attachAlbums(tasks: readonly DownloadTask[]): void {
+    const byAlbum = new Map<number, DownloadTask[]>();
+    for (const task of tasks) {
+      const albumId = task.albumId ?? 0;
+      if (albumId > 0) byAlbum.set(albumId, [...(byAlbum.get(albumId) ?? []), task]);
+    }
+    for (const [albumId, ofAlbum] of byAlbum) {
+      // Saved with each task's next save.
       this._albumRepo.fetchAlbumDetail(albumId).then(
         (album) => {
-          task.album = SimpleAlbum.fromAlbum(album);
+          for (const task of ofAlbum) task.album = SimpleAlbum.fromAlbum(album);
         },
-        logged(`album ${albumId} of task ${task.id} not fetched`),
+        logged(`album ${albumId} of ${ofAlbum.length} tasks not fetched`),
       );
     }
-    await this._downloadRepo.upsert(task);
-    this.scheduleNext();
-    return true;
   }
 
   private _isActive(task: DownloadTask): boolean {

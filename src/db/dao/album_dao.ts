@@ -56,24 +56,35 @@ export class AlbumDao extends BaseDao<SimpleAlbum, number> {
   override async upsert(album: SimpleAlbum | null | undefined): Promise<number> {
     if (!album || album.id <= 0) return 0;
     try {
-      const stored = album.confirmDbType();
-      return await this.db.transaction(async (txn) => {
-        const [row] = await txn.query(`SELECT download_ct, sort FROM ${this.table} WHERE id = ?`, [
-          stored.id,
-        ]);
-        if (row === undefined) {
-          stored.downloadCt = this.database.platform.now();
-          stored.sort = await nextSort(txn, this.tableName);
-          return this.insertWith(txn, stored);
-        }
-        stored.downloadCt = intColumn(row.download_ct) ?? 0;
-        stored.sort = intColumn(row.sort) ?? 0;
-        return this.updateWith(txn, stored);
-      });
+      return await this.db.transaction((txn) => this.saveIn(txn, album));
     } catch (error) {
       tlLogger.e('insertOrUpdate album occur error', error);
       return -1;
     }
+  }
+
+  /** `upsert` in `txn`, a transaction the caller holds; its failures go to the caller. */
+  override async upsertIn(
+    txn: SqlExecutor,
+    album: SimpleAlbum | null | undefined,
+  ): Promise<number> {
+    if (!album || album.id <= 0) return 0;
+    return this.saveIn(txn, album);
+  }
+
+  private async saveIn(txn: SqlExecutor, album: SimpleAlbum): Promise<number> {
+    const stored = album.confirmDbType();
+    const [row] = await txn.query(`SELECT download_ct, sort FROM ${this.table} WHERE id = ?`, [
+      stored.id,
+    ]);
+    if (row === undefined) {
+      stored.downloadCt = this.database.platform.now();
+      stored.sort = await nextSort(txn, this.tableName);
+      return this.insertWith(txn, stored);
+    }
+    stored.downloadCt = intColumn(row.download_ct) ?? 0;
+    stored.sort = intColumn(row.sort) ?? 0;
+    return this.updateWith(txn, stored);
   }
 
   /**

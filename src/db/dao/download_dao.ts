@@ -74,30 +74,50 @@ export class DownloadDao extends BaseDao<DownloadTask, number> {
     if (task.id < 1) return 0;
     if (task.content) await this.database.storyDao.upsert(task.content);
     if (task.album) await this.database.albumDao.upsert(task.album);
+    return this.db.transaction((txn) => this.saveTaskIn(txn, task));
+  }
+
+  /**
+   * Saves the tasks as `upsert` would, one after another, with their stories and albums, all
+   * in one transaction: all are stored or none (a page closed halfway keeps none of them).
+   */
+  async upsertList(tasks: readonly DownloadTask[]): Promise<void> {
+    const stored = tasks.filter((task) => task.id >= 1);
+    if (stored.length === 0) return;
+    const { storyDao, albumDao } = this.database;
+    await this.db.transaction(async (txn) => {
+      for (const task of stored) {
+        if (task.content) await storyDao.upsertIn(txn, task.content);
+        if (task.album) await albumDao.upsertIn(txn, task.album);
+        await this.saveTaskIn(txn, task);
+      }
+    });
+  }
+
+  /** The task's own row, in `txn`. */
+  private async saveTaskIn(txn: SqlExecutor, task: DownloadTask): Promise<number> {
     // A content id of 0 (a story built in code) is no id: the row keeps the task's own.
     if (task.contentId !== undefined && task.contentId >= 1) task.id = task.contentId;
-    return this.db.transaction(async (txn) => {
-      const [row] = await txn.query(
-        `SELECT save_path, temp_path, download_ct, total, sort FROM ${this.table} WHERE id = ?`,
-        [task.id],
-      );
-      if (row === undefined) {
-        task.downloadCt = this.database.platform.now();
-        task.sort = await nextSort(txn, this.tableName);
-        return this.insertWith(txn, task);
-      }
-      const storedSavePath = textColumn(row.save_path);
-      if (task.count === 0 && storedSavePath !== undefined) {
-        task.count = (await this.files.size(storedSavePath)) ?? task.count;
-      }
-      if (task.count > 0 && task.count === task.total) task.downloadStatus = DownloadStatus.done;
-      task.downloadCt = intColumn(row.download_ct);
-      task.total = intColumn(row.total) ?? 0;
-      task.sort = intColumn(row.sort) ?? 0;
-      if (!task.savePath) task.savePath = storedSavePath ?? task.savePath;
-      if (!task.tempPath) task.tempPath = textColumn(row.temp_path) ?? task.tempPath;
-      return this.updateWith(txn, task);
-    });
+    const [row] = await txn.query(
+      `SELECT save_path, temp_path, download_ct, total, sort FROM ${this.table} WHERE id = ?`,
+      [task.id],
+    );
+    if (row === undefined) {
+      task.downloadCt = this.database.platform.now();
+      task.sort = await nextSort(txn, this.tableName);
+      return this.insertWith(txn, task);
+    }
+    const storedSavePath = textColumn(row.save_path);
+    if (task.count === 0 && storedSavePath !== undefined) {
+      task.count = (await this.files.size(storedSavePath)) ?? task.count;
+    }
+    if (task.count > 0 && task.count === task.total) task.downloadStatus = DownloadStatus.done;
+    task.downloadCt = intColumn(row.download_ct);
+    task.total = intColumn(row.total) ?? 0;
+    task.sort = intColumn(row.sort) ?? 0;
+    if (!task.savePath) task.savePath = storedSavePath ?? task.savePath;
+    if (!task.tempPath) task.tempPath = textColumn(row.temp_path) ?? task.tempPath;
+    return this.updateWith(txn, task);
   }
 
   /** Tasks in display order, checked against their files and with their stories attached. */

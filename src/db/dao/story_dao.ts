@@ -29,9 +29,13 @@ export class StoryDao extends BaseDao<Content, number> {
   }
 
   /** Stores the story; 0 without a story or for an id below 1. */
-  override async upsert(story: Content | null | undefined): Promise<number> {
+  override upsert(story: Content | null | undefined): Promise<number> {
+    return this.upsertIn(this.db, story);
+  }
+
+  override async upsertIn(db: SqlExecutor, story: Content | null | undefined): Promise<number> {
     if (!story || story.id <= 0) return 0;
-    return super.upsert(story);
+    return super.upsertIn(db, story);
   }
 
   /**

@@ -12,6 +12,8 @@ export interface DownloadProgressValues {
 export interface DownloadRepo {
   /** Saves the task with its story and album, changing it in place (its row's id, paths, count). */
   upsert(task: DownloadTask): Promise<number>;
+  /** Saves the tasks as `upsert` would, all in one transaction: all are stored or none. */
+  upsertList(tasks: readonly DownloadTask[]): Promise<void>;
   /** The task with its story, or null. */
   get(id: number): Promise<DownloadTask | null>;
   updateProgress(id: number, status: number, values?: DownloadProgressValues): Promise<number>;

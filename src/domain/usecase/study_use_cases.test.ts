@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { SERVER_START } from '../../../dev_backend/fixture_times';
 import { studyRepoBed } from '../../data/testing/study_repo_bed';
 import { BookReadStatus, ScanResultCode } from '../../model/models/study/enum';
 import {
@@ -111,10 +112,10 @@ describe('the wrapped operations', () => {
       () => record().createRecord(11, new BookRecordCreateReq({ status: BookReadStatus.reading })),
     ],
     ['getMonths of the calendar', 'fetchReportMonths', () => calendar().getMonths()],
-    ['ideaDatesOfMonth', 'fetchMonthIdeaDate', () => calendar().ideaDatesOfMonth(1715774400000)],
+    ['ideaDatesOfMonth', 'fetchMonthIdeaDate', () => calendar().ideaDatesOfMonth(SERVER_START)],
     ['getIdeas of a day', 'fetchDateIdeas', () => calendar().getIdeas(new DateIdeaReq(1), page)],
     ['deleteIdea of the calendar', 'fetchDeleteRecord', () => calendar().deleteIdea(7)],
-    ['getReportOfMonth', 'fetchReadReport', () => report().getReportOfMonth(7, 1715774400000)],
+    ['getReportOfMonth', 'fetchReadReport', () => report().getReportOfMonth(7, SERVER_START)],
     ['getMonths of the reports', 'fetchReportMonths', () => report().getMonths()],
     ['getTags', 'fetchTags', () => tags().getTags()],
     ['deleteTag', 'bookTagDel', () => tags().deleteTag([1])],

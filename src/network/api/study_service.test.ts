@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SERVER_START } from '../../../dev_backend/fixture_times';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
 import { BookReadStatus } from '../../model/models/study/enum';
 import { BookCreateReq, BookRecordCreateReq } from '../../model/models/study/request';
@@ -15,6 +16,16 @@ import {
 } from './testing/study_backend';
 
 const API = '/front/api/';
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const monthStart = (time: number) => {
+  const date = new Date(time);
+  return new Date(date.getFullYear(), date.getMonth(), 1).getTime();
+};
+const dayStart = (time: number) => {
+  const date = new Date(time);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+};
 
 let backend: RunningDevBackend;
 let app: AccountClient;
@@ -54,14 +65,14 @@ describe('StudyService against the dev back end', () => {
 
   it('leaves an unset user or month out of the report query', async () => {
     const seen = await studyRequestsFrom(backend);
-    const report = await service.fetchReadReport(7, 1715774400000);
-    await service.fetchReadReport(undefined, 1715774400000);
+    const report = await service.fetchReadReport(7, SERVER_START);
+    await service.fetchReadReport(undefined, SERVER_START);
     expect((await seen.since()).map((r) => r.search)).toEqual([
-      'usr_id=7&month=1715774400000',
-      'month=1715774400000',
+      `usr_id=7&month=${SERVER_START}`,
+      `month=${SERVER_START}`,
     ]);
     expect([report.total, report.readBook?.length, report.chineseRatio]).toEqual([5, 2, 5000]);
-    expect((await tlFailureOf(service.fetchReadReport(9, 1715774400000))).kind).toBe(
+    expect((await tlFailureOf(service.fetchReadReport(9, SERVER_START))).kind).toBe(
       ErrorType.forbidden,
     );
   });
@@ -75,11 +86,14 @@ describe('StudyService against the dev back end', () => {
       'only_idea=false',
     ]);
     // Oldest first, both: the calendar and the history open on the last month, the newest.
+    // The fixture's notes: two of the back end's first day, one forty days before.
     const noteMonths = withNotes.month ?? [];
-    expect(noteMonths.map((month) => new Date(month).getMonth() + 1)).toEqual([4, 5]);
-    expect(withReports.month).toEqual([1713182400000, 1715774400000]);
+    expect(noteMonths).toEqual([monthStart(SERVER_START - 40 * DAY), monthStart(SERVER_START)]);
+    expect(withReports.month).toEqual(noteMonths);
     const days = await service.fetchMonthIdeaDate(noteMonths.at(-1) ?? 0);
-    expect(days.date?.map((day) => new Date(day).getDate())).toEqual([12, 20]);
+    expect(days.date).toEqual([
+      ...new Set([dayStart(SERVER_START - 2 * MINUTE), dayStart(SERVER_START)]),
+    ]);
   });
 
   it('reads a book with its tags, its notes, and the record editor', async () => {
@@ -106,7 +120,8 @@ describe('StudyService against the dev back end', () => {
       imageIds: [31],
     }).toJson();
     const result = await service.fetchBookRecord(11, body);
-    expect(result?.readCount).toBe(3);
+    // 小王子 and 三只小猪, read this month.
+    expect(result?.readCount).toBe(2);
     expect((await service.fetchShelfBookDetail(11)).status).toBe(BookReadStatus.finished);
     const newest = (await service.fetchBookIdeas(11, { next: null, limit: 1 })).data?.[0];
     expect(newest?.idea).toBe('读完了');

@@ -35,6 +35,8 @@ describe('fetchUpload', () => {
       path: 'x/y/photo.png',
     });
     expect([result.filename, result.size]).toEqual(['photo.png', 2]);
+    // A path on the page's own host: a picture from the back end's port could not be captured.
+    expect(result.downloadUrl).toMatch(/^\/cdn\/img\/uploads\/\d+_photo\.png$/);
     const seen = (await (
       await fetch(`${backend.url}/front/api/dev/oss/uploads`)
     ).json()) as DevUpload[];

@@ -47,4 +47,28 @@ describe('OpacityBarScrollView', () => {
     expect(white.style.opacity).toBe('0.5');
     expect(screen.getByText('分享')).toBeTruthy();
   });
+
+  it('follows the list that scrolls inside the content, not a row that scrolls inside the list', () => {
+    const height = window.innerHeight;
+    render(
+      <OpacityBarScrollView>
+        <div data-testid="list" style={{ overflowY: 'auto' }}>
+          <div data-testid="row" style={{ overflowX: 'auto', overflowY: 'auto' }} />
+        </div>
+      </OpacityBarScrollView>,
+    );
+    const white = screen.getByTestId('opacity-app-bar-white');
+    const scroll = (element: HTMLElement, top: number) =>
+      act(() => {
+        element.scrollTop = top;
+        fireEvent.scroll(element);
+      });
+
+    scroll(screen.getByTestId('list'), height * 0.125);
+    expect(white.style.opacity).toBe('1');
+    scroll(screen.getByTestId('row'), 0);
+    expect(white.style.opacity).toBe('1');
+    scroll(screen.getByTestId('list'), height * 0.0625);
+    expect(white.style.opacity).toBe('0.5');
+  });
 });

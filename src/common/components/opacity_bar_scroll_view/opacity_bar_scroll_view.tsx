@@ -5,7 +5,7 @@
  *     <Header /> <Tracks />
  *   </OpacityBarScrollView>
  */
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../platform/notifier';
 import { barOpacity, OpacityAppBarController } from './opacity_app_bar_controller';
 import styles from './opacity_bar_scroll_view.module.css';
@@ -19,21 +19,38 @@ export function OpacityBarScrollView({
   actions?: ReactNode;
 }) {
   const [controller] = useState(() => new OpacityAppBarController());
+  const content = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const view = content.current;
+    if (view === null) return;
+    // Scroll events do not bubble, but they pass here on their way down: the content's own
+    // scrolling counts wherever its list sits (a pull-to-refresh list inside), nested
+    // scrolling (a row of albums inside that list) does not.
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || !isOuterScroll(target, view)) return;
+      controller.opacity = barOpacity(target.scrollTop, window.innerHeight);
+    };
+    view.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => view.removeEventListener('scroll', onScroll, { capture: true });
+  }, [controller]);
   return (
     <div className={styles.view}>
-      <div
-        className={styles.content}
-        data-testid="opacity-bar-content"
-        // Scroll events do not bubble: only this container's own scrolling counts.
-        onScroll={(event) => {
-          controller.opacity = barOpacity(event.currentTarget.scrollTop, window.innerHeight);
-        }}
-      >
+      <div ref={content} className={styles.content} data-testid="opacity-bar-content">
         {children}
       </div>
       <OpacityAppBar controller={controller} actions={actions} />
     </div>
   );
+}
+
+/** True when no scroll container lies between `target` and `view`. */
+function isOuterScroll(target: HTMLElement, view: HTMLElement): boolean {
+  for (let node = target.parentElement; node !== null && node !== view; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return false;
+  }
+  return view.contains(target);
 }
 
 /** The bar over the top: a white layer at the controller's opacity, the actions on the right. */

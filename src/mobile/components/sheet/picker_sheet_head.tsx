@@ -35,7 +35,7 @@ export function PickerSheetHead({ onConfirm, onCancel, title }: PickerSheetHeadP
         </TlButton>
       )}
       <span className={styles.title}>
-        {title !== undefined && TlText.headline2Text(title, { fontSize: 16 })}
+        {title !== undefined && TlText.headline2Text(title, { fontSize: 16, textAlign: 'center' })}
       </span>
       <TlButton
         color="transparent"

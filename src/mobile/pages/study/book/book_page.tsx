@@ -27,7 +27,8 @@ import { Tag } from '../components/tag';
 import { STATUS_ROW_STYLE } from '../components/tag_selector';
 import editIcon from '../images/ic_edit.svg';
 import feedbackIcon from '../images/ic_feedback.svg';
-import arrowIcon from '../images/ic_right_arrow.svg';
+// The summary sits on white: the white arrow is the cover's.
+import arrowIcon from '../images/ic_right_arrow_grey.svg';
 import { ModalRecord } from '../record/modal_record';
 import { ShareBookDialog } from '../share_book/share_book_dialog';
 import { ShareBookData } from '../share_book/share_book_model';

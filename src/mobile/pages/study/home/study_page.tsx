@@ -28,7 +28,8 @@ import { Section } from '../components/study_views';
 import addIcon from '../images/ic_add.svg';
 import calendarIcon from '../images/ic_calendar.svg';
 import reportIcon from '../images/ic_report.svg';
-import arrowIcon from '../images/ic_right_arrow.svg';
+// The white arrow is drawn on covers; the section rows sit on white cards.
+import arrowIcon from '../images/ic_right_arrow_grey.svg';
 import { BOOK_PATH } from '../list/book_list_view_model';
 import styles from './study_page.module.css';
 import { StudyViewModel } from './study_view_model';
@@ -69,6 +70,9 @@ function ScanEntry({ push }: { push: Push }) {
   );
 }
 
+/** The section rows line up with the cards' content. */
+const SECTION_PADDING = '0 14px';
+
 function BookShelfScroll({
   model,
   push,
@@ -101,7 +105,7 @@ function BookShelfScroll({
   };
   return (
     <section className={styles.block} aria-label="我的书房">
-      <Section title="我的书房" trailing={trailing} onTap={onHeader} />
+      <Section title="我的书房" trailing={trailing} onTap={onHeader} padding={SECTION_PADDING} />
       <div className={styles.shelf}>
         {hasBooks ? (
           <ul className={styles.books} aria-label="书房书籍">
@@ -143,7 +147,7 @@ function CurrentMonthRead({ model, push }: { model: StudyViewModel; push: Push }
   ] as const;
   return (
     <section className={styles.block} aria-label="本月阅读">
-      <Section title="本月阅读" />
+      <Section title="本月阅读" padding={SECTION_PADDING} />
       <div className={styles.month}>
         <dl className={styles.counts}>
           {counts.map(([label, value]) => (
@@ -166,7 +170,7 @@ function CurrentMonthRead({ model, push }: { model: StudyViewModel; push: Push }
 function History({ push }: { push: Push }) {
   return (
     <section className={styles.block} aria-label="阅读历史">
-      <Section title="阅读历史" />
+      <Section title="阅读历史" padding={SECTION_PADDING} />
       <div className={styles.history}>
         <button type="button" className={styles.entry} onClick={() => push(READ_CALENDAR_PATH)}>
           <img src={calendarIcon} alt="" width={28} height={28} />

@@ -6,11 +6,13 @@
  *   await model.share(dialog, ShareKind.album);   // saved, "保存成功", the dialog closes
  *
  * Each share renders the poster anew and writes "BOOK_SHARE_" + time + ".png" into the
- * temporary directory. A failed capture or share leaves the dialog open.
+ * temporary directory. A failed capture or share leaves the dialog open; a failed capture
+ * shows "获取图片失败".
  */
 import type { RefObject } from 'react';
 import { Hud } from '../../../../common/components/hud/hud';
 import { Modal, type SheetContext } from '../../../../common/components/modal/modal_sheet';
+import { Toast } from '../../../../common/components/toast/toast';
 import type { LocPath } from '../../../../common/di/modules';
 import { BaseViewModel } from '../../../../common/vm/base_view_model';
 import type { Resource } from '../../../../model/models/common/resource';
@@ -130,9 +132,13 @@ export class ShareBookModel extends BaseViewModel {
         let capture: Capture;
         try {
           capture = await this.captureController.take();
-        } finally {
+        } catch (error) {
+          // Said, not dropped: the family would otherwise see the tap do nothing.
           Hud.hideHUD();
+          Toast.showErr(error);
+          throw error;
         }
+        Hud.hideHUD();
         const path = capture.path.startsWith(FILE_SCHEME)
           ? capture.path
           : `${FILE_SCHEME}${capture.path}`;

@@ -15,6 +15,15 @@ function CursorBox() {
   return <span className={styles.cursor} data-testid="sms-cursor" />;
 }
 
+/**
+ * The boxes show the cursor after the last digit typed: the field's own caret stays there
+ * too, wherever a tap on the boxes would put it, so the next digit lands where it is shown.
+ */
+function keepCaretAtEnd(field: HTMLInputElement): void {
+  const end = field.value.length;
+  if (field.selectionStart !== end || field.selectionEnd !== end) field.setSelectionRange(end, end);
+}
+
 function SmsCodeInputView() {
   const model = SmsContext.useModel();
   const boxes = Array.from({ length: model.smsCodeLength }, (_, index) => index);
@@ -32,6 +41,7 @@ function SmsCodeInputView() {
         onChange={(event) => {
           model.smsController.text = event.target.value.slice(0, model.smsCodeLength);
         }}
+        onSelect={(event) => keepCaretAtEnd(event.currentTarget)}
       />
       <div className={styles.boxes} aria-hidden="true">
         {boxes.map((index) => (

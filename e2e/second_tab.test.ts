@@ -1,0 +1,40 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { homeTab, openApp } from './support/app';
+
+const SCREENS = 'test-results/screens';
+const BUSY = '应用已在另一个标签页中打开，请关闭其他标签页后点击重试';
+
+/** Whether a tab of the origin holds the database's pool. */
+const poolHeld = (page: Page) =>
+  page.evaluate(async () =>
+    (await navigator.locks.query()).held?.some((lock) => lock.name === 'sqlite-pool'),
+  );
+
+test('a second tab waits for the database, then says on its whole screen that it is busy', async ({
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const first = await context.newPage();
+  const firstErrors = await openApp(first);
+  await expect(homeTab(first).getByRole('button', { name: '睡前故事' }).first()).toBeVisible();
+  await expect.poll(() => poolHeld(first), { timeout: 15_000 }).toBe(true);
+
+  const second = await context.newPage();
+  const errors = await openApp(second);
+  // While it waits the home works; after ten seconds it stops and says why.
+  await expect(homeTab(second).getByRole('button', { name: '睡前故事' }).first()).toBeVisible();
+  const busy = second.getByRole('alert');
+  await expect(busy).toHaveText(BUSY, { timeout: 20_000 });
+  await expect(second.getByTestId('tab-bar')).toHaveCount(0);
+  await expectAccessible(second);
+  await second.screenshot({ path: `${SCREENS}/second_tab_busy.png` });
+
+  // Once the first tab is gone, the tap starts the app again, with its database.
+  await first.close();
+  await busy.getByRole('button').click();
+  await expect(homeTab(second).getByRole('button', { name: '睡前故事' }).first()).toBeVisible();
+  await expect.poll(() => poolHeld(second), { timeout: 15_000 }).toBe(true);
+  await expect(second.getByRole('alert')).toHaveCount(0);
+  expect([...firstErrors, ...errors]).toEqual([]);
+});
