@@ -246,3 +246,63 @@ test('after a refused pay token the sheet pays the order it shows, its picks and
   ).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a count whose confirmation fails goes back, and the sheet pays what it shows', async ({
+  page,
+}) => {
+  await withWeChat(page, 'pay');
+  await withSavedAddress(page);
+  const { errors, detail } = await openPlainProduct(page);
+  // Priced by the back end; the confirmation of the second book fails once.
+  let failNext = false;
+  await page.route(/\/api\/c\/order\/confirm(\?|$)/, async (route) => {
+    if (failNext) {
+      failNext = false;
+      await route.fulfill({ status: 500, body: '服务器开小差了' });
+      return;
+    }
+    const reply = await route.fetch();
+    const json = (await reply.json()) as Record<string, unknown>;
+    await route.fulfill({ response: reply, json: { ...json, wallet_use_limit: false } });
+  });
+  const submits: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/c/order' && request.method() === 'POST') {
+      submits.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  const { sheet, buyInfo } = await openSheet(page, detail);
+  await pickRedS(sheet);
+  const pay = buyInfo.getByRole('button', { name: /立即支付/ });
+  const total = buyInfo.getByTestId('buy-info-total');
+  await expect(total).toContainText('合计：¥99.5');
+
+  failNext = true;
+  const failed = page.waitForResponse(
+    (response) =>
+      /\/api\/c\/order\/confirm(\?|$)/.test(response.url()) && response.status() === 500,
+  );
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await failed;
+  // The counter shows again the count the shown total was priced with.
+  await expect(sheet.getByTestId('counter-number')).toHaveText('1');
+  for (const [group, value] of PICKS) {
+    await expect(chip(sheet, group, value)).toHaveAttribute('aria-pressed', 'true');
+  }
+  await expect(total).toContainText('合计：¥99.5');
+  await expect(pay).toContainText('¥99.5');
+  await routesSettled(page);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_buy_now_failed_reprice.png` });
+
+  await pay.click();
+  await expect.poll(() => weChatPayCount(page)).toBe(1);
+  expect(submits.map((form) => form.items)).toEqual([
+    [expect.objectContaining({ tenant_skuid: 4101, count: 1 })],
+  ]);
+  await finishWeChatPay(page);
+  await expect(
+    page.getByTestId('pay-result').getByRole('heading', { name: '支付成功' }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});

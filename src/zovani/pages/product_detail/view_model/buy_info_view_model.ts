@@ -135,7 +135,7 @@ export class BuyInfoViewModel extends PayOrderViewModel {
 
   /** The first confirmation of the current picks. */
   private async initConfirm(userVoucherId: number): Promise<void> {
-    const terms = this.captureTerms();
+    const choice = this.selector.choice;
     const isNewest = this.nextConfirm();
     const product = this.product;
     let args: Awaited<ReturnType<typeof confirmOrder>>;
@@ -163,13 +163,13 @@ export class BuyInfoViewModel extends PayOrderViewModel {
     const confirm = this.state.confirm;
     if (confirm === undefined) this.notifyListeners();
     else this._resetOrderInfo(confirm);
-    this.keepAnsweredTerms(terms);
+    // The address and coupon come with the answer; the picks are those it was asked for.
+    this.keepAnsweredTerms(this.captureTerms(choice));
   }
 
   /** The picks and the count price the order too: a failed re-price puts them back as well. */
-  protected override captureTerms(): RestoreTerms {
+  protected override captureTerms(choice = this.selector.choice): RestoreTerms {
     const restore = super.captureTerms();
-    const choice = this.selector.choice;
     return () => {
       restore();
       this.selector.restoreChoice(choice);
