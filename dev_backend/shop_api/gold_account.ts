@@ -112,6 +112,20 @@ export class GoldAccount {
     this.uses.unshift(this.record(amount, 2, '订单抵扣', { code, redirect_tp: 3 }));
   }
 
+  /** Coins spent in the shop itself (a draw, a coupon), not on an order. */
+  spendOn(amount: number, reason: string): void {
+    if (amount <= 0) return;
+    const spent = Math.min(amount, this.balance);
+    this.balance -= spent;
+    this.totalUse += spent;
+    this.uses.unshift(this.record(spent, 2, reason, { redirect_tp: 0 }));
+  }
+
+  /** Coins won (a draw's prize). */
+  award(amount: number, reason: string): void {
+    if (amount > 0) this.earn(amount, reason);
+  }
+
   incomeList(): Json {
     return { total: this.incomes.length, data: this.incomes };
   }

@@ -1,7 +1,7 @@
 /**
  * What one family did in the shop, kept in memory and seeded from the fixtures: addresses,
  * orders with their lines and states, coupons and claims, gold and points, favourites and the
- * search history. Every shop answer reads it and every action writes it; the cart keeps its
+ * search history, the gold wheel's chances. Every shop answer reads it and every action writes it; the cart keeps its
  * own lines beside it (cart.ts). One store per app sign-in (shop_session.ts), so each sign-in
  * starts from the fixtures while a reload keeps what was done.
  *
@@ -11,6 +11,7 @@
 import { AddressBook } from './address_book';
 import { CouponWallet } from './coupon_wallet';
 import { GoldAccount } from './gold_account';
+import { GoldWheel } from './gold_wheel';
 import { OrderBook } from './order_book';
 
 export class ShopStore {
@@ -18,6 +19,7 @@ export class ShopStore {
   readonly orders: OrderBook;
   readonly coupons = new CouponWallet();
   readonly gold = new GoldAccount();
+  readonly goldWheel: GoldWheel;
   /** Product ids. */
   readonly favourites = new Set<number>();
   searchHistoryCleared = false;
@@ -28,6 +30,8 @@ export class ShopStore {
   ) {
     this.addresses = new AddressBook(userId);
     this.orders = new OrderBook(newOrderCode);
+    // Each family draws its own run of cells; the same one on every start of the back end.
+    this.goldWheel = new GoldWheel(this.gold, this.coupons, userId);
   }
 }
 
