@@ -194,8 +194,7 @@ test('a return form closed without sending neither reloads the exchange nor tell
   await detail.getByTestId('return-express').click();
   const form = route(page, '/after_sale/exchange/exchange_express/exchange_express_edit');
   await expect(form.getByRole('banner').getByText('填写退货物流', { exact: true })).toBeVisible();
-  // The dev family takes part in gold coins: the freight comes back as coins.
-  await expect(form.getByText('经审核后的运费，将以商城金币补偿')).toBeVisible();
+  await expect(form.getByText('经审核后的运费，将做补偿')).toBeVisible();
   await form.getByRole('button', { name: /物流公司/ }).click();
   await page
     .getByRole('dialog', { name: '物流公司' })

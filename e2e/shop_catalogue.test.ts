@@ -2,8 +2,9 @@
 // and a flash-sale product, open as a family taps them.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
-import { PRODUCT_DETAIL } from './support/shop_product';
+import { openApp, routesSettled, signIn } from './support/app';
+import { openMicroPage, PRODUCT_DETAIL } from './support/shop_product';
+import { openSecKill } from './support/shop_sec_kill';
 
 const SCREENS = 'test-results/screens';
 
@@ -12,11 +13,7 @@ test('a product card of the shop home other than the fixture product opens its p
 }) => {
   await signIn(page);
   const errors = await openApp(page);
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('商城专题').click();
-  await passParentCheck(page);
-  const microPage = page.locator('[data-route-name="/product/min_page"]');
-  await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
+  const microPage = await openMicroPage(page);
   await microPage
     .locator('[data-testid="min-page-row"][data-item-id="1006"]')
     .getByRole('button', { name: '海洋动物拼图' })
@@ -37,10 +34,7 @@ test('a product card of the shop home other than the fixture product opens its p
 test('a flash-sale product opens its page with the flash sale of its slot', async ({ page }) => {
   await signIn(page);
   const errors = await openApp(page);
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('限时秒杀', { exact: true }).click();
-  await passParentCheck(page);
-  const list = page.getByTestId('sec-kill-list');
+  const list = await openSecKill(page);
   await list.getByText('进口海洋动物拼图').click();
   const route = page.locator(PRODUCT_DETAIL).last();
   await expect(route).toHaveAttribute('data-route-phase', 'idle');

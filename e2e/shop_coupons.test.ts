@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
-import { openProduct } from './support/shop_product';
+import { openCouponSheet, openProduct } from './support/shop_product';
 import { WX, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
@@ -314,10 +314,7 @@ test('a coupon claimed on the product page is listed under 未用 in 我的优�
   await signIn(page);
   const errors = await openApp(page);
   const detail = await openProduct(page);
-  await detail.getByRole('button', { name: /^领券/ }).click();
-  const sheet = page.getByRole('dialog', { name: '优惠券' });
-  const first = sheet.getByTestId('get-coupon-item').first();
-  await expect(first).toContainText('新人立减5元');
+  const { sheet, first } = await openCouponSheet(page, detail);
   await first.getByRole('button', { name: '立即领取' }).click();
   await expect(first).toHaveAttribute('data-join-status', 'notUse');
   // Back to the home: the sheet, the product page and the micro page close.

@@ -1,8 +1,17 @@
 // A check-in on the shop's own page ("商城我的" in the discovery channel "故事"), answered by the
 // dev back end: the coins it earns show on the gold card, in "我的金币" and on the task page.
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { openApp, passParentCheck, route, routesSettled, signIn } from './support/app';
-import { openMine } from './support/shop_mine';
+import { json, openMine } from './support/shop_mine';
+
+/** The signed-in user takes part in gold coins, which the dev accounts do not. */
+async function takesPartInGold(page: Page): Promise<void> {
+  await page.route(/\/api\/c\/uc\/profile(\?|$)/, async (r) => {
+    const reply = await r.fetch();
+    const profile = (await reply.json()) as Record<string, unknown>;
+    await r.fulfill(json({ ...profile, is_test_gold: true }));
+  });
+}
 
 /** The coins of the fixture wallet (128.5) with a check-in's 1.5 added. */
 const AFTER_CHECK_IN = '130';
@@ -12,10 +21,15 @@ test('a check-in on the shop page is done on the task page, and every page shows
 }) => {
   await signIn(page);
   const errors = await openApp(page);
-  // The shop signs in when its tab first shows; the family took its newcomer gold long ago.
+  await takesPartInGold(page);
+  // The shop signs in when its tab first shows, and offers the newcomer's gold, which this
+  // family leaves for now.
   const tabs = page.getByTestId('tab-bar');
   await tabs.getByRole('tab', { name: '商城', exact: true }).click();
   await passParentCheck(page);
+  const welcome = page.getByRole('dialog', { name: '新人专享金币' });
+  await welcome.getByRole('button', { name: '关闭' }).click();
+  await expect(welcome).toHaveCount(0);
   await tabs.getByRole('tab', { name: '发现', exact: true }).click();
   const mine = await openMine(page);
   const gold = mine.getByTestId('mine-gold');

@@ -2,7 +2,8 @@
 // behind the parental check; another slot clears the list and loads its products.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import { openApp, routesSettled, signIn } from './support/app';
+import { openSecKill } from './support/shop_sec_kill';
 
 const SCREENS = 'test-results/screens';
 
@@ -18,10 +19,7 @@ test('the flash sale shows its slots, count-down and products, and another slot 
       asked.push(url.searchParams.get('duration_id') ?? '');
     }
   });
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('限时秒杀', { exact: true }).click();
-  await passParentCheck(page);
-  const list = page.getByTestId('sec-kill-list');
+  const list = await openSecKill(page);
   const header = list.getByTestId('sec-kill-header');
   await expect(header.getByRole('button', { name: '10:00 抢购中' })).toHaveAttribute(
     'aria-pressed',
@@ -50,10 +48,7 @@ test('a slot without products keeps the strip above its empty view, and another 
 }) => {
   await signIn(page);
   const errors = await openApp(page);
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('限时秒杀', { exact: true }).click();
-  await passParentCheck(page);
-  const list = page.getByTestId('sec-kill-list');
+  const list = await openSecKill(page);
   const header = list.getByTestId('sec-kill-header');
   await expect(list.getByText('立即秒杀')).toHaveCount(2);
 

@@ -18,7 +18,7 @@ export class ShopStore {
   readonly addresses: AddressBook;
   readonly orders: OrderBook;
   readonly coupons = new CouponWallet();
-  readonly gold = new GoldAccount();
+  readonly gold: GoldAccount;
   readonly goldWheel: GoldWheel;
   /** Product ids. */
   readonly favourites = new Set<number>();
@@ -29,6 +29,7 @@ export class ShopStore {
     newOrderCode: () => string,
   ) {
     this.addresses = new AddressBook(userId);
+    this.gold = new GoldAccount(userId);
     this.orders = new OrderBook(newOrderCode);
     // Each family draws its own run of cells; the same one on every start of the back end.
     this.goldWheel = new GoldWheel(this.gold, this.coupons, userId);

@@ -8,8 +8,13 @@ export const json = (body: unknown) => ({
   body: JSON.stringify(body),
 });
 
-/** The day's check-in as `checkedIn` says; the dev family takes part in gold coins. */
+/** The signed-in user takes part in gold coins; the tenant supports member points. */
 export async function shapeGoldUser(page: Page, { checkedIn }: { checkedIn: () => boolean }) {
+  await page.route(/\/api\/c\/uc\/profile(\?|$)/, async (r) => {
+    const reply = await r.fetch();
+    const profile = (await reply.json()) as Record<string, unknown>;
+    await r.fulfill(json({ ...profile, is_test_gold: true }));
+  });
   await page.route(/\/api\/c\/gold_activ\/home(\?|$)/, (r) =>
     r.fulfill(
       json({ is_check_in: checkedIn(), is_first_receive: true, first_receive_gold_sum: 500 }),
