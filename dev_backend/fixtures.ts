@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { reviveTimes } from './fixture_times';
 
 /** Any value a JSON text can hold. */
@@ -18,4 +18,17 @@ export function fixture(name: string): JsonValue {
   if (!FIXTURE_NAME.test(name)) throw new Error(`bad fixture name: ${JSON.stringify(name)}`);
   const text = readFileSync(new URL(`${name}.json`, FIXTURES_DIR), 'utf8');
   return JSON.parse(text, reviveTimes) as JsonValue;
+}
+
+/** The names of every fixture under `dir` ("shop" gives "shop/cart/catalog", ...), sorted. */
+export function fixtureNames(dir: string): string[] {
+  if (!FIXTURE_NAME.test(dir)) throw new Error(`bad fixture folder: ${JSON.stringify(dir)}`);
+  const files = readdirSync(new URL(`${dir}/`, FIXTURES_DIR), {
+    recursive: true,
+    encoding: 'utf8',
+  });
+  return files
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => `${dir}/${file.slice(0, -'.json'.length).replaceAll('\\', '/')}`)
+    .sort();
 }

@@ -69,6 +69,10 @@ test('an empty book adds its first address as the default one, its area picked l
   await expect(sheet.getByRole('button', { name: '浙江省' })).toBeVisible();
   await sheet.getByRole('button', { name: '完成' }).click();
   await expect(page.getByTestId('zedu-toast')).toHaveText('请完整选择地区');
+  // A city without districts (every city of the dev back end has some).
+  await page.route(/\/api\/c\/pub\/addr\/counties\/3205(\?|$)/, (r) =>
+    r.fulfill({ json: { data: [] } }),
+  );
   await sheet.getByRole('button', { name: '江苏省' }).click();
   await sheet.getByRole('button', { name: '苏州市' }).click();
   await expect(sheet.getByRole('listitem')).toHaveCount(0);

@@ -90,6 +90,31 @@ async function openBuyNow(page: Page) {
   return { errors, confirms, sheet, buyInfo };
 }
 
+/**
+ * The confirmations priced by the back end (so that two books cost twice as much as one), one
+ * of them failing with 500 when `failNext()` says so; and the submitted forms, in order.
+ */
+async function pricedByBackend(page: Page, failNext: () => boolean = () => false) {
+  let confirms = 0;
+  await page.route(/\/api\/c\/order\/confirm(\?|$)/, async (route) => {
+    confirms++;
+    if (failNext()) {
+      await route.fulfill({ status: 500, body: '服务器开小差了' });
+      return;
+    }
+    const reply = await route.fetch();
+    const json = (await reply.json()) as Record<string, unknown>;
+    await route.fulfill({ response: reply, json: { ...json, wallet_use_limit: false } });
+  });
+  const submits: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/c/order' && request.method() === 'POST') {
+      submits.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return { confirms: () => confirms, submits };
+}
+
 test('an immediate buy confirms in the sheet and opens the price detail', async ({ page }) => {
   const { errors, confirms, sheet, buyInfo } = await openBuyNow(page);
   const total = buyInfo.getByTestId('buy-info-total');
@@ -179,14 +204,7 @@ test('after a refused pay token the sheet pays the order it shows, its picks and
   await withWeChat(page, 'pay');
   await withSavedAddress(page);
   const { errors, detail } = await openPlainProduct(page);
-  // Priced by the back end, so that two books would cost twice as much as one.
-  let confirms = 0;
-  await page.route(/\/api\/c\/order\/confirm(\?|$)/, async (route) => {
-    confirms++;
-    const reply = await route.fetch();
-    const json = (await reply.json()) as Record<string, unknown>;
-    await route.fulfill({ response: reply, json: { ...json, wallet_use_limit: false } });
-  });
+  const { confirms, submits } = await pricedByBackend(page);
   // The first pay token is refused.
   const tokens: string[] = [];
   await page.route(/\/api\/c\/uc\/order\/s\/[^/]+\/pay(\?|$)/, (route) => {
@@ -194,12 +212,6 @@ test('after a refused pay token the sheet pays the order it shows, its picks and
     return tokens.length === 1
       ? route.fulfill({ json: { code: 1, msg: '订单支付繁忙，请稍后再试' } })
       : route.fallback();
-  });
-  const submits: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/api/c/order' && request.method() === 'POST') {
-      submits.push(request.postDataJSON() as Record<string, unknown>);
-    }
   });
   const { sheet, buyInfo } = await openSheet(page, detail);
   await pickRedS(sheet);
@@ -212,7 +224,7 @@ test('after a refused pay token the sheet pays the order it shows, its picks and
   const refused = page.getByRole('dialog').filter({ hasText: '订单支付繁忙，请稍后再试' });
   await refused.getByRole('button', { name: '取消' }).click();
   await expect(refused).toHaveCount(0);
-  const confirmedBefore = confirms;
+  const confirmedBefore = confirms();
 
   // The order is placed: the sheet shows it as submitted and takes no change.
   const more = sheet.getByRole('button', { name: '增加' });
@@ -234,12 +246,61 @@ test('after a refused pay token the sheet pays the order it shows, its picks and
   await pay.click();
   await expect.poll(() => weChatPayCount(page)).toBe(1);
   // The order placed once, for one book, is the one paid again.
-  expect(confirms).toBe(confirmedBefore);
+  expect(confirms()).toBe(confirmedBefore);
   expect(submits.map((form) => form.items)).toEqual([
     [expect.objectContaining({ tenant_skuid: 4101, count: 1 })],
   ]);
   expect(tokens).toHaveLength(2);
   expect(tokens[1]).toBe(tokens[0]);
+  await finishWeChatPay(page);
+  await expect(
+    page.getByTestId('pay-result').getByRole('heading', { name: '支付成功' }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a count whose confirmation fails goes back, and the sheet pays what it shows', async ({
+  page,
+}) => {
+  await withWeChat(page, 'pay');
+  await withSavedAddress(page);
+  const { errors, detail } = await openPlainProduct(page);
+  // The confirmation of the second book fails, once.
+  let failing = false;
+  const { submits } = await pricedByBackend(page, () => {
+    const fail = failing;
+    failing = false;
+    return fail;
+  });
+  const { sheet, buyInfo } = await openSheet(page, detail);
+  await pickRedS(sheet);
+  const pay = buyInfo.getByRole('button', { name: /立即支付/ });
+  const total = buyInfo.getByTestId('buy-info-total');
+  await expect(total).toContainText('合计：¥99.5');
+
+  failing = true;
+  const failed = page.waitForResponse(
+    (response) =>
+      /\/api\/c\/order\/confirm(\?|$)/.test(response.url()) && response.status() === 500,
+  );
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await failed;
+  // The counter shows again the count the shown total was priced with.
+  await expect(sheet.getByTestId('counter-number')).toHaveText('1');
+  for (const [group, value] of PICKS) {
+    await expect(chip(sheet, group, value)).toHaveAttribute('aria-pressed', 'true');
+  }
+  await expect(total).toContainText('合计：¥99.5');
+  await expect(pay).toContainText('¥99.5');
+  await routesSettled(page);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_buy_now_failed_reprice.png` });
+
+  await pay.click();
+  await expect.poll(() => weChatPayCount(page)).toBe(1);
+  expect(submits.map((form) => form.items)).toEqual([
+    [expect.objectContaining({ tenant_skuid: 4101, count: 1 })],
+  ]);
   await finishWeChatPay(page);
   await expect(
     page.getByTestId('pay-result').getByRole('heading', { name: '支付成功' }),

@@ -11,7 +11,7 @@ import {
   signIn,
 } from './support/app';
 import { openMine, shopSignIn } from './support/shop_mine';
-import { openProduct } from './support/shop_product';
+import { openCouponSheet, openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 
@@ -21,10 +21,7 @@ test('the product\'s "领券" row offers its coupons; "立即领取" claims one 
   await signIn(page);
   const errors = await openApp(page);
   const detail = await openProduct(page);
-  await detail.getByRole('button', { name: /^领券/ }).click();
-  const sheet = page.getByRole('dialog', { name: '优惠券' });
-  const first = sheet.getByTestId('get-coupon-item').first();
-  await expect(first).toContainText('新人立减5元');
+  const { sheet, first } = await openCouponSheet(page, detail);
   await expect(first).toHaveAttribute('data-join-status', 'canJoin');
   await routesSettled(page);
   await animationsSettled(page);

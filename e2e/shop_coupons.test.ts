@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import { openCouponSheet, openProduct } from './support/shop_product';
 import { WX, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
@@ -304,5 +305,32 @@ test('a failed first page shows the error view with its retry and the back bar',
   fail = false;
   await list.getByRole('button', { name: '重新加载' }).click();
   await expect(list.getByTestId('share-coupon-item')).toHaveCount(5);
+  expect(errors).toEqual([]);
+});
+
+test('a coupon claimed on the product page is listed under 未用 in 我的优惠券', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const detail = await openProduct(page);
+  const { sheet, first } = await openCouponSheet(page, detail);
+  await first.getByRole('button', { name: '立即领取' }).click();
+  await expect(first).toHaveAttribute('data-join-status', 'notUse');
+  // Back to the home: the sheet, the product page and the micro page close.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await page.goBack();
+
+  const screen = await openMyCoupons(page);
+  await expect(tab(screen, /^未用\(4\)$/)).toHaveAttribute('aria-selected', 'true');
+  const claimed = panel(screen, 2)
+    .getByTestId('coupon-list-item')
+    .filter({ hasText: '新人立减5元' });
+  await expect(claimed).toHaveCount(1);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_coupon_list_claimed.png` });
   expect(errors).toEqual([]);
 });

@@ -137,3 +137,20 @@ test('the me tab\'s shop card shows the coupon count; "商城订单" opens the o
   await expect(page.locator('[data-route-name="/order/order_list"]')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the seeded account takes part in gold: 商城我的 shows its gold card and 签到', async ({
+  page,
+}) => {
+  // The account the README names, as the back end seeds it: nothing shaped here.
+  await signIn(page, '13800000007');
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  const mine = await openMine(page);
+  const gold = mine.getByTestId('mine-gold');
+  await expect(gold.getByRole('button', { name: /^我的金币/ })).toContainText('128.5');
+  await expect(gold.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+  await expect(gold.getByRole('button', { name: /轻松赚金币/ })).toBeVisible();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_mine_seeded_gold.png` });
+  expect(errors).toEqual([]);
+});

@@ -2,7 +2,8 @@
 // behind the parental check; another slot clears the list and loads its products.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import { openApp, routesSettled, signIn } from './support/app';
+import { openSecKill } from './support/shop_sec_kill';
 
 const SCREENS = 'test-results/screens';
 
@@ -18,10 +19,7 @@ test('the flash sale shows its slots, count-down and products, and another slot 
       asked.push(url.searchParams.get('duration_id') ?? '');
     }
   });
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('限时秒杀', { exact: true }).click();
-  await passParentCheck(page);
-  const list = page.getByTestId('sec-kill-list');
+  const list = await openSecKill(page);
   const header = list.getByTestId('sec-kill-header');
   await expect(header.getByRole('button', { name: '10:00 抢购中' })).toHaveAttribute(
     'aria-pressed',
@@ -38,9 +36,34 @@ test('the flash sale shows its slots, count-down and products, and another slot 
   await expect(list.getByText('恐龙百科立体书')).toHaveCount(0);
   await expect(list.getByText('抢先了解')).toHaveCount(2);
   await expect(header.getByText('距本场开始还有:')).toBeVisible();
-  await expect(header.getByTestId('time-label')).toContainText(/00:01:[23]\d/);
+  await expect(header.getByTestId('time-label')).toContainText(/0[01]:[0-5]\d:[0-5]\d/);
   expect(asked).toEqual(['3', '4']);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_sec_kill_coming.png` });
+  expect(errors).toEqual([]);
+});
+
+test('a slot without products keeps the strip above its empty view, and another slot can be chosen', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const list = await openSecKill(page);
+  const header = list.getByTestId('sec-kill-header');
+  await expect(list.getByText('立即秒杀')).toHaveCount(2);
+
+  await header.getByRole('button', { name: '明日10:00 明日开抢' }).click();
+  await expect(list.getByText('没有找到')).toBeVisible();
+  await expect(header.getByRole('button', { name: '明日10:00 明日开抢' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await routesSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/shop_sec_kill_empty.png` });
+
+  await header.getByRole('button', { name: '10:00 抢购中' }).click();
+  await expect(list.getByText('立即秒杀')).toHaveCount(2);
+  await expect(list.getByText('没有找到')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

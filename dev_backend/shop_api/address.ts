@@ -10,8 +10,8 @@
  * - `POST c/pub/addr/guess` (form "text"): the reply of "fixtures/shop/address/guess.json" for
  *   its one known text, "success_flag" false with empty parts for any other;
  *   `GET c/pub/addr/provinces`, `…/cities/{no}`, `…/counties/{no}` from
- *   "fixtures/shop/address/areas.json" (an empty "data" for an unknown code; 苏州市 has no
- *   counties).
+ *   "fixtures/shop/address/areas.json" (every city with its counties; an empty "data" for an
+ *   unknown code).
  * 401 "请先登录" without the shop cookie for the book.
  */
 import { type Context, Hono } from 'hono';

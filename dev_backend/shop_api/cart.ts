@@ -20,6 +20,7 @@ import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
+import { catalogueSkus } from './catalog';
 import type { ShopSessions } from './shop_session';
 import type { ShopStore } from './shop_store';
 
@@ -35,6 +36,9 @@ interface Sku {
   group: string;
   cover: string;
 }
+
+/** The plain group of each warehouse, where a product the catalogue holds goes. */
+const PLAIN_GROUPS: Readonly<Record<number, string>> = { 0: 'HZ01-PLAIN', 1: 'BS01-PLAIN' };
 
 interface Group {
   code: string;
@@ -62,6 +66,32 @@ interface Line {
 
 const MAX_COUNT = 99;
 
+/** How many of a SKU one buyer may take: the product page's limit, else the cart's own. */
+function limitOf(tenantSkuId: number): { max: number; desc: string } {
+  for (const entry of ((fixture('shop/product/tenant_skus') as Json).data ?? []) as Json[]) {
+    if (entry.id !== tenantSkuId) continue;
+    const limit = (entry.sku as Json | undefined)?.max_buy_count ?? entry.limit_count;
+    if (typeof limit === 'number') return { max: limit, desc: String(entry.limit_desc ?? '') };
+  }
+  return { max: catalogueSkus().get(tenantSkuId)?.limit ?? MAX_COUNT, desc: '' };
+}
+
+/** A SKU of a product the catalogue holds, in its warehouse's plain group. */
+function catalogueSku(tenantSkuId: number): Sku | undefined {
+  const sku = catalogueSkus().get(tenantSkuId);
+  if (sku === undefined) return undefined;
+  return {
+    tenant_skuid: sku.id,
+    pid: sku.productId,
+    name: sku.name,
+    spec: sku.spec,
+    sell_price: sku.price,
+    st_price: sku.stPrice,
+    group: PLAIN_GROUPS[sku.tradeTp] ?? 'HZ01-PLAIN',
+    cover: sku.imageUrl,
+  };
+}
+
 class CartState {
   lines: Line[] = [];
   invalid: Json[];
@@ -75,7 +105,8 @@ class CartState {
   }
 
   sku(tenantSkuId: number): Sku {
-    const sku = this.catalog.skus.find((s) => s.tenant_skuid === tenantSkuId);
+    const sku =
+      this.catalog.skus.find((s) => s.tenant_skuid === tenantSkuId) ?? catalogueSku(tenantSkuId);
     if (sku === undefined) fail(400, '商品不存在');
     return sku;
   }
@@ -83,10 +114,12 @@ class CartState {
   add(tenantSkuId: number, count: number, selected = true): void {
     if (!Number.isSafeInteger(count) || count < 1) fail(400, '数量错误');
     const line = this.lines.find((l) => l.sku.tenant_skuid === tenantSkuId);
+    const { max } = limitOf(tenantSkuId);
     if (line === undefined) {
-      this.lines.push({ id: this.nextId++, sku: this.sku(tenantSkuId), count, selected });
+      const sku = this.sku(tenantSkuId);
+      this.lines.push({ id: this.nextId++, sku, count: Math.min(max, count), selected });
     } else {
-      line.count = Math.min(MAX_COUNT, line.count + count);
+      line.count = Math.min(max, line.count + count);
       line.selected = true;
     }
   }
@@ -156,7 +189,7 @@ class CartState {
           id: l.sku.tenant_skuid,
           sell_price: l.sku.sell_price,
           spec: l.sku.spec,
-          max_buy_count: MAX_COUNT,
+          max_buy_count: limitOf(l.sku.tenant_skuid).max,
         },
         not_use_member_buy: false,
       })),
@@ -283,7 +316,9 @@ export function createCartApi(shop: ShopSessions): Hono<DevEnv> {
     const cart = cartOf(c);
     const line = cart.line(Number(c.req.param('id')));
     const count = Number(text(await form(c), 'count'));
-    if (!Number.isSafeInteger(count) || count < 1 || count > MAX_COUNT) fail(400, '数量错误');
+    if (!Number.isSafeInteger(count) || count < 1) fail(400, '数量错误');
+    const limit = limitOf(line.sku.tenant_skuid);
+    if (count > limit.max) fail(400, limit.desc === '' ? '数量错误' : limit.desc);
     line.count = count;
     return answer(c, cart);
   });

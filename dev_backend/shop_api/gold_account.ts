@@ -1,7 +1,8 @@
 /**
  * The gold coins and member points of one shop store, seeded from the wallet
  * ("fixtures/shop/wallet/wallet.json"), the day's tasks ("mine/gold_today.json"), the start
- * state ("app_start/gold_state.json"), the income and use lists ("gold/") and the points
+ * state ("app_start/gold_state.json"; the users of "gold/newcomer_received.json" have had their
+ * newcomer's gold), the income and use lists ("gold/") and the points
  * ("mall/score.json"). Every page that shows a balance reads it here, so they agree.
  *
  *   gold.checkIn();          // the check-in answer; the balance, today's coins and the tasks follow
@@ -32,7 +33,8 @@ export class GoldAccount {
   private readonly uses: Json[];
   private nextRecordId = 1;
 
-  constructor() {
+  /** `userId` is the app user; the seeded account took its newcomer's gold long ago. */
+  constructor(userId: number) {
     const wallet = obj(obj(fixture('shop/wallet/wallet')).wallet);
     const state = obj(fixture('shop/app_start/gold_state'));
     const today = obj(fixture('shop/mine/gold_today'));
@@ -41,7 +43,8 @@ export class GoldAccount {
     this.totalUse = Number(wallet.total_use ?? 0);
     this.today = Number(today.today ?? 0);
     this.checkedIn = state.is_check_in === true;
-    this.firstReceived = state.is_first_receive === true;
+    const received = (obj(fixture('shop/gold/newcomer_received')).user_ids ?? []) as number[];
+    this.firstReceived = state.is_first_receive === true || received.includes(userId);
     this.score = Number(obj(obj(fixture('shop/mall/score')).data).score ?? 0);
     this.incomes = (obj(fixture('shop/gold/incomes')).data ?? []) as Json[];
     this.uses = (obj(fixture('shop/gold/uses')).data ?? []) as Json[];
@@ -110,6 +113,20 @@ export class GoldAccount {
     this.balance -= spent;
     this.totalUse += spent;
     this.uses.unshift(this.record(amount, 2, '订单抵扣', { code, redirect_tp: 3 }));
+  }
+
+  /** Coins spent in the shop itself (a draw, a coupon), not on an order. */
+  spendOn(amount: number, reason: string): void {
+    if (amount <= 0) return;
+    const spent = Math.min(amount, this.balance);
+    this.balance -= spent;
+    this.totalUse += spent;
+    this.uses.unshift(this.record(spent, 2, reason, { redirect_tp: 0 }));
+  }
+
+  /** Coins won (a draw's prize). */
+  award(amount: number, reason: string): void {
+    if (amount > 0) this.earn(amount, reason);
   }
 
   incomeList(): Json {

@@ -1,21 +1,17 @@
 /**
  * The lucky-draw product and the gold-coin wheel for any signed-in shop user
  * ("fixtures/shop/lottery/"; 401 "请先登录" without the shop cookie); the wheel itself shows
- * to guests too, without coins. A draw wins the goods
- * of the wheel's third cell; the wheel has eight cells and its rules are a short HTML text. Tests show other shapes through `dev/shop/reply`.
+ * to guests too, without coins. The wheel's chances, draws and prizes are the store's
+ * (gold_wheel.ts); it has eight cells and its rules are a short HTML text. Tests show other
+ * shapes through `dev/shop/reply`.
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
+import { eightCells } from './gold_wheel';
 import type { ShopSessions } from './shop_session';
 
 const RULES = '<p>1. 每次抽奖消耗10金币。</p><p>2. 实物奖品请在"我的奖品"中填写收货地址。</p>';
-
-/** The server sends eight cells; the fixture's fifth stands where the board's button goes. */
-function eightCells(wheel: Record<string, JsonValue>): Record<string, JsonValue> {
-  const items = Array.isArray(wheel.items) ? wheel.items.filter((_, i) => i !== 4) : [];
-  return { ...wheel, items };
-}
 
 const json = (name: string) => fixture(`shop/lottery/${name}`) as Record<string, JsonValue>;
 
@@ -35,13 +31,18 @@ export function createLotteryApi(shop: ShopSessions): Hono<DevEnv> {
   get('/c/lottery/s/:id/winning', () => json('winning'));
   // Guests see the wheel too, with no coins and no draws of their own.
   api.get('/c/gold_lottery/s/:id', (c) => {
-    const wheel = eightCells({ ...json('wheel'), id: Number(c.req.param('id')) });
-    const guest = shop.userOf(c) === undefined;
-    return c.json(guest ? { ...wheel, gold_sum: 0, has_joined: false } : wheel);
+    const id = Number(c.req.param('id'));
+    const store = shop.storeIfSignedIn(c);
+    if (store !== undefined) return c.json(store.goldWheel.wheel(id));
+    return c.json({ ...eightCells({ ...json('wheel'), id }), gold_sum: 0, has_joined: false });
   });
   get('/c/gold_lottery/s/:id/rules', () => RULES);
-  api.post('/c/gold_lottery/s/:id', shop.require(), (c) => c.json(json('draw')));
-  get('/c/gold_lottery/s/:id/records', () => fixture('shop/lottery/prizes'));
+  api.post('/c/gold_lottery/s/:id', shop.require(), (c) =>
+    c.json(shop.storeOf(c).goldWheel.draw()),
+  );
+  api.get('/c/gold_lottery/s/:id/records', shop.require(), (c) =>
+    c.json(shop.storeOf(c).goldWheel.records()),
+  );
   api.post('/c/gold_lottery/order', shop.require(), (c) => c.json({ ok: true }));
   get('/c/gold_activ/rule/receive', () => fixture('shop/lottery/share_rule'));
   return api;

@@ -6,7 +6,7 @@
  * Each line is named and priced from the dev back end's own SKUs: those of the product page
  * ("product/detail.json" with "product/tenant_skus.json", stock included) first, then the
  * cart catalogue ("cart/catalog.json"), then the points products ("mall/exchange_products.json",
- * priced in points). A lottery line costs the lottery's price, a group-buy
+ * priced in points), then those of every other product (catalog.ts). A lottery line costs the lottery's price, a group-buy
  * line the SKU's group price (the leader's when it opens a group). Bought from the product page
  * (not the cart, whose lines keep the prices the cart shows), a line costs the SKU's new-user
  * price where the product has one. The products of the pre-sale ("preordain.ts") are sold
@@ -24,6 +24,7 @@
  */
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
+import { catalogueSkus } from './catalog';
 import { preSaleProducts } from './preordain';
 
 type Json = Record<string, JsonValue>;
@@ -174,6 +175,8 @@ function knownSkus(): Map<number, KnownSku> {
   productPageSkus(skus);
   cartSkus(skus);
   exchangeSkus(skus);
+  // Every other product a fixture names sells its catalogue SKUs.
+  for (const [id, sku] of catalogueSkus()) if (!skus.has(id)) skus.set(id, sku);
   return skus;
 }
 

@@ -1,7 +1,9 @@
 /**
  * The shop's product requests:
- * - `GET v2/c/product/s/:id`: {"data": "fixtures/shop/product/detail.json"} for its id, with
- *   the SKUs, discount and pre-sale of the fixtures beside it; 404 "商品不存在" otherwise.
+ * - `GET v2/c/product/s/:id`: {"data": the product's detail} (catalog.ts): for the fixture
+ *   product "fixtures/shop/product/detail.json" with the SKUs, discount and pre-sale of the
+ *   fixtures beside it, for any other product a fixture names one made from its card; 404
+ *   "商品不存在" otherwise.
  * - `GET v2/c/product/component`, `c/product/detail/recommend` ({"data": [...]}),
  *   `c/product/m/:id`, `c/product/s/:id/buy_group/record`, `c/broadcast_entrance`: fixtures.
  * - `GET c/product/s/:id/voucher_activ_item`: {"data": the activity's items} for the fixture
@@ -22,6 +24,7 @@ import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail, positiveParam } from '../replies';
+import { productOf } from './catalog';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
@@ -75,8 +78,9 @@ export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
   const favouritesOf = (c: Parameters<ShopSessions['storeOf']>[0]) => shop.storeOf(c).favourites;
 
   api.get('/v2/c/product/s/:id', (c) => {
-    if (idParam(c.req.param('id')) !== PRODUCT_ID) fail(404, '商品不存在');
-    return c.json({ data: productDetail() });
+    const detail = productOf(idParam(c.req.param('id')), productDetail);
+    if (detail === undefined) fail(404, '商品不存在');
+    return c.json({ data: detail });
   });
   api.get('/v2/c/product/component', (c) => c.json(fixture('shop/product/component')));
   api.get('/c/product/detail/recommend', (c) => c.json(fixture('shop/product/recommend')));

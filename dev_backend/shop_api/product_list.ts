@@ -4,23 +4,15 @@
  *   category or tag of the trees in "fixtures/shop/search/" has one too);
  * - `GET c/product_group/s/:id`: the group's settings, 404 "商品组不存在" otherwise;
  * - `GET v2/c/product/s/:id/tenant_sku`: {"data": the product's SKUs}: the fixture product's
- *   own, else those of the cart catalogue for that product (none: an empty list).
+ *   own, else those of its detail (catalog.ts; none for a product no fixture names).
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
+import { productOf } from './catalog';
 
 type Json = Record<string, JsonValue>;
-
-interface CatalogSku {
-  tenant_skuid: number;
-  pid: number;
-  spec: string;
-  sell_price: number;
-  st_price: number;
-  cover: string;
-}
 
 const lists = () => fixture('shop/product/lists') as Record<string, Record<string, Json>>;
 
@@ -75,18 +67,8 @@ export function createProductListApi(): Hono<DevEnv> {
     const pid = Number(c.req.param('id'));
     const own = fixture('shop/product/detail') as Json;
     if (pid === own.id) return c.json(fixture('shop/product/tenant_skus'));
-    const catalog = fixture('shop/cart/catalog') as unknown as { skus: CatalogSku[] };
-    const data = catalog.skus
-      .filter((sku) => sku.pid === pid)
-      .map((sku) => ({
-        id: sku.tenant_skuid,
-        sell_price: sku.sell_price,
-        st_price: sku.st_price,
-        stock: 99,
-        spec: sku.spec,
-        image: { url: sku.cover },
-      }));
-    return c.json({ data });
+    const detail = Number.isSafeInteger(pid) ? productOf(pid, () => own) : undefined;
+    return c.json({ data: detail?.tenant_skus ?? [] });
   });
   return api;
 }

@@ -1,48 +1,137 @@
 /**
- * The flash sale's time slots of today, around the time of the request:
- * - `GET c/sec_kill/duration`: {"data": slots}: 3 "10:00" running (one hour in, two to go),
- *   4 "14:00" starting in 90 seconds and lasting two hours, 5 "明日10:00" tomorrow;
+ * The flash sale's time slots, fixed relative to the back end's start so that a count-down
+ * ends and its slot opens (the status follows the clock at each request):
+ * - `GET c/sec_kill/duration`: {"data": slots}: 3 "10:00" running from an hour before the start
+ *   until 4 "14:00" opens, two hours after the start, for two hours; 5 "明日10:00" tomorrow,
+ *   with no products;
  * - `GET c/sec_kill/products?duration_id=&page=&limit=`: {"data", "total"}: slot 3 has two
- *   products on sale and one sold out, slot 4 two coming ones, any other none.
+ *   products on sale and one sold out, slot 4 two, coming until it opens; any other none.
+ *
+ *   slotAt(4, SERVER_START + 2 * HOUR).status;   // 2: open
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
+import { SERVER_START } from '../fixture_times';
 
-const HOUR = 3_600_000;
+export const HOUR = 3_600_000;
 
-function durations(now: number) {
-  return [
-    { id: 3, status: 2, hour_desc: '10:00', start: now - HOUR, end: now + 2 * HOUR },
-    { id: 4, status: 1, hour_desc: '14:00', start: now + 90_000, end: now + 90_000 + 2 * HOUR },
-    { id: 5, status: 3, hour_desc: '明日10:00', start: now + 20 * HOUR, end: now + 22 * HOUR },
-  ];
+/** A slot's status: 1 coming, 2 running, 3 starting tomorrow. */
+const SlotStatus = { coming: 1, running: 2, tomorrow: 3 } as const;
+/** A product's status in its slot: 1 coming, 2 on sale, 3 sold out. */
+const ProductStatus = { coming: 1, onSale: 2, soldOut: 3 } as const;
+
+interface SlotPlan {
+  readonly id: number;
+  readonly hourDesc: string;
+  readonly start: number;
+  readonly end: number;
+  readonly tomorrow?: boolean;
 }
 
-const product = (id: number, name: string, status: number, tradeTp = 0) => ({
-  product_id: id,
-  trade_tp: tradeTp,
-  name,
-  sell_point: status === 1 ? '下一场开抢' : '限时特价',
-  price: 4_900,
-  status,
-  st_price: 9_900,
-  head_img: { id, tp: 1, url: `/cdn/img/sec_kill_${id}.png`, width: 300, height: 300 },
-});
+const PLANS: readonly SlotPlan[] = [
+  { id: 3, hourDesc: '10:00', start: SERVER_START - HOUR, end: SERVER_START + 2 * HOUR },
+  { id: 4, hourDesc: '14:00', start: SERVER_START + 2 * HOUR, end: SERVER_START + 4 * HOUR },
+  {
+    id: 5,
+    hourDesc: '明日10:00',
+    start: SERVER_START + 20 * HOUR,
+    end: SERVER_START + 22 * HOUR,
+    tomorrow: true,
+  },
+];
 
-const PRODUCTS: Readonly<Record<string, ReturnType<typeof product>[]>> = {
-  '3': [
-    product(9101, '恐龙百科立体书', 2),
-    product(9102, '进口海洋动物拼图', 2, 1),
-    product(9103, '木质积木桶', 3),
+export interface SecKillSlot {
+  readonly id: number;
+  readonly status: number;
+  readonly hour_desc: string;
+  readonly start: number;
+  readonly end: number;
+}
+
+function slotOf(plan: SlotPlan, now: number): SecKillSlot {
+  let status: number = now >= plan.start ? SlotStatus.running : SlotStatus.coming;
+  if (status === SlotStatus.coming && plan.tomorrow === true) status = SlotStatus.tomorrow;
+  return { id: plan.id, status, hour_desc: plan.hourDesc, start: plan.start, end: plan.end };
+}
+
+/** The slot `id` as it stands at `now`. */
+export function slotAt(id: number, now = Date.now()): SecKillSlot | undefined {
+  const plan = PLANS.find((p) => p.id === id);
+  return plan === undefined ? undefined : slotOf(plan, now);
+}
+
+/** name, trade type, sold out */
+type ProductPlan = readonly [id: number, name: string, tradeTp: number, soldOut: boolean];
+
+const PRODUCT_PLANS: Readonly<Record<number, readonly ProductPlan[]>> = {
+  3: [
+    [9101, '恐龙百科立体书', 0, false],
+    [9102, '进口海洋动物拼图', 1, false],
+    [9103, '木质积木桶', 0, true],
   ],
-  '4': [product(9104, '月亮晚安绘本', 1), product(9105, '直播专享彩笔', 1)],
+  4: [
+    [9104, '月亮晚安绘本', 0, false],
+    [9105, '直播专享彩笔', 0, false],
+  ],
 };
+
+export const SEC_KILL_PRICE = 4_900;
+export const SEC_KILL_ST_PRICE = 9_900;
+
+export interface SecKillProduct {
+  readonly product_id: number;
+  readonly trade_tp: number;
+  readonly name: string;
+  readonly sell_point: string;
+  readonly price: number;
+  readonly status: number;
+  readonly st_price: number;
+  readonly head_img: { id: number; tp: number; url: string; width: number; height: number };
+}
+
+/** The products of slot `id` at `now`; none for another slot. */
+export function slotProducts(id: number, now = Date.now()): SecKillProduct[] {
+  const slot = slotAt(id, now);
+  if (slot === undefined) return [];
+  return (PRODUCT_PLANS[id] ?? []).map(([productId, name, tradeTp, soldOut]) => {
+    const open = slot.status === SlotStatus.running;
+    let status: number = open ? ProductStatus.onSale : ProductStatus.coming;
+    if (soldOut) status = ProductStatus.soldOut;
+    return {
+      product_id: productId,
+      trade_tp: tradeTp,
+      name,
+      sell_point: open ? '限时特价' : '下一场开抢',
+      price: SEC_KILL_PRICE,
+      status,
+      st_price: SEC_KILL_ST_PRICE,
+      head_img: {
+        id: productId,
+        tp: 1,
+        url: `/cdn/img/sec_kill_${productId}.png`,
+        width: 300,
+        height: 300,
+      },
+    };
+  });
+}
+
+/** Every flash-sale product with the slot it is sold in. */
+export function secKillProducts(
+  now = Date.now(),
+): { slot: SecKillSlot; product: SecKillProduct }[] {
+  return PLANS.flatMap((plan) =>
+    slotProducts(plan.id, now).map((product) => ({ slot: slotOf(plan, now), product })),
+  );
+}
 
 export function createSecKillApi(): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  api.get('/c/sec_kill/duration', (c) => c.json({ data: durations(Date.now()) }));
+  api.get('/c/sec_kill/duration', (c) =>
+    c.json({ data: PLANS.map((plan) => slotOf(plan, Date.now())) }),
+  );
   api.get('/c/sec_kill/products', (c) => {
-    const all = PRODUCTS[c.req.query('duration_id') ?? ''] ?? [];
+    const all = slotProducts(Number(c.req.query('duration_id') ?? ''));
     const page = Math.max(1, Number(c.req.query('page') ?? 1) || 1);
     const limit = Math.max(1, Number(c.req.query('limit') ?? 20) || 20);
     return c.json({ data: all.slice((page - 1) * limit, page * limit), total: all.length });

@@ -1,7 +1,7 @@
 /**
  * What one family did in the shop, kept in memory and seeded from the fixtures: addresses,
  * orders with their lines and states, coupons and claims, gold and points, favourites and the
- * search history. Every shop answer reads it and every action writes it; the cart keeps its
+ * search history, the gold wheel's chances. Every shop answer reads it and every action writes it; the cart keeps its
  * own lines beside it (cart.ts). One store per app sign-in (shop_session.ts), so each sign-in
  * starts from the fixtures while a reload keeps what was done.
  *
@@ -13,6 +13,7 @@ import { AddressBook } from './address_book';
 import { CommentBook } from './comment_book';
 import { CouponWallet } from './coupon_wallet';
 import { GoldAccount } from './gold_account';
+import { GoldWheel } from './gold_wheel';
 import { GroupBook } from './group_book';
 import { OrderBook } from './order_book';
 
@@ -20,7 +21,8 @@ export class ShopStore {
   readonly addresses: AddressBook;
   readonly orders: OrderBook;
   readonly coupons = new CouponWallet();
-  readonly gold = new GoldAccount();
+  readonly gold: GoldAccount;
+  readonly goldWheel: GoldWheel;
   readonly groups: GroupBook;
   readonly comments = new CommentBook();
   /** The invoice template kept by "c/invoice/template", which new orders are invoiced to. */
@@ -38,6 +40,9 @@ export class ShopStore {
     this.orders = new OrderBook(newOrderCode, (order) =>
       this.groups.paid(Number(order.buy_group_record_id), String(order.code)),
     );
+    this.gold = new GoldAccount(userId);
+    // Each family draws its own run of cells; the same one on every start of the back end.
+    this.goldWheel = new GoldWheel(this.gold, this.coupons, userId);
   }
 }
 

@@ -15,16 +15,31 @@ export function productCard(microPage: Locator): Locator {
     .first();
 }
 
-/**
- * From the home tab to the fixture product's page, as a user goes: the discovery channel
- * "故事", its "商城专题" entry, the parental check, the micro page and its product card.
- */
-export async function openProduct(page: Page): Promise<Locator> {
+/** From the home tab to the micro page of "故事" → "商城专题", behind the parental check. */
+export async function openMicroPage(page: Page): Promise<Locator> {
   const channel = await openChannel(page, '故事');
   await channel.getByText('商城专题').click();
   await passParentCheck(page);
   const microPage = page.locator('[data-route-name="/product/min_page"]');
   await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
+  return microPage;
+}
+
+/** The product page's "领券" sheet, and its first card: "新人立减5元", to claim. */
+export async function openCouponSheet(page: Page, detail: Locator) {
+  await detail.getByRole('button', { name: /^领券/ }).click();
+  const sheet = page.getByRole('dialog', { name: '优惠券' });
+  const first = sheet.getByTestId('get-coupon-item').first();
+  await expect(first).toContainText('新人立减5元');
+  return { sheet, first };
+}
+
+/**
+ * From the home tab to the fixture product's page, as a user goes: the discovery channel
+ * "故事", its "商城专题" entry, the parental check, the micro page and its product card.
+ */
+export async function openProduct(page: Page): Promise<Locator> {
+  const microPage = await openMicroPage(page);
   await productCard(microPage).click();
   // The last: a guess-you-like card opens another product page over this one.
   const detail = page.locator(PRODUCT_DETAIL).last();

@@ -60,8 +60,8 @@ describe('the gold wheel requests', () => {
     expect([wheel.code, wheel.restCount, wheel.prize?.resource?.url, wheel.prize?.title]).toEqual([
       4,
       1,
-      '/cdn/img/wheel_cell_2.png',
-      '小树故事机',
+      '/cdn/img/wheel_cell_0.png',
+      '5金币',
     ]);
   });
 

@@ -29,9 +29,11 @@ beforeEach(async () => {
     key === SHOW_MULTIPLE_COUPON_DIALOG ? dialog : get(key as never, options as never)) as never);
 });
 
+/** Signed in as a family outside the gold coins: the newcomer's gold dialog would wait for a tap. */
 async function signedIn(): Promise<void> {
   await dev.shop.signIn();
-  await Profile.save((await requestUCProfile()).data);
+  const profile = (await requestUCProfile()).data as Record<string, unknown>;
+  await Profile.save({ ...profile, is_test_gold: false });
 }
 
 const sentPaths = async () => (await journalOf(dev.backend)).map((entry) => entry.path);

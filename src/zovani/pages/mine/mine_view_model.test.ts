@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { fixture } from '../../../../dev_backend/fixtures';
 import { type RunningDevBackend, startDevBackend } from '../../../../dev_backend/test_server';
 import { createShopTestInjector, type ShopTestInjector } from '../../di/testing/shop_test_injector';
 import { MEMBER_USE_CASE } from '../../domain/member/member_use_case';
@@ -34,10 +35,11 @@ async function signIn(shop: ShopTestInjector) {
 }
 
 /** The mine page's model over the dev back end, once its first load has settled. */
-async function mine({ signedIn = true } = {}) {
+async function mine({ signedIn = true, profile }: { signedIn?: boolean; profile?: unknown } = {}) {
   const shop = await createShopTestInjector({ backend });
   if (signedIn) await signIn(shop);
   await fetch(journalUrl(), { method: 'DELETE' });
+  if (profile !== undefined) await replyOnce('GET', 'c/uc/profile', profile);
   const model = new MineViewModel(shop.container.get(MEMBER_USE_CASE));
   onTestFinished(() => model.dispose());
   await vi.waitFor(async () => {
@@ -64,11 +66,18 @@ describe('MineViewModel', () => {
     expect(sent.filter((path) => USER_PATHS.test(path))).toEqual([]);
   });
 
-  it('signed in, it loads the user, counters, ad, check-in state, level and parcels; no gold tasks without "is_test_gold"', async () => {
+  it('signed in, it loads the user, counters, ad, check-in state, level, parcels and gold tasks', async () => {
     const model = await mine();
     expect(model.statistics?.voucher).toBe(3);
     expect(model.ad?.adSlot).toBe(3);
     expect(model.expresses?.map((parcel) => parcel.num)).toEqual(['SF1000000001', 'YT2000000002']);
+    expect(model.profile?.isTestGold).toBe(true);
+    await vi.waitFor(async () => expect(await paths()).toContain('c/gold_activ/today'));
+  });
+
+  it('asks no gold tasks for a user without "is_test_gold"', async () => {
+    const profile = (fixture('shop/uc/profiles') as Record<string, Record<string, unknown>>)['7'];
+    const model = await mine({ profile: { ...profile, is_test_gold: false } });
     expect(model.profile?.isTestGold).toBe(false);
     expect(await paths()).not.toContain('c/gold_activ/today');
   });

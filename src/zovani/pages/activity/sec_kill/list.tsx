@@ -21,6 +21,14 @@ export function SecItemList({ params }: { readonly params: RouteParams | undefin
   const title = typeof name === 'string' && name !== '' ? name : '秒杀';
   const model = useOwned(() => new ViewModel(params));
   useFirstLoad(model);
+  const header = (
+    <Header
+      durations={model.durations}
+      current={model.currentDuration}
+      onChangeId={(id) => model.onChangeId(id)}
+      onCompletion={() => void model.load()}
+    />
+  );
   return (
     <ShopPageFrame
       testId="sec-kill-list"
@@ -29,15 +37,16 @@ export function SecItemList({ params }: { readonly params: RouteParams | undefin
       <RefreshLoadingWidget
         model={model}
         builder={(m, panel) =>
-          m.state === LoadingState.empty ? <div className={styles.centred}>{panel}</div> : null
+          // The strip stays above an empty slot, so that another slot can still be chosen.
+          m.state === LoadingState.empty ? (
+            <div className={styles.emptyPage}>
+              {header}
+              <div className={styles.centred}>{panel}</div>
+            </div>
+          ) : null
         }
       >
-        <Header
-          durations={model.durations}
-          current={model.currentDuration}
-          onChangeId={(id) => model.onChangeId(id)}
-          onCompletion={() => void model.load()}
-        />
+        {header}
         {model.items.length === 0 ? (
           LoadableStateWidget.createLoading()
         ) : (

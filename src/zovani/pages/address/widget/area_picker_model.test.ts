@@ -100,6 +100,8 @@ describe('AreaPickerModel', () => {
   });
 
   it('shows no districts for a city without any, and stays incomplete', async () => {
+    // Every city of the fixtures has its districts: this one answers none here.
+    await scriptReply(dev.backend, 'GET', 'c/pub/addr/counties/3205', { body: { data: [] } });
     const model = await opened();
     await pick(model, '江苏省', '苏州市');
     expect([model.level, names(model), model.complete]).toEqual([AreaLevel.district, [], false]);

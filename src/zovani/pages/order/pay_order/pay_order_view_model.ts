@@ -82,13 +82,8 @@ export interface PayOrderDeps {
   readonly tenant: Pick<TenantManager, 'isGoldDeny'>;
 }
 
-/** The choices a confirm answer is priced with. */
-interface Terms {
-  readonly address: Address | undefined;
-  readonly useCoupon: UseCoupon | undefined;
-  readonly useBalance: boolean;
-  readonly useFreeVoucher: boolean;
-}
+/** Puts the choices back as they were when it was made. */
+export type RestoreTerms = () => void;
 
 export class PayOrderViewModel extends BaseModel {
   readonly state = new PayPageModel();
@@ -98,8 +93,8 @@ export class PayOrderViewModel extends BaseModel {
   private readonly confirms = new LatestAnswer();
   /** The newest re-confirmation while it runs. */
   private confirming: Promise<void> | undefined;
-  /** What the shown answer was priced with. */
-  private answeredTerms: Terms;
+  /** Puts back what the shown answer was priced with. */
+  private answeredTerms: RestoreTerms;
   /** The order submitted by an earlier run: it is paid, never submitted again. */
   private submittedCode: string | undefined;
   /** A finished run has sent the page away: no run starts again. */
@@ -114,7 +109,7 @@ export class PayOrderViewModel extends BaseModel {
     super();
     this.deps = deps ?? { tenant: zovaniInjector().get(TenantManager) };
     this._receiveParams();
-    this.answeredTerms = this.terms();
+    this.answeredTerms = this.stateTerms();
     bus.on(CHOOSE_ADDRESS, this.onChooseAddr);
     void this.initData();
   }
@@ -139,14 +134,19 @@ export class PayOrderViewModel extends BaseModel {
     return this.leaving || this.isRunning(PAY_RUN);
   }
 
-  private terms(): Terms {
+  private stateTerms(): RestoreTerms {
     const { address, useCoupon, useBalance, useFreeVoucher } = this.state;
-    return { address, useCoupon, useBalance, useFreeVoucher };
+    return () => Object.assign(this.state, { address, useCoupon, useBalance, useFreeVoucher });
+  }
+
+  /** The choices a confirmation is priced with; a page with more controls adds its own. */
+  protected captureTerms(): RestoreTerms {
+    return this.stateTerms();
   }
 
   /** The choices go back to those of the shown answer. */
   private restoreTerms(): void {
-    Object.assign(this.state, this.answeredTerms);
+    this.answeredTerms();
     this.notifyListeners();
   }
 
@@ -233,7 +233,7 @@ export class PayOrderViewModel extends BaseModel {
   }
 
   private async reconfirm(): Promise<void> {
-    const terms = this.terms();
+    const terms = this.captureTerms();
     const request = this.requestReconfirm();
     const isNewest = this.nextConfirm();
     let answer: ConfirmOrder | null;
@@ -255,9 +255,9 @@ export class PayOrderViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** An answer confirmed elsewhere is shown: the current choices are the ones it priced. */
-  protected keepAnsweredTerms(): void {
-    this.answeredTerms = this.terms();
+  /** An answer confirmed elsewhere is shown: `terms` are the ones it priced. */
+  protected keepAnsweredTerms(terms: RestoreTerms): void {
+    this.answeredTerms = terms;
   }
 
   /** Until the newest re-confirmation has answered (or failed). */

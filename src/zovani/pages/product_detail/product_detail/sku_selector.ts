@@ -31,6 +31,12 @@ export type SkuForm = Record<string, unknown>;
 export type SkuResultHandler = (action: number, form: SkuForm) => void;
 export type SkuGioHandler = (action: number, data: Record<string, unknown>) => void;
 
+/** The picked value of each group (by group name) and the count, to be put back later. */
+export interface SkuChoice {
+  readonly specs: ReadonlyMap<string | undefined, string>;
+  readonly count: number;
+}
+
 export const SkuAction = { addCart: 1, buy: 2, aloneBuy: 3 } as const;
 
 export interface SkuShowFlags {
@@ -315,6 +321,20 @@ export class SkuSelector {
       form.bgr_id = model.bgrId ?? 0;
     }
     return form;
+  }
+
+  get choice(): SkuChoice {
+    return { specs: this.pickedSpecs(), count: this.count };
+  }
+
+  /** Picks again what `choice` held, and its count; the sheet redraws from its owner. */
+  restoreChoice(choice: SkuChoice): void {
+    for (const group of this._skuGroups ?? []) {
+      const spec = choice.specs.get(group.name);
+      group.selected = spec === undefined ? undefined : group.items?.find((i) => i.spec === spec);
+    }
+    this.updateSelectedStatus();
+    this.setCurrentValue(choice.count);
   }
 
   listenBottomActions(action: number): void {

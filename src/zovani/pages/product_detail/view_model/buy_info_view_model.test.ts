@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WX_CHANNEL, ZeduWx } from '../../../../bridges/zedu_wx/core/plugin';
 import { dispatchToApp, overrideNativeSide } from '../../../../platform/channel';
@@ -334,6 +335,69 @@ describe('what the sheet pays is what it shows', () => {
     await paidWithWeChat();
     await vm.toImmediatelyPay();
     expect(await linesOf()).toEqual([expect.objectContaining({ tenant_skuid: 4101, count: 3 })]);
+    vm.dispose();
+  });
+});
+
+/** The next "c/order/confirm" fails: the server answers 500, or the connection is cut. */
+async function failNextConfirm(how: 'server' | 'connection'): Promise<void> {
+  if (how === 'server') {
+    await scriptReply(dev.backend, 'POST', 'c/order/confirm', { status: 500, body: '服务器错误' });
+    return;
+  }
+  let failed = false;
+  named(dev.shop.container, ZEDU_HTTP_CLIENT_NAME)
+    .get(ZEDU_HTTP_CLIENT)
+    .interceptors.request.use((config) => {
+      if (config.url !== 'c/order/confirm' || failed) return config;
+      failed = true;
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    });
+}
+
+const pickedColour = (selector: SkuSelector) => selector.skuGroups[0]?.selected?.spec;
+
+describe('a failed re-price puts the picks and the count back', () => {
+  it.each([
+    ['a count step', 'server', (vm: BuyInfoViewModel) => step(vm, 2)],
+    ['a count step', 'connection', (vm: BuyInfoViewModel) => step(vm, 2)],
+    [
+      'a chip tap',
+      'server',
+      (vm: BuyInfoViewModel) => {
+        pick(vm.selector, '蓝色');
+        vm._onUpdateView();
+      },
+    ],
+  ] as const)('%s whose confirmation fails (%s)', async (_name, how, change) => {
+    const vm = await confirmed(selectorOf());
+    const shown = vm.state.confirm?.order?.totalPrice;
+    await failNextConfirm(how);
+    change(vm);
+    // A cut connection never reaches the back end.
+    const sent = how === 'server' ? 2 : 1;
+    await vi.waitFor(async () => expect(await confirms()).toHaveLength(sent));
+    await vi.waitFor(() =>
+      expect([pickedColour(vm.selector), vm.selector.count]).toEqual(['红色', 1]),
+    );
+    expect(vm.selector.singleSku?.id).toBe(4101);
+    expect(vm.state.confirm?.order?.totalPrice).toBe(shown);
+    vm.dispose();
+  });
+
+  it('pays what is shown after the failure: the first picks and count', async () => {
+    const vm = await confirmed(selectorOf());
+    // biome-ignore lint/correctness/useHookAtTopLevel: a view-model action, not a hook
+    await vm.useBalanceTap(false);
+    await failNextConfirm('server');
+    step(vm, 2);
+    await vi.waitFor(() => expect(vm.selector.count).toBe(1));
+    await scriptReply(dev.backend, 'POST', 'c/order', { body: { code: 'D202407010009' } });
+    await scriptReply(dev.backend, 'POST', 'c/uc/order/s/D202407010009/pay', {
+      body: { code: 0, pay_tp: 2, msg: '' },
+    });
+    await vm.toImmediatelyPay();
+    expect(await linesOf()).toEqual([expect.objectContaining({ tenant_skuid: 4101, count: 1 })]);
     vm.dispose();
   });
 });

@@ -32,7 +32,7 @@ import {
   requestDefaultAddress,
 } from '../../order/order_http_proxy';
 import { UseCoupon } from '../../order/pay_order/model/pay_detail_model';
-import { PayOrderViewModel } from '../../order/pay_order/pay_order_view_model';
+import { PayOrderViewModel, type RestoreTerms } from '../../order/pay_order/pay_order_view_model';
 import type { SkuSelector } from '../product_detail/sku_selector';
 import { RECEIVE_INVOICE_PAGE, showBuyNowSheet } from '../widget/buy_now_sheet';
 import type { SkuPickerHeaderController } from '../widget/sku_info';
@@ -135,6 +135,7 @@ export class BuyInfoViewModel extends PayOrderViewModel {
 
   /** The first confirmation of the current picks. */
   private async initConfirm(userVoucherId: number): Promise<void> {
+    const choice = this.selector.choice;
     const isNewest = this.nextConfirm();
     const product = this.product;
     let args: Awaited<ReturnType<typeof confirmOrder>>;
@@ -162,7 +163,17 @@ export class BuyInfoViewModel extends PayOrderViewModel {
     const confirm = this.state.confirm;
     if (confirm === undefined) this.notifyListeners();
     else this._resetOrderInfo(confirm);
-    this.keepAnsweredTerms();
+    // The address and coupon come with the answer; the picks are those it was asked for.
+    this.keepAnsweredTerms(this.captureTerms(choice));
+  }
+
+  /** The picks and the count price the order too: a failed re-price puts them back as well. */
+  protected override captureTerms(choice = this.selector.choice): RestoreTerms {
+    const restore = super.captureTerms();
+    return () => {
+      restore();
+      this.selector.restoreChoice(choice);
+    };
   }
 
   protected override _resetOrderInfo(confirm: ConfirmOrder): void {
