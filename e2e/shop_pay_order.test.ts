@@ -5,7 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
 import { submittedAndTipped, withSavedAddress } from './support/shop_checkout';
-import { openPickedSkuSheet } from './support/shop_product';
+import { openPickedSkuSheet, PRODUCT_DETAIL } from './support/shop_product';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
@@ -153,6 +153,43 @@ test('the pay bar pays through WeChat and opens the pay result', async ({ page }
   await expect(result.getByRole('heading', { name: '支付成功' })).toBeVisible();
   expect(await tipped).toBe(await submitted);
   expect(await weChatPayCount(page)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('a payment WeChat ends after the family went back opens its result over the product page', async ({
+  page,
+}) => {
+  await withWeChat(page, 'pay');
+  await signIn(page);
+  const errors = await openApp(page);
+  await withSavedAddress(page);
+  const order = await openPayOrder(page);
+  const payButton = order.getByTestId('pay-bar').getByRole('button', { name: '去付款' });
+  await payButton.click();
+  const notice = page.getByRole('dialog', { name: '温馨提示' });
+  await notice.getByRole('button', { name: '知道了' }).click();
+  await expect(notice).toHaveCount(0);
+  await payButton.click();
+  await expect.poll(() => weChatPayCount(page)).toBe(1);
+
+  // Back from WeChat before it answers, and back from the confirmation to the product.
+  await order.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator(PAY_ORDER)).toHaveCount(0);
+  const product = page.locator(PRODUCT_DETAIL).last();
+  await expect(product).toHaveAttribute('data-route-phase', 'idle');
+  await finishWeChatPay(page);
+
+  const result = page.locator('[data-route-name="/order/result"]');
+  await expect(result.getByRole('heading', { name: '支付成功' })).toBeVisible();
+  await expect(result).toHaveAttribute('data-route-phase', 'idle');
+  // The product page stays under it, and back from the result is that page.
+  await expect(page.locator(PRODUCT_DETAIL)).not.toHaveCount(0);
+  await result.getByRole('button', { name: '返回' }).click();
+  await expect(result).toHaveCount(0);
+  await expect(page.locator(PRODUCT_DETAIL).last()).toHaveAttribute('data-route-phase', 'idle');
+  await expect(
+    page.locator(PRODUCT_DETAIL).last().getByTestId('product-detail-page'),
+  ).toBeVisible();
   expect(errors).toEqual([]);
 });
 
