@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
-import { openOrderDetail } from './support/shop_orders';
+import { expectSearchFieldOneLine } from './support/search_bar';
+import { openOrderDetail, openOrderList } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
 const ORDER_LIST = /\/api\/c\/uc\/v1\/order\?/;
@@ -403,4 +404,23 @@ test('the detail keeps its order and recommendations when the parcels fail', asy
   await expect(detail.getByTestId('order-detail-bar')).toBeVisible();
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_order_detail_no_parcels.png` });
+});
+
+test("a long keyword keeps to the order search bar's one line", async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const list = await openOrderList(page);
+  await list.getByRole('button', { name: '搜索订单' }).click();
+  const search = page
+    .locator('[data-route-name="/order/search_page"]')
+    .getByTestId('order-search-page');
+  const keyword = '恐龙世界探险立体书'.repeat(17).slice(0, 150);
+  await search.getByRole('searchbox').fill(keyword);
+  await search.getByRole('searchbox').press('Enter');
+  const field = search.getByRole('button', { name: `搜索：${keyword}` });
+  await expect(field).toBeVisible();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_order_search_long_keyword.png` });
+  await expectSearchFieldOneLine(field);
+  expect(errors).toEqual([]);
 });

@@ -467,3 +467,32 @@ test('the coupon row opens the order coupons, and the total follows the chosen o
   await page.screenshot({ path: `${SCREENS}/shop_pay_order_coupon_used.png` });
   expect(errors).toEqual([]);
 });
+
+test('the invoice row keeps to one line with a long company name, the name shrinking first', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await withSavedAddress(page);
+  const company = '杭州小树苗儿童文化传播与教育科技发展有限公司第二分公司';
+  await shapeConfirm(page, {
+    invoice_template: {
+      id: 88,
+      invoice_head_type: 2,
+      invoice_type: 1,
+      invoice_content: '商品明细',
+      company_name: company,
+    },
+  });
+  const order = await openPayOrder(page);
+  const row = order.getByText('发票', { exact: true }).locator('..');
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toContainText(company.slice(0, 4));
+  await routesSettled(page);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_pay_order_invoice_long.png` });
+  // The row keeps its height of 44, and "普票（" its one line of 13 px text.
+  expect((await row.boundingBox())?.height).toBe(44);
+  expect((await row.getByText('普票（').boundingBox())?.height).toBeLessThan(20);
+  expect(errors).toEqual([]);
+});

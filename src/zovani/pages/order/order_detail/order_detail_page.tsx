@@ -60,15 +60,8 @@ function ExpressSection({ model, order }: { model: OrderDetailViewModel; order: 
     return (
       <section className={styles.card}>
         <ExpressHeaderWidget info={first} />
-        <button
-          type="button"
-          className={styles.plain}
-          onClick={() =>
-            open('/order/express_detail', { code: first.showOrderItems?.[0]?.ocode ?? order.code })
-          }
-        >
-          <ExpressContentWidget info={first} />
-        </button>
+        {/* The latest step is the parcel's way to its page. */}
+        <ExpressContentWidget info={first} />
       </section>
     );
   }
