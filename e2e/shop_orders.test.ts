@@ -424,3 +424,26 @@ test("a long keyword keeps to the order search bar's one line", async ({ page })
   await expectSearchFieldOneLine(field);
   expect(errors).toEqual([]);
 });
+
+test('"提醒发货" tapped twice sends one reminder', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const reminders: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('/remind')) reminders.push(path);
+  });
+  const list = await openOrderList(page);
+  const remind = list.getByRole('button', { name: '提醒发货' }).first();
+  await remind.scrollIntoViewIfNeeded();
+  const answered = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/remind'),
+  );
+  await remind.click();
+  await answered;
+  // The second tap comes after the quick answer, as a double tap's does.
+  await remind.click();
+  await page.waitForTimeout(300);
+  expect(reminders).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
