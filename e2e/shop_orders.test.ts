@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
-import { expectSearchFieldOneLine } from './support/search_bar';
+import { searchLongKeyword } from './support/search_bar';
 import { openOrderDetail, openOrderList } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
@@ -414,14 +414,7 @@ test("a long keyword keeps to the order search bar's one line", async ({ page })
   const search = page
     .locator('[data-route-name="/order/search_page"]')
     .getByTestId('order-search-page');
-  const keyword = '恐龙世界探险立体书'.repeat(17).slice(0, 150);
-  await search.getByRole('searchbox').fill(keyword);
-  await search.getByRole('searchbox').press('Enter');
-  const field = search.getByRole('button', { name: `搜索：${keyword}` });
-  await expect(field).toBeVisible();
-  await routesSettled(page);
-  await page.screenshot({ path: `${SCREENS}/shop_order_search_long_keyword.png` });
-  await expectSearchFieldOneLine(field);
+  await searchLongKeyword(page, search, `${SCREENS}/shop_order_search_long_keyword.png`);
   expect(errors).toEqual([]);
 });
 

@@ -30,6 +30,33 @@ async function openPayOrder(page: Page, { count = 1 } = {}): Promise<Locator> {
   return route.getByTestId('pay-order-page');
 }
 
+/** A phone with WeChat, signed in, on the confirmation of 红色 S to the saved address. */
+async function openPayOrderWithWeChat(page: Page) {
+  // WeChat registers at start-up and takes the pay request.
+  await withWeChat(page, 'pay');
+  await signIn(page);
+  const errors = await openApp(page);
+  await withSavedAddress(page);
+  const order = await openPayOrder(page);
+  const payButton = order.getByTestId('pay-bar').getByRole('button', { name: '去付款' });
+  return { errors, order, payButton };
+}
+
+/**
+ * The order's gold coins pay only part of it: the first tap stops at the notice, whose
+ * "知道了" turns the balance off; the stopped run has ended, and the next tap hands WeChat
+ * the payment.
+ */
+async function payPastGoldNotice(page: Page, payButton: Locator): Promise<void> {
+  await payButton.click();
+  const notice = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(notice).toContainText('本单金币仅可抵扣部分金额');
+  await notice.getByRole('button', { name: '知道了' }).click();
+  await expect(notice).toHaveCount(0);
+  await payButton.click();
+  await expect.poll(() => weChatPayCount(page)).toBe(1);
+}
+
 test('the confirmation shows the order, and keeps the recipient in view', async ({ page }) => {
   await signIn(page);
   const errors = await openApp(page);
@@ -123,26 +150,9 @@ test('the confirmation names and prices the picked SKU as the back end confirms 
 });
 
 test('the pay bar pays through WeChat and opens the pay result', async ({ page }) => {
-  // A phone with WeChat: it registers at start-up and takes the pay request.
-  await withWeChat(page, 'pay');
-  await signIn(page);
-  const errors = await openApp(page);
-  await withSavedAddress(page);
-  const order = await openPayOrder(page);
-  const payButton = order.getByTestId('pay-bar').getByRole('button', { name: '去付款' });
+  const { errors, payButton } = await openPayOrderWithWeChat(page);
   const { submitted, tipped } = submittedAndTipped(page);
-
-  // The order's gold coins pay only part of it: the first tap stops at the notice, whose
-  // "知道了" turns the balance off; the next tap pays.
-  await payButton.click();
-  const notice = page.getByRole('dialog', { name: '温馨提示' });
-  await expect(notice).toContainText('本单金币仅可抵扣部分金额');
-  await notice.getByRole('button', { name: '知道了' }).click();
-  await expect(notice).toHaveCount(0);
-
-  // The stopped run has ended: the next tap pays.
-  await payButton.click();
-  await expect.poll(() => weChatPayCount(page)).toBe(1);
+  await payPastGoldNotice(page, payButton);
   // While WeChat has the payment the run goes on, and a tap starts nothing.
   await expect(payButton).toHaveAttribute('aria-busy', 'true');
   await payButton.click({ force: true });
@@ -159,18 +169,8 @@ test('the pay bar pays through WeChat and opens the pay result', async ({ page }
 test('a payment WeChat ends after the family went back opens its result over the product page', async ({
   page,
 }) => {
-  await withWeChat(page, 'pay');
-  await signIn(page);
-  const errors = await openApp(page);
-  await withSavedAddress(page);
-  const order = await openPayOrder(page);
-  const payButton = order.getByTestId('pay-bar').getByRole('button', { name: '去付款' });
-  await payButton.click();
-  const notice = page.getByRole('dialog', { name: '温馨提示' });
-  await notice.getByRole('button', { name: '知道了' }).click();
-  await expect(notice).toHaveCount(0);
-  await payButton.click();
-  await expect.poll(() => weChatPayCount(page)).toBe(1);
+  const { errors, order, payButton } = await openPayOrderWithWeChat(page);
+  await payPastGoldNotice(page, payButton);
 
   // Back from WeChat before it answers, and back from the confirmation to the product.
   await order.getByRole('button', { name: '返回' }).click();

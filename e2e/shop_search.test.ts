@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, passParentCheck, routesSettled } from './support/app';
-import { expectSearchFieldOneLine } from './support/search_bar';
+import { searchLongKeyword } from './support/search_bar';
 
 const SCREENS = 'test-results/screens';
 
@@ -103,13 +103,6 @@ test("the hint's ad keeps inside the page's margins, and a long keyword keeps to
   // The list's width less both its margins of 15.
   expect(await ad.boundingBox()).toMatchObject({ x: 15, width: 345 });
 
-  const keyword = '恐龙世界探险立体书'.repeat(17).slice(0, 150);
-  await search.getByRole('searchbox').fill(keyword);
-  await search.getByRole('searchbox').press('Enter');
-  const field = search.getByRole('button', { name: `搜索：${keyword}` });
-  await expect(field).toBeVisible();
-  await routesSettled(page);
-  await page.screenshot({ path: `${SCREENS}/shop_search_long_keyword.png` });
-  await expectSearchFieldOneLine(field);
+  await searchLongKeyword(page, search, `${SCREENS}/shop_search_long_keyword.png`);
   expect(errors).toEqual([]);
 });
