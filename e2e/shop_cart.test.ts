@@ -293,3 +293,69 @@ test('the product page\'s "购物车" opens the cart', async ({ page }) => {
   await expect(cart.getByTestId('cart-warehouse')).toHaveText(['杭州仓']);
   expect(errors).toEqual([]);
 });
+
+interface ServerCart {
+  readonly sum?: { readonly total_price?: number; readonly buy_total_count?: number };
+  readonly warehouse?: readonly {
+    readonly groups?: readonly {
+      readonly carts?: readonly {
+        readonly count?: number;
+        readonly product_info?: { name?: string };
+      }[];
+    }[];
+  }[];
+}
+
+test('two steps whose first request reaches the server last end with the cart the server holds', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const cart = await openCart(page);
+  await expect(cart.getByRole('button', { name: '去结算(1)' })).toBeVisible();
+
+  // The first step is held on its way until the second has been answered, or for a while
+  // when no second goes out meanwhile.
+  let secondAnswered = () => {};
+  const second = new Promise<void>((resolve) => {
+    secondAnswered = resolve;
+  });
+  let steps = 0;
+  let finished = 0;
+  await page.route(/\/api\/c\/cart\/s\/\d+(\?|$)/, async (step) => {
+    steps += 1;
+    if (steps === 1) {
+      await Promise.race([second, new Promise((resolve) => setTimeout(resolve, 1500))]);
+      await step.continue();
+    } else {
+      await step.fulfill({ response: await step.fetch() });
+      secondAnswered();
+    }
+  });
+  page.on('requestfinished', (request) => {
+    if (/\/api\/c\/cart\/s\/\d+/.test(new URL(request.url()).pathname)) finished += 1;
+  });
+  await lineOf(cart, '恐龙百科立体书').getByRole('button', { name: '增加' }).click();
+  await lineOf(cart, '彩虹蜡笔').getByRole('button', { name: '增加' }).click();
+  await expect.poll(() => finished, { timeout: 10_000 }).toBe(2);
+
+  const server = (await (await page.request.get('/api/c/cart?auth_tid=45')).json()) as ServerCart;
+  const lines = (server.warehouse ?? []).flatMap((house) =>
+    (house.groups ?? []).flatMap((group) => group.carts ?? []),
+  );
+  expect(lines.length).toBeGreaterThan(1);
+  for (const line of lines) {
+    const name = line.product_info?.name ?? '';
+    await expect(lineOf(cart, name).getByTestId('counter-number')).toHaveText(String(line.count));
+  }
+  expect(lines.find((line) => line.product_info?.name === '恐龙百科立体书')?.count).toBe(2);
+  expect(lines.find((line) => line.product_info?.name === '彩虹蜡笔')?.count).toBe(3);
+  const total = (server.sum?.total_price ?? 0) / 100;
+  await expect(cart.getByTestId('cart-total')).toContainText(`¥${total}`);
+  await expect(
+    cart.getByRole('button', { name: `去结算(${server.sum?.buy_total_count ?? 0})` }),
+  ).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/cart_after_reordered_steps.png` });
+  expect(errors).toEqual([]);
+});

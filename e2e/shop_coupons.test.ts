@@ -334,3 +334,25 @@ test('a coupon claimed on the product page is listed under 未用 in 我的优�
   await page.screenshot({ path: `${SCREENS}/shop_coupon_list_claimed.png` });
   expect(errors).toEqual([]);
 });
+
+test('"立即兑换" double-tapped as the first shop request checks once, then asks once', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const checks: number[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('/gold/7101/chk')) checks.push(response.status());
+  });
+  const list = await openShareList(page, 1015);
+  await card(list, 0).dblclick();
+  const question = page.getByRole('dialog', { name: '用10金币兑换?' });
+  await expect(question).toBeVisible();
+  await expect(question).toHaveCount(1);
+  // The check meets the shop's sign-in once (401) and goes again once after it.
+  expect(checks).toEqual([401, 200]);
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
+  expect(checks).toEqual([401, 200]);
+  expect(errors).toEqual([]);
+});

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import { openOrderDetail } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
 const EXPRESS = '**/api/c/uc/v1/order/s/D202406010001/express*';
@@ -139,4 +140,23 @@ test('the parcel page shows its loading view, then its empty view for an empty r
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/express_detail_empty.png` });
+});
+
+test("a shipped order's detail shows its parcel, whose latest step opens the parcel page once", async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const detail = await openOrderDetail(page, 'D202407010004', { name: '待收货', status: 4 });
+  await expect(detail.getByTestId('express-header')).toBeVisible();
+  // The step is the one control there: no button inside another.
+  await expect(detail.locator('button button')).toHaveCount(0);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/order_detail_parcel.png` });
+  await detail.getByRole('button', { name: /快件/ }).first().click();
+  const parcel = page.locator('[data-route-name="/order/express_detail"]');
+  await expect(parcel.getByTestId('express-detail-page')).toBeVisible();
+  await routesSettled(page);
+  await expect(parcel).toHaveCount(1);
+  expect(errors).toEqual([]);
 });

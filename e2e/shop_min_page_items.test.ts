@@ -106,6 +106,32 @@ test('the micro page items draw and act: banner, coupons, gold and timed dialogs
   expect(errors).toEqual([]);
 });
 
+test('a gold exchange that signs the shop in turns its card to "已领取"', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const screen = await openMinPage(page);
+  const gold = row(screen, 15).getByTestId('coupon-card').first();
+  await gold.scrollIntoViewIfNeeded();
+  await expect(gold).toHaveAccessibleName('新人立减5元 10金币兑换');
+
+  // The exchange's check is the session's first shop request: the shop signs in, and the
+  // signed-in shop reloads the page while the question is open.
+  const reloaded = page.waitForResponse(
+    (response) =>
+      /\/api\/c\/min_page\/s\/\d+/.test(new URL(response.url()).pathname) && response.ok(),
+  );
+  await gold.click();
+  const question = page.getByRole('dialog', { name: '用10金币兑换?' });
+  await expect(question).toBeVisible();
+  await reloaded;
+  await question.getByRole('button', { name: '确定' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(gold).toHaveAccessibleName('新人立减5元 已领取');
+  await animationsSettled(page);
+  await gold.screenshot({ path: `${SCREENS}/shop_min_page_gold_held.png` });
+  expect(errors).toEqual([]);
+});
+
 test('a long text expands in place; a swipe turns the banner back; a sold-out flash sale is marked', async ({
   page,
 }) => {

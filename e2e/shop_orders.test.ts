@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
-import { openOrderDetail } from './support/shop_orders';
+import { searchLongKeyword } from './support/search_bar';
+import { openOrderDetail, openOrderList } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
 const ORDER_LIST = /\/api\/c\/uc\/v1\/order\?/;
@@ -403,4 +404,39 @@ test('the detail keeps its order and recommendations when the parcels fail', asy
   await expect(detail.getByTestId('order-detail-bar')).toBeVisible();
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_order_detail_no_parcels.png` });
+});
+
+test("a long keyword keeps to the order search bar's one line", async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const list = await openOrderList(page);
+  await list.getByRole('button', { name: '搜索订单' }).click();
+  const search = page
+    .locator('[data-route-name="/order/search_page"]')
+    .getByTestId('order-search-page');
+  await searchLongKeyword(page, search, `${SCREENS}/shop_order_search_long_keyword.png`);
+  expect(errors).toEqual([]);
+});
+
+test('"提醒发货" tapped twice sends one reminder', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const reminders: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('/remind')) reminders.push(path);
+  });
+  const list = await openOrderList(page);
+  const remind = list.getByRole('button', { name: '提醒发货' }).first();
+  await remind.scrollIntoViewIfNeeded();
+  const answered = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/remind'),
+  );
+  await remind.click();
+  await answered;
+  // The second tap comes after the quick answer, as a double tap's does.
+  await remind.click();
+  await page.waitForTimeout(300);
+  expect(reminders).toHaveLength(1);
+  expect(errors).toEqual([]);
 });

@@ -5,7 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
 import { submittedAndTipped, withSavedAddress } from './support/shop_checkout';
-import { openPickedSkuSheet } from './support/shop_product';
+import { openPickedSkuSheet, PRODUCT_DETAIL } from './support/shop_product';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
@@ -28,6 +28,33 @@ async function openPayOrder(page: Page, { count = 1 } = {}): Promise<Locator> {
   const route = page.locator(PAY_ORDER);
   await expect(route).toHaveAttribute('data-route-phase', 'idle');
   return route.getByTestId('pay-order-page');
+}
+
+/** A phone with WeChat, signed in, on the confirmation of 红色 S to the saved address. */
+async function openPayOrderWithWeChat(page: Page) {
+  // WeChat registers at start-up and takes the pay request.
+  await withWeChat(page, 'pay');
+  await signIn(page);
+  const errors = await openApp(page);
+  await withSavedAddress(page);
+  const order = await openPayOrder(page);
+  const payButton = order.getByTestId('pay-bar').getByRole('button', { name: '去付款' });
+  return { errors, order, payButton };
+}
+
+/**
+ * The order's gold coins pay only part of it: the first tap stops at the notice, whose
+ * "知道了" turns the balance off; the stopped run has ended, and the next tap hands WeChat
+ * the payment.
+ */
+async function payPastGoldNotice(page: Page, payButton: Locator): Promise<void> {
+  await payButton.click();
+  const notice = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(notice).toContainText('本单金币仅可抵扣部分金额');
+  await notice.getByRole('button', { name: '知道了' }).click();
+  await expect(notice).toHaveCount(0);
+  await payButton.click();
+  await expect.poll(() => weChatPayCount(page)).toBe(1);
 }
 
 test('the confirmation shows the order, and keeps the recipient in view', async ({ page }) => {
@@ -124,26 +151,9 @@ test('the confirmation names and prices the picked SKU as the back end confirms 
 });
 
 test('the pay bar pays through WeChat and opens the pay result', async ({ page }) => {
-  // A phone with WeChat: it registers at start-up and takes the pay request.
-  await withWeChat(page, 'pay');
-  await signIn(page);
-  const errors = await openApp(page);
-  await withSavedAddress(page);
-  const order = await openPayOrder(page);
-  const payButton = order.getByTestId('pay-bar').getByRole('button', { name: '去付款' });
+  const { errors, payButton } = await openPayOrderWithWeChat(page);
   const { submitted, tipped } = submittedAndTipped(page);
-
-  // The order's gold coins pay only part of it: the first tap stops at the notice, whose
-  // "知道了" turns the balance off; the next tap pays.
-  await payButton.click();
-  const notice = page.getByRole('dialog', { name: '温馨提示' });
-  await expect(notice).toContainText('本单金币仅可抵扣部分金额');
-  await notice.getByRole('button', { name: '知道了' }).click();
-  await expect(notice).toHaveCount(0);
-
-  // The stopped run has ended: the next tap pays.
-  await payButton.click();
-  await expect.poll(() => weChatPayCount(page)).toBe(1);
+  await payPastGoldNotice(page, payButton);
   // While WeChat has the payment the run goes on, and a tap starts nothing.
   await expect(payButton).toHaveAttribute('aria-busy', 'true');
   await payButton.click({ force: true });
@@ -154,6 +164,33 @@ test('the pay bar pays through WeChat and opens the pay result', async ({ page }
   await expect(result.getByRole('heading', { name: '支付成功' })).toBeVisible();
   expect(await tipped).toBe(await submitted);
   expect(await weChatPayCount(page)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('a payment WeChat ends after the family went back opens its result over the product page', async ({
+  page,
+}) => {
+  const { errors, order, payButton } = await openPayOrderWithWeChat(page);
+  await payPastGoldNotice(page, payButton);
+
+  // Back from WeChat before it answers, and back from the confirmation to the product.
+  await order.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator(PAY_ORDER)).toHaveCount(0);
+  const product = page.locator(PRODUCT_DETAIL).last();
+  await expect(product).toHaveAttribute('data-route-phase', 'idle');
+  await finishWeChatPay(page);
+
+  const result = page.locator('[data-route-name="/order/result"]');
+  await expect(result.getByRole('heading', { name: '支付成功' })).toBeVisible();
+  await expect(result).toHaveAttribute('data-route-phase', 'idle');
+  // The product page stays under it, and back from the result is that page.
+  await expect(page.locator(PRODUCT_DETAIL)).not.toHaveCount(0);
+  await result.getByRole('button', { name: '返回' }).click();
+  await expect(result).toHaveCount(0);
+  await expect(page.locator(PRODUCT_DETAIL).last()).toHaveAttribute('data-route-phase', 'idle');
+  await expect(
+    page.locator(PRODUCT_DETAIL).last().getByTestId('product-detail-page'),
+  ).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -429,5 +466,34 @@ test('the coupon row opens the order coupons, and the total follows the chosen o
   await expect(bar).toContainText('¥78.5');
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_pay_order_coupon_used.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the invoice row keeps to one line with a long company name, the name shrinking first', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await withSavedAddress(page);
+  const company = '杭州小树苗儿童文化传播与教育科技发展有限公司第二分公司';
+  await shapeConfirm(page, {
+    invoice_template: {
+      id: 88,
+      invoice_head_type: 2,
+      invoice_type: 1,
+      invoice_content: '商品明细',
+      company_name: company,
+    },
+  });
+  const order = await openPayOrder(page);
+  const row = order.getByText('发票', { exact: true }).locator('..');
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toContainText(company.slice(0, 4));
+  await routesSettled(page);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_pay_order_invoice_long.png` });
+  // The row keeps its height of 44, and "普票（" its one line of 13 px text.
+  expect((await row.boundingBox())?.height).toBe(44);
+  expect((await row.getByText('普票（').boundingBox())?.height).toBeLessThan(20);
   expect(errors).toEqual([]);
 });

@@ -2,7 +2,7 @@
 // entry, the parental check, the micro page and its product card.
 import { expect, type Locator, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, routesSettled } from './support/app';
+import { openApp, passParentCheck, routesSettled, signIn } from './support/app';
 import { openProduct, PRODUCT_DETAIL } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
@@ -93,5 +93,27 @@ test('a product taken off the shelf shows only its block, whose button returns t
   await block.getByRole('button', { name: '去逛逛' }).click();
   await expect(page.locator(PRODUCT_DETAIL)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '商城', selected: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('"分享" double-tapped asks the parental check once, then opens one share sheet', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const detail = await openProduct(page);
+  await detail.getByRole('button', { name: '分享' }).first().dblclick();
+  const check = page.getByRole('dialog', { name: '家长验证' });
+  await expect(check).toBeVisible({ timeout: 10_000 });
+  await routesSettled(page);
+  await expect(check).toHaveCount(1);
+  await passParentCheck(page);
+  // The product's sheet, titled by its gold rules.
+  const sheet = page.getByRole('dialog', { name: '金币领取规则' });
+  await expect(sheet).toHaveAttribute('data-route-phase', 'idle');
+  await routesSettled(page);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(sheet.getByRole('button', { name: '微信好友' })).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/shop_product_detail_share.png` });
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, passParentCheck } from './support/app';
+import { openApp, passParentCheck, routesSettled } from './support/app';
+import { searchLongKeyword } from './support/search_bar';
 
 const SCREENS = 'test-results/screens';
 
@@ -87,5 +88,21 @@ test('a result card reports its rank: the second card of the third row is the si
       ),
     )
     .toMatchObject([{ args: { variable: { searchRank: '6', searchKey: '积木' } } }]);
+  expect(errors).toEqual([]);
+});
+
+test("the hint's ad keeps inside the page's margins, and a long keyword keeps to the bar's line", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  const ad = search.getByRole('button', { name: '广告' });
+  await expect(ad).toBeVisible();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_search_ad.png` });
+  // The list's width less both its margins of 15.
+  expect(await ad.boundingBox()).toMatchObject({ x: 15, width: 345 });
+
+  await searchLongKeyword(page, search, `${SCREENS}/shop_search_long_keyword.png`);
   expect(errors).toEqual([]);
 });

@@ -7,7 +7,7 @@
  *   await ZeduTurn.toId(5, { pid: 12 });
  *   await ZeduTurn.toZovar(ZEDURoute.fromMicroUri(link));
  */
-import type { PageContext } from '../../platform/navigator';
+import type { PageContext, Route } from '../../platform/navigator';
 import { DeferredPackage, type Package, type TransitionMode } from '../../turn';
 import { zovaniRoutes } from '../app';
 import { globalContext } from '../pages/common/global';
@@ -70,6 +70,17 @@ export const ZeduTurn = {
     const routes = await installedRoutes();
     if (!isTabSwitcher(routes)) throw new Error("The shop's route package cannot switch tabs");
     return routes.switchTab(index, { params });
+  },
+
+  /**
+   * Opens `path` in place of the page `own` while it is the page on top. An answer that comes
+   * after the family has left it (a payment WeChat ends later) opens over the page they are on
+   * now, which stays: only `own` is ever replaced.
+   */
+  inPlaceOf(own: Route | null, path: string, data?: unknown): Promise<unknown> {
+    const navigator = own?.navigator ?? globalContext()?.navigator;
+    if (navigator == null) return Promise.resolve(null);
+    return zovaniRoutes().to(navigator, path, { data, replace: own?.isCurrent === true });
   },
 
   /** The older plain push by path. */

@@ -157,6 +157,34 @@ describe('showShare', () => {
   });
 });
 
+describe('one share at a time', () => {
+  it.each([
+    ['"分享" twice', () => [showShare(DATA(), 13), showShare(DATA(), 13)]],
+    [
+      "the product's share, then another share",
+      () => [showProductDetailShare(DATA()), showShare(DATA(), 13)],
+    ],
+  ])('%s: one check, then one sheet', async (_case, start) => {
+    await shop();
+    clearVerifyCallbacks();
+    const checks: ((passed: boolean) => void)[] = [];
+    registerVerifyCallback({ onVerify: () => new Promise((resolve) => checks.push(resolve)) });
+    const [first, second] = start().map(failureOf);
+    expect(await second).toBe('done');
+    expect(checks).toHaveLength(1);
+    act(() => checks[0]?.(true));
+    const sheet = within(await screen.findByRole('dialog', { name: '分享' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    act(() => fireEvent.click(sheet.getAllByRole('button', { name: '关闭' })[0] as HTMLElement));
+    expect(await first).toMatch(/^没有选择/);
+    // Once it has ended the next share asks again.
+    const next = failureOf(showShare(DATA(), 13));
+    await waitFor(() => expect(checks).toHaveLength(2));
+    act(() => checks[1]?.(false));
+    expect(await next).toBe('验证失败');
+  });
+});
+
 describe('showProductDetailShare', () => {
   it('with gold rules: titled "金币领取规则", the rules above friend and poster', async () => {
     await shop();

@@ -9,11 +9,14 @@
  *
  * A refusal fails the returned promise with a `ZeduError` whose message tells why
  * ("验证失败", "分享内容为空", "没有选择分享途径"); a failed WeChat share only shows "分享失败".
+ * One share runs at a time, from the check to the served channel: a share asked for meanwhile
+ * (a second tap on "分享") starts nothing and resolves at once.
  */
 import { createElement } from 'react';
 import { ZeduWx } from '../../bridges/zedu_wx/core/plugin';
 import { MicroProgram, type ShareModel, ShareScene, Web } from '../../bridges/zedu_wx/core/share';
 import { popupTitleId } from '../../platform/navigator';
+import { SingleRuns } from '../../shared/utils/single_runs';
 import { zovaniInjector } from '../app';
 import { Config } from '../configs/config';
 import { ErrorType, ZeduError } from '../error/zedu_error';
@@ -30,6 +33,9 @@ import { ShareType as PosterType, type ShareType, sharePosterDialog } from './sh
 import { onVerify } from './verify_callback';
 
 const SHARE_DELAY_MS = 300;
+const SHARE = 'share';
+/** A second check would stack its dialog on the first, and its sheet open under it. */
+const shares = new SingleRuns();
 
 const refused = (text: string) => new ZeduError(text, null, ErrorType.DEFAULT);
 
@@ -45,23 +51,22 @@ async function serve(data: ShareData, tag: number, posterType?: ShareType | null
   return doShare(data, tag);
 }
 
-/** Both share sheets are one: a second tap on a share button opens none over the first. */
-const SHARE_SHEET = 'share';
-
 export async function showShare(
   data: ShareData | null | undefined,
   options: number,
   { posterShareType, title = '分享' }: { posterShareType?: ShareType | null; title?: string } = {},
 ): Promise<void> {
-  await verified();
-  if (data == null) throw refused('分享内容为空');
-  const titleId = popupTitleId();
-  const tag = await showWrapSheet<number>(
-    createElement(ShareSheetWidget, { title, options, titleId }),
-    { ariaLabelledBy: titleId, key: SHARE_SHEET },
-  );
-  if (tag === undefined) throw refused('没有选择分享途径');
-  await serve(data, tag, posterShareType);
+  await shares.run(SHARE, async () => {
+    await verified();
+    if (data == null) throw refused('分享内容为空');
+    const titleId = popupTitleId();
+    const tag = await showWrapSheet<number>(
+      createElement(ShareSheetWidget, { title, options, titleId }),
+      { ariaLabelledBy: titleId, key: SHARE },
+    );
+    if (tag === undefined) throw refused('没有选择分享途径');
+    await serve(data, tag, posterShareType);
+  });
 }
 
 export async function showProductDetailShare(
@@ -72,32 +77,36 @@ export async function showProductDetailShare(
     rules,
   }: { isLottery?: boolean; isVirtual?: boolean; rules?: readonly string[] | null } = {},
 ): Promise<void> {
-  await verified();
-  if (data == null || Object.keys(data).length === 0) {
-    throw new RangeError('分享内容不能为空');
-  }
-  const hasRules = rules != null && rules.length > 0;
-  const options = isVirtual ? 4 : isLottery ? 1 : 9;
-  const titleId = popupTitleId();
-  const tag = await showWrapSheet<number>(
-    createElement(ShareProDetailSheet, {
-      title: hasRules ? '金币领取规则' : '分享',
-      options,
-      rules: hasRules ? rules : [],
-      titleId,
-    }),
-    { ariaLabelledBy: titleId, key: SHARE_SHEET },
-  );
-  if (tag === undefined) throw refused('没有选择方式');
-  await serve(data, tag, PosterType.ProductDetail);
+  await shares.run(SHARE, async () => {
+    await verified();
+    if (data == null || Object.keys(data).length === 0) {
+      throw new RangeError('分享内容不能为空');
+    }
+    const hasRules = rules != null && rules.length > 0;
+    const options = isVirtual ? 4 : isLottery ? 1 : 9;
+    const titleId = popupTitleId();
+    const tag = await showWrapSheet<number>(
+      createElement(ShareProDetailSheet, {
+        title: hasRules ? '金币领取规则' : '分享',
+        options,
+        rules: hasRules ? rules : [],
+        titleId,
+      }),
+      { ariaLabelledBy: titleId, key: SHARE },
+    );
+    if (tag === undefined) throw refused('没有选择方式');
+    await serve(data, tag, PosterType.ProductDetail);
+  });
 }
 
 /** Straight to a WeChat friend after the check; the card goes on by itself. */
 export async function shareToMicroProgram(data: ShareData): Promise<void> {
-  await verified();
-  doShare(data, ShareTag.friend).catch((error: unknown) =>
-    zeduLogger.e('shareToMicroProgram failed', error),
-  );
+  await shares.run(SHARE, async () => {
+    await verified();
+    doShare(data, ShareTag.friend).catch((error: unknown) =>
+      zeduLogger.e('shareToMicroProgram failed', error),
+    );
+  });
 }
 
 /** Closes the share sheet, only it and once, with `data`. */

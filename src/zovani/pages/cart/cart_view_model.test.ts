@@ -280,21 +280,85 @@ describe('CartViewModel', () => {
       ]);
     });
 
-    it('a failed newer request does not bring back an older answer', async () => {
+    type Placed = ReturnType<typeof placed>[number];
+    it.each<
+      [string, (x: Placed, y: Placed) => [Placed, number][], (x: Placed, y: Placed) => number[]]
+    >([
+      [
+        'a step of the other line',
+        (_x, y) => [[y, y.count + 1]],
+        (x, y) => [x.count + 1, y.count + 1],
+      ],
+      [
+        // The taps fold: the newest count goes, once.
+        'two more steps of the same line',
+        (x) => [
+          [x, x.count + 2],
+          [x, x.count + 3],
+        ],
+        (x, y) => [x.count + 3, y.count],
+      ],
+    ])(
+      'a step whose request reaches the server late, then %s: the cart the server holds',
+      async (_case, next, counts) => {
+        // The first step's request is held on its way, so the server could take the later ones first.
+        let hold = true;
+        const cartUseCase = dev.shop.container.get(CART_USE_CASE);
+        const { model } = cartModel({
+          cartUseCase: Object.assign(Object.create(cartUseCase) as typeof cartUseCase, {
+            requestUpdateCartCount: async (
+              ...args: Parameters<typeof cartUseCase.requestUpdateCartCount>
+            ) => {
+              if (hold) {
+                hold = false;
+                await new Promise((resolve) => setTimeout(resolve, 300));
+              }
+              return cartUseCase.requestUpdateCartCount(...args);
+            },
+          }),
+        });
+        await model.load();
+        const [x, y] = placed(model);
+        if (x === undefined || y === undefined) throw new Error('the fixture cart has two lines');
+        const before = (await journalOf(dev.backend, 'c/cart/s/')).length;
+        const taps = [model.changeCartItemCount(x.w, x.g, x.k, x.count + 1)];
+        // The next taps come while the first step is on its way.
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        for (const [line, count] of next(x, y)) {
+          taps.push(model.changeCartItemCount(line.w, line.g, line.k, count));
+        }
+        await Promise.all(taps);
+
+        const server = cartModel().model;
+        await server.load();
+        expect(countsOf(model)).toEqual(countsOf(server));
+        expect(countsOf(model).slice(0, 2)).toEqual(counts(x, y));
+        expect([model.cartCount, model.buyCountStr, model.totalPriceStr]).toEqual([
+          server.cartCount,
+          server.buyCountStr,
+          server.totalPriceStr,
+        ]);
+        expect(await sentSince('c/cart/s/', before)).toHaveLength(2);
+      },
+    );
+
+    it('a failed request keeps the last answer, the cart the server holds', async () => {
       const { model } = cartModel();
       await model.load();
       const [x] = placed(model);
       if (x === undefined) throw new Error('the fixture cart has a line');
-      const shown = countsOf(model);
+      const before = (await journalOf(dev.backend, `c/cart/s/${x.id}`)).length;
       await scriptReply(dev.backend, 'POST', `c/cart/s/${x.id}`, { live: true, delayMs: 300 });
       const first = model.changeCartItemCount(x.w, x.g, x.k, x.count + 1);
       await vi.waitFor(async () =>
-        expect(await journalOf(dev.backend, `c/cart/s/${x.id}`)).toHaveLength(1),
+        expect(await sentSince(`c/cart/s/${x.id}`, before)).toHaveLength(1),
       );
       await scriptReply(dev.backend, 'POST', 'c/cart/select', { status: 500, body: '稍后再试' });
       await Promise.all([first, model.selectCartItem(x.w, x.g, x.k)]);
-      // The step's answer is older than the selection, which failed: the cart stays as shown.
-      expect(countsOf(model)).toEqual(shown);
+      const server = cartModel().model;
+      await server.load();
+      expect(countsOf(model)).toEqual(countsOf(server));
+      expect(countsOf(model)[0]).toBe(x.count + 1);
     });
   });
 

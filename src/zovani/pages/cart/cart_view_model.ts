@@ -9,6 +9,7 @@
  *   model.selectCartItem(0, 0, 1);      // POST "c/cart/select"; the answer is the new cart
  */
 import { LatestAnswer } from '../../../shared/utils/latest_answer';
+import { SerialWrites } from '../../../shared/utils/serial_writes';
 import { zovaniInjector } from '../../app';
 import { AD_USE_CASE, type AdUseCase } from '../../domain/ad/ad_use_case';
 import { CART_USE_CASE, type CartUseCase } from '../../domain/cart/cart_use_case';
@@ -147,10 +148,15 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
   cartCount = 0;
   private _editMode = false;
   /**
-   * Every cart answer is a whole cart: of overlapping requests (two steppers, a reload) only
-   * the newest one's answer is shown, whichever arrives last.
+   * Every cart answer is a whole cart: of a reload overlapping a write only the newest one's
+   * answer is shown, whichever arrives last.
    */
   private readonly cartAnswers = new LatestAnswer();
+  /**
+   * Writes to the cart go one at a time, so each answer holds every write before it; steps of
+   * one line made while a write runs go as one request with the newest count.
+   */
+  private readonly writes = new SerialWrites();
   private readonly countAnswers = new LatestAnswer();
 
   constructor(private readonly deps: CartViewModelDeps) {
@@ -276,6 +282,14 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
     return this.safeGetCartGroup(w, g)?.allCartItems[k];
   }
 
+  /** Queues one cart write behind the others; `key` folds the waiting writes of one line. */
+  private writeCart(
+    request: () => Promise<Cart>,
+    options: { count?: boolean; after?: (cart: Cart) => Cart; key?: string } = {},
+  ): Promise<void> {
+    return this.writes.write(options.key, () => this.applyCart(request, options));
+  }
+
   /**
    * Runs one cart request; its answer replaces the cart unless a newer cart request has been
    * sent meanwhile, and a failure keeps the cart (the toast is the HTTP layer's).
@@ -287,7 +301,7 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
     const isNewest = this.cartAnswers.begin();
     try {
       const cart = await request();
-      // The newer request's answer is the cart the server holds now; this one is behind it.
+      // A reload sent meanwhile answers with the newer cart.
       if (!isNewest()) return;
       this.cart = after === undefined ? cart : after(cart);
       if (count) await this.fetchCartCount();
@@ -299,7 +313,7 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
   }
 
   private requestSelect(body: RequestMap): Promise<void> {
-    return this.applyCart(() => this.deps.cartUseCase.requestUpdateCartSelect(body), {
+    return this.writeCart(() => this.deps.cartUseCase.requestUpdateCartSelect(body), {
       count: false,
     });
   }
@@ -326,16 +340,15 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
   changeCartItemCount(w: number, g: number, k: number, count: number): Promise<void> {
     const line = this.safeGetCart(w, g, k);
     if (line === undefined) return Promise.resolve();
-    return this.applyCart(() =>
-      this.deps.cartUseCase.requestUpdateCartCount(line.id ?? 0, {
-        count,
-        code: line.gcode ?? null,
-      }),
+    const id = line.id ?? 0;
+    return this.writeCart(
+      () => this.deps.cartUseCase.requestUpdateCartCount(id, { count, code: line.gcode ?? null }),
+      { key: `count ${id}` },
     );
   }
 
   private deleteCarts(lines: readonly BaseCartItem[]): Promise<void> {
-    return this.applyCart(() => this.deps.cartUseCase.deleteCarts(idsOf(lines)));
+    return this.writeCart(() => this.deps.cartUseCase.deleteCarts(idsOf(lines)));
   }
 
   private async batchFavorite(lines: readonly BaseCartItem[]): Promise<void> {
@@ -408,7 +421,7 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
   async removeInvalid(): Promise<void> {
     await this.runOnce(CartRun.delete, async () => {
       if (!(await this.deps.confirm('清空失效商品？'))) return;
-      await this.applyCart(() => this.deps.cartUseCase.requestCleanInvalidCarts(), {
+      await this.writeCart(() => this.deps.cartUseCase.requestCleanInvalidCarts(), {
         count: false,
         // Cleared is cleared, whatever the answer still lists.
         after: (cart) =>
@@ -459,7 +472,7 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
       gifts: group.selectedGifts.map((gift) => gift.id ?? 0),
     };
     const code = this.safeGetWarehouse(w)?.code;
-    return this.applyCart(() =>
+    return this.writeCart(() =>
       this.deps.cartUseCase.requestSelectGifts(
         code === undefined ? body : { warehouse_code: code, ...body },
       ),

@@ -20,6 +20,9 @@ export class JoinCouponSheetViewModel extends BaseModel {
         .get(COUPON_USE_CASE)
         .manualJoinCoupon(it.id ?? 0),
     );
-    return (await this.runOnce(CLAIM, () => claim.run(() => !this.isDisposed))) === true;
+    return (
+      (await this.runOnce(CLAIM, () => claim.run(() => (this.isDisposed ? undefined : item)))) ===
+      true
+    );
   }
 }

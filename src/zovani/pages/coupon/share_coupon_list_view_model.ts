@@ -79,7 +79,9 @@ export class ShareCouponListViewModel extends LoadingWidgetModel<void> {
   async join(item: CouponActivityItem): Promise<boolean> {
     if (this.isGoldCoupon && item.joinStatus === JoinStatus.noCoupon) return false;
     const claim = new CouponClaim(item, (it) => this.claimOf(it));
-    return (await this.runOnce(CLAIM, () => claim.run(() => !this.isDisposed))) === true;
+    const shown = () =>
+      this.isDisposed ? undefined : this.coupons.find((coupon) => coupon.id === item.id);
+    return (await this.runOnce(CLAIM, () => claim.run(shown))) === true;
   }
 
   private claimOf(item: CouponActivityItem): Promise<JoinResult | undefined> {

@@ -5,9 +5,8 @@
  *   <OrderDetailPage params={{ code: 'D202406010001' }} />
  */
 import { type ReactNode, useEffect } from 'react';
-import { useNavigator } from '../../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
-import { zovaniRoutes } from '../../../app';
 import type { Order, ShowOrderItem } from '../../../model/order';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
@@ -61,15 +60,8 @@ function ExpressSection({ model, order }: { model: OrderDetailViewModel; order: 
     return (
       <section className={styles.card}>
         <ExpressHeaderWidget info={first} />
-        <button
-          type="button"
-          className={styles.plain}
-          onClick={() =>
-            open('/order/express_detail', { code: first.showOrderItems?.[0]?.ocode ?? order.code })
-          }
-        >
-          <ExpressContentWidget info={first} />
-        </button>
+        {/* The latest step is the parcel's way to its page. */}
+        <ExpressContentWidget info={first} />
       </section>
     );
   }
@@ -102,6 +94,7 @@ function openItem(item: ShowOrderItem): void {
 export function OrderDetailPage({ params }: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new OrderDetailViewModel(codeOf(params)));
   const navigator = useNavigator();
+  const route = useRoute();
   useEffect(() => {
     if (model.state === LoadingState.init) void model.load();
   }, [model]);
@@ -115,16 +108,11 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
       return;
     }
     if (paid.tp !== 2 && !paid.isLottery && paid.isVoucher !== true) {
-      zovaniRoutes()
-        .to({ navigator }, '/order/result', {
-          data: {
-            code: paid.code,
-            isPrePay: paid.preOrderInfo !== undefined,
-            finalPayTime: paid.preOrderInfo?.startTick ?? 0,
-          },
-          replace: true,
-        })
-        .catch(failed('the pay result'));
+      ZeduTurn.inPlaceOf(route, '/order/result', {
+        code: paid.code,
+        isPrePay: paid.preOrderInfo !== undefined,
+        finalPayTime: paid.preOrderInfo?.startTick ?? 0,
+      }).catch(failed('the pay result'));
       return;
     }
     void model.load();

@@ -11,6 +11,7 @@
  * and the typed fields are shown as they were submitted and take no change.
  */
 import type { MouseEvent } from 'react';
+import { useRoute } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { Invoice } from '../../../model/invoice';
 import { ZeduTurn } from '../../../routers/zedu_turn';
@@ -166,7 +167,10 @@ function BottomBar({ vm }: { vm: PayOrderViewModel }) {
 }
 
 export function PayOrderPage({ params }: { readonly params: RouteParams | undefined }) {
-  const vm = useOwned(() => new PayOrderViewModel(globalContext(), params ?? null));
+  const route = useRoute();
+  const vm = useOwned(
+    () => new PayOrderViewModel(globalContext(), params ?? null, undefined, route),
+  );
   useListenable(vm);
   return (
     <ShopPageFrame

@@ -3,6 +3,7 @@ import type { JsonValue } from '../../../../../dev_backend/fixtures';
 import { WX_CHANNEL, ZeduWx } from '../../../../bridges/zedu_wx/core/plugin';
 import { dispatchToApp, overrideNativeSide } from '../../../../platform/channel';
 import { ScriptedNativeSide } from '../../../../platform/channel/scripted_native_side';
+import { PageRoute } from '../../../../platform/navigator';
 import { named } from '../../../../shared/di/extension';
 import { ZEDU_HTTP_CLIENT, ZEDU_HTTP_CLIENT_NAME } from '../../../di/zovani_tokens';
 import { Address } from '../../../model/address';
@@ -192,6 +193,44 @@ describe('the address strip', () => {
     vm.onScroll(offsets.at(-1) ?? 0);
     expect(notified).toBe(needAddress ? 3 : 0);
     vm.dispose();
+  });
+});
+
+describe('a payment WeChat ends after the family may have left the confirmation', () => {
+  it.each([
+    ['still on it: the result takes its place', false],
+    ['gone back to the product: the result opens over it, and back from it is the product', true],
+  ])('%s', async (_case, wentBack) => {
+    let answer: (() => void) | undefined;
+    overrideNativeSide(
+      WX_CHANNEL,
+      new ScriptedNativeSide(WX_CHANNEL).script('register', { result: true }).script('pay', () => {
+        answer = () => void dispatchToApp(WX_CHANNEL, 'pay_done', { code: 0 });
+        return null;
+      }),
+    );
+    await ZeduWx.register('wx-dev-app', null, { onExtMsg: () => undefined });
+    const navigator = dev.shop.navigator;
+    const page = (name: string) => new PageRoute({ settings: { name }, builder: () => null });
+    void navigator.push(page('/product_detail/product_detail'));
+    const own = page('/order/pay_order');
+    void navigator.push(own);
+    const vm = new PayOrderViewModel(
+      null,
+      argsOf({}),
+      { tenant: { isGoldDeny: async () => false } },
+      own,
+    );
+    const run = vm.forbidDoubleClickPay();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    if (wentBack) {
+      navigator.pop();
+      vm.dispose();
+    }
+    answer?.();
+    await run;
+    await vi.waitFor(() => expect(stack().names.at(-1)).toBe('/order/result'));
+    expect(stack().names.slice(-2)).toEqual(['/product_detail/product_detail', '/order/result']);
   });
 });
 

@@ -16,9 +16,9 @@
  * later run pays that order, at the total the page still shows.
  */
 import { ZeduWxError } from '../../../../bridges/zedu_wx/core/error';
-import type { PageContext } from '../../../../platform/navigator';
+import type { PageContext, Route } from '../../../../platform/navigator';
 import { LatestAnswer } from '../../../../shared/utils/latest_answer';
-import { zovaniInjector, zovaniRoutes } from '../../../app';
+import { zovaniInjector } from '../../../app';
 import { CART_USE_CASE } from '../../../domain/cart/cart_use_case';
 import { failureText } from '../../../error/zedu_error';
 import { WexinToken } from '../../../libs/wx/wexin_token';
@@ -101,10 +101,16 @@ export class PayOrderViewModel extends BaseModel {
   private leaving = false;
   private readonly deps: PayOrderDeps;
 
+  /**
+   * @param ownRoute the confirmation's route: the run's end replaces only it, and opens over
+   *   the page the family went on to once it is no longer on top; without it the top page
+   *   stands for it.
+   */
   constructor(
     readonly context: PageContext | null,
     readonly params: Readonly<Record<string, unknown>> | null,
     deps?: PayOrderDeps,
+    readonly ownRoute: Route | null = null,
   ) {
     super();
     this.deps = deps ?? { tenant: zovaniInjector().get(TenantManager) };
@@ -550,21 +556,30 @@ export class PayOrderViewModel extends BaseModel {
     this.turnTo('/order/order_detail', { code });
   }
 
-  /** Puts the page `path` in place of this one (or over it, `replace` false). */
-  turnTo(path: string, data: JsonObject, { replace = true }: { replace?: boolean } = {}): void {
-    const context = this.context ?? globalContext();
-    if (context === null) return;
-    this.leaving = true;
-    zovaniRoutes()
-      .to(context, path, { data, replace })
-      .catch((error: unknown) =>
-        zeduLogger.e(`pay_order: ${path} could not be opened (${failureText(error)})`),
-      );
+  /** The confirmation's route, or without one the page on top. */
+  private own(): Route | null {
+    return this.ownRoute ?? (this.context ?? globalContext())?.navigator.top ?? null;
   }
 
+  /**
+   * Puts the page `path` in place of the confirmation, or over the page the family is on
+   * (always over it, `replace` false).
+   */
+  turnTo(path: string, data: JsonObject, { replace = true }: { replace?: boolean } = {}): void {
+    this.leaving = true;
+    ZeduTurn.inPlaceOf(replace ? this.own() : null, path, data).catch((error: unknown) =>
+      zeduLogger.e(`pay_order: ${path} could not be opened (${failureText(error)})`),
+    );
+  }
+
+  /** Closes the confirmation with `value`; a page the family went on to stays. */
   navBack(value: JsonObject): void {
     this.leaving = true;
-    (this.context ?? globalContext())?.navigator.pop(value);
+    const own = this.own();
+    const navigator = own?.navigator;
+    if (own === null || navigator == null) return;
+    if (own.isCurrent) navigator.pop(value);
+    else navigator.removeRoute(own, value);
   }
 
   private async _addToCart(): Promise<void> {

@@ -241,3 +241,24 @@ describe('the confirmed actions', () => {
     expect(reports[1]?.[1].orderStatus).toBe(2);
   });
 });
+
+describe('reminding to ship', () => {
+  it.each([
+    ['answered: a tap after the answer sends no other', 200, 1],
+    ['refused: the next tap tries again', 500, 2],
+  ])('%s', async (_case, status, reminders) => {
+    const { presenter } = recordingView();
+    const order = orderOf({ code: 'D202407010003' });
+    const path = 'c/uc/order/s/D202407010003/remind';
+    const sent = await sentFromNow(path);
+    if (status !== 200) await scriptReply(dev.backend, 'POST', path, { status, body: '稍后再试' });
+    presenter.viewAction(Type.Remind, order);
+    // A tap while the request runs does nothing.
+    presenter.viewAction(Type.Remind, order);
+    await vi.waitFor(() => expect(presenter.running).toBe(false));
+    expect(await sent()).toHaveLength(1);
+    presenter.viewAction(Type.Remind, order);
+    await vi.waitFor(() => expect(presenter.running).toBe(false));
+    expect(await sent()).toHaveLength(reminders);
+  });
+});

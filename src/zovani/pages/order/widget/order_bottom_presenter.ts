@@ -10,7 +10,8 @@
  *
  * One order-changing action runs at a time: from the tap to the end of its run (for a payment,
  * through WeChat and the status report) further taps do nothing. Each run keeps the order and
- * the type it started with, so a late payment reports what was paid.
+ * the type it started with, so a late payment reports what was paid. An order is reminded once:
+ * after the reminder went out, "提醒发货" sends no other.
  */
 
 import { ZeduWxError } from '../../../../bridges/zedu_wx/core/error';
@@ -74,6 +75,8 @@ export class OrderBottomPresenter extends BasePresenter<OrderBottomView> {
   private _order: Order | undefined;
   private _type: OrderBottomActionType | undefined;
   private readonly runs = new SingleRuns();
+  /** The orders whose reminder went out: its answer is quick, and a double tap outlasts it. */
+  private readonly reminded = new Set<string>();
 
   constructor(view: OrderBottomView) {
     super();
@@ -101,6 +104,7 @@ export class OrderBottomPresenter extends BasePresenter<OrderBottomView> {
   }
 
   viewAction(type: OrderBottomActionType, order: Order): void {
+    if (type === OrderBottomActionType.Remind && this.reminded.has(order.code)) return;
     if (ONCE_ONLY.has(type)) {
       void this.runs.run(ORDER_RUN, () => {
         this._order = order;
@@ -144,9 +148,12 @@ export class OrderBottomPresenter extends BasePresenter<OrderBottomView> {
       case OrderBottomActionType.PayFinal:
         await this._payFinal(order);
         return;
-      case OrderBottomActionType.Remind:
-        Toast.showOk(String((await requestRemindOrder(code)) ?? ''));
+      case OrderBottomActionType.Remind: {
+        const answer = await requestRemindOrder(code);
+        this.reminded.add(code);
+        Toast.showOk(String(answer ?? ''));
         return;
+      }
       case OrderBottomActionType.Received: {
         if (
           !(await confirmed('确认收货', '请收到货后再确认收货，否则产生纠纷时可能无法追回损失'))

@@ -7,13 +7,12 @@
  *   <ItemShowItemsWidget order={order} onTapItem={open} onAfterSale={apply} />   // the detail
  */
 import type { ReactNode } from 'react';
-import { zovaniRoutes } from '../../../app';
+import { type Route, useRoute } from '../../../../platform/navigator';
 import type { Order, ShowOrderItem } from '../../../model/order';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
 import { bus, RELOAD_ORDER } from '../../common/event_bus';
 import { format } from '../../common/format';
-import { globalContext } from '../../common/global';
 import { loadWebImage, localRightArrowSmall } from '../../common/image_utils';
 import { toYuan } from '../../common/price';
 import { getPreSaleDesc, getPreSaleDescSpec } from '../../common/sku_spec';
@@ -33,12 +32,16 @@ const TICK_FORMAT = 'MM月dd日 HH:mm:ss';
 
 const failed = (what: string) => (error: unknown) => zeduLogger.e(`order card: ${what}`, error);
 
-/** What a finished action of the card's bar leads to. */
-export function onOrderCardAction(type: OrderBottomActionType, order: Order): void {
+/** What a finished action of the card's bar leads to; `page` is the list the card is on. */
+export function onOrderCardAction(
+  type: OrderBottomActionType,
+  order: Order,
+  page: Route | null,
+): void {
   switch (type) {
     case OrderBottomActionType.Pay:
       if (order.tp !== GROUP_BUY && !order.isLottery && order.isVoucher !== true) {
-        void replaceWith('/order/result', {
+        replaceWith(page, '/order/result', {
           code: order.code,
           isPrePay: order.preOrderInfo !== undefined,
           finalPayTime: order.preOrderInfo?.startTick ?? 0,
@@ -47,7 +50,7 @@ export function onOrderCardAction(type: OrderBottomActionType, order: Order): vo
       return;
     case OrderBottomActionType.Received:
       bus.emit(RELOAD_ORDER);
-      if (!order.isMemberScore) void replaceWith('/order/order_list', { index: 4 });
+      if (!order.isMemberScore) replaceWith(page, '/order/order_list', { index: 4 });
       return;
     case OrderBottomActionType.Cancel:
       bus.emit(RELOAD_ORDER);
@@ -57,12 +60,9 @@ export function onOrderCardAction(type: OrderBottomActionType, order: Order): vo
   }
 }
 
-async function replaceWith(path: string, params: Record<string, unknown>): Promise<void> {
-  const at = globalContext();
-  if (at === null) return;
-  await zovaniRoutes()
-    .to(at, path, { data: params, replace: true })
-    .catch(failed(`replacing with ${path}`));
+/** In place of the list, or over the page the family went on to while the action ran. */
+function replaceWith(page: Route | null, path: string, params: Record<string, unknown>): void {
+  ZeduTurn.inPlaceOf(page, path, params).catch(failed(`replacing with ${path}`));
 }
 
 export function openOrderDetail(order: Order): void {
@@ -77,6 +77,7 @@ export function OrderItemWidget({
   readonly supportScoreComment: boolean;
 }) {
   const open = () => openOrderDetail(order);
+  const page = useRoute();
   return (
     <article className={styles.card} data-testid="order-card">
       <button
@@ -93,7 +94,7 @@ export function OrderItemWidget({
           order={order}
           compact
           showScoreTip={supportScoreComment}
-          onResult={onOrderCardAction}
+          onResult={(type, changed) => onOrderCardAction(type, changed, page)}
         />
       </div>
     </article>

@@ -14,6 +14,7 @@ import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
 import { cssColor } from '../../common/color';
+import { screenSize } from '../../common/global';
 import { localCommonImage } from '../../common/image_utils';
 import { CornerButton } from '../../components/corner_button';
 import { FixedExtentWrap } from '../../components/fixed_extent_wrap';
@@ -51,13 +52,18 @@ function Chips({
   );
 }
 
+/** The hint list's side padding: the ad takes the width between. */
+const HINT_SIDE = 15;
+
 function HotHistoryWidget({ model }: { readonly model: SearchPageViewModel }) {
   const hot = model.hintInfo?.hotWords ?? [];
   const history = model.hintInfo?.history ?? [];
   const search = (word: string) => model.doSearch(word);
   return (
     <div className={styles.scroll} data-testid="search-hint">
-      {model.ad !== undefined && <AdWidget ad={model.ad} />}
+      {model.ad !== undefined && (
+        <AdWidget ad={model.ad} maxWidth={screenSize().width - 2 * HINT_SIDE} />
+      )}
       {hot.length > 0 && (
         <section aria-label={HOT_TITLE}>
           <h2 className={styles.section}>{HOT_TITLE}</h2>

@@ -55,7 +55,9 @@ function NormalBar({
         aria-label={`搜索：${text || placeholder}`}
         onClick={onFocus}
       >
-        {text !== '' ? text : <span className={styles.placeholder}>{placeholder}</span>}
+        <span className={text !== '' ? styles.text : `${styles.text} ${styles.placeholder}`}>
+          {text !== '' ? text : placeholder}
+        </span>
       </button>
       {showShareButton ? (
         <button

@@ -125,7 +125,10 @@ export function PayInvoiceInfo({
   return (
     <ItemTitle title="发票" arrow onTap={onTap}>
       <span className={styles.invoice}>
-        普票（<span className={styles.invoiceText}>{text}</span>）
+        {/* One line: the title shrinks, the brackets keep their place. */}
+        <span className={styles.invoiceFixed}>普票（</span>
+        <span className={styles.invoiceText}>{text}</span>
+        <span className={styles.invoiceFixed}>）</span>
       </span>
     </ItemTitle>
   );

@@ -36,27 +36,38 @@ describe('a coupon claim', () => {
   ])('answered %i leaves the item %s', async (code, status) => {
     await scriptReply(dev.backend, 'POST', `${MANUAL}7101`, { body: { code } });
     const item = activityItem(1);
-    const changed = await manualClaim(item).run(() => true);
+    const changed = await manualClaim(item).run(() => item);
     expect(item.joinStatus).toBe(status);
     expect(changed).toBe(status === JoinStatus.notUse);
   });
 
   it('changes nothing for a card that has left the screen', async () => {
     const item = activityItem(1);
-    expect(await manualClaim(item).run(() => false)).toBe(false);
+    expect(await manualClaim(item).run(() => undefined)).toBe(false);
     expect(item.joinStatus).toBe(JoinStatus.canJoin);
   });
 
+  it.each([
+    ['the same coupon read again (the page reloaded): that item turns held', 7101, true],
+    ["another coupon in the card's place: nothing turns held", 7102, false],
+  ])('the answer reaches the item shown now; %s', async (_case, shownId, held) => {
+    const tapped = activityItem(1);
+    const shown = activityItem(1, shownId);
+    expect(await manualClaim(tapped).run(() => shown)).toBe(held);
+    expect(shown.joinStatus).toBe(held ? JoinStatus.notUse : JoinStatus.canJoin);
+  });
+
   it('sends one claim for taps while it runs', async () => {
-    const claim = manualClaim(activityItem(1));
-    await Promise.all([claim.run(() => true), claim.run(() => true)]);
+    const item = activityItem(1);
+    const claim = manualClaim(item);
+    await Promise.all([claim.run(() => item), claim.run(() => item)]);
     expect(await journalOf(dev.backend, MANUAL)).toHaveLength(1);
   });
 
   it('keeps the item as it was when the request fails', async () => {
     await scriptReply(dev.backend, 'POST', `${MANUAL}7101`, { status: 500 });
     const item = activityItem(1);
-    expect(await manualClaim(item).run(() => true)).toBe(false);
+    expect(await manualClaim(item).run(() => item)).toBe(false);
     expect(item.joinStatus).toBe(JoinStatus.canJoin);
   });
 });

@@ -1,10 +1,12 @@
 /**
- * One coupon card's claim or exchange: one at a time; after a held code the shared activity
- * item turns to `notUse` ("已领取"), written into the page data so the look lasts as long as
- * the page does, and only while the card is still shown.
+ * One coupon card's claim or exchange: one at a time; after a held code the activity item turns
+ * to `notUse` ("已领取"), written into the page data so the look lasts as long as the page
+ * does, and only while the card is still shown. The item written is the one shown when the
+ * answer comes, matched by the coupon's id: the page may have been reloaded meanwhile (the
+ * claim's sign-in reloads it), and the item tapped is then no longer on screen.
  *
  *   const claim = new CouponClaim(item, (item) => couponUseCase.manualJoinCoupon(item.id ?? 0));
- *   if (await claim.run(() => mounted)) rebuild();
+ *   if (await claim.run(() => (mounted ? shownItem : undefined))) rebuild();
  */
 
 import { SingleRuns } from '../../../../../shared/utils/single_runs';
@@ -29,12 +31,17 @@ export class CouponClaim {
     return this.runs.isRunning(CLAIM);
   }
 
-  /** Whether the item turned held; a tap while one runs, or a failure, changes nothing. */
-  async run(isShown: () => boolean): Promise<boolean> {
+  /**
+   * Whether the coupon turned held. `shown` gives the item on screen once the answer has come
+   * (none when the card has gone); a tap while one runs, or a failure, changes nothing.
+   */
+  async run(shown: () => CouponActivityItem | undefined): Promise<boolean> {
     try {
       const result = await this.runs.run(CLAIM, () => this._join(this.item));
-      if (result === undefined || !HELD_CODES.has(result.code) || !isShown()) return false;
-      this.item.joinStatus = JoinStatus.notUse;
+      if (result === undefined || !HELD_CODES.has(result.code)) return false;
+      const target = shown();
+      if (target === undefined || target.id !== this.item.id) return false;
+      target.joinStatus = JoinStatus.notUse;
       return true;
     } catch (error) {
       // The request layer has told the user already.

@@ -29,8 +29,8 @@ const GREY_TEXT = 0xff666666;
 const DARK_TEXT = 0xff424242;
 
 export function couponGoldWrap(item: MicroGoldCoupon, onTapMore: () => void): ReactNode {
-  return couponSection(item, onTapMore, (coupon, direction, index) => (
-    <CouponGoldItemWidget key={index} item={coupon} direction={direction} />
+  return couponSection(item, onTapMore, (coupon, direction, key) => (
+    <CouponGoldItemWidget key={key} item={coupon} direction={direction} />
   ));
 }
 

@@ -28,8 +28,8 @@ import { useCouponClaim } from './use_coupon_claim';
 const CLAIMABLE: ReadonlySet<JoinStatus> = new Set([JoinStatus.canJoin, JoinStatus.none]);
 
 export function couponWrap(item: MicroCoupon, onTapMore: () => void): ReactNode {
-  return couponSection(item, onTapMore, (coupon, direction, index) => (
-    <CouponItemWidget key={index} item={coupon} direction={direction} />
+  return couponSection(item, onTapMore, (coupon, direction, key) => (
+    <CouponItemWidget key={key} item={coupon} direction={direction} />
   ));
 }
 

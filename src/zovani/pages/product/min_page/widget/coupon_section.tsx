@@ -3,7 +3,7 @@
  * activity holds more than three, cards two or three across), the notched card frame, and the
  * codes after which a card shows "已领取".
  *
- *   couponSection(item, onTapMore, (coupon, direction) => <CouponItemWidget … />);
+ *   couponSection(item, onTapMore, (coupon, direction, key) => <CouponItemWidget key={key} … />);
  *   <CouponCardFrame frame={COUPON_FRAMES[direction]} color={…}>{content}</CouponCardFrame>
  */
 import type { ReactNode } from 'react';
@@ -103,7 +103,7 @@ export function CouponCardFrame({
 export function couponSection(
   item: MicroCoupon,
   onTapMore: () => void,
-  card: (coupon: CouponActivityItem, direction: CouponDirection, index: number) => ReactNode,
+  card: (coupon: CouponActivityItem, direction: CouponDirection, key: string) => ReactNode,
 ): ReactNode {
   const coupons = item.data ?? [];
   if (coupons.length === 0) return null;
@@ -124,7 +124,11 @@ export function couponSection(
       runSpacing={10}
       padding="10px 0"
       width={screenSize().width - 30}
-      itemBuilder={(index) => card(coupons[index] as CouponActivityItem, direction, index)}
+      itemBuilder={(index) => {
+        const coupon = coupons[index] as CouponActivityItem;
+        // By coupon: a reloaded page keeps each card, and its claim, with its coupon.
+        return card(coupon, direction, coupon.id === undefined ? `at-${index}` : `id-${coupon.id}`);
+      }}
     />
   );
 }
