@@ -62,7 +62,7 @@ export async function showShare(
     const titleId = popupTitleId();
     const tag = await showWrapSheet<number>(
       createElement(ShareSheetWidget, { title, options, titleId }),
-      { ariaLabelledBy: titleId, key: SHARE },
+      { ariaLabelledBy: titleId },
     );
     if (tag === undefined) throw refused('没有选择分享途径');
     await serve(data, tag, posterShareType);
@@ -92,7 +92,7 @@ export async function showProductDetailShare(
         rules: hasRules ? rules : [],
         titleId,
       }),
-      { ariaLabelledBy: titleId, key: SHARE },
+      { ariaLabelledBy: titleId },
     );
     if (tag === undefined) throw refused('没有选择方式');
     await serve(data, tag, PosterType.ProductDetail);
