@@ -384,8 +384,10 @@ describe('a popup takes the taps of its own opening and closing', () => {
     const leaving = layerOf('/comment') as HTMLElement;
     expect(leaving.hasAttribute('inert')).toBe(false);
     expect(within(leaving).getByText('/comment 0').closest('[inert]')).not.toBeNull();
-    // The cover lies over the page, last in its layer.
-    expect(leaving.lastElementChild?.getAttribute('aria-hidden')).toBe('true');
+    // The cover lies over the page, whatever the page's transition does.
+    const cover = leaving.firstElementChild as HTMLElement;
+    expect(cover.getAttribute('aria-hidden')).toBe('true');
+    expect(cover.className).toMatch(/leavingCover/);
     act(() => vi.advanceTimersByTime(300));
     expect(layerOf('/comment')).toBeNull();
   });

@@ -110,6 +110,7 @@ export function RouteLayer({
           ) : (
             <div className={styles.barrier} style={barrierStyle} aria-hidden />
           ))}
+        {closing && !route.isPopup && <div className={styles.leavingCover} aria-hidden />}
         {route.buildTransitions(
           navigator,
           animation,
@@ -120,7 +121,6 @@ export function RouteLayer({
             </Boundary>
           </div>,
         )}
-        {closing && !route.isPopup && <div className={styles.barrier} aria-hidden />}
       </div>
     </RouteContext.Provider>
   );

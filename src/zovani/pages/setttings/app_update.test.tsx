@@ -17,6 +17,7 @@ import {
   PageRoute,
   type RouteSettings,
 } from '../../../platform/navigator';
+import { routesSettled } from '../../../platform/navigator/testing/settled';
 import { TEXT } from '../../../shared/di/value_tokens';
 import { setZovaniInjector } from '../../app';
 import * as request from '../../data/api/request';
@@ -109,6 +110,7 @@ describe('checkUpdate', () => {
   it('a tap outside stores nothing, so the next tap offers it again', async () => {
     serverAnswers();
     const first = (await tapVersion()).answer;
+    await routesSettled();
     act(() => fireEvent.click(screen.getByTestId('zedu-dialog-backdrop')));
     expect(await first).toBe(false);
     expect(storage.lastVersionCode.get()).toBe(0);
