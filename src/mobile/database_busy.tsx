@@ -10,6 +10,7 @@ import type { ReactElement } from 'react';
 import { LoadFailedView } from '../common/components/on_demand/on_demand_views';
 import { SqliteError } from '../platform/sqlite/sqlite';
 import { tlLogger } from '../shared/log/logger';
+import pageFailedImage from './router/images/page_failed.svg';
 
 export const DATABASE_BUSY_TEXT = '应用已在另一个标签页中打开，请关闭其他标签页后点击重试';
 
@@ -22,5 +23,6 @@ export function databaseBusyScreen(error: unknown): ReactElement | null {
 
 /** The whole frame (the state view fills the root's column): nothing goes on without it. */
 export function DatabaseBusyView({ onRetry }: { onRetry: () => void }): ReactElement {
-  return <LoadFailedView text={DATABASE_BUSY_TEXT} onRetry={onRetry} />;
+  // The picture of a page that could not be drawn: nothing here is the network's fault.
+  return <LoadFailedView text={DATABASE_BUSY_TEXT} image={pageFailedImage} onRetry={onRetry} />;
 }
