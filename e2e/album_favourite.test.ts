@@ -46,6 +46,7 @@ test('the album heart agrees with 我的收藏: after 取消收藏 and on a favo
 
   // 取消收藏, then the album opened again: the empty heart, and gone from 我的收藏.
   await micro.getByRole('button', { name: '返回' }).click();
+  await expect(micro).toHaveCount(0);
   await openBySearch(page, '小王子（有声版）');
   await album(page).getByRole('button', { name: '取消收藏' }).click();
   await expect(page.getByText('取消收藏成功')).toBeVisible();
@@ -53,10 +54,12 @@ test('the album heart agrees with 我的收藏: after 取消收藏 and on a favo
   await album(page).getByRole('button', { name: '返回' }).first().click();
   await expect(album(page)).toHaveCount(0);
   await route(page, '/search').getByRole('button', { name: '返回' }).click();
+  await expect(route(page, '/search')).toHaveCount(0);
   await openBySearch(page, '小王子（有声版）');
   await expect(album(page).getByRole('button', { name: '收藏', exact: true })).toBeVisible();
   await album(page).getByRole('button', { name: '返回' }).first().click();
   await route(page, '/search').getByRole('button', { name: '返回' }).click();
+  await expect(route(page, '/search')).toHaveCount(0);
 
   await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
   const titles = await likedTitles(page, route(page, '/micro_page'));

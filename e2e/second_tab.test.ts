@@ -24,17 +24,17 @@ test('a second tab waits for the database, then says on its whole screen that it
   const errors = await openApp(second);
   // While it waits the home works; after ten seconds it stops and says why.
   await expect(homeTab(second).getByRole('button', { name: '睡前故事' }).first()).toBeVisible();
-  const busy = second.getByRole('alert');
-  await expect(busy).toHaveText(BUSY, { timeout: 20_000 });
+  const busy = second.getByRole('button', { name: BUSY });
+  await expect(busy).toBeVisible({ timeout: 20_000 });
   await expect(second.getByTestId('tab-bar')).toHaveCount(0);
   await expectAccessible(second);
   await second.screenshot({ path: `${SCREENS}/second_tab_busy.png` });
 
   // Once the first tab is gone, the tap starts the app again, with its database.
   await first.close();
-  await busy.getByRole('button').click();
+  await busy.click();
   await expect(homeTab(second).getByRole('button', { name: '睡前故事' }).first()).toBeVisible();
   await expect.poll(() => poolHeld(second), { timeout: 15_000 }).toBe(true);
-  await expect(second.getByRole('alert')).toHaveCount(0);
+  await expect(busy).toHaveCount(0);
   expect([...firstErrors, ...errors]).toEqual([]);
 });

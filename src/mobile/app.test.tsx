@@ -5,7 +5,7 @@ import { FakeDeviceService } from '../platform/device/device_node';
 import { Turn } from '../turn';
 import { NavigatorStack } from '../turn_observer/turn_observer';
 import { App, AppRoot } from './app';
-import { DATABASE_BUSY_TEXT } from './database_busy';
+import { DATABASE_BUSY_TEXT, DatabaseBusyView } from './database_busy';
 import { override } from './di/testing/overriding_container';
 import { createTestInjector } from './di/testing/test_injector';
 import { FixedTextScaleMediaDataStore } from './fixed_text_scale_store';
@@ -61,8 +61,11 @@ describe('the app root', () => {
   it('gives the whole frame to the message when another tab holds the database', async () => {
     const app = await startedApp();
     render(<AppRoot app={app} device={new FakeDeviceService()} />);
-    act(() => app.databaseBusy.report());
-    expect(screen.getByRole('alert').textContent).toContain(DATABASE_BUSY_TEXT);
+    act(() => {
+      app.stoppedScreen = <DatabaseBusyView onRetry={() => {}} />;
+      app.stopped.notifyListeners();
+    });
+    expect(screen.getByRole('button', { name: DATABASE_BUSY_TEXT })).toBeTruthy();
     expect(screen.queryByTestId('placeholder-index-page')).toBeNull();
   });
 });

@@ -43,10 +43,10 @@ import type { DownloadUseCase } from '../domain/usecase/download_use_case';
 import { type Container, Token } from '../platform/container';
 import { DEVICE_SERVICE, type DeviceService } from '../platform/device';
 import { Navigator, type NavigatorObserver } from '../platform/navigator';
-import { useListenable } from '../platform/notifier';
+import { ChangeNotifier, useListenable } from '../platform/notifier';
 import { SCREEN_CONTROL } from '../platform/screen';
 import { ScreenScope } from '../platform/screen/screen_scope';
-import { addLogHook, tlLogger } from '../shared/log/logger';
+import { addLogHook } from '../shared/log/logger';
 import { type Package, Turn, type TurnTo, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
 import type { OnAudioPlayCallback } from '../zovani/pages/common/audio_callback';
@@ -58,7 +58,6 @@ import {
   MiniPlayerSlotContext,
 } from './components/scaffold/mini_player_slot';
 import type { PlayerViewModel } from './core/player_view_model';
-import { DatabaseBusy, DatabaseBusyView, isDatabaseBusy } from './database_busy';
 import { MICRO_WIDGET_SERVICES } from './di/home_registrations';
 import { FixedTextScaleMediaDataStore } from './fixed_text_scale_store';
 import { TlGlobalBox, TlGlobalBoxProvider } from './global';
@@ -95,6 +94,9 @@ export interface AppDeferredEntries {
 
 export const APP_DEFERRED_ENTRIES = new Token<AppDeferredEntries>('AppDeferredEntries');
 
+/** The screen a start-up failure stops the app at, or null for a failure that is not of them. */
+export const START_STOP_SCREEN = new Token<(error: unknown) => ReactElement | null>('StartStop');
+
 export class App {
   constructor(
     /** Loads the database's code and opens it in the first step. */
@@ -109,8 +111,12 @@ export class App {
 
   private _steps: Promise<void> | null = null;
 
-  /** Set when another tab holds the database: start-up stopped, and the root says so. */
-  readonly databaseBusy = new DatabaseBusy();
+  /**
+   * The screen start-up stopped at, when it had to (another tab holds the database): the
+   * root shows it in place of every page, once `stopped` notifies.
+   */
+  stoppedScreen: ReactElement | null = null;
+  readonly stopped = new ChangeNotifier();
 
   /**
    * The start-up steps, each begun in order, run once however often this is called. The
@@ -137,10 +143,12 @@ export class App {
     try {
       await this.database.init();
     } catch (error) {
-      if (!isDatabaseBusy(error)) throw error;
+      // The screen comes with the rows registered after the first frame.
+      const screen = this.container.get(START_STOP_SCREEN)(error);
+      if (screen === null) throw error;
       // Nothing after this step can work without the database: the app stops here.
-      tlLogger.w('The database is held by another tab: start-up stopped', error);
-      this.databaseBusy.report();
+      this.stoppedScreen = screen;
+      this.stopped.notifyListeners();
       return;
     }
     const later = this.container.get(APP_DEFERRED_ENTRIES);
@@ -220,7 +228,8 @@ export function AppRoot({
     screen: app.container.get(SCREEN_CONTROL),
   }));
   const miniPlayer = useMiniPlayerSlot(app.container);
-  const { busy } = useListenable(app.databaseBusy);
+  useListenable(app.stopped);
+  const stopped = app.stoppedScreen;
 
   useLayoutEffect(() => {
     TlWindow.attach(root.media);
@@ -247,9 +256,7 @@ export function AppRoot({
                         <ScreenScope value={root.screen}>
                           <MiniPlayerSlotContext value={miniPlayer}>
                             <RootFrame>
-                              {busy ? (
-                                <DatabaseBusyView onRetry={() => window.location.reload()} />
-                              ) : (
+                              {stopped ?? (
                                 <Navigator
                                   ref={app.route.navigatorKey}
                                   history

@@ -248,9 +248,9 @@ describe('the start-up of App', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
 
     const app = await within(c.getAsync(App));
-    expect(app.databaseBusy.busy).toBe(false);
+    expect(app.stoppedScreen).toBeNull();
     await app.beforeStart();
-    expect(app.databaseBusy.busy).toBe(true);
+    expect(app.stoppedScreen).not.toBeNull();
     expect([player, downloads].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
     expect(logged.filter((event) => event.message === ZONE_ERROR_MESSAGE)).toEqual([]);
   });

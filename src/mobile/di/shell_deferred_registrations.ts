@@ -1,7 +1,8 @@
 /**
  * The app shell's rows registered after the first frame, all made at their first lookup: the
- * route guards and the check they share, the parental check's model, and what the start-up
- * steps from the player on take (`AppDeferredEntries`).
+ * route guards and the check they share, the parental check's model, the screen start-up
+ * stops at when another tab holds the database, and what the start-up steps from the player
+ * on take (`AppDeferredEntries`).
  *
  *   registerShellDeferred(inject);
  */
@@ -10,9 +11,10 @@ import { PROFILE_USE_CASE } from '../../domain/usecase/profile_use_case';
 import type { Container } from '../../platform/container';
 import { ON_AUDIO_PLAY_CALLBACK } from '../../zovani/pages/common/audio_callback';
 import { ON_VERIFY_CALLBACK } from '../../zovani/share/verify_callback';
-import { APP_DEFERRED_ENTRIES } from '../app';
+import { APP_DEFERRED_ENTRIES, START_STOP_SCREEN } from '../app';
 import { ParentVerifyModel } from '../components/parent_verify/parent_verify_model';
 import { PLAYER_VIEW_MODEL } from '../core/player_view_model';
+import { databaseBusyScreen } from '../database_busy';
 import { IOS_IAP_USE_CASE } from '../libs/apple/ios_iap_use_case';
 import { REVIEW_USE_CASE } from '../libs/apple/review_use_case';
 import { zeduLibOver } from '../libs/zovani/zedu_lib_start';
@@ -34,6 +36,7 @@ export function registerShellDeferred(c: Container): void {
     () => new ZovaniLoginCheckUseCaseImpl(c.get(PROFILE_USE_CASE)),
   );
   c.registerFactory(ParentVerifyModel, () => new ParentVerifyModel());
+  c.registerSingleton(START_STOP_SCREEN, () => databaseBusyScreen);
   c.registerLazySingleton(ROUTE_NEED_LOGIN, () => new RouteNeedLoginImpl(c.get(PROFILE_USE_CASE)));
   c.registerLazySingleton(
     MONEY_ROUTE_LOGIN_CHECK_USE_CASE,
