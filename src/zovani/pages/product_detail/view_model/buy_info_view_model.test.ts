@@ -387,7 +387,6 @@ describe('a failed re-price puts the picks and the count back', () => {
 
   it('pays what is shown after the failure: the first picks and count', async () => {
     const vm = await confirmed(selectorOf());
-    // biome-ignore lint/correctness/useHookAtTopLevel: a view-model action, not a hook
     await vm.useBalanceTap(false);
     await failNextConfirm('server');
     step(vm, 2);
