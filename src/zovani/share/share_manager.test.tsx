@@ -175,6 +175,7 @@ describe('one share at a time', () => {
     act(() => checks[0]?.(true));
     const sheet = within(await screen.findByRole('dialog', { name: '分享' }));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await routesSettled();
     act(() => fireEvent.click(sheet.getAllByRole('button', { name: '关闭' })[0] as HTMLElement));
     expect(await first).toMatch(/^没有选择/);
     // Once it has ended the next share asks again.
