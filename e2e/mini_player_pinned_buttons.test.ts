@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
 import {
+  animationsSettled,
   freshMobile,
   openApp,
   openStoryEntry,
@@ -14,9 +15,10 @@ const SCREENS = 'test-results/screens';
 
 const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
 
-/** Taps the middle of `target` once it is drawn. */
+/** Taps the middle of `target` once it is drawn and the steps have stopped sliding. */
 async function tapShown(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
+  await animationsSettled(page);
   await tapCentre(page, target);
 }
 

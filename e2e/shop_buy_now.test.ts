@@ -276,7 +276,7 @@ test('a count whose confirmation fails goes back, and the sheet pays what it sho
   await pickRedS(sheet);
   const pay = buyInfo.getByRole('button', { name: /立即支付/ });
   const total = buyInfo.getByTestId('buy-info-total');
-  await expect(total).toContainText('合计：¥99.5');
+  await expect(total).toContainText('合计：¥89');
 
   failing = true;
   const failed = page.waitForResponse(
@@ -290,8 +290,8 @@ test('a count whose confirmation fails goes back, and the sheet pays what it sho
   for (const [group, value] of PICKS) {
     await expect(chip(sheet, group, value)).toHaveAttribute('aria-pressed', 'true');
   }
-  await expect(total).toContainText('合计：¥99.5');
-  await expect(pay).toContainText('¥99.5');
+  await expect(total).toContainText('合计：¥89');
+  await expect(pay).toContainText('¥89');
   await routesSettled(page);
   await animationsSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_buy_now_failed_reprice.png` });

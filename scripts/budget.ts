@@ -9,17 +9,19 @@ import { budgetReport, measureInitialJs } from './initial_js';
  * else is registered after the first frame), fetches the carousel engine after its first
  * frame, and the database's code with the rows after it; the shop's route animations and the
  * payment models come with the pages that use them, and the profile's service and repository
- * with the rows after the first frame. The ceiling is 182.4 kB (the write-action lock and the newest-load rule of the view-model
+ * with the rows after the first frame. The ceiling is 183 kB (the write-action lock and the newest-load rule of the view-model
  * bases, which the first screen's models use, add 0.9 kB; the start's yield helper and the
  * tabs' transition fit within 182 kB; handing the first answers over a task after they arrive
  * and drawing a micro page's components once each add 0.2 kB, at 182.19 kB; starting a
  * carousel's engine only once it is seen, which spares the start a long task, brings it to
  * 182.24 kB; stopping at a screen that says so when another tab holds the database, whose
- * view comes with the rows after the first frame, brings it to 182.38 kB); React DOM's own
+ * view comes with the rows after the first frame, brings it to 182.38 kB; the navigator's popups taking the taps of their own opening and
+ * closing, one popup per opener, a model made once per mount and a load's end redrawing bring it
+ * to 182.9 kB); React DOM's own
  * chunk compresses apart from the entry (0.9 kB more than inside it, at 180.9 kB). Lower it with every change
  * that makes the start lighter.
  */
-const INITIAL_JS_BUDGET = 182_400;
+const INITIAL_JS_BUDGET = 183_000;
 
 const outDir = process.argv[2] ?? 'dist';
 try {
