@@ -4,7 +4,7 @@
  * a tap to start again. Loaded only then: the start carries none of it.
  *
  *   const screen = databaseBusyScreen(error);   // null for any other failure
- *   if (screen !== null) app.stopped.show(screen);
+ *   // the app's start stops there and its root shows `screen` in place of every page
  */
 import type { ReactElement } from 'react';
 import { LoadFailedView } from '../common/components/on_demand/on_demand_views';
