@@ -7,8 +7,9 @@
  *   `POST c/uc/addr/s/{id}`: the address saved over id; `DELETE c/uc/addr/s/{id}`; 404
  *   "地址不存在" for an id the user does not have. A new default address takes the flag from
  *   the others.
- * - `POST c/pub/addr/guess` (form "text"): the reply of "fixtures/shop/address/guess.json" for
- *   its one known text, "success_flag" false with empty parts for any other;
+ * - `POST c/pub/addr/guess` (form "text"): the parts of the address the text holds, guessed
+ *   from the area list (address_guess.ts); "success_flag" false with empty parts for a text
+ *   without a province, city and district of the list;
  *   `GET c/pub/addr/provinces`, `…/cities/{no}`, `…/counties/{no}` from
  *   "fixtures/shop/address/areas.json" (every city with its counties; an empty "data" for an
  *   unknown code).
@@ -16,39 +17,14 @@
  */
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
-import { fixture, type JsonValue } from '../fixtures';
+import type { JsonValue } from '../fixtures';
 import { fail } from '../replies';
+import { areaList, guessAddress } from './address_guess';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
 
 const NO_ADDRESS = '地址不存在';
-
-interface Areas {
-  readonly provinces: JsonValue[];
-  readonly cities: Record<string, JsonValue[]>;
-  readonly counties: Record<string, JsonValue[]>;
-}
-
-interface Guess {
-  readonly text: string;
-  readonly reply: Json;
-}
-
-const UNKNOWN_TEXT: Json = {
-  success_flag: false,
-  person: '',
-  phone_num: '',
-  province: '',
-  city: '',
-  county: '',
-  detail: '',
-};
-
-function guess(text: string): Json {
-  const known = fixture('shop/address/guess') as unknown as Guess;
-  return text.trim() === known.text ? known.reply : UNKNOWN_TEXT;
-}
 
 export function createAddressApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
@@ -83,15 +59,14 @@ export function createAddressApi(shop: ShopSessions): Hono<DevEnv> {
 
   api.post('/c/pub/addr/guess', async (c) => {
     const form = await c.req.parseBody();
-    return c.json(guess(typeof form.text === 'string' ? form.text : ''));
+    return c.json(guessAddress(typeof form.text === 'string' ? form.text : ''));
   });
-  const areas = () => fixture('shop/address/areas') as unknown as Areas;
-  api.get('/c/pub/addr/provinces', (c) => c.json(areas().provinces));
+  api.get('/c/pub/addr/provinces', (c) => c.json(areaList().provinces));
   api.get('/c/pub/addr/cities/:no', (c) =>
-    c.json({ data: areas().cities[c.req.param('no')] ?? [] }),
+    c.json({ data: areaList().cities[c.req.param('no')] ?? [] }),
   );
   api.get('/c/pub/addr/counties/:no', (c) =>
-    c.json({ data: areas().counties[c.req.param('no')] ?? [] }),
+    c.json({ data: areaList().counties[c.req.param('no')] ?? [] }),
   );
   return api;
 }

@@ -1,12 +1,13 @@
 /**
- * The gold coins and member points of one shop store, seeded from the wallet
- * ("fixtures/shop/wallet/wallet.json"), the day's tasks ("mine/gold_today.json"), the start
- * state ("app_start/gold_state.json"; the users of "gold/newcomer_received.json" have had their
- * newcomer's gold), the income and use lists ("gold/") and the points
- * ("mall/score.json"). Every page that shows a balance reads it here, so they agree.
+ * The gold coins of one shop store, seeded from the wallet ("fixtures/shop/wallet/wallet.json":
+ * the balance, the totals, the invites and the coins waiting to be credited), the day's tasks
+ * ("mine/gold_today.json"), the start state ("app_start/gold_state.json"; the users of
+ * "gold/newcomer_received.json" have had their newcomer's gold) and the income and use lists
+ * ("gold/"). Today's coins and the week's chart are worked out from the income list, so
+ * "我的金币", the task page and "收入" agree with each other and with the day.
  *
  *   gold.checkIn();          // the check-in answer; the balance, today's coins and the tasks follow
- *   gold.wallet();           // "c/wallet" with the balance
+ *   gold.wallet();           // "c/wallet" with the balance and the last seven days
  */
 import { fixture, type JsonValue } from '../fixtures';
 
@@ -17,18 +18,35 @@ const NEWCOMER_TASK = 1;
 /** The shop's answer to a second check-in on one day. */
 const ALREADY_CHECKED_IN: Json = { code: 40002, msg: '今日已签到', data: { amount: 0, items: [] } };
 
+const WEEK_DAYS = 7;
+
 const obj = (value: JsonValue | undefined): Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
+
+/** The local day of `time`: "YYYY-MM-DD", whose "MM-DD" labels the week's chart. */
+function dayOf(time: number): string {
+  const date = new Date(time);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** The same hour `days` local days before `time` (a day is not always 24 hours long). */
+function daysBefore(time: number, days: number): number {
+  const date = new Date(time);
+  date.setDate(date.getDate() - days);
+  return date.getTime();
+}
 
 export class GoldAccount {
   /** Fen. */
   private balance: number;
   private totalIncome: number;
   private totalUse: number;
-  private today: number;
-  private checkedIn: boolean;
+  private readonly invites: number;
+  private readonly pending: number;
+  /** The local day of the last check-in. */
+  private checkedInOn: string | undefined;
   private firstReceived: boolean;
-  private score: number;
   private readonly incomes: Json[];
   private readonly uses: Json[];
   private nextRecordId = 1;
@@ -37,15 +55,14 @@ export class GoldAccount {
   constructor(userId: number) {
     const wallet = obj(obj(fixture('shop/wallet/wallet')).wallet);
     const state = obj(fixture('shop/app_start/gold_state'));
-    const today = obj(fixture('shop/mine/gold_today'));
     this.balance = Number(wallet.available_balance ?? 0);
     this.totalIncome = Number(wallet.total_income ?? 0);
     this.totalUse = Number(wallet.total_use ?? 0);
-    this.today = Number(today.today ?? 0);
-    this.checkedIn = state.is_check_in === true;
+    this.invites = Number(obj(fixture('shop/wallet/wallet')).invite_count ?? 0);
+    this.pending = Number(wallet.in_frozen_amount ?? 0);
+    this.checkedInOn = state.is_check_in === true ? dayOf(Date.now()) : undefined;
     const received = (obj(fixture('shop/gold/newcomer_received')).user_ids ?? []) as number[];
     this.firstReceived = state.is_first_receive === true || received.includes(userId);
-    this.score = Number(obj(obj(fixture('shop/mall/score')).data).score ?? 0);
     this.incomes = (obj(fixture('shop/gold/incomes')).data ?? []) as Json[];
     this.uses = (obj(fixture('shop/gold/uses')).data ?? []) as Json[];
   }
@@ -55,7 +72,7 @@ export class GoldAccount {
     return this.balance;
   }
 
-  /** "c/wallet": the fixture wallet with this balance and these totals. */
+  /** "c/wallet": this balance and these totals, the invites and the last seven days' income. */
   wallet(): Json {
     const answer = obj(fixture('shop/wallet/wallet'));
     const wallet = {
@@ -63,8 +80,9 @@ export class GoldAccount {
       available_balance: this.balance,
       total_income: this.totalIncome,
       total_use: this.totalUse,
+      in_frozen_amount: this.pending,
     };
-    return { ...answer, wallet };
+    return { ...answer, invite_count: this.invites, wallet, week_profit: this.week() };
   }
 
   /** "c/gold_activ/today": the balance, today's coins and the tasks done. */
@@ -76,7 +94,14 @@ export class GoldAccount {
         return { ...item, joined: item.joined === true || this.firstReceived };
       return item;
     });
-    return { ...answer, total: this.balance, today: this.today, items };
+    return {
+      ...answer,
+      total: this.balance,
+      today: this.incomeOn(dayOf(Date.now())),
+      in_frozen: this.pending,
+      invite_count: this.invites,
+      items,
+    };
   }
 
   /** "c/gold_activ/home": whether the newcomer's gold is claimed and today's check-in done. */
@@ -92,7 +117,7 @@ export class GoldAccount {
     if (this.checkedIn) return ALREADY_CHECKED_IN;
     const answer = obj(fixture('shop/mine/check_in'));
     const amount = Number(obj(answer.data).amount ?? 0);
-    this.checkedIn = true;
+    this.checkedInOn = dayOf(Date.now());
     this.earn(amount, '每日签到');
     return answer;
   }
@@ -129,6 +154,26 @@ export class GoldAccount {
     if (amount > 0) this.earn(amount, reason);
   }
 
+  private get checkedIn(): boolean {
+    return this.checkedInOn === dayOf(Date.now());
+  }
+
+  /** The coins earned on the local day `day`. */
+  private incomeOn(day: string): number {
+    return this.incomes
+      .filter((entry) => dayOf(Number(entry.ct)) === day)
+      .reduce((sum, entry) => sum + Number(entry.amount ?? 0), 0);
+  }
+
+  /** The income of each of the last seven days, today last. */
+  private week(): Json[] {
+    const now = Date.now();
+    return Array.from({ length: WEEK_DAYS }, (_, i) => {
+      const day = dayOf(daysBefore(now, WEEK_DAYS - 1 - i));
+      return { day: day.slice(5), profit: this.incomeOn(day) };
+    });
+  }
+
   incomeList(): Json {
     return { total: this.incomes.length, data: this.incomes };
   }
@@ -137,26 +182,9 @@ export class GoldAccount {
     return { total: this.uses.length, data: this.uses };
   }
 
-  /** "c/member_user/score": the points with the fixture's frozen points and tips. */
-  points(): Json {
-    const answer = obj(fixture('shop/mall/score'));
-    return { ...answer, data: { ...obj(answer.data), score: this.score } };
-  }
-
-  /** The member points there are to spend. */
-  get availablePoints(): number {
-    return this.score;
-  }
-
-  /** Points an exchange took. */
-  spendPoints(amount: number): void {
-    this.score = Math.max(0, this.score - amount);
-  }
-
   private earn(amount: number, reason: string): void {
     this.balance += amount;
     this.totalIncome += amount;
-    this.today += amount;
     this.incomes.unshift(this.record(amount, 1, reason, { redirect_tp: 0 }));
   }
 

@@ -1,7 +1,8 @@
 /**
  * The loyalty programme for any signed-in shop user ("fixtures/shop/member/"; 401 "请先登录"
- * without the shop cookie). The level reminder has nothing to show. Tests show other shapes
- * through `dev/shop/reply`.
+ * without the shop cookie). The member profile has the store's points (points_ledger.ts), and
+ * the points products of a level show what the family may still exchange. The level reminder
+ * has nothing to show. Tests show other shapes through `dev/shop/reply`.
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
@@ -19,7 +20,9 @@ export function createMemberApi(shop: ShopSessions): Hono<DevEnv> {
   const post = (path: string, answer: JsonValue) =>
     api.post(path, shop.require(), (c) => c.json(answer));
 
-  get('/c/uc/member_profile', 'profile');
+  api.get('/c/uc/member_profile', shop.require(), (c) =>
+    c.json(shop.storeOf(c).points.memberProfile()),
+  );
   get('/c/member_level', 'levels');
   // The shop home offers its start prompts on every load: the level reminder has nothing to
   // show ("remind.json" is the shape tests script through `dev/shop/reply`).
@@ -29,7 +32,9 @@ export function createMemberApi(shop: ShopSessions): Hono<DevEnv> {
   get('/c/member_user/product/types/:level', 'product_types');
   get('/c/member_user/product/me', 'me_products');
   get('/c/member_user/product/more/buy/:level', 'buy_products');
-  get('/c/member_user/product/more/score/:level', 'score_products');
+  api.get('/c/member_user/product/more/score/:level', shop.require(), (c) =>
+    c.json(shop.storeOf(c).points.goods(json('score_products'))),
+  );
   get('/c/member_user/payment', 'payments');
   api.get('/c/member_user/rules', shop.require(), (c) =>
     c.text((json('rules') as { text: string }).text),

@@ -9,7 +9,9 @@
  * - `POST c/order` and `c/member_score/order/submit` (JSON form): that confirmation becomes a
  *   "待付款" order of the store with its lines, recipient and coupon; the coupon is used, the
  *   coins ("wallet_used_amount") are spent and, with "clean_cart" 1, its lines leave the cart;
- *   an exchange takes its points off (400 "积分不足" for more than there are).
+ *   an exchange takes its points off (400 "积分不足" for more than there are) and puts the
+ *   coupon of a coupon product in the wallet; past a SKU's per-person limit its confirmation
+ *   and submit are refused with the limit's text (400 "每人限兑1件").
  *   Answers {"code", "pay_tp", …}.
  * - `POST c/order/pre_order/confirm` and `…/submit` {"code"}: the final payment of a paid
  *   deposit: the order itself with its balance, and its code; 400 "订单无需支付尾款" for an
@@ -77,6 +79,9 @@ function heldBy(store: ShopStore, form: Json, exchange: boolean): ConfirmHeld {
 /** The confirmation of the store's next order, with the coins there are to spend. */
 function storeConfirm(store: ShopStore, form: Json, exchange = false): Json {
   const answer = confirmAnswer(form, store.orders.nextCode(), heldBy(store, form, exchange));
+  const lines = (obj(answer.order).show_order_items ?? []) as Json[];
+  const pastLimit = exchange ? store.points.refusal(lines) : null;
+  if (pastLimit !== null) fail(400, pastLimit);
   const payInfo = { ...obj(answer.other_pay_info), wallet_available_balance: store.gold.available };
   return { ...answer, other_pay_info: payInfo };
 }
@@ -147,7 +152,7 @@ function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_su
   const coupon = exchange ? null : store.coupons.usable(order.user_voucher_id ?? null);
   // An exchange is priced in points.
   const total = Number(order.total_price ?? 0);
-  if (exchange && total > store.gold.availablePoints) fail(400, NOT_ENOUGH_POINTS);
+  if (exchange && total > store.points.balance) fail(400, NOT_ENOUGH_POINTS);
   const asked = Number(form.wallet_used_amount ?? 0);
   // Coins pay neither points nor a deposit.
   const walletUsed =
@@ -176,7 +181,7 @@ function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_su
   const code = String(made.code);
   if (coupon !== null) store.coupons.use(coupon.id);
   store.gold.spend(walletUsed, code);
-  if (exchange) store.gold.spendPoints(total);
+  if (exchange) store.points.exchange(lines, total);
   if (Number(form.clean_cart) === 1) {
     takeOffCart(
       store,

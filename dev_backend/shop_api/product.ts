@@ -3,7 +3,7 @@
  * - `GET v2/c/product/s/:id`: {"data": the product's detail} (catalog.ts): for the fixture
  *   product "fixtures/shop/product/detail.json" with the SKUs, discount and pre-sale of the
  *   fixtures beside it, for any other product a fixture names one made from its card; 404
- *   "商品不存在" otherwise.
+ *   "商品不存在" otherwise. Its "collect_count" counts the signed-in family's favourite.
  * - `GET v2/c/product/component`, `c/product/detail/recommend` ({"data": [...]}),
  *   `c/product/m/:id`, `c/product/s/:id/buy_group/record`, `c/broadcast_entrance`: fixtures.
  * - `GET c/product/s/:id/voucher_activ_item`: {"data": the activity's items} for the fixture
@@ -11,11 +11,12 @@
  * - `GET c/product/s/:id/replace`: {"to_product_id"} from "product/replace.json", else 0.
  * - `GET c/product/s/:id/comments/stat`: {"data": "fixtures/shop/comment/stat.json"} for the
  *   fixture product, {"data": {}} (no comments) for any other.
- * - Favourites, in the shop store of the sign-in: `GET|POST|DELETE c/product/s/:id/collection` and
- *   `POST c/product/batch_collection` {"pids": [...]}; 401 "请先登录" without the shop cookie.
- * - `GET c/product/collections?page=&limit=`: the favourites of the shop user as product cards
- *   (those of "product/global_buys.json" and "search/products.json", else a plain card),
- *   paged {"total", "data"}; 401 without the shop cookie.
+ * - Favourites, in the shop store of the sign-in (favourites.ts): `GET|POST|DELETE
+ *   c/product/s/:id/collection` and `POST c/product/batch_collection` {"pids": [...]}; 404
+ *   "商品不存在" for a product the catalogue does not hold (a batch with one is refused whole);
+ *   401 "请先登录" without the shop cookie.
+ * - `GET c/product/collections?page=&limit=`: the favourites of the shop user, in order, as
+ *   the cards of their products' details, paged {"total", "data"}; 401 without the shop cookie.
  * - `GET c/product/global_buys?page=&limit=`: "product/global_buys.json" paged
  *   {"total", "now", "data"}; 400 without "page" or "limit".
  * - `POST c/sale/:id`, `c/product_arrival_remind/:id`: {} for a signed-in shop user.
@@ -25,6 +26,7 @@ import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail, positiveParam } from '../replies';
 import { productOf } from './catalog';
+import { favouriteCard } from './favourites';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
@@ -48,28 +50,21 @@ function paged(c: { req: { query(name: string): string | undefined } }, all: Jso
 
 const globalBuys = () => fixture('shop/product/global_buys') as { now: number; data: Json[] };
 
-/** A favourite's card: a known product's, else a plain one. */
-function favouriteCard(id: number): Json {
-  const known = [...globalBuys().data, ...(fixture('shop/search/products') as Json[])];
-  return (
-    known.find((p) => p.id === id) ?? {
-      id,
-      name: `商品${id}`,
-      cover: { url: '/cdn/asset/product.png' },
-      min_price: 1990,
-      sold: 0,
-      stock: 10,
-      cat: 1,
-      is_new_user_price: false,
-      is_new: false,
-      min_sku_st_price: 1990,
-    }
-  );
-}
+/** The catalogue's detail of product `id`. */
+const detailOf = (id: number): Json | undefined => productOf(id, productDetail);
+
+const NO_PRODUCT = '商品不存在';
 
 function idParam(text: string): number {
   const id = Number(text);
   if (!Number.isSafeInteger(id)) fail(400, '参数错误');
+  return id;
+}
+
+/** The id of a product the catalogue holds, else 404. */
+function knownProduct(text: string): number {
+  const id = idParam(text);
+  if (detailOf(id) === undefined) fail(404, NO_PRODUCT);
   return id;
 }
 
@@ -78,9 +73,10 @@ export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
   const favouritesOf = (c: Parameters<ShopSessions['storeOf']>[0]) => shop.storeOf(c).favourites;
 
   api.get('/v2/c/product/s/:id', (c) => {
-    const detail = productOf(idParam(c.req.param('id')), productDetail);
-    if (detail === undefined) fail(404, '商品不存在');
-    return c.json({ data: detail });
+    const detail = detailOf(idParam(c.req.param('id')));
+    if (detail === undefined) fail(404, NO_PRODUCT);
+    const favourites = shop.storeIfSignedIn(c)?.favourites;
+    return c.json({ data: favourites === undefined ? detail : favourites.counted(detail) });
   });
   api.get('/v2/c/product/component', (c) => c.json(fixture('shop/product/component')));
   api.get('/c/product/detail/recommend', (c) => c.json(fixture('shop/product/recommend')));
@@ -108,7 +104,7 @@ export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
     c.json({ collected: favouritesOf(c).has(idParam(c.req.param('id'))) }),
   );
   api.post('/c/product/s/:id/collection', (c) => {
-    favouritesOf(c).add(idParam(c.req.param('id')));
+    favouritesOf(c).add(knownProduct(c.req.param('id')));
     return c.json({});
   });
   api.delete('/c/product/s/:id/collection', (c) => {
@@ -118,12 +114,17 @@ export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
   api.post('/c/product/batch_collection', shop.require(), async (c) => {
     const { pids } = (await c.req.json()) as { pids?: unknown };
     if (!Array.isArray(pids)) fail(400, '参数错误');
-    for (const pid of pids) favouritesOf(c).add(idParam(String(pid)));
+    const ids = pids.map((pid) => knownProduct(String(pid)));
+    for (const id of ids) favouritesOf(c).add(id);
     return c.json({});
   });
-  api.get('/c/product/collections', shop.require(), (c) =>
-    c.json(paged(c, [...favouritesOf(c)].map(favouriteCard))),
-  );
+  api.get('/c/product/collections', shop.require(), (c) => {
+    const details = favouritesOf(c).all().map(detailOf);
+    const cards = details.flatMap((detail) =>
+      detail === undefined ? [] : [favouriteCard(detail)],
+    );
+    return c.json(paged(c, cards));
+  });
   api.get('/c/product/global_buys', (c) => {
     const { now, data } = globalBuys();
     return c.json({ now, ...paged(c, data) });

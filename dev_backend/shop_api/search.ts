@@ -6,8 +6,9 @@
  *   {"total", "page", "limit", "data"} (400 without "page" and "limit"); "积木" finds 24
  *   building sets whose page 2 starts with page 1's last one again, as a busy server may send;
  *   "活动" answers {"jump"} to the search for "恐龙", "积木城堡" one to product 3101;
- * - `GET c/search/hint/info`: the hints, with the history of the store (empty after
- *   `DELETE c/search/history`, which needs the shop cookie);
+ * - `GET c/search/hint/info`: the hints, with the store's search history (search_history.ts):
+ *   the family's searches newest first, none for a visitor; `DELETE c/search/history` (shop
+ *   cookie needed) empties it. Each signed-in search of a first page goes into it;
  * - `GET c/search/prompt?key=`: {"data": the product names that hold "key"}.
  */
 import { Hono } from 'hono';
@@ -64,6 +65,7 @@ export function createSearchApi(shop: ShopSessions): Hono<DevEnv> {
     const page = positiveParam(c.req.query('page'));
     const limit = positiveParam(c.req.query('limit') ?? '20');
     const key = c.req.query('key') ?? '';
+    if (page === 1) shop.storeIfSignedIn(c)?.searchHistory.add(key);
     const jump = JUMPS[key];
     if (jump !== undefined) return c.json({ jump: { min_page: jump } });
     if (key === BRICKS) {
@@ -78,15 +80,14 @@ export function createSearchApi(shop: ShopSessions): Hono<DevEnv> {
     });
   });
   api.get('/c/search/hint/info', (c) => {
-    const hint = fixture('shop/search/hint') as Json;
-    if (shop.storeIfSignedIn(c)?.searchHistoryCleared === true) hint.history = [];
-    return c.json(hint);
+    const history = shop.storeIfSignedIn(c)?.searchHistory.all() ?? [];
+    return c.json({ ...(fixture('shop/search/hint') as Json), history: [...history] });
   });
   api.get('/c/search/prompt', (c) =>
     c.json({ data: products(c.req.query('key') ?? '').map((p) => p.name as string) }),
   );
   api.delete('/c/search/history', shop.require(), (c) => {
-    shop.storeOf(c).searchHistoryCleared = true;
+    shop.storeOf(c).searchHistory.clear();
     return c.json({});
   });
   return api;

@@ -12,24 +12,27 @@ import { fixture, type JsonValue } from '../fixtures';
 import { AddressBook } from './address_book';
 import { CommentBook } from './comment_book';
 import { CouponWallet } from './coupon_wallet';
+import { Favourites } from './favourites';
 import { GoldAccount } from './gold_account';
 import { GoldWheel } from './gold_wheel';
 import { GroupBook } from './group_book';
 import { OrderBook } from './order_book';
+import { PointsLedger } from './points_ledger';
+import { SearchHistory } from './search_history';
 
 export class ShopStore {
   readonly addresses: AddressBook;
   readonly orders: OrderBook;
   readonly coupons = new CouponWallet();
   readonly gold: GoldAccount;
+  readonly points = new PointsLedger(this.coupons);
   readonly goldWheel: GoldWheel;
   readonly groups: GroupBook;
   readonly comments = new CommentBook();
   /** The invoice template kept by "c/invoice/template", which new orders are invoiced to. */
   invoice = fixture('shop/invoice/template') as Record<string, JsonValue>;
-  /** Product ids. */
-  readonly favourites = new Set<number>();
-  searchHistoryCleared = false;
+  readonly favourites = new Favourites();
+  readonly searchHistory = new SearchHistory();
 
   constructor(
     readonly userId: number,

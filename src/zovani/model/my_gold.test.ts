@@ -4,7 +4,19 @@ import type { JsonMap } from '../../model/json/json_value';
 import { MyGold, WeekProfit } from './my_gold';
 import { expectOnlyRequiredMissing, expectWrongValuesFail } from './testing/read_checks';
 
-const wallet = () => fixture('shop/wallet/wallet') as JsonMap;
+/** A wallet reply: the fixture's wallet with a week of the chart, which the back end works out. */
+const wallet = (): JsonMap => ({
+  ...(fixture('shop/wallet/wallet') as JsonMap),
+  week_profit: [
+    { day: '06-01', profit: 200 },
+    { day: '06-02', profit: 0 },
+    { day: '06-03', profit: 450 },
+    { day: '06-04', profit: 100 },
+    { day: '06-05', profit: 300 },
+    { day: '06-06', profit: 0 },
+    { day: '06-07', profit: 800 },
+  ],
+});
 
 describe('MyGold', () => {
   it('fills the chart value of every day', () => {
