@@ -1,9 +1,10 @@
 // The points mall ("积分商城" in the discovery channel "故事"): the level tabs, the floating
-// tabs, an exchange up to the order confirmation, the points log and the rules.
-import { expect, test } from '@playwright/test';
+// tabs, an exchange up to the order confirmation and through to the wallet, the points log and
+// the rules.
+import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, route, routesSettled, signIn } from './support/app';
-import { json, openPointsMall, shopSignIn } from './support/shop_mine';
+import { openApp, openChannel, passParentCheck, route, routesSettled, signIn } from './support/app';
+import { json, openMine, openPointsMall, shopSignIn } from './support/shop_mine';
 
 const SCREENS = 'test-results/screens';
 
@@ -128,5 +129,73 @@ test('"明细" lists the points log on two tabs; "积分规则" shows the rules'
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_points_rules.png` });
+  expect(errors).toEqual([]);
+});
+
+/** Back through the shop's pages to the discovery tab. */
+async function backToDiscovery(page: Page) {
+  const shopPage = page.locator('[data-route-name^="/points/"], [data-route-name^="/order/"]');
+  await expect
+    .poll(async () => {
+      if ((await shopPage.count()) > 0) await page.goBack();
+      return shopPage.count();
+    })
+    .toBe(0);
+}
+
+test('a coupon exchanged for points is in 我的优惠券, 商城我的 shows the points left, and a second one is "已达上限"', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  const mall = await openPointsMall(page);
+  await mall.getByRole('button', { name: /五元无门槛券/ }).click();
+  await route(page, '/points/exchange_product').getByRole('button', { name: '立即兑换' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择商品规格' });
+  await sheet.getByRole('button', { name: '确定', exact: true }).click();
+  await route(page, '/order/pay_order')
+    .getByTestId('pay-bar')
+    .getByRole('button', { name: '去兑换' })
+    .click();
+  await route(page, '/order/result').getByRole('button', { name: '继续兑换' }).click();
+  // Back in the mall: 2450 less the coupon's 500.
+  await expect(mall.getByText('1950', { exact: true })).toBeVisible();
+  await mall.getByRole('button', { name: /五元无门槛券/ }).click();
+  const again = route(page, '/points/exchange_product');
+  await expect(again.getByRole('button', { name: '已达上限' })).toBeDisabled();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_points_exchange_limit.png` });
+  await backToDiscovery(page);
+
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('我的优惠券').click();
+  await passParentCheck(page);
+  const coupons = route(page, '/coupon/coupon_list');
+  await expect(coupons.getByRole('tab', { name: /^未用\(4\)$/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const exchanged = coupons
+    .locator('[data-status="2"]')
+    .getByTestId('coupon-list-item')
+    .filter({ hasText: '五元无门槛券' });
+  await expect(exchanged).toHaveCount(1);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_coupon_list_exchanged.png` });
+  await page.goBack();
+  await expect(coupons).toHaveCount(0);
+
+  const points = (mine: ReturnType<Page['getByTestId']>) =>
+    mine.getByTestId('mine-header').getByRole('button').first();
+  const mine = await openMine(page);
+  await expect(points(mine)).toContainText(/可用积分120积分将过期1950会员权益/);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_mine_points_after_exchange.png` });
+
+  // A new start of the app is the same sign-in: the same points.
+  await page.goto('/');
+  await page.waitForFunction(() => document.querySelector('[data-route-name]') !== null);
+  await expect(points(await openMine(page))).toContainText(/1950会员权益/);
   expect(errors).toEqual([]);
 });
