@@ -1,8 +1,9 @@
 /**
  * The loyalty programme for any signed-in shop user ("fixtures/shop/member/"; 401 "请先登录"
- * without the shop cookie). The member profile has the store's points (points_ledger.ts), and
- * the points products of a level show what the family may still exchange. The level reminder
- * has nothing to show. Tests show other shapes through `dev/shop/reply`.
+ * without the shop cookie). The member profile has the store's points and annual total
+ * (points_ledger.ts), the points products of a level show what the family may still exchange,
+ * and an order of another shop syncs once, adding its points. The level reminder has nothing
+ * to show. Tests show other shapes through `dev/shop/reply`.
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
@@ -41,7 +42,11 @@ export function createMemberApi(shop: ShopSessions): Hono<DevEnv> {
   );
   post('/c/member_user/invite/:id', DONE);
   post('/c/member_user/upload_tmall_jd_img', DONE);
-  get('/c/member_user/sync/:code', 'sync_query');
-  api.post('/c/member_user/sync/:code', shop.require(), (c) => c.json(json('sync')));
+  api.get('/c/member_user/sync/:code', shop.require(), (c) =>
+    c.json(shop.storeOf(c).points.syncQuery(c.req.param('code'))),
+  );
+  api.post('/c/member_user/sync/:code', shop.require(), (c) =>
+    c.json(shop.storeOf(c).points.sync(c.req.param('code'))),
+  );
   return api;
 }

@@ -58,17 +58,59 @@ const exchangeState = async (shop: Family) => {
   };
 };
 
-describe('a points exchange of a coupon', () => {
-  it.each(POINTS_SHOWN)(
-    '%s (%s) shows the points the exchange left',
-    async (_page, _path, shown) => {
-      const shop = await family();
-      expect(await shown(shop)).toBe(245_000);
-      await exchange(shop);
-      expect(await shown(shop)).toBe(195_000);
+/** What a family does to its points, twice where it counts once, and what it adds. */
+const POINTS_ACTIONS: [string, (shop: Family) => Promise<unknown>, number][] = [
+  ['a coupon exchanged', (shop) => exchange(shop), -50_000],
+  [
+    'a points gift claimed twice',
+    async (shop) => {
+      for (let i = 0; i < 2; i++)
+        await shop.post('c/member_score_gift/12/join', { src_user_id: 0 });
     },
-  );
+    10_000,
+  ],
+  [
+    'an order of another shop synced twice',
+    async (shop) => {
+      for (let i = 0; i < 2; i++) await shop.post('c/member_user/sync/DY2024');
+    },
+    15_900,
+  ],
+];
 
+describe('the points balance', () => {
+  it.each(
+    POINTS_ACTIONS.flatMap(([action, act, added]) =>
+      POINTS_SHOWN.map(([page, path, shown]) => [action, page, path, act, added, shown] as const),
+    ),
+  )('after %s, %s (%s) shows it', async (_action, _page, _path, act, added, shown) => {
+    const shop = await family();
+    expect(await shown(shop)).toBe(245_000);
+    await act(shop);
+    expect(await shown(shop)).toBe(245_000 + added);
+  });
+
+  it('syncs an order of another shop once: its amount counts in the annual total, a second sync is refused', async () => {
+    const shop = await family();
+    const total = async () => data(await shop.get('c/uc/member_profile')).buy_total as number;
+    const before = await total();
+    expect((await shop.get('c/member_user/sync/DY2024')).can_sync_flag).toBe(true);
+    expect((await shop.post('c/member_user/sync/DY2024')).success_flag).toBe(true);
+    expect(await total()).toBe(before + 15_900);
+    expect((await shop.get('c/member_user/sync/DY2024')).can_sync_flag).toBe(false);
+    expect((await shop.post('c/member_user/sync/DY2024')).success_flag).toBe(false);
+    expect(await total()).toBe(before + 15_900);
+  });
+
+  it('answers a claimed gift as joined', async () => {
+    const shop = await family();
+    expect((await shop.get('c/member_score_gift/12')).is_join).toBe(false);
+    await shop.post('c/member_score_gift/12/join', { src_user_id: 0 });
+    expect((await shop.get('c/member_score_gift/12')).is_join).toBe(true);
+  });
+});
+
+describe('a points exchange of a coupon', () => {
   it('puts the coupon in the wallet, where the tabs, the mine counters and an order see it', async () => {
     const shop = await family();
     const before = await notUsed(shop);

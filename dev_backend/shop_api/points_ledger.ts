@@ -1,14 +1,18 @@
 /**
- * The member points of one shop store and what the family exchanged for them, seeded from
+ * The member points of one shop store and what the family did with them, seeded from
  * "fixtures/shop/mall/": the points with their frozen part and expiry tip ("score.json"), the
  * log ("score_log.json") and the products of the points mall ("exchange_products.json", a
- * coupon product with the "voucher" it gives). Points are hundredths, as the mall sends them;
- * the member profile shows them whole. Every answer that shows points, or what is left of an
- * exchange's per-person limit, reads them here, so the pages agree.
+ * coupon product with the "voucher" it gives); and the member's annual total
+ * ("member/profile.json"). Points are hundredths, as the mall sends them; the member profile
+ * shows them whole. Exchanges take points, a points gift ("member/score_gift*.json") and the
+ * sync of an order of another shop ("member/sync_query.json") add them, each once. Every answer
+ * that shows points, or what is left of an exchange's per-person limit, reads them here, so the
+ * pages agree.
  *
  *   points.refusal(lines);          // "每人限兑1件" for a line past its limit, else null
  *   points.exchange(lines, 50000);  // the points off, the coupon in the wallet, the log entry
  *   points.product(402);            // the product as this family may still exchange it
+ *   points.claimGift('12', gift);   // the gift's points, once
  */
 import { fixture, type JsonValue } from '../fixtures';
 import type { CouponWallet } from './coupon_wallet';
@@ -22,6 +26,9 @@ const COUPON_CAT = 2;
 const EXCHANGED = 3;
 const LogTab = { income: 1, spending: 2 } as const;
 const LIMIT_REACHED = '已达上限';
+const ALREADY_SYNCED = '该订单已同步';
+/** A log entry's "tp" for an order of another shop. */
+const IMPORTED = 6;
 const POINTS_UNIT = 100;
 
 const obj = (value: JsonValue | undefined): Json =>
@@ -39,13 +46,19 @@ function exchangeProducts(): Json[] {
 export class PointsLedger {
   /** Hundredths. */
   private score: number;
+  /** The member's annual total, in fen. */
+  private buyTotal: number;
   private readonly log: Json[];
   private readonly products = exchangeProducts();
   /** Units exchanged, per SKU. */
   private readonly taken = new Map<number, number>();
+  /** The points gifts claimed, by campaign id, and the orders of other shops synced. */
+  private readonly gifts = new Set<string>();
+  private readonly synced = new Set<string>();
 
   constructor(private readonly coupons: CouponWallet) {
     this.score = num(obj(obj(fixture('shop/mall/score')).data).score) ?? 0;
+    this.buyTotal = num(obj(obj(fixture('shop/member/profile')).data).buy_total) ?? 0;
     this.log = list(obj(fixture('shop/mall/score_log')).data);
   }
 
@@ -64,7 +77,7 @@ export class PointsLedger {
   memberProfile(): Json {
     const answer = obj(fixture('shop/member/profile'));
     const score = Math.trunc(this.score / POINTS_UNIT);
-    return { ...answer, data: { ...obj(answer.data), score } };
+    return { ...answer, data: { ...obj(answer.data), buy_total: this.buyTotal, score } };
   }
 
   /** "c/member_user/score_log": the entries of tab `tp` (1 points added, 2 points taken). */
@@ -140,6 +153,51 @@ export class PointsLedger {
         score_import_info: null,
       });
     }
+  }
+
+  hasGift(id: string): boolean {
+    return this.gifts.has(id);
+  }
+
+  /** The points of the gift campaign `id` ("score", "min_page_name"), the first time only. */
+  claimGift(id: string, gift: Json): void {
+    if (this.gifts.has(id)) return;
+    this.gifts.add(id);
+    this.add(num(gift.score) ?? 0, { tp: 0, title: gift.min_page_name ?? '' });
+  }
+
+  /** "c/member_user/sync/{code}" asked: what a sync of the order adds, or why there is none. */
+  syncQuery(code: string): Json {
+    const query = obj(fixture('shop/member/sync_query'));
+    if (!this.synced.has(code)) return query;
+    return { ...query, can_sync_flag: false, can_not_sync_reason: ALREADY_SYNCED };
+  }
+
+  /** The order `code` of another shop synced: its points and its amount count, once. */
+  sync(code: string): Json {
+    if (this.synced.has(code)) return { success_flag: false, reason: ALREADY_SYNCED };
+    const query = this.syncQuery(code);
+    this.synced.add(code);
+    this.buyTotal += num(query.amount) ?? 0;
+    this.add(num(query.sync_score) ?? 0, {
+      tp: IMPORTED,
+      score_import_info: { ExternalOrderCode: code, ImageURL: '', SyncChannel: '' },
+    });
+    return obj(fixture('shop/member/sync'));
+  }
+
+  private add(amount: number, entry: Json): void {
+    this.score += amount;
+    this.log.unshift({
+      status: 1,
+      amount,
+      ct: Date.now(),
+      order_item: null,
+      expired: false,
+      title: '',
+      score_import_info: null,
+      ...entry,
+    });
   }
 
   private skuOf(id: number | undefined): Json | undefined {

@@ -1,8 +1,9 @@
 /**
  * Points-gift campaigns for a signed-in shop user ("fixtures/shop/member/score_gifts.json",
  * any other id answers "score_gift.json"):
- * - `GET c/member_score_gift/:id`: the campaign, "is_join" true once this user claimed it;
- * - `POST c/member_score_gift/:id/join` {"src_user_id"}: {"ok": true}, and the claim is kept.
+ * - `GET c/member_score_gift/:id`: the campaign, "is_join" true once this family claimed it;
+ * - `POST c/member_score_gift/:id/join` {"src_user_id"}: {"ok": true}; the first claim adds the
+ *   campaign's points to the store's (points_ledger.ts).
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
@@ -18,16 +19,14 @@ function campaign(id: string): Json {
 
 export function createScoreGiftApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  const claimed = new Set<string>();
-  const key = (user: number | undefined, id: string) => `${user ?? 0}/${id}`;
   api.get('/c/member_score_gift/:id', shop.require(), (c) => {
     const id = c.req.param('id');
     const gift = campaign(id);
-    const joined = claimed.has(key(shop.userOf(c), id));
-    return c.json(joined ? { ...gift, is_join: true } : gift);
+    return c.json(shop.storeOf(c).points.hasGift(id) ? { ...gift, is_join: true } : gift);
   });
   api.post('/c/member_score_gift/:id/join', shop.require(), (c) => {
-    claimed.add(key(shop.userOf(c), c.req.param('id')));
+    const id = c.req.param('id');
+    shop.storeOf(c).points.claimGift(id, campaign(id));
     return c.json({ ok: true });
   });
   return api;
