@@ -153,6 +153,10 @@ test('a coupon exchanged for points is in 我的优惠券, 商城我的 shows th
   await mall.getByRole('button', { name: /五元无门槛券/ }).click();
   await route(page, '/points/exchange_product').getByRole('button', { name: '立即兑换' }).click();
   const sheet = page.getByRole('dialog', { name: '选择商品规格' });
+  // One is the most a person may take: the dimmed "增加" says why.
+  await routesSettled(page);
+  await sheet.getByRole('button', { name: '增加' }).click({ force: true });
+  await expect(page.getByTestId('zedu-toast')).toHaveText('每人限兑1件');
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
   await route(page, '/order/pay_order')
     .getByTestId('pay-bar')
