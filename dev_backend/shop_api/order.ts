@@ -181,7 +181,7 @@ function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_su
   const code = String(made.code);
   if (coupon !== null) store.coupons.use(coupon.id);
   store.gold.spend(walletUsed, code);
-  if (exchange) store.points.exchange(lines, total);
+  if (exchange) store.points.exchange(lines);
   if (Number(form.clean_cart) === 1) {
     takeOffCart(
       store,

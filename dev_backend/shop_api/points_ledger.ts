@@ -10,7 +10,7 @@
  * pages agree.
  *
  *   points.refusal(lines);          // "每人限兑1件" for a line past its limit, else null
- *   points.exchange(lines, 50000);  // the points off, the coupon in the wallet, the log entry
+ *   points.exchange(lines);         // the points off, the coupon in the wallet, the log entry
  *   points.product(402);            // the product as this family may still exchange it
  *   points.claimGift('12', gift);   // the gift's points, once
  */
@@ -94,24 +94,22 @@ export class PointsLedger {
     const product = this.products.find((entry) => entry.id === id);
     if (product === undefined) return undefined;
     const { voucher: _voucher, ...shown } = product;
-    const skus = list(product.tenant_skus).map((sku) => this.skuView(sku));
-    const used = skus.length > 0 && skus.every((sku) => this.left(sku) === 0);
+    const skus = list(product.tenant_skus);
+    const used = skus.length > 0 && skus.every((sku) => this.leftByLimit(sku) === 0);
     const status =
       product.exchange_status === ExchangeStatus.process && used
         ? ExchangeStatus.noTimes
         : product.exchange_status;
-    return { ...shown, exchange_status: status ?? null, tenant_skus: skus };
+    const tenantSkus = skus.map((sku) => this.skuView(sku));
+    return { ...shown, exchange_status: status ?? null, tenant_skus: tenantSkus };
   }
 
-  /** A mall list answer ({"data": goods}) with each good's state for this family. */
+  /** A mall list answer ({"data": goods}): a good whose limit the family reached says so. */
   goods(answer: JsonValue): Json {
     const page = obj(answer);
     const data = list(page.data).map((good) => {
-      const status =
-        num(good.product_id) === undefined
-          ? undefined
-          : this.product(Number(good.product_id))?.exchange_status;
-      return status === undefined ? good : { ...good, status };
+      const status = this.product(num(good.product_id) ?? 0)?.exchange_status;
+      return status === ExchangeStatus.noTimes ? { ...good, status } : good;
     });
     return { ...page, data };
   }
@@ -121,15 +119,13 @@ export class PointsLedger {
     for (const line of lines) {
       const sku = this.skuOf(num(line.tenant_sku_id));
       if (sku === undefined) continue;
-      if ((num(line.count) ?? 1) > this.left(sku)) return limitReason(sku);
+      if ((num(line.count) ?? 1) > this.leftByLimit(sku)) return limitReason(sku);
     }
     return null;
   }
 
-  /** The points of an exchange of `lines` taken off; a coupon product's coupons go to the wallet. */
-  exchange(lines: readonly Json[], total: number): void {
-    this.score = Math.max(0, this.score - total);
-    const now = Date.now();
+  /** The points of exchanged `lines` taken off; a coupon product's coupons go to the wallet. */
+  exchange(lines: readonly Json[]): void {
     for (const line of lines) {
       const skuId = num(line.tenant_sku_id) ?? 0;
       const count = num(line.count) ?? 1;
@@ -139,19 +135,11 @@ export class PointsLedger {
       if (product?.cat === COUPON_CAT && Object.keys(voucher).length > 0) {
         for (let i = 0; i < count; i++) this.coupons.claim(voucher);
       }
-      this.log.unshift({
-        status: 1,
-        amount: -(num(line.total_amount) ?? 0),
-        tp: EXCHANGED,
-        ct: now,
-        order_item: {
-          product_name: line.product_name ?? '',
-          img_res: line.product_img_res ?? null,
-        },
-        expired: false,
-        title: '',
-        score_import_info: null,
-      });
+      const orderItem = {
+        product_name: line.product_name ?? '',
+        img_res: line.product_img_res ?? null,
+      };
+      this.add(-(num(line.total_amount) ?? 0), { tp: EXCHANGED, order_item: orderItem });
     }
   }
 
@@ -187,7 +175,7 @@ export class PointsLedger {
   }
 
   private add(amount: number, entry: Json): void {
-    this.score += amount;
+    this.score = Math.max(0, this.score + amount);
     this.log.unshift({
       status: 1,
       amount,
@@ -208,22 +196,21 @@ export class PointsLedger {
     return undefined;
   }
 
-  /** How many more units of `sku` the family may take: its stock, and its limit less what it took. */
-  private left(sku: Json): number {
-    const stock = num(sku.stock) ?? 0;
+  /** How many more units of `sku` its per-person limit lets the family take. */
+  private leftByLimit(sku: Json): number {
     const limit = num(sku.limit_count) ?? 0;
-    if (limit < 1) return stock;
-    return Math.max(0, Math.min(stock, limit - (this.taken.get(num(sku.id) ?? 0) ?? 0)));
+    if (limit < 1) return Number.POSITIVE_INFINITY;
+    return Math.max(0, limit - (this.taken.get(num(sku.id) ?? 0) ?? 0));
   }
 
   /** The SKU with what this family may still take and, where its limit stops it, the reason. */
   private skuView(sku: Json): Json {
-    const left = this.left(sku);
-    const limited = (num(sku.limit_count) ?? 0) >= 1 && left < (num(sku.stock) ?? 0);
+    const stock = num(sku.stock) ?? 0;
+    const byLimit = this.leftByLimit(sku);
     return {
       ...sku,
-      can_buy_count: left,
-      not_buy_reason: limited ? limitReason(sku) : (sku.not_buy_reason ?? ''),
+      can_buy_count: Math.min(stock, byLimit),
+      not_buy_reason: byLimit < stock ? limitReason(sku) : (sku.not_buy_reason ?? ''),
     };
   }
 }
