@@ -32,8 +32,10 @@
  *   (a WeChat token; 400 "订单已支付" for an order with nothing due), the pay status report
  *   (the order is paid, in the state its promotion gives it), remind, hide (the order
  *   leaves the list), cancel ("已关闭") and received ("待评价"), answering the changed order.
+ *   Each is taken only where the order's own flags offer it (order_book.ts); elsewhere 400
+ *   "当前订单状态不支持该操作" and the order stays.
  * - `c/invoice/template` (GET, POST: kept for the sign-in), `c/invoice/check|receive|view/{code}`
- *   (a received invoice is the kept template, "开票中").
+ *   (a received invoice is the kept template, "开票中", and the order then offers "查看发票").
  * - The rest of the checkout, from "fixtures/shop/order/checkout.json": the payment tips, the
  *   real-name check (passed) and the identity check ("1"), the prompt (no covers), the
  *   analytics' order information ("c/order/getmessafe") and the gold rules. Other
@@ -303,9 +305,10 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     return parcels === undefined ? c.text(NO_ORDER, 404) : c.json(parcels);
   });
   api.post('/c/uc/order/s/:code/pay', (c) => {
-    const order = orderOf(c);
-    if (order === undefined) return c.text(NO_ORDER, 404);
-    if (!PAYMENT_DUE.includes(Number(order.order_status))) fail(400, PAID_ALREADY);
+    const orders = ordersOf(c);
+    const code = c.req.param('code');
+    if (orders.get(code) === undefined) return c.text(NO_ORDER, 404);
+    if (!orders.payable(code)) fail(400, PAID_ALREADY);
     return c.json(fixture('shop/order/pay_token'));
   });
   // WeChat's success, reported by the app; the order's own state says which step was paid.
@@ -314,16 +317,18 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     return paid === undefined ? c.text(NO_ORDER, 404) : c.body(null, 200);
   });
   api.post('/c/uc/order/s/:code/remind', (c) =>
-    orderOf(c) === undefined ? c.text(NO_ORDER, 404) : c.text('已提醒商家尽快发货'),
+    ordersOf(c).remind(c.req.param('code')) === undefined
+      ? c.text(NO_ORDER, 404)
+      : c.text('已提醒商家尽快发货'),
   );
   api.post('/c/uc/order/s/:code/hide', (c) =>
     ordersOf(c).remove(c.req.param('code')) ? c.body(null, 200) : c.text(NO_ORDER, 404),
   );
   api.post('/c/uc/v1/order/s/:code/cancel', (c) =>
-    answerOrder(c, ordersOf(c).move(c.req.param('code'), OrderStatus.closed)),
+    answerOrder(c, ordersOf(c).cancel(c.req.param('code'))),
   );
   api.post('/c/uc/v1/order/s/:code/received', (c) =>
-    answerOrder(c, ordersOf(c).move(c.req.param('code'), OrderStatus.waitingComment)),
+    answerOrder(c, ordersOf(c).receive(c.req.param('code'))),
   );
   api.get('/c/invoice/template', (c) => c.json(shop.storeOf(c).invoice));
   // The template is kept as sent: the next confirmation and order are made out to it.
@@ -336,10 +341,9 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     orderOf(c) === undefined ? c.text(NO_ORDER, 404) : c.body(null, 200),
   );
   api.get('/c/invoice/receive/:code', (c) => {
-    const order = orderOf(c);
-    if (order === undefined) return c.text(NO_ORDER, 404);
-    order.invoice = { ...shop.storeOf(c).invoice, status: INVOICING };
-    return c.body(null, 200);
+    const store = shop.storeOf(c);
+    const order = store.orders.requestInvoice(c.req.param('code'), store.invoice);
+    return order === undefined ? c.text(NO_ORDER, 404) : c.body(null, 200);
   });
   // An order made out here shows its own invoice; a seeded one the fixture's.
   api.get('/c/invoice/view/:code', (c) => {
