@@ -8,7 +8,9 @@
  *   the same for the points mall; 400 "请选择商品" for a form without items.
  * - `POST c/order` and `c/member_score/order/submit` (JSON form): that confirmation becomes a
  *   "待付款" order of the store with its lines, recipient and coupon; the coupon is used, the
- *   coins ("wallet_used_amount") are spent and, with "clean_cart" 1, its lines leave the cart;
+ *   coins the confirmation took ("wallet_used_amount", no more than the form hands over) are
+ *   spent (and given back if the order is closed unpaid) and, with "clean_cart" 1, its lines
+ *   leave the cart;
  *   an exchange takes its points off (400 "积分不足" for more than there are).
  *   Answers {"code", "pay_tp", …}.
  * - `POST c/order/pre_order/confirm` and `…/submit` {"code"}: the final payment of a paid
@@ -73,14 +75,13 @@ function heldBy(store: ShopStore, form: Json, exchange: boolean): ConfirmHeld {
     address: store.addresses.byId(form.addr) ?? store.addresses.preferred() ?? null,
     invoice: store.invoice,
     exchange,
+    goldBalance: store.gold.available,
   };
 }
 
 /** The confirmation of the store's next order, with the coins there are to spend. */
 function storeConfirm(store: ShopStore, form: Json, exchange = false): Json {
-  const answer = confirmAnswer(form, store.orders.nextCode(), heldBy(store, form, exchange));
-  const payInfo = { ...obj(answer.other_pay_info), wallet_available_balance: store.gold.available };
-  return { ...answer, other_pay_info: payInfo };
+  return confirmAnswer(form, store.orders.nextCode(), heldBy(store, form, exchange));
 }
 
 const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
@@ -114,9 +115,12 @@ function finalPayConfirm(store: ShopStore, form: Json): Json {
   }
   if (preSale.step2_status !== 2) fail(400, BALANCE_NOT_OPEN);
   const template = fixture('shop/order/confirm') as Json;
+  // Coins pay no part of a pre-sale: the balance is paid in full.
   const payInfo = {
     ...obj(template.other_pay_info),
+    has_product_gold: false,
     wallet_available_balance: store.gold.available,
+    wallet_can_use_amount: 0,
   };
   return {
     ...template,
@@ -125,6 +129,8 @@ function finalPayConfirm(store: ShopStore, form: Json): Json {
     full_gifts: [],
     invoice_template: store.invoice,
     other_pay_info: payInfo,
+    wallet_use_limit: false,
+    wallet_use_limit_tip: '',
   };
 }
 
@@ -148,19 +154,18 @@ function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_su
       : 0;
   const coupon = exchange ? null : store.coupons.usable(order.user_voucher_id ?? null);
   // An exchange is priced in points.
-  const total = Number(order.total_price ?? 0);
-  if (exchange && total > store.gold.availablePoints) fail(400, NOT_ENOUGH_POINTS);
+  const confirmedGold = Number(order.wallet_used_amount ?? 0);
+  const beforeGold = Number(order.total_price ?? 0) + confirmedGold;
+  if (exchange && beforeGold > store.gold.availablePoints) fail(400, NOT_ENOUGH_POINTS);
+  // The coins the confirmation took with the switch on, no more than the form hands over.
   const asked = Number(form.wallet_used_amount ?? 0);
-  // Coins pay neither points nor a deposit.
-  const walletUsed =
-    exchange || order.pre_order_info != null
-      ? 0
-      : Math.min(Number.isSafeInteger(asked) ? Math.max(asked, 0) : 0, total, store.gold.available);
+  const walletUsed = Math.min(Number.isSafeInteger(asked) ? Math.max(asked, 0) : 0, confirmedGold);
+  const total = beforeGold - walletUsed;
   const made = store.orders.add({
     lines,
     address: heldBy(store, form, exchange).address ?? null,
     productTotal: Number(order.product_total_price ?? 0),
-    total: total - walletUsed,
+    total,
     coupon:
       coupon === null ? null : { id: coupon.id, amount: Number(order.user_voucher_amount ?? 0) },
     walletUsed,
@@ -324,9 +329,14 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
   api.post('/c/uc/order/s/:code/hide', (c) =>
     ordersOf(c).remove(c.req.param('code')) ? c.body(null, 200) : c.text(NO_ORDER, 404),
   );
-  api.post('/c/uc/v1/order/s/:code/cancel', (c) =>
-    answerOrder(c, ordersOf(c).cancel(c.req.param('code'))),
-  );
+  api.post('/c/uc/v1/order/s/:code/cancel', (c) => {
+    const store = shop.storeOf(c);
+    const closed = store.orders.cancel(c.req.param('code'));
+    // The coins the unpaid order took go back to the family.
+    if (closed !== undefined)
+      store.gold.award(Number(closed.wallet_used_amount ?? 0), '订单关闭退回');
+    return answerOrder(c, closed);
+  });
   api.post('/c/uc/v1/order/s/:code/received', (c) =>
     answerOrder(c, ordersOf(c).receive(c.req.param('code'))),
   );
