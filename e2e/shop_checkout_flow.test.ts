@@ -59,8 +59,8 @@ test('a cart checkout with a new address and a coupon, paid, waits to ship and u
   await expect(payOrder).toHaveAttribute('data-route-phase', 'idle');
   await addAddress(page, payOrder);
   const bar = payOrder.getByTestId('pay-bar');
-  // 2 × 99.5 + 3 × 29.9, less the 5 coins of the gold switch
-  await expect(bar).toContainText('¥283.7');
+  // 2 × 99.5 + 3 × 29.9
+  await expect(bar).toContainText('¥288.7');
   const couponRow = payOrder.getByTestId('pay-detail').getByRole('button', { name: /优惠券/ });
   await couponRow.click();
   const chooser = route(page, '/coupon/choose_coupon_list');
@@ -68,7 +68,7 @@ test('a cart checkout with a new address and a coupon, paid, waits to ship and u
   await chooser.getByRole('button', { name: /满99减10\.5/ }).click();
   await expect(chooser).toHaveCount(0);
   await expect(couponRow).toContainText('- ¥10.5');
-  await expect(bar).toContainText('¥273.2');
+  await expect(bar).toContainText('¥278.2');
 
   const { submitted, tipped } = submittedAndTipped(page);
   const payButton = bar.getByRole('button', { name: '去付款' });
@@ -91,7 +91,7 @@ test('a cart checkout with a new address and a coupon, paid, waits to ship and u
   await expect(card).toContainText('待发货');
   await expect(card).toContainText('恐龙百科立体书');
   await expect(card).toContainText('彩虹蜡笔');
-  await expect(card).toContainText('¥273.2');
+  await expect(card).toContainText('¥278.2');
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_checkout_flow_orders.png` });
   await card.getByRole('button', { name: `订单 ${code}` }).click({ position: { x: 20, y: 12 } });

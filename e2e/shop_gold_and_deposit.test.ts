@@ -37,10 +37,10 @@ test('the gold switch on lowers the total, and the paid order spends the coins',
   page,
 }) => {
   await withWeChat(page, 'pay');
-  await signIn(page);
+  // 小树妈妈, whose shop account takes gold coins.
+  await signIn(page, '13800000007');
   const errors = await openApp(page);
   await withSavedAddress(page);
-  const before = await coins(page);
   const { sheet } = await openPickedSkuSheet(page);
   await sheet.getByRole('button', { name: '单独购买' }).click();
   const route = page.locator(PAY_ORDER);
@@ -48,6 +48,8 @@ test('the gold switch on lowers the total, and the paid order spends the coins',
   const order = route.getByTestId('pay-order-page');
   const detail = order.getByTestId('pay-detail');
   const bar = order.getByTestId('pay-bar');
+  // Signed in to the shop by now; nothing is spent before the order is placed.
+  const before = await coins(page);
 
   // The page starts with the switch on: ¥89 less the 5 coins the order may take.
   const gold = detail.getByRole('switch', { name: '抵用' });

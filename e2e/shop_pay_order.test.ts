@@ -79,8 +79,8 @@ test('the confirmation shows the order, and keeps the recipient in view', async 
   await expect(order.getByText('订单备注')).toBeVisible();
   await expect(order.getByText('微信支付')).toBeVisible();
   await expect(order.getByTestId('choose-protocol')).toHaveCount(0);
-  // Bought alone at the new-user price its sheet shows, less the 5 coins the switch takes.
-  await expect(order.getByTestId('pay-bar')).toContainText('¥84');
+  // Bought alone at the new-user price its sheet shows.
+  await expect(order.getByTestId('pay-bar')).toContainText('¥89');
 
   // The tips show, and neither their script nor their image's handler ran.
   const tips = order.getByTestId('pay-tips');
@@ -141,7 +141,7 @@ test('the confirmation names and prices the picked SKU as the back end confirms 
   await expect(line).toContainText('红色 S');
   await expect(line.getByTestId('line-price')).toContainText('¥89');
   await expect(line).toContainText('×2');
-  await expect(order.getByTestId('pay-bar')).toContainText('¥173');
+  await expect(order.getByTestId('pay-bar')).toContainText('¥178');
   await expect(page.getByText('库存不足')).toHaveCount(0);
 
   await routesSettled(page);
@@ -412,7 +412,7 @@ test('after a refused pay token the order is paid as it was submitted and shown'
   const requests = shopRequests(page);
   const order = await openPayOrder(page);
   const bar = order.getByTestId('pay-bar');
-  await expect(bar).toContainText('¥84');
+  await expect(bar).toContainText('¥89');
   const detail = order.getByTestId('pay-detail');
   await expect(detail.getByRole('switch', { name: '运费抵扣' })).toBeVisible();
 
@@ -428,7 +428,7 @@ test('after a refused pay token the order is paid as it was submitted and shown'
   await expect(address).toBeDisabled();
   await address.click({ force: true });
   await expect(page.locator('[data-route-name="/address/address_book"]')).toHaveCount(0);
-  await expect(bar).toContainText('¥84');
+  await expect(bar).toContainText('¥89');
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_pay_order_submitted.png` });
 
@@ -454,7 +454,7 @@ test('the coupon row opens the order coupons, and the total follows the chosen o
   await withSavedAddress(page);
   const order = await openPayOrder(page);
   const bar = order.getByTestId('pay-bar');
-  await expect(bar).toContainText('¥84');
+  await expect(bar).toContainText('¥89');
   const couponRow = order.getByTestId('pay-detail').getByRole('button', { name: /优惠券/ });
   await couponRow.click();
   const chooser = page.locator('[data-route-name="/coupon/choose_coupon_list"]');
@@ -466,7 +466,7 @@ test('the coupon row opens the order coupons, and the total follows the chosen o
   expect((await confirmed).postDataJSON()).toMatchObject({ user_voucher_id: 701 });
   await expect(chooser).toHaveCount(0);
   await expect(couponRow).toContainText('- ¥10.5');
-  await expect(bar).toContainText('¥73.5');
+  await expect(bar).toContainText('¥78.5');
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_pay_order_coupon_used.png` });
   expect(errors).toEqual([]);

@@ -75,7 +75,7 @@ function heldBy(store: ShopStore, form: Json, exchange: boolean): ConfirmHeld {
     address: store.addresses.byId(form.addr) ?? store.addresses.preferred() ?? null,
     invoice: store.invoice,
     exchange,
-    goldBalance: store.gold.available,
+    goldBalance: store.takesGold ? store.gold.available : 0,
   };
 }
 
