@@ -73,11 +73,6 @@ test('a cart checkout with a new address and a coupon, paid, waits to ship and u
   const { submitted, tipped } = submittedAndTipped(page);
   const payButton = bar.getByRole('button', { name: '去付款' });
   await payButton.click();
-  // The coins pay only part of the order: "知道了" turns them off, and the next tap pays.
-  const notice = page.getByRole('dialog', { name: '温馨提示' });
-  await notice.getByRole('button', { name: '知道了' }).click();
-  await expect(notice).toHaveCount(0);
-  await payButton.click();
   await expect.poll(() => weChatPayCount(page)).toBe(1);
   await finishWeChatPay(page);
   const result = page.getByTestId('pay-result');

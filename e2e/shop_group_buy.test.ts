@@ -108,10 +108,6 @@ test('"一键参团" picks the SKU, confirms, pays, and the page shows the group
     }),
   );
   const payButton = payOrder.getByTestId('pay-bar').getByRole('button', { name: '去付款' });
-  // The gold coins pay only part of it: the first tap stops at the notice.
-  await payButton.click();
-  const notice = page.getByRole('dialog', { name: '温馨提示' });
-  await notice.getByRole('button', { name: '知道了' }).click();
   await expect(async () => {
     await payButton.click();
     expect(await weChatPayCount(page)).toBe(1);

@@ -151,6 +151,8 @@ test('the confirmation names and prices the picked SKU as the back end confirms 
 });
 
 test('the pay bar pays through WeChat and opens the pay result', async ({ page }) => {
+  // An order whose coins are limited: paying with the switch on stops at the notice first.
+  await shapeConfirm(page, { wallet_use_limit: true });
   const { errors, payButton } = await openPayOrderWithWeChat(page);
   const { submitted, tipped } = submittedAndTipped(page);
   await payPastGoldNotice(page, payButton);
@@ -171,7 +173,8 @@ test('a payment WeChat ends after the family went back opens its result over the
   page,
 }) => {
   const { errors, order, payButton } = await openPayOrderWithWeChat(page);
-  await payPastGoldNotice(page, payButton);
+  await payButton.click();
+  await expect.poll(() => weChatPayCount(page)).toBe(1);
 
   // Back from WeChat before it answers, and back from the confirmation to the product.
   await order.getByRole('button', { name: '返回' }).click();

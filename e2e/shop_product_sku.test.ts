@@ -1,6 +1,6 @@
-// The product page's bottom bar and SKU sheet on the fixture product 3101, a pre-sale with a
-// group buy: its bar offers the deposit, the single buy ("新人专享", the product has a
-// new-user price) and "一键开团"; its sheet picks 颜色 and 尺码, of which only 红色 S is in stock.
+// The product page's bottom bar and SKU sheet on the fixture product 3101, a group buy with a
+// new-user price: its bar offers the single buy ("新人专享") and "一键开团" (its pre-sale sells
+// as a product of its own); its sheet picks 颜色 and 尺码, of which only 红色 S is in stock.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
@@ -20,14 +20,6 @@ async function sentBodies(page: Page, method: string, path: string): Promise<unk
   return entries
     .filter((entry) => entry.method === method && entry.path === path)
     .map((entry) => JSON.parse(entry.body ?? 'null') as unknown);
-}
-
-/** A time as the bar shows it: "2024/06/08 00:00:00", in the browser's (this machine's) zone. */
-function shownTime(ms: number): string {
-  const at = new Date(ms);
-  const two = (value: number) => String(value).padStart(2, '0');
-  const day = `${at.getFullYear()}/${two(at.getMonth() + 1)}/${two(at.getDate())}`;
-  return `${day} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
 }
 
 function skuSheet(page: Page): Locator {
@@ -51,18 +43,10 @@ test('the SKU sheet asks for the missing picks, then adds the line to the cart a
   const errors = await openApp(page);
   // An empty cart until the product is added.
   await page.route('**/api/c/cart/count*', (route) => route.fulfill({ json: { count: 0 } }));
-  const product = page.waitForResponse(/\/api\/v2\/c\/product\/s\/3101(\?|$)/);
   const detail = await openProduct(page);
-  const { data } = (await (await product).json()) as {
-    data: { pre_order_activity: { pre_end_time: number } };
-  };
   const bar = detail.getByTestId('bottom-bar');
   const actions = bar.getByTestId('bar-actions');
-  await expect(actions.getByRole('button')).toHaveText([
-    `定金支付结束时间${shownTime(data.pre_order_activity.pre_end_time)}支付定金`,
-    '¥89新人专享',
-    '¥80一键开团',
-  ]);
+  await expect(actions.getByRole('button')).toHaveText(['¥89新人专享', '¥80一键开团']);
   await expect(bar.getByRole('button', { name: '首页' })).toBeVisible();
   await expect(bar.getByRole('button', { name: '收藏' })).toBeVisible();
   await expect(bar.getByTestId('cart-badge')).toHaveCount(0);
@@ -134,9 +118,10 @@ test('buying alone confirms with no coupon and a group buy with -1, each opening
 
   await page.goBack();
   await expect(payOrder).toHaveCount(0);
-  // A pre-sale's group buy pays the deposit.
+  // The group buy confirms its own price: no deposit is asked.
   const groupSheet = await pickRedS(page, detail, /一键开团/);
-  await groupSheet.getByRole('button', { name: '立即付定金' }).click();
+  await expect(groupSheet.getByRole('button', { name: '立即付定金' })).toHaveCount(0);
+  await groupSheet.getByRole('button', { name: '确定' }).click();
   await expect(payOrder).toBeVisible();
   await expect(payOrder.getByTestId('order-products')).toBeVisible();
   expect(await sentBodies(page, 'POST', 'c/order/confirm')).toContainEqual(

@@ -264,13 +264,15 @@ function secKillEntries(): { facts: Facts; secKill: Json }[] {
     const soldOut = product.status === 3;
     let status: number = slot.status === 2 ? ProductSecKill.running : ProductSecKill.announced;
     if (soldOut) status = ProductSecKill.soldOut;
+    // While the sale runs its SKU sells at the flash-sale price, as the page shows it.
+    const price = status === ProductSecKill.running ? product.price : SEC_KILL_ST_PRICE;
     const facts: Facts = {
       id: product.product_id,
       name: product.name,
       sellPoint: product.sell_point,
       cover: { ...product.head_img },
-      minPrice: SEC_KILL_ST_PRICE,
-      maxPrice: SEC_KILL_ST_PRICE,
+      minPrice: price,
+      maxPrice: price,
       stPrice: product.st_price,
       stock: soldOut ? 0 : 30,
       sold: 0,

@@ -8,7 +8,9 @@
  *   the same for the points mall; 400 "请选择商品" for a form without items.
  * - `POST c/order` and `c/member_score/order/submit` (JSON form): that confirmation becomes a
  *   "待付款" order of the store with its lines, recipient and coupon; the coupon is used, the
- *   coins ("wallet_used_amount") are spent and, with "clean_cart" 1, its lines leave the cart;
+ *   coins the confirmation took ("wallet_used_amount", no more than the form hands over) are
+ *   spent (and given back if the order is closed unpaid) and, with "clean_cart" 1, its lines
+ *   leave the cart;
  *   an exchange takes its points off (400 "积分不足" for more than there are) and puts the
  *   coupon of a coupon product in the wallet; past a SKU's per-person limit its confirmation
  *   and submit are refused with the limit's text (400 "每人限兑1件").
@@ -34,8 +36,10 @@
  *   (a WeChat token; 400 "订单已支付" for an order with nothing due), the pay status report
  *   (the order is paid, in the state its promotion gives it), remind, hide (the order
  *   leaves the list), cancel ("已关闭") and received ("待评价"), answering the changed order.
+ *   Each is taken only where the order's own flags offer it (order_book.ts); elsewhere 400
+ *   "当前订单状态不支持该操作" and the order stays.
  * - `c/invoice/template` (GET, POST: kept for the sign-in), `c/invoice/check|receive|view/{code}`
- *   (a received invoice is the kept template, "开票中").
+ *   (a received invoice is the kept template, "开票中", and the order then offers "查看发票").
  * - The rest of the checkout, from "fixtures/shop/order/checkout.json": the payment tips, the
  *   real-name check (passed) and the identity check ("1"), the prompt (no covers), the
  *   analytics' order information ("c/order/getmessafe") and the gold rules. Other
@@ -73,6 +77,7 @@ function heldBy(store: ShopStore, form: Json, exchange: boolean): ConfirmHeld {
     address: store.addresses.byId(form.addr) ?? store.addresses.preferred() ?? null,
     invoice: store.invoice,
     exchange,
+    goldBalance: store.takesGold ? store.gold.available : 0,
   };
 }
 
@@ -82,8 +87,7 @@ function storeConfirm(store: ShopStore, form: Json, exchange = false): Json {
   const lines = (obj(answer.order).show_order_items ?? []) as Json[];
   const pastLimit = exchange ? store.points.refusal(lines) : null;
   if (pastLimit !== null) fail(400, pastLimit);
-  const payInfo = { ...obj(answer.other_pay_info), wallet_available_balance: store.gold.available };
-  return { ...answer, other_pay_info: payInfo };
+  return answer;
 }
 
 const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
@@ -117,9 +121,12 @@ function finalPayConfirm(store: ShopStore, form: Json): Json {
   }
   if (preSale.step2_status !== 2) fail(400, BALANCE_NOT_OPEN);
   const template = fixture('shop/order/confirm') as Json;
+  // Coins pay no part of a pre-sale: the balance is paid in full.
   const payInfo = {
     ...obj(template.other_pay_info),
+    has_product_gold: false,
     wallet_available_balance: store.gold.available,
+    wallet_can_use_amount: 0,
   };
   return {
     ...template,
@@ -128,6 +135,8 @@ function finalPayConfirm(store: ShopStore, form: Json): Json {
     full_gifts: [],
     invoice_template: store.invoice,
     other_pay_info: payInfo,
+    wallet_use_limit: false,
+    wallet_use_limit_tip: '',
   };
 }
 
@@ -151,19 +160,18 @@ function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_su
       : 0;
   const coupon = exchange ? null : store.coupons.usable(order.user_voucher_id ?? null);
   // An exchange is priced in points.
-  const total = Number(order.total_price ?? 0);
-  if (exchange && total > store.points.balance) fail(400, NOT_ENOUGH_POINTS);
+  const confirmedGold = Number(order.wallet_used_amount ?? 0);
+  const beforeGold = Number(order.total_price ?? 0) + confirmedGold;
+  if (exchange && beforeGold > store.points.balance) fail(400, NOT_ENOUGH_POINTS);
+  // The coins the confirmation took with the switch on, no more than the form hands over.
   const asked = Number(form.wallet_used_amount ?? 0);
-  // Coins pay neither points nor a deposit.
-  const walletUsed =
-    exchange || order.pre_order_info != null
-      ? 0
-      : Math.min(Number.isSafeInteger(asked) ? Math.max(asked, 0) : 0, total, store.gold.available);
+  const walletUsed = Math.min(Number.isSafeInteger(asked) ? Math.max(asked, 0) : 0, confirmedGold);
+  const total = beforeGold - walletUsed;
   const made = store.orders.add({
     lines,
     address: heldBy(store, form, exchange).address ?? null,
     productTotal: Number(order.product_total_price ?? 0),
-    total: total - walletUsed,
+    total,
     coupon:
       coupon === null ? null : { id: coupon.id, amount: Number(order.user_voucher_amount ?? 0) },
     walletUsed,
@@ -308,9 +316,10 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     return parcels === undefined ? c.text(NO_ORDER, 404) : c.json(parcels);
   });
   api.post('/c/uc/order/s/:code/pay', (c) => {
-    const order = orderOf(c);
-    if (order === undefined) return c.text(NO_ORDER, 404);
-    if (!PAYMENT_DUE.includes(Number(order.order_status))) fail(400, PAID_ALREADY);
+    const orders = ordersOf(c);
+    const code = c.req.param('code');
+    if (orders.get(code) === undefined) return c.text(NO_ORDER, 404);
+    if (!orders.payable(code)) fail(400, PAID_ALREADY);
     return c.json(fixture('shop/order/pay_token'));
   });
   // WeChat's success, reported by the app; the order's own state says which step was paid.
@@ -319,16 +328,23 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     return paid === undefined ? c.text(NO_ORDER, 404) : c.body(null, 200);
   });
   api.post('/c/uc/order/s/:code/remind', (c) =>
-    orderOf(c) === undefined ? c.text(NO_ORDER, 404) : c.text('已提醒商家尽快发货'),
+    ordersOf(c).remind(c.req.param('code')) === undefined
+      ? c.text(NO_ORDER, 404)
+      : c.text('已提醒商家尽快发货'),
   );
   api.post('/c/uc/order/s/:code/hide', (c) =>
     ordersOf(c).remove(c.req.param('code')) ? c.body(null, 200) : c.text(NO_ORDER, 404),
   );
-  api.post('/c/uc/v1/order/s/:code/cancel', (c) =>
-    answerOrder(c, ordersOf(c).move(c.req.param('code'), OrderStatus.closed)),
-  );
+  api.post('/c/uc/v1/order/s/:code/cancel', (c) => {
+    const store = shop.storeOf(c);
+    const closed = store.orders.cancel(c.req.param('code'));
+    // The coins the unpaid order took go back to the family.
+    if (closed !== undefined)
+      store.gold.award(Number(closed.wallet_used_amount ?? 0), '订单关闭退回');
+    return answerOrder(c, closed);
+  });
   api.post('/c/uc/v1/order/s/:code/received', (c) =>
-    answerOrder(c, ordersOf(c).move(c.req.param('code'), OrderStatus.waitingComment)),
+    answerOrder(c, ordersOf(c).receive(c.req.param('code'))),
   );
   api.get('/c/invoice/template', (c) => c.json(shop.storeOf(c).invoice));
   // The template is kept as sent: the next confirmation and order are made out to it.
@@ -341,10 +357,9 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     orderOf(c) === undefined ? c.text(NO_ORDER, 404) : c.body(null, 200),
   );
   api.get('/c/invoice/receive/:code', (c) => {
-    const order = orderOf(c);
-    if (order === undefined) return c.text(NO_ORDER, 404);
-    order.invoice = { ...shop.storeOf(c).invoice, status: INVOICING };
-    return c.body(null, 200);
+    const store = shop.storeOf(c);
+    const order = store.orders.requestInvoice(c.req.param('code'), store.invoice);
+    return order === undefined ? c.text(NO_ORDER, 404) : c.body(null, 200);
   });
   // An order made out here shows its own invoice; a seeded one the fixture's.
   api.get('/c/invoice/view/:code', (c) => {

@@ -12,8 +12,12 @@
  * A made order holds only what the family chose (lines, address, coupon, identity, invoice)
  * and what its promotion makes of it: a deposit waits for its balance, a group order for its
  * group, a lottery order for the draw, and an exchange is complete once submitted.
+ *
+ * What an order offers (its "show_" flags) is worked out from its own state and kind at every
+ * read (`flagsOf`), and an action it does not offer is refused (`NOT_OFFERED`).
  */
 import { fixture, type JsonValue } from '../fixtures';
+import { fail } from '../replies';
 
 type Json = Record<string, JsonValue>;
 
@@ -23,9 +27,12 @@ export const OrderStatus = {
   paid: 3,
   shipped: 4,
   done: 5,
+  refunded: 6,
   refunding: 7,
   waitingComment: 8,
+  confirming: 9,
   groupForming: 10,
+  lotteryLost: 11,
   lotteryDrawing: 12,
   deposit: 13,
   balance: 14,
@@ -45,10 +52,13 @@ const AFTER_SALE_STATES: readonly number[] = [
 /** Pre-sale step states: not yet open, payment due, paid. */
 const STEP_NOT_OPEN = 1;
 const STEP_DUE = 2;
+const STEP_CLOSED = 3;
 const STEP_PAID = 4;
 /** An order's "tp": plain, or the order of a group. */
 const PLAIN_ORDER = 1;
 const GROUP_ORDER = 2;
+/** An invoice's "status" while it is being issued. */
+const INVOICING = 1;
 /** Half an hour to pay, as the real shop gives. */
 const PAY_WINDOW_MS = 30 * 60_000;
 
@@ -95,7 +105,7 @@ function maskedIdcard(idcard: string): string {
     : `${idcard.slice(0, 6)}${'*'.repeat(idcard.length - 10)}${idcard.slice(-4)}`;
 }
 
-/** The flags an order shows in each status, as the fixture order of that status has them. */
+/** The action flags of an order. */
 const FLAG_KEYS = [
   'show_close',
   'show_invite',
@@ -111,14 +121,77 @@ const FLAG_KEYS = [
   'show_delete',
 ] as const;
 
+/** Where an order stands: what it offers follows from its state and its kind alone. */
+const CLOSABLE: readonly number[] = [OrderStatus.due, OrderStatus.deposit];
+const PAYABLE: readonly number[] = [OrderStatus.due, OrderStatus.confirming];
+const DELETABLE: readonly number[] = [
+  OrderStatus.closed,
+  OrderStatus.done,
+  OrderStatus.refunded,
+  OrderStatus.lotteryLost,
+];
+const BUY_AGAIN: readonly number[] = [
+  OrderStatus.closed,
+  OrderStatus.done,
+  OrderStatus.refunded,
+  OrderStatus.waitingComment,
+];
+/** Paid and not given back: an invoice asked for can be looked at. */
+const INVOICED: readonly number[] = [
+  OrderStatus.paid,
+  OrderStatus.shipped,
+  OrderStatus.done,
+  OrderStatus.waitingComment,
+];
+/** Received: an invoice can be asked for. */
+const RECEIVED: readonly number[] = [OrderStatus.done, OrderStatus.waitingComment];
+
+/** The refusal of an action the order does not offer in its state; the order stays. */
+export const NOT_OFFERED = '当前订单状态不支持该操作';
+
+/** Cross-border goods, lottery entries, coupons and exchanges take no invoice. */
+function invoiceable(order: Json): boolean {
+  return (
+    order.trade_tp !== 1 &&
+    Number(order.lottery_id ?? 0) === 0 &&
+    order.is_voucher !== true &&
+    order.is_member_score !== true
+  );
+}
+
+/** The "show_" flags of `order`, from its state and kind; `rated` once its lines are rated. */
+export function flagsOf(order: Json, rated: boolean): Record<(typeof FLAG_KEYS)[number], boolean> {
+  const status = Number(order.order_status);
+  const lottery = Number(order.lottery_id ?? 0) > 0;
+  const exchange = order.is_member_score === true;
+  const invoice = order.invoice != null;
+  const mayInvoice = invoiceable(order);
+  return {
+    show_close: CLOSABLE.includes(status),
+    show_pay: PAYABLE.includes(status),
+    show_refresh: status === OrderStatus.confirming,
+    show_remind: status === OrderStatus.paid,
+    show_confirm_receipt: status === OrderStatus.shipped,
+    show_comment: status === OrderStatus.waitingComment,
+    show_view_comment: rated && status === OrderStatus.done,
+    show_buy: BUY_AGAIN.includes(status) && !lottery && !exchange,
+    show_delete: DELETABLE.includes(status),
+    show_invite:
+      (status === OrderStatus.groupForming && order.tp === GROUP_ORDER) ||
+      (status === OrderStatus.lotteryDrawing && lottery),
+    show_look_invoice: INVOICED.includes(status) && invoice,
+    show_receive_invoice: RECEIVED.includes(status) && mayInvoice && !invoice,
+  };
+}
+
 function seedOrders(): Json[] {
   return [fixture('shop/order/order_detail') as Json, ...(fixture('shop/order/orders') as Json[])];
 }
 
 export class OrderBook {
   private readonly orders: Json[] = seedOrders();
-  /** The seeded order of each status: the flags a changed order takes. */
-  private readonly models = new Map<number, Json>();
+  /** The codes of the orders whose lines are all rated. */
+  private readonly ratedCodes = new Set<string>();
   /** The seeded plain order waiting for payment: the shape a made order takes. */
   private readonly template: Json;
   private nextLineId = 1;
@@ -128,9 +201,8 @@ export class OrderBook {
     private readonly groupPaid: GroupPaid = () => ({ full: false }),
   ) {
     for (const order of this.orders) {
-      const status = Number(order.order_status);
-      if (!this.models.has(status)) this.models.set(status, order);
-      this.setLineOffers(order);
+      // The seeded completed orders were rated before.
+      if (order.order_status === OrderStatus.done) this.ratedCodes.add(String(order.code));
     }
     this.template =
       this.orders.find((o) => o.order_status === OrderStatus.due && o.pre_order_info === null) ??
@@ -139,13 +211,13 @@ export class OrderBook {
 
   /** Newest first, as the shop lists them. */
   all(): readonly Json[] {
-    for (const order of this.orders) this.openBalance(order);
+    for (const order of this.orders) this.refresh(order);
     return this.orders;
   }
 
   get(code: string): Json | undefined {
     const order = this.orders.find((o) => o.code === code);
-    if (order !== undefined) this.openBalance(order);
+    if (order !== undefined) this.refresh(order);
     return order;
   }
 
@@ -295,10 +367,48 @@ export class OrderBook {
     }
   }
 
-  /** Moves the order to `status` with that status's flags. */
-  move(code: string, status: number): Json | undefined {
+  /** Whether the WeChat payment may start: a payment, a deposit or an open balance is due. */
+  payable(code: string): boolean {
     const order = this.get(code);
-    if (order !== undefined) this.setStatus(order, status);
+    if (order === undefined) return false;
+    const preSale = order.pre_order_info as Json | null;
+    if (order.order_status === OrderStatus.deposit) return true;
+    if (order.order_status === OrderStatus.balance) return preSale?.step2_status === STEP_DUE;
+    return order.show_pay === true;
+  }
+
+  /** The family closes an unpaid order; a deposit order closes its deposit step. */
+  cancel(code: string): Json | undefined {
+    const order = this.offering(code, 'show_close');
+    if (order === undefined) return undefined;
+    const preSale = order.pre_order_info as Json | null;
+    if (preSale !== null) order.pre_order_info = { ...preSale, step1_status: STEP_CLOSED };
+    order.mt = Date.now();
+    this.setStatus(order, OrderStatus.closed);
+    return order;
+  }
+
+  /** The family confirms the receipt of a shipped order: it waits for its comments. */
+  receive(code: string): Json | undefined {
+    const order = this.offering(code, 'show_confirm_receipt');
+    if (order === undefined) return undefined;
+    const now = Date.now();
+    Object.assign(order, { sign_tick: now, mt: now });
+    this.setStatus(order, OrderStatus.waitingComment);
+    return order;
+  }
+
+  /** A reminder for an order that waits to be shipped. */
+  remind(code: string): Json | undefined {
+    return this.offering(code, 'show_remind');
+  }
+
+  /** The invoice of a received order is asked for: it is issued to `template`. */
+  requestInvoice(code: string, template: Json): Json | undefined {
+    const order = this.offering(code, 'show_receive_invoice');
+    if (order === undefined) return undefined;
+    order.invoice = { ...template, status: INVOICING };
+    this.refresh(order);
     return order;
   }
 
@@ -306,14 +416,19 @@ export class OrderBook {
   rated(code: string): void {
     const order = this.get(code);
     if (order === undefined) return;
+    this.ratedCodes.add(code);
     if (order.order_status === OrderStatus.waitingComment) this.setStatus(order, OrderStatus.done);
-    Object.assign(order, { show_comment: false, show_view_comment: true });
+    this.refresh(order);
   }
 
+  /** The family deletes an order that offers it; it leaves the list. */
   remove(code: string): boolean {
-    const at = this.orders.findIndex((order) => order.code === code);
-    if (at >= 0) this.orders.splice(at, 1);
-    return at >= 0;
+    if (this.offering(code, 'show_delete') === undefined) return false;
+    this.orders.splice(
+      this.orders.findIndex((order) => order.code === code),
+      1,
+    );
+    return true;
   }
 
   /**
@@ -335,22 +450,26 @@ export class OrderBook {
     return line;
   }
 
-  /** The order in `status`: that status's actions, and after-sales only where it takes them. */
-  private setStatus(order: Json, status: number): void {
-    Object.assign(order, this.flagsOf(status), { order_status: status });
-    this.setLineOffers(order);
+  /** Order `code` when it offers the action of `flag`; refused when it does not. */
+  private offering(code: string, flag: (typeof FLAG_KEYS)[number]): Json | undefined {
+    const order = this.get(code);
+    if (order !== undefined && order[flag] !== true) fail(400, NOT_OFFERED);
+    return order;
   }
 
-  private setLineOffers(order: Json): void {
+  private setStatus(order: Json, status: number): void {
+    order.order_status = status;
+    this.refresh(order);
+  }
+
+  /** What the order offers now: its balance window, its flags and its lines' after-sales. */
+  private refresh(order: Json): void {
+    this.openBalance(order);
+    Object.assign(order, flagsOf(order, this.ratedCodes.has(String(order.code))));
     const open = AFTER_SALE_STATES.includes(Number(order.order_status));
     for (const line of (order.show_order_items ?? []) as Json[]) {
       line.show_after_sale = open && line.is_gift !== true;
     }
-  }
-
-  private flagsOf(status: number): Json {
-    const model = this.models.get(status) ?? {};
-    return Object.fromEntries(FLAG_KEYS.map((key) => [key, model[key] ?? false]));
   }
 
   private lineOf(code: string, line: Json): Json {

@@ -16,8 +16,9 @@ async function post(path: string, form: unknown): Promise<Response> {
   return app.request(`/api/${path}`, { method: 'POST', headers, body: JSON.stringify(form) });
 }
 
+/** A confirmation with the gold switch off, unless the form says otherwise. */
 async function confirmed(form: Json, path = 'c/order/confirm'): Promise<Json> {
-  const reply = await post(path, form);
+  const reply = await post(path, { not_use_wallet_pay: true, ...form });
   expect(reply.status).toBe(200);
   return (await reply.json()) as Json;
 }
@@ -157,7 +158,7 @@ describe('the order confirmation of the dev back end', () => {
     expect(answer.full_gifts).toEqual(fullGifts);
   });
 
-  it('keeps the gold figures and flags of the fixture, with the address and invoice template of the store', async () => {
+  it("keeps the fixture's flags, with the family's gold, address and invoice template", async () => {
     const template = fixture('shop/order/confirm') as Json;
     const answer = await confirmed({ items: [line(4101, 1)], trade_tp: 0, warehouse_code: 'HZ01' });
     const { order, refuse_order_items: _r, full_gifts: _f, ...rest } = answer;
@@ -167,7 +168,18 @@ describe('the order confirmation of the dev back end', () => {
       full_gifts: _tf,
       ...templateRest
     } = template;
-    expect(rest).toEqual({ ...templateRest, invoice_template: fixture('shop/invoice/template') });
+    expect(rest).toEqual({
+      ...templateRest,
+      invoice_template: fixture('shop/invoice/template'),
+      other_pay_info: {
+        ...(template.other_pay_info as Json),
+        has_product_gold: true,
+        wallet_available_balance: 12_850,
+        wallet_can_use_amount: 500,
+      },
+      wallet_use_limit: false,
+      wallet_use_limit_tip: '本单最多可用5元金币',
+    });
     // The signed-in test user has saved no address yet.
     expect(order).toMatchObject({
       order_addr: null,

@@ -3,29 +3,33 @@
  *
  *   confirmAnswer({ items: [{ pid: 3101, tenant_skuid: 4101, count: 2 }] }, 'D202407010001');
  *
- * Each line is named and priced from the dev back end's own SKUs: those of the product page
- * ("product/detail.json" with "product/tenant_skus.json", stock included) first, then the
- * cart catalogue ("cart/catalog.json"), then the points products ("mall/exchange_products.json",
- * priced in points), then those of every other product (catalog.ts). A lottery line costs the lottery's price, a group-buy
- * line the SKU's group price (the leader's when it opens a group). Bought from the product page
- * (not the cart, whose lines keep the prices the cart shows), a line costs the SKU's new-user
- * price where the product has one. The products of the pre-sale ("preordain.ts") are sold
- * with the product page's SKUs: bought alone while their pre-sale runs, they make a deposit
- * order ("total_price" the deposit, "pre_order_info" the balance and its window); before or
- * after it, or sold out, they are refused. The chosen gifts
+ * Each line is named and priced from the dev back end's own SKUs: those of a product whose
+ * page carries a promotion (catalog.ts: a group buy, a new-user price, a pre-sale, a flash
+ * sale), as that page sells them, stock included; then the cart catalogue
+ * ("cart/catalog.json"), then the points products ("mall/exchange_products.json", priced in
+ * points), then those of every other product (catalog.ts). A lottery line costs the lottery's
+ * price, a group-buy line the SKU's group price (the leader's when it opens a group). Bought
+ * from the product page (not the cart, whose lines keep the prices the cart shows), a line
+ * costs the SKU's new-user price where the product has one. A product in a pre-sale
+ * ("preordain.ts"), bought alone while its pre-sale runs, makes a deposit order ("total_price"
+ * the deposit, "pre_order_info" the balance and its window); before or after it, or sold
+ * out, it is refused. The chosen gifts
  * ("full_gifts": [{"fg_id", "gifts": [{"id"}]}]) become free gift lines. A line the
  * fixtures do not know, or with more units than the SKU's stock, is refused with its reason,
  * so the app shows it as a missed line. A "user_voucher_id" of a coupon the user holds
  * ("coupon/user_coupons.json") takes its "reduce_num" off the total, down to 0 at most, and the
  * order names it ("user_voucher_id", "user_voucher_amount"); another id applies no coupon.
- * An exchange ("exchange") is marked "is_member_score" and takes no coupon. The gold figures
- * and the flags stay those of "order/confirm.json"; no fixture charges postage.
+ * An exchange ("exchange") is marked "is_member_score" and takes no coupon. The family's gold
+ * ("goldBalance") pays up to 5 coins of what is left ("wallet_can_use_amount"); unless the form
+ * sends "not_use_wallet_pay" true they come off "total_price" as "wallet_used_amount". A
+ * deposit and an exchange take none. The other flags stay those of "order/confirm.json"; no
+ * fixture charges postage.
  * 400 "请选择商品" without items; 400 "参数错误" for a line without its ids or a count.
  */
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
-import { catalogueSkus } from './catalog';
-import { preSaleProducts } from './preordain';
+import { catalogueSkus, productOf } from './catalog';
+import { productDetail } from './product';
 
 type Json = Record<string, JsonValue>;
 
@@ -61,65 +65,61 @@ const obj = (value: JsonValue | undefined): Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
 const list = (value: JsonValue | undefined): JsonValue[] => (Array.isArray(value) ? value : []);
 
-/** A pre-sale "status" whose deposits are being taken, and the pre-sale whose products sell. */
+/** A pre-sale "status" whose deposits are being taken. */
 const PRE_SALE_RUNNING = 2;
-const PRE_SALE_ID = 801;
-
-function productPageSkus(into: Map<number, KnownSku>): void {
-  const detail = fixture('shop/product/detail') as Json;
-  const leaderPriced = obj(detail.buy_group).leader_price_enabled === true;
-  const newUserPriced = detail.has_new_user_price === true;
-  for (const entry of list(obj(fixture('shop/product/tenant_skus')).data)) {
-    const sku = obj(entry);
-    const id = num(sku.id);
-    if (id === undefined) continue;
-    into.set(id, {
-      productId: num(detail.id) ?? 0,
-      name: text(detail.name) ?? '',
-      spec: text(sku.spec) ?? '',
-      price: num(sku.sell_price) ?? 0,
-      stock: num(sku.stock),
-      soldOutReason: text(sku.not_buy_reason),
-      groupPrice: num(sku.buy_group_price),
-      leaderPrice: leaderPriced ? num(sku.leader_price) : undefined,
-      newUserPrice: newUserPriced ? num(sku.new_user_price) : undefined,
-      imageUrl: text(obj(sku.image).url) ?? text(obj(detail.cover).url),
-    });
-  }
-}
 
 const PRE_SALE_NOT_STARTED = '预定未开始';
 const PRE_SALE_OVER = '预定已结束';
 const NOT_ON_SALE = '商品未开售';
 
 /**
- * SKU `skuId` of pre-sale product `pid`: the product page's SKU at its sell price, with its
- * deposit while the pre-sale runs; undefined for a product the pre-sale does not list.
+ * A SKU of a product in a pre-sale: refused before and after the pre-sale, before the sale
+ * opens or sold out; while the pre-sale runs, with the deposit of one unit.
  */
-function preSaleSku(
-  pid: number,
-  skuId: number,
-  pageSkus: Map<number, KnownSku>,
-): KnownSku | undefined {
-  const product = preSaleProducts(PRE_SALE_ID)
-    .products.map(obj)
-    .find((p) => num(p.id) === pid);
-  const page = pageSkus.get(skuId);
-  const sku = list(obj(fixture('shop/product/tenant_skus')).data)
-    .map(obj)
-    .find((entry) => num(entry.id) === skuId);
-  if (product === undefined || page === undefined || sku === undefined) return undefined;
-  const activity = obj(product.pre_order_activity);
+function preSaleOf(known: KnownSku, detail: Json, sku: Json, activity: Json): KnownSku {
   const status = num(activity.status);
-  const known: KnownSku = { ...page, productId: pid, name: text(product.name) ?? page.name };
   if (status !== PRE_SALE_RUNNING) {
     return { ...known, refusal: status === 1 ? PRE_SALE_NOT_STARTED : PRE_SALE_OVER };
   }
-  if ((num(product.sale_tick) ?? 0) > Date.now()) return { ...known, refusal: NOT_ON_SALE };
-  if (num(product.stock) === 0) return { ...known, stock: 0, soldOutReason: SOLD_OUT };
+  if ((num(detail.sale_tick) ?? 0) > Date.now()) return { ...known, refusal: NOT_ON_SALE };
+  if (num(detail.stock) === 0) return { ...known, stock: 0, soldOutReason: SOLD_OUT };
   const price = num(sku.po_price);
   if (price === undefined) return known;
   return { ...known, deposit: { price, reduce: num(sku.po_reduce) ?? 0, window: activity } };
+}
+
+/** A product page's own promotions, which price its SKUs. */
+const hasPromotion = (detail: Json): boolean =>
+  detail.buy_group != null ||
+  detail.has_new_user_price === true ||
+  detail.pre_order_activity != null ||
+  detail.sec_kill != null;
+
+/**
+ * SKU `skuId` of product `pid` when the product's page (catalog.ts) carries a promotion, as
+ * that page sells it: with its group buy, its new-user price or its pre-sale.
+ */
+function promotedSku(pid: number, skuId: number): KnownSku | undefined {
+  const detail = productOf(pid, productDetail);
+  const sku = list(detail?.tenant_skus)
+    .map(obj)
+    .find((entry) => num(entry.id) === skuId);
+  if (detail === undefined || sku === undefined || !hasPromotion(detail)) return undefined;
+  const group = obj(detail.buy_group);
+  const known: KnownSku = {
+    productId: pid,
+    name: text(detail.name) ?? '',
+    spec: text(sku.spec) ?? '',
+    price: num(sku.sell_price) ?? 0,
+    stock: num(sku.stock),
+    soldOutReason: text(sku.not_buy_reason),
+    groupPrice: num(group.id) === undefined ? undefined : num(sku.buy_group_price),
+    leaderPrice: group.leader_price_enabled === true ? num(sku.leader_price) : undefined,
+    newUserPrice: detail.has_new_user_price === true ? num(sku.new_user_price) : undefined,
+    imageUrl: text(obj(sku.image).url) ?? text(obj(detail.cover).url),
+  };
+  const activity = detail.pre_order_activity;
+  return activity == null ? known : preSaleOf(known, detail, sku, obj(activity));
 }
 
 function cartSkus(into: Map<number, KnownSku>): void {
@@ -170,9 +170,9 @@ function exchangeSkus(into: Map<number, KnownSku>): void {
   }
 }
 
+/** The SKUs of no promotion: the cart's, the points mall's, every other product's. */
 function knownSkus(): Map<number, KnownSku> {
   const skus = new Map<number, KnownSku>();
-  productPageSkus(skus);
   cartSkus(skus);
   exchangeSkus(skus);
   // Every other product a fixture names sells its catalogue SKUs.
@@ -235,7 +235,7 @@ function priceItems(
     const pid = wholeOf(item.pid, 0);
     const skuId = wholeOf(item.tenant_skuid, 0);
     const count = wholeOf(item.count, 1);
-    const sku = preSaleSku(pid, skuId, skus) ?? skus.get(skuId);
+    const sku = promotedSku(pid, skuId) ?? skus.get(skuId);
     const refusal = refusalOf(sku, pid, count);
     const base: Json = { product_id: pid, tenant_sku_id: skuId, count };
     if (sku === undefined || refusal !== null) {
@@ -321,6 +321,8 @@ export interface ConfirmHeld {
   readonly invoice?: Json;
   /** A points exchange: priced in points, with no coupon. */
   readonly exchange?: boolean;
+  /** The family's gold coins, in fen. */
+  readonly goldBalance?: number;
 }
 
 const POINTS_TERMS: Json = {
@@ -330,6 +332,32 @@ const POINTS_TERMS: Json = {
   wallet_use_limit_dialog: '',
 };
 const POINTS_PAY_INFO: Json = { has_product_gold: false, wallet_can_use_amount: 0 };
+
+/** What one order may take in gold coins, in fen: 5 coins at most. */
+export const GOLD_PER_ORDER = 500;
+
+/**
+ * The gold of an order of `payable` fen for a family holding `balance`: what it may take
+ * ("wallet_can_use_amount", also with the switch off, so that the row can offer it) and what
+ * it takes with the switch on ("wallet_used_amount"). A deposit and an exchange take none.
+ */
+function goldTerms(
+  payable: number,
+  balance: number,
+  { takesGold, switchedOn }: { readonly takesGold: boolean; readonly switchedOn: boolean },
+): { used: number; payInfo: Json; limitTip: string } {
+  const usable = takesGold ? Math.max(0, Math.min(balance, payable, GOLD_PER_ORDER)) : 0;
+  const capped = takesGold && usable === GOLD_PER_ORDER && balance > usable && payable > usable;
+  return {
+    used: switchedOn ? usable : 0,
+    payInfo: {
+      has_product_gold: takesGold,
+      wallet_available_balance: balance,
+      wallet_can_use_amount: usable,
+    },
+    limitTip: capped ? `本单最多可用${GOLD_PER_ORDER / 100}元金币` : '',
+  };
+}
 
 /** The pre-sale steps of a deposit order of `productTotal`: the deposit due, the balance later. */
 function preSaleInfo(deposit: NonNullable<Priced['deposit']>, productTotal: number): Json {
@@ -366,6 +394,15 @@ export function confirmAnswer(form: unknown, code: string, held?: ConfirmHeld): 
   const coupon =
     exchange || deposit !== undefined ? null : (held?.coupon ?? heldCoupon)(body.user_voucher_id);
   const reduced = Math.min(coupon?.amount ?? 0, productTotal + postage);
+  const payable =
+    deposit === undefined
+      ? productTotal + postage - reduced
+      : Math.min(deposit.price, productTotal);
+  const balance = held?.goldBalance ?? num(obj(template.other_pay_info).wallet_available_balance);
+  const gold = goldTerms(payable, balance ?? 0, {
+    takesGold: !exchange && deposit === undefined && bought.lines.length > 0,
+    switchedOn: body.not_use_wallet_pay !== true,
+  });
   const { trade_tp: tradeTp, warehouse_code: warehouseCode } = body;
   const lines = exchange
     ? bought.lines.map((line) => ({ ...line, is_member_score: true, unit_score: line.price ?? 0 }))
@@ -379,10 +416,8 @@ export function confirmAnswer(form: unknown, code: string, held?: ConfirmHeld): 
       ...(typeof warehouseCode === 'string' ? { warehouse_code: warehouseCode } : {}),
       product_total_price: productTotal,
       postage,
-      total_price:
-        deposit === undefined
-          ? productTotal + postage - reduced
-          : Math.min(deposit.price, productTotal),
+      total_price: payable - gold.used,
+      wallet_used_amount: gold.used,
       ...(coupon === null ? {} : { user_voucher_id: coupon.id, user_voucher_amount: reduced }),
       ...(held === undefined ? {} : { order_addr: held.address }),
       ...(deposit === undefined ? {} : { pre_order_info: preSaleInfo(deposit, productTotal) }),
@@ -390,6 +425,9 @@ export function confirmAnswer(form: unknown, code: string, held?: ConfirmHeld): 
       show_order_items: [...lines, ...gifts.lines],
     },
     ...(held?.invoice === undefined ? {} : { invoice_template: held.invoice }),
+    other_pay_info: { ...obj(template.other_pay_info), ...gold.payInfo },
+    wallet_use_limit: false,
+    wallet_use_limit_tip: gold.limitTip,
     // Points buy no invoice and take no coins.
     ...(exchange ? POINTS_TERMS : {}),
     ...(exchange

@@ -1,8 +1,8 @@
 /**
  * The shop's product requests:
  * - `GET v2/c/product/s/:id`: {"data": the product's detail} (catalog.ts): for the fixture
- *   product "fixtures/shop/product/detail.json" with the SKUs, discount and pre-sale of the
- *   fixtures beside it, for any other product a fixture names one made from its card; 404
+ *   product "fixtures/shop/product/detail.json" with the SKUs and discount of the fixtures
+ *   beside it, for any other product a fixture names one made from its card; 404
  *   "商品不存在" otherwise. Its "collect_count" counts the signed-in family's favourite.
  * - `GET v2/c/product/component`, `c/product/detail/recommend` ({"data": [...]}),
  *   `c/product/m/:id`, `c/product/s/:id/buy_group/record`, `c/broadcast_entrance`: fixtures.
@@ -31,12 +31,15 @@ import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
 
-/** The fixture product with the SKUs, discount and pre-sale of the fixtures beside it. */
+/**
+ * The fixture product with the SKUs and discount of the fixtures beside it: its group buy and
+ * its new-user price. Its pre-sale is sold as a product of its own (preordain.ts), as is its
+ * flash sale (sec_kill.ts), so that each page's buttons charge what they show.
+ */
 export function productDetail(): Json {
   const detail = fixture('shop/product/detail') as Json;
   detail.tenant_skus = (fixture('shop/product/tenant_skus') as Json).data ?? [];
   detail.discount_item = fixture('shop/product/discount_item');
-  detail.pre_order_activity = fixture('shop/product/pre_order_activity');
   return detail;
 }
 

@@ -119,21 +119,25 @@ describe('a points exchange', () => {
 
 describe('promotions end as their promotion', () => {
   it('bought alone, a product with a new-user price charges it, as its sheet shows', async () => {
-    const { confirmed } = await buy([dino()]);
+    const { confirmed } = await buy([dino()], { not_use_wallet_pay: true });
     expect((confirmed.order as Json).total_price).toBe(8900);
   });
 
   it('a pre-sale takes its deposit, then its balance once the window opens', async () => {
-    const preSale = dino({ pid: 8100 });
+    // The pre-sale's own product, as its page sells it.
+    const preSale = dino({ pid: 8100, tenant_skuid: 81_001 });
     const { confirmed, code } = await buy([preSale]);
     const confirmedOrder = confirmed.order as Json;
-    // ¥89 for a new user: a ¥10 deposit worth ¥30 now, ¥59 later.
-    expect([confirmedOrder.product_total_price, confirmedOrder.total_price]).toEqual([8900, 1000]);
+    // ¥129: a ¥10 deposit worth ¥30 now, ¥99 later; coins pay no part of it.
+    expect([confirmedOrder.product_total_price, confirmedOrder.total_price]).toEqual([
+      12_900, 1000,
+    ]);
+    expect(confirmedOrder.wallet_used_amount).toBe(0);
     expect(confirmedOrder.pre_order_info).toMatchObject({
       step1_status: 2,
       total_price: 1000,
       total_reduce: 3000,
-      rest_total: 5900,
+      rest_total: 9900,
     });
     const due = await order(String(code));
     expect([due.order_status, due.total_price, lines(due)[0]?.product_name]).toEqual([
@@ -144,7 +148,7 @@ describe('promotions end as their promotion', () => {
 
     await reportPaid(String(code), '1');
     const deposit = await order(String(code));
-    expect([deposit.order_status, deposit.total_price]).toEqual([14, 5900]);
+    expect([deposit.order_status, deposit.total_price]).toEqual([14, 9900]);
     expect(deposit.pre_order_info).toMatchObject({ step1_status: 4, step2_status: 1 });
     // Before the window the balance is refused.
     const early = await call('POST', 'c/order/pre_order/confirm', { code, items: [preSale] });
@@ -155,7 +159,7 @@ describe('promotions end as their promotion', () => {
     const balance = await json('POST', 'c/order/pre_order/confirm', { code, items: [preSale] });
     expect([(balance.order as Json).code, (balance.order as Json).total_price]).toEqual([
       code,
-      5900,
+      9900,
     ]);
     const submitted = await json('POST', 'c/order/pre_order/submit', { code, items: [preSale] });
     expect(submitted.code).toBe(code);
@@ -171,7 +175,8 @@ describe('promotions end as their promotion', () => {
     ['sold out', 8103, '库存不足'],
     ['not yet on sale', 8104, '商品未开售'],
   ])('a pre-sale product %s is refused', async (_case, pid, reason) => {
-    const confirmed = await json('POST', 'c/order/confirm', { addr: 11, items: [dino({ pid })] });
+    const items = [dino({ pid, tenant_skuid: pid * 10 + 1 })];
+    const confirmed = await json('POST', 'c/order/confirm', { addr: 11, items });
     expect((confirmed.refuse_order_items as Json[]).map((l) => l.refuse_buy_reason)).toEqual([
       reason,
     ]);

@@ -140,6 +140,7 @@ describe('the shop store of the dev back end', () => {
     const again = await shop.post('c/order/confirm', {
       items: [{ pid: 3101, tenant_skuid: 4101, count: 1 }],
       user_voucher_id: 701,
+      not_use_wallet_pay: true,
     });
     expect((again.order as Json).total_price).toBe(8900);
   });

@@ -33,6 +33,8 @@ export class ShopStore {
   invoice = fixture('shop/invoice/template') as Record<string, JsonValue>;
   readonly favourites = new Favourites();
   readonly searchHistory = new SearchHistory();
+  /** The shop account pays with gold coins ("is_test_gold" of its profile): the checkout offers them. */
+  readonly takesGold: boolean;
 
   constructor(
     readonly userId: number,
@@ -44,6 +46,11 @@ export class ShopStore {
       this.groups.paid(Number(order.buy_group_record_id), String(order.code)),
     );
     this.gold = new GoldAccount(userId);
+    const profile = (fixture('shop/uc/profiles') as Record<string, JsonValue>)[String(userId)];
+    this.takesGold =
+      profile !== null && typeof profile === 'object' && !Array.isArray(profile)
+        ? profile.is_test_gold === true
+        : false;
     // Each family draws its own run of cells; the same one on every start of the back end.
     this.goldWheel = new GoldWheel(this.gold, this.coupons, userId);
   }

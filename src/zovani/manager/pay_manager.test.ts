@@ -55,8 +55,11 @@ describe('confirmOrder', () => {
       bgrId: 8,
     });
     expect(args).not.toHaveProperty('lotteryId');
-    // Joining a group: the SKU's group price.
-    expect(args?.confirm.order?.totalPrice).toBe(8500);
+    // Joining a group: the SKU's group price, the gold switch on as the page starts.
+    expect(args?.confirm.order?.productTotalPrice).toBe(8500);
+    expect(args?.confirm.order?.totalPrice).toBe(
+      8500 - (args?.confirm.order?.walletUsedAmount ?? 0),
+    );
   });
 
   it('a buyer without a saved address sends address 0 and gets no default address', async () => {

@@ -14,7 +14,7 @@ describe('Order reading', () => {
       code: 'D202406010001',
       totalPrice: 18800,
       fullReduceAmount: 1000,
-      userLotteryNumbers: [3, 17],
+      userLotteryNumbers: [],
       payNavUrl: 'https://pay.example.com/p/D202406010001',
     });
     expect(order.orderAddr?.fullAddress).toBe('浙江省 杭州市 西湖区 文三路 90 号');

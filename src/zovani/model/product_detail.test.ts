@@ -28,7 +28,17 @@ const read = (extra: JsonMap = {}) => ProductDetail.fromJson(minimal(extra));
 
 describe('ProductDetail reading', () => {
   it('reads the whole fixture product and writes its 50 keys back, readable again', () => {
-    const product = ProductDetail.fromJson(productDetail());
+    // The fixture product sells no flash sale of its own: one is added so that every key is read.
+    const secKill = {
+      id: 61,
+      name: '六一秒杀',
+      status: 2,
+      start_time: NOW,
+      end_time: NOW + DAY,
+      min_price: 7900,
+      max_price: 9900,
+    };
+    const product = ProductDetail.fromJson({ ...productDetail(), sec_kill: secKill });
     expect(product.tenantSkus.map((sku) => sku.id)).toEqual([4101, 4102]);
     expect(product.buyGroup?.memberCount).toBe(3);
     expect(product.secKill?.name).toBe('六一秒杀');

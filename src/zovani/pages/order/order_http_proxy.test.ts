@@ -63,9 +63,10 @@ describe('the order requests', () => {
   });
 
   it('gives the server text of a reminder and the changed order of a cancel', async () => {
-    expect(await requestRemindOrder(CODE)).toBe('已提醒商家尽快发货');
-    expect((await requestCancelOrder(CODE)) as { order_status: number }).toMatchObject({
-      code: CODE,
+    // A paid order takes a reminder, an unpaid one a cancel.
+    expect(await requestRemindOrder('D202407010003')).toBe('已提醒商家尽快发货');
+    expect((await requestCancelOrder('D202407010001')) as { order_status: number }).toMatchObject({
+      code: 'D202407010001',
       order_status: 2,
     });
   });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import detailFixture from '../../../../../dev_backend/fixtures/shop/order/order_detail.json';
+import { withTimes } from '../../../../../dev_backend/fixture_times';
+import detailJson from '../../../../../dev_backend/fixtures/shop/order/order_detail.json';
 import { Invoice } from '../../../model/invoice';
 import { Order } from '../../../model/order';
 import { startTab } from '../order_list/order_list_view_model';
@@ -10,6 +11,9 @@ import {
   PriceDetailWidget,
   ReceiveTimeCountDownWidget,
 } from './order_detail_sections';
+
+/** The detail order with its times as the back end serves them. */
+const detailFixture = withTimes(detailJson);
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { withTimes } from '../../../../../dev_backend/fixture_times';
 import type { JsonValue } from '../../../../../dev_backend/fixtures';
-import detailFixture from '../../../../../dev_backend/fixtures/shop/order/order_detail.json';
+import detailJson from '../../../../../dev_backend/fixtures/shop/order/order_detail.json';
 import { journalOf, scriptReply } from '../../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
 import { LoadingState } from '../../../view_models/loading_widget_model';
 import { OrderDetailViewModel } from './order_detail_view_model';
+
+/** The detail order with its times as the back end serves them. */
+const detailFixture = withTimes(detailJson);
 
 const dev = shopOverDevBackend({ signedIn: true });
 const CODE = 'D202406010001';

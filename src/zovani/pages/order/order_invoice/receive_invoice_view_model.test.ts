@@ -12,7 +12,8 @@ import {
 } from './receive_invoice_view_model';
 
 const dev = shopOverDevBackend({ signedIn: true });
-const CODE = 'D202406010001';
+/** The fixtures' order that waits for its comments and has no invoice yet. */
+const CODE = 'D202407010008';
 const TEMPLATE = 'c/invoice/template';
 
 async function loaded(params: Record<string, unknown> = { code: CODE }) {

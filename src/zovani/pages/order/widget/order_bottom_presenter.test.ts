@@ -225,7 +225,8 @@ describe('the confirmed actions', () => {
   it('reports a hidden order unchanged after a reload, and a cancelled one as the server sent it', async () => {
     const reloaded = reloads();
     const { presenter, reports } = recordingView();
-    const hidden = orderOf({ code: DETAIL.code });
+    // A closed order is the one that can be deleted.
+    const hidden = orderOf({ code: 'D202407010002' });
     presenter.viewAction(Type.Hide, hidden);
     await vi.waitFor(() => expect(dev.shop.navigator.routes).toHaveLength(2));
     dev.shop.navigator.pop(1);

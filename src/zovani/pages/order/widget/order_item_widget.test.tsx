@@ -1,8 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import detailFixture from '../../../../../dev_backend/fixtures/shop/order/order_detail.json';
+import { withTimes } from '../../../../../dev_backend/fixture_times';
+import detailJson from '../../../../../dev_backend/fixtures/shop/order/order_detail.json';
 import { Order } from '../../../model/order';
 import { ItemShowItemsWidget } from './order_item_widget';
+
+/** The detail order with its times as the back end serves them. */
+const detailFixture = withTimes(detailJson);
 
 const fixture = detailFixture as Record<string, unknown> & { show_order_items: object[] };
 const [line] = fixture.show_order_items;

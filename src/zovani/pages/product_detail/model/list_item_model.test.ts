@@ -12,6 +12,16 @@ import { type DetailRowsSource, ListItemModel, ListItemType } from './list_item_
 
 const DAY = 86_400_000;
 const NOW = 1_717_300_000_000;
+/** A flash sale of ¥79 to ¥99, announced for tomorrow. */
+const SEC_KILL: JsonMap = {
+  end_time: NOW + DAY + 2 * 3_600_000,
+  id: 61,
+  max_price: 9900,
+  min_price: 7900,
+  name: '六一秒杀',
+  start_time: NOW + DAY,
+  status: 2,
+};
 
 /** A product with the sale open and nothing around it. */
 const bare = (extra: JsonMap = {}): ProductDetail =>
@@ -149,7 +159,7 @@ describe('the product rows', () => {
 
 describe('the banner strip', () => {
   const discount = { ...(productDetail().discount_item as JsonMap) };
-  const secKill = (status: number) => ({ ...(productDetail().sec_kill as JsonMap), status });
+  const secKill = (status: number) => ({ ...SEC_KILL, status });
 
   it.each([
     [
