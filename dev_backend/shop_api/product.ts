@@ -5,7 +5,8 @@
  *   fixtures beside it, for any other product a fixture names one made from its card; 404
  *   "商品不存在" otherwise.
  * - `GET v2/c/product/component`, `c/product/detail/recommend` ({"data": [...]}),
- *   `c/product/m/:id`, `c/product/s/:id/buy_group/record`, `c/broadcast_entrance`: fixtures.
+ *   `c/product/m/:id`, `c/broadcast_entrance`: fixtures (a product's open groups are
+ *   buy_group.ts's).
  * - `GET c/product/s/:id/voucher_activ_item`: {"data": the activity's items} for the fixture
  *   product, {"data": {}} (no coupons) for any other.
  * - `GET c/product/s/:id/replace`: {"to_product_id"} from "product/replace.json", else 0.
@@ -86,9 +87,6 @@ export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
   api.get('/c/product/detail/recommend', (c) => c.json(fixture('shop/product/recommend')));
   api.get('/c/product/m/:id', (c) => c.json(fixture('shop/product/classification')));
   api.get('/c/broadcast_entrance', (c) => c.json(fixture('shop/product/broadcast_entrance')));
-  api.get('/c/product/s/:id/buy_group/record', (c) =>
-    c.json(fixture('shop/product/buy_group_record')),
-  );
   api.get('/c/product/s/:id/voucher_activ_item', (c) => {
     if (idParam(c.req.param('id')) !== PRODUCT_ID) return c.json({ data: {} });
     const activity = (fixture('shop/coupon/activity') as { data: Json }).data;
