@@ -39,7 +39,8 @@
  *   analytics' order information ("c/order/getmessafe") and the gold rules. Other
  *   pay-token outcomes are scripted by a test through `POST /api/dev/shop/reply`.
  * - The pay result's requests ("fixtures/shop/order/pay_result.json"): the ticket number
- *   (`GET c/uc/v1/order/s/{code}/lottery_number`), the draw offer and the draw
+ *   (`GET c/uc/v1/order/s/{code}/lottery_number`: the order's own, 0 for none), the draw
+ *   offer and the draw
  *   (`GET`/`POST c/pay_extract/{code}`: no offer unless `POST dev/pay_extract/{code}` with
  *   {"flag", "status", "reduce_num"} scripts one), the share activity
  *   (`GET c/pay_share_activ/s/{code}`) and the member tip (`GET c/member_score/order/tip/{code}`).
@@ -354,8 +355,9 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
   // The pay result's side requests, per order code; a dev setter scripts the draw.
   const draws = new Map<string, PayDraw>();
   const drawOf = (code: string): PayDraw => draws.get(code) ?? DEFAULT_DRAW;
+  // The ticket the paid lottery order holds, as the lottery page lists it.
   api.get('/c/uc/v1/order/s/:code/lottery_number', shop.require(), (c) =>
-    c.json(payResult('lottery_number')),
+    c.json({ lottery_number: Number(orderOf(c)?.lottery_number ?? 0) }),
   );
   api.get('/c/pay_extract/:code', shop.require(), (c) =>
     c.json({ flag: drawOf(c.req.param('code')).flag }),
