@@ -42,7 +42,7 @@
  *   (`GET c/uc/v1/order/s/{code}/lottery_number`: the order's own, 0 for none), the draw
  *   offer and the draw
  *   (`GET`/`POST c/pay_extract/{code}`: no offer unless `POST dev/pay_extract/{code}` with
- *   {"flag", "status", "reduce_num"} scripts one), the share activity
+ *   {"flag", "status", "reduce_num"} scripts one; a coupon won goes to the wallet), the share activity
  *   (`GET c/pay_share_activ/s/{code}`) and the member tip (`GET c/member_score/order/tip/{code}`).
  * 401 "请先登录" without the shop cookie.
  */
@@ -51,6 +51,7 @@ import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
 import { takeOffCart } from './cart';
+import { drawSource } from './coupon_wallet';
 import { type NewOrder, OrderStatus } from './order_book';
 import { type ConfirmHeld, confirmAnswer } from './order_confirm';
 import type { ShopSessions } from './shop_session';
@@ -244,6 +245,8 @@ interface PayDraw {
 }
 
 const DEFAULT_DRAW: PayDraw = { flag: false, status: 2, reduce_num: 1000 };
+/** A draw's "status" that won its coupon. */
+const DRAW_COUPON = 2;
 
 function checkout(key: string): JsonValue {
   return (fixture('shop/order/checkout') as Json)[key] ?? null;
@@ -366,6 +369,10 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     const draw = drawOf(c.req.param('code'));
     const data = (payResult('draw') as Json).data as Json;
     const voucher = { ...(data.voucher as Json), reduce_num: draw.reduce_num };
+    // A coupon won on an offered draw goes into the coupon ledger, once per order.
+    if (draw.flag && draw.status === DRAW_COUPON) {
+      shop.storeOf(c).coupons.claimOnce(drawSource(c.req.param('code')), [voucher]);
+    }
     return c.json({ data: { status: draw.status, voucher } });
   });
   api.get('/c/pay_share_activ/s/:code', shop.require(), (c) => c.json(payResult('share_activ')));
