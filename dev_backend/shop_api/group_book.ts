@@ -27,7 +27,7 @@ const FORMING = 2;
 const ENDED = 3;
 const FILLED = 100;
 /** The "status" filter of the family's list: forming, succeeded, failed. */
-export const GroupListState = { forming: 1, succeeded: 2, failed: 3 } as const;
+const GroupListState = { forming: 1, succeeded: 2, failed: 3 } as const;
 /** A group opened here runs for a day. */
 const GROUP_DAY_MS = 24 * 3_600_000;
 const HOUR = 3_600_000;
