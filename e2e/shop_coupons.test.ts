@@ -332,6 +332,16 @@ test('a coupon claimed on the product page is listed under 未用 in 我的优�
   await expect(claimed).toHaveCount(1);
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_coupon_list_claimed.png` });
+
+  // The product's sheet, opened afresh, shows the coupon held and offers no second claim.
+  await page.goBack();
+  await expect(screen).toHaveCount(0);
+  const again = await openProduct(page);
+  const reopened = await openCouponSheet(page, again);
+  await expect(reopened.first).toHaveAttribute('data-join-status', 'notUse');
+  await expect(reopened.first.getByRole('button', { name: '立即领取' })).toHaveCount(0);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_coupon_sheet_held.png` });
   expect(errors).toEqual([]);
 });
 

@@ -5,7 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, route, settled, signIn } from './support/app';
 import { withSavedAddress } from './support/shop_checkout';
-import { openProduct, pickOptions } from './support/shop_product';
+import { openMicroPage, openProduct, pickOptions } from './support/shop_product';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
@@ -123,6 +123,55 @@ test('"一键参团" picks the SKU, confirms, pays, and the page shows the group
   // The family is in the group now: it is told so, and offered no second join.
   await expect(status).toContainText('参团成功');
   await expect(status.getByRole('button', { name: '一键参团', exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('every open group of the product page opens its own group, one to join', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const product = await openProduct(page);
+  const detail = route(page, '/buy_group/buy_group_detail');
+  for (const [leader, missing] of [
+    ['豆豆妈', 1],
+    ['团长', 2],
+  ] as const) {
+    await product.getByRole('button', { name: `去参团 ${leader}` }).click();
+    await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+    const status = detail.getByTestId('group-status');
+    await expect(status).toContainText(`还差${missing}人赶快来参团吧`);
+    await expect(status.getByRole('button', { name: '一键参团', exact: true })).toBeVisible();
+    await expect(detail.getByTestId('record-header')).toContainText('恐龙百科立体书');
+    if (leader === '豆豆妈') {
+      await settled(page);
+      await page.screenshot({ path: `${SCREENS}/shop_group_buy_detail_7301.png` });
+    }
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+});
+
+test("the home's group-buy card opens a product with its group buy and open groups", async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const microPage = await openMicroPage(page);
+  const card = microPage.locator('[data-testid="min-page-row"][data-item-id="1008"]');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByText(/3人团/)).toBeVisible();
+  await card.getByText('去开团').click();
+  const product = route(page, '/product_detail/product_detail').last();
+  await expect(product).toHaveAttribute('data-route-phase', 'idle');
+  const page3107 = product.getByTestId('product-detail-page');
+  await expect(page3107.getByTestId('group-steps')).toBeVisible();
+  await expect(page3107.getByTestId('group-piece')).toHaveCount(1);
+  await expect(page3107.getByTestId('group-piece')).toContainText('朵朵妈还差2人成团');
+  const actions = page3107.getByTestId('bottom-bar').getByTestId('bar-actions');
+  await expect(actions.getByRole('button')).toHaveText(['¥199单独购买', '¥139一键开团']);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_group_buy_story_box.png` });
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });
 

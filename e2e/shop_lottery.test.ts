@@ -58,8 +58,9 @@ test('a lottery joined from the micro page ends on its pay result with the ticke
 }) => {
   const { errors, lottery } = await openLottery(page);
   await expect(lottery.getByTestId('lottery-info')).toContainText('奖品数量3');
-  await expect(lottery.getByTestId('my-tickets')).toContainText('100023');
-  await expect(lottery.getByTestId('my-tickets')).toContainText('成功参加所得');
+  // Not joined yet: no ticket, only the hint.
+  await expect(lottery.getByText('· 参与抽奖 ·邀请好友抽奖得更多券 ·开奖免费拿')).toBeVisible();
+  await expect(lottery.getByTestId('my-tickets')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/shop_lottery_detail.png` });
   await expectAccessible(page);
@@ -80,6 +81,31 @@ test('a lottery joined from the micro page ends on its pay result with the ticke
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/shop_pay_result.png` });
   await expectAccessible(page);
+  expect(errors).toEqual([]);
+});
+
+test('the ticket of a joined lottery shows on its page as on the pay result', async ({ page }) => {
+  const { errors, lottery } = await openLottery(page);
+  const result = await joinAndPay(page, lottery);
+  const ticket = (await result.getByTestId('lottery-number').textContent()) ?? '';
+  expect(ticket).toMatch(/^\d+$/);
+
+  // Back to the micro page, and the lottery opened again: joined, with that ticket.
+  await page.goBack();
+  await expect(route(page, '/order/result')).toHaveCount(0);
+  await page.goBack();
+  await expect(route(page, '/product_detail/lottery_detail')).toHaveCount(0);
+  await route(page, '/product/min_page')
+    .getByRole('button', { name: '0元抽奖：恐龙百科立体书' })
+    .click();
+  const again = route(page, '/product_detail/lottery_detail');
+  await expect(again).toHaveAttribute('data-route-phase', 'idle');
+  const tickets = again.getByTestId('lottery-detail').getByTestId('my-tickets');
+  await expect(tickets).toContainText(ticket);
+  await expect(tickets).toContainText('成功参加所得');
+  await expect(again.getByRole('button', { name: '邀请好友得更多奖券' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_lottery_joined.png` });
   expect(errors).toEqual([]);
 });
 

@@ -161,13 +161,26 @@ test('a long text expands in place; a swipe turns the banner back; a sold-out fl
   await expect(help.getByTestId('text-item')).toContainText('点这里查看详细说明');
   await page.screenshot({ path: `${SCREENS}/shop_min_page_text.png` });
 
+  // The row shows the sale's running slot with its products, the sold-out one marked.
   const sale = row(screen, 17);
   await sale.scrollIntoViewIfNeeded();
+  await expect(sale.getByTestId('sec-kill-product')).toHaveCount(3);
   await expect(
-    sale.getByTestId('sec-kill-product').first().getByTestId('sold-out-ic_sold_out_2'),
+    sale.getByTestId('sec-kill-product').nth(2).getByTestId('sold-out-ic_sold_out_2'),
   ).toBeVisible();
   await expect(sale.getByText('10:00场')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/shop_min_page_sec_kill.png` });
+
+  // Its title opens the list on that slot, marked and counted down, with its products.
+  await sale.getByRole('button', { name: /^限时秒杀/ }).click();
+  const list = page.getByTestId('sec-kill-list');
+  const header = list.getByTestId('sec-kill-header');
+  await expect(header.getByRole('button', { name: '10:00 抢购中' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(header.getByText('距本场结束还有:')).toBeVisible();
+  await expect(list.getByText('立即秒杀')).toHaveCount(2);
   expect(errors).toEqual([]);
 });
 

@@ -3,6 +3,7 @@
 import { expect, type Locator, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, passParentCheck, routesSettled, signIn } from './support/app';
+import { openOrderDetail } from './support/shop_orders';
 import { openProduct, PRODUCT_DETAIL } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
@@ -89,6 +90,26 @@ test('a product taken off the shelf shows only its block, whose button returns t
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_product_detail_off_shelf.png` });
   await expectAccessible(page);
+
+  await block.getByRole('button', { name: '去逛逛' }).click();
+  await expect(page.locator(PRODUCT_DETAIL)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '商城', selected: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a product of an old order that has left the shelf opens on its off-sale view', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const order = await openOrderDetail(page, 'D202406030003', { name: '待收货', status: 4 });
+  await order.getByRole('button', { name: /儿歌点读笔/ }).click();
+  const detail = page.locator(PRODUCT_DETAIL).getByTestId('product-detail-page');
+  const block = detail.getByTestId('off-shelf');
+  await expect(block.getByText('该商品已下架')).toBeVisible();
+  await expect(detail.getByTestId('bottom-bar')).toHaveCount(0);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_product_detail_off_shelf_order.png` });
 
   await block.getByRole('button', { name: '去逛逛' }).click();
   await expect(page.locator(PRODUCT_DETAIL)).toHaveCount(0);

@@ -6,11 +6,16 @@
  *   products (preordain.ts) with their pre-sale;
  * - any other product from its facts, read once from the cards, order lines and cart SKUs of the
  *   shop fixtures (the first card of an id gives its name, cover and prices): a plain product
- *   of one SKU (the cart's SKUs of it where the cart names some).
+ *   of one SKU (the cart's SKUs of it where the cart names some), with the group buy its card
+ *   shows ("buy_groups"), its SKUs at that group's prices;
+ * - 儿歌点读笔 (306), bought in D202406030003, has since left the shelf: its page is the
+ *   off-sale one and a confirmation refuses it.
  *
  *   productOf(3301)?.name;      // "彩虹蜡笔"
  *   catalogueSkus().get(4301);  // the SKU a cart line of it names
+ *   groupBuyOf(31)?.productId;  // 3107, the product of group buy 31
  */
+import { SERVER_START } from '../fixture_times';
 import { fixture, fixtureNames, type JsonValue } from '../fixtures';
 import { preSaleProducts } from './preordain';
 import { SEC_KILL_ST_PRICE, secKillProducts } from './sec_kill';
@@ -24,6 +29,12 @@ const DEFAULT_LIMIT = 99;
 const SPEC_GROUP = '规格';
 const DEFAULT_SPEC = '标准装';
 const WAREHOUSE = { plain: 'HZ01', crossBorder: 'BS01' } as const;
+/** Products no longer on sale, which a family still meets in its old orders. */
+const OFF_SHELF: ReadonlySet<number> = new Set([306]);
+const OFF_SHELF_REASON = '商品已下架';
+/** A product's "status": on sale, or taken off the shelf. */
+const ProductStatus = { onSale: 1, offShelf: 2 } as const;
+const DAY = 86_400_000;
 
 export interface CatalogueSku {
   readonly id: number;
@@ -37,6 +48,11 @@ export interface CatalogueSku {
   readonly limit: number;
   readonly imageUrl: string;
   readonly tradeTp: number;
+  /** The prices of the product's group buy: a member's, and the leader's where it has one. */
+  readonly groupPrice?: number;
+  readonly leaderPrice?: number;
+  /** Why it cannot be bought at all. */
+  readonly refusal?: string;
 }
 
 interface Facts {
@@ -52,6 +68,8 @@ interface Facts {
   readonly cat: number;
   readonly tradeTp: number;
   readonly skus: { id: number; spec: string; price: number; stPrice: number }[];
+  /** The group buy its card shows. */
+  readonly buyGroup?: Json;
 }
 
 const num = (value: JsonValue | undefined, or = 0): number =>
@@ -76,8 +94,16 @@ function coverOf(url: string): Json {
   return { id: 0, tp: 1, url, width: 600, height: 600 };
 }
 
+/** A card's first group buy as the product page carries it, running from before now. */
+function groupBuyOfCard(card: Json): Json | undefined {
+  const first = obj(Array.isArray(card.buy_groups) ? card.buy_groups[0] : undefined);
+  if (typeof first.id !== 'number') return undefined;
+  return { start_time: SERVER_START - 3 * DAY, end_time: SERVER_START + 6 * DAY, ...first };
+}
+
 function factsOfCard(card: Json): Facts {
   const minPrice = num(card.min_price);
+  const buyGroup = groupBuyOfCard(card);
   return {
     id: card.id as number,
     name: card.name as string,
@@ -91,6 +117,7 @@ function factsOfCard(card: Json): Facts {
     cat: num(card.cat, 1),
     tradeTp: num(card.trade_tp),
     skus: [],
+    ...(buyGroup === undefined ? {} : { buyGroup }),
   };
 }
 
@@ -164,11 +191,23 @@ const allFacts = () => {
   return factsCache;
 };
 
+/** What a SKU of the facts' product costs in its group buy. */
+function groupPrices(facts: Facts): Pick<CatalogueSku, 'groupPrice' | 'leaderPrice'> {
+  const group = facts.buyGroup;
+  if (group === undefined) return {};
+  const leader = group.leader_price_enabled === true ? num(group.leader_price, -1) : -1;
+  return {
+    groupPrice: num(group.price),
+    ...(leader < 0 ? {} : { leaderPrice: leader }),
+  };
+}
+
 /** The SKUs of a product from its facts: the cart's, else one of its own. */
 function skusOf(facts: Facts): CatalogueSku[] {
   const own = [
     { id: facts.id * 10 + 1, spec: DEFAULT_SPEC, price: facts.minPrice, stPrice: facts.stPrice },
   ];
+  const offShelf = OFF_SHELF.has(facts.id);
   return (facts.skus.length > 0 ? facts.skus : own).map((sku) => ({
     ...sku,
     productId: facts.id,
@@ -177,6 +216,8 @@ function skusOf(facts: Facts): CatalogueSku[] {
     limit: DEFAULT_LIMIT,
     imageUrl: text(facts.cover.url),
     tradeTp: facts.tradeTp,
+    ...groupPrices(facts),
+    ...(offShelf ? { refusal: OFF_SHELF_REASON } : {}),
   }));
 }
 
@@ -193,7 +234,9 @@ function tenantSkuJson(sku: CatalogueSku, cover: Json): Json {
     default_buy_count: 1,
     limit_count: sku.limit,
     limit_desc: '',
-    not_buy_reason: sku.stock === 0 ? '库存不足' : '',
+    not_buy_reason: sku.refusal ?? (sku.stock === 0 ? '库存不足' : ''),
+    ...(sku.groupPrice === undefined ? {} : { buy_group_price: sku.groupPrice }),
+    ...(sku.leaderPrice === undefined ? {} : { leader_price: sku.leaderPrice }),
     image: cover,
     sku_id: sku.id,
     sku: {
@@ -221,7 +264,7 @@ function plainDetail(facts: Facts): Json {
   const stPrices = skus.map((sku) => sku.stPrice);
   return {
     id: facts.id,
-    status: 1,
+    status: OFF_SHELF.has(facts.id) ? ProductStatus.offShelf : ProductStatus.onSale,
     name: facts.name,
     sell_point: facts.sellPoint,
     stock: facts.stock,
@@ -255,6 +298,7 @@ function plainDetail(facts: Facts): Json {
     level_tp: 0,
     reach_member_level: true,
     express_ways: showcase.express_ways ?? [],
+    ...(facts.buyGroup === undefined ? {} : { buy_group: facts.buyGroup }),
   };
 }
 
@@ -333,6 +377,19 @@ export function productOf(id: number, showcase: () => Json): Json | undefined {
   return (
     secKillDetail(id) ?? preSaleDetail(id) ?? (facts === undefined ? undefined : plainDetail(facts))
   );
+}
+
+/**
+ * The product of group buy `activityId` with the group buy as its page carries it: the
+ * showcase's own, or the one a product card shows.
+ */
+export function groupBuyOf(activityId: number): { productId: number; buyGroup: Json } | undefined {
+  const showcase = obj((fixture('shop/product/detail') as Json).buy_group);
+  if (showcase.id === activityId) return { productId: SHOWCASE_ID, buyGroup: showcase };
+  for (const facts of allFacts().values()) {
+    if (facts.buyGroup?.id === activityId) return { productId: facts.id, buyGroup: facts.buyGroup };
+  }
+  return undefined;
 }
 
 /** The SKUs of every product but the showcase, by SKU id. */

@@ -1,26 +1,37 @@
 /**
- * The shop's coupon requests, from "fixtures/shop/coupon/":
- * - `GET c/user_voucher/v2` (the store's coupons of the asked "status", one page),
+ * The shop's coupon requests, answered from the store's coupon ledger (coupon_wallet.ts) and
+ * "fixtures/shop/coupon/":
+ * - `GET c/user_voucher/v2` (the held coupons of the asked "status", one page),
  *   `c/user_voucher/v2/overview` (their counts), `c/user_voucher/s/:id` ({"data": the held
- *   coupon}, {} for an unknown one); an order that used one shows it as used (coupon_wallet.ts);
+ *   coupon}, {} for an unknown one); an order that used one shows it as used;
  * - `POST c/order/user_voucher` (the confirm form; {"can_use", "not_can_use"}: the coupons not
  *   yet used, those for some products only usable when the order holds one of them);
- * - `GET c/voucher_activ/s/:id` and `c/min_page/item/:id/voucher_activ_items` (the activity);
- * - the claims `POST c/v1/voucher_activ_item/join/manual/:id`, `GET c/voucher_activ_item/gold/:id/chk`,
- *   `POST c/voucher_activ_item/join/gold/:id`, `…/join/continue/:id`, `…/join/login` and
- *   `POST c/ads/coupon/join/:id`, answered from "join_answers.json" (code 40006 for an unknown id);
- *   a manual claim or a gold exchange that went through (code 100) puts the item's coupon in
- *   the store's wallet (an exchange takes its "gold_amount" off the gold; 40011 "金币不足" at
- *   the check when the gold falls short), and the micro pages then show that item as held
- *   ("join_status" 2);
- * - `POST c/tmr_voucher_activ/s/:id/join` ("timed_join.json") and
- *   `POST c/random_red_envelope/s/:id` ("random_envelopes.json"; 404 for an unknown one).
+ * - `GET c/voucher_activ/s/:id` and `c/min_page/item/:id/voucher_activ_items` (the activity,
+ *   its claimed items held);
+ * - the claims, each into the ledger: `POST c/v1/voucher_activ_item/join/manual/:id`,
+ *   `GET c/voucher_activ_item/gold/:id/chk` and `POST c/voucher_activ_item/join/gold/:id` (an
+ *   exchange takes its "gold_amount" off the gold; 40011 "金币不足" when the gold falls short),
+ *   answered from "join_answers.json" (code 40006 for an unknown id), an item claimed before
+ *   answering 40004 "您已领取过"; `…/join/continue/:id` ("再领一张" of a held coupon: another of
+ *   its voucher); `…/join/login` (no login gift unless a flow scripts one);
+ *   `POST c/ads/coupon/join/:id` (the ad's coupon of "ad_coupons.json", once; 40006 for an ad
+ *   without one); `POST c/tmr_voucher_activ/s/:id/join` (the coupons of "timed_join.json",
+ *   once per activity) and `POST c/random_red_envelope/s/:id` ("random_envelopes.json", once
+ *   per envelope; 404 for an unknown one).
  * All of them need the shop cookie (401 "请先登录").
  */
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
+import {
+  adSource,
+  couponItem,
+  envelopeSource,
+  goldSource,
+  itemSource,
+  timedSource,
+} from './coupon_wallet';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
@@ -28,36 +39,23 @@ type Json = Record<string, JsonValue>;
 const EXPIRED = { code: 40006 };
 /** The answer code of a claim that went through. */
 const CLAIMED = 100;
-
+const CLAIMED_BEFORE = { code: 40004, msg: '您已领取过' };
+const TIMED_BEFORE = { code: 40004, title: '您已领取过', msg: '优惠券已在您的账户中' };
+const ENVELOPE_BEFORE = { code: 40004, msg: '您已领过这个红包' };
 const NOT_ENOUGH_GOLD = { code: 40011, msg: '金币不足' };
 
-function answerOf(kind: string, c: Context<DevEnv>): JsonValue {
+const isJson = (value: JsonValue | undefined): value is Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const idOf = (c: Context<DevEnv>) => Number(c.req.param('id'));
+
+function answerOf(kind: string, c: Context<DevEnv>): Json {
   const answers = (fixture('shop/coupon/join_answers') as Record<string, Json>)[kind] ?? {};
-  return answers[c.req.param('id') ?? ''] ?? EXPIRED;
+  const answer = answers[c.req.param('id') ?? ''];
+  return isJson(answer) ? answer : EXPIRED;
 }
 
-/** The coupon activity item `id` of the fixtures that offer coupons, with its voucher. */
-function activityItem(id: number): Json | undefined {
-  let found: Json | undefined;
-  const walk = (value: JsonValue): void => {
-    if (found !== undefined || value === null || typeof value !== 'object') return;
-    if (Array.isArray(value)) {
-      for (const entry of value) walk(entry);
-      return;
-    }
-    if (value.id === id && typeof value.voucher === 'object' && value.voucher !== null) {
-      found = value;
-      return;
-    }
-    for (const entry of Object.values(value)) walk(entry);
-  };
-  for (const name of ['shop/coupon/activity', 'shop/min_page/items', 'shop/min_page/pages']) {
-    walk(fixture(name));
-  }
-  return found;
-}
-
-const claimedCode = (answer: JsonValue) => (answer as Json).code === CLAIMED;
+const claimedCode = (answer: Json) => answer.code === CLAIMED;
+const goldOf = (item: Json | undefined) => Number(item?.gold_amount ?? 0);
 
 export function createCouponApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
@@ -84,58 +82,89 @@ export function createCouponApi(shop: ShopSessions): Hono<DevEnv> {
   });
   api.get('/c/user_voucher/v2/overview', (c) => c.json(wallet(c).overview()));
   api.get('/c/user_voucher/s/:id', (c) => {
-    const coupon = wallet(c).get(Number(c.req.param('id')));
+    const coupon = wallet(c).get(idOf(c));
     return c.json(coupon === undefined ? {} : { data: coupon });
   });
   api.post('/c/order/user_voucher', async (c) =>
     c.json(wallet(c).forOrder(await c.req.json().catch(() => null))),
   );
-  api.get('/c/voucher_activ/s/:id', (c) => c.json(fixture('shop/coupon/activity')));
+  api.get('/c/voucher_activ/s/:id', (c) =>
+    c.json(wallet(c).laidOver(fixture('shop/coupon/activity'))),
+  );
   api.get('/c/min_page/item/:id/voucher_activ_items', (c) => {
     if (c.req.query('min_page_wgt_id') === undefined) fail(400, '缺少组件');
-    return c.json(fixture('shop/coupon/activity'));
+    return c.json(wallet(c).laidOver(fixture('shop/coupon/activity')));
   });
-  /** The item's coupon goes to the wallet; a page loaded again shows its card as held. */
-  const claim = (c: Context<DevEnv>, item: Json | undefined) => {
-    if (item === undefined) return;
-    wallet(c).claim(item.voucher as Json);
-    wallet(c).claimed.add(item.id as number);
+
+  /**
+   * Item `id`'s coupon into the ledger from `source` (by hand or for gold), once: the
+   * fixture's answer, or why it gives none.
+   */
+  const claimItem = (c: Context<DevEnv>, source: string, answer: Json): Json => {
+    const item = couponItem(idOf(c));
+    if (!claimedCode(answer) || item === undefined) return answer;
+    const claimed = wallet(c).claimOnce(source, [item.voucher as Json]);
+    return claimed === null ? CLAIMED_BEFORE : answer;
   };
-  const goldOf = (item: Json | undefined) => Number(item?.gold_amount ?? 0);
+  const manual = (c: Context<DevEnv>) => itemSource(idOf(c));
+  const gold = (c: Context<DevEnv>) => goldSource(idOf(c));
+  const claimedBefore = (c: Context<DevEnv>, source: string) => wallet(c).hasClaimed(source);
   api.post('/c/v1/voucher_activ_item/join/manual/:id', (c) => {
-    const answer = answerOf('manual', c);
-    if (claimedCode(answer)) claim(c, activityItem(Number(c.req.param('id'))));
-    return c.json(answer);
+    if (claimedBefore(c, manual(c))) return c.json(CLAIMED_BEFORE);
+    return c.json(claimItem(c, manual(c), answerOf('manual', c)));
   });
   api.get('/c/voucher_activ_item/gold/:id/chk', (c) => {
+    if (claimedBefore(c, gold(c))) return c.json(CLAIMED_BEFORE);
     const answer = answerOf('gold_check', c);
-    const item = activityItem(Number(c.req.param('id')));
-    const short = claimedCode(answer) && goldOf(item) > shop.storeOf(c).gold.available;
+    const short =
+      claimedCode(answer) && goldOf(couponItem(idOf(c))) > shop.storeOf(c).gold.available;
     return c.json(short ? NOT_ENOUGH_GOLD : answer);
   });
   api.post('/c/voucher_activ_item/join/gold/:id', (c) => {
+    if (claimedBefore(c, gold(c))) return c.json(CLAIMED_BEFORE);
     const answer = answerOf('gold', c);
-    const item = activityItem(Number(c.req.param('id')));
     if (!claimedCode(answer)) return c.json(answer);
-    if (goldOf(item) > shop.storeOf(c).gold.available) return c.json(NOT_ENOUGH_GOLD);
-    shop.storeOf(c).gold.spendOn(goldOf(item), '金币兑换优惠券');
-    claim(c, item);
-    return c.json(answer);
+    const price = goldOf(couponItem(idOf(c)));
+    if (price > shop.storeOf(c).gold.available) return c.json(NOT_ENOUGH_GOLD);
+    const claimed = claimItem(c, gold(c), answer);
+    if (claimedCode(claimed)) shop.storeOf(c).gold.spendOn(price, '金币兑换优惠券');
+    return c.json(claimed);
   });
-  api.post('/c/voucher_activ_item/join/continue/:id', (c) => c.json(answerOf('continue', c)));
+  api.post('/c/voucher_activ_item/join/continue/:id', (c) => {
+    const answer = answerOf('continue', c);
+    if (!claimedCode(answer)) return c.json(answer);
+    return c.json(wallet(c).claimAgain(idOf(c)) === null ? EXPIRED : answer);
+  });
   // No login coupons unless a flow scripts them (the fixture's gift pack): a gift pack on
   // every first shop home would cover the page for every flow that passes through it.
   api.post('/c/voucher_activ_item/join/login', (c) => {
     const pack = fixture('shop/coupon/login_coupon') as Json;
     return c.json({ ...pack, data: [] });
   });
-  api.post('/c/ads/coupon/join/:id', (c) => c.json(answerOf('ad', c)));
-  api.post('/c/tmr_voucher_activ/s/:id/join', (c) => c.json(fixture('shop/coupon/timed_join')));
+  api.post('/c/ads/coupon/join/:id', (c) => {
+    const ad = (fixture('shop/coupon/ad_coupons') as Json)[c.req.param('id')];
+    if (!isJson(ad) || !isJson(ad.voucher)) return c.json(EXPIRED);
+    const claimed = wallet(c).claimOnce(adSource(idOf(c)), [ad.voucher]);
+    return c.json(claimed === null ? CLAIMED_BEFORE : { code: CLAIMED, msg: ad.msg ?? '' });
+  });
+  api.post('/c/tmr_voucher_activ/s/:id/join', (c) => {
+    const won = fixture('shop/coupon/timed_join') as Json;
+    const entries = Array.isArray(won.user_vouchers) ? won.user_vouchers : [];
+    const claimed = wallet(c).claimOnce(timedSource(idOf(c)), entries.filter(isJson));
+    if (claimed === null) return c.json(TIMED_BEFORE);
+    // The answer lists the coupons now held, in the places the activity gave them.
+    let next = 0;
+    const held = entries.map((entry) => (isJson(entry) ? (claimed[next++] ?? null) : entry));
+    return c.json({ ...won, user_vouchers: held });
+  });
   api.post('/c/random_red_envelope/s/:id', (c) => {
     const envelopes = fixture('shop/coupon/random_envelopes') as Record<string, JsonValue>;
     const envelope = envelopes[c.req.param('id')];
-    if (envelope === undefined) fail(404, '红包不存在');
-    return c.json(envelope);
+    if (!isJson(envelope)) fail(404, '红包不存在');
+    const vouchers = (Array.isArray(envelope.vouchers) ? envelope.vouchers : []).filter(isJson);
+    if (!claimedCode(envelope) || vouchers.length === 0) return c.json(envelope);
+    const claimed = wallet(c).claimOnce(envelopeSource(idOf(c)), vouchers);
+    return c.json(claimed === null ? ENVELOPE_BEFORE : { ...envelope, vouchers: claimed });
   });
   return api;
 }

@@ -61,7 +61,7 @@ export function createShopApi(shop: ShopSessions = new ShopSessions()): Hono<Dev
   api.route('/', createProductListApi());
   api.route('/', createCartApi(shop));
   api.route('/', createCouponApi(shop));
-  api.route('/', createMinPageItemApi());
+  api.route('/', createMinPageItemApi(shop));
   api.route('/', createMinPageApi(shop));
   api.route('/', createSearchApi(shop));
   api.route('/', createTenantApi());

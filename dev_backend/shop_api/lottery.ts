@@ -1,15 +1,19 @@
 /**
  * The lucky-draw product and the gold-coin wheel for any signed-in shop user
  * ("fixtures/shop/lottery/"; 401 "请先登录" without the shop cookie); the wheel itself shows
- * to guests too, without coins. The wheel's chances, draws and prizes are the store's
- * (gold_wheel.ts); it has eight cells and its rules are a short HTML text. Tests show other
- * shapes through `dev/shop/reply`.
+ * to guests too, without coins. The lottery, its tickets and the family's share of them are
+ * lottery_book.ts's: `GET c/lottery/s/:id` the lottery (joined once an order of it is paid),
+ * `…/list` every ticket, `…/winning` the drawn numbers. The wheel's chances, draws and prizes
+ * are the store's (gold_wheel.ts); it has eight cells and its rules are a short HTML text.
+ * Tests show other shapes through `dev/shop/reply`.
  */
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { eightCells } from './gold_wheel';
+import { type Buyer, lotteryFor, ticketsOf } from './lottery_book';
 import type { ShopSessions } from './shop_session';
+import { shopProfileOf } from './uc';
 
 const RULES = '<p>1. 每次抽奖消耗10金币。</p><p>2. 实物奖品请在"我的奖品"中填写收货地址。</p>';
 
@@ -20,14 +24,18 @@ export function createLotteryApi(shop: ShopSessions): Hono<DevEnv> {
   const get = (path: string, answer: (id: string) => JsonValue) =>
     api.get(path, shop.require(), (c) => c.json(answer(c.req.param('id') ?? '')));
 
-  // The prize is the fixture product, with its options.
-  get('/c/lottery/s/:id', (id) => {
-    const lottery = json('lottery');
-    const skus = (fixture('shop/product/tenant_skus') as Record<string, JsonValue>).data ?? [];
-    const product = { ...(lottery.product as Record<string, JsonValue>), tenant_skus: skus };
-    return { ...lottery, product, id: Number(id) };
-  });
-  get('/c/lottery/s/:id/list', () => json('members'));
+  const lotteryId = (c: Context<DevEnv>) => Number(c.req.param('id'));
+  const orders = (c: Context<DevEnv>) => shop.storeOf(c).orders.all();
+  /** The family as its tickets show in the list of every ticket: its shop name and picture. */
+  const buyer = (c: Context<DevEnv>): Buyer => {
+    const profile = shopProfileOf(shop, shop.userOf(c) ?? 0) as Record<string, JsonValue>;
+    const logo = profile.logo;
+    return { name: String(profile.nickname ?? ''), logo: typeof logo === 'string' ? logo : null };
+  };
+  api.get('/c/lottery/s/:id', shop.require(), (c) => c.json(lotteryFor(lotteryId(c), orders(c))));
+  api.get('/c/lottery/s/:id/list', shop.require(), (c) =>
+    c.json(ticketsOf(lotteryId(c), orders(c), buyer(c))),
+  );
   get('/c/lottery/s/:id/winning', () => json('winning'));
   // Guests see the wheel too, with no coins and no draws of their own.
   api.get('/c/gold_lottery/s/:id', (c) => {

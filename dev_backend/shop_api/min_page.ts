@@ -11,14 +11,17 @@
  *   products of a product group for "gid" (all 45 when its record gives no size), else all 45; "sort" 1 by sales (most first), 2 by price ("order" 2 lowest first, else
  *   highest first), otherwise as listed; a pre-sale's products for "po_id" (`preordain.ts`).
  * Pages count from 1, "limit" is 20 when absent; a page past the end has an empty "data".
- * A coupon item the shop session has claimed comes with "join_status" 2 (held).
+ * A page's flash-sale row and entries show the sale's slot on show with its products
+ * (sec_kill.ts), and a coupon item the family has claimed comes held (coupon_wallet.ts).
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
+import type { CouponWallet } from './coupon_wallet';
 import { preSaleProducts } from './preordain';
 import { categoryProducts } from './product_cards';
+import { microPageSale, slotOnShow } from './sec_kill';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
@@ -85,42 +88,50 @@ function sorted(products: JsonValue[], query: (key: string) => string | undefine
   );
 }
 
+/** The action that opens the flash-sale list ("sec_kill_duration_id"). */
+const SEC_KILL_ACTION = 27;
+
 /** Pages that always fail, for the error and login panels. */
 const FAILING_PAGES: Readonly<Record<string, [500 | 401, string]>> = {
   '500': [500, '服务器开小差了'],
   '401': [401, '请先登录'],
 };
 
-const HELD = 2;
-
-/** `value` with every claimed coupon item (an object with that "id" and a "join_status") held. */
-function withClaims(value: JsonValue, claimed: ReadonlySet<number>): JsonValue {
-  if (Array.isArray(value)) return value.map((entry) => withClaims(entry, claimed));
+/** The flash-sale entries and rows of a page as the sale stands at `now` (sec_kill.ts). */
+function withSale(value: JsonValue, now: number): JsonValue {
+  if (Array.isArray(value)) return value.map((entry) => withSale(entry, now));
   if (value === null || typeof value !== 'object') return value;
   const copy: Json = {};
-  for (const [key, entry] of Object.entries(value)) copy[key] = withClaims(entry, claimed);
-  if ('join_status' in copy && typeof copy.id === 'number' && claimed.has(copy.id)) {
-    copy.join_status = HELD;
+  for (const [key, entry] of Object.entries(value)) copy[key] = withSale(entry, now);
+  const row = copy.wgt_sec_kill;
+  if (row !== null && typeof row === 'object' && !Array.isArray(row)) {
+    copy.wgt_sec_kill = { ...row, sec_kill: microPageSale(now) };
+  }
+  if (copy.action_tp === SEC_KILL_ACTION) {
+    copy.sec_kill_duration_id = slotOnShow(now).id;
+    copy.sec_kill_exist = true;
   }
   return copy;
 }
 
-function pageReply(mid: string, claimed: ReadonlySet<number>): Json {
+/** The page `mid` as the request's family sees it: the sale of now, its claimed coupons held. */
+function pageReply(mid: string, coupons: CouponWallet | undefined): Json {
   const failing = FAILING_PAGES[mid];
   if (failing !== undefined) fail(...failing);
   const { pages, now } = pagesFixture();
   const page = pages[mid];
   if (page === undefined) fail(404, '页面不存在');
-  return { data: claimed.size === 0 ? page : withClaims(page, claimed), now };
+  const live = withSale(page, Date.now());
+  return { data: coupons === undefined ? live : coupons.laidOver(live), now };
 }
 
 export function createMinPageApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   api.get('/c/min_page/home', (c) =>
-    c.json(pageReply(pagesFixture().home, shop.claimedCoupons(c))),
+    c.json(pageReply(pagesFixture().home, shop.storeIfSignedIn(c)?.coupons)),
   );
   api.get('/c/min_page/s/:mid', (c) =>
-    c.json(pageReply(c.req.param('mid'), shop.claimedCoupons(c))),
+    c.json(pageReply(c.req.param('mid'), shop.storeIfSignedIn(c)?.coupons)),
   );
   api.get('/c/min_page/item/:id/product', (c) => {
     const { products, mass } = massFixture();

@@ -45,9 +45,10 @@
  *   analytics' order information ("c/order/getmessafe") and the gold rules. Other
  *   pay-token outcomes are scripted by a test through `POST /api/dev/shop/reply`.
  * - The pay result's requests ("fixtures/shop/order/pay_result.json"): the ticket number
- *   (`GET c/uc/v1/order/s/{code}/lottery_number`), the draw offer and the draw
+ *   (`GET c/uc/v1/order/s/{code}/lottery_number`: the order's own, 0 for none), the draw
+ *   offer and the draw
  *   (`GET`/`POST c/pay_extract/{code}`: no offer unless `POST dev/pay_extract/{code}` with
- *   {"flag", "status", "reduce_num"} scripts one), the share activity
+ *   {"flag", "status", "reduce_num"} scripts one; a coupon won goes to the wallet), the share activity
  *   (`GET c/pay_share_activ/s/{code}`) and the member tip (`GET c/member_score/order/tip/{code}`).
  * 401 "请先登录" without the shop cookie.
  */
@@ -56,6 +57,7 @@ import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
 import { takeOffCart } from './cart';
+import { drawSource } from './coupon_wallet';
 import { type NewOrder, OrderStatus } from './order_book';
 import { type ConfirmHeld, confirmAnswer } from './order_confirm';
 import type { ShopSessions } from './shop_session';
@@ -256,6 +258,8 @@ interface PayDraw {
 }
 
 const DEFAULT_DRAW: PayDraw = { flag: false, status: 2, reduce_num: 1000 };
+/** A draw's "status" that won its coupon. */
+const DRAW_COUPON = 2;
 
 function checkout(key: string): JsonValue {
   return (fixture('shop/order/checkout') as Json)[key] ?? null;
@@ -374,8 +378,9 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
   // The pay result's side requests, per order code; a dev setter scripts the draw.
   const draws = new Map<string, PayDraw>();
   const drawOf = (code: string): PayDraw => draws.get(code) ?? DEFAULT_DRAW;
+  // The ticket the paid lottery order holds, as the lottery page lists it.
   api.get('/c/uc/v1/order/s/:code/lottery_number', shop.require(), (c) =>
-    c.json(payResult('lottery_number')),
+    c.json({ lottery_number: Number(orderOf(c)?.lottery_number ?? 0) }),
   );
   api.get('/c/pay_extract/:code', shop.require(), (c) =>
     c.json({ flag: drawOf(c.req.param('code')).flag }),
@@ -384,6 +389,10 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     const draw = drawOf(c.req.param('code'));
     const data = (payResult('draw') as Json).data as Json;
     const voucher = { ...(data.voucher as Json), reduce_num: draw.reduce_num };
+    // A coupon won on an offered draw goes into the coupon ledger, once per order.
+    if (draw.flag && draw.status === DRAW_COUPON) {
+      shop.storeOf(c).coupons.claimOnce(drawSource(c.req.param('code')), [voucher]);
+    }
     return c.json({ data: { status: draw.status, voucher } });
   });
   api.get('/c/pay_share_activ/s/:code', shop.require(), (c) => c.json(payResult('share_activ')));

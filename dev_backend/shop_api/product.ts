@@ -5,9 +5,10 @@
  *   beside it, for any other product a fixture names one made from its card; 404
  *   "商品不存在" otherwise. Its "collect_count" counts the signed-in family's favourite.
  * - `GET v2/c/product/component`, `c/product/detail/recommend` ({"data": [...]}),
- *   `c/product/m/:id`, `c/product/s/:id/buy_group/record`, `c/broadcast_entrance`: fixtures.
- * - `GET c/product/s/:id/voucher_activ_item`: {"data": the activity's items} for the fixture
- *   product, {"data": {}} (no coupons) for any other.
+ *   `c/product/m/:id`, `c/broadcast_entrance`: fixtures (a product's open groups are
+ *   buy_group.ts's).
+ * - `GET c/product/s/:id/voucher_activ_item`: {"data": the activity's items, those the family
+ *   claimed held} for the fixture product, {"data": {}} (no coupons) for any other.
  * - `GET c/product/s/:id/replace`: {"to_product_id"} from "product/replace.json", else 0.
  * - `GET c/product/s/:id/comments/stat`: {"data": "fixtures/shop/comment/stat.json"} for the
  *   fixture product, {"data": {}} (no comments) for any other.
@@ -85,13 +86,11 @@ export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
   api.get('/c/product/detail/recommend', (c) => c.json(fixture('shop/product/recommend')));
   api.get('/c/product/m/:id', (c) => c.json(fixture('shop/product/classification')));
   api.get('/c/broadcast_entrance', (c) => c.json(fixture('shop/product/broadcast_entrance')));
-  api.get('/c/product/s/:id/buy_group/record', (c) =>
-    c.json(fixture('shop/product/buy_group_record')),
-  );
+  // The sheet reads the family's coupon ledger: an item claimed anywhere comes held.
   api.get('/c/product/s/:id/voucher_activ_item', (c) => {
     if (idParam(c.req.param('id')) !== PRODUCT_ID) return c.json({ data: {} });
-    const activity = (fixture('shop/coupon/activity') as { data: Json }).data;
-    return c.json({ data: activity.items ?? [] });
+    const items = (fixture('shop/coupon/activity') as { data: Json }).data.items ?? [];
+    return c.json({ data: shop.storeIfSignedIn(c)?.coupons.laidOver(items) ?? items });
   });
   api.get('/c/product/s/:id/comments/stat', (c) => {
     if (idParam(c.req.param('id')) !== PRODUCT_ID) return c.json({ data: {} });

@@ -6,12 +6,16 @@
  *   with no products;
  * - `GET c/sec_kill/products?duration_id=&page=&limit=`: {"data", "total"}: slot 3 has two
  *   products on sale and one sold out, slot 4 two, coming until it opens; any other none.
+ * The micro pages show the slot on show (the first not yet over) with its products, and their
+ * flash-sale entries open it (`microPageSale`), so every slot a page names is one of these.
  *
  *   slotAt(4, SERVER_START + 2 * HOUR).status;   // 2: open
+ *   slotOnShow(SERVER_START).id;                  // 3
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { SERVER_START } from '../fixture_times';
+import type { JsonValue } from '../fixtures';
 
 export const HOUR = 3_600_000;
 
@@ -58,6 +62,12 @@ function slotOf(plan: SlotPlan, now: number): SecKillSlot {
 export function slotAt(id: number, now = Date.now()): SecKillSlot | undefined {
   const plan = PLANS.find((p) => p.id === id);
   return plan === undefined ? undefined : slotOf(plan, now);
+}
+
+/** The slot the pages show at `now`: the first not yet over, else the last. */
+export function slotOnShow(now = Date.now()): SecKillSlot {
+  const plan = PLANS.find((p) => now < p.end) ?? (PLANS.at(-1) as SlotPlan);
+  return slotOf(plan, now);
 }
 
 /** name, trade type, sold out */
@@ -123,6 +133,41 @@ export function secKillProducts(
   return PLANS.flatMap((plan) =>
     slotProducts(plan.id, now).map((product) => ({ slot: slotOf(plan, now), product })),
   );
+}
+
+/** A product's "stock_status" in a micro page's flash-sale row: 1 sold out. */
+const ROW_SOLD_OUT = 1;
+const ROW_IN_STOCK = 0;
+
+/**
+ * The flash-sale row of a micro page ("wgt_sec_kill"'s "sec_kill") at `now`: the slot on
+ * show, its start and end, and its products at their flash price.
+ */
+export function microPageSale(now = Date.now()): Record<string, JsonValue> {
+  const slot = slotOnShow(now);
+  const hour = Number(/(\d+):/.exec(slot.hour_desc)?.[1] ?? 0);
+  return {
+    name: `${slot.hour_desc}场`,
+    hour_desc: slot.hour_desc,
+    id: slot.id,
+    status: slot.status,
+    start_time: slot.start,
+    duration_id: slot.id,
+    hour,
+    duration: Math.round((slot.end - slot.start) / HOUR),
+    hour_time: slot.start,
+    duration_time: slot.end,
+    items: slotProducts(slot.id, now).map((product) => ({
+      id: product.product_id,
+      product_id: product.product_id,
+      price: product.price,
+      st_price: product.st_price,
+      stock_status: product.status === ProductStatus.soldOut ? ROW_SOLD_OUT : ROW_IN_STOCK,
+      img: { url: product.head_img.url },
+      product_name: product.name,
+      cat: 1,
+    })),
+  };
 }
 
 export function createSecKillApi(): Hono<DevEnv> {

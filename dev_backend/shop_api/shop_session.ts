@@ -80,11 +80,6 @@ export class ShopSessions {
     return this.tokenOf(c) === undefined ? undefined : this.storeOf(c);
   }
 
-  /** The coupon items claimed in the request's sign-in; none without a valid cookie. */
-  claimedCoupons(c: Context): Set<number> {
-    return this.storeIfSignedIn(c)?.coupons.claimed ?? new Set();
-  }
-
   /**
    * Ends every shop session (the dev route that lets a test expire shop logins). The stores
    * stay: the app's next silent login is the same sign-in and finds what was done.

@@ -73,11 +73,11 @@ describe('the state of a lucky draw for the current user', () => {
     expect(lottery(overrides).status).toBe(status);
   });
 
-  it('reads the dev lottery with its product, head picture and tickets', () => {
+  it('reads the dev lottery with its product, head picture and no ticket before joining', () => {
     const read = Lottery.fromJson(fixture('shop/lottery/lottery'));
     expect(read.product).toBeInstanceOf(ProductDetail);
     expect(read.headImg?.url).toBe('/cdn/img/lottery_head.png');
-    expect(read.userLotteryNumbers?.[0]?.lotteryNumber).toBe(100023);
+    expect(read.userLotteryNumbers).toEqual([]);
     expect(read.status).toBe(LotteryStatus.toJoin);
   });
 

@@ -84,10 +84,10 @@ describe('the coupon requests', () => {
     });
     expect((await coupons.joinLoginCoupon()).coupons?.map((c) => c.id)).toEqual([704, 706, 705]);
     expect(await coupons.joinAdCoupon(1)).toEqual({ code: 100, msg: '领取成功' });
-    // The unused coupons, the one exchanged for gold first; those for some products only do not
-    // fit an order without them.
+    // The unused coupons, the last claimed first (the ad's, "再领一张"'s, the gold one); those
+    // for some products only do not fit an order without them.
     expect(await coupons.getChooseCouponList({ items: [] })).toMatchObject({
-      can_use: [{ id: 701 }, { id: 711 }],
+      can_use: [{ name: '满59减8' }, { name: '满99减10.5', status: 2 }, { id: 701 }, { id: 711 }],
       not_can_use: [{ name: '新人立减5元', status: 2 }, { id: 710 }],
     });
     const activity = (await coupons.fetchActCoupon(9)) as { data: { items: { id: number }[] } };

@@ -88,8 +88,8 @@ describe('the micro-page requests', () => {
       const toTab = vi.spyOn(ZeduTurn, 'switchToTab').mockResolvedValue(undefined);
       await joinRandomCoupon(5);
       expect(shown).toHaveLength(1);
-      const [coupons, texts] = shown[0] as [{ id: number }[], unknown];
-      expect(coupons.map((coupon) => coupon.id)).toEqual([707]);
+      const [coupons, texts] = shown[0] as [{ name: string }[], unknown];
+      expect(coupons.map((coupon) => coupon.name)).toEqual(['满50减5']);
       expect(texts).toEqual({
         btnTitle: '去逛一逛',
         title: '恭喜您获得福利啦',

@@ -85,7 +85,7 @@ describe('the product requests', () => {
     expect(await useCase.getClassifcation(PID)).toMatchObject({ classify_first: '图书' });
     expect(await useCase.getBuyGroupRecord(PID)).toMatchObject({
       pieces: [{ id: 7301 }, { id: 7302 }, { id: 12 }],
-      now: 1717300000000,
+      now: expect.any(Number),
     });
     expect(await useCase.getProductReplace(3100)).toEqual({ to_product_id: 3101 });
     const entry = await useCase.getBroadcastEntrance();

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { withTimes } from '../../../../../dev_backend/fixture_times';
 import lottery from '../../../../../dev_backend/fixtures/shop/lottery/lottery.json';
 import { Lottery } from '../../../model/lottery';
 import { JOINED_LABEL, MyTickets } from './lottery_widgets';
 
 type Json = Record<string, unknown>;
-const BASE: Json = lottery;
+const BASE: Json = withTimes(lottery);
 
 const mine = (n: number, name: string | null) => ({
   lottery_number: n,

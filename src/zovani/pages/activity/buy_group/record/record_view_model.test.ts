@@ -25,8 +25,8 @@ async function loaded(status: number) {
 
 describe('a tab of my group buys', () => {
   it.each([
-    [0, [12, 31, 21, 22, 23, 24, 25]],
-    [1, [12, 31]],
+    [0, [31, 21, 22, 23, 24, 25]],
+    [1, [31]],
     [2, [21, 22, 24, 25]],
     [3, [23]],
   ])('status %d lists %o', async (status, ids) => {
@@ -46,7 +46,7 @@ describe('a tab of my group buys', () => {
   it('a pull down empties the tab before the first page comes again', async () => {
     const model = await loaded(1);
     await model.reload();
-    expect(model.items.map((r) => r.id)).toEqual([12, 31]);
+    expect(model.items.map((r) => r.id)).toEqual([31]);
   });
 
   it('a reply without a list fails the tab; an empty list says "您还没有拼团"', async () => {
