@@ -1,6 +1,6 @@
 /**
  * What one family did in the shop, kept in memory and seeded from the fixtures: addresses,
- * orders with their lines and states, coupons and claims, gold and points, favourites and the
+ * orders with their lines and states, the after-sale applications of their lines, coupons and claims, gold and points, favourites and the
  * search history, the gold wheel's chances. Every shop answer reads it and every action writes it; the cart keeps its
  * own lines beside it (cart.ts). One store per app sign-in (shop_session.ts), so each sign-in
  * starts from the fixtures while a reload keeps what was done.
@@ -10,6 +10,7 @@
  */
 import { fixture, type JsonValue } from '../fixtures';
 import { AddressBook } from './address_book';
+import { AfterSaleBook } from './after_sale_book';
 import { CommentBook } from './comment_book';
 import { CouponWallet } from './coupon_wallet';
 import { GoldAccount } from './gold_account';
@@ -20,6 +21,8 @@ import { OrderBook } from './order_book';
 export class ShopStore {
   readonly addresses: AddressBook;
   readonly orders: OrderBook;
+  /** The refunds and exchanges of the order lines. */
+  readonly afterSales: AfterSaleBook;
   readonly coupons = new CouponWallet();
   readonly gold: GoldAccount;
   readonly goldWheel: GoldWheel;
@@ -40,6 +43,7 @@ export class ShopStore {
     this.orders = new OrderBook(newOrderCode, (order) =>
       this.groups.paid(Number(order.buy_group_record_id), String(order.code)),
     );
+    this.afterSales = new AfterSaleBook(this.orders, this.addresses, userId);
     this.gold = new GoldAccount(userId);
     // Each family draws its own run of cells; the same one on every start of the back end.
     this.goldWheel = new GoldWheel(this.gold, this.coupons, userId);
