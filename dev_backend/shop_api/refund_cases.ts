@@ -50,7 +50,6 @@ export const RefundStatus = {
 
 const OPEN: readonly number[] = [1, 2, 6, 7, 8];
 const RETURN_AND_REFUND = 2;
-const NOT_SHIPPED = 0;
 const PAGE = { page: 1, limit: 20 } as const;
 
 /** Whose records they are: the order's id and the family's user. */
@@ -111,9 +110,6 @@ export class RefundCases {
     const images = pictures(form.images);
     if (REFUND_WAYS[way] === undefined || REFUND_REASONS[reason] === undefined) fail(400, MISSING);
     if (txt === undefined || images === undefined) fail(400, MISSING);
-    if (way === RETURN_AND_REFUND && line.dev_status === NOT_SHIPPED) {
-      fail(400, '未发货的商品仅支持仅退款');
-    }
     if (known !== undefined && known.status !== RefundStatus.buyerToChange) fail(400, UNFINISHED);
     const refund = known ?? {
       code: text(line.ocode),
