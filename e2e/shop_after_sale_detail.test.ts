@@ -264,3 +264,26 @@ test('a cancelled exchange greys both buttons and shows the compensation', async
     route(page, '/after_sale/exchange/exchange_express/exchange_express_edit'),
   ).toHaveCount(0);
 });
+
+test('a return form that cannot read the progress is an empty page, not a broken one', async ({
+  page,
+}) => {
+  const renderFailures: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('UiRenderError')) {
+      renderFailures.push(message.text());
+    }
+  });
+  await signIn(page);
+  await openApp(page);
+  await openAfterSale(page, 'exchange-row');
+  const detail = route(page, '/after_sale/exchange/exchange_detail');
+  await expect(detail.getByTestId('return-express')).toContainText('信息未填写');
+  await page.route(EXCHANGE_PROCESS, (r) => r.fulfill({ status: 500, body: '服务器错误' }));
+  await detail.getByTestId('return-express').click();
+  const form = route(page, '/after_sale/exchange/exchange_express/exchange_express_edit');
+  await expect(form.getByRole('banner').getByText('填写退货物流', { exact: true })).toBeVisible();
+  await settled(page);
+  await expect(form.getByRole('button', { name: '提交' })).toHaveCount(0);
+  expect(renderFailures).toEqual([]);
+});
