@@ -8,7 +8,7 @@
  * the order book, so the order's line agrees.
  *
  *   const book = new AfterSaleBook(orders, addresses, 7);
- *   book.applyRefund('D202406030003', 9121, { refund_way: 2, refund_reason: 6, txt: '灯泡不亮' });
+ *   book.applyRefund('D202406030003', 9121, { refund_way: 2, refund_reason: 6 });
  *   book.refundProcess('D202406030003', 9121);   // the application's record, newest first
  *   book.refundLines(1, 20);                     // the lines with a refund, latest first
  *

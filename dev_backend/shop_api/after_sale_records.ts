@@ -5,7 +5,7 @@
  * exchanged for.
  *
  *   refundRecord(line, { orderId, userId }, { tp: 1, txt: '灯泡不亮' });
- *   refundSummary({ way: 2, reason: 6, txt: '灯泡不亮', amount: 4900 });   // "退款方式：退货退款\n…"
+ *   refundSummary({ way: 2, reason: 6, txt: '', amount: 4900 });   // "退款方式：退货退款\n…"
  *   exchangeChoices(line, productOf(304));
  */
 import type { JsonValue } from '../fixtures';

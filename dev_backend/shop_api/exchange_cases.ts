@@ -196,7 +196,8 @@ export class ExchangeCases {
   /** "…/exchange/cancel": only before the goods went back. */
   cancel(line: Json): void {
     const exchange = this.cases.get(lineKey(line));
-    if (exchange === undefined || CLOSED.includes(exchange.status)) fail(400, '换货申请不存在');
+    const closed = exchange === undefined || CLOSED.includes(exchange.status);
+    if (closed) fail(400, '换货申请不存在');
     if (exchange.returnParcel !== null) fail(400, '商品已寄回，不能撤销换货');
     exchange.status = ExchangeStatus.cancelled;
     exchange.records.push(

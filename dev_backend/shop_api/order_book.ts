@@ -322,7 +322,7 @@ export class OrderBook {
     return lines.find((line) => line.id === oiid) ?? lines.find((l) => l.order_item_id === oiid);
   }
 
-  /** The after-sale state of line `oiid` ("refund_status", "refund_info", …), as the after-sale book keeps it. */
+  /** The after-sale state of line `oiid` ("refund_status", "refund_info", …): the book's. */
   setAfterSale(code: string, oiid: number, state: Json): Json | undefined {
     const line = this.line(code, oiid);
     if (line !== undefined) Object.assign(line, state);

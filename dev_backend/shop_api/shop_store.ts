@@ -1,6 +1,6 @@
 /**
  * What one family did in the shop, kept in memory and seeded from the fixtures: addresses,
- * orders with their lines and states, the after-sale applications of their lines, coupons and claims, gold and points, favourites and the
+ * orders with their lines and states, coupons and claims, gold and points, favourites and the
  * search history, the gold wheel's chances. Every shop answer reads it and every action writes it; the cart keeps its
  * own lines beside it (cart.ts). One store per app sign-in (shop_session.ts), so each sign-in
  * starts from the fixtures while a reload keeps what was done.
