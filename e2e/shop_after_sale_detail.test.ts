@@ -4,12 +4,14 @@ import { openApp, route, settled, signIn } from './support/app';
 import { openOrderDetail } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
-// The order whose line has the dev shop's refund and exchange records.
+// The orders whose lines have the dev shop's seeded refund and exchange.
 const CODE = 'D202406010001';
+const EXCHANGED = 'D202407010005';
 /** The line's own answer, not its after-sale sub-paths. */
 const LINE_DETAIL = /\/api\/c\/uc\/order\/s\/[^/]+\/item\/\d+\?/;
 const REFUND_PROCESS = /\/item\/\d+\/refund\/process\?/;
 const EXCHANGE_PROCESS = /\/item\/\d+\/exchange\/process\?/;
+const RETURN_EXPRESS = /\/item\/\d+\/exchange\/return_express\?/;
 
 type Json = Record<string, unknown>;
 
@@ -34,10 +36,10 @@ function counter(page: Page, pattern: RegExp, method = 'GET'): () => number {
   return () => count;
 }
 
-/** Order detail → a line's "申请售后" → "售后服务" → the refund or exchange row. */
+/** Order detail → the line's "售后进展" (it has an application) → "售后服务" → the row. */
 async function openAfterSale(page: Page, row: 'refund-row' | 'exchange-row') {
-  const detail = await openOrderDetail(page, CODE);
-  await detail.getByRole('button', { name: '申请售后' }).first().click();
+  const detail = await openOrderDetail(page, row === 'refund-row' ? CODE : EXCHANGED);
+  await detail.getByRole('button', { name: '售后进展' }).first().click();
   const index = route(page, '/after_sale/after_sale_index');
   await index.getByTestId(row).click();
 }
@@ -232,6 +234,12 @@ test('a cancelled exchange greys both buttons and shows the compensation', async
     freight_compensation: 500,
     wallet_biz_tp: 1,
   }));
+  // The parcel the progress names.
+  await reshape(page, RETURN_EXPRESS, (body) => ({
+    ...body,
+    apply_freight: 1250,
+    express: { num: 'SF20240605', name: '顺丰速运', list: [], dt: Date.now(), deliverystatus: 1 },
+  }));
   await openAfterSale(page, 'exchange-row');
   const detail = route(page, '/after_sale/exchange/exchange_detail');
   const bar = detail.getByTestId('exchange-detail-bar');
@@ -246,7 +254,7 @@ test('a cancelled exchange greys both buttons and shows the compensation', async
   await detail.getByTestId('return-express').click();
   const parcel = route(page, '/after_sale/exchange/exchange_express/exchange_express_detail');
   await expect(parcel.getByRole('banner').getByText('买家退货物流', { exact: true })).toBeVisible();
-  await expect(parcel.getByTestId('expand-express')).toContainText('SF1234567890');
+  await expect(parcel.getByTestId('expand-express')).toContainText('SF20240605');
   await settled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_exchange_express_detail.png` });
@@ -255,4 +263,27 @@ test('a cancelled exchange greys both buttons and shows the compensation', async
   await expect(
     route(page, '/after_sale/exchange/exchange_express/exchange_express_edit'),
   ).toHaveCount(0);
+});
+
+test('a return form that cannot read the progress is an empty page, not a broken one', async ({
+  page,
+}) => {
+  const renderFailures: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('UiRenderError')) {
+      renderFailures.push(message.text());
+    }
+  });
+  await signIn(page);
+  await openApp(page);
+  await openAfterSale(page, 'exchange-row');
+  const detail = route(page, '/after_sale/exchange/exchange_detail');
+  await expect(detail.getByTestId('return-express')).toContainText('信息未填写');
+  await page.route(EXCHANGE_PROCESS, (r) => r.fulfill({ status: 500, body: '服务器错误' }));
+  await detail.getByTestId('return-express').click();
+  const form = route(page, '/after_sale/exchange/exchange_express/exchange_express_edit');
+  await expect(form.getByRole('banner').getByText('填写退货物流', { exact: true })).toBeVisible();
+  await settled(page);
+  await expect(form.getByRole('button', { name: '提交' })).toHaveCount(0);
+  expect(renderFailures).toEqual([]);
 });

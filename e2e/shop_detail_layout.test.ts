@@ -49,7 +49,8 @@ test('the refund time line joins the record markers only: not over "退货物流
   const errors = await openApp(page);
   // The line with the dev shop's refund records.
   const order = await openOrderDetail(page, 'D202406010001');
-  await order.getByRole('button', { name: '申请售后' }).first().click();
+  // The line has a refund under way.
+  await order.getByRole('button', { name: '售后进展' }).first().click();
   await route(page, '/after_sale/after_sale_index').getByTestId('refund-row').click();
   const detail = route(page, '/after_sale/refund_detail');
   const records = detail.getByTestId('refund-record');

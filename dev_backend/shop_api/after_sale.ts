@@ -1,108 +1,127 @@
 /**
  * The after-sale requests of an order line, for any signed-in shop user (401 "请先登录"
- * without the shop cookie). "oiid" names a line of an order the store keeps, by its "id" (as
- * the order page sends it) or its "order_item_id" (as the after-sale pages do); every request
- * for another line answers 404 "订单不存在". The line (`GET c/uc/order/s/{code}/item/{oiid}`)
- * is the store's, and its entry ("…/after_sales") holds the line with its own refund and
- * exchange: the records of "fixtures/shop/after_sale/entry.json" for the line they describe
- * (and for another once it has one), else records that let an application start. A refund application (`…/refund/apply`,
- * `…/refund/v2/apply`) sets the line to "等待处理退款". The other records of a line are the
- * fixtures' ("fixtures/shop/after_sale/"); an exchange application or change is taken
- * (code 0). Tests show other shapes through `dev/shop/reply`.
+ * without the shop cookie), answered by the after-sale book of the sign-in's store
+ * (after_sale_book.ts). "oiid" names a line of an order the store keeps, by its "id" (as the
+ * order page sends it) or its "order_item_id" (as the after-sale pages do); every request for
+ * another line answers 404 "订单不存在".
+ * - the line, its entry ("…/after_sales"), the refund progress, the last application, the
+ *   exchange, its SKU choices, progress and parcels, and the two after-sale lists
+ *   (`c/uc/order/after_sales/refund|exchange?page&limit`);
+ * - a refund application (`…/refund/apply`, `…/refund/v2/apply`) or its change, a refund's
+ *   return parcel (`…/refund/express`); an exchange application, change or cancel, and its
+ *   return parcel (`…/exchange/return_delivery`). A request the line's state does not allow is
+ *   refused with the shop's message (an exchange with {"code": 400, "reason"}).
+ * - the courier list, the tracking of a parcel, the refund prompt of a line with a gift, and
+ *   the return notice: "fixtures/shop/after_sale/".
+ * Tests show other shapes through `dev/shop/reply`.
  */
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
+import { positiveParam } from '../replies';
+import type { AfterSaleBook } from './after_sale_book';
 import type { ShopSessions } from './shop_session';
 
 const LINE = '/c/uc/order/s/:code/item/:oiid';
 const DONE = { ok: true };
-// An exchange application or change the shop took: code 0 (400 with a reason refuses one).
-const APPLIED = { code: 0, reason: '' };
-
-const json = (name: string) => fixture(`shop/after_sale/${name}`);
-const NO_LINE = '订单不存在';
+const LIST_LIMIT = '20';
 
 type Json = Record<string, JsonValue>;
 
-/**
- * The entry of `line`: the line with the refund and exchange records it has. The fixture's
- * records are those of its own line; another line has them once it was applied for.
- */
-function entryOf(line: Json): Json {
-  const entry = json('entry') as Json;
-  const refund = (entry.refund ?? {}) as Json;
-  const exchange = (entry.exchange ?? {}) as Json;
-  const seeded = (entry.item ?? {}) as Json;
-  const own = seeded.ocode === line.ocode && seeded.order_item_id === line.order_item_id;
-  if (own) return { ...entry, item: line };
-  const names = { ocode: line.ocode ?? '', order_item_id: line.order_item_id ?? 0 };
-  const refunded = Number(line.refund_status ?? 0) > 0;
-  const exchanged = Number(line.exchange_status ?? 0) > 0;
-  return {
-    ...entry,
-    item: line,
-    refund: refunded
-      ? { ...refund, ...names, refund_status: line.refund_status ?? 0 }
-      : {
-          ...FRESH_REFUND,
-          ...names,
-          amount: line.total_amount ?? 0,
-          total: line.total_amount ?? 0,
-        },
-    exchange: exchanged ? { ...exchange, item: line } : { ...FRESH_EXCHANGE, item: line },
-  };
+const json = (name: string) => fixture(`shop/after_sale/${name}`);
+const obj = (value: unknown): Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+
+/** The trace of a parcel: the one the courier reported for a seeded waybill, else none yet. */
+function trace(name: string, number: string): Json {
+  const known = obj(json('express_info'));
+  if (known.num === number) return known;
+  return { num: number, name, status: 0, detail: [] };
 }
 
-/** The records of a line nobody asked an after-sale for: either may be applied for. */
-const FRESH_REFUND: Json = { refund_status: 0, can_not_refund_tp: 0, no_refund_tp: 0 };
-const FRESH_EXCHANGE: Json = { exchange_status: 0, can_not_exchange_tp: 0, no_exchange_tp: 0 };
+/** The refund prompt of a line whose product comes with a gift; none for any other. */
+function refundTips(line: Json): Json | null {
+  const { product_ids: products, ...tips } = obj(json('refund_tips'));
+  return Array.isArray(products) && products.includes(line.product_id ?? null) ? tips : null;
+}
 
 export function createAfterSaleApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  const get = (path: string, answer: () => JsonValue) =>
-    api.get(path, shop.require(), (c) => c.json(answer()));
-  const post = (path: string, answer: JsonValue) =>
-    api.post(path, shop.require(), (c) => c.json(answer));
+  api.use(LINE, shop.require());
+  api.use(`${LINE}/*`, shop.require());
+  api.use('/c/uc/order/after_sales/*', shop.require());
+  api.use('/c/express/*', shop.require());
 
-  const lineOf = (c: Context<DevEnv>): Json | undefined =>
-    shop.storeOf(c).orders.line(c.req.param('code') ?? '', Number(c.req.param('oiid')));
-  // A line the store does not keep has no after-sale.
-  for (const path of [LINE, `${LINE}/*`]) {
-    api.use(path, shop.require(), async (c, next) => {
-      if (lineOf(c) === undefined) return c.text(NO_LINE, 404);
-      await next();
-    });
-  }
-  api.get(`${LINE}/after_sales`, (c) => c.json(entryOf(lineOf(c) ?? {})));
-  api.get(LINE, (c) => c.json(lineOf(c) ?? {}));
-  const applyRefund = (c: Context<DevEnv>) => {
-    const line = shop
-      .storeOf(c)
-      .orders.applyRefund(c.req.param('code') ?? '', Number(c.req.param('oiid')));
-    return line === undefined ? c.text(NO_LINE, 404) : c.json(DONE);
+  const book = (c: Context<DevEnv>): AfterSaleBook => shop.storeOf(c).afterSales;
+  const line = (c: Context<DevEnv>): [string, number] => [
+    c.req.param('code') ?? '',
+    Number(c.req.param('oiid')),
+  ];
+  const body = async (c: Context<DevEnv>): Promise<Json> =>
+    obj(await c.req.json().catch(() => null));
+  const page = (c: Context<DevEnv>): [number, number] => [
+    positiveParam(c.req.query('page') ?? '1'),
+    positiveParam(c.req.query('limit') ?? LIST_LIMIT),
+  ];
+
+  api.get(LINE, (c) => c.json(book(c).line(...line(c))));
+  api.get(`${LINE}/after_sales`, (c) => c.json(book(c).entry(...line(c))));
+
+  api.get(`${LINE}/refund/process`, (c) => c.json(book(c).refundProcess(...line(c))));
+  api.get(`${LINE}/refund/apply/recent`, (c) => c.json(book(c).recentRefund(...line(c))));
+  api.get(`${LINE}/refund/refund_tips`, (c) => {
+    const tips = refundTips(book(c).line(...line(c)));
+    return tips === null ? c.body(null, 200) : c.json(tips);
+  });
+  api.get(`${LINE}/getmessage`, (c) => {
+    book(c).line(...line(c));
+    return c.json(json('get_message'));
+  });
+  const applyRefund = async (c: Context<DevEnv>) => {
+    book(c).applyRefund(...line(c), await body(c));
+    return c.json(DONE);
   };
-  get(`${LINE}/exchange/process`, () => json('exchange_process'));
-  get(`${LINE}/exchange`, () => json('exchange'));
-  get(`${LINE}/exchange/modify`, () => json('exchange'));
-  get(`${LINE}/exchange/choose`, () => json('exchange_choose'));
-  post(`${LINE}/exchange/check_addr`, DONE);
-  get(`${LINE}/exchange/return_express`, () => json('return_express'));
-  get(`${LINE}/exchange/exchange_express`, () => json('return_express'));
-  get('/c/express/code', () => json('express_codes'));
-  get(`${LINE}/refund/process`, () => json('refund_process'));
-  get('/c/express/info', () => json('express_info'));
-  get(`${LINE}/getmessage`, () => json('get_message'));
-  get(`${LINE}/refund/apply/recent`, () => json('refund_recent'));
-  get(`${LINE}/refund/refund_tips`, () => json('refund_tips'));
-  post(`${LINE}/exchange/cancel`, DONE);
-  post(`${LINE}/exchange/modify`, APPLIED);
-  post(`${LINE}/exchange/apply`, APPLIED);
-  post(`${LINE}/exchange/return_delivery`, DONE);
-  api.post(`${LINE}/refund/apply`, shop.require(), applyRefund);
-  api.post(`${LINE}/refund/v2/apply`, shop.require(), applyRefund);
-  post(`${LINE}/refund/express`, DONE);
-  get('/c/uc/order/after_sales/exchange', () => json('lines'));
-  get('/c/uc/order/after_sales/refund', () => json('lines'));
+  api.post(`${LINE}/refund/apply`, applyRefund);
+  api.post(`${LINE}/refund/v2/apply`, applyRefund);
+  api.post(`${LINE}/refund/express`, async (c) => {
+    book(c).sendRefundParcel(...line(c), await body(c));
+    return c.json(DONE);
+  });
+
+  api.get(`${LINE}/exchange`, (c) => c.json(book(c).exchange(...line(c))));
+  api.get(`${LINE}/exchange/modify`, (c) => c.json(book(c).exchange(...line(c))));
+  api.get(`${LINE}/exchange/choose`, (c) => c.json(book(c).exchangeChoices(...line(c))));
+  api.get(`${LINE}/exchange/process`, (c) => c.json(book(c).exchangeProcess(...line(c))));
+  api.get(`${LINE}/exchange/return_express`, (c) =>
+    c.json(book(c).exchangeParcel(...line(c), true)),
+  );
+  api.get(`${LINE}/exchange/exchange_express`, (c) =>
+    c.json(book(c).exchangeParcel(...line(c), false)),
+  );
+  api.post(`${LINE}/exchange/check_addr`, (c) => {
+    book(c).line(...line(c));
+    return c.json(DONE);
+  });
+  api.post(`${LINE}/exchange/apply`, async (c) =>
+    c.json(book(c).applyExchange(...line(c), await body(c), false)),
+  );
+  api.post(`${LINE}/exchange/modify`, async (c) =>
+    c.json(book(c).applyExchange(...line(c), await body(c), true)),
+  );
+  api.post(`${LINE}/exchange/cancel`, (c) => {
+    book(c).cancelExchange(...line(c));
+    return c.json(DONE);
+  });
+  api.post(`${LINE}/exchange/return_delivery`, async (c) => {
+    book(c).sendExchangeParcel(...line(c), await body(c));
+    return c.json(DONE);
+  });
+
+  api.get('/c/uc/order/after_sales/refund', (c) => c.json(book(c).refundLines(...page(c))));
+  api.get('/c/uc/order/after_sales/exchange', (c) => c.json(book(c).exchangeLines(...page(c))));
+  api.get('/c/express/code', (c) => c.json(json('express_codes')));
+  api.get('/c/express/info', (c) =>
+    c.json(trace(c.req.query('dev_name') ?? '', c.req.query('dev_no') ?? '')),
+  );
   return api;
 }

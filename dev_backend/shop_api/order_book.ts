@@ -1,8 +1,8 @@
 /**
  * The orders of one shop store: seeded from "fixtures/shop/order/" (the detail order and one
  * order per status), then changed by what the family does: a submit adds an order, the pay
- * status report pays it, cancel closes it, a receipt moves it on to "待评价", a refund
- * application changes the state of its line.
+ * status report pays it, cancel closes it, a receipt moves it on to "待评价"; the after-sale
+ * book (after_sale_book.ts) sets the after-sale state of its lines.
  *
  *   const orders = new OrderBook(() => 'D202501010001');
  *   orders.add({ lines, address, productTotal, coupon });   // "待付款", the new code
@@ -38,9 +38,6 @@ export const OrderStatus = {
   balance: 14,
 } as const;
 
-/** A line's "refund_status" once a refund is applied for, and its "after_sales_status". */
-const REFUND_PENDING = 1;
-const AFTER_SALE_IN_PROGRESS = 3;
 /** The states whose lines take an after-sale: paid, and neither refunded nor waiting on a promotion. */
 const AFTER_SALE_STATES: readonly number[] = [
   OrderStatus.paid,
@@ -440,13 +437,10 @@ export class OrderBook {
     return lines.find((line) => line.id === oiid) ?? lines.find((l) => l.order_item_id === oiid);
   }
 
-  /** A refund was applied for: the line waits for the shop. */
-  applyRefund(code: string, oiid: number): Json | undefined {
+  /** The after-sale state of line `oiid` ("refund_status", "refund_info", …): the book's. */
+  setAfterSale(code: string, oiid: number, state: Json): Json | undefined {
     const line = this.line(code, oiid);
-    if (line === undefined) return undefined;
-    line.refund_status = REFUND_PENDING;
-    line.after_sales_status = AFTER_SALE_IN_PROGRESS;
-    line.refund_tick = Date.now();
+    if (line !== undefined) Object.assign(line, state);
     return line;
   }
 

@@ -83,7 +83,13 @@ describe('after-sale of the chosen line', () => {
   });
 
   it('refunds the chosen line only', async () => {
-    await json('POST', 'c/uc/order/s/D202406020002/item/9111/refund/apply', { reason: 1 });
+    await json('POST', 'c/uc/order/s/D202406020002/item/9111/refund/apply', {
+      refund_way: 1,
+      txt: '',
+      images: [],
+      refund_reason: 1,
+      reason: '',
+    });
     const [puzzle, stickers] = lines(await order('D202406020002'));
     expect([puzzle?.refund_status, stickers?.refund_status]).toEqual([1, 0]);
     const entry = await json('GET', 'c/uc/order/s/D202406020002/item/9011/after_sales');

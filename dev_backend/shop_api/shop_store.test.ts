@@ -217,7 +217,8 @@ describe('the shop store of the dev back end', () => {
     const shop = await family(createDevBackend({ log: false }));
     const line = 'c/uc/order/s/D202407010004/item/9101';
     expect(await shop.get(line)).toMatchObject({ refund_status: 0, after_sales_status: 1 });
-    await shop.post(`${line}/refund/v2/apply`, { reason: '不想要了' });
+    const form = { refund_way: 1, txt: '', images: [], refund_reason: 1, reason: '' };
+    await shop.post(`${line}/refund/v2/apply`, form);
     expect(await shop.get(line)).toMatchObject({
       ocode: 'D202407010004',
       refund_status: 1,
@@ -345,7 +346,8 @@ describe('time markers of the fixtures', () => {
     expect(preSale.rest_start_time).toBeGreaterThan(now);
     expect(preSale.rest_start_time).toBeLessThan(now + 2 * DAY);
     // A refund waits a quarter of an hour on the buyer in dev: its record is younger.
-    const refund = ((fixture('shop/after_sale/refund_process') as Json).data as Json[])[0] as Json;
-    expect(now - Number(refund.ct)).toBeLessThan(15 * 60_000);
+    const [refund] = (fixture('shop/after_sale/history') as { refunds: Json[] }).refunds;
+    const [reply] = (refund?.replies ?? []) as Json[];
+    expect(now - Number(reply?.ct)).toBeLessThan(15 * 60_000);
   });
 });

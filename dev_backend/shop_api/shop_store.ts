@@ -10,6 +10,7 @@
  */
 import { fixture, type JsonValue } from '../fixtures';
 import { AddressBook } from './address_book';
+import { AfterSaleBook } from './after_sale_book';
 import { CommentBook } from './comment_book';
 import { CouponWallet } from './coupon_wallet';
 import { Favourites } from './favourites';
@@ -23,6 +24,8 @@ import { SearchHistory } from './search_history';
 export class ShopStore {
   readonly addresses: AddressBook;
   readonly orders: OrderBook;
+  /** The refunds and exchanges of the order lines. */
+  readonly afterSales: AfterSaleBook;
   readonly coupons = new CouponWallet();
   readonly gold: GoldAccount;
   readonly points = new PointsLedger(this.coupons);
@@ -45,6 +48,7 @@ export class ShopStore {
     this.orders = new OrderBook(newOrderCode, (order) =>
       this.groups.paid(Number(order.buy_group_record_id), String(order.code)),
     );
+    this.afterSales = new AfterSaleBook(this.orders, this.addresses, userId);
     this.gold = new GoldAccount(userId);
     const profile = (fixture('shop/uc/profiles') as Record<string, JsonValue>)[String(userId)];
     this.takesGold =

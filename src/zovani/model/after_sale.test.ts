@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from '../../../dev_backend/fixtures';
+import { orderCodes, ShopStore } from '../../../dev_backend/shop_api/shop_store';
 import type { JsonMap } from '../../model/json/json_value';
 import { AfterSalesEntity, Exchange, RefundTips, ReturnExpress } from './after_sale';
 import { ShowOrderItem } from './order';
 import { Refund } from './refund';
 import { expectWrongValuesFail } from './testing/read_checks';
 
-const entry = () => fixture('shop/after_sale/entry') as JsonMap;
+/** The dev shop's after-sale book, seeded afresh. */
+const seeded = () => new ShopStore(7, orderCodes()).afterSales;
+// A line with the exchange the dev shop agreed to.
+const [CODE, LINE] = ['D202407010005', 9101] as const;
+const entry = () => seeded().entry(CODE, LINE);
 
 describe('the after-sale readers', () => {
   it('read the entry of a line with its line, exchange and refund', () => {
@@ -31,10 +36,13 @@ describe('the after-sale readers', () => {
   });
 
   it('read the shipments and the tips', () => {
-    const express = ReturnExpress.fromJson(fixture('shop/after_sale/return_express'));
+    const book = seeded();
+    const parcel = { dev_name: '顺丰速运', dev_code: 'SF20240605', freight: 1000 };
+    book.sendExchangeParcel(CODE, LINE, parcel);
+    const express = ReturnExpress.fromJson(book.exchangeParcel(CODE, LINE, true));
     expect([express.applyFreight, express.express?.num, express.agree]).toEqual([
       1000,
-      'SF1234567890',
+      'SF20240605',
       true,
     ]);
     const tips = RefundTips.fromJson(fixture('shop/after_sale/refund_tips'));

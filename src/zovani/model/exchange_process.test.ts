@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../../../dev_backend/fixtures';
+import { orderCodes, ShopStore } from '../../../dev_backend/shop_api/shop_store';
 import type { JsonMap } from '../../model/json/json_value';
 import { ExchangeProcess, ExchangeProcessRecord } from './exchange_process';
 import { expectWrongValuesFail } from './testing/read_checks';
 
-const progress = () => fixture('shop/after_sale/exchange_process') as JsonMap;
+/** The progress of the exchange the dev shop agreed to: its reply, then the application. */
+const progress = () =>
+  new ShopStore(7, orderCodes()).afterSales.exchangeProcess('D202407010005', 9101) as JsonMap;
 
 describe('the exchange progress reader', () => {
   it('reads the dev progress with its records and address', () => {

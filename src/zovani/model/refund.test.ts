@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../../../dev_backend/fixtures';
+import { orderCodes, ShopStore } from '../../../dev_backend/shop_api/shop_store';
 import type { JsonMap } from '../../model/json/json_value';
 import { Resource } from './common_models';
 import { UserCoupon } from './coupon';
 import { Refund, refundStatusText } from './refund';
 import { expectOnlyRequiredMissing, expectWrongValuesFail } from './testing/read_checks';
 
-const recent = () => fixture('shop/after_sale/refund_recent') as JsonMap;
+/** The dev shop's reply to a refund it is paying: a picture, the coupon going back. */
+const recent = () => {
+  const progress = new ShopStore(7, orderCodes()).afterSales.refundProcess('D202407010007', 9101);
+  return (progress.data as JsonMap[])[0] as JsonMap;
+};
 
 describe('Refund', () => {
   it('reads and writes back its 41 keys in the same order, the records kept as records', () => {

@@ -12,6 +12,10 @@ import { ProductDetail } from '../model/product_detail';
 import { ExchangeEditViewModel } from '../pages/after_sale/exchange/exchange_edit_view_model';
 import { RefundExpressEditPageViewModel } from '../pages/after_sale/refund/refund_express_view_models';
 import { RefundViewModel } from '../pages/after_sale/refund/refund_view_model';
+import {
+  exchangeChoicesSample,
+  exchangeSample,
+} from '../pages/after_sale/testing/exchange_samples';
 import { fakeAfterSaleUseCase } from '../pages/after_sale/testing/fake_after_sale_use_case';
 import { EventBus } from '../pages/common/event_bus';
 import { GoldTaskViewModel } from '../pages/gold/gold_task_view_model';
@@ -98,8 +102,8 @@ const cases: Case[] = [
       closes,
       async make(requests) {
         const fake = fakeAfterSaleUseCase({
-          requestExchangeChoose: async () => fixture('shop/after_sale/exchange_choose'),
-          requestExchange: async () => Exchange.fromJson(fixture('shop/after_sale/exchange')),
+          requestExchangeChoose: async () => exchangeChoicesSample(),
+          requestExchange: async () => Exchange.fromJson(exchangeSample()),
           verificationAddr: async () => ({ is_allow: true }),
           submitExchange: () => requests.hold(ExchangeResponse.fromJson({ code: answer })),
         });

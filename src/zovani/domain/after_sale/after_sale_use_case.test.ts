@@ -23,7 +23,8 @@ describe('the after-sale use case against the dev back end', () => {
   it('reads the entry, the line and the refund progress of a line', async () => {
     const entry = await useCase.requestAfterSales(CODE, LINE);
     expect(entry.item).toBeInstanceOf(ShowOrderItem);
-    expect(entry.refund?.refundStatusStr).toBe('等待处理退款');
+    // The seeded refund of this line went back to the buyer to be changed.
+    expect(entry.refund?.refundStatusStr).toBe('请买家处理退款');
     expect(entry.exchange?.addr?.fullAddress).toBe('浙江省 杭州市 西湖区 文三路 90 号');
     expect((await useCase.requestOrderItemDetail(CODE, LINE)).orderItemId).toBe(LINE);
 
@@ -52,8 +53,10 @@ describe('the after-sale use case against the dev back end', () => {
   });
 
   it('cancels an exchange with a bodiless POST, and sends a copy of a form', async () => {
-    await useCase.cancelExchange(CODE, LINE);
-    const cancel = await lastSent(dev.backend, `${LINE_PATH}/exchange/cancel`);
+    // The seeded exchange, agreed and waiting for the goods.
+    const exchanged = `c/uc/order/s/D202407010005/item/${LINE}`;
+    await useCase.cancelExchange('D202407010005', LINE);
+    const cancel = await lastSent(dev.backend, `${exchanged}/exchange/cancel`);
     expect([cancel.method, cancel.body]).toEqual(['POST', '']);
 
     const form: Record<string, unknown> = { order_item_id: LINE, exchange_count: 1 };
@@ -61,8 +64,8 @@ describe('the after-sale use case against the dev back end', () => {
     form.exchange_count = 5;
     const answer = await sent;
     expect(answer).toBeInstanceOf(ExchangeResponse);
-    // The dev shop takes the application, as the page expects of a taken one.
-    expect(answer.code).toBe(0);
+    // The line's refund is not over: the dev shop refuses it with its reason.
+    expect([answer.code, answer.reason]).toEqual([400, '有售后服务未结束']);
     const apply = await lastSent(dev.backend, `${LINE_PATH}/exchange/apply`);
     expect(apply.contentType).toMatch(/^application\/json/);
     expect(JSON.parse(apply.body ?? '')).toEqual({ order_item_id: LINE, exchange_count: 1 });

@@ -1,19 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../../dev_backend/fixtures';
 import { Address } from '../../../model/address';
 import { Exchange, ExchangeResponse } from '../../../model/after_sale';
 import { LoadingState } from '../../../view_models/loading_widget_model';
 import { MISSING_TEXT } from '../refund/refund_view_model';
+import { exchangeChoicesSample, exchangeSample } from '../testing/exchange_samples';
 import { fakeAfterSaleUseCase } from '../testing/fake_after_sale_use_case';
 import { ExchangeEditViewModel, OVER_REGION_TEXT } from './exchange_edit_view_model';
 
-const exchangeJson = () => fixture('shop/after_sale/exchange') as Record<string, unknown>;
+const exchangeJson = exchangeSample;
 
 function build(extra = {}, params: Record<string, unknown> = {}, exchange = exchangeJson()) {
   const toasts: string[] = [];
   const closed: unknown[] = [];
   const fake = fakeAfterSaleUseCase({
-    requestExchangeChoose: async () => fixture('shop/after_sale/exchange_choose'),
+    requestExchangeChoose: async () => exchangeChoicesSample(),
     requestExchange: async () => Exchange.fromJson(exchange),
     requestExchangeModify: async () => Exchange.fromJson(exchange),
     verificationAddr: async () => ({ is_allow: true }),
@@ -183,7 +183,7 @@ describe('the exchange application', () => {
 
 describe('the SKU options', () => {
   const choose = (id: number) => ({
-    ...(fixture('shop/after_sale/exchange_choose') as Record<string, unknown>),
+    ...exchangeChoicesSample(),
     id,
   });
 

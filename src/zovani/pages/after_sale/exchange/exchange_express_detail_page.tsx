@@ -43,13 +43,14 @@ export function ExchangeExpressDetailPage({
     >
       <div className={styles.page}>
         <DefaultLoadingWidget model={model}>
-          {info === null ? null : (
-            <div className={styles.list}>
+          {/* Before a parcel was sent the page is empty. */}
+          <div className={styles.list}>
+            {info === null ? null : (
               <ShadowRadiusContainer margin={CARD_MARGIN}>
                 <ExpandExpressWidget parcel={info} onTap={() => void model.onTapHeader()} />
               </ShadowRadiusContainer>
-            </div>
-          )}
+            )}
+          </div>
         </DefaultLoadingWidget>
       </div>
     </ShopPageFrame>

@@ -41,18 +41,23 @@ export function ExchangeExpressEditPage({ params }: { readonly params: RoutePara
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out */}
       <div className={styles.page} onClick={blurInputs}>
         <DefaultLoadingWidget model={model}>
-          {item === null || process === null ? null : (
-            <div className={styles.list}>
-              <ExchangeProductWrap item={item} process={process} />
-              <ExpressFormWidget
-                initial={model.initialForm}
-                companies={model.companies}
-                freightHint={model.isShowFreight ? freightHint(isTestGold(), isDist()) : undefined}
-                busy={model.submitting}
-                onSubmit={(values) => void model.submit(values)}
-              />
-            </div>
-          )}
+          {/* Without the line or its progress (a failed read) the page stays empty. */}
+          <div className={styles.list}>
+            {item === null || process === null ? null : (
+              <>
+                <ExchangeProductWrap item={item} process={process} />
+                <ExpressFormWidget
+                  initial={model.initialForm}
+                  companies={model.companies}
+                  freightHint={
+                    model.isShowFreight ? freightHint(isTestGold(), isDist()) : undefined
+                  }
+                  busy={model.submitting}
+                  onSubmit={(values) => void model.submit(values)}
+                />
+              </>
+            )}
+          </div>
         </DefaultLoadingWidget>
       </div>
     </ShopPageFrame>

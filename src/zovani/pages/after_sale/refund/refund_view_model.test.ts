@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../../../../../dev_backend/fixtures';
+import { orderCodes, ShopStore } from '../../../../../dev_backend/shop_api/shop_store';
 import { ShowOrderItem } from '../../../model/order';
 import { Refund } from '../../../model/refund';
 import { LoadingState } from '../../../view_models/loading_widget_model';
@@ -89,14 +89,16 @@ describe('the refund application', () => {
     const loading = model.load();
     await Promise.resolve();
     expect(model.state).toBe(LoadingState.loading);
-    answer(Refund.fromJson(fixture('shop/after_sale/refund_recent')));
+    // The dev shop's seeded application: 退货退款 for 大小/尺码不合适, with a picture.
+    const seeded = new ShopStore(7, orderCodes()).afterSales;
+    answer(Refund.fromJson(seeded.recentRefund('D202406010001', 9101)));
     await loading;
     expect(model.state).toBe(LoadingState.ready);
     // A refund runs: the way row is left out, the last way stays.
     expect(model.needRefundWay).toBe(false);
     expect([model.form.refundWay, model.form.refundReason, model.form.txt]).toEqual([
-      1,
-      3,
+      2,
+      5,
       '尺码不合适',
     ]);
     expect(model.form.images).toEqual(['/cdn/img/refund_photo.png']);
