@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, routesSettled, signIn } from './support/app';
-import { choosePictures, openCommentPage } from './support/shop_orders';
+import { COMMENT_ORDER, choosePictures, openCommentPage } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
 
@@ -30,7 +30,7 @@ test('a buyer rates an order with two pictures, sends it, sees the reward and is
   const body = (await sent).postDataJSON() as { comments_form: Record<string, unknown>[] };
   expect(body.comments_form).toEqual([
     expect.objectContaining({
-      order_code: 'D202406010001',
+      order_code: COMMENT_ORDER,
       content: '孩子很喜欢',
       star_level: 5,
       images: [
@@ -54,13 +54,6 @@ test('a sent comment reads back from the order\'s "查看评价": stars and text
 }) => {
   await signIn(page);
   const errors = await openApp(page);
-  // Once rated, the order offers its comments to read.
-  await page.route(/\/api\/c\/uc\/v1\/order\/s\/D202406010001(\?|$)/, async (reply) => {
-    const answer = await reply.fetch();
-    if (!answer.ok()) return reply.fulfill({ response: answer });
-    const body = (await answer.json()) as Record<string, unknown>;
-    await reply.fulfill({ json: { ...body, show_view_comment: true } });
-  });
   const text = `读了三遍-${Date.now()}`;
   const comment = await openCommentPage(page);
   await expect(comment.getByText('非常好')).toBeVisible();

@@ -90,11 +90,12 @@ test('the product page shows its pictures and video, its info, group buys, audio
   await viewer.click();
   await expect(viewer).toHaveCount(0);
 
-  // The info block: the group price with its extra points, the flash-sale preview, gold.
+  // The info block: the group price with its extra points and gold; its flash sale sells on a
+  // product of its own, so no preview.
   const info = detail.getByTestId('info-widget');
   await expect(info.getByTestId('info-price')).toContainText('¥85');
   await expect(info.getByTestId('info-price')).toContainText('+ 1积分');
-  await expect(info.getByTestId('sec-kill-will')).toContainText('秒杀预告¥79-99');
+  await expect(info.getByTestId('sec-kill-will')).toHaveCount(0);
   await expect(info.getByRole('button', { name: '金币抵现专区' })).toBeVisible();
   await expect(info.getByRole('heading', { name: '恐龙百科立体书' })).toBeVisible();
   await expect(info.getByText('每人限购5件')).toBeVisible();

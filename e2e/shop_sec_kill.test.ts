@@ -40,6 +40,15 @@ test('the flash sale shows its slots, count-down and products, and another slot 
   expect(asked).toEqual(['3', '4']);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_sec_kill_coming.png` });
+
+  // A product of the coming slot announces its sale on its page.
+  await list.getByText('月亮晚安绘本').click();
+  const info = page
+    .locator('[data-route-name="/product_detail/product_detail"]')
+    .last()
+    .getByTestId('info-widget');
+  await expect(info.getByTestId('sec-kill-will')).toContainText('秒杀预告¥49');
+  await expect(info.getByTestId('sec-kill-will')).toContainText('开始');
   expect(errors).toEqual([]);
 });
 

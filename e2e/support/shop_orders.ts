@@ -36,9 +36,12 @@ export const pngFile = (shade: number): Buffer =>
     'hex',
   );
 
-/** The comment page of the received order D202406010001, from its detail's "评价". */
+/** The order waiting for its comment, D202407010008. */
+export const COMMENT_ORDER = 'D202407010008';
+
+/** The comment page of the order waiting for its comment, from its detail's "评价". */
 export async function openCommentPage(page: Page): Promise<Locator> {
-  const detail = await openOrderDetail(page, 'D202406010001', { name: '待收货', status: 4 });
+  const detail = await openOrderDetail(page, COMMENT_ORDER, { name: '待评价', status: 8 });
   await detail.getByRole('button', { name: '评价', exact: true }).click();
   return page.locator('[data-route-name="/comment/comment"]').getByTestId('comment-page');
 }
