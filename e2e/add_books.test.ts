@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, homeTab, openApp, openChannel, route, settled, signIn } from './support/app';
+import { holdRequest } from './support/held_request';
 import { studyRequests } from './support/study';
 
 const SCREENS = 'test-results/screens';
@@ -128,6 +129,56 @@ test("the shelf's add-book sheet finds a typed ISBN and puts the book on the she
   await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
   expect(errors).toEqual([]);
 });
+
+/** The ISBN search page, from the shelf's add-book sheet, for a fresh user. */
+async function openIsbnSearch(page: Page) {
+  await signIn(page, freshMobile());
+  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  await route(page, '/micro_page').getByRole('button', { name: '书架', exact: true }).click();
+  const shelf = route(page, '/study/books_shelf');
+  await shelf.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '添加书籍' }).click();
+  await page.getByRole('button', { name: '输入ISBN号添加' }).click();
+  const isbn = route(page, '/study/isbn_search');
+  await expect(isbn.getByRole('textbox')).toBeFocused();
+  return isbn;
+}
+
+for (const [change, text, shown] of [
+  ['emptied', '', null],
+  ['made invalid', '978-123', '没有找到该书籍'],
+] as const) {
+  test(`the ISBN field ${change} while its search is held: the answer never shows`, async ({
+    page,
+  }) => {
+    const errors = await openApp(page);
+    const isbn = await openIsbnSearch(page);
+    const field = isbn.getByRole('textbox');
+    const held = await holdRequest(page, /\/front\/api\/book\/search\?isbn=9787508660752$/);
+    await field.fill(DINOSAURS);
+    await field.press('Enter');
+    await held.arrived;
+    await field.fill(text);
+    if (text !== '') await field.press('Enter');
+    // The search has ended: its spinner is gone before its answer comes.
+    await expect(page.getByTestId('hud')).toHaveCount(0);
+    const answered = page.waitForResponse((r) => r.url().includes('/book/search?isbn='));
+    held.release();
+    await answered;
+    await page.waitForTimeout(300);
+    await expect(isbn.getByText('恐龙大百科')).toHaveCount(0);
+    await expect(isbn.getByRole('button', { name: '添加到书房' })).toHaveCount(0);
+    if (shown === null) await expect(isbn.getByText('没有找到该书籍')).toHaveCount(0);
+    else await expect(isbn.getByText(shown)).toBeVisible();
+    await expect(field).toHaveValue(text);
+
+    // The next search goes out and shows its book.
+    await field.fill(DINOSAURS);
+    await isbn.getByRole('button', { name: '搜索' }).click();
+    await expect(isbn.getByText('恐龙大百科')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
 
 test('the add-book mode lists the books added, refuses a second one and adds an unknown one by hand', async ({
   page,

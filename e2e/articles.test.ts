@@ -74,6 +74,9 @@ test('the article tab shows the article page; an article opens in the web page; 
   const month = `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`;
   const list = route(page, '/article/list');
   await expect(list.getByRole('banner')).toContainText(month);
+  // No article this month: the list says so, under the search picture.
+  await expect(list.getByText('没有找到', { exact: true })).toBeVisible();
+  await expect(list.locator('img[data-empty-tp="search"]')).toBeVisible();
   await settled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/article_list.png` });

@@ -1,6 +1,7 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, homeTab, openApp, route, settled, signIn, signInOnPage } from './support/app';
+import { holdRequest } from './support/held_request';
 import { downloadTwoStories, openHomeAlbum, recordAudioElements } from './support/player';
 
 const SCREENS = 'test-results/screens';
@@ -50,6 +51,50 @@ test('two stories downloaded in the album show on "我的下载" with live progr
   await expect(page.getByRole('menuitem', { name: '开始所有下载' })).toBeEnabled();
   await page.keyboard.press('Escape');
   for (const r of held) await r.abort().catch(() => {});
+  expect(errors).toEqual([]);
+});
+
+test('"下载" double-tapped as the first download since the start queues one task; the next two run side by side', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const located: string[] = [];
+  page.on('request', (request) => {
+    const asked = /\/content\/s\/(\d+)\/dl\/info$/.exec(request.url());
+    if (asked !== null) located.push(asked[1] ?? '');
+  });
+  // The next two stories' files are held: both are asked for only if both workers are free.
+  const files: Route[] = [];
+  await page.route(/journey_west_0[23]\.wav/, (r) => {
+    files.push(r);
+  });
+  const errors = await openApp(page);
+  await openHomeAlbum(page);
+  const album = route(page, '/album/detail');
+  await album.getByRole('button', { name: /西游记 第一回/ }).click();
+  const sheet = page.getByTestId('audio-detail');
+  await expect(sheet.getByRole('heading', { name: '西游记 第一回', level: 1 })).toBeVisible();
+  // Downloads need an account: the sign-in page first.
+  await sheet.getByRole('button', { name: '下载', exact: true }).click();
+  await signInOnPage(page, freshMobile('134'));
+
+  // The storage client is set up with the first download: both taps come while it waits.
+  const credential = await holdRequest(page, '**/front/api/resource/dl/sts');
+  await sheet.getByRole('button', { name: '下载', exact: true }).dblclick();
+  await credential.arrived;
+  credential.release();
+  await expect(sheet.getByRole('button', { name: '已下载' })).toBeVisible({ timeout: 20_000 });
+  expect(located).toEqual(['5001']);
+
+  await sheet.getByRole('button', { name: '收起' }).click();
+  await expect(sheet).toHaveCount(0);
+  await album.getByRole('button', { name: '多选' }).click();
+  await album.getByRole('button', { name: /西游记 第二回/ }).click();
+  await album.getByRole('button', { name: /西游记 第三回/ }).click();
+  await album.getByTestId('audio-select-bottom').getByRole('button', { name: '下载' }).click();
+  await expect.poll(() => files.length).toBe(2);
+  expect(located).toEqual(['5001', '5002', '5003']);
+  for (const r of files) await r.abort().catch(() => {});
   expect(errors).toEqual([]);
 });
 

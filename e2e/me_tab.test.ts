@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, settled, signIn } from './support/app';
+import { freshMobile, openApp, settled, signIn } from './support/app';
+import { shopSignIn } from './support/shop_mine';
 
 const SCREENS = 'test-results/screens';
 
@@ -61,3 +62,30 @@ test('signed in, "我的" shows the header, recent plays and playlists; "专属�
   await page.screenshot({ path: `${SCREENS}/me_contact_web.png` });
   expect(errors).toEqual([]);
 });
+
+for (const [account, mobile] of [
+  ['without WeChat', freshMobile()],
+  ['bound to WeChat', '13800000007'],
+] as const) {
+  test(`signed in ${account}, "退出登录" then "我的": the old account's coupon count is gone`, async ({
+    page,
+  }) => {
+    await signIn(page, mobile);
+    const errors = await openApp(page);
+    await shopSignIn(page);
+    await tab(page, '我的').click();
+    const me = page.getByTestId('me-page');
+    const coupons = me.getByRole('button', { name: /^优惠券/ });
+    await expect(coupons).toHaveText('优惠券3');
+
+    await me.getByRole('button', { name: '设置' }).click();
+    const settings = page.locator('[data-route-name="/setting"]');
+    await settings.locator('[data-setting-item="退出登录"]').click();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await expect(settings).toHaveCount(0);
+    await expect(me.getByText('点击登录')).toBeVisible();
+    await expect(me.getByTestId('tolv-me-shop')).toHaveAttribute('data-un-auth', 'true');
+    await expect(coupons).toHaveText('优惠券');
+    expect(errors).toEqual([]);
+  });
+}

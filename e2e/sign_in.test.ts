@@ -249,3 +249,66 @@ test('closing the sign-in from the QR sub-page signs nobody in', async ({ page }
   await expect(page.getByText('登录成功')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+/** "我的", then "点击登录": the sign-in page on its number sub-page. */
+async function openSignIn(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByText('点击登录').click();
+  const number = subPage(page, 'mobile');
+  await expect(number.getByRole('textbox', { name: '请输入手机号' })).toBeVisible();
+  await settled(page);
+  return number;
+}
+
+test('the sign-in areas share what the logo leaves 258 : 113 : 245, 10 below the main control', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const number = await openSignIn(page);
+  const box = async (target: Locator) => {
+    const found = await target.boundingBox();
+    if (found === null) throw new Error('not drawn');
+    return found;
+  };
+  const column = await box(number.locator('[data-login-column]'));
+  const logo = await box(number.getByRole('img', { name: 'Tolver' }));
+  const left = column.y + column.height - (logo.y + logo.height);
+  const areas = await Promise.all(
+    ['main', 'privacy', 'actions'].map((name) =>
+      box(number.locator(`[data-login-area="${name}"]`)),
+    ),
+  );
+  [258, 113, 245].forEach((share, index) => {
+    expect(areas[index]?.height).toBeCloseTo((left * share) / 616, 0);
+  });
+  // The main control ("发送验证码" at its foot) ends 10 above its area's end.
+  const send = await box(number.getByRole('button', { name: '发送验证码' }));
+  const main = areas[0];
+  expect(main === undefined ? 0 : main.y + main.height - (send.y + send.height)).toBeCloseTo(10, 0);
+  expect(errors).toEqual([]);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap on the agreement tick keeps the number field focused; one beside the controls does not', async ({
+    page,
+  }) => {
+    const errors = await openApp(page);
+    const number = await openSignIn(page);
+    const field = number.getByRole('textbox', { name: '请输入手机号' });
+    await field.tap();
+    await expect(field).toBeFocused();
+    await number.getByRole('button', { name: '同意协议' }).tap();
+    await expect(number.getByRole('button', { name: '已同意协议' })).toBeVisible();
+    await expect(field).toBeFocused();
+    await number.getByRole('button', { name: '已同意协议' }).click();
+    await expect(number.getByRole('button', { name: '同意协议' })).toBeVisible();
+    await expect(field).toBeFocused();
+
+    // The logo is no control: a tap there takes the keyboard away.
+    await number.getByRole('img', { name: 'Tolver' }).tap();
+    await expect(field).not.toBeFocused();
+    expect(errors).toEqual([]);
+  });
+});

@@ -105,3 +105,39 @@ test('"确认登录" tapped again while the approval runs sends nothing more, an
   expect(confirms).toBe(1);
   expect(errors).toEqual([]);
 });
+
+for (const again of ['取消', '确认登录']) {
+  test(`"${again}" after a failed "确认登录" sends nothing more and closes the page`, async ({
+    page,
+    playwright,
+    baseURL,
+  }) => {
+    await (await otherDevice(playwright, baseURL)).dispose();
+    const { me, errors } = await openMe(page);
+    await me.getByRole('button', { name: '扫一扫' }).click();
+    const confirm = route(page, '/login/qr/confirm');
+    await expect(confirm.getByRole('heading', { name: '扫码成功' })).toBeVisible();
+    await settled(page);
+
+    const answers: string[] = [];
+    page.on('request', (request) => {
+      const answer = /\/uc\/authqr\/s\/[^/]+\/(confirm|cancel)$/.exec(request.url());
+      if (answer !== null) answers.push(answer[1] ?? '');
+    });
+    await page.route(`**/front/api/uc/authqr/s/${SIGN_IN_CODE_ID}/confirm`, (request) =>
+      request.fulfill({ status: 500, contentType: 'text/plain', body: '服务器开小差了' }),
+    );
+    const failed = page.waitForResponse((response) => response.url().endsWith('/confirm'));
+    await confirm.getByRole('button', { name: '确认登录' }).click();
+    expect((await failed).status()).toBe(500);
+    await page.waitForTimeout(300);
+    await expect(confirm.getByRole('heading', { name: '扫码成功' })).toBeVisible();
+
+    await confirm.getByRole('button', { name: again }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(me.getByRole('button', { name: '扫一扫' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(answers).toEqual(['confirm']);
+    expect(errors).toEqual([]);
+  });
+}

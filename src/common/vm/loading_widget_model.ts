@@ -186,6 +186,14 @@ export abstract class LoadingWidgetModel<T> extends LoadingStateModel {
   }
 
   /**
+   * Nothing is wanted any more (the field the load reads was cleared or made invalid): the
+   * running fetch's answer or failure is not applied, and the model sets its own state.
+   */
+  protected endLoad(): void {
+    this._loads.drop();
+  }
+
+  /**
    * The running fetch has just built its request from the current parameters, so it stands
    * for them: several changes made in one step before that cost one request, not two.
    */

@@ -213,6 +213,40 @@ describe('queueing', () => {
     expect(startedIds()).toEqual([3001, 3011]);
   });
 
+  it.each([
+    [
+      'the same task',
+      (): [DownloadTask, DownloadTask] => {
+        const one = task(3001);
+        return [one, one];
+      },
+    ],
+    ['two tasks of one story', (): [DownloadTask, DownloadTask] => [task(3001), task(3001)]],
+  ])(
+    'queues %s once when asked twice before the storage client exists, and keeps both workers',
+    async (_name, taps) => {
+      const manager = await warmManager(4);
+      const [first, second] = taps();
+      await Promise.all([manager.downloadTask(first), manager.downloadTask(second)]);
+      await vi.waitFor(() => expect(startedIds()).toEqual([3001]));
+      expect(manager.pendingTasks).toHaveLength(1);
+      await report(3001, done);
+      // Both workers are free again: the next two downloads run side by side.
+      await manager.downloadTasks([task(3011), task(3012)]);
+      await vi.waitFor(() => expect(startedIds()).toEqual([3001, 3011, 3012]));
+    },
+  );
+
+  it('lets a task be asked for again once the storage credential failed it', async () => {
+    vi.spyOn(tlLogger, 'e').mockImplementation(() => {});
+    const manager = await warmManager();
+    app.device.setOnline(false);
+    await expect(manager.downloadTask(task(3001))).rejects.toBeDefined();
+    app.device.setOnline(true);
+    await manager.downloadTask(task(3001));
+    await vi.waitFor(() => expect(startedIds()).toEqual([3001]));
+  });
+
   it('starts nothing for tasks that are done, and says so', async () => {
     const manager = await warmManager();
     const finished = task(3001);

@@ -57,6 +57,8 @@ export class DownloadUseCaseImpl implements DownloadUseCase, ZeduDownloadCallbac
   private _pool: DownloadTaskWorker[] = [];
   /** The latest report of each download the native side is running, by task id. */
   private readonly _progress = new Map<number, OssDownloadProgress>();
+  /** Row keys of tasks on their way into the queue: asked for, not queued yet. */
+  private readonly _entering = new Set<number>();
   private _isInitOss = false;
   private _initOss: Promise<void> | null = null;
 
@@ -84,21 +86,25 @@ export class DownloadUseCaseImpl implements DownloadUseCase, ZeduDownloadCallbac
   async downloadTasks(tasks: readonly DownloadTask[]): Promise<boolean> {
     const taken: DownloadTask[] = [];
     try {
-      for (const task of tasks) {
-        if (task.downloadStatus === DownloadStatus.done) continue;
-        if (await this._prepare(task, taken)) taken.push(task);
+      try {
+        for (const task of tasks) {
+          if (task.downloadStatus === DownloadStatus.done) continue;
+          if (await this._prepare(task)) taken.push(task);
+        }
+      } catch (error) {
+        tlLogger.e(`${LOG}downloadTasks stopped`, error);
       }
-    } catch (error) {
-      tlLogger.e(`${LOG}downloadTasks stopped`, error);
+      if (taken.length === 0) return false;
+      try {
+        await this._downloadRepo.upsertList(taken);
+      } catch (error) {
+        tlLogger.e(`${LOG}downloadTasks not stored`, error);
+        return false;
+      }
+      for (const task of taken) this._enqueue(task);
+    } finally {
+      for (const task of taken) this._entering.delete(rowKey(task));
     }
-    if (taken.length === 0) return false;
-    try {
-      await this._downloadRepo.upsertList(taken);
-    } catch (error) {
-      tlLogger.e(`${LOG}downloadTasks not stored`, error);
-      return false;
-    }
-    for (const task of taken) this._enqueue(task);
     this._attachAlbums(taken);
     // One start per task, as many as the pool has free workers.
     for (let started = 0; started < taken.length; started++) this.scheduleNext();
@@ -106,36 +112,45 @@ export class DownloadUseCaseImpl implements DownloadUseCase, ZeduDownloadCallbac
   }
 
   async downloadTask(task: DownloadTask): Promise<void> {
-    if (!(await this._prepare(task, []))) return;
-    await this._downloadRepo.upsert(task);
-    this._enqueue(task);
+    if (!(await this._prepare(task))) return;
+    try {
+      await this._downloadRepo.upsert(task);
+      this._enqueue(task);
+    } finally {
+      this._entering.delete(rowKey(task));
+    }
     this._attachAlbums([task]);
     this.scheduleNext();
   }
 
   /**
    * Readies a task to be stored and queued: the storage client set up, status 1, its album
-   * id found. False, and nothing done, for a task queued or running already, or among
-   * `taken`: one file, one writer.
+   * id found. False, and nothing done, for a task queued, running or on its way in already:
+   * one file, one writer. True claims the task's row key until the caller has queued it or
+   * given up (`_entering`), so a call made meanwhile, for instance a second tap while the
+   * storage client is set up, finds it taken.
    */
-  private async _prepare(task: DownloadTask, taken: readonly DownloadTask[]): Promise<boolean> {
-    const busy = () =>
-      this._isActive(task) || taken.some((other) => rowKey(other) === rowKey(task));
-    if (busy()) return false;
-    await this.checkInitOss();
-    // Another call may have queued it while the client was set up.
-    if (busy()) return false;
-    tlLogger.i(
-      `enqueued task id ${task.id}, count: ${task.count}, status: ${task.downloadStatus}, album.id: ${task.albumId}`,
-    );
-    task.downloadStatus = DownloadStatus.waiting;
-    let albumId = task.albumId ?? 0;
-    if (albumId <= 0) {
-      const [first] = await this._audioRepo.getContentDownloadList([task.id]);
-      albumId = first?.albumId ?? 0;
-      if (albumId > 0) task.albumId = albumId;
+  private async _prepare(task: DownloadTask): Promise<boolean> {
+    const key = rowKey(task);
+    if (this._isActive(task) || this._entering.has(key)) return false;
+    this._entering.add(key);
+    try {
+      await this.checkInitOss();
+      tlLogger.i(
+        `enqueued task id ${task.id}, count: ${task.count}, status: ${task.downloadStatus}, album.id: ${task.albumId}`,
+      );
+      task.downloadStatus = DownloadStatus.waiting;
+      let albumId = task.albumId ?? 0;
+      if (albumId <= 0) {
+        const [first] = await this._audioRepo.getContentDownloadList([task.id]);
+        albumId = first?.albumId ?? 0;
+        if (albumId > 0) task.albumId = albumId;
+      }
+      return true;
+    } catch (error) {
+      this._entering.delete(key);
+      throw error;
     }
-    return true;
   }
 
   private _enqueue(task: DownloadTask): void {

@@ -4,6 +4,8 @@
  * the older answer is never shown.
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Hud } from '../../common/components/hud/hud';
+import { LoadingState } from '../../common/vm/loading_widget_model';
 import type { AlbumUseCase } from '../../domain/usecase/album_use_case';
 import type { CanPlayAudioUseCase } from '../../domain/usecase/can_play_audio_use_case';
 import type { DownloadUseCase } from '../../domain/usecase/download_use_case';
@@ -162,4 +164,61 @@ describe('a control changed while its list loads', () => {
       }
     },
   );
+});
+
+describe('the ISBN field cleared or made invalid while its search runs', () => {
+  it.each<[string, (model: IsbnSearchViewModel) => unknown, LoadingState]>([
+    ['emptied', (model) => model.onClear(), LoadingState.init],
+    ['made invalid', (model) => model.onSearch('978-123'), LoadingState.empty],
+  ])('%s: the search ends, its answer is not shown', async (_name, change, state) => {
+    const asks = new Asks();
+    const useCase: IsbnSearchUseCase = {
+      search: (isbn) => asks.ask(isbn, (title) => new BookSearch(0, new Book({ title }))),
+    };
+    const model = new IsbnSearchViewModel(useCase, {} as ScanBookUseCase);
+    try {
+      const search = model.onSearch('9787508660752');
+      await vi.waitFor(() => expect(asks.sent).toHaveLength(1));
+      expect(Hud.isShown).toBe(true);
+      change(model);
+      expect(Hud.isShown).toBe(false);
+      asks.sent[0]?.answer('恐龙大百科');
+      await search;
+      expect([model.state, model.data, model.loading]).toEqual([state, undefined, false]);
+
+      // The next search runs as the first did, and shows its answer.
+      const next = model.onSearch('9787020002207');
+      await vi.waitFor(() => expect(asks.sent).toHaveLength(2));
+      expect(Hud.isShown).toBe(true);
+      asks.sent[1]?.answer('小王子');
+      await next;
+      expect([model.state, model.data?.book.title]).toEqual([LoadingState.ready, '小王子']);
+      expect(Hud.isShown).toBe(false);
+    } finally {
+      model.dispose();
+    }
+  });
+
+  it('emptied, then the same ISBN searched before the answer: it is asked for again and shown', async () => {
+    const asks = new Asks();
+    const useCase: IsbnSearchUseCase = {
+      search: (isbn) => asks.ask(isbn, (title) => new BookSearch(0, new Book({ title }))),
+    };
+    const model = new IsbnSearchViewModel(useCase, {} as ScanBookUseCase);
+    try {
+      const first = model.onSearch('9787508660752');
+      await vi.waitFor(() => expect(asks.sent).toHaveLength(1));
+      model.onClear();
+      const again = model.onSearch('9787508660752');
+      asks.sent[0]?.answer('旧的答案');
+      await vi.waitFor(() => expect(asks.sent).toHaveLength(2));
+      expect(model.data).toBeUndefined();
+      asks.sent[1]?.answer('恐龙大百科');
+      await Promise.all([first, again]);
+      expect([model.state, model.data?.book.title]).toEqual([LoadingState.ready, '恐龙大百科']);
+      expect(Hud.isShown).toBe(false);
+    } finally {
+      model.dispose();
+    }
+  });
 });

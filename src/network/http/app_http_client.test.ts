@@ -309,13 +309,13 @@ describe('reading a reply', () => {
     });
   });
 
-  it('decodes a body of 1,572,863 characters inline and one of 1,572,864 on the worker', async () => {
+  it('decodes a body of 51,199 characters inline and one of 51,200 on the worker', async () => {
     const client = await appClient();
     const big = (size: number) =>
       callApi(client, { method: 'GET', path: apiPath`dev/big?size=${size}`, result: jsonResult });
-    expect(Object.keys((await big(1_572_863)) as object)).toEqual(['pad']);
+    expect(Object.keys((await big(51_199)) as object)).toEqual(['pad']);
     expect(decodes).toBe(0);
-    expect(Object.keys((await big(1_572_864)) as object)).toEqual(['pad']);
+    expect(Object.keys((await big(51_200)) as object)).toEqual(['pad']);
     expect(decodes).toBe(1);
   });
 });

@@ -5,7 +5,11 @@
  *   const model = inject.get(ArticleListModel, { param1: { date: Date.UTC(2024, 2, 9) } });
  *   model.navTitle;   // "2024年03月"
  */
-import { CustomEmptyBuilder, type EmptyBuilder } from '../../../common/vm/loading_widget_model';
+import {
+  CustomEmptyBuilder,
+  type EmptyBuilder,
+  EmptyTp,
+} from '../../../common/vm/loading_widget_model';
 import {
   type PageableBase,
   type PageQuery,
@@ -44,9 +48,13 @@ export class ArticleListModel extends RefreshPaginationWidgetModel<WidgetArticle
     void this.load();
   }
 
-  /** A month without articles says so. */
+  /** A month without articles says so ("没有找到"), under the search picture. */
   override get emptyWidgetBuilder(): EmptyBuilder {
     return new CustomEmptyBuilder();
+  }
+
+  override get emptyTp(): EmptyTp {
+    return EmptyTp.search;
   }
 
   get navTitle(): string {

@@ -270,6 +270,22 @@ describe('download and add to playlist', () => {
     expect(to.mock.calls.map(([, path]) => path)).toEqual(mobile === undefined ? ['/login'] : []);
   });
 
+  it('queues once and says so once for two quick taps', async () => {
+    appContainerForTest().registerInstance(
+      REACHABILITY,
+      await Reachability.create({
+        checkConnectivity: async () => 'wifi',
+        onConnectivityChanged: NEVER,
+      }),
+    );
+    const { vm, queued } = await open({ mobile: '13800002706' });
+    await show({ vm } as DetailFixture, 3001);
+    const ok = vi.spyOn(Toast, 'showOk');
+    await Promise.all([vm.checkDownload(context), vm.checkDownload(context)]);
+    expect(queued).toEqual([vm.task]);
+    expect(ok).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [1, '等待下载'],
     [2, '下载中'],

@@ -47,6 +47,7 @@ import { CommentDeletion } from './comment/comment_deletion';
 export const SUBSCRIBE_FIRST_TOAST = '请先订阅';
 export const DOWNLOAD_QUEUED_TOAST = '已添加至下载任务';
 const SHARE_PATH = '/pages/audio/detail';
+const DOWNLOAD = 'download';
 /** 1: bought for good; 2: for a limited time only. */
 const LIMITED_EXPIRATION = 2;
 
@@ -266,7 +267,12 @@ export class AudioDetailViewModelImpl
     return false;
   }
 
+  /** One run at a time: a tap while the Wi-Fi question or the queueing runs does nothing. */
   async checkDownload(context: PageContext): Promise<void> {
+    await this.runOnce(DOWNLOAD, () => this._checkDownload(context));
+  }
+
+  private async _checkDownload(context: PageContext): Promise<void> {
     if (!this.checkCanOperating()) return;
     const task = this.task;
     if (task === null) return;

@@ -53,6 +53,7 @@ function meOf(fakes: Fakes = {}) {
     updateUnAuth(unAuth) {
       this.unAuth = unAuth;
     },
+    load: vi.fn(),
     loadUC: vi.fn(),
     dispose() {},
   };
@@ -170,6 +171,19 @@ describe('MeViewModel', () => {
     expect(model.unAuth).toBe(false);
     expect(model.profile?.nickname).toBe('小明');
   });
+
+  it.each([
+    ['signed out (401)', async () => Promise.reject(httpFailure(401)), 1],
+    ['signed in without WeChat', async () => profile(false), 0],
+    ['signed in with WeChat', async () => profile(true), 0],
+  ])(
+    '%s: the shop card is loaded again (its count cleared) %i times',
+    async (_case, fetch, loads) => {
+      const { model, member } = meOf({ profile: fetch });
+      await model.load();
+      expect(member.load).toHaveBeenCalledTimes(loads);
+    },
+  );
 
   it('follows the sign-in and WeChat binding events; the cards show signed in only when bound', async () => {
     const { model, member } = meOf();

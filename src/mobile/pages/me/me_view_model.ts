@@ -237,6 +237,9 @@ export class MeViewModel extends RefreshWidgetModel<MeData | TlError> {
   private _updateMember(): void {
     if (this.disposed) return;
     this._tolvMemberViewModel.updateUnAuth(this._unAuth || !this._bindWx);
+    // Signed out: the old account's coupon count goes, also from a card that showed signed out
+    // already (an account without WeChat), whose flag does not change.
+    if (this._unAuth) this._tolvMemberViewModel.load();
   }
 
   private _notify(): void {

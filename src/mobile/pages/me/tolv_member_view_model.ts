@@ -10,6 +10,8 @@
 export interface TolvMemberViewModel {
   readonly unAuth: boolean;
   updateUnAuth(unAuth: boolean): void;
+  /** Loads the card again; while it shows signed out, that clears the coupon count. */
+  load(): void;
   loadUC(): void;
   /** The shop's own model takes the slot; it is disposed with it. */
   attach(model: Omit<TolvMemberViewModel, 'attach' | 'unAuth'>): void;
@@ -48,6 +50,10 @@ export class TolvMemberSlot implements TolvMemberViewModel {
   updateUnAuth(unAuth: boolean): void {
     this._unAuth = unAuth;
     this._model?.updateUnAuth(unAuth);
+  }
+
+  load(): void {
+    this._model?.load();
   }
 
   loadUC(): void {

@@ -4,11 +4,11 @@ import { fullUri } from '../../../platform/http/request_uri';
 import { type Logger, tlLogger } from '../../../shared/log/logger';
 
 /**
- * From this many characters (1.5 Mi) on, a JSON body goes to the background decoder. The
- * worker's round trip costs this thread more in all than one `JSON.parse`, but in short slices;
- * from about here that one parse is a long task (50 ms) on a slow phone.
+ * From this many characters (50 Ki) on, a JSON body goes to the background decoder: the
+ * worker's round trip costs this thread short slices, where one `JSON.parse` of a long list
+ * would be one long task on a slow phone.
  */
-export const BACKGROUND_DECODE_LENGTH = 1_572_864;
+export const BACKGROUND_DECODE_LENGTH = 51_200;
 
 /** "application/json", "text/json" or any "…+json" subtype, parameters ignored. */
 export function isJsonMediaType(contentType: string | undefined): boolean {

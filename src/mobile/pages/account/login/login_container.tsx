@@ -12,7 +12,7 @@ import styles from './login_container.module.css';
 
 export function LoginLogoWidget({ children }: { readonly children?: ReactNode }) {
   return (
-    <div className={styles.logoColumn}>
+    <div className={styles.logoColumn} data-login-column>
       <div className={styles.logoSpace} />
       <img className={styles.logo} src={logo} alt="Tolver" width={64} height={87} />
       {children}
@@ -38,13 +38,16 @@ export function LoginContainer({
 }) {
   return (
     <LoginLogoWidget>
-      <div className={styles.mainArea}>{mainView}</div>
-      <div className={styles.privacyArea}>
+      <div className={styles.mainArea} data-login-area="main">
+        {mainView}
+        <div className={styles.mainSpace} />
+      </div>
+      <div className={styles.privacyArea} data-login-area="privacy">
         <div className={styles.privacy}>
           <Privacy />
         </div>
       </div>
-      <div className={styles.actionsArea}>
+      <div className={styles.actionsArea} data-login-area="actions">
         {actions.length > 0 && (
           <div className={styles.actionsColumn}>
             <Line />

@@ -24,8 +24,8 @@ export function QrAuthConfirmPage({ id }: { readonly id: string | undefined }) {
     model.startTimer(() => route.close());
   }, [model, route]);
 
-  // The page closes itself, only itself, once the answer it sent has gone through; a tap while
-  // an answer runs sends nothing and closes nothing.
+  // The page closes itself, only itself, once the answer it sent has gone through or there is
+  // nothing left to send; a tap while an answer runs sends nothing and closes nothing.
   const answer = (send: () => Promise<boolean>) => {
     send().then(
       (sent) => {

@@ -66,20 +66,36 @@ describe('QrAuthConfirmViewModel', () => {
     expect(sent).toEqual(['cancel qr-1']);
   });
 
-  it('after a failed confirm nothing more is sent', async () => {
+  it.each([
+    ['"取消"', (model: QrAuthConfirmViewModel) => model.cancel()],
+    ['"确认登录"', (model: QrAuthConfirmViewModel) => model.confirm()],
+  ])('after a failed confirm, %s sends nothing and lets the page close', async (_name, tap) => {
     const { fake, sent } = useCase(true);
     const model = new QrAuthConfirmViewModel(fake, 'qr-1');
     await expect(model.confirm()).rejects.toThrow('offline');
-    await model.cancel();
+    expect(await tap(model)).toBe(true);
     model.dispose();
     expect(sent).toEqual(['confirm qr-1']);
   });
 
-  it('without an id sends nothing', async () => {
+  it.each([undefined, ''])(
+    'without an id (%j) sends nothing and lets the page close',
+    async (id) => {
+      const { fake, sent } = useCase();
+      const model = new QrAuthConfirmViewModel(fake, id);
+      expect(await model.confirm()).toBe(true);
+      expect(await model.cancel()).toBe(true);
+      model.dispose();
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it('keeps the page while an answer runs: a second tap neither sends nor closes', async () => {
     const { fake, sent } = useCase();
-    const model = new QrAuthConfirmViewModel(fake, undefined);
-    await model.confirm();
-    model.dispose();
-    expect(sent).toEqual([]);
+    const model = new QrAuthConfirmViewModel(fake, 'qr-1');
+    const first = model.confirm();
+    expect(await model.cancel()).toBe(false);
+    expect(await first).toBe(true);
+    expect(sent).toEqual(['confirm qr-1']);
   });
 });

@@ -4,7 +4,10 @@
  *
  *   const model = inject.get(QrAuthConfirmViewModel, { param1: id });
  *   model.startTimer(() => route.close());
- *   if (await model.confirm()) route.close();    // false: another answer was already sent
+ *   if (await model.confirm()) route.close();    // false: an answer is on its way
+ *
+ * Once an answer has been sent, whatever came of it, and without an id, both buttons send
+ * nothing and the page just closes.
  */
 import { Toast } from '../../../../common/components/toast/toast';
 import { BaseViewModel } from '../../../../common/vm/base_view_model';
@@ -40,12 +43,15 @@ export class QrAuthConfirmViewModel extends BaseViewModel {
     }, QR_CONFIRM_TIMEOUT_MS);
   }
 
-  /** True once this call's approval has gone through; false when it sent nothing. */
+  /**
+   * Approves the sign-in. True when the page may close: the approval went through, or there
+   * was nothing to send; false while another answer runs. A failed approval fails.
+   */
   confirm(): Promise<boolean> {
     return this._answer((id) => this._useCase.grant(id));
   }
 
-  /** True once this call's refusal has gone through; false when it sent nothing. */
+  /** Refuses the sign-in; answers as `confirm` does. */
   cancel(): Promise<boolean> {
     return this._answer((id) => this._useCase.cancel(id));
   }
@@ -59,7 +65,8 @@ export class QrAuthConfirmViewModel extends BaseViewModel {
   private async _answer(send: (id: string) => Promise<unknown>): Promise<boolean> {
     this._stopTimer();
     const id = this.id;
-    if (this.isDone || this.isRequesting || id === undefined || id === '') return false;
+    if (this.isRequesting) return false;
+    if (this.isDone || id === undefined || id === '') return true;
     this.isRequesting = true;
     try {
       await send(id);

@@ -35,6 +35,8 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
   readonly focusNode: FocusNode = { current: null };
   keyword = '';
   override customEmptyText = '没有找到该书籍';
+  /** The HUD of the running search, while it shows. */
+  private _hud: symbol | undefined;
 
   constructor(
     private readonly _search: IsbnSearchUseCase,
@@ -58,6 +60,7 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
       return;
     }
     if (!isIsbn(isbn)) {
+      this._endSearch();
       this.updateLoadingState(LoadingState.empty);
       return;
     }
@@ -67,7 +70,15 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
   }
 
   onClear(): void {
+    this._endSearch();
     this.updateLoadingState(LoadingState.init);
+  }
+
+  /** The running search's answer is not shown, nor its HUD any longer. */
+  private _endSearch(): void {
+    this.endLoad();
+    if (this._hud !== undefined) Hud.hideHUD();
+    this._hud = undefined;
   }
 
   // An ISBN searched while another is on its way: the older answer is not shown.
@@ -76,14 +87,20 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
   }
 
   override async fetch(): Promise<BookSearch | null> {
+    const hud = Symbol('hud');
+    this._hud = hud;
     Hud.showHUD();
     try {
       return await this._search.search(this.keyword);
     } catch (error) {
-      Toast.showErr(error);
+      if (!this.loadSuperseded) Toast.showErr(error);
       throw error;
     } finally {
-      Hud.hideHUD();
+      // A search ended by the field has hidden it already; another may show its own now.
+      if (this._hud === hud) {
+        Hud.hideHUD();
+        this._hud = undefined;
+      }
     }
   }
 
@@ -103,6 +120,8 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
         Toast.showErr(error);
         return;
       }
+      // The field was cleared or changed meanwhile: the row has gone, nothing to show again.
+      if (this.state !== LoadingState.ready) return;
       await this.load();
     });
   }
