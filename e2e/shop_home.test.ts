@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import {
+  freshMobile,
+  openApp,
+  openChannel,
+  passParentCheck,
+  routesSettled,
+  signIn,
+} from './support/app';
+import { PRODUCT_DETAIL } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 
@@ -226,5 +234,39 @@ test('a points gift: "赠送积分" opens once, "立即领取" claims it and the
   await expect(gift.getByTestId('zedu-app-bar')).toContainText(/新人积分礼|绘本馆/);
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/score_gift_page.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the cart badge added to from a product page reads its new count at its own size once the home shows again', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const home = await openShopTab(page);
+  const badge = home.getByTestId('cart-badge');
+  await expect(badge).toHaveText(/^\d+$/);
+  const before = Number(await badge.textContent());
+
+  await home.getByRole('heading', { name: '精选好书' }).scrollIntoViewIfNeeded();
+  await home
+    .getByRole('button', { name: /海洋动物拼图/ })
+    .first()
+    .click();
+  const detail = page.locator(PRODUCT_DETAIL).last();
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  await detail.getByTestId('bar-actions').getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择商品规格' });
+  await sheet.getByRole('button', { name: /加入购物车|确定/ }).click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('加入成功');
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+
+  await expect(badge).toHaveText(String(before + 1));
+  const text = badge.locator('span');
+  await expect(text).toHaveCSS('font-size', '10px');
+  await routesSettled(page);
+  await home
+    .getByTestId('home-search-bar')
+    .screenshot({ path: `${SCREENS}/shop_home_cart_badge.png` });
   expect(errors).toEqual([]);
 });
