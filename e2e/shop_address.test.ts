@@ -210,3 +210,42 @@ test('choosing: a cancelled delete keeps the row, a confirmed one reloads, an un
   await expect(page.locator(BOOK)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a mobile with letters, typed or pasted, is refused on saving; the number put right saves', async ({
+  page,
+}) => {
+  await freshAccount(page);
+  const errors = await openApp(page);
+  const sent = addressRequests(page);
+  const book = await openBook(page, '收货地址');
+  await book.getByRole('button', { name: '新建地址' }).click();
+  const editor = page.locator(EDITOR);
+  await editor.getByRole('textbox', { name: '收件人姓名' }).fill('李小花');
+  const mobile = editor.getByRole('textbox', { name: '手机号码' });
+  await mobile.pressSequentially('1380000abcd');
+  await editor.getByTestId('area-row').click();
+  const sheet = page.getByTestId('area-picker');
+  await sheet.getByRole('button', { name: '浙江省' }).click();
+  await sheet.getByRole('button', { name: '杭州市' }).click();
+  await sheet.getByRole('button', { name: '西湖区' }).click();
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await expect(sheet).toHaveCount(0);
+  await editor.getByRole('textbox', { name: '详细街道地址' }).fill('文三路 90 号');
+
+  const save = editor.getByRole('button', { name: '保存并使用' });
+  await save.click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('请填写正确的手机号码');
+  // Pasted over the field at once, the same.
+  await mobile.fill('138abcd0000');
+  await save.click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('请填写正确的手机号码');
+  await expect(editor).toHaveCount(1);
+  expect(sent().filter((s) => s.startsWith('POST'))).toEqual([]);
+
+  await mobile.fill('13800000000');
+  await save.click();
+  await expect(page.locator(EDITOR)).toHaveCount(0);
+  await expect(book.getByTestId('address-book-item')).toContainText('13800000000');
+  expect(sent().filter((s) => s.startsWith('POST'))).toEqual(['POST c/uc/addr']);
+  expect(errors).toEqual([]);
+});
