@@ -3,7 +3,7 @@
 // address pages open without the parental check.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, routesSettled, signIn } from './support/app';
+import { openApp, openChannel, routesSettled, settled, signIn } from './support/app';
 import { seedBook, swipeOpen } from './support/shop_address';
 
 const SCREENS = 'test-results/screens';
@@ -179,7 +179,31 @@ test('choosing: a cancelled delete keeps the row, a confirmed one reloads, an un
   await expect(row(book, 101)).toContainText('李小花');
 
   await swipeOpen(page, row(book, 100));
-  await row(book, 100).getByRole('button', { name: '删除' }).click();
+  // A red button as high as the row, "删除" white in its middle.
+  const action = row(book, 100).getByRole('button', { name: '删除' });
+  const red = action.getByText('删除', { exact: true });
+  await expect(red).toHaveCSS('background-color', 'rgb(244, 72, 34)');
+  await expect(red).toHaveCSS('color', 'rgb(255, 255, 255)');
+  const [actionBox, rowBox, labelBox] = await Promise.all([
+    red.boundingBox(),
+    row(book, 100).boundingBox(),
+    action.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  ]);
+  expect(actionBox?.width).toBe(52);
+  expect(actionBox?.height).toBeCloseTo(rowBox?.height ?? 0, 0);
+  const centre = (box: { x: number; y: number; width: number; height: number } | null) => [
+    Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2),
+    Math.round((box?.y ?? 0) + (box?.height ?? 0) / 2),
+  ];
+  expect(centre(labelBox)).toEqual(centre(actionBox));
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_address_row_swiped.png` });
+  await action.click();
   const dialog = page.getByRole('dialog', { name: '确定删除?' });
   await expect(dialog).toBeVisible();
   await expectAccessible(page);
