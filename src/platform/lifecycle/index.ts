@@ -1,1 +1,2 @@
 export * from './app_lifecycle';
+export * from './memory_pressure';

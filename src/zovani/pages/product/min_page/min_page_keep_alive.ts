@@ -1,0 +1,30 @@
+/**
+ * Whether a micro page's content is kept when it is swiped out of a tab view (the shop home's
+ * channel pages): exactly while it is deep-scrolled and no memory pressure was reported.
+ * Otherwise it is released, and built again from its view model, at the offset the model
+ * kept, when it comes back.
+ *
+ *   const onScrollEnd = useMinPageKeepAlive();
+ *   onScrollEnd(list.scrollTop, window.innerHeight);
+ */
+import { useCallback, useState } from 'react';
+import { useKeepAlive } from '../../../../zedu_kit/core/ui/tab/keep_alive';
+import { useMemoryPressure } from '../../components/use_memory_pressure';
+
+/** Screen heights of scroll beyond which a list counts as deep-scrolled. */
+export const DEEP_SCROLL_SCREENS = 25;
+
+export function isDeepScrolled(offset: number, screenHeight: number): boolean {
+  return offset > DEEP_SCROLL_SCREENS * screenHeight;
+}
+
+/** Keeps the keep-alive wish; answers what a scroll end of the list reports. */
+export function useMinPageKeepAlive(): (offset: number, screenHeight: number) => void {
+  const [deepScrolled, setDeepScrolled] = useState(false);
+  const memoryPressure = useMemoryPressure(deepScrolled);
+  useKeepAlive(deepScrolled && !memoryPressure);
+  return useCallback(
+    (offset, screenHeight) => setDeepScrolled(isDeepScrolled(offset, screenHeight)),
+    [],
+  );
+}
