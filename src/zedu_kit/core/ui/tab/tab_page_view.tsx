@@ -32,7 +32,7 @@ const widthOf = (view: HTMLElement | null): number => view?.clientWidth ?? 0;
  * The pages to build: the current one and its neighbours, and those built before, except that
  * a page that asked to be let go (`keep[i]` false) is dropped while the pages rest elsewhere.
  */
-export function pagesToBuild(
+function pagesToBuild(
   built: readonly boolean[],
   keep: readonly (boolean | undefined)[],
   index: number,
