@@ -1,2 +1,1 @@
 export * from './app_lifecycle';
-export * from './memory_pressure';

@@ -6,7 +6,7 @@
  *   const pressure = useMemoryPressure(keptForNow);
  */
 import { useEffect, useState } from 'react';
-import { MEMORY_PRESSURE, type MemoryPressure } from '../../../platform/lifecycle';
+import { MEMORY_PRESSURE, type MemoryPressure } from '../../../platform/lifecycle/memory_pressure';
 import { BrowserMemoryPressure } from '../../../platform/lifecycle/memory_pressure_browser';
 import { startedContainer } from './app_visibility';
 

@@ -8,17 +8,14 @@
  * A drag moves the controller's animation value with the finger (the tab bar's labels,
  * indicator and strip follow); the page it settles on becomes the index. A tap on the bar
  * glides the pages to the tab. The browser's scroll snapping settles the pages. A page is
- * built once it is current or next to the current one, and kept afterwards unless it asked to
- * be let go (`useKeepAlive(false)`): such a page is released once the pages rest on another
- * one, and built again while they move within a swipe of it. While the pages are at rest only
- * the current one is drawn (`usePagesAtRest`).
+ * built once it is current or next to the current one, and kept afterwards; while the pages
+ * are at rest only the current one is drawn (`usePagesAtRest`).
  */
-import { Children, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Children, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ease } from '../../../../common/animation/ease_curve';
 import { runTween, type Tween } from '../../../../common/animation/tween';
 import { useListenable } from '../../../../platform/notifier';
 import { useTabController } from './default_tab_controller';
-import { KeepAliveSlot, type KeepAliveWish } from './keep_alive';
 import { usePagesAtRest } from './pages_at_rest';
 import { TAB_SCROLL_DURATION_MS, type TabController } from './tab_controller';
 import styles from './tab_page_view.module.css';
@@ -28,23 +25,9 @@ const SETTLE_MS = 120;
 
 const widthOf = (view: HTMLElement | null): number => view?.clientWidth ?? 0;
 
-/**
- * The pages to build: the current one and its neighbours, and those built before, except that
- * a page that asked to be let go (`keep[i]` false) is dropped while the pages rest elsewhere.
- */
-function pagesToBuild(
-  built: readonly boolean[],
-  keep: readonly (boolean | undefined)[],
-  index: number,
-  atRest: boolean,
-): readonly boolean[] {
-  const next = built.map((wasBuilt, i) => {
-    if (i === index) return true;
-    const near = Math.abs(i - index) <= 1;
-    if (keep[i] === false) return !atRest && (near || wasBuilt);
-    return near || wasBuilt;
-  });
-  return next.every((b, i) => b === built[i]) ? built : next;
+function nearCurrent(built: readonly boolean[], length: number, index: number): readonly boolean[] {
+  const next = Array.from({ length }, (_, i) => built[i] === true || Math.abs(i - index) <= 1);
+  return next.length === built.length && next.every((b, i) => b === built[i]) ? built : next;
 }
 
 export function TabPageView({
@@ -67,30 +50,10 @@ export function TabPageView({
   const rest = usePagesAtRest(view, controller, tween);
   const { stir } = rest;
 
-  const { length } = controller;
-  const [keep, setKeep] = useState<readonly (boolean | undefined)[]>([]);
-  // One ear per slot: what its page said last holds until it says otherwise.
-  const slots = useMemo(
-    () =>
-      Array.from(
-        { length },
-        (_, i): KeepAliveWish =>
-          (wish) =>
-            setKeep((all) => {
-              if (all[i] === wish) return all;
-              const next = [...all];
-              next[i] = wish;
-              return next;
-            }),
-      ),
-    [length],
-  );
   const [built, setBuilt] = useState<readonly boolean[]>(() =>
-    pagesToBuild(Array(length).fill(false), [], controller.index, true),
+    nearCurrent([], controller.length, controller.index),
   );
-  const sized =
-    built.length === length ? built : Array.from({ length }, (_, i) => built[i] === true);
-  const shown = pagesToBuild(sized, keep, controller.index, rest.atRest);
+  const shown = nearCurrent(built, controller.length, controller.index);
   if (shown !== built) setBuilt(shown);
 
   const glide = useCallback(
@@ -210,7 +173,7 @@ export function TabPageView({
           role="tabpanel"
           aria-hidden={index !== controller.index}
         >
-          {shown[index] ? <KeepAliveSlot value={slots[index] ?? null}>{page}</KeepAliveSlot> : null}
+          {shown[index] ? page : null}
         </div>
       ))}
     </div>

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../../platform/container';
-import { MEMORY_PRESSURE } from '../../../../platform/lifecycle';
+import { MEMORY_PRESSURE } from '../../../../platform/lifecycle/memory_pressure';
 import { FakeMemoryPressure } from '../../../../platform/lifecycle/memory_pressure_node';
 import { fakeFramesInEachTest } from '../../../../test/fake_frames';
 import { REST_AFTER_MS } from '../../../../zedu_kit/core/ui/tab/pages_at_rest';
 import { TabController } from '../../../../zedu_kit/core/ui/tab/tab_controller';
 import { TabPageView } from '../../../../zedu_kit/core/ui/tab/tab_page_view';
 import { setZovaniInjector } from '../../../app';
+import { KeepAlivePage } from '../../../ui/widgets/tab/keep_alive_page';
 import { isDeepScrolled, useMinPageKeepAlive } from './min_page_keep_alive';
 
 fakeFramesInEachTest();
@@ -54,7 +55,9 @@ function renderHome() {
   render(
     <TabPageView controller={controller}>
       <p>home</p>
-      <Channel />
+      <KeepAlivePage controller={controller} index={1}>
+        <Channel />
+      </KeepAlivePage>
       <p>other</p>
     </TabPageView>,
   );

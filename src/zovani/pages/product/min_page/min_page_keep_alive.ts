@@ -8,7 +8,7 @@
  *   onScrollEnd(list.scrollTop, window.innerHeight);
  */
 import { useCallback, useState } from 'react';
-import { useKeepAlive } from '../../../../zedu_kit/core/ui/tab/keep_alive';
+import { useKeepAlive } from '../../../ui/widgets/tab/keep_alive_page';
 import { useMemoryPressure } from '../../components/use_memory_pressure';
 
 /** Screen heights of scroll beyond which a list counts as deep-scrolled. */
