@@ -12,13 +12,13 @@ import { useKeepAlive } from '../../../ui/widgets/tab/keep_alive_page';
 import { useMemoryPressure } from '../../components/use_memory_pressure';
 
 /** Screen heights of scroll beyond which a list counts as deep-scrolled. */
-export const DEEP_SCROLL_SCREENS = 25;
+const DEEP_SCROLL_SCREENS = 25;
 
 export function isDeepScrolled(offset: number, screenHeight: number): boolean {
   return offset > DEEP_SCROLL_SCREENS * screenHeight;
 }
 
-/** Keeps the keep-alive wish; answers what a scroll end of the list reports. */
+/** Tells the tab view whether the content is kept; answers the handler of the list's scroll ends. */
 export function useMinPageKeepAlive(): (offset: number, screenHeight: number) => void {
   const [deepScrolled, setDeepScrolled] = useState(false);
   const memoryPressure = useMemoryPressure(deepScrolled);
