@@ -3,7 +3,7 @@
 // address pages open without the parental check.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, routesSettled, signIn } from './support/app';
+import { openApp, openChannel, routesSettled, settled, signIn } from './support/app';
 import { seedBook, swipeOpen } from './support/shop_address';
 
 const SCREENS = 'test-results/screens';
@@ -179,7 +179,31 @@ test('choosing: a cancelled delete keeps the row, a confirmed one reloads, an un
   await expect(row(book, 101)).toContainText('李小花');
 
   await swipeOpen(page, row(book, 100));
-  await row(book, 100).getByRole('button', { name: '删除' }).click();
+  // A red button as high as the row, "删除" white in its middle.
+  const action = row(book, 100).getByRole('button', { name: '删除' });
+  const red = action.getByText('删除', { exact: true });
+  await expect(red).toHaveCSS('background-color', 'rgb(244, 72, 34)');
+  await expect(red).toHaveCSS('color', 'rgb(255, 255, 255)');
+  const [actionBox, rowBox, labelBox] = await Promise.all([
+    red.boundingBox(),
+    row(book, 100).boundingBox(),
+    action.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  ]);
+  expect(actionBox?.width).toBe(52);
+  expect(actionBox?.height).toBeCloseTo(rowBox?.height ?? 0, 0);
+  const centre = (box: { x: number; y: number; width: number; height: number } | null) => [
+    Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2),
+    Math.round((box?.y ?? 0) + (box?.height ?? 0) / 2),
+  ];
+  expect(centre(labelBox)).toEqual(centre(actionBox));
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_address_row_swiped.png` });
+  await action.click();
   const dialog = page.getByRole('dialog', { name: '确定删除?' });
   await expect(dialog).toBeVisible();
   await expectAccessible(page);
@@ -208,5 +232,44 @@ test('choosing: a cancelled delete keeps the row, a confirmed one reloads, an un
 
   await row(book, 100).getByText('王大树').click();
   await expect(page.locator(BOOK)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a mobile with letters, typed or pasted, is refused on saving; the number put right saves', async ({
+  page,
+}) => {
+  await freshAccount(page);
+  const errors = await openApp(page);
+  const sent = addressRequests(page);
+  const book = await openBook(page, '收货地址');
+  await book.getByRole('button', { name: '新建地址' }).click();
+  const editor = page.locator(EDITOR);
+  await editor.getByRole('textbox', { name: '收件人姓名' }).fill('李小花');
+  const mobile = editor.getByRole('textbox', { name: '手机号码' });
+  await mobile.pressSequentially('1380000abcd');
+  await editor.getByTestId('area-row').click();
+  const sheet = page.getByTestId('area-picker');
+  await sheet.getByRole('button', { name: '浙江省' }).click();
+  await sheet.getByRole('button', { name: '杭州市' }).click();
+  await sheet.getByRole('button', { name: '西湖区' }).click();
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await expect(sheet).toHaveCount(0);
+  await editor.getByRole('textbox', { name: '详细街道地址' }).fill('文三路 90 号');
+
+  const save = editor.getByRole('button', { name: '保存并使用' });
+  await save.click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('请填写正确的手机号码');
+  // Pasted over the field at once, the same.
+  await mobile.fill('138abcd0000');
+  await save.click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('请填写正确的手机号码');
+  await expect(editor).toHaveCount(1);
+  expect(sent().filter((s) => s.startsWith('POST'))).toEqual([]);
+
+  await mobile.fill('13800000000');
+  await save.click();
+  await expect(page.locator(EDITOR)).toHaveCount(0);
+  await expect(book.getByTestId('address-book-item')).toContainText('13800000000');
+  expect(sent().filter((s) => s.startsWith('POST'))).toEqual(['POST c/uc/addr']);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import {
+  freshMobile,
+  openApp,
+  openChannel,
+  passParentCheck,
+  routesSettled,
+  signIn,
+} from './support/app';
+import { PRODUCT_DETAIL } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 
@@ -228,3 +236,152 @@ test('a points gift: "赠送积分" opens once, "立即领取" claims it and the
   await page.screenshot({ path: `${SCREENS}/score_gift_page.png` });
   expect(errors).toEqual([]);
 });
+
+test('the cart badge added to from a product page reads its new count at its own size once the home shows again', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const home = await openShopTab(page);
+  const badge = home.getByTestId('cart-badge');
+  await expect(badge).toHaveText(/^\d+$/);
+  const before = Number(await badge.textContent());
+
+  await home.getByRole('heading', { name: '精选好书' }).scrollIntoViewIfNeeded();
+  await home
+    .getByRole('button', { name: /海洋动物拼图/ })
+    .first()
+    .click();
+  const detail = page.locator(PRODUCT_DETAIL).last();
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  await detail.getByTestId('bar-actions').getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择商品规格' });
+  await sheet.getByRole('button', { name: /加入购物车|确定/ }).click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('加入成功');
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+
+  await expect(badge).toHaveText(String(before + 1));
+  const text = badge.locator('span');
+  await expect(text).toHaveCSS('font-size', '10px');
+  await routesSettled(page);
+  await home
+    .getByTestId('home-search-bar')
+    .screenshot({ path: `${SCREENS}/shop_home_cart_badge.png` });
+  expect(errors).toEqual([]);
+});
+
+/** The home's channel pages, by tab index. */
+const channelPage = (page: Page, index: number) =>
+  page
+    .getByTestId('shop-home')
+    .getByTestId('tab-view')
+    .locator(':scope > [role="tabpanel"]')
+    .nth(index);
+
+/** A horizontal wheel over the pages, as a trackpad swipe: one page towards `direction`. */
+async function swipePages(page: Page, direction: 1 | -1) {
+  const box = (await page.getByTestId('shop-home').getByTestId('tab-view').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(direction * 375, 0);
+}
+
+/** Waits until the pages have come to rest: no page drawn but the current one. */
+const pagesAtRest = (page: Page) =>
+  expect(
+    page
+      .getByTestId('shop-home')
+      .locator('[role="tabpanel"][aria-hidden="true"]:not([class*="resting"]):not(:empty)'),
+  ).toHaveCount(0);
+
+test('a channel page swiped away is released and comes back from its model, at its offset, without a reload', async ({
+  page,
+}) => {
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/api/c/min_page/s/121') loads.push(path);
+  });
+  const errors = await openApp(page);
+  await openShopTab(page);
+  await channelTab(page, '绘本 新').click();
+  const picture = channelPage(page, 1);
+  await expect(picture.getByText('绘本馆上新')).toBeVisible();
+  const list = picture.locator('[data-pull-to-refresh]');
+  await list.evaluate((element) => {
+    element.scrollTop = 300;
+  });
+
+  await swipePages(page, 1);
+  await expect(channelTab(page, '全部')).toHaveAttribute('aria-selected', 'true');
+  await pagesAtRest(page);
+  await expect(picture).toBeEmpty();
+
+  await swipePages(page, -1);
+  await expect(channelTab(page, '绘本 新')).toHaveAttribute('aria-selected', 'true');
+  await expect(picture.getByText('绘本馆上新')).toBeVisible();
+  expect(
+    await picture.locator('[data-pull-to-refresh]').evaluate((element) => element.scrollTop),
+  ).toBe(300);
+  expect(loads).toHaveLength(1);
+  await pagesAtRest(page);
+  await expect(channelPage(page, 2)).toBeEmpty();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_home_channel_back.png` });
+  expect(errors).toEqual([]);
+});
+
+/** Further down than 25 screens of 812. */
+const DEEP = 25 * 812 + 400;
+
+for (const [name, deviceMemory, kept] of [
+  ['is kept', undefined, true],
+  ['is released on a device short of memory', 0.5, false],
+] as const) {
+  test(`a channel page scrolled more than 25 screens down and swiped away ${name}`, async ({
+    page,
+  }) => {
+    if (deviceMemory !== undefined) {
+      await page.addInitScript((gb) => {
+        Object.defineProperty(Navigator.prototype, 'deviceMemory', { get: () => gb });
+      }, deviceMemory);
+    }
+    // "全部" lists 240 products on one page: far more than 25 screens.
+    await page.route(/\/api\/c\/product\?/, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: { id: number }[] };
+      const data = Array.from({ length: 240 }, (_, i) => ({
+        ...reply.data[i % reply.data.length],
+        id: 90_000 + i,
+      }));
+      await route.fulfill({ json: { ...reply, data, total: data.length } });
+    });
+    const errors = await openApp(page);
+    await openShopTab(page);
+    await channelTab(page, '全部').click();
+    const all = channelPage(page, 2);
+    const list = all.locator('[data-pull-to-refresh]');
+    await expect
+      .poll(() => list.evaluate((element) => element.scrollHeight))
+      .toBeGreaterThan(26 * 812);
+    // Scrolled there, the scroll's end heard by the page.
+    await list.evaluate(
+      (element, top) =>
+        new Promise<void>((resolve) => {
+          element.addEventListener('scrollend', () => resolve(), { once: true });
+          element.scrollTop = top;
+        }),
+      DEEP,
+    );
+
+    await swipePages(page, -1);
+    await expect(channelTab(page, '绘本 新')).toHaveAttribute('aria-selected', 'true');
+    await channelTab(page, '推荐').click();
+    await expect(channelTab(page, '推荐')).toHaveAttribute('aria-selected', 'true');
+    await pagesAtRest(page);
+    if (kept) await expect(all).not.toBeEmpty();
+    else await expect(all).toBeEmpty();
+    await channelTab(page, '全部').click();
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(DEEP);
+    expect(errors).toEqual([]);
+  });
+}

@@ -13,7 +13,8 @@ import { zovaniInjector } from '../../app';
 
 let fallback: AppLifecycle | null = null;
 
-function startedContainer(): Container | null {
+/** The shop's container once the shop has started, else null. */
+export function startedContainer(): Container | null {
   try {
     return zovaniInjector();
   } catch {

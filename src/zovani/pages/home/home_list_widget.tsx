@@ -2,7 +2,8 @@
  * The shop home: the host's "商城" tab and the route "/common/home_list_page". From the top:
  * the search bar, the channel bar and the channel pages, the first of them the home page
  * itself. Channels that lead elsewhere (a tag page, a mini program, the category page) jump
- * when tapped or swiped towards, and the bar returns to the last page tab.
+ * when tapped or swiped towards, and the bar returns to the last page tab. A channel page
+ * swiped out of sight is let go unless it keeps itself (`KeepAlivePage`).
  *
  *   <HomeListWidget />                       // the host's tab
  *   <HomeListWidget params={routeParams} />  // the route
@@ -19,6 +20,7 @@ import { WX } from '../../libs/wx/open_wx_micro_program';
 import { checkLogin } from '../../model/user';
 import { ZeduTurn } from '../../routers/zedu_turn';
 import { NO_TRANSITION } from '../../ui/widgets/route/no_transition';
+import { KeepAlivePage } from '../../ui/widgets/tab/keep_alive_page';
 import { type PageScrollUpdate, usePageDrag } from '../../ui/widgets/tab/page_drag';
 import { zeduLogger } from '../../utils/logger';
 import type { RouteParams } from '../../utils/router';
@@ -240,7 +242,9 @@ export function HomeListWidget({ params }: { readonly params?: RouteParams }): R
             // One page per tab slot; a reused page keeps its slot's content.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <div key={index} className={styles.page}>
-              {view.tabView(navigator)}
+              <KeepAlivePage controller={controller} index={index}>
+                {view.tabView(navigator)}
+              </KeepAlivePage>
             </div>
           ))}
         </TabPageView>

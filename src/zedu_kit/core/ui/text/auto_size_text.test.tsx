@@ -1,17 +1,38 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoSizeText, type TextMeasurer } from './auto_size_text';
 
 /** Every character is as wide as the font is large. */
 const squareGlyphs: TextMeasurer = (text, font) => [...text].length * font.size;
 let boxWidth = 0;
+/** False while the line sits under a hidden page: it has no box then. */
+let drawn = true;
+/** The resize observers' callbacks, as the browser calls them when a box changes. */
+let resized: (() => void)[] = [];
 
 beforeEach(() => {
+  drawn = true;
+  resized = [];
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-    () => ({ width: boxWidth, height: 20 }) as DOMRect,
+    () => (drawn ? { width: boxWidth, height: 20 } : { width: 0, height: 0 }) as DOMRect,
+  );
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        resized.push(this.callback);
+      }
+      disconnect() {
+        resized = resized.filter((callback) => callback !== this.callback);
+      }
+    },
   );
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 const TEN = '一二三四五六七八九十';
 const sizeOf = (text: string) => screen.getByText(text).style.fontSize;
@@ -43,6 +64,23 @@ describe('AutoSizeText', () => {
     expect(sizeOf(TEN)).toBe('12px');
     rerender(<AutoSizeText text={`${TEN}!`} fontSize={16} measure={squareGlyphs} />);
     expect(sizeOf(`${TEN}!`)).toBe('16px');
+  });
+
+  it('is fitted when it shows again, not while its page is hidden', () => {
+    // The cart badge: 17 wide, "3" at 10 fits. Its count changes while the home is covered.
+    boxWidth = 17;
+    const { rerender } = render(<AutoSizeText text="2" fontSize={10} measure={squareGlyphs} />);
+    drawn = false;
+    rerender(<AutoSizeText text="3" fontSize={10} measure={squareGlyphs} />);
+    expect(sizeOf('3')).toBe('10px');
+    drawn = true;
+    act(() => {
+      for (const callback of resized) callback();
+    });
+    expect(sizeOf('3')).toBe('10px');
+    // Measured when shown, it still shrinks what does not fit.
+    rerender(<AutoSizeText text="99+" fontSize={10} measure={squareGlyphs} />);
+    expect(sizeOf('99+')).toBe('5px');
   });
 
   it('shrinks a rich root and keeps the sizes its runs set themselves', () => {

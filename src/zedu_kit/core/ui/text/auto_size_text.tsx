@@ -11,7 +11,8 @@
  * `fontSize`. A rich text is drawn at its root's size (when its root has none it is drawn as
  * it is, without shrinking) and always clips. What still does not fit at size 1 is cut by
  * `overflow`: clip, fade, an ending "…", or left visible. The system's text scale plays no
- * part: sizes are pixels. Widths are measured with the canvas (`measure` replaces it).
+ * part: sizes are pixels. Widths are measured with the canvas (`measure` replaces it), and
+ * only while the line is drawn: a line under a hidden page is fitted when it shows again.
  */
 import {
   type CSSProperties,
@@ -123,7 +124,11 @@ function FittedLine({ span, maxFontSize, textAlign, overflow, measure }: FittedL
     const target = element.current;
     if (target === null) return;
     const was = currentRef.current;
-    const maxWidth = target.getBoundingClientRect().width;
+    const box = target.getBoundingClientRect();
+    // No box: the line is not drawn (a hidden tab or a covered page). Measured now it would
+    // shrink to 1 and, never growing back, stay so; it is measured once it is shown.
+    if (box.width === 0 && box.height === 0) return;
+    const maxWidth = box.width;
     const base = baseFont(target);
     // Start from the size drawn now, so the line never grows back by itself.
     const from: TextSpan =

@@ -19,10 +19,9 @@ import { hideDialog } from '../../components/dialog_base';
 import { EditableItem, EditableItemContainer } from '../../components/editable_item';
 import { RefreshLoadingWidget } from '../../components/refresh_loading_widget';
 import { shopPageFrameStyles } from '../../components/shop_page_frame';
+import { SwipeAction } from '../../components/swipe_action';
 import styles from './address_book.module.css';
 import { AddressBookModel } from './address_book_model';
-
-const DELETE_RED = 0xfff44822;
 
 function BookItem({
   address,
@@ -38,8 +37,7 @@ function BookItem({
   return (
     <EditableItem
       itemKey={`address_book_item${address.id ?? ''}`}
-      actions={[<span key="delete">删除</span>]}
-      backgroundColor={DELETE_RED}
+      actions={[<SwipeAction key="delete">删除</SwipeAction>]}
       onAction={async () => {
         await onDelete();
         // The row leaves with the reload, never by itself.

@@ -40,6 +40,8 @@ describe('AddressEditorModel saving', () => {
   it.each([
     ['a mobile of 10 digits', { mobile: '1390000000' }, '手机号码必须为11位'],
     ['11 digits beginning with 2', { mobile: '23900000001' }, '请填写正确的手机号码'],
+    ['11 characters with letters', { mobile: '1380000abcd' }, '请填写正确的手机号码'],
+    ['11 characters with a space', { mobile: '138 0000000' }, '请填写正确的手机号码'],
     ['an empty detail', { address: '' }, '请填写相关信息'],
     ['an empty area', { district: '' }, '请填写相关信息'],
   ])('refuses %s with its toast and sends nothing', async (_case, fields, toast) => {

@@ -38,6 +38,8 @@ export type ShowAreaPicker = (
 ) => Promise<void>;
 
 const MOBILE_LENGTH = 11;
+/** A number that can be dialled: ASCII digits only, so "1380000abcd" is refused. */
+const DIGITS = /^[0-9]+$/;
 const RECOGNIZE = 'recognize';
 const SAVE = 'save';
 
@@ -59,7 +61,7 @@ export function checkAddress(address: Address): string | null {
     return '请填写相关信息';
   }
   if (mobile?.length !== MOBILE_LENGTH) return '手机号码必须为11位';
-  if (!mobile.startsWith('1')) return '请填写正确的手机号码';
+  if (!mobile.startsWith('1') || !DIGITS.test(mobile)) return '请填写正确的手机号码';
   return null;
 }
 

@@ -19,6 +19,7 @@ import { livePriceTag, textTag } from '../../components/circular_tag';
 import { ComplexPrice } from '../../components/complex_price';
 import { EditableItem } from '../../components/editable_item';
 import { MemberLevelTag } from '../../components/member_level_tag';
+import { SwipeAction } from '../../components/swipe_action';
 import type { CartViewModel } from '../cart_view_model';
 import { selectBox } from './bottom_pay_bar';
 import styles from './cart_list.module.css';
@@ -173,16 +174,14 @@ function CartWidget({
 const swipeActions = (favorite: boolean): ReactNode[] => [
   ...(favorite
     ? [
-        <span key="fav" className={`${styles.swipe} ${styles.swipeFavorite}`}>
+        <SwipeAction key="fav" secondary>
           移至
           <br />
           收藏
-        </span>,
+        </SwipeAction>,
       ]
     : []),
-  <span key="del" className={`${styles.swipe} ${styles.swipeDelete}`}>
-    删除
-  </span>,
+  <SwipeAction key="del">删除</SwipeAction>,
 ];
 
 function CartGiftWidget({ gift, onTap }: { readonly gift: GiftItem; readonly onTap: () => void }) {

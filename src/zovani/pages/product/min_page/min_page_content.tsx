@@ -2,6 +2,7 @@
  * A micro page's list: the page's rows, the paged product rows below them, pull-to-refresh
  * and load-more, the state panels, and the anchor strip pinned over the list once its row has
  * scrolled away. It takes its view model from the provider above and plays one video at a time.
+ * In a tab view it is let go once swiped out, unless it is deep-scrolled (`min_page_keep_alive`).
  *
  *   <MinPageModelContext value={model}><MinPageContent bottomPadding={25} /></MinPageModelContext>
  */
@@ -20,6 +21,7 @@ import {
   type MinPageContentModel,
 } from './extensions/min_page_content_selector';
 import styles from './min_page_content.module.css';
+import { useMinPageKeepAlive } from './min_page_keep_alive';
 import { TopAnchor } from './widget/anchor';
 
 export const MinPageModelContext = createContext<MinPageContentModel | null>(null);
@@ -53,8 +55,14 @@ export function buildSlivers(
   return slivers;
 }
 
-/** Feeds the list's scrolling to the view model: offsets, scroll ends and the user's touch. */
-function useListScroll(model: MinPageContentModel) {
+/**
+ * Feeds the list's scrolling to the view model (offsets, scroll ends and the user's touch) and
+ * each scroll end's offset to `onScrollEnd`.
+ */
+function useListScroll(
+  model: MinPageContentModel,
+  onScrollEnd: (offset: number, screenHeight: number) => void,
+) {
   const detach = useRef<(() => void) | null>(null);
   const scrollerRef = useCallback(
     (element: HTMLDivElement | null) => {
@@ -64,8 +72,11 @@ function useListScroll(model: MinPageContentModel) {
       const controller = model.stateInit();
       controller.attach(element);
       const scroll = model.minPageScroll;
-      const onEnd = () =>
-        scroll.onNotification({ kind: 'scrollEnd', depth: 0, offset: element.scrollTop });
+      const onEnd = () => {
+        const offset = element.scrollTop;
+        onScrollEnd(offset, element.ownerDocument.defaultView?.innerHeight ?? 0);
+        scroll.onNotification({ kind: 'scrollEnd', depth: 0, offset });
+      };
       const onUser = () => scroll.onNotification({ kind: 'userScrollStart' });
       const listeners: [string, () => void][] = [
         ['scrollend', onEnd],
@@ -81,7 +92,7 @@ function useListScroll(model: MinPageContentModel) {
         controller.detach(element);
       };
     },
-    [model],
+    [model, onScrollEnd],
   );
   const onScroll = useCallback(
     (event: { currentTarget: HTMLDivElement }) => {
@@ -114,7 +125,8 @@ export function MinPageContent({ onStart, bottomPadding, topPadding }: MinPageCo
     started.current = true;
     onStart?.();
   }, [onStart]);
-  const { scrollerRef, onScroll } = useListScroll(model);
+  const onScrollEnd = useMinPageKeepAlive();
+  const { scrollerRef, onScroll } = useListScroll(model, onScrollEnd);
   const content: MinPageContentContext = { context: navigator, model, videoPlayerGroup };
   return (
     <div className={styles.content}>
