@@ -12,6 +12,7 @@ import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
+import { bus, RELOAD_ORDER } from '../../common/event_bus';
 import { localRightArrowSmall } from '../../common/image_utils';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { CallInAction } from '../../components/call_in_action';
@@ -127,6 +128,8 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
       case OrderBottomActionType.Cancel:
       case OrderBottomActionType.Received:
         model.newOrder = changed;
+        // The order lists under this page and every other view of the order follow it.
+        bus.emit(RELOAD_ORDER);
         return;
       default:
         return;
