@@ -4,7 +4,7 @@
  *
  *   <OrderDetailPage params={{ code: 'D202406010001' }} />
  */
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import type { Order, ShowOrderItem } from '../../../model/order';
@@ -99,7 +99,11 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
   useEffect(() => {
     if (model.state === LoadingState.init) void model.load();
   }, [model]);
-  useReloadOnOrderChange(() => void model.load());
+  // Set while this page tells the others of a change it shows already: it does not reload for it.
+  const announcing = useRef(false);
+  useReloadOnOrderChange(() => {
+    if (!announcing.current) void model.load();
+  });
   useListenable(model);
   const order = model.newOrder;
 
@@ -129,7 +133,12 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
       case OrderBottomActionType.Received:
         model.newOrder = changed;
         // The order lists under this page and every other view of the order follow it.
-        bus.emit(RELOAD_ORDER);
+        announcing.current = true;
+        try {
+          bus.emit(RELOAD_ORDER);
+        } finally {
+          announcing.current = false;
+        }
         return;
       default:
         return;
