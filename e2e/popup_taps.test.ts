@@ -12,11 +12,12 @@ import {
   routesSettled,
   settled,
   signIn,
+  tapBurst,
 } from './support/app';
 import { openDownloadedAlbum } from './support/player';
 import { seedBook, swipeOpen } from './support/shop_address';
 import { ORDER_DETAIL, openOrderList } from './support/shop_orders';
-import { openPickedSkuSheet } from './support/shop_product';
+import { openMicroPage, openPickedSkuSheet, PRODUCT_DETAIL } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 
@@ -146,6 +147,40 @@ test('"加入购物车" double-tapped in the SKU sheet adds once and leaves the 
       .filter((s) => !s.startsWith('GET')),
   ).toEqual([]);
   await expect(detail.getByRole('button', { name: /^收藏/ })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('"确定" of the SKU sheet tapped five times 60 ms apart adds once and opens the sheet no more', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile('137'));
+  const errors = await openApp(page);
+  const added: number[] = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/c/cart') {
+      added.push(response.status());
+    }
+  });
+  const microPage = await openMicroPage(page);
+  await microPage
+    .locator('[data-testid="min-page-row"][data-item-id="1006"]')
+    .getByRole('button', { name: '海洋动物拼图' })
+    .first()
+    .click();
+  const detail = page.locator(PRODUCT_DETAIL).last();
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  await detail.getByTestId('bar-actions').getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择商品规格' });
+  await routesSettled(page);
+
+  // The later taps land where the page's own "加入购物车" lies under the sheet.
+  await tapBurst(page, sheet.getByRole('button', { name: '确定' }), 5, 60);
+  await expect(page.getByTestId('zedu-toast')).toHaveText('加入成功');
+  await aMoment(page);
+  await expect(sheet).toHaveCount(0);
+  // One add (a first answer of 401 is the shop signing in, then the same add again).
+  expect(added.filter((status) => status === 200)).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 

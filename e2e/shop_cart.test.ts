@@ -280,6 +280,24 @@ test('signed out, "购物车" opens the host login first', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('"购物车" double-tapped on the shop home opens one cart, and back lands on the home', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const home = await openShop(page);
+  await expect(home.getByTestId('cart-badge')).toBeVisible();
+  await home.getByRole('button', { name: /^购物车/ }).dblclick();
+  const cart = route(page, CART);
+  await expect(cart.last()).toHaveAttribute('data-route-phase', 'idle');
+  await expect(cart).toHaveCount(1);
+  await expect(cart.getByTestId('cart-warehouse')).toHaveText(['杭州仓']);
+  await page.goBack();
+  await expect(cart).toHaveCount(0);
+  await expect(home.getByTestId('home-search-bar')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the product page\'s "购物车" opens the cart', async ({ page }) => {
   await signIn(page, freshMobile());
   const errors = await openApp(page);

@@ -2,13 +2,17 @@
 // channel "故事", "商城订单", the parental check, then a tab of the order list.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
-import { ORDER_LIST, openOrderDetail, openOrderList } from './support/shop_orders';
+import { animationsSettled, freshMobile, openApp, routesSettled, signIn } from './support/app';
+import { ORDER_DETAIL, ORDER_LIST, openOrderDetail, openOrderList } from './support/shop_orders';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
 const DUE = 'D202407010001';
 const SHIPPED = 'D202407010004';
+/** A pre-sale whose balance can be paid now. */
+const BALANCE = 'D202407010014';
+/** Shipped, with a line to rate once received. */
+const RATED = 'D202406010001';
 
 const toast = (page: Page) => page.getByTestId('zedu-toast');
 
@@ -89,6 +93,37 @@ for (const { kind, code, text } of [
   });
 }
 
+test('a balance paid from its card leaves the list reading as paid, also when the pay report is slow', async ({
+  page,
+}) => {
+  await withWeChat(page, 'pay');
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const list = await openOrderList(page);
+  const card = await cardOn(list, '待付款', 1, BALANCE);
+  await expect(card.getByRole('button', { name: '支付尾款' })).toBeVisible();
+  // The report takes its time on the way: the server holds the order paid once it is in.
+  await page.route(`**/api/c/uc/order/s/${BALANCE}/pay_status/to/process*`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  const reported = page.waitForResponse(`**/api/c/uc/order/s/${BALANCE}/pay_status/to/process*`);
+  await card.getByRole('button', { name: '支付尾款' }).click();
+  await expect.poll(() => weChatPayCount(page)).toBe(1);
+  await finishWeChatPay(page);
+  await expect(toast(page)).toHaveText('支付成功');
+  await reported;
+  await expect(card).toHaveCount(0);
+  await list.getByRole('tab', { name: '全部' }).click();
+  const paid = list
+    .locator('[data-status="0"]')
+    .getByTestId('order-card')
+    .filter({ has: page.getByRole('button', { name: `订单 ${BALANCE}` }) });
+  await expect(paid).toBeVisible();
+  await expect(paid.getByRole('button', { name: '支付尾款' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a confirmed receipt opens the list again on "待评价"', async ({ page }) => {
   await signIn(page);
   const errors = await openApp(page);
@@ -108,3 +143,75 @@ test('a confirmed receipt opens the list again on "待评价"', async ({ page })
   await page.screenshot({ path: `${SCREENS}/shop_order_list_after_receipt.png` });
   expect(errors).toEqual([]);
 });
+
+/** The card of order `code` on the tab of `status`, as the list shows it now. */
+const cardOf = (list: Locator, status: number, code: string) =>
+  list
+    .locator(`[data-status="${status}"]`)
+    .getByTestId('order-card')
+    .filter({ has: list.page().getByRole('button', { name: `订单 ${code}` }) });
+
+/** "确认收货" and its "确定" on the order's detail. */
+async function receive(page: Page, detail: Locator): Promise<void> {
+  const received = page.waitForResponse(`**/api/c/uc/v1/order/s/${RATED}/received*`);
+  await detail.getByRole('button', { name: '确认收货' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  expect((await received).ok()).toBe(true);
+  await expect(detail.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+}
+
+const AFTER_DETAIL: {
+  name: string;
+  act: (page: Page, detail: Locator) => Promise<void>;
+  tab: { name: string; status: number };
+  shows: string;
+}[] = [
+  {
+    name: 'received',
+    act: receive,
+    tab: { name: '待评价', status: 8 },
+    shows: '评价',
+  },
+  {
+    name: 'received, rated, and the reward dismissed by back',
+    act: async (page, detail) => {
+      await receive(page, detail);
+      await detail.getByRole('button', { name: '评价', exact: true }).click();
+      const comment = page.locator('[data-route-name="/comment/comment"]');
+      await comment.getByRole('button', { name: '发表' }).click();
+      await expect(page.getByRole('dialog', { name: '恭喜获得积分' })).toBeVisible();
+      await routesSettled(page);
+      // The comments are saved: however the reward goes, the page it crowned goes with it.
+      await page.goBack();
+      await expect(comment).toHaveCount(0);
+      await expect(detail.getByRole('button', { name: '查看评价' })).toBeVisible();
+    },
+    tab: { name: '全部', status: 0 },
+    shows: '查看评价',
+  },
+];
+
+for (const { name, act, tab, shows } of AFTER_DETAIL) {
+  test(`an order ${name} on its detail has left "待收货" when the family is back on the list`, async ({
+    page,
+  }) => {
+    await signIn(page, freshMobile());
+    const errors = await openApp(page);
+    const detail = await openOrderDetail(page, RATED, { name: '待收货', status: 4 });
+    await act(page, detail);
+    await routesSettled(page);
+    await page.goBack();
+
+    await expect(page.locator(ORDER_DETAIL)).toHaveCount(0);
+    const list = page.locator(ORDER_LIST).getByTestId('order-list-page');
+    const waiting = list.locator('[data-status="4"]');
+    await expect(waiting.getByTestId('order-card').first()).toBeVisible();
+    await expect(cardOf(list, 4, RATED)).toHaveCount(0);
+    // Elsewhere the card reads as the server holds the order now.
+    await list.getByRole('tab', { name: tab.name }).click();
+    const card = cardOf(list, tab.status, RATED);
+    await expect(card.getByRole('button', { name: shows, exact: true })).toBeVisible();
+    await expect(card.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
+import { animationsSettled, openApp, routesSettled, signIn, tapBurst } from './support/app';
 import { submittedAndTipped, withSavedAddress } from './support/shop_checkout';
 import { openPickedSkuSheet, PRODUCT_DETAIL } from './support/shop_product';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
@@ -124,6 +124,52 @@ test('the confirmation shows the order, and keeps the recipient in view', async 
 
   expect(errors).toEqual([]);
 });
+
+const BURSTS: { name: string; tap: (page: Page, button: Locator) => Promise<void> }[] = [
+  {
+    name: 'three clicks in one task, then a double tap on the spot',
+    tap: async (page, button) => {
+      const box = await button.boundingBox();
+      if (box === null) throw new Error('the button is not drawn');
+      await button.evaluate((element: HTMLElement) => {
+        for (let i = 0; i < 3; i++) element.click();
+      });
+      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    },
+  },
+  { name: 'three taps 80 ms apart', tap: (page, button) => tapBurst(page, button, 3, 80) },
+  { name: 'five taps 80 ms apart', tap: (page, button) => tapBurst(page, button, 5, 80) },
+  { name: 'five taps 120 ms apart', tap: (page, button) => tapBurst(page, button, 5, 120) },
+];
+
+for (const { name, tap } of BURSTS) {
+  test(`"单独购买" tapped in a burst (${name}) confirms once and opens one confirmation, at rest`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    const errors = await openApp(page);
+    await withSavedAddress(page);
+    const confirms: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/c/order/confirm')
+        confirms.push(request.method());
+    });
+    const { sheet } = await openPickedSkuSheet(page);
+    await routesSettled(page);
+    await tap(page, sheet.getByRole('button', { name: '单独购买' }));
+
+    const order = page.locator(PAY_ORDER);
+    await expect(order.last()).toHaveAttribute('data-route-phase', 'idle');
+    await expect(order.getByTestId('pay-bar')).toContainText('¥89');
+    // Whatever the burst's later taps reached has had its effect by now.
+    await page.waitForTimeout(600);
+    await expect(order).toHaveCount(1);
+    // Neither the SKU sheet again nor the confirmation's pay run (its gold notice).
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(confirms).toEqual(['POST']);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('the confirmation names and prices the picked SKU as the back end confirms it', async ({
   page,

@@ -82,10 +82,10 @@ test('the product page shows its pictures and video, its info, group buys, audio
   await expect(label).toHaveText('3/3');
   await expect(ingredient).toHaveAttribute('aria-pressed', 'true');
 
-  // A picture opens the viewer; a tap closes it.
+  // A picture opens the viewer; a tap once it has come in closes it.
   await banner.getByRole('button', { name: '查看第3张图片' }).click();
   const viewer = page.getByRole('dialog', { name: '查看图片' });
-  await expect(viewer).toBeVisible();
+  await expect(viewer).toHaveAttribute('data-route-phase', 'idle');
   await expect(viewer.getByText('3/3')).toBeVisible();
   await viewer.click();
   await expect(viewer).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, passParentCheck, routesSettled } from './support/app';
+import { holdRequest } from './support/held_request';
 import { searchLongKeyword } from './support/search_bar';
 
 const SCREENS = 'test-results/screens';
@@ -35,6 +36,42 @@ test('the search opens on its hint, an empty submit searches the default word, a
   );
   await search.getByRole('button', { name: /^价格/ }).click();
   expect(new URL((await sent).url()).searchParams.get('order')).toBe('4');
+  expect(errors).toEqual([]);
+});
+
+test('words typed and submitted while the last search still loads are searched, and their results show', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  const box = search.getByRole('searchbox');
+  const keys: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/c/search') keys.push(url.searchParams.get('key') ?? '');
+  });
+  // Nothing answers while the words are submitted: neither their suggestions nor their search.
+  const DINOSAUR = 'key=%E6%81%90%E9%BE%99';
+  const prompts = await holdRequest(page, new RegExp(`/api/c/search/prompt\\?(.*&)?${DINOSAUR}`));
+  const held = await holdRequest(page, new RegExp(`/api/c/search\\?(.*&)?${DINOSAUR}`));
+  await box.fill('恐龙');
+  await prompts.arrived;
+  await box.press('Enter');
+  await held.arrived;
+  // The bar shows the words searched at once; a tap on them edits them again.
+  const searched = search.getByRole('button', { name: '搜索：恐龙' });
+  await expect(searched).toBeVisible();
+  await searched.click();
+  await box.fill('蜡笔');
+  await box.press('Enter');
+  prompts.release();
+  held.release();
+
+  const results = search.getByTestId('search-results');
+  await expect(results.getByText('彩虹蜡笔')).toBeVisible();
+  await expect(results.getByText('恐龙百科立体书')).toHaveCount(0);
+  await expect(search.getByRole('button', { name: '搜索：蜡笔' })).toBeVisible();
+  expect(keys).toEqual(['恐龙', '蜡笔']);
   expect(errors).toEqual([]);
 });
 

@@ -182,6 +182,24 @@ export async function tapCentre(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * `count` real pointer presses `gapMs` apart on the spot where `target` is drawn now, as a
+ * finger tapping fast would: the later ones land on whatever lies there by then.
+ */
+export async function tapBurst(
+  page: Page,
+  target: Locator,
+  count: number,
+  gapMs: number,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the target is not drawn');
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
 /** "发现" → the channel entry "睡前故事" → one of its entries (the wallet, settings, …). */
 export async function openStoryEntry(page: Page, name: string): Promise<void> {
   await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();

@@ -26,9 +26,11 @@
  * settles as soon as the route leaves the stack. The first route never pops. A popup is a
  * modal dialog to assistive technology, named by `ariaLabel` or its title (`ariaLabelledBy`).
  *
- * A popup takes the taps of its own opening and closing: its barrier ignores taps until it has
- * entered (the tap that opened it, landing twice, does not close it), and stays, taking taps
- * and doing nothing, until it has left (the tap that closed it reaches nothing below). Popups
+ * A route takes the taps of its own opening and closing: while it comes in and while it leaves,
+ * a clear cover over it takes taps and does nothing (the tap that opened it, landing twice,
+ * neither closes a popup nor presses what the new page has there; the tap that closed it
+ * reaches nothing below), and a tap on that cover keeps it until the taps have paused for
+ * `TAP_PAUSE_MS`, so the rest of a fast burst reaches nothing either. Popups
  * with the same `key` (by default the route's name, else its `ariaLabel`) are one: while one
  * is on the stack another is not pushed, and its `push` answers nothing at once.
  *

@@ -387,9 +387,60 @@ describe('a popup takes the taps of its own opening and closing', () => {
     // The cover lies over the page, whatever the page's transition does.
     const cover = leaving.firstElementChild as HTMLElement;
     expect(cover.getAttribute('aria-hidden')).toBe('true');
-    expect(cover.className).toMatch(/leavingCover/);
+    expect(cover.className).toMatch(/tapCover/);
     act(() => vi.advanceTimersByTime(300));
     expect(layerOf('/comment')).toBeNull();
+  });
+
+  const coverOf = (name: string) =>
+    layerOf(name)?.querySelector(':scope > [class*="tapCover"]') as HTMLElement | null;
+
+  it.each([
+    { name: 'a page coming in', open: () => page('/detail', timed), close: false },
+    {
+      name: 'a popup coming in',
+      open: () => popup({ settings: { name: '/detail' } }),
+      close: false,
+    },
+    { name: 'a page leaving', open: () => page('/detail', timed), close: true },
+    { name: 'a popup leaving', open: () => popup({ settings: { name: '/detail' } }), close: true },
+  ])('$name takes a burst of taps until they pause', ({ open, close }) => {
+    vi.useFakeTimers();
+    const { navigator } = mount();
+    act(() => void navigator.push(open()));
+    if (close) {
+      act(() => vi.advanceTimersByTime(250));
+      expect(coverOf('/detail')).toBeNull();
+      act(() => void navigator.pop());
+    }
+    const phase = close ? 'exiting' : 'entering';
+    // Taps 200 ms apart go on past the transition: each one holds the route a while more.
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.pointerDown(coverOf('/detail') as HTMLElement);
+      act(() => vi.advanceTimersByTime(200));
+    }
+    expect(layerOf('/detail')?.getAttribute('data-route-phase')).toBe(phase);
+    act(() => vi.advanceTimersByTime(99));
+    expect(coverOf('/detail')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    if (close) {
+      expect(layerOf('/detail')).toBeNull();
+    } else {
+      expect(layerOf('/detail')?.getAttribute('data-route-phase')).toBe('idle');
+      expect(coverOf('/detail')).toBeNull();
+    }
+  });
+
+  it('an untouched route comes in and leaves in its own durations', () => {
+    vi.useFakeTimers();
+    const { navigator } = mount();
+    act(() => void navigator.push(page('/detail', timed)));
+    expect(coverOf('/detail')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(250));
+    expect(coverOf('/detail')).toBeNull();
+    act(() => void navigator.pop());
+    act(() => vi.advanceTimersByTime(300));
+    expect(layerOf('/detail')).toBeNull();
   });
 
   it.each([

@@ -10,11 +10,18 @@ import type { PageContext, Route, RoutePredicate, RouteSettings } from './route'
 import type { RouteAnimation } from './route_transition';
 
 /**
- * entering/idle: on the stack (entering until its enter animation has run);
- * exiting: popped, still animating out; retired: removed or replaced, kept on screen
- * under the route that took its place until that one has entered.
+ * entering/idle: on the stack (entering until its enter animation has run and the taps on
+ * it have paused); exiting: popped, animating out, then kept until the taps on it have paused;
+ * retired: removed or replaced, kept on screen under the route that took its place until that
+ * one has entered.
  */
 export type EntryPhase = 'entering' | 'idle' | 'exiting' | 'retired';
+
+/**
+ * How long a route that comes in or leaves keeps taking taps after the last one reached it:
+ * the taps of one fast burst come closer than this, so the whole burst reaches nothing.
+ */
+const TAP_PAUSE_MS = 300;
 
 export interface RouteEntry {
   readonly key: number;
@@ -22,6 +29,8 @@ export interface RouteEntry {
   phase: EntryPhase;
   timer: ReturnType<typeof setTimeout> | undefined;
   coveredBy: RouteEntry | undefined;
+  /** When a tap last reached the route while it came in or left (`Date.now()`). */
+  lastTapAt: number | undefined;
 }
 
 /** How one entry is drawn. */
@@ -195,6 +204,15 @@ export class NavigatorState implements PageContext {
     return true;
   }
 
+  /**
+   * A tap reached `route` while it comes in or leaves, and did nothing: the route goes on taking
+   * taps until they have paused, so the rest of a burst does not reach what lies under it.
+   */
+  tappedInTransition(route: Route): void {
+    const entry = this.entries.find((e) => e.route === route);
+    if (entry !== undefined) entry.lastTapAt = Date.now();
+  }
+
   /** Whether `route` is on this stack with its enter transition done. */
   isSettled(route: Route): boolean {
     return this.entries.some((entry) => entry.route === route && entry.phase === 'idle');
@@ -274,7 +292,14 @@ export class NavigatorState implements PageContext {
   }
 
   private newEntry(route: Route, phase: EntryPhase): RouteEntry {
-    return { key: this.nextKey++, route, phase, timer: undefined, coveredBy: undefined };
+    return {
+      key: this.nextKey++,
+      route,
+      phase,
+      timer: undefined,
+      coveredBy: undefined,
+      lastTapAt: undefined,
+    };
   }
 
   private addEntry(route: Route): RouteEntry {
@@ -291,9 +316,22 @@ export class NavigatorState implements PageContext {
       return;
     }
     entry.timer = setTimeout(() => {
-      this.entered(entry);
-      this.changed();
+      this.afterTapsPause(entry, () => {
+        this.entered(entry);
+        this.changed();
+      });
     }, duration);
+  }
+
+  /** Runs `then` once no tap has reached the entry for `TAP_PAUSE_MS`; the wait is its timer. */
+  private afterTapsPause(entry: RouteEntry, then: () => void): void {
+    const wait = entry.lastTapAt === undefined ? 0 : entry.lastTapAt + TAP_PAUSE_MS - Date.now();
+    if (wait <= 0) {
+      entry.timer = undefined;
+      then();
+      return;
+    }
+    entry.timer = setTimeout(() => this.afterTapsPause(entry, then), wait);
   }
 
   private entered(entry: RouteEntry): void {
@@ -313,8 +351,10 @@ export class NavigatorState implements PageContext {
       return;
     }
     entry.timer = setTimeout(() => {
-      this.drop(entry);
-      this.changed();
+      this.afterTapsPause(entry, () => {
+        this.drop(entry);
+        this.changed();
+      });
     }, duration);
   }
 

@@ -67,9 +67,11 @@ export function RouteLayer({
     setArmed(true);
   }, [armed]);
   const animation = animationOf(entry, armed);
-  // A route that is leaving takes taps to the end, doing nothing: not the page below, not its
-  // own controls. A popup keeps its barrier for this; a page lays a clear cover over itself.
+  // A route that is coming in or leaving takes taps, doing nothing: not the page below, not its
+  // own controls. A clear cover lies over it; the taps it takes hold it until they pause, so a
+  // burst that opened or closed it goes no further.
   const closing = entry.phase === 'exiting';
+  const covered = closing || entry.phase === 'entering';
   const surface = route.isPopup
     ? styles.popupSurface
     : route.opaque
@@ -110,7 +112,13 @@ export function RouteLayer({
           ) : (
             <div className={styles.barrier} style={barrierStyle} aria-hidden />
           ))}
-        {closing && !route.isPopup && <div className={styles.leavingCover} aria-hidden />}
+        {covered && (
+          <div
+            className={styles.tapCover}
+            aria-hidden
+            onPointerDown={() => navigator.tappedInTransition(route)}
+          />
+        )}
         {route.buildTransitions(
           navigator,
           animation,

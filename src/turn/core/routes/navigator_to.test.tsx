@@ -106,6 +106,8 @@ class ShopRoutes extends Package {
 class HostRouter extends TurnTo {
   refuse = new Set<string>();
   shopTab = false;
+  /** A sign-in check still answering: the guards wait for it. */
+  signInCheck: Promise<void> | undefined;
 
   override notFoundPage(): ReactNode {
     return <p>index</p>;
@@ -113,6 +115,7 @@ class HostRouter extends TurnTo {
 
   override async beforeTurnTo(_context: PageContext | null, route: TurnRoute, args: Arguments) {
     seen.calls.push(`before ${args.route}`);
+    await this.signInCheck;
     const guard = async (name: string, applies = true) => {
       if (!applies) return;
       seen.calls.push(name);
@@ -338,6 +341,55 @@ describe('the navigation pipeline', () => {
       (layer) => layer.textContent,
     );
     expect(labels).toEqual(['shop product', 'host product', 'shop product']);
+  });
+});
+
+describe('a navigation waiting in its guards', () => {
+  function holdSignIn(): { answer: (ok: boolean) => void } {
+    let answer!: (ok: boolean) => void;
+    router.signInCheck = new Promise<void>((resolve, reject) => {
+      answer = (ok) => (ok ? resolve() : reject(new TlError('未登录')));
+    }).finally(() => {
+      router.signInCheck = undefined;
+    });
+    return { answer };
+  }
+
+  it.each([
+    { name: 'Turn.to', open: () => Turn.to(navigator, '/detail'), stack: ['/', '/detail'] },
+    {
+      name: 'a package push',
+      open: () => shop.push(navigator, '/product_detail/product_detail'),
+      stack: ['/', '/product_detail/product_detail'],
+    },
+    {
+      name: 'a replacement',
+      open: () => Turn.to(navigator, '/detail', { replace: true }),
+      stack: ['/detail'],
+    },
+  ])('opens one page when $name comes three times', async ({ open, stack }) => {
+    const { answer } = holdSignIn();
+    await start(open);
+    const again = [(await start(open)).result, (await start(open)).result];
+    // The repeats answer nothing at once, while the first still waits.
+    await expect(Promise.all(again)).resolves.toEqual([undefined, undefined]);
+    expect(seen.calls.filter((call) => call.startsWith('before'))).toHaveLength(1);
+    await act(async () => answer(true));
+    expect(names(navigator)).toEqual(stack);
+    expect(seen.builds).toHaveLength(1);
+  });
+
+  it('lets another route through, and the same route once the guards have failed', async () => {
+    const { answer } = holdSignIn();
+    const { result: first } = await start(() => Turn.to(navigator, '/detail'));
+    await start(() => Turn.to(navigator, '/map'));
+    expect(seen.calls).toEqual(['before /detail', 'before /map']);
+    await act(async () => answer(false));
+    await expect(first).rejects.toMatchObject({ message: '未登录' });
+    expect(names(navigator)).toEqual(['/']);
+
+    await start(() => Turn.to(navigator, '/detail'));
+    expect(names(navigator)).toEqual(['/', '/detail']);
   });
 });
 

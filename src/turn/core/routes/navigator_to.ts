@@ -56,6 +56,9 @@ const removeAll: RoutePredicate = () => false;
 
 /** Performs the router's navigations on the toolkit's navigator. */
 export class NavigatorTo {
+  /** Per navigator, the routes whose navigation is in its guards and not yet pushed. */
+  private readonly guarding = new WeakMap<NavigatorState, Set<TurnRoute>>();
+
   constructor(readonly turnTo: TurnTo) {}
 
   /**
@@ -65,6 +68,10 @@ export class NavigatorTo {
    * named so that a guard looking at the page on top still knows it is there; before that,
    * while a package's routes are still loading, the match waits for them and is tried again
    * (and so does a navigation that prefers such a package).
+   *
+   * While a navigation waits in its guards (a sign-in, the parental check, a permission), another
+   * one to the same route on the same navigator is dropped and answers nothing at once: an opener
+   * tapped twice opens one page. A guard that fails lets the next navigation through.
    */
   async _next<T = unknown>(
     context: PageContext | null,
@@ -97,10 +104,17 @@ export class NavigatorTo {
     const answer = turnTo.willTurnTo(context, match.route);
     if (answer !== undefined) return (await answer) as T | undefined;
 
-    await turnTo.beforeTurnTo(context, match.route, args);
+    const navigator = this.navigatorOf(context, rootNavigator);
+    const guarding = this.guardingOn(navigator);
+    if (guarding.has(match.route)) return undefined;
+    guarding.add(match.route);
+    try {
+      await turnTo.beforeTurnTo(context, match.route, args);
+    } finally {
+      guarding.delete(match.route);
+    }
 
     const route = this.createRoute(match.route, args, transitionMode);
-    const navigator = this.navigatorOf(context, rootNavigator);
     let popped: Promise<unknown>;
     if (options.isRemoveUntil === true) {
       popped = navigator.pushAndRemoveUntil(route, options.routePredicate ?? removeAll);
@@ -160,6 +174,15 @@ export class NavigatorTo {
 
   canPop(context: PageContext | null): boolean {
     return this.navigatorOf(context, false).canPop();
+  }
+
+  private guardingOn(navigator: NavigatorState): Set<TurnRoute> {
+    let routes = this.guarding.get(navigator);
+    if (routes === undefined) {
+      routes = new Set();
+      this.guarding.set(navigator, routes);
+    }
+    return routes;
   }
 
   /** The page's nearest navigator (or the root one); without a page, the router's own. */

@@ -35,7 +35,8 @@ export function CommentPage({ params }: { readonly params: RouteParams | undefin
       finish,
       showCommentGoldDialog: (amount) => {
         bus.emit(GOLD_NUM_CHANGED);
-        void showGoldDialog(amount, { from: GoldFrom.commentPrize, onClose: finish });
+        // The comments are saved: the page ends with its reward, also one dismissed by back.
+        void showGoldDialog(amount, { from: GoldFrom.commentPrize, onClose: finish }).then(finish);
       },
     };
     return new CommentPageViewModel(view, params);

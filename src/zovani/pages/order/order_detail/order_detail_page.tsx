@@ -4,7 +4,7 @@
  *
  *   <OrderDetailPage params={{ code: 'D202406010001' }} />
  */
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import type { Order, ShowOrderItem } from '../../../model/order';
@@ -12,6 +12,7 @@ import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
+import { bus, RELOAD_ORDER } from '../../common/event_bus';
 import { localRightArrowSmall } from '../../common/image_utils';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { CallInAction } from '../../components/call_in_action';
@@ -98,7 +99,11 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
   useEffect(() => {
     if (model.state === LoadingState.init) void model.load();
   }, [model]);
-  useReloadOnOrderChange(() => void model.load());
+  // Set while this page tells the others of a change it shows already: it does not reload for it.
+  const announcing = useRef(false);
+  useReloadOnOrderChange(() => {
+    if (!announcing.current) void model.load();
+  });
   useListenable(model);
   const order = model.newOrder;
 
@@ -127,6 +132,13 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
       case OrderBottomActionType.Cancel:
       case OrderBottomActionType.Received:
         model.newOrder = changed;
+        // The order lists under this page and every other view of the order follow it.
+        announcing.current = true;
+        try {
+          bus.emit(RELOAD_ORDER);
+        } finally {
+          announcing.current = false;
+        }
         return;
       default:
         return;

@@ -117,6 +117,35 @@ describe('paying an order', () => {
     expect(new URLSearchParams(report?.body ?? '').get('pre_order_step')).toBe(step);
   });
 
+  it.each([
+    ['answered', 200],
+    ['failed', 500],
+  ])(
+    'reloads the lists and reports a WeChat payment once its status report has %s',
+    async (_case, status) => {
+      const wx = await wechat();
+      const reloaded = reloads();
+      // A slow report, as the real server may give; "live" lets the paid state land at once.
+      await scriptReply(dev.backend, 'POST', `${STATUS}/to/process`, {
+        status,
+        delayMs: 300,
+        live: status === 200,
+      });
+      const statusReports = await sentFromNow(STATUS);
+      const { presenter, reports } = recordingView();
+      presenter.viewAction(Type.Pay, orderOf());
+      await vi.waitFor(() => expect(wx.payCalls()).toHaveLength(1));
+      wx.release();
+      await vi.waitFor(() => expect(toastTexts()).toContain('支付成功'));
+      expect(reloaded()).toBe(0);
+      expect(reports).toEqual([]);
+      await vi.waitFor(() => expect(presenter.running).toBe(false));
+      expect(await statusReports()).toHaveLength(1);
+      expect(reloaded()).toBe(1);
+      expect(reports.map(([type]) => type)).toEqual([Type.Pay]);
+    },
+  );
+
   it('ignores a second pay tap while a payment runs, and reports the order it paid', async () => {
     const wx = await wechat();
     const sent = await sentFromNow('c/uc/order/s/');

@@ -55,6 +55,7 @@ const WX_CANCELED = -2;
 const DEPOSIT_DUE = 2;
 const CART_TAB = 3;
 const CART_DELAY_MS = 500;
+const PAID = '支付成功';
 
 /** Actions that change the order, pay or send a reminder: one at a time. */
 const ONCE_ONLY: ReadonlySet<OrderBottomActionType> = new Set([
@@ -293,9 +294,16 @@ export class OrderBottomPresenter extends BasePresenter<OrderBottomView> {
       return;
     }
     if (status === PayStatus.succeed) {
-      this._paySucceed(type, order);
+      Toast.showOk(PAID);
       const depositPaid = order.preOrderInfo?.step1Status === DEPOSIT_DUE;
-      await requestUpdateOrderStatus(order.code, depositPaid);
+      try {
+        await requestUpdateOrderStatus(order.code, depositPaid);
+      } catch (error) {
+        // Paid all the same; the lists then show what the server holds.
+        zeduLogger.e('the payment status could not be reported', error);
+      }
+      // Only now: a list reloaded before the report would still show the order unpaid.
+      this._paid(type, order);
       return;
     }
     this._payFail(status === PayStatus.canceled);
@@ -306,7 +314,11 @@ export class OrderBottomPresenter extends BasePresenter<OrderBottomView> {
   }
 
   private _paySucceed(type: OrderBottomActionType, order: Order): void {
-    Toast.showOk('支付成功');
+    Toast.showOk(PAID);
+    this._paid(type, order);
+  }
+
+  private _paid(type: OrderBottomActionType, order: Order): void {
     bus.emit(RELOAD_ORDER);
     this.view?.renderView(type, order);
   }

@@ -141,6 +141,40 @@ describe('SearchPageViewModel over the dev back end', () => {
     expect(m.searchType).toBe(SearchType.searchPrompts);
   });
 
+  it('words submitted while a search loads show at once as the search, and are searched next', async () => {
+    const m = model();
+    await m.load();
+    const fetchSearchResult = vi.spyOn(searchOf(m), 'fetchSearchResult');
+    let answerFirst: () => void = () => {};
+    const first = new Promise<void>((resolve) => (answerFirst = resolve));
+    // Whatever the first search answers is dropped for the newer words.
+    fetchSearchResult.mockImplementationOnce(async () => {
+      await first;
+      return { total: 0, data: [] };
+    });
+    let drawn = 0;
+    m.addListener(() => drawn++);
+    m.doSearch('恐龙');
+    expect(drawn).toBe(1);
+    await vi.waitFor(() => expect(fetchSearchResult).toHaveBeenCalledTimes(1));
+    // The bar was tapped, other words typed and submitted, all before the first answer.
+    m.onFocus();
+    m.onSearchKeyInput('蜡笔');
+    drawn = 0;
+    m.doSearch('蜡笔');
+    expect(drawn).toBe(1);
+    expect(m.searchType).toBe(SearchType.searchResult);
+    expect(m.state).toBe(LoadingState.loading);
+    answerFirst();
+    await vi.waitFor(() => expect(m.state).toBe(LoadingState.ready));
+    expect(fetchSearchResult.mock.calls.map(([query]) => (query as { key: string }).key)).toEqual([
+      '恐龙',
+      '蜡笔',
+    ]);
+    expect(m.products.map((p) => p.name)).toContain('彩虹蜡笔');
+    expect(m.products.every((p) => p.name.includes('蜡笔'))).toBe(true);
+  });
+
   it('share in hint mode sends an empty image', async () => {
     const manager = await import('../../../share/share_manager');
     const show = vi.spyOn(manager, 'showShare').mockResolvedValue(undefined);

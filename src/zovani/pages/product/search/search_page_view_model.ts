@@ -144,6 +144,9 @@ export class SearchPageViewModel extends ShortLoadViewModel {
     this.searchType = SearchType.searchResult;
     this.shortBarModel.resetWithUpdate();
     this.forgetProducts();
+    // Drawn at once, also while another load runs: the bar shows the words searched, not the
+    // field they were typed in, so what is typed next goes through a new edit and is searched.
+    this.updateLoadingState(LoadingState.loading);
     void this.load();
   }
 
@@ -155,6 +158,8 @@ export class SearchPageViewModel extends ShortLoadViewModel {
     if (text === null || text === undefined || text === '') {
       this.searchType = SearchType.searchHint;
       this.promptAnswers.drop();
+      // The old text's suggestions go at once; the hint follows when it has come.
+      this.notifyListeners();
       this.getSearch()
         .catch((error: unknown) => zeduLogger.w('search: the hint failed', error))
         .then(() => this.notifyListeners());
