@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import { compileHints } from './scripts/compile_hints_plugin.ts';
 import { indexShell } from './scripts/index_shell_plugin.ts';
@@ -40,10 +41,32 @@ const testbeds =
       )
     : {};
 
+// The app's code, styles and pictures are kept by a service worker once the first start has
+// fetched them, so a downloaded story's pages open offline. A new build's worker takes over at
+// once; the page in use keeps its code (a story may be playing), the next start is the new one.
+const appCodeWorker = VitePWA({
+  registerType: 'autoUpdate',
+  // Registered by the app itself, after the first paint (`keep_app_code.ts`).
+  injectRegister: false,
+  // public/manifest.webmanifest is the app's manifest.
+  manifest: false,
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,wasm,png,svg,webmanifest}'],
+    // Test beds are pages of their own, not the app.
+    globIgnores: ['**/testbed_*', 'testbed/**'],
+    // SQLite's wasm builds are the largest files the app needs.
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // The app lives at "/" (routes after "#"); pages it frames (agreements, H5) are not the app.
+    navigateFallback: 'index.html',
+    navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?.*)?$/],
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig({
   ...(e2eDevServer ? { cacheDir: e2eDevCache } : {}),
   // Module sizes and the manifest (below) are what the initial JS budget reads.
-  plugins: [react(), moduleSizes(), compileHints(), indexShell()],
+  plugins: [react(), moduleSizes(), compileHints(), indexShell(), appCodeWorker],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
