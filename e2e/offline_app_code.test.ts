@@ -17,15 +17,9 @@ const appPlayer = (page: Page) =>
     return { src: audio?.src ?? '', time: audio?.currentTime ?? 0 };
   });
 
-/** Resolves once the worker has kept the app's files and controls the page. */
+/** The state of the worker once it is active, which it is only once it has kept the app's files. */
 const codeKept = (page: Page) =>
-  page.waitForFunction(
-    async () =>
-      (await navigator.serviceWorker.ready).active !== null &&
-      navigator.serviceWorker.controller !== null,
-    undefined,
-    { timeout: 20_000 },
-  );
+  page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
 
 test('offline after a reload, the app starts from its kept code and the full player opens on a downloaded story', async ({
   page,
@@ -44,7 +38,7 @@ test('offline after a reload, the app starts from its kept code and the full pla
   await expect(sheet(page).getByRole('button', { name: '已下载' })).toBeVisible({
     timeout: 20_000,
   });
-  await codeKept(page);
+  expect(['activating', 'activated']).toContain(await codeKept(page));
 
   // Reloaded with no network: the page, its code and the player's sheet come from the worker.
   await context.setOffline(true);
