@@ -48,6 +48,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
+    // The built app registers a worker that keeps its code: it would answer requests that tests
+    // route or hold, so only the tests of the app's offline start allow it.
+    serviceWorkers: 'block',
     launchOptions: { executablePath },
     trace: 'off',
   },

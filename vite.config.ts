@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import { compileHints } from './scripts/compile_hints_plugin.ts';
 import { indexShell } from './scripts/index_shell_plugin.ts';
@@ -40,10 +41,43 @@ const testbeds =
       )
     : {};
 
+// The app's code, styles and pictures are kept by a service worker once the first start has
+// fetched them, so a downloaded story's pages open offline. A new build's worker takes over at
+// once (not only once every page is closed: a reload would keep the old one); the page in use
+// keeps its code (a story may be playing), and the next start is the new build.
+const appCodeWorker = VitePWA({
+  registerType: 'autoUpdate',
+  // Registered by the app itself, after the first paint (`keep_app_code.ts`).
+  injectRegister: false,
+  // public/manifest.webmanifest is the app's manifest.
+  manifest: false,
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,wasm,png,svg,webmanifest}'],
+    // Test beds are pages of their own, not the app; HLS streams, camera scans and the old
+    // database's reader (a one-off upgrade) need the network or come once: fetched when used.
+    globIgnores: [
+      '**/testbed_*',
+      'testbed/**',
+      'assets/hls-*',
+      'assets/code_reader-*',
+      'assets/sql-wasm-browser-*',
+    ],
+    // SQLite's wasm builds are the largest files the app needs.
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // The app lives at "/" (routes after "#"); pages it frames (agreements, H5) are not the app.
+    navigateFallback: 'index.html',
+    navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?.*)?$/],
+    cleanupOutdatedCaches: true,
+    // An update reaches the family: the new worker does not wait for every page to close.
+    skipWaiting: true,
+    clientsClaim: true,
+  },
+});
+
 export default defineConfig({
   ...(e2eDevServer ? { cacheDir: e2eDevCache } : {}),
   // Module sizes and the manifest (below) are what the initial JS budget reads.
-  plugins: [react(), moduleSizes(), compileHints(), indexShell()],
+  plugins: [react(), moduleSizes(), compileHints(), indexShell(), appCodeWorker],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

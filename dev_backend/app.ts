@@ -19,6 +19,7 @@ import { createCdnImages } from './cdn/images';
 import { createCdnMedia } from './cdn/media';
 import type { DevEnv } from './dev_env';
 import { createFrontApi } from './front_api/index';
+import { DevObjectStore } from './object_store';
 import { answerError, notFound } from './replies';
 import { requestLog, requestLogEnabled } from './request_log';
 import { createShopApi } from './shop_api/index';
@@ -36,9 +37,11 @@ export function createDevBackend(options: DevBackendOptions = {}): Hono<DevEnv> 
   app.get('/health', (c) => c.text('ok'));
   // One shop sign-in state: the app API mints shop tokens, the shop API checks them.
   const shop = new ShopSessions();
-  app.route('/front/api', createFrontApi(shop));
+  // The app's uploaded pictures: kept by its upload stand-in, served by the image CDN.
+  const uploads = new DevObjectStore();
+  app.route('/front/api', createFrontApi(shop, uploads));
   app.route('/api', createShopApi(shop));
-  app.route('/cdn/img', createCdnImages());
+  app.route('/cdn/img', createCdnImages(uploads));
   app.route('/cdn/media', createCdnMedia());
   app.route('/cdn/asset', createCdnAssets());
   app.route('/cdn/share', createCdnShareFiles());

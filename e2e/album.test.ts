@@ -308,7 +308,7 @@ async function parentCheck(page: Page, pass: boolean) {
   await expect(dialog).toHaveCount(0);
 }
 
-test('sharing an album asks the parental check, then offers "微信" and "朋友圈"', async ({
+test('sharing an album asks the parental check, then offers "微信" and "朋友圈", and says when WeChat is missing', async ({
   page,
 }) => {
   const { album, errors } = await openAlbum(page);
@@ -340,6 +340,9 @@ test('sharing an album asks the parental check, then offers "微信" and "朋友
   await moments.click();
   await expect(sheet).toHaveCount(0);
   await expect(album.getByText('共45条音频')).toBeVisible();
+  // The browser has no WeChat: the family is told once the sheet has closed.
+  await expect(page.getByText('未安装微信')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/album_share_no_wechat.png` });
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp, openSearch, route, settled, signIn } from './support/app';
+import { freshMobile, homeTab, openApp, openSearch, route, settled, signIn } from './support/app';
 
 const SCREENS = 'test-results/screens';
 const album = (page: Page) => route(page, '/album/detail');
@@ -29,7 +29,14 @@ async function likedTitles(page: Page, micro: Locator): Promise<string[]> {
 test('the album heart agrees with 我的收藏: after 取消收藏 and on a favourite opened from the list', async ({
   page,
 }) => {
-  await signIn(page, '13800000007');
+  // An account of its own with two favourites: favourites are the account's, so another flow
+  // signed in to a shared one would meet this one's 取消收藏.
+  await signIn(page, freshMobile('135'));
+  for (const albumId of [201, 202]) {
+    expect(
+      (await page.request.post(`/front/api/album/s/${albumId}/favorites`, { data: {} })).ok(),
+    ).toBe(true);
+  }
   const errors = await openApp(page);
   await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
   const micro = route(page, '/micro_page');

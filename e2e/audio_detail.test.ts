@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp, routesSettled, signInOnPage } from './support/app';
+import { homeTab, openApp, route, routesSettled, signInOnPage } from './support/app';
+import { ALBUM_STORY, openHomeAlbum } from './support/player';
 
 const SCREENS = 'test-results/screens';
 const FIRST = '小王子 第一章：我六岁那年';
@@ -82,5 +83,43 @@ test("scrolled down, the sheet's top bar is white under its arrow; at the top it
   await page.screenshot({ path: `${SCREENS}/audio_detail_scrolled.png` });
   await page.mouse.wheel(0, -400);
   await expect(white).toHaveCSS('opacity', '0');
+  expect(errors).toEqual([]);
+});
+
+test('offline, "下一首" shows the failure in the sheet, and a tap once the network is back loads the next story', async ({
+  page,
+  context,
+}) => {
+  const errors = await openApp(page);
+  // A story of an album: its queue has a next one.
+  await openHomeAlbum(page);
+  await route(page, '/album/detail')
+    .getByRole('button', { name: new RegExp(ALBUM_STORY) })
+    .click();
+  await expect(sheet(page).getByRole('heading', { name: ALBUM_STORY, level: 1 })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: '下一首' })).toBeEnabled();
+
+  // Once heard, the next story's address is known: offline the player moves on to it.
+  const heading = sheet(page).getByRole('heading', { level: 1 });
+  await sheet(page).getByRole('button', { name: '下一首' }).click();
+  await expect(heading).not.toHaveText(ALBUM_STORY);
+  const second = (await heading.textContent()) ?? '';
+  await sheet(page).getByRole('button', { name: '上一首' }).click();
+  await expect(heading).toHaveText(ALBUM_STORY);
+
+  await context.setOffline(true);
+  await sheet(page).getByRole('button', { name: '下一首' }).click();
+  const failed = sheet(page).getByRole('button', { name: '网络异常，请稍后重试，点击刷新' });
+  await expect(failed).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: '收起' })).toBeVisible();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/audio_detail_offline_next.png` });
+
+  await context.setOffline(false);
+  await failed.click();
+  await expect(heading).toHaveText(second);
+  await expect(failed).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: '收起' }).click();
+  await expect(sheet(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { animationsSettled, homeTab, openApp, routesSettled, signIn } from './support/app';
+import {
+  animationsSettled,
+  freshMobile,
+  homeTab,
+  openApp,
+  routesSettled,
+  signIn,
+} from './support/app';
 
 const SCREENS = 'test-results/screens';
 const SECOND = '小王子 第二章：请给我画一只羊';
@@ -12,7 +19,18 @@ const sheet = (page: Page) => page.getByTestId('audio-detail');
 test('recent plays resume an entry in its album, the sheet follows the player to the next story, and entries are deleted', async ({
   page,
 }) => {
-  await signIn(page, '13800000007');
+  // An account of its own, with two plays: the recent plays are the account's, so another
+  // flow signed in to a shared one would change them under this one.
+  await signIn(page, freshMobile('135'));
+  for (const [contentId, position] of [
+    [3002, 30],
+    [3011, 680],
+  ]) {
+    const played = await page.request.post('/front/api/content_played', {
+      data: { content_id: contentId, play_duration: position },
+    });
+    expect(played.ok()).toBe(true);
+  }
   const errors = await openApp(page);
   await homeTab(page).getByRole('button', { name: '最近播放' }).click();
   const recent = recentPage(page);

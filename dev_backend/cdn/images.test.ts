@@ -37,12 +37,6 @@ describe('the dev image CDN', () => {
       400,
     ],
     [
-      'an uploaded picture, resized like the others',
-      '/cdn/img/uploads/1_photo.png?x-oss-process=image/resize,m_mfit,w_300,h_150',
-      300,
-      200,
-    ],
-    [
       'a box larger than the source: never enlarged',
       '/cdn/img/cover.png?x-oss-process=image/resize,m_mfit,w_3000,h_2000',
       600,

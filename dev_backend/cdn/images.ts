@@ -9,13 +9,14 @@
  *   served as above (a resized copy that fails, for the fallback to the plain picture).
  * - `missing_<anything>`: always 404.
  * - `uploads/<stored name>`: a picture stored by the upload stand-in ("/front/api/dev/oss/upload"),
- *   drawn in a colour of its stored name, resized like the others.
+ *   as it was uploaded (no resize); 404 for a name nothing was uploaded under.
  *
  * Other names and anything that is not .png or .svg: 404. The last "x-oss-process" step
  * that resizes wins; other steps are ignored.
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
+import type { DevObjectStore } from '../object_store';
 import { notFound } from '../replies';
 import { solidPng } from './png';
 
@@ -81,16 +82,10 @@ function png(size: Size, colour: [number, number, number]): Uint8Array<ArrayBuff
   return new Uint8Array(solidPng(size.width, size.height, colour));
 }
 
-export function createCdnImages(): Hono<DevEnv> {
+/** `uploads`: the pictures the app uploaded, by their stored names. */
+export function createCdnImages(uploads: DevObjectStore): Hono<DevEnv> {
   const images = new Hono<DevEnv>();
-  images.get('/uploads/:stored', (c) => {
-    const box = resizeBox(c.req.query('x-oss-process'));
-    const size = box === null ? SOURCE_SIZE : mfitSize(SOURCE_SIZE, box);
-    return c.body(png(size, colourOf(`uploads/${c.req.param('stored')}`)), 200, {
-      'Cache-Control': 'no-store',
-      'Content-Type': 'image/png',
-    });
-  });
+  images.get('/uploads/:stored', (c) => uploads.reply(c, c.req.param('stored')));
   images.get('/:name', (c) => {
     const name = c.req.param('name');
     const match = NAME.exec(name);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDevBackend } from '../app';
+import { AlbumCatalog } from '../front_api/album_catalog';
 import { MEDIA_SECONDS, toneWavSize } from './media';
 
 const app = createDevBackend({ log: false });
@@ -91,4 +92,17 @@ describe('the dev media CDN', () => {
       expect((await app.request(path)).status).toBe(404);
     },
   );
+
+  // Every medium (and every article's page) is the dev CDN's own: an outside address never
+  // plays here.
+  it.each(
+    new AlbumCatalog()
+      .allStories()
+      .filter((story) => typeof story.url === 'string' && story.url !== '')
+      .map((story) => [story.id, story.title, story.url as string] as const),
+  )('serves story %i (%s) from the dev CDN: %s', async (_id, _title, url) => {
+    expect(url).toMatch(/^\/cdn\//);
+    const res = await app.request(url, { headers: { Range: 'bytes=0-3' } });
+    expect([200, 206]).toContain(res.status);
+  });
 });

@@ -298,7 +298,9 @@ describe('settings and documents', () => {
     const client = app();
     expect((await client.post('uc/exchange', { exchange_code: 'DEV-GIFT-ONCE' })).status).toBe(401);
     await client.post('pub/login/normal', smsLogin('13800000007'));
-    expect((await client.post('uc/exchange', { exchange_code: 'DEV-GIFT-ONCE' })).status).toBe(200);
+    const exchanged = await client.post('uc/exchange', { exchange_code: 'DEV-GIFT-ONCE' });
+    // A text, which the settings page shows as its success toast.
+    expect([exchanged.status, await exchanged.json()]).toEqual([200, '兑换成功']);
     expect(await (await client.get('uc/balance')).json()).toEqual({ balance: 1334 });
     const again = await client.post('uc/exchange', { exchange_code: 'DEV-GIFT-ONCE' });
     expect([again.status, await again.text()]).toEqual([400, '兑换码已使用']);

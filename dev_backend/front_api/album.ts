@@ -68,7 +68,7 @@ export function createAlbumApi(sessions: SessionStore, library: DevLibrary): Hon
     const album = catalog.album(idParam(c));
     return c.json({
       ...album,
-      favorites: library.isFavorite(sessions.sessionOf(c), album.id as number),
+      favorites: library.isFavorite(sessions.userOf(c), album.id as number),
     });
   });
 
@@ -90,11 +90,11 @@ export function createAlbumApi(sessions: SessionStore, library: DevLibrary): Hon
     const id = idParam(c);
     if (!catalog.isOnShelf(catalog.album(id))) return emptyJson(c);
     const queue = stories(id, descendingQuery(c)).filter((story) => catalog.mayPlay(story));
-    const session = sessions.sessionOf(c);
+    const userId = sessions.userOf(c);
     return c.json(
       onePage(
         queue.map((story) =>
-          catalog.playContent(story, library.positionOf(session, story.id as number)),
+          catalog.playContent(story, library.positionOf(userId, story.id as number)),
         ),
       ),
     );

@@ -80,10 +80,10 @@ export function createContentApi(sessions: SessionStore, library: DevLibrary): H
     ids.map((id) => catalog.story(id)).filter((story) => story !== undefined);
   /** The entries the user may play, each at the position the user left it. */
   const queueOf = (c: Context<DevEnv>, list: readonly JsonObject[]): JsonValue[] => {
-    const session = sessions.sessionOf(c);
+    const userId = sessions.userOf(c);
     return list
       .filter((story) => catalog.mayPlay(story))
-      .map((story) => catalog.playContent(story, library.positionOf(session, story.id as number)));
+      .map((story) => catalog.playContent(story, library.positionOf(userId, story.id as number)));
   };
 
   api.get('/content', record, (c) => c.json(onePage(queueOf(c, stories(idsQuery(c))))));
@@ -170,8 +170,8 @@ export function createContentApi(sessions: SessionStore, library: DevLibrary): H
       fail(400, 'content_id and play_duration must be whole numbers');
     }
     storyOf(id as number);
-    const session = sessions.sessionOf(c);
-    if (session !== undefined) library.played(session, id as number, position as number);
+    const userId = sessions.userOf(c);
+    if (userId !== undefined) library.played(userId, id as number, position as number);
     return emptyJson(c);
   });
 

@@ -46,15 +46,26 @@ describe('the album detail\'s "favorites" flag', () => {
     ['signed out', (backend: Backend) => Promise.resolve(visitor(backend)), [false, false, false]],
     ['another user', (backend: Backend) => signedIn(backend, '13800000009'), [false, false, false]],
     [
-      'another sign-in of the account, which keeps the seeded list',
+      'another sign-in of the account (a second device)',
       (backend: Backend) => signedIn(backend, '13800000007'),
-      [true, true, false],
+      [false, true, true],
     ],
-  ])('is its own for %s', async (_who, open, expected) => {
+  ])("is the account's: as %s sees it", async (_who, open, expected) => {
     const backend = createDevBackend({ log: false });
     const mum = await signedIn(backend, '13800000007');
     await mum.post('album/batch/un_favorites', { ids: [201] });
     await mum.post('album/s/204/favorites', {});
     expect(await hearts(await open(backend), ALBUMS)).toEqual(expected);
+  });
+
+  it('changed on a second device, is changed on the first', async () => {
+    const backend = createDevBackend({ log: false });
+    const phone = await signedIn(backend, '13800000007');
+    const tablet = await signedIn(backend, '13800000007');
+    await tablet.post('album/s/204/favorites', {});
+    await tablet.post('album/favorites/sort', { ids: [204] });
+    expect(await listed(phone)).toEqual([204, 201, 202]);
+    await phone.post('album/batch/un_favorites', { ids: [204] });
+    expect(await listed(tablet)).toEqual([201, 202]);
   });
 });

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
+import { DevObjectStore } from '../object_store';
 import { notFound } from '../replies';
 import { ShopSessions } from '../shop_api/shop_session';
 import { createDevAccountState } from './accounts';
@@ -29,9 +30,13 @@ import { createUploadApi } from './upload';
 
 /**
  * The app API, mounted at "/front/api/". `shop` is the shop's signed-in state, shared with the
- * shop API: "shopping/login" mints its tokens.
+ * shop API: "shopping/login" mints its tokens. `uploads` keeps the uploaded pictures, which the
+ * image CDN serves.
  */
-export function createFrontApi(shop: ShopSessions = new ShopSessions()): Hono<DevEnv> {
+export function createFrontApi(
+  shop: ShopSessions = new ShopSessions(),
+  uploads: DevObjectStore = new DevObjectStore(),
+): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   api.route('/dev/echo', createEcho());
   api.route('/dev', createDevFaults());
@@ -56,7 +61,7 @@ export function createFrontApi(shop: ShopSessions = new ShopSessions()): Hono<De
   api.route('/', createAgreementDocsApi());
   api.route('/', createSettingApi(account));
   api.route('/', createCloudLogApi());
-  api.route('/', createUploadApi());
+  api.route('/', createUploadApi(uploads));
   api.route('/', createCarApi());
   api.route('/', createMicroPageApi());
   api.route('/', createHomeApi());

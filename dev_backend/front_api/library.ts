@@ -7,7 +7,6 @@
  */
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
-import type { DevSession } from './session';
 
 export interface PlaylistItem {
   id: number;
@@ -62,9 +61,7 @@ function byUser<T>(table: JsonValue | undefined, read: (entry: Json) => T): Map<
 export class DevLibrary {
   private _playlists: LibraryPlaylist[];
   private readonly _favorites: Map<number, number[]>;
-  private readonly _favoritesBySession = new Map<string, number[]>();
   private readonly _recent: Map<number, RecentPlay[]>;
-  private readonly _recentBySession = new Map<string, RecentPlay[]>();
   private readonly _buyRecords: Map<number, BuyEntry[]>;
   private _nextPlaylistId = FIRST_NEW_PLAYLIST_ID;
   private _nextItemId = FIRST_NEW_ITEM_ID;
@@ -143,49 +140,48 @@ export class DevLibrary {
   }
 
   /**
-   * The session's favourite albums: at its start the account's seeded ones, then what the
-   * session added, removed and sorted. Kept per session, as the recent plays are; the album
-   * detail's "favorites" flag reads the same list.
+   * The user's favourite albums: the account's seeded ones, then what any of its sign-ins
+   * added, removed and sorted. Kept per account, as its playlists are: a second device signed
+   * in to the account sees the same. The album detail's "favorites" flag reads the same list.
    */
-  favoritesOf(session: DevSession): readonly number[] {
-    return this._favoritesBySession.get(session.token) ?? this._favorites.get(session.userId) ?? [];
+  favoritesOf(userId: number): readonly number[] {
+    return this._favorites.get(userId) ?? [];
   }
 
-  setFavorites(session: DevSession, albumIds: readonly number[]): void {
-    this._favoritesBySession.set(session.token, [...albumIds]);
+  setFavorites(userId: number, albumIds: readonly number[]): void {
+    this._favorites.set(userId, [...albumIds]);
   }
 
-  isFavorite(session: DevSession | undefined, albumId: number): boolean {
-    return session !== undefined && this.favoritesOf(session).includes(albumId);
+  isFavorite(userId: number | undefined, albumId: number): boolean {
+    return userId !== undefined && this.favoritesOf(userId).includes(albumId);
   }
 
   /**
-   * The session's recent plays: at its start the account's seeded ones, then what the session
-   * played and deleted. Kept per session, so browser flows of one account never see each
-   * other's plays.
+   * The user's recent plays: the account's seeded ones, then what any of its sign-ins played
+   * and deleted. Kept per account, as its playlists are.
    */
-  recentOf(session: DevSession): RecentPlay[] {
-    return this._recentBySession.get(session.token) ?? this._recent.get(session.userId) ?? [];
+  recentOf(userId: number): RecentPlay[] {
+    return this._recent.get(userId) ?? [];
   }
 
-  /** Where the session left the story, by its recent plays; undefined signed out or for a new story. */
-  positionOf(session: DevSession | undefined, contentId: number): number | undefined {
-    if (session === undefined) return undefined;
-    return this.recentOf(session).find((entry) => entry.contentId === contentId)?.playDuration;
+  /** Where the user left the story, by the recent plays; undefined signed out or for a new story. */
+  positionOf(userId: number | undefined, contentId: number): number | undefined {
+    if (userId === undefined) return undefined;
+    return this.recentOf(userId).find((entry) => entry.contentId === contentId)?.playDuration;
   }
 
-  /** The story first in the session's recent plays, at `playDuration`: once, keeping its entry id. */
-  played(session: DevSession, contentId: number, playDuration: number): void {
-    const recent = this.recentOf(session);
+  /** The story first in the user's recent plays, at `playDuration`: once, keeping its entry id. */
+  played(userId: number, contentId: number, playDuration: number): void {
+    const recent = this.recentOf(userId);
     const known = recent.find((entry) => entry.contentId === contentId);
     const entry = { id: known?.id ?? this._nextRecentId++, contentId, playDuration };
-    this._recentBySession.set(session.token, [entry, ...recent.filter((other) => other !== known)]);
+    this._recent.set(userId, [entry, ...recent.filter((other) => other !== known)]);
   }
 
-  deleteRecent(session: DevSession, ids: readonly number[]): void {
-    this._recentBySession.set(
-      session.token,
-      this.recentOf(session).filter((entry) => !ids.includes(entry.id)),
+  deleteRecent(userId: number, ids: readonly number[]): void {
+    this._recent.set(
+      userId,
+      this.recentOf(userId).filter((entry) => !ids.includes(entry.id)),
     );
   }
 

@@ -36,7 +36,7 @@ import {
 } from './album_catalog';
 import { type DevLibrary, type LibraryPlaylist, type PlaylistItem, reordered } from './library';
 import { type RecordedRequest, recordBodies } from './recorded_requests';
-import { NOT_SIGNED_IN, requireSession } from './session';
+import { requireSession } from './session';
 
 const PER_PAGE = 20;
 
@@ -67,7 +67,6 @@ export function createPlaylistApi(
   const record = recordBodies(requests);
   const signedIn = requireSession(sessions);
   const user = (c: Context<DevEnv>) => sessions.requireUser(c);
-  const session = (c: Context<DevEnv>) => sessions.sessionOf(c) ?? fail(401, NOT_SIGNED_IN);
 
   const story = (id: number): JsonObject | undefined => catalog.story(id);
   const itemJson = (item: PlaylistItem): JsonObject | undefined => {
@@ -159,11 +158,11 @@ export function createPlaylistApi(
     const stories = playlist.items
       .map((item) => story(item.contentId))
       .filter((found) => found !== undefined && catalog.mayPlay(found)) as JsonObject[];
-    const session = sessions.sessionOf(c);
+    const userId = sessions.userOf(c);
     return c.json(
       onePage(
         stories.map((found) =>
-          catalog.playContent(found, library.positionOf(session, found.id as number)),
+          catalog.playContent(found, library.positionOf(userId, found.id as number)),
         ),
       ),
     );
@@ -172,14 +171,14 @@ export function createPlaylistApi(
   api.post('/album/s/:id/favorites', record, signedIn, (c) => {
     const albumId = idParam(c);
     catalog.album(albumId);
-    const favorites = library.favoritesOf(session(c));
-    if (!favorites.includes(albumId)) library.setFavorites(session(c), [...favorites, albumId]);
+    const favorites = library.favoritesOf(user(c));
+    if (!favorites.includes(albumId)) library.setFavorites(user(c), [...favorites, albumId]);
     return emptyJson(c);
   });
 
   api.post('/album/batch/un_favorites', record, signedIn, async (c) => {
     const ids = idList(await jsonBody(c), 'ids');
-    const own = session(c);
+    const own = user(c);
     library.setFavorites(
       own,
       library.favoritesOf(own).filter((id) => !ids.includes(id)),
@@ -188,7 +187,7 @@ export function createPlaylistApi(
   });
 
   api.post('/album/favorites/sort', record, signedIn, async (c) => {
-    const own = session(c);
+    const own = user(c);
     const ids = idList(await jsonBody(c), 'ids');
     library.setFavorites(
       own,
@@ -199,7 +198,7 @@ export function createPlaylistApi(
 
   api.get('/album/favorites', record, signedIn, (c) => {
     const albums = library
-      .favoritesOf(session(c))
+      .favoritesOf(user(c))
       .map(albumOf)
       .filter((album) => album !== undefined)
       .map((album, index) => ({ ...catalog.simpleAlbum(album), sort: index + 1 }));
@@ -207,7 +206,7 @@ export function createPlaylistApi(
   });
 
   api.get('/content_played', record, signedIn, (c) => {
-    const recent = library.recentOf(session(c)).flatMap((entry, index) => {
+    const recent = library.recentOf(user(c)).flatMap((entry, index) => {
       const played = story(entry.contentId);
       if (played === undefined) return [];
       const album = catalog.albumOf(played);
@@ -239,7 +238,7 @@ export function createPlaylistApi(
     if (!Array.isArray(data)) fail(400, 'data must be a list');
     const ids = data.map((entry) => (entry as JsonObject | null)?.id);
     if (!ids.every((id) => Number.isSafeInteger(id))) fail(400, 'each entry needs an id');
-    library.deleteRecent(session(c), ids as number[]);
+    library.deleteRecent(user(c), ids as number[]);
     return emptyJson(c);
   });
 

@@ -52,14 +52,19 @@ describe('the recent plays', () => {
     expect((await recent(mum)).map(([id]) => id)).toEqual([3002, 3001, 3011]);
   });
 
-  it('keep each sign-in to itself, so flows of one account side by side do not meet', async () => {
+  it("are the account's: a second device signed in to it sees and changes the same list", async () => {
     const backend = createDevBackend({ log: false });
     const phone = await signedIn(backend, '13800000007');
     const tablet = await signedIn(backend, '13800000007');
     await played(phone, 3001, 95);
     await tablet.post('content_played/del', { data: [{ id: 8001 }] });
-    expect((await recent(phone)).map(([id]) => id)).toEqual([3001, 3011, 3002]);
-    expect((await recent(tablet)).map(([id]) => id)).toEqual([3002]);
+    expect((await recent(phone)).map(([id]) => id)).toEqual([3001, 3002]);
+    expect(await recent(tablet)).toEqual(await recent(phone));
+    // The position one device left a story at is where the other's queue starts it.
+    const queue = (await (await tablet.get('album/s/201/play')).json()) as {
+      data: { id: number; play_duration: number }[];
+    };
+    expect(queue.data.find((entry) => entry.id === 3001)?.play_duration).toBe(95);
   });
 
   it('give the play queues the position where the user left each story', async () => {

@@ -33,8 +33,9 @@ export class SessionStore {
   }
 
   /**
-   * The request's session while it is signed in. State a flow changes as it plays (recent
-   * plays) is kept per session, so flows signed in to one account side by side keep apart.
+   * The request's session while it is signed in: its token scopes what one sign-in keeps
+   * apart from another of the same account (the shop's sign-in, an order's sender). The
+   * listening library (recent plays, favourites, playlists) is the account's.
    */
   sessionOf(c: Context): DevSession | undefined {
     const token = getCookie(c, SESSION_COOKIE);

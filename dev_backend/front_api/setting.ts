@@ -8,7 +8,7 @@
  *   `PUT /dev/doc/last/:cat` {"version": n} makes it answer n (a test's "the policy changed")
  *   until `DELETE /dev/doc/last/:cat`.
  * - `POST uc/exchange` {exchange_code} (session): a code of the fixture adds its amount to the
- *   balance, once; another code answers 400.
+ *   balance, once, and answers the text "兑换成功"; another code answers 400.
  * - `GET /version/last/enabled`: {"data": the latest Android package}.
  */
 import { Hono } from 'hono';
@@ -16,6 +16,8 @@ import type { DevEnv } from '../dev_env';
 import { fixture } from '../fixtures';
 import { fail } from '../replies';
 import { type DevAccountState, type JsonObject, jsonBody, textField } from './accounts';
+
+export const EXCHANGED = '兑换成功';
 
 function entryOf(name: string, key: string): JsonObject | undefined {
   const table = fixture(name) as Record<string, JsonObject>;
@@ -64,7 +66,8 @@ export function createSettingApi({ accounts, sessions }: DevAccountState): Hono<
     if (usedCodes.has(code)) fail(400, '兑换码已使用');
     usedCodes.add(code);
     user.balance += gift.amount as number;
-    return c.json({});
+    // The app shows a text reply as its success toast.
+    return c.json(EXCHANGED);
   });
 
   api.get('/version/last/enabled', (c) => c.json(fixture('version/last_enabled')));

@@ -4,8 +4,10 @@
  * - `GET /resource/upload/token`: {"base_url": "dev/oss/upload", "policy", "signature"}; the
  *   address is relative, so the app resolves it against its API base.
  * - `POST /dev/oss/upload`: the storage. A multipart form whose last part is the file "file"
- *   (400 "file missing" without one); answers {"filename", "download_url", "size"}, the
- *   address a path ("/cdn/img/uploads/…") the app resolves against its own host.
+ *   (400 "file missing" without one); the file is kept in `objects` under its stored name, and
+ *   served as it was at "/cdn/img/uploads/<stored name>" (`cdn/images.ts`). Answers
+ *   {"filename", "download_url", "size"}, the address a path the app resolves against its own
+ *   host.
  * - `GET /dev/oss/uploads`: each upload so far as {fields: the part names in order, filename,
  *   size}, so tests can see what was sent; field values are never echoed.
  * - `POST /resource`: registers a stored image; answers {"id", "tp", "url", "file_size"} from
@@ -13,6 +15,7 @@
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
+import { type DevObjectStore, storedName } from '../object_store';
 import { fail } from '../replies';
 
 export const DEV_UPLOAD_POLICY = {
@@ -29,7 +32,8 @@ export interface DevUpload {
 
 const FIRST_RESOURCE_ID = 70_001;
 
-export function createUploadApi(): Hono<DevEnv> {
+/** `objects`: where uploaded files are kept, by their stored names (the CDN serves them). */
+export function createUploadApi(objects: DevObjectStore): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   const uploads: DevUpload[] = [];
   let nextResourceId = FIRST_RESOURCE_ID;
@@ -42,7 +46,8 @@ export function createUploadApi(): Hono<DevEnv> {
     if (!(file instanceof File)) fail(400, 'file missing');
     const upload = { fields: [...form.keys()], filename: file.name, size: file.size };
     uploads.push(upload);
-    const stored = `${uploads.length}_${encodeURIComponent(file.name)}`;
+    const stored = `${uploads.length}_${storedName(file.name)}`;
+    await objects.put(stored, file);
     return c.json({
       filename: file.name,
       // On the page's own host, as the fixtures' pictures: the back end's own port sends no

@@ -13,8 +13,8 @@
  *   the file's name and type, and whether a Cookie header came along.
  */
 import { Hono } from 'hono';
-import { imageTypeOf } from '../../src/shared/utils/image_type';
 import type { DevEnv } from '../dev_env';
+import { DevObjectStore, storedName } from '../object_store';
 
 const FIELDS = [
   'OSSAccessKeyId',
@@ -40,13 +40,13 @@ const OBJECTS = '/api/dev/oss/object/';
 export function createUploadApi(): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   let last: Received | null = null;
-  const objects = new Map<string, Uint8Array<ArrayBuffer>>();
+  const objects = new DevObjectStore();
 
   api.post('/c/upload/signature', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { original_name?: unknown };
     const name = typeof body.original_name === 'string' ? body.original_name : '';
     const origin = new URL(c.req.url).origin;
-    const stored = `comment/${Date.now()}_${name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+    const stored = `comment/${Date.now()}_${storedName(name)}`;
     const token = {
       accessid: 'dev-access-id',
       signature: 'dev-signature',
@@ -74,17 +74,13 @@ export function createUploadApi(): Hono<DevEnv> {
     };
     if (last.fields.join() !== FIELDS.join() || !(file instanceof File) || last.key === null)
       return c.text('bad form', 400);
-    objects.set(last.key, new Uint8Array(await file.arrayBuffer()));
+    await objects.put(last.key, file);
     return c.body(null, c.req.query('status') === '204' ? 204 : 200);
   });
 
-  api.get('/dev/oss/object/*', (c) => {
-    const key = decodeURIComponent(c.req.path.slice(OBJECTS.length));
-    const bytes = objects.get(key);
-    if (bytes === undefined) return c.text('no such object', 404);
-    const type = imageTypeOf(bytes)?.mime ?? 'application/octet-stream';
-    return c.body(bytes, 200, { 'Content-Type': type });
-  });
+  api.get('/dev/oss/object/*', (c) =>
+    objects.reply(c, decodeURIComponent(c.req.path.slice(OBJECTS.length))),
+  );
 
   api.get('/dev/oss/last', (c) => c.json(last));
   return api;

@@ -105,7 +105,8 @@ describe('GlobalSettingRepoImpl', () => {
     expect(await failureOf(repo.fetchUcBalance())).toMatchObject({ kind: ErrorType.auth });
     await signInBySms(app, '13800000007');
     expect((await repo.fetchUcBalance()).amountString).toBe('12.34');
-    await repo.ucExchange('DEV-GIFT-2024');
+    // The reply reaches the page as the text it shows.
+    expect(await repo.ucExchange('DEV-GIFT-2024')).toBe('兑换成功');
     expect((await repo.fetchUcBalance()).balance).toBe(1734);
   });
 

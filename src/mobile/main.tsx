@@ -16,7 +16,8 @@
  *      first frame), the database engine starts and the rows registered after the first
  *      frame are loaded and registered, the database with its DAOs among them: the later
  *      start-up steps wait for them; a page, guard or tap that needs them sooner loads them
- *      itself.
+ *      itself. With them a built app registers the worker that keeps its code for offline
+ *      use, once the page has loaded and the browser is idle.
  *
  * A failure before the root reaches the zone's handler, which logs "ZonedGuardedError", and no
  * root is shown; a failing start-up step reaches the same handler with the root up. Render
@@ -87,6 +88,13 @@ export async function main(
   const loadRows = () => {
     platform.database.startEngine?.();
     void inject.allReady().catch(() => {});
+    // A built app keeps its code for offline use; the dev server serves changes as made.
+    if (import.meta.env.PROD) {
+      void import('./libs/offline/app_code_worker').then(
+        (m) => m.keepAppCode(win),
+        () => {},
+      );
+    }
   };
   afterNextFrame(() => loadLaterRows(loadRows, home.firstContentShown, win), win);
 }

@@ -6,7 +6,8 @@
  *   <ShareView actionMask={ShareKind.album} onShare={save} />   // the poster's "保存到相册"
  *
  * `show` completes when the sheet closes, or at once when the check is not passed. A tap
- * closes the sheet at once; the share goes on by itself, and a failed one is logged.
+ * closes the sheet at once; the share goes on by itself, and a failed one is logged (the use
+ * case's error toast tells the family).
  */
 import { TlButton } from '../../common/components/button/tl_button';
 import { Modal } from '../../common/components/modal/modal_sheet';

@@ -76,6 +76,7 @@ describe('WxShareUseCaseImpl', () => {
     await vi.waitFor(() => expect(recordedCalls(WX_CHANNEL).at(-1)?.method).toBe('share'));
     await dispatchToApp(WX_CHANNEL, 'share_done', { code: -2, msg: '用户取消' });
     await expect(shared).rejects.toMatchObject({ cause: { errCode: -2, msg: '用户取消' } });
+    expect(toasts).toHaveLength(1);
   });
 
   it.each([
@@ -90,9 +91,11 @@ describe('WxShareUseCaseImpl', () => {
         message: '未安装微信',
       });
       expect(recordedCalls(WX_CHANNEL).map((c) => c.method)).not.toContain('share');
+      // The family is told: the share sheet has closed already.
+      expect(toasts).toEqual(['err 未安装微信']);
       await useCase(installed).share(poster(), ShareKind.album, context);
       expect(recordedCalls(GALLERY_CHANNEL)).toEqual([{ method: 'saveImageToGallery', args: PNG }]);
-      expect(toasts).toEqual(['ok 保存成功']);
+      expect(toasts).toEqual(['err 未安装微信', 'ok 保存成功']);
     },
   );
 

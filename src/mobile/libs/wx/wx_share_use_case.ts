@@ -7,7 +7,8 @@
  *   await wxShare.share(new ShareImg('file:///…/BOOK_SHARE_1.png', png), ShareKind.album, page);
  *
  * Without WeChat a share fails with "未安装微信"; saving needs no WeChat, only the photo
- * permission. Failures are `TlError`s; a failed save is also shown as an error toast.
+ * permission. Failures are `TlError`s, and each is also shown as an error toast (the sheet that
+ * asked has closed by then).
  */
 import { Gallery, gallerySaved } from '../../../bridges/gallery/gallery';
 import { ZeduWx } from '../../../bridges/zedu_wx/core/plugin';
@@ -82,6 +83,19 @@ export const SAVE_FAILED = '保存图片失败';
 
 const other = (message: string) => new TlError(message, undefined, ErrorType.other);
 
+/**
+ * The sheet closes without waiting for the share: a failure ("未安装微信", what WeChat refused)
+ * is shown as an error toast, then passed on.
+ */
+async function shownIfFailed(share: Promise<void>): Promise<void> {
+  try {
+    await share;
+  } catch (error) {
+    Toast.showErr(error);
+    throw error;
+  }
+}
+
 export class WxShareUseCaseImpl implements WxShareUseCase {
   constructor(
     private readonly _permission: Pick<TlPermission, 'requestPhotos'>,
@@ -91,9 +105,9 @@ export class WxShareUseCaseImpl implements WxShareUseCase {
   async share(data: ShareData, kind: number, context: PageContext): Promise<void> {
     switch (kind) {
       case ShareKind.session:
-        return this._toWx(data, ShareScene.session);
+        return shownIfFailed(this._toWx(data, ShareScene.session));
       case ShareKind.timeline:
-        return this._toWx(data, ShareScene.timeline);
+        return shownIfFailed(this._toWx(data, ShareScene.timeline));
       case ShareKind.album:
         try {
           await this.saveImageToLibrary(data, context);

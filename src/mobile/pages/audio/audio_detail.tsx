@@ -8,9 +8,12 @@
  */
 import type { ReactElement } from 'react';
 import { TlImg } from '../../../common/components/img/tl_img';
+import { LoadFailedView } from '../../../common/components/on_demand/on_demand_views';
 import { OpacityBarScrollView } from '../../../common/components/opacity_bar_scroll_view/opacity_bar_scroll_view';
+import { RETRY_SUFFIX } from '../../../common/components/refresh/default_loading_widget';
 import { RefreshSliversWidget } from '../../../common/components/refresh/refresh_widget';
 import { TlAppBar } from '../../../common/components/tl_app_bar/tl_app_bar';
+import { LoadingState, NOT_FOUND_TEXT } from '../../../common/vm/loading_widget_model';
 import { useNavigator } from '../../../platform/navigator';
 import type { DataMap } from '../../../turn';
 import { UnfocusWidget } from '../../components/unfocus_widget';
@@ -47,7 +50,19 @@ export function AudioDetail({ args }: { args: PlaylistArgs }): ReactElement {
   const model = useAudioDetail();
   const media = useMediaData();
   const detail = model.detail;
-  if (detail === null) return <div className={styles.blank} data-testid="audio-detail" />;
+  if (detail === null) {
+    // Blank while the story loads; a load that ended without it says so, with a retry.
+    if (model.loading || model.state === LoadingState.init) {
+      return <div className={styles.blank} data-testid="audio-detail" />;
+    }
+    const text = model.state === LoadingState.error ? model.text : NOT_FOUND_TEXT;
+    return (
+      <div className={styles.blank} data-testid="audio-detail">
+        <LoadFailedView text={text + RETRY_SUFFIX} onRetry={() => void model.load()} />
+        <TopBar statusBar={media.padding.top} onTap={() => navigator.maybePop()} />
+      </div>
+    );
+  }
 
   const cover = detail.cover?.url ?? '';
   const width = media.width;
@@ -117,19 +132,26 @@ export function AudioDetail({ args }: { args: PlaylistArgs }): ReactElement {
           </UnfocusWidget>
         </OpacityBarScrollView>
       </div>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the button inside is the control; the whole bar takes the tap */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keys */}
-      <div className={styles.topBar} onClick={() => navigator.maybePop()}>
-        <TlAppBar.stack
-          automaticallyImplyLeading={false}
-          topPadding={statusBar}
-          title={
-            <button type="button" className={styles.close} aria-label="收起">
-              <img src={arrowDownIcon} alt="" width={24} height={24} />
-            </button>
-          }
-        />
-      </div>
+      <TopBar statusBar={statusBar} onTap={() => navigator.maybePop()} />
+    </div>
+  );
+}
+
+/** The overlay bar with the down arrow: a tap anywhere on it closes the sheet. */
+function TopBar({ statusBar, onTap }: { statusBar: number; onTap: () => void }): ReactElement {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the button inside is the control; the whole bar takes the tap
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keys
+    <div className={styles.topBar} onClick={onTap}>
+      <TlAppBar.stack
+        automaticallyImplyLeading={false}
+        topPadding={statusBar}
+        title={
+          <button type="button" className={styles.close} aria-label="收起">
+            <img src={arrowDownIcon} alt="" width={24} height={24} />
+          </button>
+        }
+      />
     </div>
   );
 }

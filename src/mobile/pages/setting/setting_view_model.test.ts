@@ -26,11 +26,13 @@ function model({
   latest = null as ApkVersion | null,
   switches = null as SettingPref[] | null,
   fetchProfile = undefined as (() => Promise<unknown>) | undefined,
+  /** The balances the account holds, read in turn; `balance` for every read by default. */
+  balances = undefined as number[] | undefined,
 } = {}) {
   const exchange = vi.fn(async (_code: string): Promise<unknown> => '兑换成功');
   const globalSetting = {
     fetchSettingPref: async () => switches,
-    fetchUcBalance: async () => new Balance(balance),
+    fetchUcBalance: async () => new Balance(balances?.shift() ?? balance),
     ucExchange: exchange,
   } as Partial<GlobalSettingUseCase> as GlobalSettingUseCase;
   const profile = {
@@ -121,6 +123,25 @@ describe('SettingViewModel', () => {
     await m.toExchange();
     expect(show).toHaveBeenCalledWith('请输入您的兑换码');
     expect(exchange).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the balance again after an exchange, so the recharge row follows it', async () => {
+    vi.spyOn(Toast, 'showOk').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showErr').mockImplementation(() => {});
+    const balances = [1234, 1334];
+    const { m, exchange, loaded } = model({ balances });
+    await loaded;
+    expect(m.getBalance('')).toBe('12.34');
+    sheets.input.mockResolvedValueOnce('DEV-GIFT-ONCE');
+    await m.toExchange();
+    expect(m.getBalance('')).toBe('13.34');
+
+    // A refused code leaves the balance as it was read.
+    exchange.mockRejectedValueOnce(new TlError('兑换码已使用', 400, ErrorType.other));
+    sheets.input.mockResolvedValueOnce('DEV-GIFT-ONCE');
+    await m.toExchange();
+    expect(m.getBalance('')).toBe('13.34');
+    expect(balances).toEqual([]);
   });
 
   it('takes one exchange at a time: a second tap meanwhile opens nothing', async () => {

@@ -156,7 +156,10 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
       if (typeof reply === 'string' && reply !== '') Toast.showOk(reply);
     } catch (failure) {
       Toast.showErr(failure);
+      return;
     }
+    // A code adds to the balance: the recharge row shows what the account holds now.
+    await this._fetchBalance();
   }
 
   /** Asks, then signs out and closes the page; once at a time, locked while the page leaves. */

@@ -1,0 +1,38 @@
+/**
+ * The service worker that keeps the app's code, styles and pictures once the first start has
+ * fetched them (its list is made by the build), so a downloaded story's player opens with no
+ * network. The start registers it with the rows registered after the first frame, behind an
+ * `import()`:
+ *
+ *   void import('./libs/offline/app_code_worker').then((m) => m.keepAppCode(window), () => {});
+ *
+ * A new build's worker takes over as soon as it has kept the new files. The page in use is not
+ * reloaded under the family (a story may be playing): the next start runs the new build.
+ */
+import { registerSW } from 'virtual:pwa-register';
+import { tlLogger } from '../../../shared/log/logger';
+
+/** How long an idle moment is waited for before the worker is registered anyway. */
+const IDLE_WAIT_MS = 2_000;
+
+/**
+ * Registers the worker once the page has loaded and the browser is idle: its first install
+ * fetches the app's files, which should not hold up the start's own. A browser without service
+ * workers, or one that refuses it, goes on without.
+ */
+export function keepAppCode(win: Window = window): void {
+  const register = () =>
+    registerSW({
+      immediate: true,
+      onOfflineReady: () => tlLogger.i('The app code is kept for offline use'),
+      onNeedReload: () => tlLogger.i('A new build of the app is kept: it runs from the next start'),
+      onRegisterError: (error: unknown) =>
+        tlLogger.w('The app code is not kept for offline use', error),
+    });
+  const whenIdle = () => {
+    if (win.requestIdleCallback === undefined) win.setTimeout(register, 0);
+    else win.requestIdleCallback(register, { timeout: IDLE_WAIT_MS });
+  };
+  if (win.document.readyState === 'complete') whenIdle();
+  else win.addEventListener('load', whenIdle, { once: true });
+}
