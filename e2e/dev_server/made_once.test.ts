@@ -4,6 +4,7 @@
 // on the model that is shown.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { freshMobile, homeTab, openApp, route, routesSettled, signIn } from '../support/app';
+import { tapGuardedEntryTwice } from '../support/guarded_opener';
 import { openHomeAlbum } from '../support/player';
 import { inFlight, sentApiRequests } from '../support/requests';
 import { addAddress, saveNewAddress } from '../support/shop_checkout';
@@ -201,4 +202,12 @@ test('"有图" lists only the comments with pictures, its chip selected', async 
   }
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/dev_server_comment_list_images.png` });
+});
+
+test('"我的收藏" tapped twice while its sign-in check runs opens one page', async ({ page }) => {
+  await signIn(page, '13800000007');
+  const errors = await openApp(page);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await tapGuardedEntryTwice(page, '我的收藏', '/playlist/like');
+  expect(errors).toEqual([]);
 });

@@ -106,6 +106,8 @@ class ShopRoutes extends Package {
 class HostRouter extends TurnTo {
   refuse = new Set<string>();
   shopTab = false;
+  /** Holds every navigation in its guards until it settles (a sign-in check on a slow line). */
+  gate: Promise<void> | undefined;
 
   override notFoundPage(): ReactNode {
     return <p>index</p>;
@@ -113,6 +115,7 @@ class HostRouter extends TurnTo {
 
   override async beforeTurnTo(_context: PageContext | null, route: TurnRoute, args: Arguments) {
     seen.calls.push(`before ${args.route}`);
+    await this.gate;
     const guard = async (name: string, applies = true) => {
       if (!applies) return;
       seen.calls.push(name);
@@ -338,6 +341,59 @@ describe('the navigation pipeline', () => {
       (layer) => layer.textContent,
     );
     expect(labels).toEqual(['shop product', 'host product', 'shop product']);
+  });
+});
+
+describe('an opener tapped again while its guards run', () => {
+  let open!: () => void;
+  let refuse!: (failure: unknown) => void;
+
+  beforeEach(() => {
+    router.gate = new Promise<void>((resolve, reject) => {
+      open = resolve;
+      refuse = reject;
+    });
+  });
+
+  it('opens one page, whose result both taps receive', async () => {
+    const { result: first } = await start(() => Turn.to(navigator, '/detail', { data: { id: 1 } }));
+    const { result: second } = await start(() =>
+      Turn.to(navigator, '/detail', { data: { id: 1 } }),
+    );
+    await act(async () => open());
+    expect(names(navigator)).toEqual(['/', '/detail']);
+    expect(seen.calls.filter((call) => call === 'before /detail')).toHaveLength(1);
+    act(() => navigator.pop('done'));
+    await expect(Promise.all([first, second])).resolves.toEqual(['done', 'done']);
+  });
+
+  it.each([
+    { name: 'other data', second: { path: '/detail', data: { id: 2 } } },
+    { name: 'another page', second: { path: '/scan', data: { id: 1 } } },
+  ])('still opens both for $name', async ({ second }) => {
+    await start(() => Turn.to(navigator, '/detail', { data: { id: 1 } }));
+    await start(() => Turn.to(navigator, second.path, { data: second.data }));
+    await act(async () => open());
+    expect(names(navigator)).toEqual(['/', '/detail', second.path]);
+  });
+
+  it('opens the page again once the first one is pushed, or after a refusal', async () => {
+    await start(() => Turn.to(navigator, '/detail'));
+    await act(async () => open());
+    await start(() => Turn.to(navigator, '/detail'));
+    expect(names(navigator)).toEqual(['/', '/detail', '/detail']);
+
+    router.gate = new Promise<void>((_resolve, reject) => {
+      refuse = reject;
+    });
+    const { result: first } = await start(() => Turn.to(navigator, '/scan'));
+    const { result: second } = await start(() => Turn.to(navigator, '/scan'));
+    await act(async () => refuse(new TlError('未验证')));
+    await expect(first).rejects.toMatchObject({ message: '未验证' });
+    await expect(second).rejects.toMatchObject({ message: '未验证' });
+    router.gate = undefined;
+    await start(() => Turn.to(navigator, '/scan'));
+    expect(names(navigator)).toEqual(['/', '/detail', '/detail', '/scan']);
   });
 });
 

@@ -51,11 +51,43 @@ export interface NextOptions {
  */
 export const NOT_FOUND_ROUTE = '/not_found';
 
+/**
+ * What makes two navigations the same one: the navigator they start from, the options, the
+ * path and the data as JSON. None for data that has no JSON form, which is never joined.
+ */
+function openingKey(
+  path: string,
+  data: unknown,
+  packageName: string | undefined,
+  rootNavigator: boolean,
+  options: NextOptions,
+): string | undefined {
+  try {
+    return JSON.stringify([
+      path,
+      data ?? null,
+      packageName ?? null,
+      rootNavigator,
+      options.isRemoveUntil === true,
+      options.isReplace === true,
+    ]);
+  } catch {
+    return undefined;
+  }
+}
+
 const isHome: RoutePredicate = (route) => route.settings.name === '/';
 const removeAll: RoutePredicate = () => false;
 
 /** Performs the router's navigations on the toolkit's navigator. */
 export class NavigatorTo {
+  /**
+   * Navigations still in their guards, per navigator they start from. An opener tapped again
+   * meanwhile (a sign-in check or the parental question is still open) joins the first one,
+   * so one page opens; once it is pushed, the same path opens a page again.
+   */
+  private readonly _opening = new WeakMap<object, Map<string, Promise<unknown>>>();
+
   constructor(readonly turnTo: TurnTo) {}
 
   /**
@@ -64,9 +96,10 @@ export class NavigatorTo {
    * `turnCompleted`. A path that matches nothing opens the not-found page, with no hook,
    * named so that a guard looking at the page on top still knows it is there; before that,
    * while a package's routes are still loading, the match waits for them and is tried again
-   * (and so does a navigation that prefers such a package).
+   * (and so does a navigation that prefers such a package). The same navigation asked for
+   * again before the first is pushed answers the first one's result.
    */
-  async _next<T = unknown>(
+  _next<T = unknown>(
     context: PageContext | null,
     path: string,
     data?: unknown,
@@ -74,6 +107,48 @@ export class NavigatorTo {
     packageName?: string,
     rootNavigator = false,
     options: NextOptions = {},
+  ): Promise<T | undefined> {
+    const from: object = context?.navigator ?? this;
+    const key = openingKey(path, data, packageName, rootNavigator, options);
+    const opening = this._opening.get(from) ?? new Map<string, Promise<unknown>>();
+    const joined = key === undefined ? undefined : opening.get(key);
+    if (joined !== undefined) return joined as Promise<T | undefined>;
+    // Set before the pipeline starts: a page pushed at once (not found) releases it at once.
+    const token: { run?: Promise<unknown>; pushed: boolean } = { pushed: false };
+    const release = () => {
+      token.pushed = true;
+      if (key !== undefined && token.run !== undefined && opening.get(key) === token.run) {
+        opening.delete(key);
+      }
+    };
+    const run = this._run<T>(
+      context,
+      path,
+      data,
+      transitionMode,
+      packageName,
+      rootNavigator,
+      options,
+      release,
+    );
+    token.run = run;
+    if (key !== undefined && !token.pushed) {
+      opening.set(key, run);
+      this._opening.set(from, opening);
+      run.then(release, release);
+    }
+    return run;
+  }
+
+  private async _run<T>(
+    context: PageContext | null,
+    path: string,
+    data: unknown,
+    transitionMode: TransitionMode | undefined,
+    packageName: string | undefined,
+    rootNavigator: boolean,
+    options: NextOptions,
+    pushing: () => void,
   ): Promise<T | undefined> {
     const turnTo = this.turnTo;
     const preferred = packageName === undefined ? undefined : turnTo.packages.get(packageName);
@@ -90,6 +165,7 @@ export class NavigatorTo {
         (pageContext) => turnTo.notFoundPage(pageContext),
         { name: NOT_FOUND_ROUTE },
       );
+      pushing();
       return this.navigatorOf(context, false).push(notFound) as Promise<T | undefined>;
     }
     const args = new Arguments(match.route.path, data, match.parameters);
@@ -101,6 +177,7 @@ export class NavigatorTo {
 
     const route = this.createRoute(match.route, args, transitionMode);
     const navigator = this.navigatorOf(context, rootNavigator);
+    pushing();
     let popped: Promise<unknown>;
     if (options.isRemoveUntil === true) {
       popped = navigator.pushAndRemoveUntil(route, options.routePredicate ?? removeAll);
