@@ -12,6 +12,7 @@ import { openShopHome } from '../support/shop_home';
 import { shopSignIn } from '../support/shop_mine';
 import { openOrderList } from '../support/shop_orders';
 import { openProduct, PRODUCT_DETAIL } from '../support/shop_product';
+import { openVideoAlbum, tapVideoTwice } from '../support/video_album';
 
 const SCREENS = 'test-results/screens';
 
@@ -209,5 +210,15 @@ test('"我的收藏" tapped twice while its sign-in check runs opens one page', 
   const errors = await openApp(page);
   await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
   await tapGuardedEntryTwice(page, '我的收藏', '/playlist/like');
+  expect(errors).toEqual([]);
+});
+
+test('a video tapped twice while its address is on its way opens one video page', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, '13800000007');
+  await openVideoAlbum(page);
+  await tapVideoTwice(page, '霸王龙来了');
   expect(errors).toEqual([]);
 });
