@@ -59,8 +59,9 @@ function WayRow({ way, chosen, onTap }: { way: PayTypeInfo; chosen: boolean; onT
 }
 
 /**
- * The frame: the dimmed page closes the sheet on a tap; the card sits above it. While a
- * payment runs the tap does nothing, so its result still reaches the page that opened the sheet.
+ * The frame: the dimmed page closes the sheet on a tap; the card sits above it. While the
+ * sheet slides in (the second tap of the one that opened it) and while a payment runs, the
+ * tap does nothing, so its result still reaches the page that opened the sheet.
  */
 function SheetContainer({
   label,
@@ -80,7 +81,7 @@ function SheetContainer({
         aria-label="关闭"
         data-testid="pay-sheet-barrier"
         onClick={() => {
-          if (!paying) hideSheet(sheet);
+          if (!paying && sheet.route.isSettled) hideSheet(sheet);
         }}
       />
       <section className={styles.sheet} role="dialog" aria-modal="true" aria-label={label}>
