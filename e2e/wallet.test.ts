@@ -8,6 +8,7 @@ import {
   routesSettled,
   signIn,
 } from './support/app';
+import { tapDimmedAreaWhileRechargeSheetOpens } from './support/wallet';
 
 const SCREENS = 'test-results/screens';
 const ALIPAY = 'com.zuvek/zedu_alipay';
@@ -211,19 +212,6 @@ test('a tap on the dimmed area while the recharge sheet slides in leaves it open
 }) => {
   const errors = await openApp(page);
   await signIn(page, freshMobile());
-  await openStoryEntry(page, '充值');
-  const recharge = route(page, '/money/recharge');
-  await recharge.getByRole('button', { name: /30 贝壳/ }).click();
-  await recharge.getByRole('button', { name: '立即支付' }).click();
-  const opening = route(page, 'recharge_sheet');
-  await expect(opening).toHaveAttribute('data-route-phase', 'entering');
-  // The second tap of a double tap, landing above the sheet as it comes in.
-  await page.mouse.click(187, 200);
-  await routesSettled(page);
-  const sheet = page.getByRole('dialog', { name: '充值' });
-  await expect(sheet.getByRole('button', { name: '确认支付' })).toBeVisible();
-  await page.getByTestId('pay-sheet-barrier').click();
-  await expect(sheet).toHaveCount(0);
-  await expect(recharge.getByText('在线充值')).toBeVisible();
+  await tapDimmedAreaWhileRechargeSheetOpens(page);
   expect(errors).toEqual([]);
 });

@@ -13,6 +13,7 @@ import { shopSignIn } from '../support/shop_mine';
 import { openOrderList } from '../support/shop_orders';
 import { openProduct, PRODUCT_DETAIL } from '../support/shop_product';
 import { openVideoAlbum, tapVideoTwice } from '../support/video_album';
+import { tapDimmedAreaWhileRechargeSheetOpens } from '../support/wallet';
 
 const SCREENS = 'test-results/screens';
 
@@ -220,5 +221,14 @@ test('a video tapped twice while its address is on its way opens one video page'
   await signIn(page, '13800000007');
   await openVideoAlbum(page);
   await tapVideoTwice(page, '霸王龙来了');
+  expect(errors).toEqual([]);
+});
+
+test('a tap on the dimmed area while the recharge sheet slides in leaves it open', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  await tapDimmedAreaWhileRechargeSheetOpens(page);
   expect(errors).toEqual([]);
 });
