@@ -52,8 +52,8 @@ export interface NextOptions {
 export const NOT_FOUND_ROUTE = '/not_found';
 
 /**
- * What makes two navigations the same one: the navigator they start from, the options, the
- * path and the data as JSON. None for data that has no JSON form, which is never joined.
+ * What makes two navigations from one navigator the same one: the path, the data as JSON and
+ * the options. None for data that has no JSON form, which is never joined.
  */
 function openingKey(
   path: string,
