@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, routesSettled, signIn, signInOnPage } from './support/app';
+import { openVideoAlbum, tapVideoTwice } from './support/video_album';
 
 const SCREENS = 'test-results/screens';
 const ALBUM = /^西游记（少儿版）/;
@@ -380,5 +381,15 @@ test('"倒序" tapped twice while the stories load: the list, the order and the 
   const queue = page.getByRole('dialog', { name: '播放列表' }).getByTestId('play-queue');
   await expect(queue.getByRole('listitem').first()).toContainText('西游记 第一回');
   await expect(queue.getByRole('listitem').nth(1)).toContainText('西游记 第二回');
+  expect(errors).toEqual([]);
+});
+
+test('a video tapped twice while its address is on its way opens one video page', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, '13800000007');
+  await openVideoAlbum(page);
+  await tapVideoTwice(page, '霸王龙来了');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, openApp, settled, signIn } from './support/app';
+import { holdRequest } from './support/held_request';
 import { shopSignIn } from './support/shop_mine';
 
 const SCREENS = 'test-results/screens';
@@ -89,3 +90,29 @@ for (const [account, mobile] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('"专属福利官" tapped twice while its document loads opens one contact page', async ({
+  page,
+}) => {
+  await signIn(page, '13800000007');
+  const errors = await openApp(page);
+  await tab(page, '我的').click();
+  const me = page.getByTestId('me-page');
+  const service = me.getByRole('button', { name: '专属福利官' });
+  await expect(service).toBeVisible();
+  await settled(page);
+  const doc = await holdRequest(page, /\/front\/api\/doc\?/);
+  await service.click();
+  await doc.arrived;
+  await service.click();
+  doc.release();
+  const web = page.locator('[data-route-name="/web"]');
+  await expect(web.getByRole('banner')).toContainText('联系我们');
+  // The second tap had nothing left to wait for: its page would be pushed by now.
+  await page.waitForTimeout(500);
+  await expect(web).toHaveCount(1);
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(web).toHaveCount(0);
+  await expect(me).toBeVisible();
+  expect(errors).toEqual([]);
+});

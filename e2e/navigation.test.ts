@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openSearch, routesSettled } from './support/app';
+import { openApp, openSearch, routesSettled, signIn } from './support/app';
+import { tapGuardedEntryTwice } from './support/guarded_opener';
 
 const SCREENS = 'test-results/screens';
 
@@ -77,5 +78,16 @@ test('a reload lands on "/", whatever page was open', async ({ page }) => {
   await expect(page.getByTestId('search-entry')).toBeVisible();
   await expect(layer(page, '/search')).toHaveCount(0);
   await expect(page).toHaveURL(/#\/$/);
+  expect(errors).toEqual([]);
+});
+
+test('an entry tapped twice while its sign-in check runs opens one page, and back returns to "我的"', async ({
+  page,
+}) => {
+  await signIn(page, '13800000007');
+  const errors = await openApp(page);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await tapGuardedEntryTwice(page, '我的收藏', '/playlist/like');
+  await tapGuardedEntryTwice(page, '我的已购', '/playlist/purchased');
   expect(errors).toEqual([]);
 });

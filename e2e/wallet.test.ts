@@ -8,6 +8,8 @@ import {
   routesSettled,
   signIn,
 } from './support/app';
+import { holdRequest } from './support/held_request';
+import { tapDimmedAreaWhileRechargeSheetOpens } from './support/wallet';
 
 const SCREENS = 'test-results/screens';
 const ALIPAY = 'com.zuvek/zedu_alipay';
@@ -203,5 +205,48 @@ test('the recharge page shows a failed load under its back bar, and a tap on it 
   failing = false;
   await failed.click();
   await expect(recharge.getByRole('button', { name: /6 贝壳/ })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a tap on the dimmed area while the recharge sheet slides in leaves it open; once in, a tap closes it', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  await tapDimmedAreaWhileRechargeSheetOpens(page);
+  expect(errors).toEqual([]);
+});
+
+test('back while a recharge is being paid leaves the sheet open; the page then shows what the server holds', async ({
+  page,
+}) => {
+  await page.addInitScript((channel) => {
+    window.__tolvNativeScripts = [[channel, 'pay', { result: { resultStatus: '9000' } }]];
+  }, ALIPAY);
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  await openStoryEntry(page, '充值');
+  const recharge = route(page, '/money/recharge');
+  await recharge.getByRole('button', { name: /30 贝壳/ }).click();
+  await recharge.getByRole('button', { name: '立即支付' }).click();
+  const sheet = page.getByRole('dialog', { name: '充值' });
+  await sheet.getByRole('button', { name: '支付宝' }).click();
+  await routesSettled(page);
+  const report = await holdRequest(page, '**/front/api/recharge/deal/pay_status/to/process');
+  await sheet.getByRole('button', { name: '确认支付' }).click();
+  await report.arrived;
+  await page.goBack();
+  await expect(sheet.getByRole('button', { name: '确认支付' })).toBeDisabled();
+  report.release();
+  await expect(page.getByText('充值成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(recharge.getByLabel('我的余额')).toContainText('30.00');
+  const held = (await (await page.request.get('/front/api/uc/balance')).json()) as {
+    balance: number;
+  };
+  expect(held.balance).toBe(3000);
+  // Once it has ended, back leaves the page as before.
+  await page.goBack();
+  await expect(recharge).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@
 // on the model that is shown.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { freshMobile, homeTab, openApp, route, routesSettled, signIn } from '../support/app';
+import { tapGuardedEntryTwice } from '../support/guarded_opener';
 import { openHomeAlbum } from '../support/player';
 import { inFlight, sentApiRequests } from '../support/requests';
 import { addAddress, saveNewAddress } from '../support/shop_checkout';
@@ -11,6 +12,8 @@ import { openShopHome } from '../support/shop_home';
 import { shopSignIn } from '../support/shop_mine';
 import { openOrderList } from '../support/shop_orders';
 import { openProduct, PRODUCT_DETAIL } from '../support/shop_product';
+import { openVideoAlbum, tapVideoTwice } from '../support/video_album';
+import { tapDimmedAreaWhileRechargeSheetOpens } from '../support/wallet';
 
 const SCREENS = 'test-results/screens';
 
@@ -201,4 +204,31 @@ test('"有图" lists only the comments with pictures, its chip selected', async 
   }
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/dev_server_comment_list_images.png` });
+});
+
+test('"我的收藏" tapped twice while its sign-in check runs opens one page', async ({ page }) => {
+  await signIn(page, '13800000007');
+  const errors = await openApp(page);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await tapGuardedEntryTwice(page, '我的收藏', '/playlist/like');
+  expect(errors).toEqual([]);
+});
+
+test('a video tapped twice while its address is on its way opens one video page', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, '13800000007');
+  await openVideoAlbum(page);
+  await tapVideoTwice(page, '霸王龙来了');
+  expect(errors).toEqual([]);
+});
+
+test('a tap on the dimmed area while the recharge sheet slides in leaves it open', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  await tapDimmedAreaWhileRechargeSheetOpens(page);
+  expect(errors).toEqual([]);
 });

@@ -244,6 +244,8 @@ describe('the host route table', () => {
       });
       const sheet = await screen.findByRole('dialog');
       expect(sheet.textContent).toBe('');
+      // A tap while it still slides in is the opening tap's second half: it stays.
+      await waitFor(() => expect(navigator.top?.isSettled).toBe(true));
       await act(async () => {
         screen.getByRole('button', { name: '关闭' }).click();
       });

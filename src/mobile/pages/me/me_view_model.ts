@@ -70,6 +70,8 @@ function serverAnswered(error: TlError): boolean {
   return isAxiosError(cause) && cause.response !== undefined;
 }
 
+const SERVICE = 'service';
+
 export class MeViewModel extends RefreshWidgetModel<MeData | TlError> {
   private _profile: Profile | null = null;
   private _unAuth = true;
@@ -177,15 +179,18 @@ export class MeViewModel extends RefreshWidgetModel<MeData | TlError> {
   }
 
   /** The shop card's "专属福利官": the contact document in the web page. */
+  /** One contact page however often it is tapped: the tap waits for the document first. */
   async onClickService(context: PageContext): Promise<void> {
-    try {
-      const doc = await this._settings.getDoc(new DocCat('contact'));
-      await Turn.to(context, '/web', {
-        data: { url: doc.content ?? '', title: CONTACT_TITLE },
-      });
-    } catch (error) {
-      tlLogger.w('me: the contact page did not open', error);
-    }
+    await this.runOnce(SERVICE, async () => {
+      try {
+        const doc = await this._settings.getDoc(new DocCat('contact'));
+        await Turn.to(context, '/web', {
+          data: { url: doc.content ?? '', title: CONTACT_TITLE },
+        });
+      } catch (error) {
+        tlLogger.w('me: the contact page did not open', error);
+      }
+    });
   }
 
   override dispose(): void {

@@ -73,6 +73,26 @@ describe('toVideoDetail', () => {
     ]);
   });
 
+  it('opens one page for a video tapped again while its address is on its way', async () => {
+    const seen = await contentRequestsFrom(backend);
+    const before = vi.fn();
+    await act(() =>
+      Promise.all([
+        toVideoDetail(navigator, VIDEO, { before }),
+        toVideoDetail(navigator, VIDEO, { before }),
+      ]),
+    );
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', VIDEO_DETAIL_PATH]);
+    expect(before).toHaveBeenCalledOnce();
+    expect(await requestedPaths(seen)).toEqual([
+      `/front/api/content/s/${VIDEO}`,
+      `/front/api/content/s/${VIDEO}/play`,
+    ]);
+    // Once it is open, the next tap opens it again.
+    await act(() => toVideoDetail(navigator, VIDEO, { title: '恐龙' }));
+    expect(navigator.routes).toHaveLength(3);
+  });
+
   it('runs `before` only once the address is known, just before the page opens', async () => {
     const before = vi.fn(() => expect(screen.queryByTestId('video-args')).toBeNull());
     await act(() => toVideoDetail(navigator, VIDEO, { title: '恐龙', before }));

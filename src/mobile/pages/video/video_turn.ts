@@ -6,6 +6,8 @@
  *   await toVideoDetail(context, id, { before: () => scanPage.route.close() }); // leaves the scan page
  *
  * Giving up (no id, no address) only logs; a failing address request fails the promise.
+ * One opening at a time: a call while one still asks for its address answers that one, so a
+ * video tapped twice opens one page.
  */
 import { AUDIO_USE_CASE } from '../../../domain/usecase/audio_use_case';
 import { inject } from '../../../platform/container';
@@ -26,10 +28,27 @@ export interface ToVideoDetailOptions {
   readonly title?: string;
 }
 
-export async function toVideoDetail(
+let opening: Promise<void> | undefined;
+
+export function toVideoDetail(
   context: PageContext,
   id: number | undefined,
-  { before, title }: ToVideoDetailOptions = {},
+  options: ToVideoDetailOptions = {},
+): Promise<void> {
+  if (opening !== undefined) return opening;
+  const run = _open(context, id, options);
+  opening = run;
+  const release = () => {
+    if (opening === run) opening = undefined;
+  };
+  run.then(release, release);
+  return run;
+}
+
+async function _open(
+  context: PageContext,
+  id: number | undefined,
+  { before, title }: ToVideoDetailOptions,
 ): Promise<void> {
   if (id === undefined) {
     tlLogger.e(NO_VIDEO_ID);

@@ -278,7 +278,9 @@ describe('a 401 of a request that may log in', () => {
     });
 
     it('fails every request of the burst when the login fails, leaving the page once', async () => {
+      // One after the other: the same page asked for twice at once opens once.
       void shop.routes.push(shop.navigator, '/page');
+      await vi.waitFor(() => expect(shop.navigator.routes).toHaveLength(2));
       void shop.routes.push(shop.navigator, '/page');
       await vi.waitFor(() => expect(shop.navigator.routes).toHaveLength(3));
       const login = deferred<boolean>();

@@ -4,7 +4,7 @@
  * area closes the sheet (its own route only, even while a payment runs); the model comes from
  * the container (per platform) and lives as long as the sheet.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import {
   hideSheet,
   type SheetContext,
@@ -14,6 +14,7 @@ import type { DealSubmit, RechargeSubmit } from '../../../../model/models/money/
 import { PayType } from '../../../../model/models/money/pay_type';
 import type { PayTypeInfo } from '../../../../model/models/money/pay_type_info';
 import { inject } from '../../../../platform/container';
+import { useWillPop } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import checkIcon from '../../account/components/images/ic_login_check_box.svg';
 import checkedIcon from '../../account/components/images/ic_login_check_box_active.svg';
@@ -59,8 +60,9 @@ function WayRow({ way, chosen, onTap }: { way: PayTypeInfo; chosen: boolean; onT
 }
 
 /**
- * The frame: the dimmed page closes the sheet on a tap; the card sits above it. While a
- * payment runs the tap does nothing, so its result still reaches the page that opened the sheet.
+ * The frame: the dimmed page closes the sheet on a tap; the card sits above it. While the
+ * sheet slides in (the second tap of the one that opened it) and while a payment runs, the
+ * tap does nothing, so its result still reaches the page that opened the sheet.
  */
 function SheetContainer({
   label,
@@ -80,7 +82,7 @@ function SheetContainer({
         aria-label="关闭"
         data-testid="pay-sheet-barrier"
         onClick={() => {
-          if (!paying) hideSheet(sheet);
+          if (!paying && sheet.route.isSettled) hideSheet(sheet);
         }}
       />
       <section className={styles.sheet} role="dialog" aria-modal="true" aria-label={label}>
@@ -93,6 +95,9 @@ function SheetContainer({
 function PaySheetBase({ create }: { create: (sheet: SheetContext) => PaySheetBaseModel }) {
   const sheet = useSheetContext();
   const model = useListenable(useOwned(() => create(sheet)));
+  // Back waits for a running payment too, as the dimmed area does: the page below reloads
+  // what the payment changed only once the sheet has closed.
+  useWillPop(useCallback(() => !model.paying, [model]));
   return (
     <SheetContainer label={model.title} paying={model.paying}>
       {model.ways.length > 0 && (
