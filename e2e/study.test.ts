@@ -1,6 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { freshMobile, openApp, passParentCheck, route, settled, signIn } from './support/app';
+import {
+  freshMobile,
+  openApp,
+  passParentCheck,
+  route,
+  settled,
+  signIn,
+  signInOnPage,
+} from './support/app';
+import { holdRequest } from './support/held_request';
 
 const SCREENS = 'test-results/screens';
 
@@ -77,6 +86,26 @@ test('after a failed load, selecting the tab again retries', async ({ page }) =>
   await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
   await page.waitForTimeout(300);
   expect(asked).toBe(2);
+});
+
+test('signed in on "我的" while the tab still loads signed out: the tab shows the shelf', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const signedOutLoad = await holdRequest(page, /\/front\/api\/book\?/);
+  const tabs = page.getByTestId('tab-bar');
+  await tabs.getByRole('tab', { name: '书房', exact: true }).click();
+  await signedOutLoad.arrived;
+  await tabs.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByText('点击登录').first().click();
+  await signInOnPage(page, freshMobile());
+  await tabs.getByRole('tab', { name: '书房', exact: true }).click();
+  // The signed-out answer comes last, with the tab in view.
+  signedOutLoad.release();
+  const tab = studyTab(page);
+  await expect(tab.getByRole('button', { name: '小王子' })).toBeVisible();
+  await expect(tab.getByText('还没有添加书籍…')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 test('from the tab: a cover opens the book page with its notes', async ({ page }) => {
