@@ -241,3 +241,22 @@ test('"关于": a document row tapped three times while its text loads opens one
   await expect(agreement).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('"账号注销" tapped twice while the sign-in is checked opens the steps once', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  const settings = await openSettings(page);
+  await row(settings, '隐私权限').click();
+  const privacy = route(page, '/setting/privacy');
+  await row(privacy, '账号注销').dblclick();
+  const steps = route(page, '/login/deactivate');
+  await expect(steps).toHaveAttribute('data-route-phase', 'idle');
+  await page.waitForTimeout(300);
+  await expect(steps).toHaveCount(1);
+  await steps.getByRole('button', { name: '返回' }).click();
+  await expect(steps).toHaveCount(0);
+  await expect(privacy).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -108,6 +108,29 @@ test('signed in on "我的" while the tab still loads signed out: the tab shows 
   expect(errors).toEqual([]);
 });
 
+test('"历史报告" and "记录阅读" tapped twice while the sign-in is checked open one page each', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  const tab = await openStudy(page);
+  await expect(tab.getByText('阅读历史')).toBeVisible();
+  const pages = page.locator('[data-route-name]');
+  const history = route(page, '/study/report_history');
+  await tab.getByRole('button', { name: '历史报告' }).dblclick();
+  await expect(history).toHaveAttribute('data-route-phase', 'idle');
+  await page.waitForTimeout(300);
+  await expect(history).toHaveCount(1);
+  await history.getByRole('button', { name: '返回' }).click();
+  await expect(pages).toHaveCount(1);
+
+  await tab.getByRole('button', { name: '记录阅读' }).dblclick();
+  const scan = route(page, '/study/scan');
+  await expect(scan).toHaveAttribute('data-route-phase', 'idle');
+  await page.waitForTimeout(300);
+  await expect(scan).toHaveCount(1);
+});
+
 test('from the tab: a cover opens the book page with its notes', async ({ page }) => {
   const tab = await openStudy(page);
   await expect(tab.getByText('5本')).toBeVisible();

@@ -46,6 +46,7 @@ export const WEB_ADDRESS_REFUSED = '网页地址无效';
 export const SCAN_PATH = '/study/scan';
 export const LOGIN_PATH = '/login';
 const WEB_PATH = '/web';
+const nothing = (): undefined => undefined;
 
 /** Shop pages a child may reach without the parental check. */
 export const PARENT_CHECK_EXEMPT: ReadonlySet<string> = new Set([
@@ -66,6 +67,9 @@ export interface TlRouteServices {
 }
 
 export class TlRoute extends TurnTo {
+  /** The guards running now, by path: a page asked for again meanwhile opens once. */
+  private readonly _guarding = new Map<string, Promise<void>>();
+
   constructor(
     readonly tolvRoutes: TolvRoutes,
     readonly zovaniRoutes: Package,
@@ -90,7 +94,28 @@ export class TlRoute extends TurnTo {
     return this.tolvRoutes.indexPage();
   }
 
-  override async beforeTurnTo(
+  /** A tap on a page whose guards still run (a sign-in check, a permission) opens nothing more. */
+  override willTurnTo(context: PageContext | null, route: TurnRoute): Promise<unknown> | undefined {
+    const running = this._guarding.get(route.path);
+    if (running !== undefined) return running.then(nothing, nothing);
+    return super.willTurnTo(context, route);
+  }
+
+  override beforeTurnTo(
+    context: PageContext | null,
+    route: TurnRoute,
+    args: Arguments,
+  ): Promise<void> {
+    const guards = this._guard(context, route, args);
+    this._guarding.set(route.path, guards);
+    const ended = () => {
+      if (this._guarding.get(route.path) === guards) this._guarding.delete(route.path);
+    };
+    guards.then(ended, ended);
+    return guards;
+  }
+
+  private async _guard(
     context: PageContext | null,
     route: TurnRoute,
     args: Arguments,
