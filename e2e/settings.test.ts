@@ -207,3 +207,56 @@ test.describe('an avatar picked from the album', () => {
     });
   }
 });
+
+test('"关于": a document row tapped three times while its text loads opens one page', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const settings = await openSettings(page);
+  await row(settings, '关于').click();
+  const about = route(page, '/setting/about');
+  const agreement = row(about, '用户服务协议');
+  await expect(agreement).toBeVisible();
+  let asked = 0;
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await page.route('**/front/api/doc?cat=user_agreement', async (request) => {
+    asked += 1;
+    await answered;
+    await request.fallback();
+  });
+  for (let tap = 0; tap < 3; tap++) await agreement.click();
+  answer();
+  const document = page.getByTitle('用户服务协议');
+  await expect(document).toHaveCount(1);
+  await routesSettled(page);
+  await page.waitForTimeout(300);
+  await expect(document).toHaveCount(1);
+  expect(asked).toBe(1);
+  // One tap back is on the about page again.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(document).toHaveCount(0);
+  await expect(agreement).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('"账号注销" tapped twice while the sign-in is checked opens the steps once', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  const settings = await openSettings(page);
+  await row(settings, '隐私权限').click();
+  const privacy = route(page, '/setting/privacy');
+  await row(privacy, '账号注销').dblclick();
+  const steps = route(page, '/login/deactivate');
+  await expect(steps).toHaveAttribute('data-route-phase', 'idle');
+  await page.waitForTimeout(300);
+  await expect(steps).toHaveCount(1);
+  await steps.getByRole('button', { name: '返回' }).click();
+  await expect(steps).toHaveCount(0);
+  await expect(privacy).toBeVisible();
+  expect(errors).toEqual([]);
+});

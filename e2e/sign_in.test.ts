@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
 import { expectAccessible } from './support/a11y';
-import { openApp, openSearch, routesSettled } from './support/app';
+import { freshMobile, openApp, openSearch, routesSettled, signInOnPage } from './support/app';
 import { WX, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
@@ -311,4 +311,58 @@ test.describe('on a touch screen', () => {
     await expect(field).not.toBeFocused();
     expect(errors).toEqual([]);
   });
+});
+
+test.describe('a 401 that answers after a sign-in on "我的"', () => {
+  for (const sent of ['before', 'after'] as const) {
+    test(`for a request sent ${sent} the sign-in: ${sent === 'before' ? 'the user stays signed in' : 'the sign-in is gone'}`, async ({
+      page,
+    }) => {
+      const errors = await openApp(page);
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let arrive = () => {};
+      const arrived = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      const refuse = async () => {
+        await page.route(
+          '**/front/api/book/report/home',
+          async (request) => {
+            arrive();
+            await released;
+            await request.fulfill({ status: 401, body: '请先登录' });
+          },
+          { times: 1 },
+        );
+      };
+      const tabs = page.getByTestId('tab-bar');
+      const me = page.locator('[role="tabpanel"][data-tab-index="4"]');
+      if (sent === 'before') {
+        await refuse();
+        await tabs.getByRole('tab', { name: '书房', exact: true }).click();
+        await arrived;
+      }
+      await tabs.getByRole('tab', { name: '我的', exact: true }).click();
+      await me.getByText('点击登录').click();
+      await signInOnPage(page, freshMobile());
+      await expect(me.getByText('点击登录')).toHaveCount(0);
+      if (sent === 'after') {
+        await refuse();
+        await tabs.getByRole('tab', { name: '书房', exact: true }).click();
+        await arrived;
+        await tabs.getByRole('tab', { name: '我的', exact: true }).click();
+      }
+      release();
+      if (sent === 'before') {
+        await page.waitForTimeout(500);
+        await expect(me.getByText('点击登录')).toHaveCount(0);
+      } else {
+        await expect(me.getByText('点击登录')).toBeVisible();
+      }
+      expect(errors).toEqual([]);
+    });
+  }
 });

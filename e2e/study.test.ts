@@ -1,6 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { freshMobile, openApp, passParentCheck, route, settled, signIn } from './support/app';
+import {
+  freshMobile,
+  openApp,
+  passParentCheck,
+  route,
+  settled,
+  signIn,
+  signInOnPage,
+} from './support/app';
+import { holdRequest } from './support/held_request';
 
 const SCREENS = 'test-results/screens';
 
@@ -77,6 +86,49 @@ test('after a failed load, selecting the tab again retries', async ({ page }) =>
   await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
   await page.waitForTimeout(300);
   expect(asked).toBe(2);
+});
+
+test('signed in on "我的" while the tab still loads signed out: the tab shows the shelf', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const signedOutLoad = await holdRequest(page, /\/front\/api\/book\?/);
+  const tabs = page.getByTestId('tab-bar');
+  await tabs.getByRole('tab', { name: '书房', exact: true }).click();
+  await signedOutLoad.arrived;
+  await tabs.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByText('点击登录').first().click();
+  await signInOnPage(page, freshMobile());
+  await tabs.getByRole('tab', { name: '书房', exact: true }).click();
+  // The signed-out answer comes last, with the tab in view.
+  signedOutLoad.release();
+  const tab = studyTab(page);
+  await expect(tab.getByRole('button', { name: '小王子' })).toBeVisible();
+  await expect(tab.getByText('还没有添加书籍…')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('"历史报告" and "记录阅读" tapped twice while the sign-in is checked open one page each', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  const tab = await openStudy(page);
+  await expect(tab.getByText('阅读历史')).toBeVisible();
+  const pages = page.locator('[data-route-name]');
+  const history = route(page, '/study/report_history');
+  await tab.getByRole('button', { name: '历史报告' }).dblclick();
+  await expect(history).toHaveAttribute('data-route-phase', 'idle');
+  await page.waitForTimeout(300);
+  await expect(history).toHaveCount(1);
+  await history.getByRole('button', { name: '返回' }).click();
+  await expect(pages).toHaveCount(1);
+
+  await tab.getByRole('button', { name: '记录阅读' }).dblclick();
+  const scan = route(page, '/study/scan');
+  await expect(scan).toHaveAttribute('data-route-phase', 'idle');
+  await page.waitForTimeout(300);
+  await expect(scan).toHaveCount(1);
 });
 
 test('from the tab: a cover opens the book page with its notes', async ({ page }) => {

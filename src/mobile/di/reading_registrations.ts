@@ -84,7 +84,11 @@ export function registerReading(c: Container): void {
     (fromHistory: boolean) =>
       new ReportsViewModel(c.get(READ_REPORT_USE_CASE), c.get(PROFILE_USE_CASE), fromHistory),
   );
-  c.registerFactory(StudyViewModel, () => new StudyViewModel(c.get(STUDY_HOME_USE_CASE)));
+  c.registerFactory(
+    StudyViewModel,
+    () =>
+      new StudyViewModel(c.get(STUDY_HOME_USE_CASE), undefined, c.get(PROFILE_USE_CASE).isLogin()),
+  );
   c.registerFactoryParam(
     BookDetailViewModel,
     (express: BookExpress) => new BookDetailViewModel(c.get(BOOK_DETAIL_USE_CASE), express),

@@ -277,6 +277,23 @@ describe('the sign-in guard', () => {
     expect(app.sentPaths.filter((path) => path === 'uc/profile')).toHaveLength(1);
   });
 
+  it('a guarded page asked for three times while its guard runs opens once', async () => {
+    await signIn();
+    const taps = await start(() =>
+      Promise.all([1, 2, 3].map(() => Turn.to(navigator, '/playlist'))),
+    );
+    await waitFor(() => expect(names()).toEqual(['/', '/playlist']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(names()).toEqual(['/', '/playlist']);
+    expect(app.sentPaths.filter((path) => path === 'uc/profile')).toHaveLength(1);
+    act(() => navigator.pop('back'));
+    await expect(taps.result).resolves.toEqual(['back', undefined, undefined]);
+
+    // Once the page has opened, the path opens again.
+    await start(() => Turn.to(navigator, '/playlist'));
+    await waitFor(() => expect(names()).toEqual(['/', '/playlist']));
+  });
+
   it('answers the opener of "/login" whether the sign-in is complete', async () => {
     const first = await start(() => Turn.to(navigator, '/login'));
     expect(navigator.top?.fullscreenDialog).toBe(true);

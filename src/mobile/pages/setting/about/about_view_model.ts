@@ -4,6 +4,7 @@
  *
  *   const model = inject.get(AboutViewModel);   // loads at once
  *   const doc = await model.getAgreement('privacy');
+ *   await model.openAgreement(navigator, agreement); // one document page, however many taps
  */
 import {
   CustomEmptyBuilder,
@@ -15,11 +16,15 @@ import type { GlobalSettingUseCase } from '../../../../domain/usecase/global_set
 import type { Agreement } from '../../../../model/models/account/agreement';
 import { DocCat } from '../../../../model/models/account/login_requests';
 import type { Doc } from '../../../../model/models/setting/doc';
+import type { NavigatorState } from '../../../../platform/navigator';
+import { openDocument } from '../../account/components/agreements/open_agreement';
+
+const OPEN = 'open';
 
 export class AboutViewModel extends LoadingWidgetModel<Agreement[]> {
   agreements: Agreement[] | undefined;
 
-  constructor(private readonly _useCase: GlobalSettingUseCase) {
+  constructor(private readonly _useCase: Pick<GlobalSettingUseCase, 'fetchAbout' | 'getDoc'>) {
     super();
     void this.load();
   }
@@ -43,5 +48,16 @@ export class AboutViewModel extends LoadingWidgetModel<Agreement[]> {
 
   getAgreement(cat: string): Promise<Doc> {
     return this._useCase.getDoc(new DocCat(cat));
+  }
+
+  /**
+   * The row's document in the web page or a sandboxed frame. Taps while a document loads,
+   * and until its page has closed, open nothing more; a row without a category opens nothing.
+   */
+  async openAgreement(navigator: NavigatorState, agreement: Agreement): Promise<void> {
+    if (agreement.cat === '') return;
+    await this.runOnce(OPEN, () =>
+      openDocument(navigator, agreement, (cat) => this.getAgreement(cat)),
+    );
   }
 }

@@ -28,8 +28,8 @@ function scripted(...outcomes: (StudyHomeData | TlError)[]) {
 
 const failure = () => new TlError('服务器开小差了', undefined, ErrorType.server);
 const models: StudyViewModel[] = [];
-const made = (useCase: StudyHomeUseCase) => {
-  const model = new StudyViewModel(useCase);
+const made = (useCase: StudyHomeUseCase, signedIn = false) => {
+  const model = new StudyViewModel(useCase, bus, signedIn);
   models.push(model);
   return model;
 };
@@ -110,5 +110,69 @@ describe('StudyViewModel values', () => {
     expect(model.showLookReport).toBe(shown);
     // One list without pages: never a load-more footer.
     expect(model.state).toBe('empty');
+  });
+});
+
+describe('StudyViewModel across a change of the sign-in', () => {
+  /** A use case whose answers wait until released, newest call last. */
+  function held() {
+    const calls: { release: (answer: StudyHomeData | TlError) => void }[] = [];
+    const getData = vi.fn(
+      () =>
+        new Promise<StudyHomeData>((resolve, reject) => {
+          calls.push({
+            release: (answer) => (answer instanceof TlError ? reject(answer) : resolve(answer)),
+          });
+        }),
+    );
+    return { useCase: { getData } satisfies StudyHomeUseCase, getData, calls };
+  }
+  const auth = () => new TlError('未登录', undefined, ErrorType.auth);
+
+  it('a sign-in while the signed-out load runs ends on the signed-in answer', async () => {
+    const { useCase, getData, calls } = held();
+    const model = made(useCase);
+    await Promise.resolve(); // its listeners are in
+    const loaded = model.load();
+    bus.emit(LOGIN_STATUS_CHANGED, true);
+    calls[0]?.release(auth());
+    await vi.waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
+    calls[1]?.release(data);
+    await loaded;
+    expect(model.total).toBe(3);
+  });
+
+  it('a sign-out while the signed-in load runs ends on the cleared tab', async () => {
+    const { useCase, getData, calls } = held();
+    const model = made(useCase, true);
+    await Promise.resolve();
+    const loaded = model.load();
+    bus.emit(LOGIN_STATUS_CHANGED, false);
+    calls[0]?.release(data);
+    await vi.waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
+    calls[1]?.release(auth());
+    await loaded;
+    expect([model.total, model.books]).toEqual([0, null]);
+  });
+
+  it.each([
+    { name: 'signed out', signedIn: false, calls: 1 },
+    // The sign-in has expired: one more load, signed out now.
+    { name: 'signed in', signedIn: true, calls: 2 },
+  ])('$name: a 401 of its own load asks $calls time(s)', async ({ signedIn, calls: count }) => {
+    const { useCase, getData, calls } = held();
+    const model = made(useCase, signedIn);
+    await Promise.resolve();
+    const loaded = model.load();
+    // What the 401 interceptor says for the load's own request.
+    bus.emit(LOGIN_STATUS_CHANGED, false);
+    calls[0]?.release(auth());
+    if (count === 2) {
+      await vi.waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
+      bus.emit(LOGIN_STATUS_CHANGED, false);
+      calls[1]?.release(auth());
+    }
+    await loaded;
+    expect(getData).toHaveBeenCalledTimes(count);
   });
 });

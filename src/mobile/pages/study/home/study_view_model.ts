@@ -26,10 +26,14 @@ export class StudyViewModel extends RefreshWidgetModel<undefined> {
   private _hasReport = false;
   /** Whether the retry on tab selection is registered; never more than once. */
   private _retryOnShow = false;
+  /** Counts the sign-ins and sign-outs: a load under an older one is not applied. */
+  private _account = 0;
 
+  /** `signedIn`: whether someone is signed in as the tab is made. */
   constructor(
     private readonly _useCase: StudyHomeUseCase,
     private readonly _bus: EventBus = appBus,
+    private _signedIn = false,
   ) {
     super();
   }
@@ -84,24 +88,35 @@ export class StudyViewModel extends RefreshWidgetModel<undefined> {
   }
 
   override init(): void {
-    this._bus.on(LOGIN_STATUS_CHANGED, this._reloadData);
+    this._bus.on(LOGIN_STATUS_CHANGED, this._loginChanged);
   }
 
   private readonly _reloadData = (): void => {
     if (!this.disposed) void this.load();
   };
 
+  // A sign-out seen while signed out (the 401 of the tab's own request) changes nothing.
+  private readonly _loginChanged = (signedIn: boolean): void => {
+    if (signedIn || this._signedIn) this._account += 1;
+    this._signedIn = signedIn;
+    this._reloadData();
+  };
+
+  protected override loadKey(): number {
+    return this._account;
+  }
+
   override async fetch(): Promise<undefined> {
     try {
       const data = await this._useCase.getData();
-      if (this.disposed) return undefined;
+      if (this.disposed || this.loadSuperseded) return undefined;
       this._books = data.books;
       this._total = data.total;
       this._study = data.study;
       this._hasReport = data.hasReport;
       this._setRetryOnShow(false);
     } catch (failure) {
-      if (this.disposed) return undefined;
+      if (this.disposed || this.loadSuperseded) return undefined;
       const error = TlError.fromError(failure);
       if (error.kind === ErrorType.auth) {
         this._books = null;
@@ -130,7 +145,7 @@ export class StudyViewModel extends RefreshWidgetModel<undefined> {
   }
 
   override dispose(): void {
-    this._bus.off(LOGIN_STATUS_CHANGED, this._reloadData);
+    this._bus.off(LOGIN_STATUS_CHANGED, this._loginChanged);
     this._setRetryOnShow(false);
     super.dispose();
   }

@@ -20,14 +20,23 @@ async function pageOf(doc: Doc, content: string): Promise<string> {
   return wrapHtml(escapeHtml(content));
 }
 
-export async function openAgreement(
+export function openAgreement(
   navigator: NavigatorState,
   model: AgreementsViewModel,
   agreement: Agreement,
 ): Promise<void> {
+  return openDocument(navigator, agreement, (cat) => model.getPrivacy(cat));
+}
+
+/** Opens the agreement's document as `load` answers it; settles once its page has closed. */
+export async function openDocument(
+  navigator: NavigatorState,
+  agreement: Agreement,
+  load: (cat: string) => Promise<Doc>,
+): Promise<void> {
   let doc: Doc;
   try {
-    doc = await model.getPrivacy(agreement.cat);
+    doc = await load(agreement.cat);
   } catch (failure) {
     tlLogger.w(`agreements: ${agreement.cat} did not load: ${TlError.fromError(failure).message}`);
     return;
