@@ -48,7 +48,9 @@ test('words typed and submitted while the last search still loads are searched, 
   const keys: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/api/c/search') keys.push(url.searchParams.get('key') ?? '');
+    // The page's own first list, asked for without words, may still be on its way.
+    const key = url.searchParams.get('key') ?? '';
+    if (url.pathname === '/api/c/search' && key !== '') keys.push(key);
   });
   // Nothing answers while the words are submitted: neither their suggestions nor their search.
   const DINOSAUR = 'key=%E6%81%90%E9%BE%99';
