@@ -270,6 +270,24 @@ describe('download and add to playlist', () => {
     expect(to.mock.calls.map(([, path]) => path)).toEqual(mobile === undefined ? ['/login'] : []);
   });
 
+  it('signed out, ends its run once the sign-in page is asked for, while the sign-in still runs', async () => {
+    appContainerForTest().registerInstance(
+      REACHABILITY,
+      await Reachability.create({
+        checkConnectivity: async () => 'wifi',
+        onConnectivityChanged: NEVER,
+      }),
+    );
+    const { vm } = await open();
+    await show({ vm } as DetailFixture, 3001);
+    // The sign-in answers only after the shop's own login: here, never.
+    const to = vi.spyOn(Turn, 'to').mockReturnValue(new Promise(() => {}));
+    await vm.checkDownload(context);
+    // A second tap is a run of its own, not one swallowed by the first.
+    await vm.checkDownload(context);
+    expect(to.mock.calls.map(([, path]) => path)).toEqual(['/login', '/login']);
+  });
+
   it('queues once and says so once for two quick taps', async () => {
     appContainerForTest().registerInstance(
       REACHABILITY,

@@ -289,7 +289,9 @@ export class AudioDetailViewModelImpl
     }
     if ((await checkNoWifiContinue(context)) !== true) return;
     if (!this._profileUseCase.isLogin()) {
-      await Login.showLogin(context).catch((failure: unknown) => {
+      // Not awaited: the sign-in ends with the shop's own login, and a tap once the family is
+      // back on the sheet must download rather than find this run still holding the lock.
+      Login.showLogin(context).catch((failure: unknown) => {
         tlLogger.w('audio detail: the sign-in did not complete', failure);
       });
       return;
