@@ -38,6 +38,8 @@ test('from the product page a family opens a group to join, and its rules', asyn
   const header = detail.getByTestId('record-header');
   await expect(header).toContainText('恐龙百科立体书');
   await expect(header).toContainText('3人团');
+  // The group price, and the product's own price struck through beside it.
+  await expect(header.getByTestId('long-price')).toHaveText(/^¥85\s+¥\d+(\.\d+)?$/);
   const status = detail.getByTestId('group-status');
   await expect(status).toContainText('还差2人赶快来参团吧');
   await expect(status.getByRole('timer')).toHaveAccessibleName(/距结束还剩0[12]小时\d\d分\d\d秒/);
