@@ -168,3 +168,23 @@ describe('the cart', () => {
     expect((confirmed.order as Json).product_total_price).toBe(detail.min_price);
   });
 });
+
+describe('member privileges', () => {
+  const privilege = async (shop: Family, code: number) =>
+    ((await shop.get('c/member_user/member_privilege')).data as Json[]).find(
+      (entry) => entry.code === code,
+    );
+
+  it('a gift to a friend and an upload for the upgrade are used from then on', async () => {
+    const shop = await family();
+    expect(await privilege(shop, 6)).toMatchObject({ valid: true, exist: false });
+    await shop.post('c/member_user/invite/123');
+    expect(await privilege(shop, 6)).toMatchObject({ exist: true });
+
+    expect(await privilege(shop, 5)).toMatchObject({ exist: false, verify: false });
+    await shop.post('c/member_user/upload_tmall_jd_img', { images: ['/cdn/img/a.png'] });
+    // Waiting for the review.
+    expect(await privilege(shop, 5)).toMatchObject({ exist: true, verify: false });
+    expect(await privilege(shop, 3)).toMatchObject({ exist: false });
+  });
+});
