@@ -38,6 +38,8 @@ test('from the product page a family opens a group to join, and its rules', asyn
   const header = detail.getByTestId('record-header');
   await expect(header).toContainText('恐龙百科立体书');
   await expect(header).toContainText('3人团');
+  // The group price, and the product's own price struck through beside it.
+  await expect(header.getByTestId('long-price')).toHaveText(/^¥85\s+¥\d+(\.\d+)?$/);
   const status = detail.getByTestId('group-status');
   await expect(status).toContainText('还差2人赶快来参团吧');
   await expect(status.getByRole('timer')).toHaveAccessibleName(/距结束还剩0[12]小时\d\d分\d\d秒/);
@@ -246,7 +248,7 @@ test('"我的拼团" opens on its tab, and the leader alone in a group cancels i
   await expect(detail).toHaveCount(0);
 
   await records.getByRole('tab', { name: '待成团' }).click();
-  const own = records.locator('[data-bgr-id="31"]');
+  const own = records.locator('[data-bgr-id="31"]:visible');
   await expect(own.getByRole('button', { name: '取消拼团' })).toBeVisible();
   const before = lists().length;
   await own.getByRole('button', { name: '取消拼团' }).click();
@@ -257,6 +259,18 @@ test('"我的拼团" opens on its tab, and the leader alone in a group cancels i
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('zedu-toast')).toContainText('取消拼团成功');
   await expect.poll(() => lists().length).toBe(before + 1);
+  // The cancelled group forms no more: it has failed, on every tab and on its detail.
+  const shownCard = (id: number) =>
+    records.locator(`[role="tabpanel"]:not([aria-hidden="true"]) [data-bgr-id="${id}"]`);
+  await expect(shownCard(31)).toHaveCount(0);
+  await records.getByRole('tab', { name: '拼团失败' }).click();
+  await expect(shownCard(31)).toContainText('拼团失败');
+  await expect(shownCard(31).getByRole('button', { name: '取消拼团' })).toHaveCount(0);
+  await records.getByRole('tab', { name: '全部' }).click();
+  await expect(shownCard(31)).toContainText('拼团失败');
+  await shownCard(31).getByRole('button', { name: '拼团详情' }).click();
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  await expect(detail.getByTestId('group-status')).toContainText('未到达拼团人数，系统自动退款');
   expect(errors).toEqual([]);
 });
 

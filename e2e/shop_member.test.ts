@@ -63,6 +63,13 @@ test('a privilege opens its detail; the gift asks for an id, then sends it trimm
   expect(new URL((await invite).url()).pathname).toMatch(/\/c\/member_user\/invite\/123$/);
   await expect(page.getByText('赠送成功')).toBeVisible();
   await expect(detail.getByText('已赠送')).toBeVisible();
+  // Opened again, the gift is still sent: there is no second one to give.
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await member.getByRole('button', { name: '赠好友会员' }).click();
+  await expect(detail.getByRole('button', { name: '赠好友会员', pressed: true })).toBeVisible();
+  await expect(detail.getByText('已赠送')).toBeVisible();
+  await expect(detail.getByRole('textbox', { name: '好友的用户id' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -26,6 +26,8 @@ test('the pre-sale list shows its header, steps and rows, and its rules link ope
   await expect(list.getByText('抢先了解')).toHaveCount(2);
   await expect(list.getByText('预定结束')).toHaveCount(1);
   await expect(list.getByTestId('sold-out-ic_sold_out')).toHaveCount(1);
+  // Each row has room for the struck-through line price beside its button.
+  await expect(list.getByTestId('long-price').first()).toHaveText(/^¥\d+\s+¥\d+$/);
   // 750×500 across 375: 250 high, the bar 18 into it.
   const process = await list.getByTestId('preordain-process').boundingBox();
   const header = await list.getByTestId('preordain-header').boundingBox();

@@ -28,6 +28,8 @@ test('the flash sale shows its slots, count-down and products, and another slot 
   await expect(header.getByText('距本场结束还有:')).toBeVisible();
   await expect(list.getByText('立即秒杀')).toHaveCount(2);
   await expect(list.getByTestId('sold-out-ic_sold_out_2')).toHaveCount(1);
+  // The row has room for the struck-through line price beside the button.
+  await expect(list.getByTestId('long-price').first()).toHaveText(/^¥49\s+¥99$/);
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_sec_kill_running.png` });

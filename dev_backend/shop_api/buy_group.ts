@@ -8,8 +8,9 @@
  *   "data"}; "status" 1 the forming ones, 2 the succeeded, 3 the failed, anything else all.
  * - `GET c/buy_group/record/v2/s/:id` and `POST …/refresh`: {"data", "other_bgr_id", "now"}
  *   for any group a page names; 404 "拼团不存在" for an unknown group.
- * - `POST c/buy_group/record/v2/s/:id/cancel` {"id"}: {"code": 0, "errmsg": ""}; nothing is
- *   removed, so flows running side by side see the same records.
+ * - `POST c/buy_group/record/v2/s/:id/cancel` {"id"}: {"code": 0, "errmsg": ""} when the
+ *   family leads the group alone and it still forms: it has failed from then on and its order
+ *   is refunded; {"code": 1, "errmsg": "该团不能取消"} otherwise.
  * - `GET c/buy_group/s/:gid/v2/rule?id=`: the activity's rule text, HTML with the rule classes.
  * `c/buy_group/*` answers 401 "请先登录" without the shop cookie.
  */
@@ -84,8 +85,10 @@ export function createBuyGroupApi(shop: ShopSessions): Hono<DevEnv> {
   api.get('/c/buy_group/record/v2/s/:id{[0-9]+}', (c) => c.json(detail(c)));
   api.post('/c/buy_group/record/v2/s/:id{[0-9]+}/refresh', (c) => c.json(detail(c)));
   api.post('/c/buy_group/record/v2/s/:id{[0-9]+}/cancel', (c) => {
-    recordOf(c, Date.now());
-    return c.json({ code: 0, errmsg: '' });
+    const store = shop.storeOf(c);
+    const { orderCode, ...answer } = store.groups.cancel(Number(c.req.param('id')));
+    if (orderCode !== undefined) store.orders.groupEnded(orderCode);
+    return c.json(answer);
   });
   api.get('/c/buy_group/s/:gid{[0-9]+}/v2/rule', (c) => c.text(RULE));
   return api;

@@ -6,9 +6,9 @@ import { shopCookie } from './shop_test_login';
 type Json = { [key: string]: JsonValue };
 
 /** A freshly signed-in family of a new back end, with its shop requests. */
-async function family() {
+async function family(mobile?: string) {
   const app = createDevBackend({ log: false });
-  const { Cookie } = await shopCookie(app);
+  const { Cookie } = await shopCookie(app, mobile);
   const send = (method: string, path: string, body?: unknown, form?: boolean) => {
     const headers: Record<string, string> = { Cookie };
     if (body !== undefined) {
@@ -74,6 +74,39 @@ describe('the gold wheel', () => {
     expect(await balance(shop)).toBe(gold);
     expect((await shop.get('c/gold_lottery/s/21')).rest_count).toBe(0);
   });
+
+  it('a goods prize sent to an address is ordered once: the prize names its order', async () => {
+    // A new family's second draw stops on the goods cell.
+    const shop = await family('13900000001');
+    await shop.post('c/gold_lottery/s/21');
+    const { prize } = (await shop.post('c/gold_lottery/s/21')) as { prize: Json };
+    expect(prize).toMatchObject({ tp: 3, prod_name: '小树故事机', order_code: null });
+    const address = await shop.post('c/uc/addr', {
+      name: '王小树',
+      ccc: '86',
+      mobile: '13800000007',
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      address: '文三路 90 号',
+    });
+    const collect = (addr: JsonValue | undefined) =>
+      shop.send('POST', 'c/gold_lottery/order', { addr_id: addr, record_id: prize.id });
+    expect((await collect(0)).status).toBe(400);
+    expect((await collect(address.id)).status).toBe(200);
+
+    const records = (await shop.get('c/gold_lottery/s/21/records')) as unknown as Json[];
+    const code = records.find((record) => record.id === prize.id)?.order_code;
+    expect(code).toEqual(expect.any(String));
+    const order = await shop.get(`c/uc/v1/order/s/${code}`);
+    expect([order.order_status, order.trade_tp]).toEqual([3, 0]);
+    expect(order.order_addr).toMatchObject({ address_id: address.id, name: address.name });
+    expect(order.show_order_items).toEqual([
+      expect.objectContaining({ product_name: '小树故事机', count: 1, is_gold_lottery: true }),
+    ]);
+    const again = await collect(address.id);
+    expect([again.status, await again.text()]).toEqual([400, '奖品已领取']);
+  });
 });
 
 describe('claimed coupons', () => {
@@ -133,5 +166,25 @@ describe('the cart', () => {
     const confirmed = await shop.post('c/order/confirm', form);
     expect(confirmed.refuse_order_items).toEqual([]);
     expect((confirmed.order as Json).product_total_price).toBe(detail.min_price);
+  });
+});
+
+describe('member privileges', () => {
+  const privilege = async (shop: Family, code: number) =>
+    ((await shop.get('c/member_user/member_privilege')).data as Json[]).find(
+      (entry) => entry.code === code,
+    );
+
+  it('a gift to a friend and an upload for the upgrade are used from then on', async () => {
+    const shop = await family();
+    expect(await privilege(shop, 6)).toMatchObject({ valid: true, exist: false });
+    await shop.post('c/member_user/invite/123');
+    expect(await privilege(shop, 6)).toMatchObject({ exist: true });
+
+    expect(await privilege(shop, 5)).toMatchObject({ exist: false, verify: false });
+    await shop.post('c/member_user/upload_tmall_jd_img', { images: ['/cdn/img/a.png'] });
+    // Waiting for the review.
+    expect(await privilege(shop, 5)).toMatchObject({ exist: true, verify: false });
+    expect(await privilege(shop, 3)).toMatchObject({ exist: false });
   });
 });

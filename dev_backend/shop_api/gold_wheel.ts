@@ -5,12 +5,15 @@
  * coupon (held in the wallet) or the goods of its cell; the other cells win nothing. The draw
  * answers {"code", "rest_count", "index", "gold_sum", "prize"}: code 1 with no chances left,
  * 2 when the gold falls short (nothing is taken then), 3 for nothing won, 4 for a prize; "index"
- * numbers the eight cells 1 to 8.
+ * numbers the eight cells 1 to 8. A goods prize is sent once, to an address: it then names
+ * the order that delivers it.
  *
  *   const wheel = new GoldWheel(gold, coupons, 7);
  *   wheel.draw();     // { code: 4, rest_count: 1, index: 3, gold_sum: 11850, prize: {…} }
+ *   wheel.collect(9401, (goods) => orders.add(…).code);
  */
 import { fixture, type JsonValue } from '../fixtures';
+import { fail } from '../replies';
 import type { CouponWallet } from './coupon_wallet';
 import type { GoldAccount } from './gold_account';
 
@@ -19,6 +22,15 @@ type Json = Record<string, JsonValue>;
 const DrawCode = { noChances: 1, notEnoughGold: 2, nothingWon: 3, won: 4 } as const;
 const PrizeTp = { gold: 1, coupon: 2, goods: 3 } as const;
 const CELLS = 8;
+const NO_PRIZE = '奖品不存在';
+const COLLECTED = '奖品已领取';
+
+/** The goods a prize delivers: its cell's product. */
+export interface PrizeGoods {
+  readonly productId: number;
+  readonly name: string;
+  readonly picture: JsonValue;
+}
 
 /** What each cell (1 to 8) wins; the goods cell's product is the wheel's own. */
 const CELL_PRIZES: Readonly<Record<number, { tp: number; amount?: number }>> = {
@@ -67,6 +79,8 @@ export class GoldWheel {
   private readonly random: () => number;
   private lastCell: number | undefined;
   private readonly won: Json[] = [];
+  /** Prize id → the product of a goods prize won here. */
+  private readonly goods = new Map<number, number>();
   private nextPrizeId = 9401;
 
   constructor(
@@ -123,6 +137,23 @@ export class GoldWheel {
     return [...this.won, ...(fixture('shop/lottery/prizes') as JsonValue[])];
   }
 
+  /**
+   * Goods prize `recordId` is sent: `order` makes the order that delivers it and answers its
+   * code. 404 for a prize not won, 400 for one already sent or that is not goods.
+   */
+  collect(recordId: number, order: (goods: PrizeGoods) => string): void {
+    const prize = (this.records() as Json[]).find((record) => record.id === recordId);
+    if (prize === undefined) fail(404, NO_PRIZE);
+    const productId = this.goods.get(recordId);
+    const sent = typeof prize.order_code === 'string' && prize.order_code !== '';
+    if (sent || productId === undefined) fail(400, COLLECTED);
+    prize.order_code = order({
+      productId,
+      name: String(prize.prod_name ?? ''),
+      picture: prize.resource ?? null,
+    });
+  }
+
   private nextCell(): number {
     const last = this.lastCell;
     const choices = last === undefined ? CELLS : CELLS - 1;
@@ -147,6 +178,7 @@ export class GoldWheel {
     };
     if (plan.tp === PrizeTp.gold) this.gold.award(plan.amount ?? 0, '金币抽奖');
     if (plan.tp === PrizeTp.coupon) this.coupons.claim(PRIZE_VOUCHER);
+    if (plan.tp === PrizeTp.goods) this.goods.set(Number(prize.id), Number(product?.id ?? 0));
     this.won.unshift(prize);
     return prize;
   }

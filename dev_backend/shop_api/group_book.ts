@@ -8,6 +8,7 @@
  *   const id = groups.recordFor(51, 12);     // 12: joining; 0 would reserve a new record
  *   groups.paid(id, 'D20250101000001');      // { full: false }: the group still forms
  *   groups.mine(now);                        // the family's own groups, newest first
+ *   groups.cancel(31);                       // "GB3100001": the leader alone ended it
  *
  * Times follow the clock: 7301 (豆豆妈's, one short) ends a day and an hour from now, 7302 (a
  * leader without a name) in 40 minutes, 12 (乐乐爸's) and 31 (the family's own, nobody joined
@@ -26,6 +27,8 @@ type Json = Record<string, JsonValue>;
 const FORMING = 2;
 const ENDED = 3;
 const FILLED = 100;
+/** "end_code" of a group its leader cancelled: ended, not filled. */
+const CANCELLED = 200;
 /** The "status" filter of the family's list: forming, succeeded, failed. */
 const GroupListState = { forming: 1, succeeded: 2, failed: 3 } as const;
 /** A group opened here runs for a day. */
@@ -46,6 +49,7 @@ const FIRST_OPENED_ID = 9_001;
 const NO_GROUP = '拼团不存在';
 const CANNOT_JOIN = '该团已结束';
 const JOINED = '您已参加该团';
+const CANNOT_CANCEL = '该团不能取消';
 
 function seededRecords(): Json[] {
   return (fixture('shop/buy_group/records') as { records: Json[] }).records;
@@ -88,6 +92,8 @@ export class GroupBook {
   private readonly opened = new Map<number, Opened>();
   /** Records reserved by a submit (with their activity), opened once its order is paid. */
   private readonly reserved = new Map<number, number>();
+  /** Groups their leader (the family) cancelled. */
+  private readonly cancelled = new Set<number>();
   private nextId = FIRST_OPENED_ID;
 
   constructor(private readonly userId: number) {}
@@ -96,7 +102,11 @@ export class GroupBook {
   records(now = Date.now()): Json[] {
     const opened = [...this.opened].map(([id, group]) => this.openedRecord(id, group, now));
     const seeded = seededRecords().map((record) => this.joinedView(this.timed(record, now)));
-    return [...opened.reverse(), ...seeded];
+    return [...opened.reverse(), ...seeded].map((record) =>
+      this.cancelled.has(Number(record.id))
+        ? { ...record, status: ENDED, end_code: CANCELLED }
+        : record,
+    );
   }
 
   record(id: number, now = Date.now()): Json | undefined {
@@ -147,6 +157,20 @@ export class GroupBook {
     if (record === undefined) return { full: false };
     this.joins.set(id, orderCode);
     return { full: Number(record.total_member_count) + 1 >= Number(record.member_count) };
+  }
+
+  /**
+   * The family cancels group `id`: only its leader, while nobody else has joined and it still
+   * forms. Answers the code of the cancellation (0 done) and the code of the group's order.
+   */
+  cancel(id: number, now = Date.now()): { code: number; errmsg: string; orderCode?: string } {
+    const record = this.record(id, now);
+    if (record === undefined) fail(404, NO_GROUP);
+    const leader = (record.current_member as Json | null)?.is_leader === true;
+    const alone = Number(record.total_member_count) === 1;
+    if (!leader || !alone || !joinable(record, now)) return { code: 1, errmsg: CANNOT_CANCEL };
+    this.cancelled.add(id);
+    return { code: 0, errmsg: '', orderCode: String(record.current_order_code ?? '') };
   }
 
   /** A seeded record with its times of `now` and the product of its group buy. */

@@ -385,6 +385,14 @@ export class OrderBook {
     return order;
   }
 
+  /** The group of order `code` ended without filling up: a paid order still forming is refunded. */
+  groupEnded(code: string): void {
+    const order = this.get(code);
+    if (order?.order_status !== OrderStatus.groupForming) return;
+    order.mt = Date.now();
+    this.setStatus(order, OrderStatus.refunded);
+  }
+
   /** The family confirms the receipt of a shipped order: it waits for its comments. */
   receive(code: string): Json | undefined {
     const order = this.offering(code, 'show_confirm_receipt');

@@ -131,6 +131,36 @@ describe('group buys', () => {
     expect(list(forming.data).map((record) => record.id)).toEqual([31]);
   });
 
+  it('the leader alone in a group cancels it: it has failed everywhere, its order refunded', async () => {
+    const shop = await family();
+    const seeded = await shop.post('c/buy_group/record/v2/s/31/cancel', { id: 31 });
+    expect(seeded).toEqual({ code: 0, errmsg: '' });
+    expect(await groupOf(shop, 31)).toMatchObject({ status: 3, total_member_count: 1 });
+    expect((await groupOf(shop, 31)).end_code).not.toBe(100);
+    const statusOf = async (status: number) =>
+      list((await shop.get(`c/buy_group/record?status=${status}&page=1&limit=20`)).data).map(
+        (record) => record.id,
+      );
+    expect(await statusOf(1)).toEqual([]);
+    expect(await statusOf(3)).toContain(31);
+
+    const item = { pid: 3101, tenant_skuid: 4101, count: 1, buy_group_id: 51, bgr_id: 0 };
+    const { code, order } = await shop.buyAndPay([item]);
+    const id = Number(order.buy_group_record_id);
+    expect(await shop.post(`c/buy_group/record/v2/s/${id}/cancel`, { id })).toEqual({
+      code: 0,
+      errmsg: '',
+    });
+    expect(await statusOf(3)).toContain(id);
+    expect((await shop.get(`c/uc/v1/order/s/${code}`)).order_status).toBe(6);
+    // Once ended, or in a group with other members, it cannot be cancelled.
+    for (const other of [id, 7301, 22]) {
+      const refused = await shop.post(`c/buy_group/record/v2/s/${other}/cancel`, { id: other });
+      expect(refused.code, `group ${other}`).not.toBe(0);
+      expect(refused.errmsg).toBe('该团不能取消');
+    }
+  });
+
   it("the home's group-buy card opens a product with that group buy, charged as the card says", async () => {
     const shop = await family();
     const home = await shop.get('c/min_page/home');

@@ -35,6 +35,8 @@ export class ShopStore {
   /** The invoice template kept by "c/invoice/template", which new orders are invoiced to. */
   invoice = fixture('shop/invoice/template') as Record<string, JsonValue>;
   readonly favourites = new Favourites();
+  /** The codes of the member privileges the family used (a gift sent, screenshots sent). */
+  readonly usedPrivileges = new Set<number>();
   readonly searchHistory = new SearchHistory();
   /** The shop account pays with gold coins ("is_test_gold" of its profile): the checkout offers them. */
   readonly takesGold: boolean;

@@ -75,6 +75,8 @@ describe('the gold wheel requests', () => {
   });
 
   it('orders a goods prize as JSON, and asks the share rule with its fixed query', async () => {
+    // The back end sends only prizes the family won: here it takes this one as such.
+    await scriptReply(dev.backend, 'POST', 'c/gold_lottery/order', { body: { ok: true } });
     await receiveGood({ addr_id: 3, record_id: 9301 });
     const order = await lastSent(dev.backend, 'c/gold_lottery/order');
     expect(JSON.parse(order.body ?? '')).toEqual({ addr_id: 3, record_id: 9301 });

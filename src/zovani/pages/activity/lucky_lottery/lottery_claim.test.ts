@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Prize } from '../../../model/gold_lottery';
 import { toastTexts } from '../../../testing/overlay_probe';
-import { journalOf } from '../../../testing/shop_dev_tools';
+import { journalOf, scriptReply } from '../../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
 import { receivePrizeGoods } from './lottery_dialogs';
 
@@ -16,6 +16,10 @@ describe('claiming a goods prize', () => {
     [11, true, [], [{ addr_id: 11, record_id: 9301 }]],
   ])('to address %i answers %s, toasts %j and sends %j', async (addrId, claimed, toasts, sent) => {
     const before = (await claims()).length;
+    // The back end sends only prizes this family won: here it takes the claim as such.
+    if (claimed) {
+      await scriptReply(dev.backend, 'POST', 'c/gold_lottery/order', { body: { ok: true } });
+    }
     const prize = Prize.fromJson({ id: 9301, tp: 3, prod_name: '小树故事机' });
     prize.addrId = addrId;
     expect(await receivePrizeGoods(prize)).toBe(claimed);

@@ -47,7 +47,7 @@ export function BuyGroupRecordPage({ params }: { readonly params: RouteParams | 
       <TabPageView controller={controller}>
         {RECORD_TABS.map((title, index) => (
           <div key={title} className={styles.page}>
-            <RecordContent index={index} />
+            <RecordContent index={index} shown={index === controller.index} />
           </div>
         ))}
       </TabPageView>

@@ -1,10 +1,10 @@
 /**
- * One tab of "我的拼团": its paged list of group buys, loaded when the tab is made and
- * reloaded whenever an order changes, and the rows' actions.
+ * One tab of "我的拼团": its paged list of group buys, loaded when the tab is made, again
+ * each time it is shown anew and whenever an order changes, and the rows' actions.
  *
- *   <RecordContent index={1} />
+ *   <RecordContent index={1} shown={controller.index === 1} />
  */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useListenable, useOwned } from '../../../../../platform/notifier';
 import type { BuyGroupRecord } from '../../../../model/buy_group';
 import { ZeduTurn } from '../../../../routers/zedu_turn';
@@ -42,11 +42,25 @@ function onItemEvent(action: RecordAction, record: BuyGroupRecord, model: Record
   }
 }
 
-export function RecordContent({ index }: { readonly index: number }) {
+export function RecordContent({
+  index,
+  shown,
+}: {
+  readonly index: number;
+  readonly shown: boolean;
+}) {
   const model = useOwned(() => new RecordViewModel(index));
   useEffect(() => {
     if (model.state === LoadingState.init) void model.load();
   }, [model]);
+  // The pages beside stay built: a tab shown again reads its groups anew, so a group
+  // cancelled on another tab is not offered here as still forming.
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    const again = shown && !wasShown.current;
+    wasShown.current = shown;
+    if (again && model.state !== LoadingState.init) void model.load();
+  }, [model, shown]);
   useEffect(() => {
     const onOrderChanged = () => {
       if (model.state !== LoadingState.init) void model.load();
