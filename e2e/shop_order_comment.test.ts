@@ -1,14 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, routesSettled, signIn } from './support/app';
-import { choosePictures, openCommentPage } from './support/shop_orders';
+import { freshMobile, openApp, routesSettled, signIn } from './support/app';
+import { choosePictures, openCommentPage, WAITING_COMMENT } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
 
 test('a buyer rates an order with two pictures, sends it, sees the reward and is taken back', async ({
   page,
 }) => {
-  await signIn(page);
+  await signIn(page, freshMobile());
   await openApp(page);
   const comment = await openCommentPage(page);
   await expect(comment.getByText('非常好')).toBeVisible();
@@ -30,7 +30,7 @@ test('a buyer rates an order with two pictures, sends it, sees the reward and is
   const body = (await sent).postDataJSON() as { comments_form: Record<string, unknown>[] };
   expect(body.comments_form).toEqual([
     expect.objectContaining({
-      order_code: 'D202406010001',
+      order_code: WAITING_COMMENT,
       content: '孩子很喜欢',
       star_level: 5,
       images: [
@@ -52,15 +52,8 @@ test('a buyer rates an order with two pictures, sends it, sees the reward and is
 test('a sent comment reads back from the order\'s "查看评价": stars and text, no button', async ({
   page,
 }) => {
-  await signIn(page);
+  await signIn(page, freshMobile());
   const errors = await openApp(page);
-  // Once rated, the order offers its comments to read.
-  await page.route(/\/api\/c\/uc\/v1\/order\/s\/D202406010001(\?|$)/, async (reply) => {
-    const answer = await reply.fetch();
-    if (!answer.ok()) return reply.fulfill({ response: answer });
-    const body = (await answer.json()) as Record<string, unknown>;
-    await reply.fulfill({ json: { ...body, show_view_comment: true } });
-  });
   const text = `读了三遍-${Date.now()}`;
   const comment = await openCommentPage(page);
   await expect(comment.getByText('非常好')).toBeVisible();
@@ -73,7 +66,7 @@ test('a sent comment reads back from the order\'s "查看评价": stars and text
   const detail = page.locator('[data-route-name="/order/order_detail"]');
   await detail.getByRole('button', { name: '查看评价', exact: true }).click();
   const view = page.locator('[data-route-name="/comment/comment"]').getByTestId('comment-page');
-  // Other flows rate the same order: this one's comment is among them.
+  // Once every line is rated the order offers its comments to read.
   const mine = view.getByText(text, { exact: true });
   await expect(mine).toBeVisible();
   await expect(view.getByRole('img', { name: '5星' }).first()).toBeVisible();
