@@ -77,3 +77,43 @@ test('a sent comment reads back from the order\'s "查看评价": stars and text
   await page.screenshot({ path: `${SCREENS}/shop_order_comment_view.png` });
   expect(errors).toEqual([]);
 });
+
+test('a refused submission keeps the page: the empty text reads as the default it was sent with, and "发表" sends once again', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  await openApp(page);
+  let refuse = true;
+  const sent: string[] = [];
+  await page.route(/\/api\/c\/order\/comments(\?|$)/, async (reply) => {
+    if (reply.request().method() !== 'POST') return reply.fallback();
+    sent.push(
+      String(
+        (reply.request().postDataJSON() as { comments_form: { content: string }[] })
+          .comments_form[0]?.content,
+      ),
+    );
+    // Slow enough for the careless second and third taps to land while it runs.
+    await new Promise((done) => setTimeout(done, 800));
+    if (refuse)
+      return reply.fulfill({ status: 400, contentType: 'text/plain', body: '评价太频繁' });
+    return reply.fallback();
+  });
+  const comment = await openCommentPage(page);
+  await expect(comment.getByText('非常好')).toBeVisible();
+  const submit = comment.getByRole('button', { name: '发表' });
+  await submit.click();
+  await page.waitForTimeout(600);
+  await submit.click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('评价太频繁');
+  expect(sent).toEqual(['系统默认好评']);
+  // The card shows what its form now holds, and its pictures can be chosen again.
+  await expect(comment.getByRole('textbox')).toHaveValue('系统默认好评');
+  await expect(comment.getByRole('button', { name: /^添加图片/ })).toBeEnabled();
+
+  refuse = false;
+  await page.waitForTimeout(600);
+  await submit.click();
+  await expect(page.getByRole('dialog', { name: '恭喜获得积分' })).toContainText('恭喜获得10积分');
+  expect(sent).toEqual(['系统默认好评', '系统默认好评']);
+});
