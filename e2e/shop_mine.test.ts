@@ -2,7 +2,7 @@
 // card of the host's me tab.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, passParentCheck, routesSettled, signIn } from './support/app';
+import { openApp, passParentCheck, route, routesSettled, signIn } from './support/app';
 import { json, openMine, shapeGoldUser, shopSignIn } from './support/shop_mine';
 
 const SCREENS = 'test-results/screens';
@@ -96,6 +96,27 @@ test('"收藏" lists the favourites', async ({ page }) => {
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_collections.png` });
   expect(errors).toEqual([]);
+});
+
+test('"客服" tapped twice while the contact document is read opens one contact page', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  await shopSignIn(page);
+  const mine = await openMine(page);
+  await routesSettled(page);
+  // The contact document takes a moment, as on a slow network.
+  await page.route(/\/front\/api\/.*doc/, async (reply) => {
+    await new Promise((done) => setTimeout(done, 600));
+    await reply.fallback();
+  });
+  await mine.getByRole('button', { name: '客服', exact: true }).dblclick();
+  const contact = route(page, '/web');
+  await expect(contact).toHaveCount(1);
+  await expect(contact.getByRole('banner')).toContainText('联系我们');
+  await routesSettled(page);
+  await expect(contact).toHaveCount(1);
 });
 
 test('signed out, the mine page asks only for the tenant and the recommendations', async ({
