@@ -175,3 +175,36 @@ test('the seeded account takes part in gold: 商城我的 shows its gold card an
   await page.screenshot({ path: `${SCREENS}/shop_mine_seeded_gold.png` });
   expect(errors).toEqual([]);
 });
+
+test.describe('the header lays the cards over its picture at its own heights', () => {
+  for (const [name, points, picture, cards] of [
+    ['with member points', true, 221, 181],
+    ['without member points', false, 142, 102],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await signIn(page, '13800000007');
+      await openApp(page);
+      await shopSignIn(page);
+      await page.route(/\/api\/c\/tenant\/info(\?|$)/, async (reply) => {
+        const answer = await reply.fetch();
+        const body = (await answer.json()) as Record<string, unknown>;
+        await reply.fulfill(json({ ...body, support_member_score: points }));
+      });
+      const mine = await openMine(page);
+      const gold = mine.getByTestId('mine-gold');
+      await expect(gold.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+      await expect(mine.getByText('可用积分')).toHaveCount(points ? 1 : 0);
+      await routesSettled(page);
+      const top = async (target: typeof gold) => {
+        const [box, page] = [await target.boundingBox(), await mine.boundingBox()];
+        return [Math.round((box?.y ?? 0) - (page?.y ?? 0)), Math.round(box?.height ?? 0)];
+      };
+      // No safe-area inset in the browser: the picture's height and the cards' gap are the figures.
+      expect((await top(mine.getByTestId('mine-header-picture')))[1]).toBe(picture);
+      expect((await top(gold))[0]).toBe(cards);
+      await page.screenshot({
+        path: `${SCREENS}/shop_mine_header_${points ? 'points' : 'plain'}.png`,
+      });
+    });
+  }
+});
