@@ -405,7 +405,10 @@ function ExpressDialogCard({ express }: { readonly express: ExpressStat }) {
         <img className={styles.expressImg} src={express.productImg} alt="" />
         <span className={styles.expressText}>
           <b>{express.statusStr}</b>
-          <span>{express.productName ?? ''}</span>
+          <span>
+            {express.productName ?? ''}
+            {localRightArrowSmall({ color: 0xffffffff })}
+          </span>
           <span>
             {express.name ?? ''} {express.num ?? ''}
           </span>
