@@ -5,19 +5,21 @@ import { openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 
-test('the product page comment summary opens the comments, and "有图" lists those with pictures', async ({
+test('the product page comment summary opens the comments, counted as listed, and "有图" lists those with pictures', async ({
   page,
 }) => {
   await signIn(page);
   await openApp(page);
-  await page.route(/\/api\/c\/product\/s\/3101\/comments\/stat/, (reply) =>
-    reply.fulfill({ json: { data: { total: 12, has_images_count: 3 } } }),
-  );
   const detail = await openProduct(page);
-  await detail.getByTestId('comment-stat').getByRole('button').click();
+  // The summary and the chips count the comments the list holds: two, one with a picture.
+  await expect(detail.getByTestId('comment-stat')).toContainText('评价（2）');
+  await detail
+    .getByTestId('comment-stat')
+    .getByRole('button', { name: /^评价（/ })
+    .click();
 
   const list = route(page, '/comment/comment_list').getByTestId('comment-list-page');
-  const all = list.getByRole('button', { name: '全部 (12)' });
+  const all = list.getByRole('button', { name: '全部 (2)' });
   await expect(all).toHaveAttribute('aria-pressed', 'true');
   await expect(list.getByTestId('product-comment').first()).toContainText('小树妈妈');
   await expect(list.getByTestId('bottom-bar')).toBeVisible();
@@ -30,10 +32,10 @@ test('the product page comment summary opens the comments, and "有图" lists th
       /\/api\/c\/product\/s\/3101\/comments\?/.test(request.url()) &&
       new URL(request.url()).searchParams.get('has_images') === '1',
   );
-  await list.getByRole('button', { name: '有图 (3)' }).click();
+  await list.getByRole('button', { name: '有图 (1)' }).click();
   const query = new URL((await filtered).url()).searchParams;
   expect([query.get('page'), query.get('limit'), query.get('id')]).toEqual(['1', '20', '3101']);
-  await expect(list.getByRole('button', { name: '有图 (3)' })).toHaveAttribute(
+  await expect(list.getByRole('button', { name: '有图 (1)' })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
@@ -47,11 +49,11 @@ test('sharing from the comments lists the gold rules, as the product page does, 
 }) => {
   await signIn(page);
   await openApp(page);
-  await page.route(/\/api\/c\/product\/s\/3101\/comments\/stat/, (reply) =>
-    reply.fulfill({ json: { data: { total: 12, has_images_count: 3 } } }),
-  );
   const detail = await openProduct(page);
-  await detail.getByTestId('comment-stat').getByRole('button').click();
+  await detail
+    .getByTestId('comment-stat')
+    .getByRole('button', { name: /^评价（/ })
+    .click();
 
   const list = route(page, '/comment/comment_list').getByTestId('comment-list-page');
   await expect(list.getByTestId('product-comment').first()).toBeVisible();

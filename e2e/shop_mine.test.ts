@@ -2,7 +2,7 @@
 // card of the host's me tab.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, passParentCheck, routesSettled, signIn } from './support/app';
+import { openApp, passParentCheck, route, routesSettled, signIn } from './support/app';
 import { json, openMine, shapeGoldUser, shopSignIn } from './support/shop_mine';
 
 const SCREENS = 'test-results/screens';
@@ -73,10 +73,12 @@ test('the parcel strip opens its dialog at the tapped parcel', async ({ page }) 
   await strip.getByRole('button').first().click();
   const dialog = page.getByTestId('mine-express-dialog');
   await expect(dialog.getByRole('button', { name: '全部订单' })).toBeVisible();
-  await expect(dialog.getByTestId('express-dialog-card').first()).toContainText(
-    '快件已到达【杭州转运中心】',
-  );
+  const card = dialog.getByTestId('express-dialog-card').first();
+  await expect(card).toContainText('快件已到达【杭州转运中心】');
   await routesSettled(page);
+  // The parcel's page fills the dialog's white card, its status bar from edge to edge.
+  expect((await card.boundingBox())?.width).toBe(345);
+  expect((await card.getByRole('button', { name: /在途中/ }).boundingBox())?.width).toBe(345);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_mine_parcels.png` });
   expect(errors).toEqual([]);
@@ -96,6 +98,27 @@ test('"收藏" lists the favourites', async ({ page }) => {
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_collections.png` });
   expect(errors).toEqual([]);
+});
+
+test('"客服" tapped twice while the contact document is read opens one contact page', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  await shopSignIn(page);
+  const mine = await openMine(page);
+  await routesSettled(page);
+  // The contact document takes a moment, as on a slow network.
+  await page.route(/\/front\/api\/.*doc/, async (reply) => {
+    await new Promise((done) => setTimeout(done, 600));
+    await reply.fallback();
+  });
+  await mine.getByRole('button', { name: '客服', exact: true }).dblclick();
+  const contact = route(page, '/web');
+  await expect(contact).toHaveCount(1);
+  await expect(contact.getByRole('banner')).toContainText('联系我们');
+  await routesSettled(page);
+  await expect(contact).toHaveCount(1);
 });
 
 test('signed out, the mine page asks only for the tenant and the recommendations', async ({
@@ -153,4 +176,37 @@ test('the seeded account takes part in gold: 商城我的 shows its gold card an
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_mine_seeded_gold.png` });
   expect(errors).toEqual([]);
+});
+
+test.describe('the header lays the cards over its picture at its own heights', () => {
+  for (const [name, points, picture, cards] of [
+    ['with member points', true, 221, 181],
+    ['without member points', false, 142, 102],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await signIn(page, '13800000007');
+      await openApp(page);
+      await shopSignIn(page);
+      await page.route(/\/api\/c\/tenant\/info(\?|$)/, async (reply) => {
+        const answer = await reply.fetch();
+        const body = (await answer.json()) as Record<string, unknown>;
+        await reply.fulfill(json({ ...body, support_member_score: points }));
+      });
+      const mine = await openMine(page);
+      const gold = mine.getByTestId('mine-gold');
+      await expect(gold.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+      await expect(mine.getByText('可用积分')).toHaveCount(points ? 1 : 0);
+      await routesSettled(page);
+      const top = async (target: typeof gold) => {
+        const [box, page] = [await target.boundingBox(), await mine.boundingBox()];
+        return [Math.round((box?.y ?? 0) - (page?.y ?? 0)), Math.round(box?.height ?? 0)];
+      };
+      // No safe-area inset in the browser: the picture's height and the cards' gap are the figures.
+      expect((await top(mine.getByTestId('mine-header-picture')))[1]).toBe(picture);
+      expect((await top(gold))[0]).toBe(cards);
+      await page.screenshot({
+        path: `${SCREENS}/shop_mine_header_${points ? 'points' : 'plain'}.png`,
+      });
+    });
+  }
 });

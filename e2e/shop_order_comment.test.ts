@@ -1,14 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, routesSettled, signIn } from './support/app';
-import { COMMENT_ORDER, choosePictures, openCommentPage } from './support/shop_orders';
+import { freshMobile, openApp, routesSettled, signIn } from './support/app';
+import { choosePictures, openCommentPage, WAITING_COMMENT } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
 
 test('a buyer rates an order with two pictures, sends it, sees the reward and is taken back', async ({
   page,
 }) => {
-  await signIn(page);
+  await signIn(page, freshMobile());
   await openApp(page);
   const comment = await openCommentPage(page);
   await expect(comment.getByText('非常好')).toBeVisible();
@@ -30,7 +30,7 @@ test('a buyer rates an order with two pictures, sends it, sees the reward and is
   const body = (await sent).postDataJSON() as { comments_form: Record<string, unknown>[] };
   expect(body.comments_form).toEqual([
     expect.objectContaining({
-      order_code: COMMENT_ORDER,
+      order_code: WAITING_COMMENT,
       content: '孩子很喜欢',
       star_level: 5,
       images: [
@@ -52,7 +52,7 @@ test('a buyer rates an order with two pictures, sends it, sees the reward and is
 test('a sent comment reads back from the order\'s "查看评价": stars and text, no button', async ({
   page,
 }) => {
-  await signIn(page);
+  await signIn(page, freshMobile());
   const errors = await openApp(page);
   const text = `读了三遍-${Date.now()}`;
   const comment = await openCommentPage(page);
@@ -66,7 +66,7 @@ test('a sent comment reads back from the order\'s "查看评价": stars and text
   const detail = page.locator('[data-route-name="/order/order_detail"]');
   await detail.getByRole('button', { name: '查看评价', exact: true }).click();
   const view = page.locator('[data-route-name="/comment/comment"]').getByTestId('comment-page');
-  // Other flows rate the same order: this one's comment is among them.
+  // Once every line is rated the order offers its comments to read.
   const mine = view.getByText(text, { exact: true });
   await expect(mine).toBeVisible();
   await expect(view.getByRole('img', { name: '5星' }).first()).toBeVisible();
@@ -76,4 +76,44 @@ test('a sent comment reads back from the order\'s "查看评价": stars and text
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_order_comment_view.png` });
   expect(errors).toEqual([]);
+});
+
+test('a refused submission keeps the page: the empty text reads as the default it was sent with, and "发表" sends once again', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  await openApp(page);
+  let refuse = true;
+  const sent: string[] = [];
+  await page.route(/\/api\/c\/order\/comments(\?|$)/, async (reply) => {
+    if (reply.request().method() !== 'POST') return reply.fallback();
+    sent.push(
+      String(
+        (reply.request().postDataJSON() as { comments_form: { content: string }[] })
+          .comments_form[0]?.content,
+      ),
+    );
+    // Slow enough for the careless second and third taps to land while it runs.
+    await new Promise((done) => setTimeout(done, 800));
+    if (refuse)
+      return reply.fulfill({ status: 400, contentType: 'text/plain', body: '评价太频繁' });
+    return reply.fallback();
+  });
+  const comment = await openCommentPage(page);
+  await expect(comment.getByText('非常好')).toBeVisible();
+  const submit = comment.getByRole('button', { name: '发表' });
+  await submit.click();
+  await page.waitForTimeout(600);
+  await submit.click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('评价太频繁');
+  expect(sent).toEqual(['系统默认好评']);
+  // The card shows what its form now holds, and its pictures can be chosen again.
+  await expect(comment.getByRole('textbox')).toHaveValue('系统默认好评');
+  await expect(comment.getByRole('button', { name: /^添加图片/ })).toBeEnabled();
+
+  refuse = false;
+  await page.waitForTimeout(600);
+  await submit.click();
+  await expect(page.getByRole('dialog', { name: '恭喜获得积分' })).toContainText('恭喜获得10积分');
+  expect(sent).toEqual(['系统默认好评', '系统默认好评']);
 });

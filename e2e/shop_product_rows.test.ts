@@ -153,7 +153,7 @@ test('the product page shows its pictures and video, its info, group buys, audio
 
   // Comments and guess-you-like; a card opens its product.
   const comments = detail.getByTestId('comment-stat');
-  await expect(comments.getByRole('button', { name: /评价（126）/ })).toContainText('好评率 98%');
+  await expect(comments.getByRole('button', { name: /评价（2）/ })).toContainText('好评率 100%');
   await expect(comments.getByTestId('top-comment')).toContainText('孩子每天睡前都要看');
   const guess = detail.getByTestId('guess-like');
   await scrollTo(detail, comments);

@@ -9,9 +9,12 @@
  *   "已完成"). 400 "请填写评价" without forms, 400 "该商品已评价" for a line not waiting,
  *   404 "订单不存在" for an order the store lacks.
  * - `POST c/order/comment_reward` {"order_id"}: {"amount": 10}.
- * - `GET c/product/s/:id/comments?page=&limit=&id=&has_images=`: the comments sent for the
- *   product (newest first), then "comment/product_comments.json", paged {"total", "data"},
- *   only those with pictures for "has_images" 1.
+ * - `GET c/product/s/:id/comments?page=&limit=&id=&has_images=`: the product's comments, paged
+ *   {"total", "data"}, only those with pictures for "has_images" 1: those given here (newest
+ *   first), then for the fixture product "comment/product_comments.json".
+ * - `GET c/product/s/:id/comments/stat`: {"data": the statistics of those same comments}, with
+ *   four stars and up counting as good and the first comment shown on top; {"data": {}} for a
+ *   product without comments.
  */
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
@@ -23,9 +26,28 @@ import type { ShopSessions } from './shop_session';
 type Json = Record<string, JsonValue>;
 
 const REWARD = 10;
+const PRODUCT_ID = (fixture('shop/product/detail') as Json).id as number;
+const GOOD_STARS = 4;
 const NO_ORDER = '订单不存在';
 const NO_FORMS = '请填写评价';
 const RATED = '该商品已评价';
+
+const hasPictures = (comment: Json) =>
+  Array.isArray(comment.resources) && comment.resources.length > 0;
+
+/** What a product's comment summary shows, counted from its comments. */
+function statOf(comments: readonly Json[]): Json {
+  const first = comments[0];
+  if (first === undefined) return {};
+  const good = comments.filter((comment) => Number(comment.star_level) >= GOOD_STARS).length;
+  return {
+    good_comment_rate: `${Math.round((good * 100) / comments.length)}%`,
+    total: comments.length,
+    has_images_count: comments.filter(hasPictures).length,
+    good_comment_count: good,
+    comment_top_show: first,
+  };
+}
 
 function intOf(text: string | undefined, fallback: number): number {
   const value = Number(text);
@@ -77,15 +99,21 @@ export function createCommentApi(shop: ShopSessions): Hono<DevEnv> {
     return c.json({});
   });
   api.post('/c/order/comment_reward', shop.require(), (c) => c.json({ amount: REWARD }));
+  /** The comments of product `id`: the family's, then the fixture product's own. */
+  const productComments = (c: Context<DevEnv>, id: string): Json[] => {
+    const pid = Number(id);
+    const sent = shop.storeIfSignedIn(c)?.comments.ofProduct(pid) ?? [];
+    const seeded = pid === PRODUCT_ID ? (fixture('shop/comment/product_comments') as Json[]) : [];
+    return [...sent, ...seeded];
+  };
+  api.get('/c/product/s/:id/comments/stat', (c) =>
+    c.json({ data: statOf(productComments(c, c.req.param('id'))) }),
+  );
   api.get('/c/product/s/:id/comments', (c) => {
     const page = intOf(c.req.query('page'), 1);
     const limit = intOf(c.req.query('limit'), 20);
-    const sent = shop.storeIfSignedIn(c)?.comments.ofProduct(Number(c.req.param('id'))) ?? [];
-    const all = [...sent, ...(fixture('shop/comment/product_comments') as Json[])];
-    const chosen =
-      c.req.query('has_images') === '1'
-        ? all.filter((comment) => Array.isArray(comment.resources) && comment.resources.length > 0)
-        : all;
+    const all = productComments(c, c.req.param('id'));
+    const chosen = c.req.query('has_images') === '1' ? all.filter(hasPictures) : all;
     return c.json({ total: chosen.length, data: chosen.slice((page - 1) * limit, page * limit) });
   });
   return api;

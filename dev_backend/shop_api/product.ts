@@ -10,8 +10,6 @@
  * - `GET c/product/s/:id/voucher_activ_item`: {"data": the activity's items, those the family
  *   claimed held} for the fixture product, {"data": {}} (no coupons) for any other.
  * - `GET c/product/s/:id/replace`: {"to_product_id"} from "product/replace.json", else 0.
- * - `GET c/product/s/:id/comments/stat`: {"data": "fixtures/shop/comment/stat.json"} for the
- *   fixture product, {"data": {}} (no comments) for any other.
  * - Favourites, in the shop store of the sign-in (favourites.ts): `GET|POST|DELETE
  *   c/product/s/:id/collection` and `POST c/product/batch_collection` {"pids": [...]}; 404
  *   "商品不存在" for a product the catalogue does not hold (a batch with one is refused whole);
@@ -91,10 +89,6 @@ export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
     if (idParam(c.req.param('id')) !== PRODUCT_ID) return c.json({ data: {} });
     const items = (fixture('shop/coupon/activity') as { data: Json }).data.items ?? [];
     return c.json({ data: shop.storeIfSignedIn(c)?.coupons.laidOver(items) ?? items });
-  });
-  api.get('/c/product/s/:id/comments/stat', (c) => {
-    if (idParam(c.req.param('id')) !== PRODUCT_ID) return c.json({ data: {} });
-    return c.json({ data: fixture('shop/comment/stat') });
   });
   api.get('/c/product/s/:id/replace', (c) => {
     const replacements = fixture('shop/product/replace') as Record<string, JsonValue>;

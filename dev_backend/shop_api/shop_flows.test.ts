@@ -330,6 +330,44 @@ describe('comments', () => {
     expect(twice.status).toBe(400);
   });
 
+  it("a product's statistics count the comments its list holds, and follow a sent one", async () => {
+    const stat = async (pid: number) =>
+      (await json('GET', `c/product/s/${pid}/comments/stat`)).data as Json;
+    const listed = async (pid: number, images: number) =>
+      (await json('GET', `c/product/s/${pid}/comments?page=1&limit=20&has_images=${images}`)).total;
+    for (const pid of [3101, 301]) {
+      expect(await stat(pid)).toMatchObject({
+        total: await listed(pid, 0),
+        has_images_count: await listed(pid, 1),
+      });
+    }
+    expect(await stat(3101)).toMatchObject({ good_comment_rate: '100%', good_comment_count: 2 });
+    // A product nobody rated has no statistics and an empty list.
+    expect([await stat(302), await listed(302, 0)]).toEqual([{}, 0]);
+    // Product 301 holds the comment of a completed order; a two-star one with a picture joins it.
+    await json('POST', 'c/order/comments', {
+      comments_form: [
+        {
+          order_code: 'D202407010008',
+          order_item_id: 9001,
+          star_level: 2,
+          images: ['/api/dev/oss/object/comment/a.png'],
+          product_id: 301,
+          tenant_sku_id: 4101,
+          order_id: 20008,
+          content: '页面有破损',
+        },
+      ],
+    });
+    expect(await stat(301)).toMatchObject({
+      total: 2,
+      has_images_count: 1,
+      good_comment_count: 1,
+      good_comment_rate: '50%',
+      comment_top_show: { content: '页面有破损' },
+    });
+  });
+
   it('a completed order shows the comments given before', async () => {
     const { data } = await json('GET', 'c/uc/order/s/D202407010005/comments');
     expect((data as Json[]).length).toBeGreaterThan(0);

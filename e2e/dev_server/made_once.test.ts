@@ -3,14 +3,23 @@
 // same, so a page asks each of its first requests once, as on the build, and a control acts
 // on the model that is shown.
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { freshMobile, homeTab, openApp, route, routesSettled, signIn } from '../support/app';
+import {
+  freshMobile,
+  homeTab,
+  openApp,
+  openChannel,
+  passParentCheck,
+  route,
+  routesSettled,
+  signIn,
+} from '../support/app';
 import { tapGuardedEntryTwice } from '../support/guarded_opener';
 import { openHomeAlbum } from '../support/player';
 import { inFlight, sentApiRequests } from '../support/requests';
 import { addAddress, saveNewAddress } from '../support/shop_checkout';
 import { openShopHome } from '../support/shop_home';
-import { shopSignIn } from '../support/shop_mine';
-import { openOrderList } from '../support/shop_orders';
+import { openMine, shopSignIn } from '../support/shop_mine';
+import { openCommentPage, openOrderList } from '../support/shop_orders';
 import { openProduct, PRODUCT_DETAIL } from '../support/shop_product';
 import { openVideoAlbum, tapVideoTwice } from '../support/video_album';
 import { tapDimmedAreaWhileRechargeSheetOpens } from '../support/wallet';
@@ -73,6 +82,45 @@ const PAGES: readonly FirstRequests[] = [
       return list;
     },
     first: ['GET /api/c/uc/v1/order', 'GET /api/c/ads/4'],
+  },
+  {
+    page: 'the shop mine page',
+    open: async (page) => {
+      const mine = await openMine(page);
+      await expect(mine.getByRole('region', { name: '为你推荐' })).toBeVisible();
+      return mine;
+    },
+    first: [
+      'GET /api/c/uc/profile',
+      'GET /api/c/uc',
+      'GET /api/c/ads/3',
+      'GET /api/c/gold_activ/home',
+      'GET /api/c/member_user/remind',
+      'GET /api/c/uc/member_profile',
+      'GET /api/c/uc/logistic/trend',
+      'GET /api/c/recommend/list',
+    ],
+  },
+  {
+    page: 'the message centre',
+    open: async (page) => {
+      const channel = await openChannel(page, '故事');
+      await channel.getByText('商城消息').click();
+      await passParentCheck(page);
+      const centre = route(page, '/message/message_list').getByTestId('message-category-list');
+      await expect(centre.getByTestId('message-category').first()).toBeVisible();
+      return centre;
+    },
+    first: ['GET /api/push/c/category'],
+  },
+  {
+    page: 'the order comment page',
+    open: async (page) => {
+      const comment = await openCommentPage(page);
+      await expect(comment.getByText('非常好')).toBeVisible();
+      return comment;
+    },
+    first: ['GET /api/c/uc/v1/order/wait_comment/s/D202407010008'],
   },
   {
     page: 'the bookshelf',

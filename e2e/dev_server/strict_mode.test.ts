@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { SHOP_ROUTE_GROUPS } from '../../src/zovani/routers/route_table';
-import { openApp, passParentCheck, routesSettled, signIn } from '../support/app';
+import { freshMobile, openApp, passParentCheck, routesSettled, signIn } from '../support/app';
 import { inFlight } from '../support/requests';
 import { choosePictures, openCommentPage } from '../support/shop_orders';
 import { openProduct } from '../support/shop_product';
@@ -91,7 +91,7 @@ const SHOP_DATA: Readonly<Record<string, Record<string, unknown>>> = {
   '/product_detail/lottery_detail': { id: 1 },
   '/product_detail/lottery_member_list': { id: 1 },
   '/comment/comment_list': { id: 3101 },
-  '/comment/comment': { id: 61, code: 'D202406010001' },
+  '/comment/comment': { id: 20008, code: 'D202407010008' },
   '/preordain/rule': { id: 1 },
   '/after_sale/after_sale_index': AFTER_SALE_LINE,
   '/after_sale/refund': AFTER_SALE_LINE,
@@ -230,7 +230,7 @@ test('the product page with its video banner shows its content', async ({ page }
 test("the comment page's picture shows once uploaded and goes with the comment", async ({
   page,
 }) => {
-  await signIn(page);
+  await signIn(page, freshMobile());
   const faults = watchFaults(page);
   await openApp(page);
   const comment = await openCommentPage(page);

@@ -36,12 +36,15 @@ export const pngFile = (shade: number): Buffer =>
     'hex',
   );
 
-/** The order waiting for its comment, D202407010008. */
-export const COMMENT_ORDER = 'D202407010008';
+/** The order that waits for a comment in every account's seeded orders. */
+export const WAITING_COMMENT = 'D202407010008';
 
-/** The comment page of the order waiting for its comment, from its detail's "评价". */
+/**
+ * The comment page of the order waiting for its comment, from its detail's "评价". Once rated
+ * it waits no more: a flow that sends its comment signs in with an account of its own.
+ */
 export async function openCommentPage(page: Page): Promise<Locator> {
-  const detail = await openOrderDetail(page, COMMENT_ORDER, { name: '待评价', status: 8 });
+  const detail = await openOrderDetail(page, WAITING_COMMENT, { name: '待评价', status: 8 });
   await detail.getByRole('button', { name: '评价', exact: true }).click();
   return page.locator('[data-route-name="/comment/comment"]').getByTestId('comment-page');
 }

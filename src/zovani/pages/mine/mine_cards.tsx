@@ -83,6 +83,7 @@ export function MineHeader({ model }: Props) {
     <div className={styles.header} data-testid="mine-header">
       <div
         className={score ? `${styles.headerBg} ${styles.headerBgScore}` : styles.headerBg}
+        data-testid="mine-header-picture"
         style={
           score && model.bgImageName !== undefined
             ? { backgroundImage: `url(${assetUrl(model.bgImageName)})`, backgroundSize: 'cover' }
@@ -131,7 +132,7 @@ export function MineHeader({ model }: Props) {
           </span>
         )}
       </button>
-      <div className={styles.cards}>
+      <div className={score ? `${styles.cards} ${styles.cardsScore}` : styles.cards}>
         <MineGoldWidget model={model} />
         <OrderCard model={model} />
       </div>
@@ -404,7 +405,10 @@ function ExpressDialogCard({ express }: { readonly express: ExpressStat }) {
         <img className={styles.expressImg} src={express.productImg} alt="" />
         <span className={styles.expressText}>
           <b>{express.statusStr}</b>
-          <span>{express.productName ?? ''}</span>
+          <span>
+            {express.productName ?? ''}
+            {localRightArrowSmall({ color: 0xffffffff })}
+          </span>
           <span>
             {express.name ?? ''} {express.num ?? ''}
           </span>

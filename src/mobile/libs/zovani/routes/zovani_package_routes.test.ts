@@ -18,6 +18,7 @@ function made(
     login?: () => Promise<void>;
     showLogin?: () => Promise<unknown>;
     doc?: { kind: string; content?: string };
+    getDoc?: () => Promise<{ kind: string; content?: string }>;
   } = {},
 ) {
   const lib = new ZeduLibFake();
@@ -27,7 +28,9 @@ function made(
     zeduLib: lib,
     settings: () =>
       ({
-        getDoc: async () => overrides.doc ?? { kind: 'text', content: 'javascript:alert(1)' },
+        getDoc:
+          overrides.getDoc ??
+          (async () => overrides.doc ?? { kind: 'text', content: 'javascript:alert(1)' }),
       }) as unknown as GlobalSettingUseCase,
     loginFlow: () =>
       ({ showLogin: overrides.showLogin ?? (async () => false) }) as unknown as LoginFlow,
@@ -122,5 +125,26 @@ it.each([
   const to = vi.spyOn(Turn, 'to').mockResolvedValue(undefined);
   expect(await made({ doc }).routes._toContact()).toBe(true);
   expect(to).toHaveBeenCalledWith(null, '/web', { data: { url: doc.content, title: '联系我们' } });
+  to.mockRestore();
+});
+
+it('opens one contact page for taps that come while the document is read, and another after', async () => {
+  const to = vi.spyOn(Turn, 'to').mockResolvedValue(undefined);
+  let release: () => void = () => undefined;
+  const read = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const { routes } = made({
+    getDoc: async () => {
+      await read;
+      return { kind: 'address', content: 'https://example.com/contact' };
+    },
+  });
+  const taps = [routes._toContact(), routes._toContact(), routes._toContact()];
+  release();
+  expect(await Promise.all(taps)).toEqual([true, true, true]);
+  expect(to).toHaveBeenCalledTimes(1);
+  await routes._toContact();
+  expect(to).toHaveBeenCalledTimes(2);
   to.mockRestore();
 });

@@ -39,6 +39,7 @@ export class ZovaniPackageRoutes extends ZovaniRoutes implements ShopTabSwitcher
   readonly events = new LoginFutureEvents();
   /** The transition the shop's `modalInPopOut` navigations take. */
   readonly modalInPopOutMode = ModalInPopOutMode;
+  private contactOpening: Promise<boolean> | null = null;
 
   constructor(private readonly deps: ZovaniPackageRoutesDeps) {
     super();
@@ -94,7 +95,20 @@ export class ZovaniPackageRoutes extends ZovaniRoutes implements ShopTabSwitcher
     }
   }
 
-  async _toContact(): Promise<boolean> {
+  /**
+   * The contact page on its way: taps that come while its document is read open no second
+   * page.
+   */
+  _toContact(): Promise<boolean> {
+    if (this.contactOpening === null) {
+      this.contactOpening = this._openContact().finally(() => {
+        this.contactOpening = null;
+      });
+    }
+    return this.contactOpening;
+  }
+
+  private async _openContact(): Promise<boolean> {
     let url = '';
     try {
       const doc = await this.deps.settings().getDoc(new DocCat('contact'));

@@ -52,7 +52,8 @@ describe('CommentListViewModel', () => {
       COMMENTS,
     ]);
     expect(await pageQueries()).toEqual([{ page: '1', limit: '20', id: '3101', has_images: '0' }]);
-    expect(model.stat?.total).toBe(126);
+    // The statistics count the comments the list holds.
+    expect(model.stat?.total).toBe(2);
     expect(model.items.map((comment) => comment.id)).toEqual([3001, 3002]);
   });
 

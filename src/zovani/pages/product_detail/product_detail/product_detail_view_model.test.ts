@@ -97,11 +97,8 @@ describe('ProductDetailViewModel on the dev back end', () => {
       ListItemType.part2,
       ListItemType.allContent,
     ]);
-    expect([model.showCommentTab, model.commentStat?.total, model.ad?.id]).toEqual([
-      true,
-      126,
-      901,
-    ]);
+    // The product's two fixture comments.
+    expect([model.showCommentTab, model.commentStat?.total, model.ad?.id]).toEqual([true, 2, 901]);
   });
 
   it('fails the load when the replacement request fails', async () => {

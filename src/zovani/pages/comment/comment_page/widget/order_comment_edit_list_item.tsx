@@ -1,10 +1,10 @@
 /**
  * One waiting item's card: its rating, text and pictures, all kept in its form, so a card
- * drawn again shows what was entered.
+ * drawn again shows what the form holds (also the default text a refused submission put in).
  *
  *   <OrderCommandEditItem item={item} form={form} onUploadsFinished={(done) => …} disabled={false} />
  */
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { ShadowRadiusContainer } from '../../../components/shadow_radius_container';
 import { StarCommentWidget } from '../../widget/star_comment_widget';
 import type { CommentForm } from '../model/comment_form_entity';
@@ -27,7 +27,9 @@ export function OrderCommandEditItem({
   readonly onUploadsFinished: (finished: boolean) => void;
   readonly disabled: boolean;
 }) {
-  const [content, setContent] = useState(form.content);
+  // The form is the text's only store; a change draws the card again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const content = form.content;
   return (
     <ShadowRadiusContainer margin={{ left: 10, right: 10, top: 10 }}>
       <div className={styles.card}>
@@ -49,7 +51,7 @@ export function OrderCommandEditItem({
             value={content}
             onChange={(event) => {
               form.content = event.target.value;
-              setContent(event.target.value);
+              redraw();
             }}
           />
           <span className={styles.counter}>{`${content.length}/${MAX_CONTENT}`}</span>
