@@ -5,30 +5,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../app';
 import type { JsonValue } from '../fixtures';
-import { shopCookie } from './shop_test_login';
+import { shopClient } from './shop_test_login';
 
 type Json = Record<string, JsonValue>;
 
 const app = createDevBackend({ log: false });
-let cookie: { Cookie: string };
+const shop = shopClient(app);
+const { call, json } = shop;
 
-beforeEach(async () => {
-  cookie = await shopCookie(app);
-});
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Response> {
-  return app.request(`/api/${path}`, {
-    method,
-    headers: { ...cookie, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function json(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> {
-  const reply = await call(method, path, body);
-  expect(reply.status, `${method} ${path}: ${await reply.clone().text()}`).toBe(200);
-  return (await reply.json()) as Json;
-}
+beforeEach(() => shop.signIn());
 
 const get = (path: string) => json('GET', path);
 

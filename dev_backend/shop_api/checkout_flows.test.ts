@@ -4,35 +4,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../app';
 import type { JsonValue } from '../fixtures';
-import { shopCookie } from './shop_test_login';
+import { shopClient } from './shop_test_login';
 
 type Json = Record<string, JsonValue>;
 
 const app = createDevBackend({ log: false });
-let cookie: { Cookie: string };
+const shop = shopClient(app);
+const { json, reportPaid } = shop;
 
-beforeEach(async () => {
-  cookie = await shopCookie(app);
-});
-
-async function json(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> {
-  const reply = await app.request(`/api/${path}`, {
-    method,
-    headers: { ...cookie, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(reply.status, `${method} ${path}: ${await reply.clone().text()}`).toBe(200);
-  return (await reply.json()) as Json;
-}
-
-async function reportPaid(code: string, preOrderStep = '0'): Promise<void> {
-  const reply = await app.request(`/api/c/uc/order/s/${code}/pay_status/to/process`, {
-    method: 'POST',
-    headers: { ...cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ code, pre_order_step: preOrderStep }).toString(),
-  });
-  expect(reply.status).toBe(200);
-}
+beforeEach(() => shop.signIn());
 
 const balance = async () =>
   Number(((await json('GET', 'c/wallet')).wallet as Json).available_balance);

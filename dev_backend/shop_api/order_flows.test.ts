@@ -5,30 +5,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../app';
 import { SERVER_START } from '../fixture_times';
 import type { JsonValue } from '../fixtures';
-import { shopCookie } from './shop_test_login';
+import { shopClient } from './shop_test_login';
 
 type Json = Record<string, JsonValue>;
 
 const app = createDevBackend({ log: false });
-let cookie: { Cookie: string };
+const shop = shopClient(app);
+const { call, json, reportPaid } = shop;
 
-beforeEach(async () => {
-  cookie = await shopCookie(app);
-});
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Response> {
-  return app.request(`/api/${path}`, {
-    method,
-    headers: { ...cookie, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function json(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> {
-  const reply = await call(method, path, body);
-  expect(reply.status, `${method} ${path}: ${await reply.clone().text()}`).toBe(200);
-  return (await reply.json()) as Json;
-}
+beforeEach(() => shop.signIn());
 
 const detail = (code: string) => json('GET', `c/uc/v1/order/s/${code}`);
 
@@ -49,15 +34,6 @@ const offers = (order: Json | undefined): string[] =>
 async function expectOffers(code: string, expected: string[]): Promise<void> {
   expect(offers(await detail(code))).toEqual([...expected].sort());
   expect(offers(await listed(code))).toEqual([...expected].sort());
-}
-
-async function reportPaid(code: string, preOrderStep = '0'): Promise<void> {
-  const reply = await app.request(`/api/c/uc/order/s/${code}/pay_status/to/process`, {
-    method: 'POST',
-    headers: { ...cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ code, pre_order_step: preOrderStep }).toString(),
-  });
-  expect(reply.status).toBe(200);
 }
 
 /** A plain buy-now order of 彩虹蜡笔, as the confirmation page submits it. */

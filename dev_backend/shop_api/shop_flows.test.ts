@@ -3,44 +3,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevBackend } from '../app';
 import type { JsonValue } from '../fixtures';
-import { shopCookie } from './shop_test_login';
+import { shopClient } from './shop_test_login';
 
 type Json = Record<string, JsonValue>;
 
 const app = createDevBackend({ log: false });
-let cookie: { Cookie: string };
+const shop = shopClient(app);
+const { call, json, reportPaid } = shop;
 
-beforeEach(async () => {
-  cookie = await shopCookie(app);
-});
+beforeEach(() => shop.signIn());
 
 afterEach(() => {
   vi.useRealTimers();
 });
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Response> {
-  return app.request(`/api/${path}`, {
-    method,
-    headers: { ...cookie, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function json(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> {
-  const reply = await call(method, path, body);
-  expect(reply.status, `${method} ${path}: ${await reply.clone().text()}`).toBe(200);
-  return (await reply.json()) as Json;
-}
-
-/** WeChat's success as the app reports it. */
-async function reportPaid(code: string, preOrderStep = '0'): Promise<void> {
-  const reply = await app.request(`/api/c/uc/order/s/${code}/pay_status/to/process`, {
-    method: 'POST',
-    headers: { ...cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ code, pre_order_step: preOrderStep }).toString(),
-  });
-  expect(reply.status).toBe(200);
-}
 
 const order = (code: string) => json('GET', `c/uc/v1/order/s/${code}`);
 const lines = (o: Json) => o.show_order_items as Json[];

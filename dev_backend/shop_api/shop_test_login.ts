@@ -3,8 +3,13 @@
  *
  *   const app = createDevBackend({ log: false });
  *   const headers = await shopCookie(app);   // { Cookie: "zedu_auth=…" }
+ *   const shop = shopClient(app);
+ *   beforeEach(() => shop.signIn());
+ *   await shop.json('GET', 'c/wallet');      // the body, after checking 200
  */
+import { expect } from 'vitest';
 import type { createDevBackend } from '../app';
+import type { JsonValue } from '../fixtures';
 import { DEV_SMS_CODE } from '../front_api/login';
 
 type DevApp = ReturnType<typeof createDevBackend>;
@@ -27,4 +32,48 @@ export async function shopCookie(app: DevApp, mobile?: string): Promise<{ Cookie
   });
   const { auth_token: token } = (await login.json()) as { auth_token: string };
   return { Cookie: token.split(';')[0] ?? '' };
+}
+
+type Json = Record<string, JsonValue>;
+
+/**
+ * Requests to the shop as one signed-in family; `signIn` starts a new family (a shop seeded
+ * afresh), as each flow of a table does in its `beforeEach`.
+ */
+export interface ShopClient {
+  signIn(mobile?: string): Promise<void>;
+  call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Response>;
+  /** The answer's JSON; any status but 200 fails the test with the answer's text. */
+  json(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json>;
+  /** WeChat's success as the app reports it. */
+  reportPaid(code: string, preOrderStep?: string): Promise<void>;
+}
+
+export function shopClient(app: DevApp): ShopClient {
+  let cookie = { Cookie: '' };
+  const call = async (method: 'GET' | 'POST', path: string, body?: unknown) =>
+    app.request(`/api/${path}`, {
+      method,
+      headers: { ...cookie, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  return {
+    async signIn(mobile) {
+      cookie = await shopCookie(app, mobile);
+    },
+    call,
+    async json(method, path, body) {
+      const reply = await call(method, path, body);
+      expect(reply.status, `${method} ${path}: ${await reply.clone().text()}`).toBe(200);
+      return (await reply.json()) as Json;
+    },
+    async reportPaid(code, preOrderStep = '0') {
+      const reply = await app.request(`/api/c/uc/order/s/${code}/pay_status/to/process`, {
+        method: 'POST',
+        headers: { ...cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ code, pre_order_step: preOrderStep }).toString(),
+      });
+      expect(reply.status).toBe(200);
+    },
+  };
 }
