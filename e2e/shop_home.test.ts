@@ -307,6 +307,9 @@ test('a channel page swiped away is released and comes back from its model, at i
   await channelTab(page, '绘本 新').click();
   const picture = channelPage(page, 1);
   await expect(picture.getByText('绘本馆上新')).toBeVisible();
+  // A swipe while the pages still slide to the tab, or while a route comes in, is not one.
+  await pagesAtRest(page);
+  await routesSettled(page);
   const list = picture.locator('[data-pull-to-refresh]');
   await list.evaluate((element) => {
     element.scrollTop = 300;

@@ -19,7 +19,12 @@ const CATEGORIES = /\/api\/push\/c\/category(\?|$)/;
  */
 async function openMessageCentre(page: Page) {
   const channel = await openChannel(page, '故事');
-  await channel.getByText('商城消息').click();
+  // The entry lies low in the channel: brought to the middle, clear of the tab bar, once the
+  // channel's rows above it have come in.
+  const entry = channel.getByText('商城消息');
+  await settled(page);
+  await entry.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await entry.click();
   await passParentCheck(page);
   return route(page, '/message/message_list').getByTestId('message-category-list');
 }

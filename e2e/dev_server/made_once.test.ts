@@ -11,6 +11,7 @@ import {
   passParentCheck,
   route,
   routesSettled,
+  settled,
   signIn,
 } from '../support/app';
 import { tapGuardedEntryTwice } from '../support/guarded_opener';
@@ -105,7 +106,12 @@ const PAGES: readonly FirstRequests[] = [
     page: 'the message centre',
     open: async (page) => {
       const channel = await openChannel(page, '故事');
-      await channel.getByText('商城消息').click();
+      // The entry lies low in the channel: brought to the middle, clear of the tab bar, once the
+      // channel's rows above it have come in.
+      const entry = channel.getByText('商城消息');
+      await settled(page);
+      await entry.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await entry.click();
       await passParentCheck(page);
       const centre = route(page, '/message/message_list').getByTestId('message-category-list');
       await expect(centre.getByTestId('message-category').first()).toBeVisible();
