@@ -9,8 +9,10 @@
  * A new build's worker takes over as soon as it has kept the new files. The page in use is not
  * reloaded under the family (a story may be playing): the next start runs the new build.
  */
-import { registerSW } from 'virtual:pwa-register';
 import { tlLogger } from '../../../shared/log/logger';
+
+/** The worker the build writes beside the app (its list of files made by Workbox). */
+const WORKER_FILE = 'sw.js';
 
 /** How long an idle moment is waited for before the worker is registered anyway. */
 const IDLE_WAIT_MS = 2_000;
@@ -21,14 +23,15 @@ const IDLE_WAIT_MS = 2_000;
  * workers, or one that refuses it, goes on without.
  */
 export function keepAppCode(win: Window = window): void {
-  const register = () =>
-    registerSW({
-      immediate: true,
-      onOfflineReady: () => tlLogger.i('The app code is kept for offline use'),
-      onNeedReload: () => tlLogger.i('A new build of the app is kept: it runs from the next start'),
-      onRegisterError: (error: unknown) =>
-        tlLogger.w('The app code is not kept for offline use', error),
-    });
+  const workers = win.navigator.serviceWorker;
+  if (workers === undefined) return;
+  const base = import.meta.env.BASE_URL;
+  const register = () => {
+    workers.register(`${base}${WORKER_FILE}`, { scope: base }).then(
+      () => tlLogger.i('The app code is kept for offline use'),
+      (error: unknown) => tlLogger.w('The app code is not kept for offline use', error),
+    );
+  };
   const whenIdle = () => {
     if (win.requestIdleCallback === undefined) win.setTimeout(register, 0);
     else win.requestIdleCallback(register, { timeout: IDLE_WAIT_MS });
