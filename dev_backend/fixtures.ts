@@ -5,6 +5,13 @@ import { reviveTimes } from './fixture_times';
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
+/** `value` when it is a JSON object, else an empty one: a field read past what is missing. */
+export function obj(value: unknown): Record<string, JsonValue> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, JsonValue>)
+    : {};
+}
+
 const FIXTURE_NAME = /^[a-z0-9_]+(\/[a-z0-9_]+)*$/;
 const FIXTURES_DIR = new URL('./fixtures/', import.meta.url);
 

@@ -17,7 +17,7 @@
  */
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
-import { fixture, type JsonValue } from '../fixtures';
+import { fixture, type JsonValue, obj } from '../fixtures';
 import { positiveParam } from '../replies';
 import type { AfterSaleBook } from './after_sale_book';
 import type { ShopSessions } from './shop_session';
@@ -29,9 +29,6 @@ const LIST_LIMIT = '20';
 type Json = Record<string, JsonValue>;
 
 const json = (name: string) => fixture(`shop/after_sale/${name}`);
-const obj = (value: unknown): Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-
 /** The trace of a parcel: the one the courier reported for a seeded waybill, else none yet. */
 function trace(name: string, number: string): Json {
   const known = obj(json('express_info'));

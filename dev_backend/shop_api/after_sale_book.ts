@@ -15,11 +15,11 @@
  * One kind waits while the other runs on a line; a request the line's state does not allow
  * is refused with the shop's message (`fail`, or an exchange's {"code": 400, "reason"}).
  */
-import { fixture, type JsonValue } from '../fixtures';
+import { fixture, type JsonValue, obj } from '../fixtures';
 import { fail } from '../replies';
 import type { AddressBook } from './address_book';
 import { lineKey, NO_AFTER_SALE, UNFINISHED } from './after_sale_forms';
-import { num, obj, text } from './after_sale_records';
+import { num, text } from './after_sale_records';
 import { ExchangeCases } from './exchange_cases';
 import type { OrderBook } from './order_book';
 import { RefundCases } from './refund_cases';

@@ -6,9 +6,9 @@
  *   pictures(['/a.png']);                    // ['/a.png']; undefined for four, or for a number
  *   sentParcel('中通快递', 'ZT20240605');     // the parcel; 400 for a bad waybill
  */
-import type { JsonValue } from '../fixtures';
+import { type JsonValue, obj } from '../fixtures';
 import { fail } from '../replies';
-import { num, obj, type Parcel, text } from './after_sale_records';
+import { num, type Parcel, text } from './after_sale_records';
 
 type Json = Record<string, JsonValue>;
 

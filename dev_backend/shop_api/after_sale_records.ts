@@ -8,7 +8,7 @@
  *   refundSummary({ way: 2, reason: 6, txt: '', amount: 4900 });   // "退款方式：退货退款\n…"
  *   exchangeChoices(line, productOf(304));
  */
-import type { JsonValue } from '../fixtures';
+import { type JsonValue, obj } from '../fixtures';
 
 type Json = Record<string, JsonValue>;
 
@@ -22,9 +22,6 @@ export const num = (value: JsonValue | undefined, or = 0): number =>
   typeof value === 'number' ? value : or;
 export const text = (value: JsonValue | undefined, or = ''): string =>
   typeof value === 'string' ? value : or;
-export const obj = (value: JsonValue | undefined): Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
-
 /** The refund ways and reasons as the application pages name them. */
 export const REFUND_WAYS: Readonly<Record<number, string>> = { 1: '仅退款', 2: '退货退款' };
 export const REFUND_REASONS: Readonly<Record<number, string>> = {

@@ -16,7 +16,7 @@
  *   groupBuyOf(31)?.productId;  // 3107, the product of group buy 31
  */
 import { SERVER_START } from '../fixture_times';
-import { fixture, fixtureNames, type JsonValue } from '../fixtures';
+import { fixture, fixtureNames, type JsonValue, obj } from '../fixtures';
 import { preSaleProducts } from './preordain';
 import { SEC_KILL_ST_PRICE, secKillProducts } from './sec_kill';
 
@@ -76,9 +76,6 @@ const num = (value: JsonValue | undefined, or = 0): number =>
   typeof value === 'number' ? value : or;
 const text = (value: JsonValue | undefined, or = ''): string =>
   typeof value === 'string' ? value : or;
-const obj = (value: JsonValue | undefined): Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
-
 /** A product card: an id, a name, a price and a cover. */
 function isCard(value: Json): boolean {
   return (

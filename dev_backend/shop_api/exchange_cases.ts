@@ -8,7 +8,7 @@
  *   exchanges.apply(line, form, { change: false, refusal: null });   // {"code": 0, "reason": ""}
  *   exchanges.process(line);                                          // the progress, newest first
  */
-import type { JsonValue } from '../fixtures';
+import { type JsonValue, obj } from '../fixtures';
 import { fail } from '../replies';
 import {
   explanation,
@@ -26,7 +26,6 @@ import {
   exchangeRecord,
   expressOf,
   num,
-  obj,
   type Parcel,
   resources,
   text,

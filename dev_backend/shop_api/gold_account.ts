@@ -9,7 +9,7 @@
  *   gold.checkIn();          // the check-in answer; the balance, today's coins and the tasks follow
  *   gold.wallet();           // "c/wallet" with the balance and the last seven days
  */
-import { fixture, type JsonValue } from '../fixtures';
+import { fixture, type JsonValue, obj } from '../fixtures';
 
 type Json = Record<string, JsonValue>;
 
@@ -19,9 +19,6 @@ const NEWCOMER_TASK = 1;
 const ALREADY_CHECKED_IN: Json = { code: 40002, msg: '今日已签到', data: { amount: 0, items: [] } };
 
 const WEEK_DAYS = 7;
-
-const obj = (value: JsonValue | undefined): Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
 
 /** The local day of `time`: "YYYY-MM-DD", whose "MM-DD" labels the week's chart. */
 function dayOf(time: number): string {

@@ -54,7 +54,7 @@
  */
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
-import { fixture, type JsonValue } from '../fixtures';
+import { fixture, type JsonValue, obj } from '../fixtures';
 import { fail } from '../replies';
 import { takeOffCart } from './cart';
 import { drawSource } from './coupon_wallet';
@@ -65,9 +65,6 @@ import type { ShopStore } from './shop_store';
 
 const NO_ITEMS = '请选择商品';
 const NOT_ENOUGH_POINTS = '积分不足';
-
-const obj = (value: unknown): Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
 
 /**
  * What the store knows for a confirmation: the coupons not yet used, the chosen address and

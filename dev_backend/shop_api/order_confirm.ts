@@ -26,7 +26,7 @@
  * fixture charges postage.
  * 400 "请选择商品" without items; 400 "参数错误" for a line without its ids or a count.
  */
-import { fixture, type JsonValue } from '../fixtures';
+import { fixture, type JsonValue, obj } from '../fixtures';
 import { fail } from '../replies';
 import { catalogueSkus, productOf } from './catalog';
 import { productDetail } from './product';
@@ -61,8 +61,6 @@ const num = (value: JsonValue | undefined): number | undefined =>
   typeof value === 'number' ? value : undefined;
 const text = (value: JsonValue | undefined): string | undefined =>
   typeof value === 'string' ? value : undefined;
-const obj = (value: JsonValue | undefined): Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
 const list = (value: JsonValue | undefined): JsonValue[] => (Array.isArray(value) ? value : []);
 
 /** A pre-sale "status" whose deposits are being taken. */

@@ -14,7 +14,7 @@
  *   points.product(402);            // the product as this family may still exchange it
  *   points.claimGift('12', gift);   // the gift's points, once
  */
-import { fixture, type JsonValue } from '../fixtures';
+import { fixture, type JsonValue, obj } from '../fixtures';
 import type { CouponWallet } from './coupon_wallet';
 
 type Json = Record<string, JsonValue>;
@@ -31,8 +31,6 @@ const ALREADY_SYNCED = '该订单已同步';
 const IMPORTED = 6;
 const POINTS_UNIT = 100;
 
-const obj = (value: JsonValue | undefined): Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
 const num = (value: JsonValue | undefined): number | undefined =>
   typeof value === 'number' ? value : undefined;
 const list = (value: JsonValue | undefined): Json[] =>
