@@ -115,6 +115,11 @@ async function fromOutside(path: string): Promise<{ result: Promise<unknown> }> 
 async function parentCheck(answer: 'right' | 'beside'): Promise<void> {
   const question = await screen.findByTestId('parent-verify-question');
   const dialog = question.closest<HTMLElement>('[role="dialog"]')!;
+  // The check takes the taps of its own opening; a tap beside it counts once it has come in.
+  const layer = question.closest<HTMLElement>('[data-route-phase]');
+  if (layer !== null) {
+    await waitFor(() => expect(layer.getAttribute('data-route-phase')).toBe('idle'));
+  }
   await act(async () => {
     if (answer === 'beside') {
       fireEvent.click(dialog.firstElementChild!);
