@@ -251,16 +251,21 @@ test('a flash-sale group counts down and reloads the cart at zero', async ({ pag
   let loads = 0;
   await page.route(/\/api\/c\/cart(\?|$)/, async (answer) => {
     if (answer.request().method() !== 'GET') return answer.continue();
+    type Cart = { warehouse: { groups: { sec_kill?: { end_time: number } }[] }[] };
+    let json: Cart;
+    try {
+      json = (await (await answer.fetch()).json()) as Cart;
+    } catch {
+      // The app dropped this load for a newer one: it is no answer the cart shows.
+      return;
+    }
     loads += 1;
-    const json = (await (await answer.fetch()).json()) as {
-      warehouse: { groups: { sec_kill?: { end_time: number } }[] }[];
-    };
     // The first answer's sale ends in three seconds; the next ones have ended.
     const end = loads === 1 ? Date.now() + 3_000 : 0;
     for (const group of json.warehouse.flatMap((w) => w.groups)) {
       if (group.sec_kill !== undefined) group.sec_kill.end_time = end;
     }
-    await answer.fulfill({ json });
+    await answer.fulfill({ json }).catch(() => {});
   });
   const cart = await openCart(page, home);
   const label = cart.getByTestId('cart-count-down').getByTestId('time-label');
