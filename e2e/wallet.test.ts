@@ -152,6 +152,10 @@ test('an album bought from the balance: the "pay" sheet closes with the purchase
     'deal/pay_status/to/process',
   ]);
   expect(paid[0]?.body).toEqual({ goods_id: 202, pay_type: 'android_amount', count: 1 });
+  // The album is now the family's: the page reloaded it with no buy bar, as the server holds.
+  await expect(album.getByTestId('pay-bar')).toHaveCount(0);
+  const detail = await (await page.request.get('/front/api/album/s/202')).json();
+  expect(detail).toMatchObject({ id: 202, buy: true });
   expect(errors).toEqual([]);
 });
 

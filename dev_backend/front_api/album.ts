@@ -43,7 +43,7 @@ const MORE_ALBUMS = 4;
 
 export function createAlbumApi(sessions: SessionStore, library: DevLibrary): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  const catalog = new AlbumCatalog();
+  const catalog = new AlbumCatalog(library);
   const requests: CatalogRequest[] = [];
   const record = requestRecorder(requests);
 
@@ -60,22 +60,22 @@ export function createAlbumApi(sessions: SessionStore, library: DevLibrary): Hon
     const page = intQuery(c.req.query('page'), 'page', 1, 1);
     const limit = intQuery(c.req.query('limit'), 'limit', 1, RANK_PER_PAGE);
     const ranks = (fixture('album/rank') as { album: Record<string, number[]> }).album;
-    const ranked = (ranks[timeCat] ?? []).map((id) => catalog.simpleAlbum(catalog.album(id)));
+    const ranked = (ranks[timeCat] ?? []).map((id) =>
+      catalog.simpleAlbum(catalog.album(id), sessions.userOf(c)),
+    );
     return c.json(pageOf(ranked, page, limit));
   });
 
   api.get('/album/s/:id', record, (c) => {
-    const album = catalog.album(idParam(c));
-    return c.json({
-      ...album,
-      favorites: library.isFavorite(sessions.userOf(c), album.id as number),
-    });
+    const userId = sessions.userOf(c);
+    const album = catalog.albumFor(catalog.album(idParam(c)), userId);
+    return c.json({ ...album, favorites: library.isFavorite(userId, album.id as number) });
   });
 
   api.get('/album/s/:id/simple', record, (c) => {
     const album = catalog.album(idParam(c));
     if (!catalog.isOnShelf(album)) return emptyJson(c);
-    return c.json(catalog.simpleAlbum(album));
+    return c.json(catalog.simpleAlbum(album, sessions.userOf(c)));
   });
 
   api.get('/album/s/:id/contents', record, (c) => {
@@ -89,12 +89,12 @@ export function createAlbumApi(sessions: SessionStore, library: DevLibrary): Hon
   api.get('/album/s/:id/play', record, (c) => {
     const id = idParam(c);
     if (!catalog.isOnShelf(catalog.album(id))) return emptyJson(c);
-    const queue = stories(id, descendingQuery(c)).filter((story) => catalog.mayPlay(story));
     const userId = sessions.userOf(c);
+    const queue = stories(id, descendingQuery(c)).filter((story) => catalog.mayPlay(story, userId));
     return c.json(
       onePage(
         queue.map((story) =>
-          catalog.playContent(story, library.positionOf(userId, story.id as number)),
+          catalog.playContent(story, userId, library.positionOf(userId, story.id as number)),
         ),
       ),
     );
@@ -102,7 +102,10 @@ export function createAlbumApi(sessions: SessionStore, library: DevLibrary): Hon
 
   api.get('/album/s/:id/play/download', record, (c) => {
     const descending = descendingQuery(c);
-    const downloadable = stories(idParam(c), descending).filter((s) => catalog.mayDownload(s));
+    const userId = sessions.userOf(c);
+    const downloadable = stories(idParam(c), descending).filter((s) =>
+      catalog.mayDownload(s, userId),
+    );
     return c.json(onePage(downloadable));
   });
 
@@ -113,7 +116,7 @@ export function createAlbumApi(sessions: SessionStore, library: DevLibrary): Hon
       .albums()
       .filter((album) => album.id !== id && catalog.isOnShelf(album))
       .slice(0, MORE_ALBUMS)
-      .map((album) => catalog.simpleAlbum(album));
+      .map((album) => catalog.simpleAlbum(album, sessions.userOf(c)));
     return c.json(onePage(others));
   });
 

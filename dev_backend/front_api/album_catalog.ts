@@ -4,8 +4,9 @@
  *
  * - an album whose "status" is "down" has been taken off the shelf: its stories are neither
  *   played, listed nor downloaded;
- * - a story may be played when its album is free or bought, or when it is a trial
- *   ("audition"); the play queues leave out the others;
+ * - a story may be played when its album is free or bought by the caller, or when it is a
+ *   trial ("audition"); the play queues leave out the others. Who bought what is the
+ *   library's (`DevLibrary.owns`): every album answer reads its "buy" from there;
  * - a story may be downloaded when it may be played and has an audio file.
  *
  * Also the request log the two sets keep, so tests can see the query strings exactly as sent.
@@ -62,11 +63,18 @@ const PLAY_CONTENT_KEYS = [
   'anchor_name',
 ];
 
+/** Who holds which paid album. */
+export interface AlbumOwnership {
+  owns(userId: number | undefined, albumId: number): boolean;
+}
+
+const NOBODY_OWNS: AlbumOwnership = { owns: () => false };
+
 export class AlbumCatalog {
   private readonly _albums = new Map<number, JsonObject>();
   private readonly _stories = new Map<number, JsonObject>();
 
-  constructor() {
+  constructor(private readonly ownership: AlbumOwnership = NOBODY_OWNS) {
     for (const album of fixture('album/albums') as JsonObject[]) {
       this._albums.set(album.id as number, album);
     }
@@ -115,22 +123,33 @@ export class AlbumCatalog {
     return album !== undefined && !this.isOnShelf(album);
   }
 
-  mayPlay(story: JsonObject): boolean {
+  /** Whether `userId` has bought the paid album (false for a free one and for no user). */
+  isBought(album: JsonObject, userId: number | undefined): boolean {
+    return album.is_pay === true && this.ownership.owns(userId, album.id as number);
+  }
+
+  /** The album as the caller sees it: its "buy" is the caller's. */
+  albumFor(album: JsonObject, userId: number | undefined): JsonObject {
+    return { ...album, buy: this.isBought(album, userId) };
+  }
+
+  mayPlay(story: JsonObject, userId: number | undefined): boolean {
     if (this.isTakenDown(story)) return false;
     const album = this.albumOf(story);
-    const owned = album === undefined || album.is_pay !== true || album.buy === true;
+    const owned = album === undefined || album.is_pay !== true || this.isBought(album, userId);
     return owned || story.audition === true;
   }
 
-  mayDownload(story: JsonObject): boolean {
-    return this.mayPlay(story) && story.cat === 'audio' && typeof story.url === 'string';
+  mayDownload(story: JsonObject, userId: number | undefined): boolean {
+    return this.mayPlay(story, userId) && story.cat === 'audio' && typeof story.url === 'string';
   }
 
-  /** The album as lists show it: the list keys only. */
-  simpleAlbum(album: JsonObject): JsonObject {
+  /** The album as lists show it to the caller: the list keys only. */
+  simpleAlbum(album: JsonObject, userId: number | undefined): JsonObject {
     const simple: JsonObject = {};
+    const seen = this.albumFor(album, userId);
     for (const key of SIMPLE_ALBUM_KEYS) {
-      if (key in album) simple[key] = album[key] as JsonValue;
+      if (key in seen) simple[key] = seen[key] as JsonValue;
     }
     return simple;
   }
@@ -139,13 +158,13 @@ export class AlbumCatalog {
    * A play queue entry: the story's keys with its album's pay and bought flags, and
    * `playDuration` (where the user left it) in place of the story's own when given.
    */
-  playContent(story: JsonObject, playDuration?: number): JsonObject {
+  playContent(story: JsonObject, userId: number | undefined, playDuration?: number): JsonObject {
     const album = this.albumOf(story);
     const entry: JsonObject = {};
     for (const key of PLAY_CONTENT_KEYS) entry[key] = story[key] as JsonValue;
     if (playDuration !== undefined) entry.play_duration = playDuration;
     entry.is_pay = album?.is_pay ?? false;
-    entry.buy = album?.buy ?? false;
+    entry.buy = album === undefined ? false : this.isBought(album, userId);
     return entry;
   }
 }

@@ -14,7 +14,8 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fail } from '../replies';
 import { jsonBody } from './accounts';
-import { AlbumCatalog, type CatalogRequest, onePage } from './album_catalog';
+import { AlbumCatalog, type AlbumOwnership, type CatalogRequest, onePage } from './album_catalog';
+import type { SessionStore } from './session';
 
 export interface CarRequest extends CatalogRequest {
   carplay_cat: string | null;
@@ -27,9 +28,9 @@ const TABS: Readonly<Record<string, { id: number; title: string; albums: number[
   list: { id: 2, title: '热门榜单', albums: [202, 201] },
 };
 
-export function createCarApi(): Hono<DevEnv> {
+export function createCarApi(sessions?: SessionStore, ownership?: AlbumOwnership): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  const catalog = new AlbumCatalog();
+  const catalog = new AlbumCatalog(ownership);
   const requests: CarRequest[] = [];
   const tabs = structuredClone(TABS);
 
@@ -70,7 +71,7 @@ export function createCarApi(): Hono<DevEnv> {
     const ids = text === '' ? [] : text.split(',').map((id) => Number(id.trim()));
     const albums = catalog.albums().filter((album) => catalog.isOnShelf(album));
     const found = ids.flatMap((id) => albums.filter((album) => album.id === id));
-    return c.json(onePage(found.map((album) => catalog.simpleAlbum(album))));
+    return c.json(onePage(found.map((album) => catalog.simpleAlbum(album, sessions?.userOf(c)))));
   });
 
   api.get('/dev/car/requests', (c) => c.json(requests));

@@ -66,7 +66,7 @@ const SEARCH_CATS = new Set(['audio', 'video', 'article']);
 
 export function createContentApi(sessions: SessionStore, library: DevLibrary): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  const catalog = new AlbumCatalog();
+  const catalog = new AlbumCatalog(library);
   const requests: CatalogRequest[] = [];
   const reports: ContentReport[] = [];
   const record = requestRecorder(requests);
@@ -82,14 +82,17 @@ export function createContentApi(sessions: SessionStore, library: DevLibrary): H
   const queueOf = (c: Context<DevEnv>, list: readonly JsonObject[]): JsonValue[] => {
     const userId = sessions.userOf(c);
     return list
-      .filter((story) => catalog.mayPlay(story))
-      .map((story) => catalog.playContent(story, library.positionOf(userId, story.id as number)));
+      .filter((story) => catalog.mayPlay(story, userId))
+      .map((story) =>
+        catalog.playContent(story, userId, library.positionOf(userId, story.id as number)),
+      );
   };
 
   api.get('/content', record, (c) => c.json(onePage(queueOf(c, stories(idsQuery(c))))));
 
   api.get('/content/download', record, (c) => {
-    const downloadable = stories(idsQuery(c)).filter((story) => catalog.mayDownload(story));
+    const userId = sessions.userOf(c);
+    const downloadable = stories(idsQuery(c)).filter((story) => catalog.mayDownload(story, userId));
     if (downloadable.length === 0) return emptyJson(c);
     return c.json(
       onePage(
@@ -125,7 +128,9 @@ export function createContentApi(sessions: SessionStore, library: DevLibrary): H
 
   api.get('/content/s/:id/play', record, (c) => {
     const story = storyOf(idParam(c));
-    if (!catalog.mayPlay(story) || typeof story.url !== 'string') fail(403, '购买后才能收听');
+    if (!catalog.mayPlay(story, sessions.userOf(c)) || typeof story.url !== 'string') {
+      fail(403, '购买后才能收听');
+    }
     return c.json(story.url);
   });
 
@@ -133,7 +138,7 @@ export function createContentApi(sessions: SessionStore, library: DevLibrary): H
     const id = idParam(c);
     if (id === DL_INFO_FAILING_ID) fail(500, 'internal server error');
     const story = storyOf(id);
-    if (!catalog.mayDownload(story)) fail(403, '购买后才能下载');
+    if (!catalog.mayDownload(story, sessions.userOf(c))) fail(403, '购买后才能下载');
     const url = story.url as string;
     return c.json({ path: new URL(url, RELATIVE_BASE).pathname.slice(1), source: OSS_BUCKET, url });
   });

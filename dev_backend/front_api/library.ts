@@ -39,6 +39,8 @@ type Json = { [key: string]: JsonValue };
 const FIRST_NEW_PLAYLIST_ID = 601;
 const FIRST_NEW_ITEM_ID = 9501;
 const FIRST_NEW_RECENT_ID = 8501;
+const FIRST_NEW_BUY_ID = 7501;
+const FOREVER = 1;
 
 /** `list` with the entries whose key is in `ids` first, in that order; the others after. */
 export function reordered<T>(
@@ -66,6 +68,7 @@ export class DevLibrary {
   private _nextPlaylistId = FIRST_NEW_PLAYLIST_ID;
   private _nextItemId = FIRST_NEW_ITEM_ID;
   private _nextRecentId = FIRST_NEW_RECENT_ID;
+  private _nextBuyId = FIRST_NEW_BUY_ID;
 
   constructor() {
     const data = fixture('album/playlists') as Json;
@@ -187,6 +190,24 @@ export class DevLibrary {
 
   buyRecordsOf(userId: number): BuyEntry[] {
     return this._buyRecords.get(userId) ?? [];
+  }
+
+  /** Whether the user holds the album: bought for good, or for a time not yet over. */
+  owns(userId: number | undefined, albumId: number, now = Date.now()): boolean {
+    if (userId === undefined) return false;
+    return this.buyRecordsOf(userId).some(
+      (entry) =>
+        entry.albumId === albumId &&
+        (entry.expirationTp === FOREVER ||
+          (entry.expirationTime !== null && entry.expirationTime > now)),
+    );
+  }
+
+  /** A settled purchase: the album is the user's for good and first among the bought ones. */
+  bought(userId: number, albumId: number): void {
+    const others = this.buyRecordsOf(userId).filter((entry) => entry.albumId !== albumId);
+    const entry = { id: this._nextBuyId++, albumId, expirationTp: FOREVER, expirationTime: null };
+    this._buyRecords.set(userId, [entry, ...others]);
   }
 
   sortBuyRecords(userId: number, ids: readonly number[]): void {

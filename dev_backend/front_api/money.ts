@@ -7,6 +7,8 @@
  * - `POST recharge/deal/submit` {pay_type, goods_id}: a recharge order of a package
  *   {"code": "R…", "pay_type"}; `POST deal/submit` {goods_id, pay_type, count: 1}: the
  *   purchase of a paid album {"code": "D…", "pay_type"}. An unknown way or package answers 400.
+ *   A settled purchase puts the album among the user's bought ones (`library.ts`), which every
+ *   album answer reads.
  * - `POST recharge/deal/pay` and `POST deal/pay` {code}: for WeChat {"code": 0, "wx_token":
  *   {appId, partnerid, prepayid, package, nonceStr, timeStamp, paySign, signType}}, for Alipay
  *   {"code": 0, "ali_token": the order string}; a balance purchase is settled at once,
@@ -36,6 +38,7 @@ import {
   textField,
 } from './accounts';
 import { intQuery, pageOf } from './album_catalog';
+import { DevLibrary } from './library';
 import { requireSession } from './session';
 
 export interface MoneyRequest {
@@ -55,6 +58,8 @@ interface Order {
   /** Fen. */
   amount: number;
   goodsName: string;
+  /** The album a purchase buys; none for a recharge. */
+  albumId?: number;
   settled: boolean;
 }
 
@@ -96,7 +101,10 @@ function aliToken(order: Order): string {
   return `app_id=2021000000000000&biz_content=${order.code}&sign=dev-sign`;
 }
 
-export function createMoneyApi({ accounts, sessions }: DevAccountState): Hono<DevEnv> {
+export function createMoneyApi(
+  { accounts, sessions }: DevAccountState,
+  library: DevLibrary = new DevLibrary(),
+): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   const orders = new Map<string, Order>();
   const requests: MoneyRequest[] = [];
@@ -145,6 +153,7 @@ export function createMoneyApi({ accounts, sessions }: DevAccountState): Hono<De
         desc: `充值 ${order.goodsName}`,
       });
     } else {
+      if (order.albumId !== undefined) library.bought(order.userId, order.albumId);
       seeded(dealRecords, 'money/deal_records', order.userId).unshift({
         pay_type: order.payType,
         pay_type_name: PAY_NAMES[order.payType] ?? null,
@@ -253,6 +262,7 @@ export function createMoneyApi({ accounts, sessions }: DevAccountState): Hono<De
       payType,
       amount: album.sell_price as number,
       goodsName: album.title as string,
+      albumId,
     });
     return c.json({ code: order.code, pay_type: payType, sub_pay_type: 'normal' });
   });

@@ -62,7 +62,7 @@ export function createPlaylistApi(
   library: DevLibrary,
 ): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
-  const catalog = new AlbumCatalog();
+  const catalog = new AlbumCatalog(library);
   const requests: RecordedRequest[] = [];
   const record = recordBodies(requests);
   const signedIn = requireSession(sessions);
@@ -148,21 +148,21 @@ export function createPlaylistApi(
     const playlist = library.ownPlaylist(user(c), idParam(c));
     const downloadable = playlist.items.filter((item) => {
       const found = story(item.contentId);
-      return found !== undefined && catalog.mayDownload(found);
+      return found !== undefined && catalog.mayDownload(found, user(c));
     });
     return c.json({ data: downloadable.map(itemJson).filter((item) => item !== undefined) });
   });
 
   api.get('/playlist/s/:id/play', record, (c) => {
     const playlist = library.playlist(idParam(c)) ?? fail(404, '歌单不存在');
+    const userId = sessions.userOf(c);
     const stories = playlist.items
       .map((item) => story(item.contentId))
-      .filter((found) => found !== undefined && catalog.mayPlay(found)) as JsonObject[];
-    const userId = sessions.userOf(c);
+      .filter((found) => found !== undefined && catalog.mayPlay(found, userId)) as JsonObject[];
     return c.json(
       onePage(
         stories.map((found) =>
-          catalog.playContent(found, library.positionOf(userId, found.id as number)),
+          catalog.playContent(found, userId, library.positionOf(userId, found.id as number)),
         ),
       ),
     );
@@ -201,7 +201,7 @@ export function createPlaylistApi(
       .favoritesOf(user(c))
       .map(albumOf)
       .filter((album) => album !== undefined)
-      .map((album, index) => ({ ...catalog.simpleAlbum(album), sort: index + 1 }));
+      .map((album, index) => ({ ...catalog.simpleAlbum(album, user(c)), sort: index + 1 }));
     return c.json(page(c, albums));
   });
 

@@ -21,7 +21,8 @@ import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture } from '../fixtures';
 import { fail } from '../replies';
-import { AlbumCatalog, type JsonObject } from './album_catalog';
+import { AlbumCatalog, type AlbumOwnership, type JsonObject } from './album_catalog';
+import type { SessionStore } from './session';
 
 const SYN_SECTION_SIZE = 3;
 const PER_PAGE = 20;
@@ -53,15 +54,15 @@ function positive(text: string | undefined, fallback: number): number {
   return Number(text);
 }
 
-export function createSearchApi(): Hono<DevEnv> {
+export function createSearchApi(sessions?: SessionStore, ownership?: AlbumOwnership): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   const replies = new Map<string, { body: string; failed: 500 | 401 | null }>();
-  const catalog = new AlbumCatalog();
-  const albums = () =>
+  const catalog = new AlbumCatalog(ownership);
+  const albums = (c: Context<DevEnv>) =>
     catalog
       .albums()
       .filter((album) => catalog.isOnShelf(album))
-      .map((album) => catalog.simpleAlbum(album));
+      .map((album) => catalog.simpleAlbum(album, sessions?.userOf(c)));
   const contents = () => catalog.allStories().filter((story) => !catalog.isTakenDown(story));
 
   const reply = (c: Context<DevEnv>, name: string, answer: () => Response): Response => {
@@ -82,7 +83,7 @@ export function createSearchApi(): Hono<DevEnv> {
       const txt = c.req.query('txt') ?? '';
       if (txt === FAILING_TEXT) fail(500, 'internal server error');
       const sections: JsonObject[] = [];
-      const albumHits = titled(albums(), txt);
+      const albumHits = titled(albums(c), txt);
       if (albumHits.length > 0) {
         sections.push({
           cat: 'album',
@@ -119,7 +120,7 @@ export function createSearchApi(): Hono<DevEnv> {
 
   api.get('/search/album', (c) =>
     reply(c, 'album', () => {
-      const hits = titled(albums(), c.req.query('txt') ?? '');
+      const hits = titled(albums(c), c.req.query('txt') ?? '');
       return c.json(page(hits, c.req.query('page'), c.req.query('limit')));
     }),
   );
