@@ -170,6 +170,28 @@ describe('QrLoginViewModel', () => {
     model.dispose();
   });
 
+  it('asks for one code when the retry square is tapped twice after a failure', async () => {
+    const { model, server } = qrModel([]);
+    let asked = 0;
+    let failing = true;
+    server.repo.getAuthQr = async () => {
+      asked += 1;
+      await Promise.resolve();
+      if (failing) throw new Error('offline');
+      return new GenQr('data:image/png;base64,iVBORw0KGgo=', `q${asked}`);
+    };
+    await model.onShow();
+    expect(model.pageState).toBe(QrPageState.error);
+    failing = false;
+    await Promise.all([model.load(), model.load()]);
+    expect(asked).toBe(2);
+    expect(model.pageState).toBe(QrPageState.ready);
+    await ticks(2);
+    // One code, polled by one loop.
+    expect(server.checks).toBe(2);
+    model.dispose();
+  });
+
   it('asks for no poll of a code that arrives after the sub-page was left', async () => {
     const { model, server } = qrModel([]);
     const shown = model.onShow();

@@ -25,6 +25,8 @@ import { type LoginPageLink, LoginViewModel } from '../login_view_model';
 export const QrPageState = { initial: 'initial', ready: 'ready', error: 'error' } as const;
 export type QrPageState = (typeof QrPageState)[keyof typeof QrPageState];
 
+const LOAD_CODE = 'loadCode';
+
 export const QR_SCANNED_TIP = '扫描成功，请确认登录';
 export const QR_WAITING_TIP =
   '请打开已登录设备的「Tolver」App\n进入「我的」页面，点击扫描图标\n扫描上方二维码\n  ';
@@ -88,8 +90,12 @@ export class QrLoginViewModel extends LoginViewModel {
     this.reset();
   }
 
-  /** A new code; a failure shows the retry square. */
+  /** A new code; a failure shows the retry square. A tap while one is asked for asks none. */
   async load(): Promise<void> {
+    await this.runOnce(LOAD_CODE, () => this._load());
+  }
+
+  private async _load(): Promise<void> {
     let qr: GenQr;
     try {
       qr = await this._useCase.getAuthQr();
