@@ -121,6 +121,34 @@ test('"客服" tapped twice while the contact document is read opens one contact
   await expect(contact).toHaveCount(1);
 });
 
+test.describe("the order card's shortcuts double-tapped open one page each, and back lands on the mine page", () => {
+  for (const [title, path] of [
+    ['优惠券', '/coupon/coupon_list'],
+    ['收藏', '/mine/collections'],
+    ['拼团', '/buy_group/record/buy_group_record'],
+  ] as const) {
+    test(title, async ({ page }) => {
+      await signIn(page);
+      const errors = await openApp(page);
+      await shopSignIn(page);
+      const mine = await openMine(page);
+      await routesSettled(page);
+      await mine
+        .getByTestId('mine-order-card')
+        .getByRole('button', { name: new RegExp(`^${title}`) })
+        .dblclick();
+      const opened = route(page, path);
+      await expect(opened).toHaveCount(1);
+      await routesSettled(page);
+      await expect(opened).toHaveCount(1);
+      await page.goBack();
+      await expect(opened).toHaveCount(0);
+      await expect(mine.getByTestId('mine-order-card')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
 test('signed out, the mine page asks only for the tenant and the recommendations', async ({
   page,
 }) => {
