@@ -24,7 +24,7 @@ import {
   type CameraNavigator,
 } from '../../platform/camera/camera_permission_browser';
 import { Container } from '../../platform/container';
-import { Navigator, type NavigatorState, PopupRoute } from '../../platform/navigator';
+import { Navigator, type NavigatorState, PageRoute, PopupRoute } from '../../platform/navigator';
 import { routesSettled } from '../../platform/navigator/testing/settled';
 import { ErrorType } from '../../shared/error/error';
 import { appContainerForTest } from '../../test/app_container';
@@ -384,7 +384,9 @@ describe('the parental check', () => {
     | 'not-found page'
     | 'nameless dialog'
     | 'nameless dialog over a shop page'
-    | 'sheet named after no route';
+    | 'sheet named after no route'
+    | 'sheet named after no route over a shop page'
+    | 'nameless page';
 
   async function showShopPage(): Promise<void> {
     tabs.index = 2;
@@ -396,13 +398,26 @@ describe('the parental check', () => {
     if (top === 'host page') await start(() => Turn.to(navigator, '/study/books_shelf'));
     if (top === 'shop page') await showShopPage();
     if (top === 'not-found page') await start(() => Turn.to(navigator, '/nope'));
-    if (top === 'nameless dialog over a shop page') await showShopPage();
+    if (
+      top === 'nameless dialog over a shop page' ||
+      top === 'sheet named after no route over a shop page'
+    ) {
+      await showShopPage();
+    }
     if (top === 'nameless dialog' || top === 'nameless dialog over a shop page') {
       await act(async () => {
         void Modal.showDialog(() => <p>提示</p>, navigator);
       });
     }
-    if (top === 'sheet named after no route') {
+    if (top === 'nameless page') {
+      await act(async () => {
+        void navigator.push(new PageRoute({ builder: () => null }));
+      });
+    }
+    if (
+      top === 'sheet named after no route' ||
+      top === 'sheet named after no route over a shop page'
+    ) {
       await act(async () => {
         void navigator.push(
           new PopupRoute({ settings: { name: 'sku_sheet' }, builder: () => null }),
@@ -423,12 +438,20 @@ describe('the parental check', () => {
     { top: 'not-found page', path: '/product_detail/product_detail', tab: 0, asks: true },
     { top: 'not-found page', path: '/product_detail/product_detail', tab: 2, asks: false },
     { top: 'nameless dialog', path: '/product_detail/product_detail', tab: 0, asks: true },
+    // A popup belongs to the page under it.
     {
       top: 'nameless dialog over a shop page',
       path: '/product_detail/product_detail',
       tab: 0,
-      asks: true,
+      asks: false,
     },
+    {
+      top: 'sheet named after no route over a shop page',
+      path: '/product_detail/product_detail',
+      tab: 0,
+      asks: false,
+    },
+    { top: 'nameless page', path: '/product_detail/product_detail', tab: 0, asks: true },
     {
       top: 'sheet named after no route',
       path: '/product_detail/product_detail',

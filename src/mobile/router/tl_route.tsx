@@ -127,12 +127,15 @@ export class TlRoute extends TurnTo {
   }
 
   /**
-   * Whether the page on top is known to be a shop page. Anything else counts as a host page,
-   * so the parental check fails closed: the not-found page, a nameless dialog, a name that
-   * matches no route or does not parse.
+   * Whether the page on top is known to be a shop page. A dialog or sheet belongs to the page
+   * under it, so a shop page's own popups do not ask again. Anything else counts as a host
+   * page, so the parental check fails closed: the not-found page, a nameless page, a name
+   * that matches no route or does not parse.
    */
   private shopPageOnTop(): boolean {
-    const name = TurnStack.top?.name ?? '';
+    let node = TurnStack.top;
+    while (node?.current.isPopup === true) node = node.previous;
+    const name = node?.name ?? '';
     if (name === '' || name === NOT_FOUND_ROUTE) return false;
     try {
       return this.matchRoute(name)?.route.package === ZOVANI_PACKAGE;
