@@ -56,11 +56,12 @@ test('the gift dialog shows server HTML without its styles: a fixed cover takes 
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/score_gift_dialog_server_html.png` });
 
-  // The link opens the shop's web page above the dialog; the app stays where it was.
+  // The link opens the shop's web page above the dialog; the app stays where it was. The
+  // dialog belongs to the campaign's shop page, whose check was answered: none is asked again.
   await content.getByRole('link', { name: '活动规则' }).click();
-  await passParentCheck(page);
   const web = page.locator('[data-route-name="/common/webview"]');
   await expect(web.frameLocator('iframe').getByRole('heading', { name: '积分规则' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '家长验证' })).toHaveCount(0);
   expect(new URL(page.url()).origin).toBe(new URL(appUrl).origin);
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/score_gift_rules_web_page.png` });
