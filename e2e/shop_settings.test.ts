@@ -97,6 +97,48 @@ test('the shop settings open the about page, whose version line checks for an up
   expect(errors).toEqual([]);
 });
 
+test('the birthday wheels offer no day past today, and move onto it as the year comes to rest', async ({
+  page,
+}) => {
+  // Today is 15 March: in this year the months end at March and March ends on the 15th.
+  await page.clock.setFixedTime(new Date(2026, 2, 15, 10, 0, 0));
+  await signIn(page, `135${String(Date.now()).slice(-8)}`);
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城设置').click();
+  await passParentCheck(page);
+  await settingRow(page, '出生日期').click();
+  const sheet = page.getByRole('dialog', { name: '选择日期' });
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible();
+  const wheel = (name: string) => sheet.getByRole('spinbutton', { name });
+  const [years, months, days] = [wheel('年'), wheel('月'), wheel('日')];
+  // 31 May 1990.
+  for (const [turned, text] of [
+    [months, '5月'],
+    [days, '31日'],
+  ] as const) {
+    await turned.focus();
+    while ((await turned.getAttribute('aria-valuetext')) !== text) {
+      const shown = (await turned.getAttribute('aria-valuetext')) ?? '';
+      await turned.press('ArrowDown');
+      await expect(turned).not.toHaveAttribute('aria-valuetext', shown);
+    }
+  }
+  await years.focus();
+  await years.press('End');
+  await expect(years).toHaveAttribute('aria-valuetext', '2026年');
+  await expect(months).toHaveAttribute('aria-valuetext', '3月');
+  await expect(months).toHaveAttribute('aria-valuemax', '2');
+  await expect(days).toHaveAttribute('aria-valuetext', '15日');
+  await expect(days).toHaveAttribute('aria-valuemax', '14');
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_birthday_this_year.png` });
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/c/uc/birthday');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  expect((await sent).postDataJSON()).toEqual({ birthday: '20260315' });
+  expect(errors).toEqual([]);
+});
+
 test('the birthday sheet sets the shop user birthday', async ({ page }) => {
   await signIn(page, `135${String(Date.now()).slice(-8)}`);
   const errors = await openApp(page);

@@ -41,10 +41,14 @@ function story(n: number) {
   };
 }
 
-/** Serves the stories tab 45 stories, slowly enough to see the spinners; counts first pages. */
-async function serveStories(page: Page) {
+/**
+ * Serves the stories tab 45 stories, slowly enough to see the spinners; counts first pages.
+ * Page `failOnce`, when given, fails with a 500 the first time it is asked for.
+ */
+async function serveStories(page: Page, failOnce?: number) {
   const firstPages: string[] = [];
   const pages: number[] = [];
+  let failed = false;
   await page.route(isPath(CONTENT_PATH), async (route: Route) => {
     const url = new URL(route.request().url());
     if (url.searchParams.get('cat') !== 'audio') return route.continue();
@@ -53,6 +57,10 @@ async function serveStories(page: Page) {
     pages.push(number);
     if (number === 1) firstPages.push(url.search);
     await delay(number === 1 ? 700 : 400);
+    if (number === failOnce && !failed) {
+      failed = true;
+      return route.fulfill({ status: 500, contentType: 'text/plain', body: 'down' });
+    }
     const from = (number - 1) * limit;
     const count = Math.max(0, Math.min(limit, TOTAL - from));
     await route.fulfill({
@@ -165,5 +173,36 @@ test('a result list pulls to refresh with the mouse and loads more at the end', 
   await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(rows).toHaveCount(TOTAL);
   await expect(row(TOTAL)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a next page that fails shows the failure in place of the list, and its tap loads the list again', async ({
+  page,
+}) => {
+  const served = await serveStories(page, 2);
+  const errors = await openApp(page);
+  const { searchFor, panel } = await searchPage(page);
+  await searchFor('故事');
+  await page.getByRole('tab', { name: '故事', exact: true }).click();
+  const stories = panel(2);
+  await expect(stories).toBeInViewport({ ratio: 1 });
+  const rows = stories.getByText(/^故事 \d+$/);
+  await expect(rows).toHaveCount(20);
+
+  const list = stories.locator('[data-pull-to-refresh]');
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const retry = stories.getByRole('button', { name: '服务器错误，请稍后再试，点击刷新' });
+  await expect(retry).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  // The footer under the failure offers nothing: loading page 2 behind the failure would
+  // leave the screen on the failure with a list loaded under it.
+  await expect(stories.getByRole('button', { name: '加载失败，点击重试。' })).toHaveCount(0);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/state_next_page_failed.png` });
+
+  await retry.click();
+  await expect(rows.first()).toHaveText('故事 1');
+  await expect(retry).toHaveCount(0);
+  expect(served.pages.slice(0, 3)).toEqual([1, 2, 1]);
   expect(errors).toEqual([]);
 });

@@ -251,7 +251,8 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
           style={{ height: footerHeight, background: props.footerBackground }}
           data-status={footerStatus}
         >
-          {props.renderFooter !== undefined ? (
+          {/* Loading more is off (a list that is not ready): the footer offers nothing. */}
+          {!enablePullUp ? null : props.renderFooter !== undefined ? (
             props.renderFooter(footerStatus, () => void latest.current.onLoading())
           ) : (
             <RefreshFooter

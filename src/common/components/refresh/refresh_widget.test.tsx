@@ -21,6 +21,8 @@ afterEach(() => {
 /** Stories 1..total, served `limit` at a time. */
 class StoriesModel extends RefreshPaginationWidgetModel<string> {
   readonly asked: PageQuery[] = [];
+  /** Pages the server answers with a failure. */
+  readonly failing = new Set<number>();
   constructor(private readonly storyCount: number) {
     super();
   }
@@ -32,6 +34,7 @@ class StoriesModel extends RefreshPaginationWidgetModel<string> {
   }
   override fetchPage(query: PageQuery): Promise<PageableBase<string>> {
     this.asked.push(query);
+    if (this.failing.has(query.page)) return Promise.reject(new Error('服务器错误'));
     const from = (query.page - 1) * query.limit;
     const count = Math.max(0, Math.min(query.limit, this.storyCount - from));
     const data = Array.from({ length: count }, (_, i) => `故事 ${from + i + 1}`);
@@ -185,6 +188,25 @@ describe('RefreshWidget load more', () => {
     expect(model.state).toBe(LoadingState.empty);
     await act(async () => setVisible(true));
     expect(model.asked).toHaveLength(1);
+  });
+
+  it('offers no footer retry once a failed next page has put the list in error', async () => {
+    const setVisible = stubObserver();
+    const model = new StoriesModel(45);
+    model.failing.add(2);
+    const { container } = await shown(model);
+    await act(async () => setVisible(true));
+    await waitFor(() => expect(model.state).toBe(LoadingState.error));
+    // The state view stands in for the list; a footer that loaded page 2 behind it would
+    // leave a loaded list under the failure.
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试。' })).toBeNull();
+    expect(container.querySelector('[data-status="failed"]')?.textContent).toBe('');
+    model.failing.clear();
+    await act(async () => setVisible(false));
+    fireEvent.click(screen.getByRole('button', { name: /点击刷新$/ }));
+    await waitFor(() => expect(model.state).toBe(LoadingState.ready));
+    expect(model.asked.map((q) => q.page)).toEqual([1, 2, 1]);
+    expect(screen.getByText('故事 1')).toBeTruthy();
   });
 
   it('renders and pulls without an IntersectionObserver', async () => {

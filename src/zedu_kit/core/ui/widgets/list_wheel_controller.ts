@@ -17,6 +17,11 @@ export interface WheelPosition {
 
 /** A move that never reports its end (no "scrollend") counts as done after this. */
 const SETTLE_SLACK_MS = 300;
+/**
+ * The browser's smooth scroll takes its own few hundred milliseconds; a move meant to be
+ * shorter than this (the picker's 10 ms snap back onto a shortened list) jumps instead.
+ */
+const SHORTEST_SMOOTH_MS = 100;
 
 export class WheelScrollController implements WheelPosition {
   private _element: HTMLElement | null = null;
@@ -72,7 +77,7 @@ export class WheelScrollController implements WheelPosition {
       };
       const timer = setTimeout(done, durationMs + SETTLE_SLACK_MS);
       element.addEventListener('scrollend', done);
-      element.scrollTo({ top, behavior: durationMs > 0 ? 'smooth' : 'instant' });
+      element.scrollTo({ top, behavior: durationMs >= SHORTEST_SMOOTH_MS ? 'smooth' : 'instant' });
     });
   }
 }
