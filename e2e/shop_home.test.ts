@@ -388,3 +388,48 @@ for (const [name, deviceMemory, kept] of [
     expect(errors).toEqual([]);
   });
 }
+
+/** What the shop told the analytics SDK so far, by event. */
+async function tracked(page: Page, eventId: string): Promise<unknown[]> {
+  const calls = await page.evaluate(
+    () => window.__tolvNative?.calls('plugin.zovani.io/growingio') ?? [],
+  );
+  return calls
+    .map((call) => call.args as { eventId?: string; variable?: unknown })
+    .filter((args) => args?.eventId === eventId)
+    .map((args) => args.variable);
+}
+
+test('a banner of the home reports its rank, its target and the channel; a picture moves the channel to its source', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const home = await openShopTab(page);
+  await routesSettled(page);
+  const row = (kind: number) => home.locator(`[data-testid="min-page-row"][data-kind="${kind}"]`);
+  const detail = page.locator(PRODUCT_DETAIL);
+  await row(1).getByRole('button').first().click();
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  const first = { bannerName: '恐龙百科立体书', bannerRank: '1', bannerId: '3101' };
+  await expect
+    .poll(() => tracked(page, 'clickBannerItem'))
+    .toEqual([{ tabName: '推荐', ...first }]);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+
+  // The picture's event takes the channel as its source, in the page's own analytics map: a
+  // later banner names no channel.
+  await routesSettled(page);
+  await row(4).getByRole('button').first().click();
+  await expect
+    .poll(() => tracked(page, 'clickMicroColumns_1'))
+    .toEqual([expect.objectContaining({ micropageSource: '推荐', detailSource: '首页' })]);
+  await page.goBack();
+  await routesSettled(page);
+  await row(1).getByRole('button').first().click();
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  await expect
+    .poll(() => tracked(page, 'clickBannerItem'))
+    .toEqual([{ tabName: '推荐', ...first }, first]);
+  expect(errors).toEqual([]);
+});

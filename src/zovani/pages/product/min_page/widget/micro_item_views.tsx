@@ -47,7 +47,12 @@ import { hideCountdown, TimingCountDownItem } from './timing_count_down_item';
 export interface MicroItemViewContext {
   readonly context: PageContext | null;
   readonly model:
-    | (MpActionContent & { readonly showSold: boolean; reload(): Promise<void> })
+    | (MpActionContent & {
+        /** The page's analytics map: the events move its "tabName" in place. */
+        readonly gioOutInfo?: Record<string, unknown>;
+        readonly showSold: boolean;
+        reload(): Promise<void>;
+      })
     | undefined;
 }
 
@@ -57,6 +62,12 @@ const noContent = { isTenantPage: false };
 
 function actionContent(content: MinPageContentContext) {
   return content.model ?? noContent;
+}
+
+/** The channel the page was opened from, as the banner clicks report it ("" for none). */
+function tabNameOf(content: MinPageContentContext): string {
+  const name = content.model?.gioOutInfo?.tabName;
+  return typeof name === 'string' ? name : '';
 }
 
 function navTo(content: MinPageContentContext, route: string, params: ActionParams): void {
@@ -82,7 +93,7 @@ export function buildMicroItemView(
       <BannerItem
         item={item}
         onTap={(entry, index) => {
-          void GioEvent.clickBannerItem(index, entry, '');
+          void GioEvent.clickBannerItem(index, entry, tabNameOf(content));
           tap(entry);
         }}
       />
@@ -94,7 +105,7 @@ export function buildMicroItemView(
       item.data ?? [],
       item.bgColor,
       (picture) => {
-        void GioEvent.clickedMinImage(item.styleTp, { ...(content.model?.gioOutInfo ?? {}) });
+        void GioEvent.clickedMinImage(item.styleTp, content.model?.gioOutInfo ?? {});
         tap(picture);
       },
       item.styleTp,
