@@ -51,9 +51,10 @@ describe('the micro-page requests', () => {
   });
 
   it('ask the banner name with "tp" before "id", and toast no failure', async () => {
-    expect(await fetchMinBannerInfo(3101, 1)).toEqual({ name: '恐龙百科立体书' });
+    // A product banner's action type is 2.
+    expect(await fetchMinBannerInfo(3101, 2)).toEqual({ name: '恐龙百科立体书' });
     expect((await lastSent(dev.backend, '')).query.slice(0, 2)).toEqual([
-      ['tp', '1'],
+      ['tp', '2'],
       ['id', '3101'],
     ]);
     await failureOf(fetchMinBannerInfo(1, 1));
