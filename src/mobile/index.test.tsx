@@ -1,6 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import type { RunningDevBackend } from '../../dev_backend/test_server';
 import {
   growingioBrowserSide,
@@ -59,7 +69,7 @@ let shop: ZeduLibFake;
 let messages: TolvExtMsgHandler;
 let navigator: NavigatorState;
 const logged: string[] = [];
-let debugLines: ReturnType<typeof vi.spyOn<typeof tlLogger, 'd'>>;
+let debugLines: MockInstance<typeof tlLogger.d>;
 let removeAnalytics: () => void;
 
 beforeAll(async () => {
