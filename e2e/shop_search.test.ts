@@ -108,6 +108,22 @@ test('a hint without hot words shows only the history, which "确定" clears on 
   expect(errors).toEqual([]);
 });
 
+test('"价格" reorders the results by price, highest first, then lowest first', async ({ page }) => {
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  await search.getByRole('searchbox').fill('恐龙');
+  await search.getByRole('searchbox').press('Enter');
+  const results = search.getByTestId('search-results');
+  const names = results.getByText(/^恐龙百科/);
+  await expect(names).toHaveCount(2);
+  const price = search.getByRole('button', { name: /^价格/ });
+  await price.click();
+  await expect(names).toHaveText(['恐龙百科立体书', '恐龙百科平装版']);
+  await price.click();
+  await expect(names).toHaveText(['恐龙百科平装版', '恐龙百科立体书']);
+  expect(errors).toEqual([]);
+});
+
 test('a result card reports its rank: the second card of the third row is the sixth', async ({
   page,
 }) => {

@@ -150,8 +150,11 @@ test("the login coupons' picture opens its micro page when tapped", async ({ pag
   await openShopHome(page);
   const dialog = page.getByRole('dialog', { name: '优惠券' });
   const picture = dialog.getByRole('button', { name: '查看优惠券' });
-  // 280 wide, 280 × 720 / 560 high.
-  await expect(picture.locator('img')).toHaveAttribute('height', '360');
+  // 280 wide, 280 × 720 / 560 high, asked for resized to that.
+  const img = picture.locator('img');
+  await expect(img).toHaveAttribute('src', /\?x-oss-process=image\/resize,/);
+  await expect.poll(async () => (await img.boundingBox())?.height).toBe(360);
+  expect((await img.boundingBox())?.width).toBe(280);
   await atRest(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_coupon_dialog_picture.png` });

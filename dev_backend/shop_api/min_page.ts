@@ -23,6 +23,7 @@ import { preSaleProducts } from './preordain';
 import { categoryProducts } from './product_cards';
 import { microPageSale, slotOnShow } from './sec_kill';
 import type { ShopSessions } from './shop_session';
+import { sorted } from './sorted_products';
 
 type Json = Record<string, JsonValue>;
 
@@ -71,21 +72,6 @@ function listProducts(query: (key: string) => string | undefined): JsonValue[] {
   const size = gid > 0 ? lists.product_groups[String(gid)]?.size : undefined;
   if (size !== undefined) return all.slice(0, size);
   return all;
-}
-
-const numberOf = (product: JsonValue, key: string): number => {
-  const value = (product as Json)[key];
-  return typeof value === 'number' ? value : 0;
-};
-
-function sorted(products: JsonValue[], query: (key: string) => string | undefined): JsonValue[] {
-  const sort = query('sort');
-  if (sort === '1') return [...products].sort((a, b) => numberOf(b, 'sold') - numberOf(a, 'sold'));
-  if (sort !== '2') return products;
-  const direction = query('order') === '2' ? 1 : -1;
-  return [...products].sort(
-    (a, b) => direction * (numberOf(a, 'min_price') - numberOf(b, 'min_price')),
-  );
 }
 
 /** The action that opens the flash-sale list ("sec_kill_duration_id"). */

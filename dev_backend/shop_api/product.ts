@@ -16,8 +16,8 @@
  *   401 "请先登录" without the shop cookie.
  * - `GET c/product/collections?page=&limit=`: the favourites of the shop user, in order, as
  *   the cards of their products' details, paged {"total", "data"}; 401 without the shop cookie.
- * - `GET c/product/global_buys?page=&limit=`: "product/global_buys.json" paged
- *   {"total", "now", "data"}; 400 without "page" or "limit".
+ * - `GET c/product/global_buys?page=&limit=&sort=&order=`: "product/global_buys.json" in the
+ *   order the sort bar asks for, paged {"total", "now", "data"}; 400 without "page" or "limit".
  * - `POST c/sale/:id`, `c/product_arrival_remind/:id`: {} for a signed-in shop user.
  */
 import { Hono } from 'hono';
@@ -27,6 +27,7 @@ import { fail, positiveParam } from '../replies';
 import { productOf } from './catalog';
 import { favouriteCard } from './favourites';
 import type { ShopSessions } from './shop_session';
+import { sorted } from './sorted_products';
 
 type Json = Record<string, JsonValue>;
 
@@ -123,7 +124,13 @@ export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
   });
   api.get('/c/product/global_buys', (c) => {
     const { now, data } = globalBuys();
-    return c.json({ now, ...paged(c, data) });
+    return c.json({
+      now,
+      ...paged(
+        c,
+        sorted(data, (key) => c.req.query(key)),
+      ),
+    });
   });
   api.post('/c/sale/:id', shop.require(), (c) => c.json({}));
   api.post('/c/product_arrival_remind/:id', shop.require(), (c) => c.json({}));

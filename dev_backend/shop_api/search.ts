@@ -1,8 +1,9 @@
 /**
  * The shop's category trees and search, from "fixtures/shop/search/":
  * - `GET c/category`, `GET c/tag_group`: {"data": [...]};
- * - `GET c/search?key=&page=&limit=`: the products whose name holds "key" ("search/products.json"
- *   and the product cards of the micro pages, so "拼图" finds the home's 海洋动物拼图), paged
+ * - `GET c/search?key=&page=&limit=&sort=&order=`: the products whose name holds "key"
+ *   ("search/products.json" and the product cards of the micro pages, so "拼图" finds the
+ *   home's 海洋动物拼图), in the order the sort bar asks for, paged
  *   {"total", "page", "limit", "data"} (400 without "page" and "limit"); "积木" finds 24
  *   building sets whose page 2 starts with page 1's last one again, as a busy server may send;
  *   "活动" answers {"jump"} to the search for "恐龙", "积木城堡" one to product 3101;
@@ -17,6 +18,7 @@ import { fixture, type JsonValue } from '../fixtures';
 import { positiveParam } from '../replies';
 import { pageCards } from './product_cards';
 import type { ShopSessions } from './shop_session';
+import { sorted } from './sorted_products';
 
 type Json = Record<string, JsonValue>;
 
@@ -71,7 +73,7 @@ export function createSearchApi(shop: ShopSessions): Hono<DevEnv> {
     if (key === BRICKS) {
       return c.json({ total: BRICK_COUNT, page, limit, data: bricksPage(page, limit) });
     }
-    const found = products(key);
+    const found = sorted(products(key), (name) => c.req.query(name));
     return c.json({
       total: found.length,
       page,

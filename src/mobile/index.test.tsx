@@ -1,6 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import type { RunningDevBackend } from '../../dev_backend/test_server';
 import {
   growingioBrowserSide,
@@ -19,7 +29,7 @@ import { routesSettled } from '../platform/navigator/testing/settled';
 import { PreferenceStorage } from '../preference/preference_storage';
 import { bus } from '../shared/event_bus/event_bus';
 import { ON_TAB_BAR_SHOW_STUDY } from '../shared/event_bus/events';
-import { addLogHook } from '../shared/log/logger';
+import { addLogHook, tlLogger } from '../shared/log/logger';
 import { appContainerForTest } from '../test/app_container';
 import { Turn, turnOb } from '../turn';
 import { ob } from '../turn_observer/turn_observer';
@@ -59,6 +69,7 @@ let shop: ZeduLibFake;
 let messages: TolvExtMsgHandler;
 let navigator: NavigatorState;
 const logged: string[] = [];
+let debugLines: MockInstance<typeof tlLogger.d>;
 let removeAnalytics: () => void;
 
 beforeAll(async () => {
@@ -77,6 +88,7 @@ beforeEach(async () => {
   removeAnalytics = registerGrowingioBrowserSide();
   discoverMounts = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  debugLines = vi.spyOn(tlLogger, 'd');
   ({ container } = await createTestInjector({
     backend,
     overrides: [
@@ -244,7 +256,9 @@ describe('IndexPage', () => {
     expect(shop.wxInstalled).toBe(false);
     expect(shop.globalContext).toBe(navigator);
     expect(shop.mediaData).toMatchObject({ width: 375, height: 812 });
-    expect(logged).toContain('微信注册失败');
+    // A trace the log level drops: a phone without WeChat is no event for the cloud log.
+    expect(debugLines).toHaveBeenCalledWith('微信注册失败', expect.anything());
+    expect(logged).not.toContain('微信注册失败');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -7,8 +7,8 @@
  *   await wx.launchWeapp('gh_0a1b2c3d4e5f', 'pages/index');   // "未安装微信" without WeChat
  *
  * From the registration on, the messages WeChat hands over go to `extMsgHandler`. It never
- * fails: without WeChat the app goes on, and says so in the log (at info level, so a build
- * without WeChat shows why).
+ * fails: without WeChat the app goes on; the failure is a debug trace, which the log level
+ * drops, as a phone without WeChat is no event.
  */
 import type { ZeduWxExtMsgHandler } from '../bridges/zedu_wx/core/msg_from_wx';
 import { ZeduWx } from '../bridges/zedu_wx/core/plugin';
@@ -42,7 +42,7 @@ export class ChannelWxInit implements WxInit {
       await ZeduWx.register(this.appId, this.universalLinkPath, this.extMsgHandler);
     } catch (failure) {
       this._installed = false;
-      tlLogger.i(WX_REGISTER_FAILED, failure);
+      tlLogger.d(WX_REGISTER_FAILED, failure);
       return;
     }
     try {

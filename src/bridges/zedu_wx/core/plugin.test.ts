@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   dispatchToApp,
+  MethodChannel,
   recordedCalls,
   registerNativeSide,
   resetChannels,
@@ -137,6 +138,14 @@ describe('ZeduWx requests and their callbacks', () => {
     const error = await failureOf(ZeduWx.share(new Img(ShareScene.session, 'https://i/1.png')));
     expect(error.errCode).toBe(-3);
     expect(error.msg).toBe('>>>>denied, \n>>>>details: {"a":1}\n}');
+  });
+
+  it('a channel call failing outside the platform fails the request with -1 "unknown error!"', async () => {
+    await registered();
+    vi.spyOn(MethodChannel.prototype, 'invokeMethod').mockRejectedValueOnce(new TypeError('x'));
+    const error = await failureOf(ZeduWx.pay(payModel()));
+    expect(error.errCode).toBe(-1);
+    expect(error.msg).toBe('unknown error!');
   });
 
   it('without a WeChat side a request fails with -1 at once', async () => {

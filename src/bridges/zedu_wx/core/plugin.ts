@@ -131,7 +131,7 @@ function channelFailure(failure: unknown): ZeduWxError {
     const msg = `>>>>${failure.message}, \n>>>>details: ${text(failure.details)}\n}`;
     return new ZeduWxError(code, msg, { cause: failure });
   }
-  return new ZeduWxError(WX_MALFORMED, 'unknown error', { cause: failure });
+  return new ZeduWxError(WX_MALFORMED, 'unknown error!', { cause: failure });
 }
 
 /** Holds the handler of the latest `register` and dispatches the native side's calls. */

@@ -108,4 +108,34 @@ describe('showNewCouponImage', () => {
       showNewCouponImage(Popup.fromJson({ enabled: true, min_page_id: 120 })),
     ).rejects.toThrow('图片为空');
   });
+
+  const URL = 'https://img.example/login_coupon.png';
+  const popup = (size: { width?: number; height?: number }) =>
+    Popup.fromJson({ enabled: true, min_page_id: 120, img: { url: URL, ...size } });
+
+  // A picture without its sizes shows square rather than at no height at all.
+  it.each([
+    ['twice as wide as high', { width: 560, height: 280 }, 140],
+    ['without its sizes', {}, 280],
+    ['taller than the screen allows', { width: 280, height: 2000 }, 812 - 128],
+  ])(
+    'shows a picture %s 280 wide at its height, asked for resized; its tap answers true',
+    async (_name, size, height) => {
+      let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+      act(() => {
+        answer = showNewCouponImage(popup(size));
+      });
+      const dialog = await screen.findByRole('dialog', { name: '优惠券' });
+      const picture = within(dialog).getByRole('button', { name: '查看优惠券' });
+      const img = picture.querySelector('img');
+      expect(img?.getAttribute('src')).toMatch(
+        /^https:\/\/img\.example\/login_coupon\.png\?x-oss-process=image\/resize,/,
+      );
+      const frame = img?.parentElement;
+      expect([frame?.style.width, frame?.style.height]).toEqual(['280px', `${height}px`]);
+      expect(img?.style.objectFit).toBe('cover');
+      fireEvent.click(picture);
+      expect(await answer).toBe(true);
+    },
+  );
 });

@@ -10,7 +10,7 @@ import { useRoute } from '../../../platform/navigator';
 import type { UserCoupon } from '../../model/coupon';
 import type { Popup } from '../../model/login_coupon';
 import { screenHeight } from '../common/global';
-import { localCouponImage, localRightArrowSmall } from '../common/image_utils';
+import { loadWebImage, localCouponImage, localRightArrowSmall } from '../common/image_utils';
 import { RichText } from '../common/text_span';
 import { priceSpan } from '../common/text_utils';
 import { MouthWidget } from '../components/calabash_dialog_container';
@@ -229,7 +229,7 @@ function CouponPicture({ url, height }: { url: string; height: number }) {
       aria-label="查看优惠券"
       onClick={() => hideDialog(route, { result: true })}
     >
-      <img src={url} alt="" width={PICTURE_WIDTH} height={height} />
+      {loadWebImage(url, { width: PICTURE_WIDTH, height, fit: 'cover' })}
     </button>
   );
 }
