@@ -210,6 +210,36 @@ test('the channel strip centres the tapped channel, clamped at its ends, with th
   expect(errors).toEqual([]);
 });
 
+test('the channel strip fits its 42-high box under the top bar, labels and underline drawn whole inside it', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const strip = homeTab(page).getByTestId('tab-strip');
+  const chosen = strip.getByRole('tab', { name: '推荐', exact: true });
+  await expect(chosen).toHaveAttribute('aria-selected', 'true');
+  await routesSettled(page);
+
+  // Under the 44-high top bar: the 375 × 42 box (screen width ÷ 42) with 2 below it.
+  expect(await box(strip)).toEqual({ x: 0, y: 44, width: 375, height: 42 });
+  expect(await box(chosen)).toMatchObject({ y: 44, height: 42 });
+  // The underline sits 5 above the bar's bottom and is drawn whole: 3 high, 20 long.
+  const line = await box(strip.getByTestId('tab-indicator'));
+  expect(line).toMatchObject({ y: 44 + 42 - 5 - 3, width: 20, height: 3 });
+  const clip = await strip.evaluate((el) => {
+    const bar = el.getBoundingClientRect();
+    return { top: bar.top, bottom: bar.bottom };
+  });
+  expect(line.y + line.height).toBeLessThanOrEqual(clip.bottom);
+  // The labels stand in the middle of the 40 above the indicator's 2.
+  const label = await box(chosen.getByText('推荐'));
+  expect(label.y + label.height / 2).toBeCloseTo(44 + 20, 0);
+  await page.screenshot({
+    path: `${SCREENS}/app_shell_channel_strip.png`,
+    clip: { x: 0, y: 0, width: 375, height: 100 },
+  });
+  expect(errors).toEqual([]);
+});
+
 test('the search entry opens the search bar: type, clear, submit the hint, back', async ({
   page,
 }) => {
