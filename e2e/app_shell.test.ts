@@ -156,6 +156,27 @@ test.describe('the root tabs', () => {
   });
 });
 
+test("the labels of the tab bar, the top list and the parental check are in the app's typeface", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const typeface = (scope: Locator) =>
+    scope.evaluateAll((nodes) => [...new Set(nodes.map((n) => getComputedStyle(n).fontFamily))]);
+  const app = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  const topList = homeTab(page).locator('[data-micro-widget="rank"]').first();
+  await expect(topList.getByRole('tab', { name: '本月' })).toBeAttached();
+  expect(await typeface(page.getByTestId('tab-bar').getByRole('tab').getByText(/./))).toEqual([
+    app,
+  ]);
+  expect(await typeface(topList.getByRole('tab').getByText(/./))).toEqual([app]);
+
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '商城' }).click();
+  const check = page.getByRole('dialog', { name: '家长验证' });
+  await expect(check).toBeVisible({ timeout: 10_000 });
+  expect(await typeface(check.getByRole('button', { name: /^\d+$/ }))).toEqual([app]);
+  expect(errors).toEqual([]);
+});
+
 test('the channel strip centres the tapped channel, clamped at its ends, with the underline under it', async ({
   page,
 }) => {
