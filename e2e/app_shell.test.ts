@@ -261,6 +261,40 @@ test('the channel strip fits its 42-high box under the top bar, labels and under
   expect(errors).toEqual([]);
 });
 
+for (const { name, path, route } of [
+  {
+    name: 'a path that matches no route (a fresh index)',
+    path: '/no/such/page',
+    route: '/not_found',
+  },
+  { name: 'the charts', path: '/top', route: '/top' },
+]) {
+  test(`the underline sits under the chosen tab once ${name} has zoomed in`, async ({ page }) => {
+    const errors = await openApp(page);
+    await expect(homeTab(page).getByTestId('tab-strip')).toBeVisible();
+    await page.evaluate((to) => window.__tolvTurn?.open(to), path);
+    const opened = page.locator(`[data-route-name="${route}"]`);
+    await expect(opened).toHaveAttribute('data-route-phase', 'idle');
+    const bar = opened.getByRole('tablist').first();
+    const chosen = bar.getByRole('tab', { selected: true });
+    await expect(chosen).toBeVisible();
+    // Centred under the chosen tab, 20 long, at the bar's bottom less its insets.
+    await expect
+      .poll(async () => {
+        const tab = await box(chosen);
+        const line = await box(bar.getByTestId('tab-indicator').first());
+        return Math.round(line.x + line.width / 2 - (tab.x + tab.width / 2));
+      })
+      .toBe(0);
+    const row = await box(bar);
+    const line = await box(bar.getByTestId('tab-indicator').first());
+    expect(line.width).toBe(20);
+    expect(line.y + line.height).toBeGreaterThan(row.y + row.height - 6);
+    expect(line.y + line.height).toBeLessThanOrEqual(row.y + row.height);
+    expect(errors).toEqual([]);
+  });
+}
+
 test('the search entry opens the search bar: type, clear, submit the hint, back', async ({
   page,
 }) => {

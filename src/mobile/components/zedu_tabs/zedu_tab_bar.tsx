@@ -284,6 +284,23 @@ export function ZeduTabBar(props: ZeduTabBarProps) {
     }
   });
 
+  // A page that zooms or slides in is laid out under its transform, which no resize is
+  // reported for: the bar measures again once a transition around it has ended.
+  useEffect(() => {
+    const doc = document;
+    const onEnd = (event: Event) => {
+      const r = row.current;
+      const target = event.target;
+      if (r !== null && target instanceof Node && target !== r && target.contains(r)) measure();
+    };
+    doc.addEventListener('transitionend', onEnd);
+    doc.addEventListener('transitioncancel', onEnd);
+    return () => {
+      doc.removeEventListener('transitionend', onEnd);
+      doc.removeEventListener('transitioncancel', onEnd);
+    };
+  }, [measure]);
+
   useEffect(() => {
     const onIndex = () => {
       if (controller.index === currentIndex.current) return;
