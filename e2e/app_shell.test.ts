@@ -156,6 +156,27 @@ test.describe('the root tabs', () => {
   });
 });
 
+test("the labels of the tab bar, the top list and the parental check are in the app's typeface", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const typeface = (scope: Locator) =>
+    scope.evaluateAll((nodes) => [...new Set(nodes.map((n) => getComputedStyle(n).fontFamily))]);
+  const app = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  const topList = homeTab(page).locator('[data-micro-widget="rank"]').first();
+  await expect(topList.getByRole('tab', { name: '本月' })).toBeAttached();
+  expect(await typeface(page.getByTestId('tab-bar').getByRole('tab').getByText(/./))).toEqual([
+    app,
+  ]);
+  expect(await typeface(topList.getByRole('tab').getByText(/./))).toEqual([app]);
+
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '商城' }).click();
+  const check = page.getByRole('dialog', { name: '家长验证' });
+  await expect(check).toBeVisible({ timeout: 10_000 });
+  expect(await typeface(check.getByRole('button', { name: /^\d+$/ }))).toEqual([app]);
+  expect(errors).toEqual([]);
+});
+
 test('the channel strip centres the tapped channel, clamped at its ends, with the underline under it', async ({
   page,
 }) => {
@@ -209,6 +230,70 @@ test('the channel strip centres the tapped channel, clamped at its ends, with th
   await expect(view.locator('[role="tabpanel"]').nth(2)).not.toHaveAttribute('aria-hidden', 'true');
   expect(errors).toEqual([]);
 });
+
+test('the channel strip fits its 42-high box under the top bar, labels and underline drawn whole inside it', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const strip = homeTab(page).getByTestId('tab-strip');
+  const chosen = strip.getByRole('tab', { name: '推荐', exact: true });
+  await expect(chosen).toHaveAttribute('aria-selected', 'true');
+  await routesSettled(page);
+
+  // Under the 44-high top bar: the 375 × 42 box (screen width ÷ 42) with 2 below it.
+  expect(await box(strip)).toEqual({ x: 0, y: 44, width: 375, height: 42 });
+  expect(await box(chosen)).toMatchObject({ y: 44, height: 42 });
+  // The underline sits 5 above the bar's bottom and is drawn whole: 3 high, 20 long.
+  const line = await box(strip.getByTestId('tab-indicator'));
+  expect(line).toMatchObject({ y: 44 + 42 - 5 - 3, width: 20, height: 3 });
+  const clip = await strip.evaluate((el) => {
+    const bar = el.getBoundingClientRect();
+    return { top: bar.top, bottom: bar.bottom };
+  });
+  expect(line.y + line.height).toBeLessThanOrEqual(clip.bottom);
+  // The labels stand in the middle of the 40 above the indicator's 2.
+  const label = await box(chosen.getByText('推荐'));
+  expect(label.y + label.height / 2).toBeCloseTo(44 + 20, 0);
+  await page.screenshot({
+    path: `${SCREENS}/app_shell_channel_strip.png`,
+    clip: { x: 0, y: 0, width: 375, height: 100 },
+  });
+  expect(errors).toEqual([]);
+});
+
+for (const { name, path, route } of [
+  {
+    name: 'a path that matches no route (a fresh index)',
+    path: '/no/such/page',
+    route: '/not_found',
+  },
+  { name: 'the charts', path: '/top', route: '/top' },
+]) {
+  test(`the underline sits under the chosen tab once ${name} has zoomed in`, async ({ page }) => {
+    const errors = await openApp(page);
+    await expect(homeTab(page).getByTestId('tab-strip')).toBeVisible();
+    await page.evaluate((to) => window.__tolvTurn?.open(to), path);
+    const opened = page.locator(`[data-route-name="${route}"]`);
+    await expect(opened).toHaveAttribute('data-route-phase', 'idle');
+    const bar = opened.getByRole('tablist').first();
+    const chosen = bar.getByRole('tab', { selected: true });
+    await expect(chosen).toBeVisible();
+    // Centred under the chosen tab, 20 long, at the bar's bottom less its insets.
+    await expect
+      .poll(async () => {
+        const tab = await box(chosen);
+        const line = await box(bar.getByTestId('tab-indicator').first());
+        return Math.round(line.x + line.width / 2 - (tab.x + tab.width / 2));
+      })
+      .toBe(0);
+    const row = await box(bar);
+    const line = await box(bar.getByTestId('tab-indicator').first());
+    expect(line.width).toBe(20);
+    expect(line.y + line.height).toBeGreaterThan(row.y + row.height - 6);
+    expect(line.y + line.height).toBeLessThanOrEqual(row.y + row.height);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('the search entry opens the search bar: type, clear, submit the hint, back', async ({
   page,

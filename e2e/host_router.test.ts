@@ -80,6 +80,31 @@ test('the first start asks for the agreement; a tap beside it does nothing; "同
   expect(errors).toEqual([]);
 });
 
+test('a document link of the agreement tapped twice opens one page, and back returns to the prompt', async ({
+  page,
+}) => {
+  const errors = await openApp(page, { stored: {} });
+  const prompt = agreementPrompt(page);
+  await expect(prompt).toBeVisible();
+  await atRest(page, prompt);
+
+  await prompt.getByRole('button', { name: '《Tolver软件服务协议》、' }).dblclick();
+  const frame = page.getByTitle('Tolver软件服务协议');
+  await expect(frame).toHaveCount(1);
+  // The second tap had its document by now: it would have been pushed too.
+  await page.waitForTimeout(500);
+  await expect(frame).toHaveCount(1);
+  await routesSettled(page);
+
+  await page.goBack();
+  await expect(frame).toHaveCount(0);
+  await expect(prompt).toBeVisible();
+  // Once the page has closed, the link opens it again.
+  await prompt.getByRole('button', { name: '《Tolver软件服务协议》、' }).click();
+  await expect(frame).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
 test('a newer privacy policy on the server shows its notice; accepting stores its version', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningDevBackend } from '../../../../dev_backend/test_server';
@@ -242,6 +242,26 @@ describe('the agreement links', () => {
     const page = frame.getAttribute('srcdoc') ?? '';
     expect(page).toContain('欢迎使用Tolver');
     expect(page).not.toMatch(/<script|onclick/i);
+  });
+
+  it('opens one document page for a double tap, and another once that page has closed', async () => {
+    const { box } = await prompt(() => dialog.privateProtocolAlert(navigator));
+    const link = within(box).getByRole('button', { name: '《Tolver软件服务协议》、' });
+    await act(async () => {
+      fireEvent.click(link);
+      fireEvent.click(link);
+    });
+    await screen.findByTitle('Tolver软件服务协议');
+    // The second tap had its document by now: it would have been pushed too.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getAllByTitle('Tolver软件服务协议')).toHaveLength(1);
+
+    await act(async () => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(screen.queryByTitle('Tolver软件服务协议')).toBeNull());
+    await tap('《Tolver软件服务协议》、', box);
+    expect(await screen.findAllByTitle('Tolver软件服务协议')).toHaveLength(1);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import type { Doc } from '../../../model/models/setting/doc';
 import type { NavigatorState, PageContext } from '../../../platform/navigator';
 import type { PreferenceStorage } from '../../../preference/preference_storage';
 import { tlLogger } from '../../../shared/log/logger';
+import { SingleRuns } from '../../../shared/utils/single_runs';
 import { Turn } from '../../../turn';
 import { TlDialog } from '../sheet/tl_dialog';
 import { agreementDocRoute } from './agreement_doc_page';
@@ -26,6 +27,7 @@ export const PROTOCOL_AGREE = '同意';
 export const PROTOCOL_DECLINE = '不同意并退出';
 export const MIGRATING_TEXT = '正在迁移数据，请稍候...';
 const PRIVACY_UPDATE = 'privacy_update';
+const OPEN_DOCUMENT = 'open document';
 
 /** The car head unit learns whether the app may be used: 0 yes, -1 while a policy waits. */
 export interface HiCarPermissionReporter {
@@ -50,6 +52,7 @@ export interface ProtocolDialogDeps {
 
 export class ProtocolDialog {
   private promptText: Promise<typeof import('./protocol_text')> | undefined;
+  private readonly documentRuns = new SingleRuns();
 
   constructor(private readonly deps: ProtocolDialogDeps) {}
 
@@ -127,30 +130,46 @@ export class ProtocolDialog {
     return this.deps.settings.getDoc(new DocCat(cat));
   }
 
-  /** Opens a document from the agreement text; a failure opens nothing, the prompt stays. */
-  readonly openDoc = async (navigator: NavigatorState, cat: string, title: string) => {
-    let doc: Doc;
-    try {
-      doc = await this.getAgreement(cat);
-    } catch (error) {
-      tlLogger.w('The agreement document could not be read', error);
-      return;
-    }
-    const content = doc.content;
-    if (content === undefined || content === '') return;
-    if (doc.kind === 'address') {
-      this.openLink(navigator, content, title);
-    } else if (doc.kind === 'page') {
-      void navigator.root.push(agreementDocRoute(title, content));
-    }
+  /**
+   * Opens a document from the agreement text; a failure opens nothing, the prompt stays. Taps
+   * while a document loads, and until its page has closed, open nothing more.
+   */
+  readonly openDoc = (navigator: NavigatorState, cat: string, title: string): Promise<void> =>
+    this.openOnce(async () => {
+      let doc: Doc;
+      try {
+        doc = await this.getAgreement(cat);
+      } catch (error) {
+        tlLogger.w('The agreement document could not be read', error);
+        return;
+      }
+      const content = doc.content;
+      if (content === undefined || content === '') return;
+      if (doc.kind === 'address') {
+        await this.toWebPage(navigator, content, title);
+      } else if (doc.kind === 'page') {
+        await navigator.root.push(agreementDocRoute(title, content));
+      }
+    });
+
+  /** Opens an address in the app's web page, which refuses anything but http(s); once at a time. */
+  readonly openLink = (navigator: NavigatorState, url: string, title: string): void => {
+    void this.openOnce(() => this.toWebPage(navigator, url, title));
   };
 
-  /** Opens an address in the app's web page, which refuses anything but http(s). */
-  readonly openLink = (navigator: NavigatorState, url: string, title: string) => {
-    Turn.to(navigator, '/web', { data: { url, title } }).catch((error: unknown) =>
-      Toast.showErr(error),
-    );
-  };
+  /** One document page from the prompt at a time. */
+  private async openOnce(open: () => Promise<void>): Promise<void> {
+    await this.documentRuns.run(OPEN_DOCUMENT, open);
+  }
+
+  /** Settles once the web page has closed, or at once when it could not open. */
+  private async toWebPage(navigator: NavigatorState, url: string, title: string): Promise<void> {
+    try {
+      await Turn.to(navigator, '/web', { data: { url, title } });
+    } catch (error) {
+      Toast.showErr(error);
+    }
+  }
 
   /** The server's version of the privacy policy; -1 when it cannot be told. */
   private async latestVersion(): Promise<number> {

@@ -79,6 +79,12 @@ export interface ZeduTabBarProps {
   /** Told the tapped index after the controller was asked to animate to it. */
   readonly onTap?: ((index: number) => void) | null;
   readonly animatedTabBuilder?: AnimatedTabBuilder | null;
+  /**
+   * The height of the box the bar is placed in, when that box fixes it: the tabs share it
+   * (less the indicator weight under each label) and the indicator is placed in it. Without
+   * it the bar is as high as its tabs.
+   */
+  readonly height?: number;
 }
 
 type LabelAnimation = 'change' | 'drag' | 'dragReverse' | 'rest';
@@ -181,6 +187,7 @@ export function ZeduTabBar(props: ZeduTabBarProps) {
     labelPadding,
     onTap,
     animatedTabBuilder,
+    height,
   } = props;
   const controller = useListenable(useTabController(props.controller, 'ZeduTabBar'));
   if (controller.length !== tabs.length) {
@@ -276,6 +283,23 @@ export function ZeduTabBar(props: ZeduTabBarProps) {
       if (element !== null) watching.observe(element);
     }
   });
+
+  // A page that zooms or slides in is laid out under its transform, which no resize is
+  // reported for: the bar measures again once a transition around it has ended.
+  useEffect(() => {
+    const doc = document;
+    const onEnd = (event: Event) => {
+      const r = row.current;
+      const target = event.target;
+      if (r !== null && target instanceof Node && target !== r && target.contains(r)) measure();
+    };
+    doc.addEventListener('transitionend', onEnd);
+    doc.addEventListener('transitioncancel', onEnd);
+    return () => {
+      doc.removeEventListener('transitionend', onEnd);
+      doc.removeEventListener('transitioncancel', onEnd);
+    };
+  }, [measure]);
 
   useEffect(() => {
     const onIndex = () => {
@@ -388,15 +412,22 @@ export function ZeduTabBar(props: ZeduTabBarProps) {
     </div>
   );
 
+  const barClass = height === undefined ? styles.bar : `${styles.bar} ${styles.sized}`;
+  const barStyle = height === undefined ? undefined : { height };
   if (!isScrollable) {
     return (
-      <div ref={strip} className={styles.bar}>
+      <div ref={strip} className={barClass} style={barStyle}>
         {content}
       </div>
     );
   }
   return (
-    <div ref={strip} className={`${styles.bar} ${styles.strip}`} data-testid="tab-strip">
+    <div
+      ref={strip}
+      className={`${barClass} ${styles.strip}`}
+      style={barStyle}
+      data-testid="tab-strip"
+    >
       {content}
     </div>
   );

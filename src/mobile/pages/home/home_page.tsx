@@ -47,6 +47,8 @@ const CHANNEL_UNSELECTED_LABEL = { fontSize: 15, color: '#666666', fontWeight: 4
 const CHANNEL_LABEL_PADDING = { left: 20, right: 20 } as const;
 /** The chosen channel's 15 px label is drawn 19 px. */
 const CHANNEL_TAB_BUILDER = defaultAnimatedTabBuilderCreator(1.2666666666666666);
+/** The channel bar's box: screen width ÷ 42 (its own height) in the 44 header, 2 below it. */
+const CHANNEL_BAR_HEIGHT = 42;
 /** Smaller moves are jitter, not a scroll direction. */
 const SCROLL_SLOP = 2;
 
@@ -230,6 +232,7 @@ function ChannelTabs({ tabs }: { tabs: readonly HomeTabItem[] }): ReactNode {
           unselectedLabelStyle={CHANNEL_UNSELECTED_LABEL}
           animatedTabBuilder={CHANNEL_TAB_BUILDER}
           onTap={() => {}}
+          height={CHANNEL_BAR_HEIGHT}
         />
       </div>
     </div>
