@@ -132,6 +132,55 @@ test('a closed order starts its cards at 80', async ({ page }) => {
   await expectAccessible(page);
 });
 
+test('a card\'s total reads "合计: " with its blank before the price', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  const list = await openOrderList(page);
+  await list.getByRole('tab', { name: '全部' }).click();
+  const label = list.locator('[data-status="0"]').getByText('合计:').first();
+  await expect(label).toBeVisible();
+  const gap = await label.evaluate((element) => {
+    const own = element.getBoundingClientRect();
+    const next = element.nextElementSibling?.getBoundingClientRect();
+    return (next?.left ?? own.right) - own.right;
+  });
+  const blank = await label.evaluate((element) => {
+    const probe = document.createElement('span');
+    probe.textContent = '合计:';
+    probe.style.font = getComputedStyle(element).font;
+    document.body.append(probe);
+    const width = element.getBoundingClientRect().width - probe.getBoundingClientRect().width;
+    probe.remove();
+    return width;
+  });
+  expect(gap + blank).toBeGreaterThan(2);
+});
+
+test("the detail's address card lines up with its other cards, 110 below the top", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  // Not shipped: the address is the first card of the column.
+  const detail = await openOrderDetail(page, 'D202407010001', { name: '待付款', status: 1 });
+  const cards = detail.getByTestId('order-detail-cards');
+  const address = cards.getByRole('button', { name: /王小树/ });
+  const items = cards.locator('section').filter({ hasText: '恐龙绘本礼盒' });
+  await expect(address).toBeVisible();
+  await routesSettled(page);
+  const [column, card, lines] = await Promise.all(
+    [cards, address, items].map(async (of) => (await of.boundingBox()) ?? { x: 0, y: 0, width: 0 }),
+  );
+  expect({ x: card?.x, width: card?.width }).toEqual({ x: lines?.x, width: lines?.width });
+  expect(card?.width).toBe(345);
+  expect(Math.round((card?.y ?? 0) - (column?.y ?? 0))).toBe(110);
+  // The order's own address: a tap chooses no other.
+  await address.click({ force: true });
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-route-name^="/address/"]')).toHaveCount(0);
+  await expect(address).toContainText('王小树');
+});
+
 test('a tab opened while the slow shop sign-in runs shows its orders once it lands', async ({
   page,
 }) => {
