@@ -312,14 +312,25 @@ test('the detail opens the invoice of the order as a receipt', async ({ page }) 
   await signIn(page);
   await openApp(page);
   const detail = await openDetailFromAll(page, 'D202407010005');
-  await detail.getByTestId('invoice-info').click();
+  const block = detail.getByTestId('invoice-info');
+  await expect(block).toContainText('发票抬头：杭州小树文化有限公司');
+  await expect(block).toContainText('税号：91330100MA2AXXXX0K');
+  const made = await detail
+    .getByTestId('order-basic-info')
+    .getByText(/^\d{4}\/\d{2}\/\d{2} /)
+    .first()
+    .textContent();
+  await block.click();
   const look = page
     .locator('[data-route-name="/order/order_invoice/look_invoice"]')
     .getByTestId('look-invoice-page');
   const card = look.getByTestId('look-invoice-card');
   await expect(card.getByTestId('invoice-state')).toHaveText('开票中');
   await expect(card).toContainText('订单编号D202407010005');
+  // The invoice the detail shows, made out when the order was made.
+  await expect(card).toContainText(`下单时间${made}`);
   await expect(card).toContainText('发票类型增值税电子普通发票');
+  await expect(card).toContainText('发票抬头杭州小树文化有限公司');
   await expect(card).toContainText('税号91330100MA2AXXXX0K');
   await routesSettled(page);
   await expectAccessible(page);

@@ -362,12 +362,11 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     const order = store.orders.requestInvoice(c.req.param('code'), store.invoice);
     return order === undefined ? c.text(NO_ORDER, 404) : c.body(null, 200);
   });
-  // An order made out here shows its own invoice; a seeded one the fixture's.
+  // The order's own invoice, as its detail shows it; an empty answer before one is asked for.
   api.get('/c/invoice/view/:code', (c) => {
-    const order = orderOf(c);
-    if (order === undefined) return c.text(NO_ORDER, 404);
-    const own = obj(order.invoice ?? null);
-    return c.json('identifier' in own ? own : fixture('shop/invoice/template'));
+    if (orderOf(c) === undefined) return c.text(NO_ORDER, 404);
+    const invoice = ordersOf(c).invoiceOf(c.req.param('code'));
+    return invoice === undefined ? c.body(null, 200) : c.json(invoice);
   });
   api.post('/c/member_score/order/confirm', async (c) =>
     c.json(storeConfirm(shop.storeOf(c), await form(c), true)),

@@ -412,9 +412,16 @@ export class OrderBook {
   requestInvoice(code: string, template: Json): Json | undefined {
     const order = this.offering(code, 'show_receive_invoice');
     if (order === undefined) return undefined;
-    order.invoice = { ...template, status: INVOICING };
+    order.invoice = { ...template, status: INVOICING, order_ct: order.ct ?? 0 };
     this.refresh(order);
     return order;
+  }
+
+  /** The invoice the order carries, dated when the order was made; none before it is asked for. */
+  invoiceOf(code: string): Json | undefined {
+    const invoice = this.get(code)?.invoice;
+    if (invoice === null || typeof invoice !== 'object' || Array.isArray(invoice)) return undefined;
+    return { ...invoice, order_ct: this.get(code)?.ct ?? 0 };
   }
 
   /** Every line is rated: a "待评价" order is complete, and any rated order shows its comments. */
