@@ -235,10 +235,6 @@ function listed(c: Context<DevEnv>, all: readonly Json[]) {
   return c.json({ ...page, pre_order_count: preOrders.length });
 }
 
-function parcelsOf(code: string): JsonValue | undefined {
-  return (fixture('shop/order/express') as Json)[code];
-}
-
 function answerOrder(c: Context<DevEnv>, order: Json | undefined) {
   return order === undefined ? c.text(NO_ORDER, 404) : c.json(order);
 }
@@ -313,7 +309,7 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
   });
   api.get('/c/uc/v1/order/s/:code', (c) => answerOrder(c, orderOf(c)));
   api.get('/c/uc/v1/order/s/:code/express', (c) => {
-    const parcels = parcelsOf(c.req.param('code'));
+    const parcels = ordersOf(c).parcels(c.req.param('code'));
     return parcels === undefined ? c.text(NO_ORDER, 404) : c.json(parcels);
   });
   api.post('/c/uc/order/s/:code/pay', (c) => {
