@@ -306,6 +306,14 @@ test('an invoice is requested for an order with its tax number in upper case', a
   ).toHaveCount(0);
   await expect(detail).toBeVisible();
   expect(receives()).toBe(1);
+  // The detail and the invoice view show the invoice just asked for.
+  await expect(detail.getByTestId('invoice-info')).toContainText('税号：91330100MA');
+  await detail.getByRole('button', { name: '查看发票' }).click();
+  const card = page
+    .locator('[data-route-name="/order/order_invoice/look_invoice"]')
+    .getByTestId('look-invoice-card');
+  await expect(card.getByTestId('invoice-state')).toHaveText('开票中');
+  await expect(card).toContainText('税号91330100MA');
 });
 
 test('the detail opens the invoice of the order as a receipt', async ({ page }) => {
