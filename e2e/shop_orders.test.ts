@@ -156,6 +156,37 @@ test('a card\'s total reads "合计: " with its blank before the price', async (
   expect(gap + blank).toBeGreaterThan(2);
 });
 
+test("the action bar lines up with the card's lines, and on the detail keeps 15 from the edges", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  const list = await openOrderList(page);
+  await list.getByRole('tab', { name: '全部' }).click();
+  const card = list
+    .locator('[data-status="0"]')
+    .getByTestId('order-card')
+    .filter({ has: page.getByRole('button', { name: '订单 D202407010002' }) });
+  await expect(card).toBeVisible();
+  await routesSettled(page);
+  const box = async (of: Locator) =>
+    (await of.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  const right = (of: { x: number; width: number }) => Math.round(of.x + of.width);
+  const edges = await box(card);
+  // 15 of inner space: the delete starts and the last button ends where the lines do.
+  expect(Math.round((await box(card.getByRole('button', { name: '删除' }))).x)).toBe(edges.x + 15);
+  expect(right(await box(card.getByRole('button', { name: '再次购买' })))).toBe(right(edges) - 15);
+
+  await card
+    .getByRole('button', { name: '订单 D202407010002' })
+    .click({ position: { x: 20, y: 12 } });
+  const bar = detailPage(page).getByTestId('order-detail-bar');
+  await expect(bar).toBeVisible();
+  await routesSettled(page);
+  expect(Math.round((await box(bar.getByRole('button', { name: '删除' }))).x)).toBe(15);
+  expect(right(await box(bar.getByRole('button', { name: '再次购买' })))).toBe(375 - 15);
+});
+
 test("the detail's address card lines up with its other cards, 110 below the top", async ({
   page,
 }) => {
