@@ -149,6 +149,11 @@ test("a shipped order's detail shows its parcel, whose latest step opens the par
   const errors = await openApp(page);
   const detail = await openOrderDetail(page, 'D202407010004', { name: '待收货', status: 4 });
   await expect(detail.getByTestId('express-header')).toBeVisible();
+  // The parcel left when the order says it was shipped.
+  const shipped = detail.getByTestId('order-basic-info').getByText('发货时间：').locator('..');
+  const time = (await shipped.textContent())?.replace('发货时间：', '') ?? '';
+  expect(time).toMatch(/^\d{4}\/\d{2}\/\d{2} /);
+  await expect(detail.getByTestId('express-header')).toContainText(time);
   // The step is the one control there: no button inside another.
   await expect(detail.locator('button button')).toHaveCount(0);
   await routesSettled(page);

@@ -9,6 +9,7 @@ import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 const SCREENS = 'test-results/screens';
 const DUE = 'D202407010001';
 const SHIPPED = 'D202407010004';
+const CLOSED = 'D202407010002';
 /** A pre-sale whose balance can be paid now. */
 const BALANCE = 'D202407010014';
 /** Shipped, with a line to rate once received. */
@@ -215,3 +216,26 @@ for (const { name, act, tab, shows } of AFTER_DETAIL) {
     expect(errors).toEqual([]);
   });
 }
+
+test('"再次购买" tapped twice fills the cart once and opens one cart', async ({ page }) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const adds: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/cart/batch_add')) adds.push(request.url());
+  });
+  const list = await openOrderList(page);
+  const card = await cardOn(list, '全部', 0, CLOSED);
+  const again = card.getByRole('button', { name: '再次购买' });
+  await again.scrollIntoViewIfNeeded();
+  await again.dblclick();
+  const cart = page.locator('[data-route-name="/cart/"]');
+  await expect(cart).toHaveAttribute('data-route-phase', 'idle');
+  await page.waitForTimeout(500);
+  await expect(cart).toHaveCount(1);
+  expect(adds).toHaveLength(1);
+  await page.goBack();
+  await expect(cart).toHaveCount(0);
+  await expect(card).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -132,6 +132,86 @@ test('a closed order starts its cards at 80', async ({ page }) => {
   await expectAccessible(page);
 });
 
+test('a card\'s total reads "合计: " with its blank before the price', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  const list = await openOrderList(page);
+  await list.getByRole('tab', { name: '全部' }).click();
+  const label = list.locator('[data-status="0"]').getByText('合计:').first();
+  await expect(label).toBeVisible();
+  const gap = await label.evaluate((element) => {
+    const own = element.getBoundingClientRect();
+    const next = element.nextElementSibling?.getBoundingClientRect();
+    return (next?.left ?? own.right) - own.right;
+  });
+  const blank = await label.evaluate((element) => {
+    const probe = document.createElement('span');
+    probe.textContent = '合计:';
+    probe.style.font = getComputedStyle(element).font;
+    document.body.append(probe);
+    const width = element.getBoundingClientRect().width - probe.getBoundingClientRect().width;
+    probe.remove();
+    return width;
+  });
+  expect(gap + blank).toBeGreaterThan(2);
+});
+
+test("the action bar lines up with the card's lines, and on the detail keeps 15 from the edges", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  const list = await openOrderList(page);
+  await list.getByRole('tab', { name: '全部' }).click();
+  const card = list
+    .locator('[data-status="0"]')
+    .getByTestId('order-card')
+    .filter({ has: page.getByRole('button', { name: '订单 D202407010002' }) });
+  await expect(card).toBeVisible();
+  await routesSettled(page);
+  const box = async (of: Locator) =>
+    (await of.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  const right = (of: { x: number; width: number }) => Math.round(of.x + of.width);
+  const edges = await box(card);
+  // 15 of inner space: the delete starts and the last button ends where the lines do.
+  expect(Math.round((await box(card.getByRole('button', { name: '删除' }))).x)).toBe(edges.x + 15);
+  expect(right(await box(card.getByRole('button', { name: '再次购买' })))).toBe(right(edges) - 15);
+
+  await card
+    .getByRole('button', { name: '订单 D202407010002' })
+    .click({ position: { x: 20, y: 12 } });
+  const bar = detailPage(page).getByTestId('order-detail-bar');
+  await expect(bar).toBeVisible();
+  await routesSettled(page);
+  expect(Math.round((await box(bar.getByRole('button', { name: '删除' }))).x)).toBe(15);
+  expect(right(await box(bar.getByRole('button', { name: '再次购买' })))).toBe(375 - 15);
+});
+
+test("the detail's address card lines up with its other cards, 110 below the top", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  // Not shipped: the address is the first card of the column.
+  const detail = await openOrderDetail(page, 'D202407010001', { name: '待付款', status: 1 });
+  const cards = detail.getByTestId('order-detail-cards');
+  const address = cards.getByRole('button', { name: /王小树/ });
+  const items = cards.locator('section').filter({ hasText: '恐龙绘本礼盒' });
+  await expect(address).toBeVisible();
+  await routesSettled(page);
+  const [column, card, lines] = await Promise.all(
+    [cards, address, items].map(async (of) => (await of.boundingBox()) ?? { x: 0, y: 0, width: 0 }),
+  );
+  expect({ x: card?.x, width: card?.width }).toEqual({ x: lines?.x, width: lines?.width });
+  expect(card?.width).toBe(345);
+  expect(Math.round((card?.y ?? 0) - (column?.y ?? 0))).toBe(110);
+  // The order's own address: a tap chooses no other.
+  await address.click({ force: true });
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-route-name^="/address/"]')).toHaveCount(0);
+  await expect(address).toContainText('王小树');
+});
+
 test('a tab opened while the slow shop sign-in runs shows its orders once it lands', async ({
   page,
 }) => {
@@ -257,20 +337,39 @@ test('an invoice is requested for an order with its tax number in upper case', a
   ).toHaveCount(0);
   await expect(detail).toBeVisible();
   expect(receives()).toBe(1);
+  // The detail and the invoice view show the invoice just asked for.
+  await expect(detail.getByTestId('invoice-info')).toContainText('税号：91330100MA');
+  await detail.getByRole('button', { name: '查看发票' }).click();
+  const card = page
+    .locator('[data-route-name="/order/order_invoice/look_invoice"]')
+    .getByTestId('look-invoice-card');
+  await expect(card.getByTestId('invoice-state')).toHaveText('开票中');
+  await expect(card).toContainText('税号91330100MA');
 });
 
 test('the detail opens the invoice of the order as a receipt', async ({ page }) => {
   await signIn(page);
   await openApp(page);
   const detail = await openDetailFromAll(page, 'D202407010005');
-  await detail.getByTestId('invoice-info').click();
+  const block = detail.getByTestId('invoice-info');
+  await expect(block).toContainText('发票抬头：杭州小树文化有限公司');
+  await expect(block).toContainText('税号：91330100MA2AXXXX0K');
+  const made = await detail
+    .getByTestId('order-basic-info')
+    .getByText(/^\d{4}\/\d{2}\/\d{2} /)
+    .first()
+    .textContent();
+  await block.click();
   const look = page
     .locator('[data-route-name="/order/order_invoice/look_invoice"]')
     .getByTestId('look-invoice-page');
   const card = look.getByTestId('look-invoice-card');
   await expect(card.getByTestId('invoice-state')).toHaveText('开票中');
   await expect(card).toContainText('订单编号D202407010005');
+  // The invoice the detail shows, made out when the order was made.
+  await expect(card).toContainText(`下单时间${made}`);
   await expect(card).toContainText('发票类型增值税电子普通发票');
+  await expect(card).toContainText('发票抬头杭州小树文化有限公司');
   await expect(card).toContainText('税号91330100MA2AXXXX0K');
   await routesSettled(page);
   await expectAccessible(page);

@@ -235,10 +235,6 @@ function listed(c: Context<DevEnv>, all: readonly Json[]) {
   return c.json({ ...page, pre_order_count: preOrders.length });
 }
 
-function parcelsOf(code: string): JsonValue | undefined {
-  return (fixture('shop/order/express') as Json)[code];
-}
-
 function answerOrder(c: Context<DevEnv>, order: Json | undefined) {
   return order === undefined ? c.text(NO_ORDER, 404) : c.json(order);
 }
@@ -313,7 +309,7 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
   });
   api.get('/c/uc/v1/order/s/:code', (c) => answerOrder(c, orderOf(c)));
   api.get('/c/uc/v1/order/s/:code/express', (c) => {
-    const parcels = parcelsOf(c.req.param('code'));
+    const parcels = ordersOf(c).parcels(c.req.param('code'));
     return parcels === undefined ? c.text(NO_ORDER, 404) : c.json(parcels);
   });
   api.post('/c/uc/order/s/:code/pay', (c) => {
@@ -362,12 +358,11 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     const order = store.orders.requestInvoice(c.req.param('code'), store.invoice);
     return order === undefined ? c.text(NO_ORDER, 404) : c.body(null, 200);
   });
-  // An order made out here shows its own invoice; a seeded one the fixture's.
+  // The order's own invoice, as its detail shows it; an empty answer before one is asked for.
   api.get('/c/invoice/view/:code', (c) => {
-    const order = orderOf(c);
-    if (order === undefined) return c.text(NO_ORDER, 404);
-    const own = obj(order.invoice ?? null);
-    return c.json('identifier' in own ? own : fixture('shop/invoice/template'));
+    if (orderOf(c) === undefined) return c.text(NO_ORDER, 404);
+    const invoice = ordersOf(c).invoiceOf(c.req.param('code'));
+    return invoice === undefined ? c.body(null, 200) : c.json(invoice);
   });
   api.post('/c/member_score/order/confirm', async (c) =>
     c.json(storeConfirm(shop.storeOf(c), await form(c), true)),

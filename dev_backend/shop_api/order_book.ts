@@ -16,7 +16,7 @@
  * What an order offers (its "show_" flags) is worked out from its own state and kind at every
  * read (`flagsOf`), and an action it does not offer is refused (`NOT_OFFERED`).
  */
-import { fixture, type JsonValue } from '../fixtures';
+import { fixture, type JsonValue, obj } from '../fixtures';
 import { fail } from '../replies';
 
 type Json = Record<string, JsonValue>;
@@ -183,6 +183,13 @@ export function flagsOf(order: Json, rated: boolean): Record<(typeof FLAG_KEYS)[
 
 function seedOrders(): Json[] {
   return [fixture('shop/order/order_detail') as Json, ...(fixture('shop/order/orders') as Json[])];
+}
+
+/** A courier step's time, "yyyy-MM-dd HH:mm:ss" as the courier writes it, moved by `by` ms. */
+function movedStepTime(text: string, by: number): string {
+  const at = Date.parse(`${text.replace(' ', 'T')}Z`);
+  if (Number.isNaN(at)) return text;
+  return new Date(at + by).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 export class OrderBook {
@@ -412,9 +419,42 @@ export class OrderBook {
   requestInvoice(code: string, template: Json): Json | undefined {
     const order = this.offering(code, 'show_receive_invoice');
     if (order === undefined) return undefined;
-    order.invoice = { ...template, status: INVOICING };
+    order.invoice = { ...template, status: INVOICING, order_ct: order.ct ?? 0 };
     this.refresh(order);
     return order;
+  }
+
+  /**
+   * The parcels of a shipped order, dated from when it was shipped: the seeded courier records
+   * keep their steps' spacing and move with the order's own dispatch time.
+   */
+  parcels(code: string): Json | undefined {
+    const order = this.get(code);
+    const parcels = (fixture('shop/order/express') as Json)[code];
+    if (order === undefined || parcels === undefined) return undefined;
+    const list = Array.isArray(obj(parcels).data)
+      ? (obj(parcels).data as JsonValue[]).map(obj)
+      : [];
+    const seededAt = Number(list[0]?.dt ?? 0);
+    const shippedAt = Number(order.dt ?? 0);
+    if (seededAt === 0 || shippedAt === 0) return obj(parcels);
+    const by = shippedAt - seededAt;
+    const data = list.map((parcel) => ({
+      ...parcel,
+      dt: Number(parcel.dt ?? seededAt) + by,
+      list: (Array.isArray(parcel.list) ? parcel.list.map(obj) : []).map((step) => ({
+        ...step,
+        time: movedStepTime(String(step.time ?? ''), by),
+      })),
+    }));
+    return { ...obj(parcels), data };
+  }
+
+  /** The invoice the order carries, dated when the order was made; none before it is asked for. */
+  invoiceOf(code: string): Json | undefined {
+    const invoice = this.get(code)?.invoice;
+    if (invoice === null || typeof invoice !== 'object' || Array.isArray(invoice)) return undefined;
+    return { ...invoice, order_ct: this.get(code)?.ct ?? 0 };
   }
 
   /** Every line is rated: a "待评价" order is complete, and any rated order shows its comments. */

@@ -164,6 +164,70 @@ describe('the invoice asked for', () => {
   });
 });
 
+describe('the invoice of an order', () => {
+  const shown = (invoice: JsonValue | undefined) => {
+    const { invoice_head_type, company_name, identifier, status, email } = (invoice ?? {}) as Json;
+    return { invoice_head_type, company_name, identifier, status, email };
+  };
+
+  it.each([
+    ['a seeded one issued', 'D202406010001', false],
+    ['a seeded one being issued', 'D202407010005', false],
+    ['one asked for now', 'D202407010008', true],
+  ])(
+    'is %s: its view shows what its detail shows, dated when the order was made',
+    async (_case, code, ask) => {
+      if (ask) expect((await call('GET', `c/invoice/receive/${code}`)).status).toBe(200);
+      const order = await detail(code);
+      const invoice = await json('GET', `c/invoice/view/${code}`);
+      expect(order.invoice).not.toBeNull();
+      expect(shown(invoice)).toEqual(shown(order.invoice));
+      expect(invoice.order_ct).toBe(order.ct);
+    },
+  );
+
+  it('is none for an order without one', async () => {
+    const reply = await call('GET', 'c/invoice/view/D202407010001');
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toBe('');
+  });
+});
+
+describe('the parcels of a shipped order', () => {
+  const stepTimes = (parcel: Json) =>
+    ((parcel.list ?? []) as Json[]).map((step) =>
+      Date.parse(`${String(step.time).replace(' ', 'T')}Z`),
+    );
+
+  it.each(['D202406010001', 'D202407010005', 'D202406020002'])(
+    'of %s left when the order was shipped, their steps since then and before now',
+    async (code) => {
+      const order = await detail(code);
+      const { data } = await json('GET', `c/uc/v1/order/s/${code}/express`);
+      const [first, ...others] = data as Json[];
+      expect(first?.dt).toBe(order.dt);
+      for (const parcel of others)
+        expect(Number(parcel.dt)).toBeGreaterThanOrEqual(Number(order.dt));
+      for (const parcel of data as Json[]) {
+        for (const time of stepTimes(parcel)) {
+          expect(time).toBeGreaterThan(Number(order.dt) - 86_400_000);
+          expect(time).toBeLessThan(Date.now() + 86_400_000);
+        }
+      }
+    },
+  );
+
+  it.each(['D202406010001', 'D202406020002', 'D202406030003', 'D202407010004'])(
+    'of %s read as signed for exactly when the order has been signed for',
+    async (code) => {
+      const order = await detail(code);
+      const { data } = await json('GET', `c/uc/v1/order/s/${code}/express`);
+      const signed = (data as Json[]).every((parcel) => parcel.deliverystatus === '3');
+      expect(Number(order.sign_tick) > 0, code).toBe(signed);
+    },
+  );
+});
+
 describe('the seeded orders', () => {
   it('are dated relative to the back end start, in the order their states follow', async () => {
     const { data } = await json('GET', 'c/uc/v1/order?status=0&page=1&limit=100');

@@ -171,7 +171,8 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
               <ExpressSection model={model} order={order} />
               {showsAddress(order) ? (
                 <div className={styles.address}>
-                  <AddressItem address={order.orderAddr} order={order} />
+                  {/* The address the order goes to: nothing to choose here. */}
+                  <AddressItem address={order.orderAddr} order={order} locked />
                 </div>
               ) : null}
               <section className={`${styles.card} ${styles.items}`}>

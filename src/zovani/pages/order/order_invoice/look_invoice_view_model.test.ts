@@ -8,10 +8,17 @@ shopOverDevBackend({ signedIn: true });
 
 describe('LookInvoiceViewModel over the dev back end', () => {
   it('reads the invoice of an order', async () => {
-    const model = new LookInvoiceViewModel('D202406010001');
+    const model = new LookInvoiceViewModel('D202407010005');
     await model.load();
     expect(model.state).toBe(LoadingState.ready);
     expect(model.invoice?.companyName).toBe('杭州小树文化有限公司');
+  });
+
+  it('shows the empty view for an order without an invoice', async () => {
+    const model = new LookInvoiceViewModel('D202407010001');
+    await model.load();
+    expect(model.state).toBe(LoadingState.empty);
+    expect(model.invoice).toBeNull();
   });
 
   it.each([

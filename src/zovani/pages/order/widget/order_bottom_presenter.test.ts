@@ -227,6 +227,21 @@ describe('buying again', () => {
     expect(toTab).toHaveBeenCalledWith(3);
   });
 
+  it('adds once when tapped again while the first add runs, and again once it has ended', async () => {
+    const toTab = vi.spyOn(ZeduTurn, 'switchToTab').mockResolvedValue(undefined);
+    const adds = await sentFromNow('c/cart/batch_add');
+    const { presenter } = recordingView();
+    const order = orderOf({ pre_order_info: null });
+    presenter.viewAction(Type.BuyAgain, order);
+    presenter.viewAction(Type.BuyAgain, order);
+    await vi.waitFor(() => expect(toTab).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(presenter.running).toBe(false));
+    expect(await adds()).toHaveLength(1);
+    presenter.viewAction(Type.BuyAgain, order);
+    await vi.waitFor(() => expect(toTab).toHaveBeenCalledTimes(2));
+    expect(await adds()).toHaveLength(2);
+  });
+
   it('opens the product page of the first line for a running pre-sale', async () => {
     const { presenter, routes } = recordingView();
     presenter.viewAction(Type.BuyAgain, orderOf({ pre_order_info: { step1_status: 2 } }));

@@ -9,9 +9,10 @@
  *   presenter.viewAction(OrderBottomActionType.Pay, order);
  *
  * One order-changing action runs at a time: from the tap to the end of its run (for a payment,
- * through WeChat and the status report) further taps do nothing. Each run keeps the order and
- * the type it started with, so a late payment reports what was paid. An order is reminded once:
- * after the reminder went out, "提醒发货" sends no other.
+ * through WeChat and the status report; for buying again, while the cart it opened is shown)
+ * further taps do nothing. Each run keeps the order and the type it started with, so a late
+ * payment reports what was paid. An order is reminded once: after the reminder went out,
+ * "提醒发货" sends no other.
  */
 
 import { ZeduWxError } from '../../../../bridges/zedu_wx/core/error';
@@ -57,7 +58,7 @@ const CART_TAB = 3;
 const CART_DELAY_MS = 500;
 const PAID = '支付成功';
 
-/** Actions that change the order, pay or send a reminder: one at a time. */
+/** Actions that change the order, pay, send a reminder or fill the cart: one at a time. */
 const ONCE_ONLY: ReadonlySet<OrderBottomActionType> = new Set([
   OrderBottomActionType.Hide,
   OrderBottomActionType.Cancel,
@@ -65,6 +66,7 @@ const ONCE_ONLY: ReadonlySet<OrderBottomActionType> = new Set([
   OrderBottomActionType.PayFinal,
   OrderBottomActionType.Received,
   OrderBottomActionType.Remind,
+  OrderBottomActionType.BuyAgain,
 ]);
 const ORDER_RUN = 'order';
 
