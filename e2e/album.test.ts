@@ -384,6 +384,45 @@ test('"倒序" tapped twice while the stories load: the list, the order and the 
   expect(errors).toEqual([]);
 });
 
+test('after playing a selection, another story of the album plays what its sheet shows', async ({
+  page,
+}) => {
+  const { album, errors } = await openAlbum(page);
+  const sheet = page.getByTestId('audio-detail');
+  const putAway = async () => {
+    await sheet.getByRole('button', { name: '收起' }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await album.getByRole('button', { name: /^西游记 第一回/ }).click();
+  await expect(sheet.getByRole('heading', { name: '西游记 第一回', level: 1 })).toBeVisible();
+  await putAway();
+
+  // Two stories ticked and played: the queue holds those two only.
+  await album.getByRole('button', { name: '多选' }).click();
+  const bar = album.getByTestId('audio-select-bottom');
+  await expect(bar).toHaveAttribute('data-visible', 'true');
+  await album.getByRole('button', { name: /^西游记 第三回/ }).click();
+  await album.getByRole('button', { name: /^西游记 第五回/ }).click();
+  await bar.getByRole('button', { name: '播放' }).click();
+  await expect(sheet.getByRole('heading', { name: '西游记 第三回', level: 1 })).toBeVisible();
+  await putAway();
+  await album.getByRole('button', { name: '退出' }).click();
+
+  // A story outside them: the sheet and the player are on it, with the album queued again.
+  await album.getByRole('button', { name: /^西游记 第十回/ }).click();
+  await expect(sheet.getByRole('heading', { name: '西游记 第十回', level: 1 })).toBeVisible();
+  // The progress bar's length is this story's (第三回 runs 08:21).
+  await expect(sheet.getByTestId('duration')).toHaveText('09:10');
+  await sheet.getByRole('button', { name: '播放列表' }).click();
+  const queue = page.getByRole('dialog', { name: '播放列表' }).getByTestId('play-queue');
+  await expect(queue.getByRole('listitem')).toHaveCount(45);
+  await expect(queue.locator('[aria-current="true"]')).toHaveText('西游记 第十回');
+  // The playing cover turns for ever: only the routes come to rest.
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/album_story_after_selection.png` });
+  expect(errors).toEqual([]);
+});
+
 test('a video tapped twice while its address is on its way opens one video page', async ({
   page,
 }) => {

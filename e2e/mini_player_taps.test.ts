@@ -87,3 +87,39 @@ test('on pages with a hidden bottom bar the mini player takes real taps: pause, 
   }
   expect(errors).toEqual([]);
 });
+
+test('a tap anywhere on the mini player but its two buttons opens the story', async ({ page }) => {
+  const errors = await openApp(page);
+  await playAlbumStory(page);
+  const mini = page.getByTestId('mini-player');
+  await expect(mini).toBeVisible();
+  const bar = await mini.boundingBox();
+  if (bar === null) throw new Error('the mini player is not drawn');
+  // Points by their offset in the bar: its edges and gaps as well as its title and disc.
+  const spots = [
+    { name: 'left edge', dx: 4, dy: 35 },
+    { name: 'between the disc and the title', dx: 65, dy: 35 },
+    { name: 'above the panel', dx: 200, dy: 4 },
+    { name: 'the disc', dx: 35, dy: 25 },
+    { name: 'the title', dx: 150, dy: 30 },
+  ];
+  for (const spot of spots) {
+    await test.step(spot.name, async () => {
+      await page.mouse.click(bar.x + spot.dx, bar.y + spot.dy);
+      await expect(sheet(page).getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: '播放详情' })).toHaveCount(1);
+      await sheet(page).getByRole('button', { name: '收起' }).click();
+      await expect(sheet(page)).toHaveCount(0);
+      await routesSettled(page);
+    });
+  }
+  // Its buttons do their own work only.
+  await tapCentre(page, mini.getByRole('button', { name: '暂停' }));
+  await expect(mini.getByRole('button', { name: '播放', exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(sheet(page)).toHaveCount(0);
+  await tapCentre(page, mini.getByRole('button', { name: '关闭播放器' }));
+  await expect(mini).toHaveCount(0);
+  await expect(sheet(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

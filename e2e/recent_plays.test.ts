@@ -7,6 +7,7 @@ import {
   openApp,
   routesSettled,
   signIn,
+  signInOnPage,
 } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -71,5 +72,19 @@ test('recent plays resume an entry in its album, the sheet follows the player to
   await page.getByTestId('edit-bottom-bar').getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(recent.getByText('什么都没有播放...')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('signed out, "最近播放" asks to sign in first, then lists the plays of the account', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await homeTab(page).getByRole('button', { name: '最近播放' }).click();
+  const login = page.locator('[data-route-name="/login"]');
+  await expect(login).toBeVisible();
+  await expect(recentPage(page)).toHaveCount(0);
+  await signInOnPage(page, freshMobile('137'));
+  await expect(recentPage(page).getByText('什么都没有播放...')).toBeVisible();
+  await expect(recentPage(page).getByText(/请先登录/)).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -150,6 +150,20 @@ test('a promotion list shows its header, adds to the cart from its cards and ope
   await expect(page.getByText('加入成功')).toBeVisible();
   await expect.poll(() => stats.length).toBeGreaterThan(1);
 
+  // Double-tapped: added once, as one tap would.
+  const adds: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/c/cart') {
+      adds.push(request.postData() ?? '');
+    }
+  });
+  const statsBefore = stats.length;
+  await list.getByRole('button', { name: '彩虹蜡笔加入购物车' }).dblclick();
+  await expect.poll(() => stats.length).toBeGreaterThan(statsBefore);
+  // Time for a second add to go out, were there one.
+  await page.waitForTimeout(500);
+  expect(adds).toHaveLength(1);
+
   // Two SKUs: through the sheet.
   await list.getByRole('button', { name: '恐龙百科立体书加入购物车' }).click();
   const sheet = page.getByRole('dialog', { name: '选择商品规格' });

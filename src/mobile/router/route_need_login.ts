@@ -11,14 +11,15 @@ import { type Arguments, Turn, type TurnRoute } from '../../turn';
 import type { RouteGuard } from './route_guard';
 
 /**
- * Paths that need a signed-in user. The library pages list the user's own albums and
- * playlists: signed out there is nothing to list, so the sign-in comes first.
+ * Paths that need a signed-in user. The library pages list the user's own albums, playlists
+ * and recent plays: signed out there is nothing to list, so the sign-in comes first.
  */
 export const NEED_LOGIN_PATHS: ReadonlySet<string> = new Set([
   '/login/deactivate',
   '/playlist',
   '/playlist/like',
   '/playlist/purchased',
+  '/playlist/recent',
   '/study/record_read',
   '/study/read_report',
   '/study/report_history',

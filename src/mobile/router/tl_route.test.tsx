@@ -67,6 +67,9 @@ vi.mock('../pages/playlist/like_page', async () => ({
   LikePage: (await import('./testing/args_probe')).ArgsProbe,
   PurchasedPage: (await import('./testing/args_probe')).ArgsProbe,
 }));
+vi.mock('../pages/playlist/recent/recent_page', async () => ({
+  RecentPage: (await import('./testing/args_probe')).ArgsProbe,
+}));
 
 /** A small shop package: a product page, the two address pages and the cart. */
 class TestShopRoutes extends Package {
@@ -255,7 +258,7 @@ describe('the sign-in guard', () => {
     expect(screen.getByText('请先登录')).toBeTruthy();
   });
 
-  it.each(['/playlist', '/playlist/like', '/playlist/purchased'])(
+  it.each(['/playlist', '/playlist/like', '/playlist/purchased', '/playlist/recent'])(
     'asks a signed-out user opening the library page %s to sign in first',
     async (path) => {
       const closed = await start(() => Turn.to(navigator, path));

@@ -55,14 +55,19 @@ export function MiniPlayer({
   const fraction = ringFraction(position, player.duration);
   const open = () => void toPlay(navigator, player.currentId);
   return (
+    // The whole bar opens the story, its edges and gaps too; the title is its named control,
+    // whose clicks (keys included) come up here. Play and close keep their taps to themselves.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the title button is the control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the title button takes the keys
     <div
       className={styles.bar}
       style={{ height, transform: `translateY(${isHidden ? height : 0}px)` }}
       data-testid="mini-player"
+      onClick={open}
     >
       <div className={styles.panel} style={{ paddingBottom: inset }}>
         <div className={styles.row}>
-          <button type="button" className={styles.texts} onClick={open}>
+          <button type="button" className={styles.texts}>
             <span className={styles.title}>{current.title}</span>
             <span className={styles.description}>{current.displayDescription ?? ''}</span>
           </button>
@@ -70,7 +75,10 @@ export function MiniPlayer({
             type="button"
             className={styles.play}
             aria-label={playing ? '暂停' : '播放'}
-            onClick={() => void player.changePlayState()}
+            onClick={(event) => {
+              event.stopPropagation();
+              void player.changePlayState();
+            }}
           >
             <svg className={styles.ring} viewBox="0 0 36 36" aria-hidden="true">
               <circle
@@ -107,7 +115,10 @@ export function MiniPlayer({
             type="button"
             className={styles.close}
             aria-label="关闭播放器"
-            onClick={() => void player.stop()}
+            onClick={(event) => {
+              event.stopPropagation();
+              void player.stop();
+            }}
           >
             <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
               <path d="M2 2l10 10M12 2L2 12" stroke="currentColor" strokeWidth="1.6" />
@@ -115,14 +126,13 @@ export function MiniPlayer({
           </button>
         </div>
       </div>
-      {/* The title button is the bar's named control; the disc is a second, pointer-only target. */}
-      <button type="button" className={styles.discButton} tabIndex={-1} aria-hidden onClick={open}>
+      <span className={styles.discHolder} aria-hidden>
         <img
           className={`${styles.disc} ${playing ? styles.turning : ''}`}
           src={current.artUri}
           alt=""
         />
-      </button>
+      </span>
     </div>
   );
 }

@@ -61,6 +61,9 @@ function fakes(album: Album, count = 3) {
   return { canPlay, albums, downloads, likes, profile };
 }
 
+/** The content ids in the player's queue; the album's stories are there by default. */
+let queued: (contentId: number) => boolean;
+
 async function modelOf(album: Album, count = 3) {
   const f = fakes(album, count);
   const model = new AlbumViewModel(
@@ -71,6 +74,7 @@ async function modelOf(album: Album, count = 3) {
     f.profile,
     { id: album.id },
     context,
+    (contentId) => queued(contentId),
   );
   await settle();
   return { model, ...f };
@@ -83,6 +87,7 @@ beforeEach(() => {
     instanceName: 'H5Host',
   });
   toasts = [];
+  queued = () => true;
   vi.spyOn(Toast, 'show').mockImplementation((text) => toasts.push(text));
   vi.spyOn(Toast, 'showOk').mockImplementation((text) => toasts.push(text));
   vi.spyOn(Toast, 'showErr').mockImplementation((value) => toasts.push(String(value)));
@@ -126,6 +131,39 @@ describe('the album gates', () => {
     await model.clickAudioItem(trial as Content);
     expect(toPlay).toHaveBeenCalledWith(context, 3001);
     expect(canPlay.fetchAlbumPlaylist).toHaveBeenCalledTimes(1);
+  });
+
+  it("a story no longer in the player's queue is queued again from the kept list, not looked for there", async () => {
+    // The queue held only the stories played from a selection, or another album's since.
+    const { model, canPlay } = await modelOf(albumOf());
+    const queue = [3001, 3002, 3003].map((id) => PlayContent.fromJson({ id, title: `故事${id}` }));
+    canPlay.fetchAlbumPlaylist.mockResolvedValueOnce(queue);
+    await model.clickAudioItem(model.items[0] as Content);
+    queued = (contentId) => contentId === 3001;
+    await model.clickAudioItem(model.items[2] as Content);
+    expect(vi.mocked(toAudioDetail).mock.calls.map(([, list, id]) => [list, id])).toEqual([
+      [queue, 3001],
+      [queue, 3003],
+    ]);
+    expect(toPlay).not.toHaveBeenCalled();
+    expect(canPlay.fetchAlbumPlaylist).toHaveBeenCalledTimes(1);
+  });
+
+  it('a story missing from the kept list asks for the list again: after a purchase it plays', async () => {
+    const { model, canPlay } = await modelOf(albumOf());
+    const trial = [PlayContent.fromJson({ id: 3001, title: '故事3001' })];
+    const bought = [3001, 3002, 3003].map((id) => PlayContent.fromJson({ id, title: `故事${id}` }));
+    canPlay.fetchAlbumPlaylist.mockResolvedValueOnce(trial).mockResolvedValueOnce(bought);
+    await model.clickAudioItem(model.items[0] as Content);
+    await model.clickAudioItem(model.items[1] as Content);
+    expect(vi.mocked(toAudioDetail).mock.calls.map(([, list, id]) => [list, id])).toEqual([
+      [trial, 3001],
+      [bought, 3002],
+    ]);
+    // Kept from then on.
+    await model.clickAudioItem(model.items[2] as Content);
+    expect(toPlay).toHaveBeenCalledWith(context, 3003);
+    expect(canPlay.fetchAlbumPlaylist).toHaveBeenCalledTimes(2);
   });
 
   it('time-limited access refuses the download with "请先订阅" while stories still play', async () => {

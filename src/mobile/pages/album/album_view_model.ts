@@ -25,12 +25,14 @@ import { ContentCat } from '../../../model/models/content/content_cat';
 import type { PlayContent } from '../../../model/models/content/play_content';
 import { playSortOf } from '../../../model/models/content/play_sort';
 import { DownloadTask } from '../../../model/models/download/download_task';
+import { inject } from '../../../platform/container';
 import type { PageContext } from '../../../platform/navigator';
 import { TlError } from '../../../shared/error/error';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { DOWNLOAD_PROGRESS } from '../../../shared/event_bus/events';
 import { tlLogger } from '../../../shared/log/logger';
 import { Turn } from '../../../turn';
+import { PLAYER_VIEW_MODEL } from '../../core/player_view_model';
 import { ShareWeb } from '../../libs/wx/wx_share_use_case';
 import { createH5Path } from '../../router/create_h5_path';
 import { Login } from '../../router/login_flow';
@@ -64,7 +66,7 @@ export class AlbumViewModel extends Base {
   simpleAlbum: SimpleAlbum | undefined;
   favourite = false;
   reverse = false;
-  /** Kept once a non-empty list arrived; the next tap asks again otherwise. */
+  /** Kept once a non-empty list arrived; a tap asks again while it lacks the story. */
   playableList: PlayContent[] = [];
   shareWeb: ShareWeb | undefined;
   private _darkStatus = true;
@@ -78,6 +80,9 @@ export class AlbumViewModel extends Base {
     private readonly _profileUseCase: ProfileUseCase,
     readonly args: AlbumArgs,
     readonly context: PageContext,
+    /** Whether the player's queue holds the story; the app-wide player by default. */
+    private readonly _queued: (contentId: number) => boolean = (contentId) =>
+      inject.get(PLAYER_VIEW_MODEL).containsContent(contentId),
   ) {
     super();
     this._id = typeof args.id === 'number' && Number.isInteger(args.id) ? args.id : 0;
@@ -249,20 +254,28 @@ export class AlbumViewModel extends Base {
       Toast.show(SUBSCRIBE_FIRST_TOAST);
       return;
     }
-    if (this.playableList.length === 0) {
-      try {
-        const list = await this._canPlayUseCase.fetchAlbumPlaylist(
-          this._id,
-          playSortOf(this.reverse),
-        );
-        if (list.length > 0) this.playableList = list;
-        await toAudioDetail(this.context, list, content.id);
-      } catch (error) {
-        tlLogger.e('clickAudioItemError', error);
-      }
+    const kept = this.playableList.some((story) => story.id === content.id);
+    if (kept && this._queued(content.id)) {
+      await this.playItem(content);
       return;
     }
-    await this.playItem(content);
+    // The queue may hold only a played selection, or another list since: the kept list goes
+    // back in, or the sheet would show this story while the player stays on another.
+    if (kept) {
+      await toAudioDetail(this.context, this.playableList, content.id);
+      return;
+    }
+    // No list yet, or one from before the story could be played (a purchase since).
+    try {
+      const list = await this._canPlayUseCase.fetchAlbumPlaylist(
+        this._id,
+        playSortOf(this.reverse),
+      );
+      if (list.length > 0) this.playableList = list;
+      await toAudioDetail(this.context, list, content.id);
+    } catch (error) {
+      tlLogger.e('clickAudioItemError', error);
+    }
   }
 
   playItem(content: Content): Promise<unknown> {

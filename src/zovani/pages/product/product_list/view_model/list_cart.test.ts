@@ -91,6 +91,23 @@ describe('ListCart on the dev back end', () => {
     });
   });
 
+  it('adds a product once however often its button is tapped while the add runs; a failed add frees it', async () => {
+    const { cart, onSucceed } = listCart();
+    const cartPosts = await watchPosts();
+    await Promise.all([
+      cart.addProductToCart(card(3301)),
+      cart.addProductToCart(card(3301)),
+      cart.addProductToCart(card(3301)),
+    ]);
+    expect(await cartPosts()).toHaveLength(1);
+    expect(onSucceed).toHaveBeenCalledTimes(1);
+    // A failed add frees the button: the next tap adds.
+    await scriptReply(dev.backend, 'POST', 'c/cart', { status: 500, body: '库存不足' });
+    await cart.addProductToCart(card(3301));
+    await cart.addProductToCart(card(3301));
+    expect(await cartPosts()).toHaveLength(3);
+  });
+
   it('does nothing when the product has no SKU', async () => {
     await scriptReply(dev.backend, 'GET', 'v2/c/product/s/3301/tenant_sku', { body: { data: [] } });
     const { cart, pickSku, onSucceed } = listCart();

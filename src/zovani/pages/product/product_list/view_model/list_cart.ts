@@ -3,9 +3,10 @@
  * else through the SKU sheet), or a whole product group. Both tell the shop the cart changed.
  *
  *   const cart = new ListCart(() => viewModel.onAddCartSucceed());
- *   void cart.addProductToCart(item);
+ *   void cart.addProductToCart(item);  // a tap while this product's add runs does nothing
  *   void cart.addGroupToCart(11);    // a tap while one runs does nothing
  */
+import { SingleRuns } from '../../../../../shared/utils/single_runs';
 import { zovaniInjector } from '../../../../app';
 import { CART_USE_CASE, type CartUseCase } from '../../../../domain/cart/cart_use_case';
 import { TenantSku } from '../../../../model/tenant_sku';
@@ -36,16 +37,25 @@ const intOr0 = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 export class ListCart {
   private groupRunning = false;
+  private readonly productRuns = new SingleRuns();
 
   constructor(
     private readonly onAddCartSucceed: () => Promise<void> | void,
     private readonly deps: ListCartDeps = DEFAULT_DEPS,
   ) {}
 
+  /**
+   * One product at a time per card: taps while its SKUs load, its sheet is up or its add
+   * runs do nothing, so a double tap adds once.
+   */
   async addProductToCart(
     item: ProductListItem,
     { isIgnoreStock = false }: { isIgnoreStock?: boolean } = {},
   ): Promise<void> {
+    await this.productRuns.run(`product:${item.id}`, () => this.addProduct(item, isIgnoreStock));
+  }
+
+  private async addProduct(item: ProductListItem, isIgnoreStock: boolean): Promise<void> {
     const skus = await this.getProductSkus(item.id);
     if (skus === undefined || skus.length === 0) return;
     const [only] = skus;
