@@ -385,3 +385,21 @@ test('a search cleared before the first hints answer shows the hints, not the ol
   await screenshot(page, 'search_cleared_during_hints');
   expect(errors).toEqual([]);
 });
+
+test('hints asked for offline say the network is down, and the results stay', async ({
+  page,
+  context,
+}) => {
+  const { search, field, errors } = await open(page);
+  await field.fill('小熊');
+  await field.press('Enter');
+  await expect(panel(page, 0).getByRole('button', { name: /小熊找妈妈/ })).toBeVisible();
+
+  await context.setOffline(true);
+  await search.getByRole('button', { name: '清除' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，请稍后重试');
+  await expect(tab(page, '综合')).toBeVisible();
+  await expect(panel(page, 0).getByRole('button', { name: /小熊找妈妈/ })).toBeVisible();
+  await screenshot(page, 'search_hints_offline');
+  expect(errors).toEqual([]);
+});
