@@ -7,6 +7,7 @@ import {
   routesSettled,
   signIn,
   signInOnPage,
+  tapBurst,
 } from './support/app';
 import { holdRequest } from './support/held_request';
 
@@ -187,6 +188,37 @@ test('the stories edit mode shows the edit bar, and a tab switch ends it', async
     'aria-pressed',
   );
   await expect(stories.getByTestId('audio-select-bottom')).toHaveAttribute('data-visible', 'false');
+  expect(errors).toEqual([]);
+});
+
+test('"播放" tapped three times while the ticked stories are asked for plays them once', async ({
+  page,
+}) => {
+  const { errors } = await open(page);
+  await search(page, '故事');
+  const stories = await openTab(page, '故事', 2);
+  await stories.getByRole('button', { name: '管理' }).click();
+  const first = stories.getByRole('button', { name: /睡前故事：小熊找妈妈/ });
+  await expect(first).toHaveAttribute('aria-pressed', 'false');
+  await first.click();
+  await stories.getByRole('button', { name: /睡前故事：月亮的味道/ }).click();
+  const playable = /\/front\/api\/content\?ids=/;
+  let asked = 0;
+  page.on('request', (request) => {
+    if (playable.test(request.url())) asked++;
+  });
+  const held = await holdRequest(page, playable);
+  await tapBurst(page, stories.getByRole('button', { name: '播放', exact: true }), 3, 80);
+  await held.arrived;
+  held.release();
+
+  const detail = page.getByTestId('audio-detail');
+  await expect(
+    detail.getByRole('heading', { name: '睡前故事：小熊找妈妈', level: 1 }),
+  ).toBeVisible();
+  await routesSettled(page);
+  await expect(detail).toHaveCount(1);
+  expect(asked).toBe(1);
   expect(errors).toEqual([]);
 });
 
