@@ -222,6 +222,28 @@ test('"播放" tapped three times while the ticked stories are asked for plays t
   expect(errors).toEqual([]);
 });
 
+test('"添加到播单" tapped three times while signed out opens one sign-in page', async ({
+  page,
+}) => {
+  const { errors } = await open(page);
+  await search(page, '故事');
+  const stories = await openTab(page, '故事', 2);
+  await stories.getByRole('button', { name: '管理' }).click();
+  const story = stories.getByRole('button', { name: /睡前故事：小熊找妈妈/ });
+  await expect(story).toHaveAttribute('aria-pressed', 'false');
+  await story.click();
+  const session = await holdRequest(page, /\/front\/api\/playlist$/);
+  await tapBurst(page, stories.getByRole('button', { name: '添加到播单', exact: true }), 3, 80);
+  await session.arrived;
+  session.release();
+
+  const login = page.locator('[data-route-name="/login"]');
+  await expect(login.getByTestId('login-page')).toBeVisible();
+  await routesSettled(page);
+  await expect(login).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
 test('"下载" while signed out opens the sign-in page and queues nothing', async ({ page }) => {
   const { errors } = await open(page);
   await search(page, '小王子');
