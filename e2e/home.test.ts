@@ -1,6 +1,14 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { foreignRequests, homeTab, openApp, openChannel, routesSettled } from './support/app';
+import {
+  foreignRequests,
+  homeTab,
+  openApp,
+  openChannel,
+  routesSettled,
+  tapBurst,
+} from './support/app';
+import { holdRequest } from './support/held_request';
 
 const SCREENS = 'test-results/screens';
 
@@ -362,6 +370,32 @@ test('an audio row opens a story the user may play, and says so for one it may n
   ).toBeVisible();
   await routesSettled(page);
   await expectAccessible(page);
+});
+
+test('an audio row tapped three times while its right to play is asked asks once and opens once', async ({
+  page,
+}) => {
+  await open(page);
+  const first = channel(page, 0);
+  await first.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const row = first.getByRole('button', { name: /^小王子 第一章：我六岁那年/ });
+  await row.scrollIntoViewIfNeeded();
+  await routesSettled(page);
+  const asked = () => requests.filter((url) => /\/front\/api\/content\?ids=3001$/.test(url));
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  const held = await holdRequest(page, /\/front\/api\/content\?ids=3001$/);
+  await tapBurst(page, row, 3, 80);
+  await held.arrived;
+  held.release();
+
+  const detail = page.getByTestId('audio-detail');
+  await expect(
+    detail.getByRole('heading', { name: '小王子 第一章：我六岁那年', level: 1 }),
+  ).toBeVisible();
+  await routesSettled(page);
+  await expect(detail).toHaveCount(1);
+  expect(asked()).toHaveLength(1);
 });
 
 test.describe('the hot articles before their answer', () => {

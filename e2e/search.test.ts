@@ -7,6 +7,7 @@ import {
   routesSettled,
   signIn,
   signInOnPage,
+  tapBurst,
 } from './support/app';
 import { holdRequest } from './support/held_request';
 
@@ -187,6 +188,59 @@ test('the stories edit mode shows the edit bar, and a tab switch ends it', async
     'aria-pressed',
   );
   await expect(stories.getByTestId('audio-select-bottom')).toHaveAttribute('data-visible', 'false');
+  expect(errors).toEqual([]);
+});
+
+test('"播放" tapped three times while the ticked stories are asked for plays them once', async ({
+  page,
+}) => {
+  const { errors } = await open(page);
+  await search(page, '故事');
+  const stories = await openTab(page, '故事', 2);
+  await stories.getByRole('button', { name: '管理' }).click();
+  const first = stories.getByRole('button', { name: /睡前故事：小熊找妈妈/ });
+  await expect(first).toHaveAttribute('aria-pressed', 'false');
+  await first.click();
+  await stories.getByRole('button', { name: /睡前故事：月亮的味道/ }).click();
+  const playable = /\/front\/api\/content\?ids=/;
+  let asked = 0;
+  page.on('request', (request) => {
+    if (playable.test(request.url())) asked++;
+  });
+  const held = await holdRequest(page, playable);
+  await tapBurst(page, stories.getByRole('button', { name: '播放', exact: true }), 3, 80);
+  await held.arrived;
+  held.release();
+
+  const detail = page.getByTestId('audio-detail');
+  await expect(
+    detail.getByRole('heading', { name: '睡前故事：小熊找妈妈', level: 1 }),
+  ).toBeVisible();
+  await routesSettled(page);
+  await expect(detail).toHaveCount(1);
+  expect(asked).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('"添加到播单" tapped three times while signed out opens one sign-in page', async ({
+  page,
+}) => {
+  const { errors } = await open(page);
+  await search(page, '故事');
+  const stories = await openTab(page, '故事', 2);
+  await stories.getByRole('button', { name: '管理' }).click();
+  const story = stories.getByRole('button', { name: /睡前故事：小熊找妈妈/ });
+  await expect(story).toHaveAttribute('aria-pressed', 'false');
+  await story.click();
+  const session = await holdRequest(page, /\/front\/api\/playlist$/);
+  await tapBurst(page, stories.getByRole('button', { name: '添加到播单', exact: true }), 3, 80);
+  await session.arrived;
+  session.release();
+
+  const login = page.locator('[data-route-name="/login"]');
+  await expect(login.getByTestId('login-page')).toBeVisible();
+  await routesSettled(page);
+  await expect(login).toHaveCount(1);
   expect(errors).toEqual([]);
 });
 
@@ -383,5 +437,23 @@ test('a search cleared before the first hints answer shows the hints, not the ol
   await expect(tab(page, '综合')).toHaveCount(0);
   await expect(field).toHaveValue('');
   await screenshot(page, 'search_cleared_during_hints');
+  expect(errors).toEqual([]);
+});
+
+test('hints asked for offline say the network is down, and the results stay', async ({
+  page,
+  context,
+}) => {
+  const { search, field, errors } = await open(page);
+  await field.fill('小熊');
+  await field.press('Enter');
+  await expect(panel(page, 0).getByRole('button', { name: /小熊找妈妈/ })).toBeVisible();
+
+  await context.setOffline(true);
+  await search.getByRole('button', { name: '清除' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，请稍后重试');
+  await expect(tab(page, '综合')).toBeVisible();
+  await expect(panel(page, 0).getByRole('button', { name: /小熊找妈妈/ })).toBeVisible();
+  await screenshot(page, 'search_hints_offline');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,14 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import {
+  openApp,
+  openChannel,
+  passParentCheck,
+  routesSettled,
+  signIn,
+  tapBurst,
+} from './support/app';
+import { holdRequest } from './support/held_request';
 
 const SCREENS = 'test-results/screens';
 const LINE = String.raw`\/api\/c\/uc\/order\/s\/[^/]+\/item\/\d+`;
@@ -103,6 +111,31 @@ test('an unshipped line is refunded only, and the entry shows the new state', as
     { refund_way: 1, txt: '不想要了，还没发货', images: [], refund_reason: 1, reason: '' },
   ]);
   await expect(entry.getByTestId('refund-row')).toContainText('等待处理退款');
+});
+
+test('"退款" tapped three times while its prompt is asked for opens one form', async ({ page }) => {
+  await entryAnswers(page, { refund: { refund_status: 0, no_refund_tp: 0 } });
+  await page.route(TIPS, (route) => route.fulfill({ body: '', contentType: 'application/json' }));
+  let asked = 0;
+  page.on('request', (request) => {
+    if (TIPS.test(request.url())) asked++;
+  });
+  await openEntry(page);
+  const entry = entryPage(page);
+  await routesSettled(page);
+  const held = await holdRequest(page, TIPS);
+  await tapBurst(page, entry.getByTestId('refund-row'), 3, 80);
+  await held.arrived;
+  held.release();
+
+  const form = routePage(page, '/after_sale/refund');
+  await expect(form.getByText('申请退款')).toBeVisible();
+  await routesSettled(page);
+  await expect(form).toHaveCount(1);
+  expect(asked).toBe(1);
+  await form.getByRole('button', { name: '返回' }).first().click();
+  await expect(form).toHaveCount(0);
+  await expect(entry.getByTestId('refund-row')).toBeVisible();
 });
 
 test('the refund prompt goes on to the second form; the paid detail adds up', async ({ page }) => {

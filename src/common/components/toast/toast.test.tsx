@@ -66,6 +66,18 @@ describe('Toast.showErr', () => {
     ['a TlError without a message: nothing', new TlError(undefined), null],
     ['a TlError with an empty message: nothing', new TlError(''), null],
     ['an HTTP failure: the message its TlError computes', timeout, '网络超时'],
+    [
+      'a request the offline guard refused: the network text, though its TlError keeps only the kind',
+      TlError.fromError(
+        AxiosError.from(new TlError('网络异常，请稍后重试', null, ErrorType.net), 'ERR_OFFLINE'),
+      ),
+      '网络异常，请稍后重试',
+    ],
+    [
+      'a net TlError with an empty message: nothing',
+      new TlError('', undefined, ErrorType.net),
+      null,
+    ],
     ['an error with no user-facing message: nothing', new TypeError('x is undefined'), null],
     ['none: nothing', undefined, null],
     ['null: nothing', null, null],

@@ -5,9 +5,11 @@
  *
  *   Toast.show('已加入书架');
  *   Toast.showOk('保存成功');
- *   Toast.showErr(error);   // a TlError's message, a string as it stands; nothing else
+ *   Toast.showErr(error);   // a TlError's message (the network text for a refused offline
+ *                           // request), a string as it stands; nothing else
  */
-import { TlError } from '../../../shared/error/error';
+import { ErrorType, TlError } from '../../../shared/error/error';
+import { OFFLINE_MESSAGE } from '../../../shared/net/reachability/reachability_interceptor';
 import { createToastSlot } from './toast_slot';
 import { ToastView } from './toast_view';
 
@@ -27,6 +29,8 @@ export function errorToastText(value: unknown): string | null {
   else if (value instanceof Error) error = TlError.fromError(value);
   else return null;
   const message = error.message;
+  // A request the offline guard refused keeps only its kind: the family is still told why.
+  if (message === undefined && error.kind === ErrorType.net) return OFFLINE_MESSAGE;
   return message === undefined || message === '' ? null : message;
 }
 

@@ -201,6 +201,38 @@ describe('LinkExtension.go: audio', () => {
     expect(asked).toEqual([[3001]]);
   });
 
+  it('asks once and opens once for a row tapped three times while it asks', async () => {
+    const story = PlayContent.fromJson({ id: 3001, duration: 60 });
+    let answer: (stories: PlayContent[]) => void = () => undefined;
+    let asked = 0;
+    playable = () => {
+      asked++;
+      return new Promise((resolve) => {
+        answer = resolve;
+      });
+    };
+    vi.mocked(toAudioDetail)
+      .mockClear()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(undefined);
+    const link = LinkInfo.fromJson({ link_tp: 'content', content_cat: 'audio', link_id: 3001 });
+    act(() => {
+      for (let i = 0; i < 3; i++) LinkExtension.go(link, navigator, canPlay, wx);
+    });
+    await settle();
+    answer([story]);
+    await settle();
+    expect(asked).toBe(1);
+    expect(toAudioDetail).toHaveBeenCalledTimes(1);
+
+    // Once that opening has ended, the next tap asks again.
+    await go({ link_tp: 'content', content_cat: 'audio', link_id: 3001 });
+    answer([story]);
+    await settle();
+    expect(asked).toBe(2);
+    expect(toAudioDetail).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a story it does not return', { link_id: 3002 }],
     ['a link without an id (asked as 0)', {}],

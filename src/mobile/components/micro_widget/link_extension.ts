@@ -56,7 +56,7 @@ async function follow(
     case 'none':
       return;
     case 'audio':
-      return openAudio(context, canPlay, target.id);
+      return openAudioOnce(context, canPlay, target.id);
     case 'video': {
       const turn = await videoTurn.load();
       return turn?.toVideoDetail(context, target.id);
@@ -73,6 +73,18 @@ async function follow(
       await wx.launchWeapp(target.rawId, target.path);
       return;
   }
+}
+
+let openingAudio: Promise<void> | undefined;
+
+/** One story opening at a time: taps while it asks which may be played change nothing. */
+function openAudioOnce(context: PageContext, canPlay: CanPlayAudio, id: number): Promise<void> {
+  if (openingAudio !== undefined) return openingAudio;
+  const run = openAudio(context, canPlay, id).finally(() => {
+    if (openingAudio === run) openingAudio = undefined;
+  });
+  openingAudio = run;
+  return run;
 }
 
 /**

@@ -54,6 +54,29 @@ describe('showAddPlaylist', () => {
     ]);
   });
 
+  it('asked three times while the session is checked, checks once and opens one sheet', async () => {
+    const { list } = wire();
+    let answer: () => void = () => {};
+    const real = list.fetchPlayList.getMockImplementation();
+    list.fetchPlayList.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(real?.() as never);
+        }),
+    );
+    const navigator = mountRoot();
+    await act(async () => {
+      for (let i = 0; i < 3; i++) void showAddPlaylist(navigator, [3101]);
+    });
+    await act(async () => answer());
+    expect(await screen.findByText('播单2')).toBeTruthy();
+    const checks = list.fetchPlayList.mock.calls.filter(
+      (call: unknown[]) => (call[0] as { needAuth?: boolean } | undefined)?.needAuth === true,
+    );
+    expect(checks).toHaveLength(1);
+    expect(screen.getAllByTestId('add-to-playlist')).toHaveLength(1);
+  });
+
   it('with another failure of the check shows it and no sheet', async () => {
     const { list } = wire();
     list.fetchPlayList.mockRejectedValueOnce(

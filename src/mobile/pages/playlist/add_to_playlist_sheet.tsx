@@ -26,7 +26,14 @@ import styles from './add_to_playlist_sheet.module.css';
 export const ADD_TO_PLAYLIST_ROUTE = 'addToPlaylist';
 const TITLE = '添加到播单';
 
-/** Shows the sheet for the stories; nothing is asked of the server for an unbought album. */
+/** Set while the session is checked (and the sign-in page is open): the sheet is on its way. */
+let checkingSession = false;
+
+/**
+ * Shows the sheet for the stories; nothing is asked of the server for an unbought album.
+ * A call while the session of another is still checked does nothing, so a button tapped
+ * again neither checks again nor opens a second sign-in page; the sheet itself opens once.
+ */
 export async function showAddPlaylist(
   context: PageContext,
   contentIds: readonly number[],
@@ -36,11 +43,15 @@ export async function showAddPlaylist(
     Toast.show('请先订阅');
     return;
   }
+  if (checkingSession) return;
+  checkingSession = true;
   try {
     // Only proves the session: the answer is not used.
     await inject.get(PLAYLIST_USE_CASE).fetchPlayList({ needAuth: true });
   } catch (error) {
     if (!(await Ut.handleErrAuthOrToast(context, error))) return;
+  } finally {
+    checkingSession = false;
   }
   await Modal.showActionSheet(
     (sheet) => <AddToPlaylist opener={context} sheet={sheet} contentIds={contentIds} />,

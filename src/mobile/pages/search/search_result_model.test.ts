@@ -188,6 +188,32 @@ describe('SearchResultModel edit mode', () => {
   });
 });
 
+describe('SearchResultModel.play', () => {
+  it('"播放" tapped again while the playable list is asked for asks nothing more', async () => {
+    const model = await editStories('成语故事');
+    model.chooseAll(true);
+    let answer: () => void = () => {};
+    const asked = vi.spyOn(model.canPlayAudioUseCase, 'fetchCanPlayListById').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve([]);
+        }),
+    );
+    const first = model.play(context);
+    void model.play(context);
+    void model.play(context);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toHaveBeenCalledTimes(1);
+    answer();
+    await first;
+    // The run has ended: the next tap asks again.
+    const next = model.play(context);
+    answer();
+    await next;
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('SearchResultModel.download', () => {
   it('queues nothing while signed out', async () => {
     const { queue, queued } = recordingQueue(async () => true);

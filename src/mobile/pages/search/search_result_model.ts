@@ -46,6 +46,7 @@ export const DOWNLOAD_QUEUED_TOAST = '已添加至下载任务';
 export const DOWNLOAD_FAILED_TOAST = '添加下载任务失败';
 
 const DOWNLOAD = 'download';
+const PLAY = 'play';
 
 const Base = SelectViewModel<BaseContentModel>()(RefreshPaginationWidgetModel<BaseContentModel>);
 
@@ -173,7 +174,10 @@ export class SearchResultModel extends Base {
     }
   }
 
-  /** Plays the ticked stories, from the first one in list order. */
+  /**
+   * Plays the ticked stories, from the first one in list order. One run at a time: taps while
+   * the playable list is asked for would ask and queue it again.
+   */
   async play(context: PageContext): Promise<void> {
     const ids = this.selectedIds;
     const first = ids[0];
@@ -181,12 +185,14 @@ export class SearchResultModel extends Base {
       Toast.show(SELECT_PLAY_TOAST);
       return;
     }
-    try {
-      const list = await this.canPlayAudioUseCase.fetchCanPlayListById(ids);
-      await toAudioDetail(context, list, first);
-    } catch (failure) {
-      Toast.showErr(TlError.fromError(failure));
-    }
+    await this.runOnce(PLAY, async () => {
+      try {
+        const list = await this.canPlayAudioUseCase.fetchCanPlayListById(ids);
+        await toAudioDetail(context, list, first);
+      } catch (failure) {
+        Toast.showErr(TlError.fromError(failure));
+      }
+    });
   }
 
   /**

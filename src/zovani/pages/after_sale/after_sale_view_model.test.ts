@@ -132,6 +132,44 @@ describe('the after-sale entry', () => {
     expect(opened).toEqual([]);
   });
 
+  it('asks for the prompt and opens the form once, however often the rows are tapped meanwhile', async () => {
+    let answer: (tips: null) => void = () => undefined;
+    const closers: (() => void)[] = [];
+    const opened: string[] = [];
+    const fake = fakeAfterSaleUseCase({
+      requestAfterSales: async () => entryWith({ refund: { refund_status: 0 } }),
+      requestRefundTips: () =>
+        new Promise<null>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const model = new AfterSaleViewModel(LINE, {
+      useCase: fake.useCase,
+      open: (path) => {
+        opened.push(path);
+        return new Promise((resolve) => closers.push(() => resolve(undefined)));
+      },
+      showTips: () => opened.push('sheet'),
+      toast: () => undefined,
+    });
+    await model.load();
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const first = model.onAfterSaleAction(AfterSaleKind.refund);
+    void model.onAfterSaleAction(AfterSaleKind.refund);
+    void model.onAfterSaleAction(AfterSaleKind.exchange);
+    answer(null);
+    await flush();
+    expect(fake.names().filter((name) => name === 'requestRefundTips')).toHaveLength(1);
+    expect(opened).toEqual(['/after_sale/refund']);
+
+    // Back from the form: the entry has loaded again and takes a tap again.
+    for (const close of closers) close();
+    await first;
+    void model.onAfterSaleAction(AfterSaleKind.exchange);
+    await flush();
+    expect(opened).toEqual(['/after_sale/refund', '/after_sale/exchange/exchange_detail']);
+  });
+
   it.each([
     [undefined, true],
     [0, true],

@@ -13,6 +13,8 @@ import type { RouteParams } from '../../utils/router';
 import { LoadingState, LoadingWidgetModel } from '../../view_models/loading_widget_model';
 import { type AfterSaleLine, afterSaleLine, type OpenPage, requireLine } from './after_sale_line';
 
+const ACTION = 'after-sale-action';
+
 export const AfterSaleKind = { refund: 0, exchange: 1 } as const;
 export type AfterSaleKind = (typeof AfterSaleKind)[keyof typeof AfterSaleKind];
 
@@ -58,9 +60,15 @@ export class AfterSaleViewModel extends LoadingWidgetModel<AfterSalesEntity | nu
     this.updateLoadingState(entity === null ? LoadingState.empty : LoadingState.ready);
   }
 
+  /**
+   * One row's run at a time: the refund row asks for its prompt before it opens the form, so
+   * taps meanwhile would open the form again. The run ends once the opened page has closed
+   * and the entry has loaded again, or at once for a block or a failed prompt request.
+   */
   async onAfterSaleAction(kind: AfterSaleKind): Promise<void> {
-    if (kind === AfterSaleKind.refund) await this._refundAction();
-    else await this._exchangeAction();
+    await this.runOnce(ACTION, () =>
+      kind === AfterSaleKind.refund ? this._refundAction() : this._exchangeAction(),
+    );
   }
 
   private get _lineData(): Record<string, unknown> {
