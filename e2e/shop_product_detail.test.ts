@@ -2,7 +2,7 @@
 // entry, the parental check, the micro page and its product card.
 import { expect, type Locator, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, passParentCheck, routesSettled, signIn } from './support/app';
+import { openApp, passParentCheck, routesSettled, signIn, tapCentre } from './support/app';
 import { openOrderDetail } from './support/shop_orders';
 import { openProduct, PRODUCT_DETAIL } from './support/shop_product';
 
@@ -94,6 +94,62 @@ test('a product taken off the shelf shows only its block, whose button returns t
   await block.getByRole('button', { name: '去逛逛' }).click();
   await expect(page.locator(PRODUCT_DETAIL)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '商城', selected: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a product whose detail meets a server fault offers to load again, with a way back on screen', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  // The first detail request alone fails, as a server fault or a dropped answer would.
+  let failed = 0;
+  await page.route(/\/api\/v2\/c\/product\/s\/3101(\?|$)/, (route) => {
+    if (failed > 0) return route.continue();
+    failed += 1;
+    return route.fulfill({ status: 500, json: { msg: '服务器开小差' } });
+  });
+  const detail = await openProduct(page);
+  const panel = detail.getByTestId('zedu-state-panel');
+  await expect(panel.getByText('服务器错误')).toBeVisible();
+  await expect(detail.getByText('该商品已下架')).toHaveCount(0);
+  // The panel fills the empty list, its picture, text and button in the middle of it.
+  const middleOf = async (target: Locator) => {
+    const box = await target.boundingBox();
+    return box === null ? Number.NaN : box.y + box.height / 2;
+  };
+  const list = detail.locator('[data-pull-to-refresh]');
+  await expect
+    .poll(async () => Math.abs((await middleOf(panel)) - (await middleOf(list))))
+    .toBeLessThan(40);
+  // The way back is drawn inside the screen, where a finger can reach it.
+  const back = detail.getByRole('button', { name: '返回' });
+  await expect.poll(async () => (await back.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_product_detail_unreached.png` });
+
+  await panel.getByRole('button', { name: '重新加载' }).click();
+  await expect(detail.getByTestId('bottom-bar')).toBeVisible();
+  await expect(detail.getByText('恐龙百科立体书').first()).toBeVisible();
+  expect(failed).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('off the shelf, the way back on screen returns to the page the product was opened from', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await page.route(/\/api\/v2\/c\/product\/s\/3101(\?|$)/, (route) =>
+    route.fulfill({ status: 404, body: '商品不存在' }),
+  );
+  const detail = await openProduct(page);
+  await expect(detail.getByTestId('off-shelf').getByText('该商品已下架')).toBeVisible();
+  await routesSettled(page);
+  await tapCentre(page, detail.getByRole('button', { name: '返回' }));
+  await expect(page.locator(PRODUCT_DETAIL)).toHaveCount(0);
+  await expect(page.locator('[data-route-name="/product/min_page"]')).toHaveAttribute(
+    'data-route-phase',
+    'idle',
+  );
   expect(errors).toEqual([]);
 });
 
