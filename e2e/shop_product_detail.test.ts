@@ -2,9 +2,17 @@
 // entry, the parental check, the micro page and its product card.
 import { expect, type Locator, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, passParentCheck, routesSettled, signIn, tapCentre } from './support/app';
+import {
+  freshMobile,
+  openApp,
+  passParentCheck,
+  routesSettled,
+  signIn,
+  signInOnPage,
+  tapCentre,
+} from './support/app';
 import { openOrderDetail } from './support/shop_orders';
-import { openProduct, PRODUCT_DETAIL } from './support/shop_product';
+import { openProduct, PRODUCT_DETAIL, productCard } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 test('the product page fades its top bar in with the scroll, and its tabs follow and drive it', async ({
@@ -170,6 +178,28 @@ test('a product of an old order that has left the shelf opens on its off-sale vi
   await block.getByRole('button', { name: '去逛逛' }).click();
   await expect(page.locator(PRODUCT_DETAIL)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '商城', selected: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('signed out, "收藏" opens the host login, and once signed in the product is a favourite', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const detail = await openProduct(page);
+  const bar = detail.getByTestId('bottom-bar');
+  await bar.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.locator('[data-route-name="/login"]')).toBeVisible();
+  await signInOnPage(page, freshMobile());
+  await expect(bar.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
+  // The server holds it: the product page opened again shows the mark.
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator(PRODUCT_DETAIL)).toHaveCount(0);
+  const microPage = page.locator('[data-route-name="/product/min_page"]');
+  await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
+  await productCard(microPage).click();
+  await expect(
+    page.locator(PRODUCT_DETAIL).getByTestId('bottom-bar').getByRole('button', { name: '已收藏' }),
+  ).toBeVisible();
   expect(errors).toEqual([]);
 });
 
