@@ -2,9 +2,17 @@
 // entry, the parental check, the micro page and its product card.
 import { expect, type Locator, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, passParentCheck, routesSettled, signIn } from './support/app';
+import {
+  freshMobile,
+  openApp,
+  passParentCheck,
+  routesSettled,
+  signIn,
+  signInOnPage,
+  tapCentre,
+} from './support/app';
 import { openOrderDetail } from './support/shop_orders';
-import { openProduct, PRODUCT_DETAIL } from './support/shop_product';
+import { openProduct, PRODUCT_DETAIL, productCard } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 test('the product page fades its top bar in with the scroll, and its tabs follow and drive it', async ({
@@ -97,6 +105,62 @@ test('a product taken off the shelf shows only its block, whose button returns t
   expect(errors).toEqual([]);
 });
 
+test('a product whose detail meets a server fault offers to load again, with a way back on screen', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  // The first detail request alone fails, as a server fault or a dropped answer would.
+  let failed = 0;
+  await page.route(/\/api\/v2\/c\/product\/s\/3101(\?|$)/, (route) => {
+    if (failed > 0) return route.continue();
+    failed += 1;
+    return route.fulfill({ status: 500, json: { msg: '服务器开小差' } });
+  });
+  const detail = await openProduct(page);
+  const panel = detail.getByTestId('zedu-state-panel');
+  await expect(panel.getByText('服务器错误')).toBeVisible();
+  await expect(detail.getByText('该商品已下架')).toHaveCount(0);
+  // The panel fills the empty list, its picture, text and button in the middle of it.
+  const middleOf = async (target: Locator) => {
+    const box = await target.boundingBox();
+    return box === null ? Number.NaN : box.y + box.height / 2;
+  };
+  const list = detail.locator('[data-pull-to-refresh]');
+  await expect
+    .poll(async () => Math.abs((await middleOf(panel)) - (await middleOf(list))))
+    .toBeLessThan(40);
+  // The way back is drawn inside the screen, where a finger can reach it.
+  const back = detail.getByRole('button', { name: '返回' });
+  await expect.poll(async () => (await back.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_product_detail_unreached.png` });
+
+  await panel.getByRole('button', { name: '重新加载' }).click();
+  await expect(detail.getByTestId('bottom-bar')).toBeVisible();
+  await expect(detail.getByText('恐龙百科立体书').first()).toBeVisible();
+  expect(failed).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('off the shelf, the way back on screen returns to the page the product was opened from', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await page.route(/\/api\/v2\/c\/product\/s\/3101(\?|$)/, (route) =>
+    route.fulfill({ status: 404, body: '商品不存在' }),
+  );
+  const detail = await openProduct(page);
+  await expect(detail.getByTestId('off-shelf').getByText('该商品已下架')).toBeVisible();
+  await routesSettled(page);
+  await tapCentre(page, detail.getByRole('button', { name: '返回' }));
+  await expect(page.locator(PRODUCT_DETAIL)).toHaveCount(0);
+  await expect(page.locator('[data-route-name="/product/min_page"]')).toHaveAttribute(
+    'data-route-phase',
+    'idle',
+  );
+  expect(errors).toEqual([]);
+});
+
 test('a product of an old order that has left the shelf opens on its off-sale view', async ({
   page,
 }) => {
@@ -114,6 +178,28 @@ test('a product of an old order that has left the shelf opens on its off-sale vi
   await block.getByRole('button', { name: '去逛逛' }).click();
   await expect(page.locator(PRODUCT_DETAIL)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '商城', selected: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('signed out, "收藏" opens the host login, and once signed in the product is a favourite', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const detail = await openProduct(page);
+  const bar = detail.getByTestId('bottom-bar');
+  await bar.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.locator('[data-route-name="/login"]')).toBeVisible();
+  await signInOnPage(page, freshMobile());
+  await expect(bar.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
+  // The server holds it: the product page opened again shows the mark.
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator(PRODUCT_DETAIL)).toHaveCount(0);
+  const microPage = page.locator('[data-route-name="/product/min_page"]');
+  await expect(microPage).toHaveAttribute('data-route-phase', 'idle');
+  await productCard(microPage).click();
+  await expect(
+    page.locator(PRODUCT_DETAIL).getByTestId('bottom-bar').getByRole('button', { name: '已收藏' }),
+  ).toBeVisible();
   expect(errors).toEqual([]);
 });
 

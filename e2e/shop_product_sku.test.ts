@@ -150,3 +150,57 @@ test('signed out, adding to the cart opens the host login', async ({ page }) => 
   await expect(page.locator('[data-route-name="/login"]')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a related product chosen and then the first one again, while the second loads, ends on the first', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  // Two editions of one book, each page offering both.
+  const editions = [
+    { product_id: 3101, name: '精装版' },
+    { product_id: 3102, name: '平装版' },
+  ];
+  let releasePlain = () => {};
+  const plainHeld = new Promise<void>((resolve) => {
+    releasePlain = resolve;
+  });
+  await page.route(/\/api\/v2\/c\/product\/s\/310[12](\?|$)/, async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: Record<string, unknown> };
+    if (json.data.id === 3102) await plainHeld;
+    await route.fulfill({
+      response: reply,
+      json: { data: { ...json.data, aggregations: editions } },
+    });
+  });
+  const detail = await openProduct(page);
+  await detail
+    .getByTestId('bar-actions')
+    .getByRole('button', { name: /新人专享/ })
+    .click();
+  const sheet = skuSheet(page);
+  const more = sheet.getByRole('group', { name: '更多' });
+  await expect(more.getByRole('button', { name: '精装版' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  // 平装版 is named on this page already (among the products it recommends).
+  const plainNamed = await detail.getByText('恐龙百科平装版').count();
+  await more.getByRole('button', { name: '平装版' }).click();
+  // Changed its mind while 平装版 is on its way.
+  await more.getByRole('button', { name: '精装版' }).click();
+  const plainAnswered = page.waitForResponse(/\/api\/v2\/c\/product\/s\/3102(\?|$)/);
+  releasePlain();
+  await plainAnswered;
+  // The older answer has come and gone: the page and the sheet stay on the newest choice.
+  await page.waitForTimeout(500);
+  await expect(detail.getByText('恐龙百科平装版')).toHaveCount(plainNamed);
+  await expect(detail.getByText('恐龙百科立体书').first()).toBeVisible();
+  await expect(more.getByRole('button', { name: '精装版' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(sheet.getByRole('group', { name: '颜色' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -138,7 +138,7 @@ describe('ProductDetailViewModel on the dev back end', () => {
   });
 
   it.each([
-    ['off the shelf', { status: 500, body: undefined }, false],
+    ['the server does not know', { status: 404, body: '商品不存在' }, false],
     ['status 2', { body: { data: { ...productDetail(), status: 2 } } }, true],
   ])('shows no rows for a product %s', async (_case, reply, held) => {
     await scriptReply(dev.backend, 'GET', 'v2/c/product/s/3101', reply);
@@ -148,6 +148,43 @@ describe('ProductDetailViewModel on the dev back end', () => {
       false,
       held,
       [],
+    ]);
+  });
+
+  // A product on sale whose detail could not be fetched is not off the shelf: the page offers
+  // to load again, and the retry shows the product.
+  it.each([
+    ['a server error', 500],
+    ['a gateway time-out', 504],
+  ])(
+    'fails the load when the detail meets %s, and a retry shows the product',
+    async (_case, status) => {
+      await scriptReply(dev.backend, 'GET', 'v2/c/product/s/3101', { status });
+      const model = modelOf({ pid: 3101 });
+      await model.load();
+      expect([model.state, model.detail, model.text]).toEqual([
+        LoadingState.error,
+        undefined,
+        '服务器错误',
+      ]);
+      await model.retry();
+      expect([model.state, model.isOnSale, model.listItems.length > 0]).toEqual([
+        LoadingState.ready,
+        true,
+        true,
+      ]);
+    },
+  );
+
+  it('keeps the product shown when its detail fails on a later load', async () => {
+    const model = modelOf({ pid: 3101 });
+    await model.load();
+    await scriptReply(dev.backend, 'GET', 'v2/c/product/s/3101', { status: 500 });
+    await model.load();
+    expect([model.state, model.isOnSale, model.detail?.id]).toEqual([
+      LoadingState.ready,
+      true,
+      3101,
     ]);
   });
 

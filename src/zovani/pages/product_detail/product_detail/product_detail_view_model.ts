@@ -16,6 +16,7 @@ import {
   PRODUCT_DETAIL_USE_CASE,
   type ProductDetailUseCase,
 } from '../../../domain/product_detail/product_detail_use_case';
+import { ErrorType, ZeduError } from '../../../error/zedu_error';
 import { WX } from '../../../libs/wx/open_wx_micro_program';
 import { buyGroupPrice } from '../../../manager/product';
 import { TenantManager } from '../../../manager/tenant';
@@ -88,6 +89,16 @@ const intOr0 = (value: unknown): number =>
 
 const isMap = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A detail that could not be fetched (no connection, a server fault), as opposed to one the
+ * server refused: the product may well be on sale, so the page offers to load again rather
+ * than calling it off the shelf.
+ */
+function detailUnreached(error: unknown): boolean {
+  const failure = ZeduError.assure(error);
+  return failure.type === ErrorType.NET || failure.statusCode >= 500;
+}
 
 function logFailure(error: unknown): void {
   zeduLogger.e(
@@ -220,8 +231,11 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
     if (this.isDisposed || this.loadSuperseded) return false;
     const to = isMap(replace) ? replace.to_product_id : undefined;
     if (typeof to === 'number' && Number.isSafeInteger(to) && to > 0) this.pid = to;
-    await this.loadDetail();
+    const detailFailure = await this.loadDetail();
     if (this.isDisposed || this.loadSuperseded) return false;
+    // Without a detail shown yet, an unreached one fails the load: the error view retries.
+    if (this.detail === undefined && detailFailure !== undefined && detailUnreached(detailFailure))
+      throw detailFailure;
     if (this.isOnSale) {
       this.resetAllData();
       this.notifyListeners();
@@ -235,10 +249,11 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
 
   /**
    * The detail and its side requests at once, each answer handled on its own; the answers of
-   * a load another product has overtaken are not taken.
+   * a load another product has overtaken are not taken. Answers the detail's own failure.
    */
-  private async loadDetail(): Promise<void> {
+  private async loadDetail(): Promise<unknown> {
     const { pid, useCase } = this;
+    let detailFailure: unknown;
     const take =
       <T>(apply: (answer: T) => void) =>
       (answer: T) => {
@@ -261,7 +276,10 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
         take((detail) => {
           if (detail !== null) this.detail = detail;
         }),
-        logFailure,
+        (error: unknown) => {
+          logFailure(error);
+          detailFailure = error ?? new Error('the detail request failed');
+        },
       ),
       useCase.getClassifcation(pid).then(
         take((answer) => this.gio.updateClassifcation(answer)),
@@ -302,6 +320,7 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
         logFailure,
       ),
     ]);
+    return detailFailure;
   }
 
   private takeBuyGroups(body: unknown): void {

@@ -316,3 +316,23 @@ describe('SkuSelector given new data while picks are made', () => {
     expect(redrawn).toBe(1);
   });
 });
+
+describe('SkuSelector asked for a related product', () => {
+  it.each([
+    ['the product shown', [7], [false]],
+    ['another one', [8], [true]],
+    ['the one on its way again', [8, 8], [true, false]],
+    ['the product shown while another is on its way', [8, 7], [true, true]],
+    ['the shown one back, then the other again', [8, 7, 8], [true, true, true]],
+  ])('asks for %s only when it is the newest choice', (_case, taps, asked) => {
+    const { selector } = selectorOf({});
+    expect(taps.map((pid) => selector.askProduct(pid))).toEqual(asked);
+  });
+
+  it('forgets what it asked for once the data of a product is set', () => {
+    const { selector } = selectorOf({});
+    expect(selector.askProduct(8)).toBe(true);
+    selector.setSkuSelectorData(() => {}, detail({ id: 8 }));
+    expect([selector.askProduct(8), selector.askProduct(7)]).toEqual([false, true]);
+  });
+});

@@ -106,6 +106,8 @@ export class SkuSelector {
   isShowing = false;
   skuResult: SkuResult | undefined;
   count = 1;
+  /** The related product last asked for from the sheet, until data comes. */
+  private askedPid: number | undefined;
 
   constructor(readonly isMemberBuy = false) {}
 
@@ -133,6 +135,7 @@ export class SkuSelector {
     // The same product's data again (a reload after the shop's sign-in, say): the user's
     // picks in an open sheet must survive it.
     const kept = this.product?.id === product.id ? this.pickedSpecs() : undefined;
+    this.askedPid = undefined;
     this.product = product;
     this.skuPickerModel = SkuPickerModel.fromDetail(product, { bgrId, buyGroupRecord });
     this.isIgnoreStock = isIgnoreStock;
@@ -299,6 +302,17 @@ export class SkuSelector {
 
   get currentPid(): number {
     return this.skuPickerModel?.pid ?? 0;
+  }
+
+  /**
+   * Whether a tap on the related product `pid` asks for it: not when it is the product asked
+   * for last (the one shown, or one still on its way). The newest choice is asked for, also
+   * the product shown when another is on its way.
+   */
+  askProduct(pid: number): boolean {
+    if (pid === (this.askedPid ?? this.currentPid)) return false;
+    this.askedPid = pid === this.currentPid ? undefined : pid;
+    return true;
   }
 
   /** The names of the groups without a pick. */

@@ -3,9 +3,11 @@ import { PRODUCT_DETAIL_USE_CASE } from '../../../domain/product_detail/product_
 import { buyGroupPrice } from '../../../manager/product';
 import { BuyGroupRecord } from '../../../model/buy_group';
 import { ProductDetail } from '../../../model/product_detail';
+import { Profile } from '../../../model/user';
 import { journalOf, lastSent } from '../../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
 import { bus, REFRESH_CART_BUBBLE } from '../../common/event_bus';
+import { requestUCProfile } from '../../mine/mine_http_proxy';
 import { barRightButtons } from '../widget/bottom_bar_buttons';
 import { BottomBarViewModel } from './bottom_bar_view_model';
 
@@ -244,7 +246,13 @@ describe('the bottom bar view model on the dev back end', () => {
     expect(model.hasCartItems).toBe(true);
   });
 
+  /** The shop user that the silent shop login leaves behind. */
+  const asShopUser = async () => {
+    await Profile.save((await requestUCProfile()).data);
+  };
+
   it('marks and unmarks the favourite', async () => {
+    await asShopUser();
     const model = await barOf({});
     expect(model.collected).toBe(false);
     await model.changeProductCollect(null);
@@ -256,6 +264,7 @@ describe('the bottom bar view model on the dev back end', () => {
   });
 
   it('sends one favourite for two quick taps, and the mark agrees with the server', async () => {
+    await asShopUser();
     const model = await barOf({});
     const path = 'c/product/s/3101/collection';
     const was = model.collected;
@@ -267,4 +276,24 @@ describe('the bottom bar view model on the dev back end', () => {
     await model.checkFavorite();
     expect(model.collected).toBe(!was);
   });
+
+  it.each([
+    ['ends in a login, and the favourite is sent', true, ['POST']],
+    ['is closed, and nothing is sent', false, []],
+  ])(
+    'without a shop user, a favourite asks the login first, which %s',
+    async (_case, answer, sent) => {
+      const model = await barOf({});
+      dev.shop.routes.answerLogin = async () => answer;
+      const path = 'c/product/s/3101/collection';
+      const before = (await journalOf(dev.backend, path)).length;
+      await model.changeProductCollect(null).catch(() => {});
+      expect(dev.shop.routes.logins).toBe(1);
+      const methods = (await journalOf(dev.backend, path))
+        .slice(before)
+        .map((entry) => entry.method);
+      expect(methods).toEqual(sent);
+      expect(model.collected).toBe(answer);
+    },
+  );
 });

@@ -26,6 +26,7 @@ import type { BuyGroupPriceLine } from '../../../manager/product';
 import type { BuyGroupRecord } from '../../../model/buy_group';
 import { ProductSellType, ProductType } from '../../../model/product';
 import type { ProductDetail } from '../../../model/product_detail';
+import { checkLogin } from '../../../model/user';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { showShare } from '../../../share/share_manager';
 import { bgrInviteShareData } from '../../../share/share_params';
@@ -263,7 +264,9 @@ export class BottomBarViewModel extends BaseModel {
     } finally {
       hideHUD();
     }
-    if (signedIn) return;
+    // A 401 counts as signed in for a shop user whose session lapsed; with no shop user at
+    // all, nothing would sign the family in, and the favourite or reminder would go nowhere.
+    if (signedIn && (await checkLogin())) return;
     const result = await zovaniRoutes().push(at, '/login/', undefined, TransitionMode.nativeModal);
     if (result !== true) throw new ZeduError(NOT_SIGNED_IN, null, ErrorType.DEFAULT);
   }

@@ -132,7 +132,7 @@ export function SkuInfo({
                 selected={product.productId === selector.currentPid}
                 disable={locked && product.productId !== selector.currentPid}
                 onTap={() => {
-                  if (!locked && product.productId !== selector.currentPid) {
+                  if (!locked && selector.askProduct(product.productId)) {
                     onChangedProduct?.(product.productId);
                   }
                 }}
