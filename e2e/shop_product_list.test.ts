@@ -3,7 +3,7 @@
 // header, cart buttons, SKU sheet and totals.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, signIn } from './support/app';
+import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
 import { openProduct, pickOptions } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
@@ -190,5 +190,38 @@ test('a promotion list shows its header, adds to the cart from its cards and ope
 
   await totals.getByRole('button', { name: '去购物车' }).click();
   await expect(page.locator('[data-route-name="/cart/"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a search word the server sends on to all group buys opens the group-buy list', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  // The shop's redirect for "拼团": the mini-program's link to its all-group-buys list.
+  await page.route(/\/api\/c\/search\?(.*&)?key=%E6%8B%BC%E5%9B%A2(&|$)/, (route) =>
+    route.fulfill({ json: { jump: { min_page: 'pages/product/index?a=1' } } }),
+  );
+  const listed = page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname === '/api/c/product' && url.searchParams.has('all_bg');
+  });
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '商城', exact: true }).click();
+  await passParentCheck(page);
+  await page.getByTestId('shop-home').getByRole('button', { name: '搜索：恐龙' }).click();
+  const search = page.getByTestId('search-page');
+  await search.getByRole('searchbox').fill('拼团');
+  await search.getByRole('searchbox').press('Enter');
+
+  const list = await openedList(page);
+  await expect(list.getByTestId('zedu-app-bar').getByText('全部拼团')).toBeVisible();
+  expect(new URL((await listed).url()).searchParams.get('all_bg')).toBe('true');
+  // Group-buy cards of the products with a group buy, and no sort bar over them.
+  await expect(list.getByRole('button', { name: /去开团/ }).first()).toBeVisible();
+  await expect(list.getByText('拼团故事机')).toBeVisible();
+  await expect(list.getByText('3人团')).toBeVisible();
+  await expect(list.getByRole('toolbar', { name: '排序' })).toHaveCount(0);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_product_list_all_group_buys.png` });
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });

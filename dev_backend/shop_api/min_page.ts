@@ -8,7 +8,9 @@
  *   item 502 has 7; any other item none);
  * - `GET c/product?page=&limit=&…`: {"data", "now", "total"}: a promotion's products for
  *   "promotion_id" ("product/lists.json"), a category's for "cid" (product_cards.ts), the first
- *   products of a product group for "gid" (all 45 when its record gives no size), else all 45; "sort" 1 by sales (most first), 2 by price ("order" 2 lowest first, else
+ *   products of a product group for "gid" (all 45 when its record gives no size), the cards
+ *   with a group buy for "all_bg" true (product_cards.ts), else all 45; "sort" 1 by sales
+ *   (most first), 2 by price ("order" 2 lowest first, else
  *   highest first), otherwise as listed; a pre-sale's products for "po_id" (`preordain.ts`).
  * Pages count from 1, "limit" is 20 when absent; a page past the end has an empty "data".
  * A page's flash-sale row and entries show the sale's slot on show with its products
@@ -20,7 +22,7 @@ import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
 import type { CouponWallet } from './coupon_wallet';
 import { preSaleProducts } from './preordain';
-import { categoryProducts } from './product_cards';
+import { categoryProducts, groupBuyProducts } from './product_cards';
 import { microPageSale, slotOnShow } from './sec_kill';
 import type { ShopSessions } from './shop_session';
 import { sorted } from './sorted_products';
@@ -67,6 +69,7 @@ function listProducts(query: (key: string) => string | undefined): JsonValue[] {
   if (promotion > 0) return lists.promotions[String(promotion)] ?? [];
   const cid = count(query('cid'), 0);
   if (cid > 0) return categoryProducts(cid);
+  if (query('all_bg') === 'true') return groupBuyProducts();
   const all = massFixture().products;
   const gid = count(query('gid'), 0);
   const size = gid > 0 ? lists.product_groups[String(gid)]?.size : undefined;

@@ -3,7 +3,8 @@
  * - `pageCards()`: "search/products.json" and every product card of the micro pages
  *   ("min_page/pages.json"), what search finds;
  * - `categoryProducts(cid)`: the cards of a category ("product/lists.json" "category_products",
- *   ids of those cards), with those of the categories below it in "search/categories.json".
+ *   ids of those cards), with those of the categories below it in "search/categories.json";
+ * - `groupBuyProducts()`: the cards with a group buy ("buy_groups"), in that order.
  *
  *   categoryProducts(31);   // 玩具: the puzzles and bricks of its sub-categories too
  */
@@ -54,6 +55,11 @@ function categoryIds(cid: number): Set<number> {
   };
   walk((fixture('shop/search/categories') as Json).data, false);
   return ids;
+}
+
+/** The cards that carry a group buy: what the list of all group buys shows. */
+export function groupBuyProducts(): Json[] {
+  return pageCards().filter((card) => Array.isArray(card.buy_groups) && card.buy_groups.length > 0);
 }
 
 export function categoryProducts(cid: number): Json[] {

@@ -62,13 +62,24 @@ describe('OutParams', () => {
     expect(out.shareParams).toEqual({ s: 7, st: 3, w: 'W1' });
   });
 
-  it('makes "all_group_buy" a group-buy list, only for the text "1"', () => {
+  it('makes "all_group_buy" "1" a group-buy list', () => {
     const all = new OutParams({ all_group_buy: '1' });
     expect(all.listTp).toBe(2);
     expect(all.requestQuery.all_bg).toBe(true);
     expect(all.shareParams).toEqual({ a: '1', w: '' });
-    const flag = new OutParams({ all_group_buy: true });
-    expect([flag.allBg, flag.listTp]).toEqual([false, 0]);
+  });
+
+  // A shared or server link ("pages/product/index?a=1") reaches the page as a true flag.
+  it.each([
+    ['the text "1"', { all_group_buy: '1' }, [true, false, 2, '全部拼团']],
+    ['a link’s true', { all_group_buy: true }, [true, false, 2, '全部拼团']],
+    ['a link’s true, one item', { page_group_buy: true, pid: 5 }, [false, true, 2, '拼团商品']],
+    ['a link’s false', { all_group_buy: false }, [false, false, 0, '全部商品']],
+    ['the text "0"', { all_group_buy: '0' }, [false, false, 0, '全部商品']],
+    ['the text "true"', { page_group_buy: 'true' }, [false, false, 0, '全部商品']],
+  ])('reads the group-buy flags from %s', (_name, params, [allBg, pageBg, listTp, title]) => {
+    const out = new OutParams(params);
+    expect([out.allBg, out.pageBg, out.listTp, out.title]).toEqual([allBg, pageBg, listTp, title]);
   });
 
   it.each([

@@ -29,6 +29,12 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A group-buy flag: the text "1" of the app's own openers, or the true that a mini-program
+ * link ("pages/product/index?a=1") is turned into on its way to this page.
+ */
+const isFlagSet = (value: unknown): boolean => value === '1' || value === true;
+
 export class OutParams {
   gid = 0;
   pid = 0;
@@ -108,11 +114,11 @@ export class OutParams {
     this.stp = this.intOf('stp');
     this.userVid = this.intOf('user_vid');
     this.vid = this.intOf('vid');
-    if (params.all_group_buy === '1') {
+    if (isFlagSet(params.all_group_buy)) {
       this.allBg = true;
       this.listTp = GROUP_BUY_LIST;
     }
-    if (params.page_group_buy === '1') {
+    if (isFlagSet(params.page_group_buy)) {
       this.pageBg = true;
       this.listTp = GROUP_BUY_LIST;
     }
