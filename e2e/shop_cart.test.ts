@@ -382,3 +382,23 @@ test('two steps whose first request reaches the server last end with the cart th
   await page.screenshot({ path: `${SCREENS}/cart_after_reordered_steps.png` });
   expect(errors).toEqual([]);
 });
+
+test('"去结算" tapped while a step is on its way confirms the stepped count', async ({ page }) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const cart = await openCart(page);
+  await expect(cart.getByRole('button', { name: '去结算(1)' })).toBeVisible();
+  await page.route(/\/api\/c\/cart\/s\/\d+(\?|$)/, async (step) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await step.continue();
+  });
+  const confirming = page.waitForRequest(posted('c/order/confirm'));
+  await lineOf(cart, '恐龙百科立体书').getByRole('button', { name: '增加' }).click();
+  await cart.getByRole('button', { name: /^去结算/ }).click();
+  const form = (await confirming).postDataJSON() as { items?: { count?: number }[] };
+  expect(form.items?.map((item) => item.count)).toEqual([2]);
+  const order = route(page, '/order/pay_order');
+  await expect(order).toHaveAttribute('data-route-phase', 'idle');
+  await expect(order.getByText('×2')).toBeVisible();
+  expect(errors).toEqual([]);
+});

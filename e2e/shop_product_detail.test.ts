@@ -224,3 +224,33 @@ test('"分享" double-tapped asks the parental check once, then opens one share 
   await page.screenshot({ path: `${SCREENS}/shop_product_detail_share.png` });
   expect(errors).toEqual([]);
 });
+
+test('"到货通知" set on a sold-out product still reads set when the product is opened again', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '商城', exact: true }).click();
+  await passParentCheck(page);
+  await page.getByTestId('shop-home').getByRole('button', { name: '搜索：恐龙' }).click();
+  const search = page.getByTestId('search-page');
+  await search.getByRole('searchbox').fill('月亮');
+  await search.getByRole('searchbox').press('Enter');
+  const card = search.getByTestId('search-results').getByText('月亮晚安绘本').first();
+  const opened = async () => {
+    await card.click();
+    const detail = page.locator(PRODUCT_DETAIL).last();
+    await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+    return detail.getByTestId('bottom-bar');
+  };
+  let bar = await opened();
+  await bar.getByRole('button', { name: '到货通知' }).click();
+  await expect(page.getByTestId('zedu-toast')).toHaveText('设置成功');
+  await expect(bar.getByRole('button', { name: '已设置到货通知' })).toBeDisabled();
+
+  await page.goBack();
+  await expect(page.locator(PRODUCT_DETAIL)).toHaveCount(0);
+  bar = await opened();
+  await expect(bar.getByRole('button', { name: '已设置到货通知' })).toBeDisabled();
+  expect(errors).toEqual([]);
+});

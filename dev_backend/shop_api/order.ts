@@ -48,7 +48,8 @@
  *   (`GET c/uc/v1/order/s/{code}/lottery_number`: the order's own, 0 for none), the draw
  *   offer and the draw
  *   (`GET`/`POST c/pay_extract/{code}`: no offer unless `POST dev/pay_extract/{code}` with
- *   {"flag", "status", "reduce_num"} scripts one; a coupon won goes to the wallet), the share activity
+ *   {"flag", "status", "reduce_num"} scripts one, offered until drawn; a coupon won goes to the
+ *   wallet), the share activity
  *   (`GET c/pay_share_activ/s/{code}`) and the member tip (`GET c/member_score/order/tip/{code}`).
  * 401 "请先登录" without the shop cookie.
  */
@@ -385,6 +386,8 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     if (draw.flag && draw.status === DRAW_COUPON) {
       shop.storeOf(c).coupons.claimOnce(drawSource(c.req.param('code')), [voucher]);
     }
+    // One draw per order: once drawn it is offered no more, and its outcome stays.
+    if (draw.flag) draws.set(c.req.param('code'), { ...draw, flag: false });
     return c.json({ data: { status: draw.status, voucher } });
   });
   api.get('/c/pay_share_activ/s/:code', shop.require(), (c) => c.json(payResult('share_activ')));

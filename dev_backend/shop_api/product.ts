@@ -3,7 +3,8 @@
  * - `GET v2/c/product/s/:id`: {"data": the product's detail} (catalog.ts): for the fixture
  *   product "fixtures/shop/product/detail.json" with the SKUs and discount of the fixtures
  *   beside it, for any other product a fixture names one made from its card; 404
- *   "商品不存在" otherwise. Its "collect_count" counts the signed-in family's favourite.
+ *   "商品不存在" otherwise. Its "collect_count" counts the signed-in family's favourite, and
+ *   its reminder flags are the family's own.
  * - `GET v2/c/product/component`, `c/product/detail/recommend` ({"data": [...]}),
  *   `c/product/m/:id`, `c/broadcast_entrance`: fixtures (a product's open groups are
  *   buy_group.ts's).
@@ -18,7 +19,9 @@
  *   the cards of their products' details, paged {"total", "data"}; 401 without the shop cookie.
  * - `GET c/product/global_buys?page=&limit=&sort=&order=`: "product/global_buys.json" in the
  *   order the sort bar asks for, paged {"total", "now", "data"}; 400 without "page" or "limit".
- * - `POST c/sale/:id`, `c/product_arrival_remind/:id`: {} for a signed-in shop user.
+ * - `POST c/sale/:id`, `c/product_arrival_remind/:id`: {} for a signed-in shop user, kept in
+ *   the shop store (product_reminders.ts), so the product's detail then reads
+ *   "is_sale_reminder" or "is_arrival_remind" true; 404 "商品不存在" for an unknown product.
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
@@ -78,8 +81,10 @@ export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
   api.get('/v2/c/product/s/:id', (c) => {
     const detail = detailOf(idParam(c.req.param('id')));
     if (detail === undefined) fail(404, NO_PRODUCT);
-    const favourites = shop.storeIfSignedIn(c)?.favourites;
-    return c.json({ data: favourites === undefined ? detail : favourites.counted(detail) });
+    const store = shop.storeIfSignedIn(c);
+    return c.json({
+      data: store === undefined ? detail : store.reminders.marked(store.favourites.counted(detail)),
+    });
   });
   api.get('/v2/c/product/component', (c) => c.json(fixture('shop/product/component')));
   api.get('/c/product/detail/recommend', (c) => c.json(fixture('shop/product/recommend')));
@@ -132,7 +137,13 @@ export function createProductApi(shop: ShopSessions): Hono<DevEnv> {
       ),
     });
   });
-  api.post('/c/sale/:id', shop.require(), (c) => c.json({}));
-  api.post('/c/product_arrival_remind/:id', shop.require(), (c) => c.json({}));
+  api.post('/c/sale/:id', shop.require(), (c) => {
+    shop.storeOf(c).reminders.sale(knownProduct(c.req.param('id')));
+    return c.json({});
+  });
+  api.post('/c/product_arrival_remind/:id', shop.require(), (c) => {
+    shop.storeOf(c).reminders.arrival(knownProduct(c.req.param('id')));
+    return c.json({});
+  });
   return api;
 }

@@ -346,6 +346,21 @@ describe('the coupon ledger', () => {
     },
   );
 
+  it("a paid order's draw is offered until it is drawn, and drawing again tells the same outcome", async () => {
+    const shop = await family();
+    const { code } = await shop.buyAndPay([{ pid: 3301, tenant_skuid: 4301, count: 1 }]);
+    expect((await shop.get(`c/pay_extract/${code}`)).flag).toBe(false);
+    await app.request(`/api/dev/pay_extract/${code}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ flag: true, status: 2, reduce_num: 1000 }),
+    });
+    expect((await shop.get(`c/pay_extract/${code}`)).flag).toBe(true);
+    const first = await shop.post(`c/pay_extract/${code}`);
+    expect((await shop.get(`c/pay_extract/${code}`)).flag).toBe(false);
+    expect(await shop.post(`c/pay_extract/${code}`)).toEqual(first);
+  });
+
   it('a coupon claimed on the product sheet is held in every list that offers it', async () => {
     const shop = await family();
     const sheet = async () =>

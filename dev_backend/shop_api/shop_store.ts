@@ -1,7 +1,7 @@
 /**
  * What one family did in the shop, kept in memory and seeded from the fixtures: addresses,
- * orders with their lines and states, coupons and claims, gold and points, favourites and the
- * search history, the gold wheel's chances. Every shop answer reads it and every action writes it; the cart keeps its
+ * orders with their lines and states, coupons and claims, gold and points, favourites, product
+ * reminders and the search history, the gold wheel's chances. Every shop answer reads it and every action writes it; the cart keeps its
  * own lines beside it (cart.ts). One store per app sign-in (shop_session.ts), so each sign-in
  * starts from the fixtures while a reload keeps what was done.
  *
@@ -19,6 +19,7 @@ import { GoldWheel } from './gold_wheel';
 import { GroupBook } from './group_book';
 import { OrderBook } from './order_book';
 import { PointsLedger } from './points_ledger';
+import { ProductReminders } from './product_reminders';
 import { SearchHistory } from './search_history';
 
 export class ShopStore {
@@ -35,6 +36,8 @@ export class ShopStore {
   /** The invoice template kept by "c/invoice/template", which new orders are invoiced to. */
   invoice = fixture('shop/invoice/template') as Record<string, JsonValue>;
   readonly favourites = new Favourites();
+  /** The sale reminders and arrival notices the family set. */
+  readonly reminders = new ProductReminders();
   /** The codes of the member privileges the family used (a gift sent, screenshots sent). */
   readonly usedPrivileges = new Set<number>();
   readonly searchHistory = new SearchHistory();

@@ -35,4 +35,15 @@ describe('SerialWrites', () => {
     await Promise.all([first, ...waiting]);
     expect(log).toEqual(['start x1', 'end x1', 'start x3', 'end x3', 'start y1', 'end y1']);
   });
+
+  it('settles after every write, also one asked while it waits and one that fails', async () => {
+    const writes = new SerialWrites();
+    const log: string[] = [];
+    void writes.write(undefined, writeOf(log, 'a', true)).catch(() => undefined);
+    const settled = writes.settled().then(() => log.push('settled'));
+    void writes.write(undefined, writeOf(log, 'b'));
+    await settled;
+    expect(log).toEqual(['start a', 'end a', 'start b', 'end b', 'settled']);
+    await writes.settled();
+  });
 });

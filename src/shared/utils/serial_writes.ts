@@ -39,4 +39,13 @@ export class SerialWrites {
     this.last = entry.done.catch(() => undefined);
     return entry.done;
   }
+
+  /** Settles once every write asked so far, and every one asked meanwhile, has settled. */
+  async settled(): Promise<void> {
+    let seen: Promise<void>;
+    do {
+      seen = this.last;
+      await seen;
+    } while (seen !== this.last);
+  }
 }

@@ -444,6 +444,25 @@ describe('CartViewModel', () => {
       ]);
     });
 
+    it('a step still on its way when checkout is tapped is in the confirmed order', async () => {
+      const { model } = cartModel();
+      await model.load();
+      const lines = (model.data ?? []).flatMap((house) =>
+        (house.groups ?? []).flatMap((group) => group.carts),
+      );
+      const chosen = lines.findIndex((each) => each.selected === true);
+      const picked = lines[chosen];
+      if (picked === undefined) throw new Error('the fixture cart has a selected line');
+      await scriptReply(dev.backend, 'POST', `c/cart/s/${picked.id}`, { live: true, delayMs: 300 });
+      const before = (await journalOf(dev.backend, 'c/order/confirm')).length;
+      const step = model.changeCartItemCount(0, 0, chosen, (picked.count ?? 0) + 1);
+      await model.handlePayAction();
+      await step;
+      const [sent] = await sentSince('c/order/confirm', before);
+      const form = JSON.parse(sent?.body ?? '{}') as { items?: { count?: number }[] };
+      expect(form.items?.map((item) => item.count)).toEqual([(picked.count ?? 0) + 1]);
+    });
+
     it('ignores taps while a checkout runs', async () => {
       let release = () => {};
       const confirmOrder = vi.fn(

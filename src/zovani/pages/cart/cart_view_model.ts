@@ -495,6 +495,9 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
   /** Checkout: one run at a time, from the tap until the order page has been opened or the run failed. */
   async handlePayAction(): Promise<void> {
     await this.runOnce(CartRun.pay, async () => {
+      // A step still on its way belongs to the order: pay the cart that holds it.
+      await this.writes.settled();
+      if (this.isDisposed) return;
       const cart = this.cart;
       if (cart === undefined || (cart.warehouse ?? []).length === 0) return;
       if ((cart.sum?.buyTotalCount ?? 0) < 1) {
