@@ -4,7 +4,7 @@ import { expect, type Locator, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, passParentCheck, routesSettled, signIn } from './support/app';
 import { openOrderDetail } from './support/shop_orders';
-import { openProduct, PRODUCT_DETAIL } from './support/shop_product';
+import { openMicroPage, openProduct, PRODUCT_DETAIL, productCard } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 test('the product page fades its top bar in with the scroll, and its tabs follow and drive it', async ({
@@ -85,7 +85,8 @@ test('a product taken off the shelf shows only its block, whose button returns t
   const block = detail.getByTestId('off-shelf');
   await expect(block.getByText('该商品已下架')).toBeVisible();
   await expect(detail.getByTestId('top-bar')).toHaveCount(0);
-  await expect(detail.getByRole('button', { name: '返回' })).toBeVisible();
+  // Drawn where a finger reaches it, not only present.
+  await expect(detail.getByRole('button', { name: '返回' })).toBeInViewport();
   await expect(detail.getByTestId('bottom-bar')).toHaveCount(0);
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_product_detail_off_shelf.png` });
@@ -138,3 +139,35 @@ test('"分享" double-tapped asks the parental check once, then opens one share 
   await page.screenshot({ path: `${SCREENS}/shop_product_detail_share.png` });
   expect(errors).toEqual([]);
 });
+
+// A server that cannot answer, or no connection, says nothing about the shelf.
+for (const [name, fail] of [
+  ['answers 500', 'status'],
+  ['is out of reach', 'abort'],
+] as const) {
+  test(`a product whose detail ${name} offers to load again, and then shows it`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    const errors = await openApp(page);
+    let failing = true;
+    await page.route(/\/api\/v2\/c\/product\/s\/3101(\?|$)/, (route) => {
+      if (!failing) return route.continue();
+      return fail === 'status'
+        ? route.fulfill({ status: 500, body: '服务器开小差了' })
+        : route.abort('internetdisconnected');
+    });
+    const microPage = await openMicroPage(page);
+    await productCard(microPage).click();
+    const detail = page.locator(PRODUCT_DETAIL).last().getByTestId('product-detail-page');
+    const again = detail.getByRole('button', { name: '重新加载' });
+    await expect(again).toBeVisible();
+    await expect(detail.getByText('该商品已下架')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '返回' })).toBeInViewport();
+    failing = false;
+    await again.click();
+    await expect(detail.getByTestId('bar-actions')).toBeVisible();
+    await expect(detail.getByText('恐龙百科立体书').first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

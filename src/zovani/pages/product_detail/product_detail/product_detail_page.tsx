@@ -23,7 +23,7 @@ import { useLoginStateMixin } from '../../components/zedu_mixin';
 import { BottomBar } from '../widget/bottom_bar';
 import { type DetailRowCallbacks, switchItemWidget } from '../widget/item_switch';
 import { PdPlaceholder } from '../widget/placeholder';
-import { TopBar, TopNormalBar } from '../widget/top_bar';
+import { productDetailTopBarHeight, TopBar, TopNormalBar } from '../widget/top_bar';
 import { BottomBarPlaceholder } from './bottom_bar_placeholder';
 import styles from './product_detail_page.module.css';
 import {
@@ -197,7 +197,7 @@ export function ProductDetailPage({ params }: { readonly params: RouteParams | u
         ) : (
           // Off the shelf, loading or failed, the page has no top bar of its own; a way back
           // stays.
-          <div className={styles.top}>
+          <div className={styles.top} style={{ height: productDetailTopBarHeight() }}>
             <TopNormalBar showCallIn={false} showShare={false} />
           </div>
         )}

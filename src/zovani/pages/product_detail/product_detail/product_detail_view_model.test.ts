@@ -138,7 +138,7 @@ describe('ProductDetailViewModel on the dev back end', () => {
   });
 
   it.each([
-    ['off the shelf', { status: 500, body: undefined }, false],
+    ['off the shelf', { status: 404, body: undefined }, false],
     ['status 2', { body: { data: { ...productDetail(), status: 2 } } }, true],
   ])('shows no rows for a product %s', async (_case, reply, held) => {
     await scriptReply(dev.backend, 'GET', 'v2/c/product/s/3101', reply);
@@ -148,6 +148,35 @@ describe('ProductDetailViewModel on the dev back end', () => {
       false,
       held,
       [],
+    ]);
+  });
+
+  // A server that cannot answer says nothing about the shelf: the page offers to try again.
+  it.each([500, 502])(
+    'fails the first load when the detail answers %i, and a retry shows the product',
+    async (status) => {
+      await scriptReply(dev.backend, 'GET', 'v2/c/product/s/3101', { status });
+      const model = modelOf({ pid: 3101 });
+      await model.load();
+      expect([model.state, model.isOnSale, model.detail]).toEqual([
+        LoadingState.error,
+        false,
+        undefined,
+      ]);
+      await model.retry();
+      expect([model.state, model.isOnSale]).toEqual([LoadingState.ready, true]);
+    },
+  );
+
+  it('keeps the shown product when the detail fails on a later load', async () => {
+    const model = modelOf({ pid: 3101 });
+    await model.load();
+    await scriptReply(dev.backend, 'GET', 'v2/c/product/s/3101', { status: 500 });
+    await model.load();
+    expect([model.state, model.isOnSale, model.listItems.length > 0]).toEqual([
+      LoadingState.ready,
+      true,
+      true,
     ]);
   });
 

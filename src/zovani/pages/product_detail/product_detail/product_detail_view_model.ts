@@ -16,6 +16,7 @@ import {
   PRODUCT_DETAIL_USE_CASE,
   type ProductDetailUseCase,
 } from '../../../domain/product_detail/product_detail_use_case';
+import { ErrorType, ZeduError } from '../../../error/zedu_error';
 import { WX } from '../../../libs/wx/open_wx_micro_program';
 import { buyGroupPrice } from '../../../manager/product';
 import { TenantManager } from '../../../manager/tenant';
@@ -88,6 +89,13 @@ const intOr0 = (value: unknown): number =>
 
 const isMap = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A failure that says nothing of the product: no connection, or the server itself failing. */
+function isPassing(error: ZeduError): boolean {
+  return (
+    error.type === ErrorType.NET || (error.type === ErrorType.SERVER && error.statusCode >= 500)
+  );
+}
 
 function logFailure(error: unknown): void {
   zeduLogger.e(
@@ -220,8 +228,13 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
     if (this.isDisposed || this.loadSuperseded) return false;
     const to = isMap(replace) ? replace.to_product_id : undefined;
     if (typeof to === 'number' && Number.isSafeInteger(to) && to > 0) this.pid = to;
-    await this.loadDetail();
+    const detailFailure = await this.loadDetail();
     if (this.isDisposed || this.loadSuperseded) return false;
+    // A product never shown whose detail the server could not give (no connection, a 5xx) is
+    // not known to be off the shelf: the load fails, and the error view offers to try again.
+    if (this.detail === undefined && detailFailure !== undefined && isPassing(detailFailure)) {
+      throw detailFailure;
+    }
     if (this.isOnSale) {
       this.resetAllData();
       this.notifyListeners();
@@ -237,8 +250,9 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
    * The detail and its side requests at once, each answer handled on its own; the answers of
    * a load another product has overtaken are not taken.
    */
-  private async loadDetail(): Promise<void> {
+  private async loadDetail(): Promise<ZeduError | undefined> {
     const { pid, useCase } = this;
+    let detailFailure: ZeduError | undefined;
     const take =
       <T>(apply: (answer: T) => void) =>
       (answer: T) => {
@@ -261,7 +275,10 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
         take((detail) => {
           if (detail !== null) this.detail = detail;
         }),
-        logFailure,
+        (error: unknown) => {
+          logFailure(error);
+          detailFailure = ZeduError.assure(error);
+        },
       ),
       useCase.getClassifcation(pid).then(
         take((answer) => this.gio.updateClassifcation(answer)),
@@ -302,6 +319,7 @@ export class ProductDetailViewModel extends PullToRefreshWidgetModel<unknown> {
         logFailure,
       ),
     ]);
+    return detailFailure;
   }
 
   private takeBuyGroups(body: unknown): void {
