@@ -202,3 +202,22 @@ test('a lottery that fails to load shows the error view, and its retry loads it'
   await expect(lottery.getByRole('button', { name: '立即抽奖' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the ticket list whose lottery cannot be had offers to load again, then lists the tickets', async ({
+  page,
+}) => {
+  const { errors, lottery } = await openLottery(page);
+  let failing = true;
+  await page.route(/\/api\/c\/lottery\/s\/\d+(\?|$)/, (reply) =>
+    failing ? reply.abort('internetdisconnected') : reply.continue(),
+  );
+  await lottery.getByText('所有奖券列表').click();
+  const list = route(page, '/product_detail/lottery_member_list');
+  const again = list.getByRole('button', { name: '重新加载' });
+  await expect(again).toBeVisible();
+  failing = false;
+  await again.click();
+  await expect(list.getByText('奖券列表', { exact: true })).toBeVisible();
+  await expect(list.getByText(/^本轮参与抽奖人数共/)).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -8,6 +8,7 @@ import {
   routesSettled,
   signIn,
   signInOnPage,
+  tapCentre,
 } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -69,6 +70,43 @@ test('a signed-out user signs in on the way and binds a mobile number from the s
   await expect(settingRow(page, '绑定手机')).toContainText(newNumber);
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_settings_bound.png` });
+  expect(errors).toEqual([]);
+});
+
+test('a pasted number with letters keeps "获取短信验证码" grey and sends no code', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城设置').click();
+  await passParentCheck(page);
+  await routesSettled(page);
+  await settingRow(page, '绑定手机').click();
+  const phoneStep = page.locator('[data-route-name="/login/bind_phone"] [data-flow-step="0"]');
+  const field = phoneStep.getByRole('textbox', { name: '请输入更换的手机号码' });
+  const next = phoneStep.getByRole('button', { name: '获取短信验证码' });
+  const tries: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/c/uc/mobile/bind/try') {
+      tries.push(request.postData() ?? '');
+    }
+  });
+  // Eleven characters, four of them letters.
+  await field.fill('1391234abcd');
+  await expect(next).toHaveCSS('background-color', GREY);
+  // A grey button still takes the finger.
+  await tapCentre(page, next);
+  await page.waitForTimeout(500);
+  expect(tries).toEqual([]);
+  await expect(phoneStep).toBeVisible();
+
+  await field.fill('');
+  await field.pressSequentially('13912345678');
+  await expect(next).toHaveCSS('background-color', LIVE);
+  await next.click();
+  // The first try may meet a 401 and go again after the silent shop login.
+  await expect.poll(() => new Set(tries)).toEqual(new Set(['mobile=13912345678']));
   expect(errors).toEqual([]);
 });
 

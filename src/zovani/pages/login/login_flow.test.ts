@@ -28,6 +28,16 @@ function loginFlow() {
   };
 }
 
+function bindFlow() {
+  const viewModel = new LoginFlowViewModel(
+    new FlowPageController(),
+    () => {},
+    new FocusNode(),
+    new FocusNode(),
+  );
+  return { phone: new BindPhonePresenter(viewModel, null) };
+}
+
 const holdRequests = (path: string) => holdRequestsOf(dev.shop.container, path);
 
 const sent = async (path: string) => (await journalOf(dev.backend, path)).length;
@@ -46,6 +56,19 @@ describe('the phone step', () => {
     notified.mockClear();
     phone.phoneNumber = '1381234 5678';
     expect(notified).not.toHaveBeenCalled();
+  });
+
+  // A paste can bring anything into the field: only a number that can receive a code goes on.
+  it.each([
+    ['letters', '139 1234 abcd'],
+    ['dashes', '139-1234-56'],
+    ['a full-width digit', '139 1234 567８'],
+    ['a plus sign', '+8613912345'],
+  ])('stays grey for 11 characters with %s', (_name, typed) => {
+    for (const { phone } of [loginFlow(), bindFlow()]) {
+      phone.phoneNumber = typed;
+      expect(phone.next).toBe(false);
+    }
   });
 });
 

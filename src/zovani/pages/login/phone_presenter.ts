@@ -12,7 +12,8 @@ import { BaseModel } from '../../view_models/base_model';
 import type { FlowViewModel } from './flow_view_model';
 import { requestSms, requestTryBingPhone, requestWXAuthToken, tid } from './login_requests';
 
-const MOBILE_LENGTH = 11;
+/** Eleven ASCII digits: a pasted text may bring letters or signs of the same length. */
+const MOBILE = /^[0-9]{11}$/;
 const SEND_SMS = 'sendSms';
 const WX_LOGIN = 'wxLogin';
 
@@ -41,7 +42,7 @@ export abstract class PhonePresenter extends BaseModel {
     const number = text.replaceAll(' ', '');
     if (number === this._phoneNumber) return;
     this._phoneNumber = number;
-    this.next = number.length === MOBILE_LENGTH;
+    this.next = MOBILE.test(number);
     this.hasInput = number.length !== 0;
   }
 

@@ -82,6 +82,32 @@ describe('LotteryMemberViewModel', () => {
     expect([model.state, asked]).toEqual(['error', []]);
   });
 
+  // A page of tickets under nothing would be a blank page: the error view offers to try again.
+  it('fails the load when the lottery cannot be had, and a retry shows it', async () => {
+    const { deps } = server(2);
+    const answer = deps.getLotteryDetail;
+    deps.getLotteryDetail = async () => {
+      throw new Error('connection lost');
+    };
+    const model = new LotteryMemberViewModel({ id: 12 }, deps);
+    await model.load();
+    expect([model.state, model.lottery]).toEqual(['error', undefined]);
+    deps.getLotteryDetail = answer;
+    await model.retry();
+    expect([model.state, model.lottery?.id, model.items.length]).toEqual(['ready', BASE.id, 2]);
+  });
+
+  it('keeps the lottery shown when a pull-down cannot have it again', async () => {
+    const { deps } = server(2);
+    const model = new LotteryMemberViewModel({ id: 12 }, deps);
+    await model.load();
+    deps.getLotteryDetail = async () => {
+      throw new Error('connection lost');
+    };
+    await model.reload();
+    expect([model.state, model.lottery?.id, model.items.length]).toEqual(['ready', BASE.id, 2]);
+  });
+
   it('fails the page for an answer without a whole "total"', async () => {
     const { deps } = server(2);
     deps.getLotteryMembers = async () => ({ total: '2', data: [] });

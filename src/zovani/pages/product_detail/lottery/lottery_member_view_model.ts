@@ -68,6 +68,8 @@ export class LotteryMemberViewModel extends PullToRefreshWidgetModel<LotteryMemb
       this.infoModel = InfoModel.fromLottery(lottery);
     } catch (error) {
       zeduLogger.e('_fetchLotteryDetail err', error);
+      // Nothing to show the tickets under: a blank page would offer no way to try again.
+      if (this.lottery === undefined) throw error;
     }
   }
 
