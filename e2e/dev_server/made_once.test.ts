@@ -96,7 +96,8 @@ const PAGES: readonly FirstRequests[] = [
       'GET /api/c/uc',
       'GET /api/c/ads/3',
       'GET /api/c/gold_activ/home',
-      'GET /api/c/member_user/remind',
+      // Its own reminder: the shop home's start prompts ask theirs (tp 1) whenever they end.
+      'GET /api/c/member_user/remind?tp=3',
       'GET /api/c/uc/member_profile',
       'GET /api/c/uc/logistic/trend',
       'GET /api/c/recommend/list',

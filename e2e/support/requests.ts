@@ -15,15 +15,22 @@ export function inFlight(page: Page): () => number {
 
 /**
  * Counts the requests to the two back ends sent from now on, by method and path:
- * `times('GET /front/api/book')`, whatever the query.
+ * `times('GET /front/api/book')`, whatever the query; `times('GET /api/c/x?tp=3')` only those
+ * whose query holds the given values.
  */
 export function sentApiRequests(page: Page): (request: string) => number {
-  const sent: string[] = [];
+  const sent: { route: string; query: URLSearchParams }[] = [];
   page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
+    const { pathname, searchParams } = new URL(request.url());
     if (pathname.startsWith('/front/api/') || pathname.startsWith('/api/')) {
-      sent.push(`${request.method()} ${pathname}`);
+      sent.push({ route: `${request.method()} ${pathname}`, query: searchParams });
     }
   });
-  return (request) => sent.filter((one) => one === request).length;
+  return (request) => {
+    const [route, query = ''] = request.split('?');
+    const wanted = [...new URLSearchParams(query)];
+    return sent.filter(
+      (one) => one.route === route && wanted.every(([key, value]) => one.query.get(key) === value),
+    ).length;
+  };
 }
