@@ -310,7 +310,7 @@ test('the after-sale lists show their chips and page on', async ({ page }) => {
   await page.screenshot({ path: `${SCREENS}/shop_after_sale_exchange_list.png` });
 });
 
-test('a list whose ad fails shows the retry view, and the retry brings ad and rows', async ({
+test('a list whose ad fails shows the retry view, and the retry brings the rows', async ({
   page,
 }) => {
   await signIn(page);
