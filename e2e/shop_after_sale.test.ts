@@ -342,3 +342,34 @@ test('the after-sale lists show their chips and page on', async ({ page }) => {
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_after_sale_exchange_list.png` });
 });
+
+test('a list whose ad fails shows the retry view, and the retry brings the rows', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城订单').click();
+  await passParentCheck(page);
+  await routePage(page, '/order/order_list').getByRole('button', { name: '售后' }).click();
+  const index = routePage(page, '/after_sale/after_sale_list_index');
+  await expect(index.getByRole('button', { name: '换货' })).toBeVisible();
+  // The order slot's ad fails from here on, until the family retries.
+  let adFails = true;
+  const lists: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/c\/uc\/order\/after_sales\/exchange\?/.test(request.url())) lists.push('exchange');
+  });
+  await page.route(/\/api\/c\/ads\/\d+\?/, (route) =>
+    adFails ? route.fulfill({ status: 500, json: {} }) : route.fallback(),
+  );
+  await index.getByRole('button', { name: '换货' }).click();
+  const exchanges = routePage(page, '/after_sale/after_sale_list');
+  const retry = exchanges.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  expect(lists).toEqual([]);
+  adFails = false;
+  await retry.click();
+  await expect(exchanges.getByTestId('after-sale-chip').first()).toHaveText('等待买家发货');
+  expect(lists).toEqual(['exchange']);
+});

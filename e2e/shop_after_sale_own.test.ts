@@ -2,7 +2,7 @@
 // the ¥147 order on its way is what its detail and the after-sale lists show.
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, route, routesSettled, signIn } from './support/app';
+import { freshMobile, openApp, route, routesSettled, settled, signIn } from './support/app';
 import { openOrderDetail } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
@@ -151,4 +151,36 @@ test('换货 of the lamp shows the lamp, starts empty, sends the lamp and is lis
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_exchange_list_own.png` });
   expect(errors).toEqual([]);
+});
+
+test('back pressed while an application is sent waits for the answer, then the entry shows it', async ({
+  page,
+}) => {
+  // An account of its own: the lamp's refund is applied for here.
+  await signIn(page, freshMobile());
+  await openApp(page);
+  const entry = await openLampEntry(page);
+  await entry.getByTestId('refund-row').click();
+  const form = route(page, '/after_sale/refund');
+  await form.getByTestId('refund-way').getByRole('button', { name: '退货退款' }).click();
+  await form.getByTestId('reason-row').click();
+  await page.getByRole('button', { name: '质量问题' }).click();
+  await settled(page);
+  let answered = false;
+  await page.route(/\/item\/\d+\/refund\/apply\?/, async (held) => {
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await held.fallback();
+    answered = true;
+  });
+  await form.getByRole('button', { name: '提交' }).click();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(answered).toBe(false);
+  await expect(form).toBeVisible();
+  // The accepted application closes the form, and the entry loads after the answer.
+  await expect(form).toHaveCount(0);
+  expect(answered).toBe(true);
+  await expect(entry).toBeVisible();
+  await expect(entry.getByTestId('refund-row')).toContainText('等待处理退款');
+  await expect(route(page, '/order/order_detail')).toHaveCount(1);
 });

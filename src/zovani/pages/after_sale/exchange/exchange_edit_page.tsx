@@ -4,7 +4,8 @@
  *
  *   <ExchangeEditPage params={{ code: 'D202406010001', oiid: 9101 }} />
  */
-import { useNavigator } from '../../../../platform/navigator';
+import { useCallback } from 'react';
+import { useRoute, useWillPop } from '../../../../platform/navigator';
 import { useOwned } from '../../../../platform/notifier';
 import { EXCHANGE_REASON_CHOICES, exchangeReasonText } from '../../../model/after_sale_form';
 import { zeduLogger } from '../../../utils/logger';
@@ -69,16 +70,19 @@ function ExchangeSkuSelectorWidget({ model }: { readonly model: ExchangeEditView
 }
 
 export function ExchangeEditPage({ params }: { readonly params: RouteParams | undefined }) {
-  const navigator = useNavigator();
+  // The form closes its own page only, never the one under it.
+  const route = useRoute();
   const model = useOwned(
     () =>
       new ExchangeEditViewModel(params, {
         useCase: afterSaleUseCase(),
         toast: Toast.show,
-        close: (result) => navigator.pop(result),
+        close: (result) => void route?.close(result),
       }),
   );
   useFirstLoad(model);
+  // Back waits while the form is sent: the page under it reloads once the answer is in.
+  useWillPop(useCallback(() => !model.submitting, [model]));
   const exchange = model.exchange;
   const form = model.form;
   return (

@@ -4,7 +4,8 @@
  *
  *   <ExchangeExpressEditPage params={{ code: 'D202406010001', oiid: 9101, isShowFreight: true }} />
  */
-import { useNavigator } from '../../../../platform/navigator';
+import { useCallback } from 'react';
+import { useRoute, useWillPop } from '../../../../platform/navigator';
 import { useOwned } from '../../../../platform/notifier';
 import { isDist, isTestGold } from '../../../model/user';
 import type { RouteParams } from '../../../utils/router';
@@ -21,16 +22,19 @@ import { ExchangeExpressEditPageViewModel, freightHint } from './exchange_expres
 import { ExchangeProductWrap } from './widget/exchange_product_wrap';
 
 export function ExchangeExpressEditPage({ params }: { readonly params: RouteParams | undefined }) {
-  const navigator = useNavigator();
+  // The form closes its own page only, never the one under it.
+  const route = useRoute();
   const model = useOwned(
     () =>
       new ExchangeExpressEditPageViewModel(params, {
         useCase: afterSaleUseCase(),
         toast: Toast.show,
-        close: (result) => navigator.pop(result),
+        close: (result) => void route?.close(result),
       }),
   );
   useFirstLoad(model);
+  // Back waits while the form is sent: the page under it reloads once the answer is in.
+  useWillPop(useCallback(() => !model.submitting, [model]));
   const { item, process } = model;
   return (
     <ShopPageFrame

@@ -3,6 +3,7 @@ import { Container } from '../../../../platform/container';
 import { setZovaniInjector } from '../../../app';
 import { AdType } from '../../../model/ad';
 import { ShowOrderItem } from '../../../model/order';
+import { LoadingState } from '../../../view_models/loading_widget_model';
 import { fakeAfterSaleUseCase } from '../testing/fake_after_sale_use_case';
 import { AfterSalesListViewModel, statusChip } from './after_sales_list_view_model';
 
@@ -60,5 +61,33 @@ describe('the after-sale lists', () => {
     const first = model.items[0];
     if (first !== undefined) model.onTapBtn(first);
     expect(opened).toEqual([[detail, { code: 'D0', oiid: 1 }]]);
+  });
+
+  it('fails its first page with the ad, and a retry asks both again', async () => {
+    let adFails = true;
+    const fake = fakeAfterSaleUseCase({
+      requestRefundList: async () => page(2, 2),
+    });
+    const model = new AfterSalesListViewModel(
+      { type: 0 },
+      {
+        useCase: fake.useCase,
+        adUseCase: {
+          fetchAd: async () => {
+            if (adFails) throw new Error('ad slot down');
+            return null;
+          },
+        },
+        open: async () => undefined,
+      },
+    );
+    await model.load();
+    // The ad is awaited before the page: the list is not asked for at all.
+    expect(model.state).toBe(LoadingState.error);
+    expect(fake.calls).toEqual([]);
+    adFails = false;
+    await model.retry();
+    expect(model.state).toBe(LoadingState.ready);
+    expect(model.items).toHaveLength(2);
   });
 });

@@ -67,7 +67,7 @@ export class AfterSalesListViewModel extends PullToRefreshWidgetModel<ShowOrderI
   }
 
   override async beforeFetch(): Promise<boolean> {
-    await this.ads.loadAd();
+    await this.ads.loadAdOrFail();
     return true;
   }
 

@@ -4,7 +4,8 @@
  *
  *   <RefundEditPage params={{ code: 'D202406010001', oiid: 9101 }} />
  */
-import { useNavigator } from '../../../../platform/navigator';
+import { useCallback } from 'react';
+import { useRoute, useWillPop } from '../../../../platform/navigator';
 import { useOwned } from '../../../../platform/notifier';
 import { refundReasonText } from '../../../model/after_sale_form';
 import type { RouteParams } from '../../../utils/router';
@@ -62,16 +63,19 @@ function RefundWayRow({ model }: { readonly model: RefundViewModel }) {
 }
 
 export function RefundEditPage({ params }: { readonly params: RouteParams | undefined }) {
-  const navigator = useNavigator();
+  // The form closes its own page only, never the one under it.
+  const route = useRoute();
   const model = useOwned(
     () =>
       new RefundViewModel(params, {
         useCase: afterSaleUseCase(),
         toast: Toast.show,
-        close: () => navigator.pop(),
+        close: () => void route?.close(),
       }),
   );
   useFirstLoad(model);
+  // Back waits while the form is sent: the page under it reloads once the answer is in.
+  useWillPop(useCallback(() => !model.submitting, [model]));
   const item = model.item;
   const form = model.form;
   const ready = model.state === LoadingState.ready && item !== null;

@@ -4,7 +4,8 @@
  *
  *   <RefundExpressEditPage params={{ code: 'D202406010001', oiid: 9101 }} />
  */
-import { useNavigator } from '../../../../platform/navigator';
+import { useCallback } from 'react';
+import { useRoute, useWillPop } from '../../../../platform/navigator';
 import { useOwned } from '../../../../platform/notifier';
 import type { RouteParams } from '../../../utils/router';
 import { useFirstLoad } from '../../../view_models/use_first_load';
@@ -49,17 +50,20 @@ function RefundExpressEditWidget({
 }
 
 export function RefundExpressEditPage({ params }: { readonly params: RouteParams | undefined }) {
-  const navigator = useNavigator();
+  // The form closes its own page only, never the one under it.
+  const route = useRoute();
   const model = useOwned(
     () =>
       new RefundExpressEditPageViewModel(params, {
         useCase: afterSaleUseCase(),
         bus,
         toast: Toast.show,
-        close: () => navigator.pop(),
+        close: () => void route?.close(),
       }),
   );
   useFirstLoad(model);
+  // Back waits while the form is sent: the page under it reloads once the answer is in.
+  useWillPop(useCallback(() => !model.submitting, [model]));
   const item = model.item;
   return (
     <ShopPageFrame

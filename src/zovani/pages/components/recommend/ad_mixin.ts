@@ -1,6 +1,6 @@
 /**
- * The one advertisement of a page's ad slot (the member purchase page, the points mall). The
- * view model loads it in its `beforeFetch`, so the page's load notifies.
+ * The one advertisement of a page's ad slot (the member purchase page, the points mall, and
+ * the order slot's lists). The view model loads it in its `beforeFetch`, so the load notifies.
  *
  *   readonly ads = new AdMixin(adUseCase, AdType.memberBuy);
  *   async beforeFetch() { await this.ads.loadAd(); return true; }
@@ -26,5 +26,10 @@ export class AdMixin {
       zeduLogger.e('ad error: ', error);
       this.ad = null;
     }
+  }
+
+  /** The order slot's lists: their ad is part of the first page, so its failure fails the load. */
+  async loadAdOrFail(): Promise<void> {
+    this.ad = await this.adUseCase.fetchAd(this.adType);
   }
 }

@@ -127,4 +127,20 @@ describe('OrderListViewModel over the dev back end', () => {
   ])('opens on tab %j as %i', (index, tab) => {
     expect(startTab(index)).toBe(tab);
   });
+
+  it('fails the load when the ad of the order slot fails, before any page is asked', async () => {
+    const before = (await listQueries()).length;
+    const model = new OrderListViewModel(0, {
+      adUseCase: {
+        fetchAd: async () => {
+          throw new Error('ad slot down');
+        },
+      },
+      tenant: { isSupportScoreComment: async () => true },
+    });
+    await model.load();
+    expect(model.state).toBe(LoadingState.error);
+    expect(await listQueries()).toHaveLength(before);
+    model.dispose();
+  });
 });

@@ -81,7 +81,7 @@ export class OrderListViewModel extends PullToRefreshWidgetModel<Order> {
   }
 
   override async beforeFetch(): Promise<boolean> {
-    if (!this.isPreOrder) await this.ads.loadAd();
+    if (!this.isPreOrder) await this.ads.loadAdOrFail();
     this.supportScoreComment = await this.deps.tenant.isSupportScoreComment();
     return true;
   }

@@ -58,4 +58,16 @@ describe('OrderSearchViewModel over the dev back end', () => {
     await m.close(closePage);
     expect(closePage).toHaveBeenCalledOnce();
   });
+
+  it('fails the search when the ad of the order slot fails, before the list is asked', async () => {
+    const before = (await listRequests()).length;
+    const m = new OrderSearchViewModel({
+      fetchAd: async () => {
+        throw new Error('ad slot down');
+      },
+    });
+    m.onSearchKeyword('123');
+    await vi.waitFor(() => expect(m.state).toBe(LoadingState.error));
+    expect(await listRequests()).toHaveLength(before);
+  });
 });

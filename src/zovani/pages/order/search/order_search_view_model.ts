@@ -42,7 +42,7 @@ export class OrderSearchViewModel extends PullToRefreshWidgetModel<Order> {
   }
 
   override async beforeFetch(): Promise<boolean> {
-    await this.ads.loadAd();
+    await this.ads.loadAdOrFail();
     return true;
   }
 
