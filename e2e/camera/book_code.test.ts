@@ -78,3 +78,41 @@ test('"记录阅读" in the study tab reads a book’s code and records the book
   ).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
 });
+
+test('"手动添加" tapped twice opens one sheet, and the camera reads nothing under it', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  let scans = 0;
+  let known = false;
+  // The shelf does not know the book until the sheet has been looked at.
+  await page.route('**/front/api/book/scan?*', (request) => {
+    scans++;
+    return known
+      ? request.continue()
+      : request.fulfill({ contentType: 'application/json', body: '' });
+  });
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
+  const tab = page.locator('[role="tabpanel"][data-tab-index="1"]');
+  await tab.getByRole('button', { name: '记录阅读' }).click();
+  const scan = route(page, '/study/scan');
+  const manual = scan.getByRole('button', { name: '手动添加' });
+  await expect(manual).toBeVisible();
+  await manual.dblclick();
+  const sheet = page.getByRole('dialog', { name: '添加书籍信息' });
+  await expect(sheet).toBeVisible();
+  const before = scans;
+  known = true;
+  // Scanning would go on a second after a tap: long enough for the camera to read the book.
+  await page.waitForTimeout(2500);
+  await expect(sheet).toBeVisible();
+  await expect(route(page, '/study/record_read')).toHaveCount(0);
+  expect(scans).toBe(before);
+
+  // Closed without a book: the camera reads again, and the shelf's 小王子 opens its editor.
+  await sheet.getByRole('button', { name: '关闭' }).last().click();
+  const record = route(page, '/study/record_read');
+  await expect(record.getByRole('heading', { name: '小王子' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -6,6 +6,18 @@ import { getNewestPath } from '../../shared/utils/path';
 /** One slot of the download pool: the task it runs on the native side, or none when idle. */
 export class DownloadTaskWorker {
   task: DownloadTask | null = null;
+  /** Counts the tasks given to this slot: a run still waiting knows when it lost its slot. */
+  private _turn = 0;
+
+  get turn(): number {
+    return this._turn;
+  }
+
+  /** Gives the slot `task`; the turn it runs in. */
+  take(task: DownloadTask): number {
+    this.task = task;
+    return ++this._turn;
+  }
 
   /** Starts the task's download; the native side's reply. */
   async startWork(): Promise<unknown> {
@@ -31,5 +43,6 @@ export class DownloadTaskWorker {
 
   resetTask(): void {
     this.task = null;
+    this._turn++;
   }
 }

@@ -291,6 +291,38 @@ describe('queueing', () => {
     expect(await statusOf(3001)).toBe(paused);
   });
 
+  it('starts a task once when it is paused and downloaded again while its location is asked for', async () => {
+    const db = test.database;
+    const audio = new AudioRepoImpl(createContentService(app.client), db.storyDao, db.downloadDao);
+    const located = audio.fetchOssInfo.bind(audio);
+    // Each location answer is held until released: a slow network.
+    const held: (() => void)[] = [];
+    vi.spyOn(audio, 'fetchOssInfo').mockImplementation(async (id) => {
+      const info = await located(id);
+      await new Promise<void>((resolve) => held.push(resolve));
+      return info;
+    });
+    const manager = new DownloadUseCaseImpl(
+      audio,
+      new AlbumRepoImpl(createAlbumService(app.client), db.albumDao),
+      new DownloadRepoImpl(db.downloadDao, db.albumDao),
+      4,
+    );
+    await manager.warmUp(2);
+    // The downloads page hands the same item for each tap: start, pause, start.
+    const story = task(3001);
+    await manager.downloadTask(story);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await manager.cancelDownload(story);
+    await vi.waitFor(async () => expect(await statusOf(3001)).toBe(paused));
+    await manager.downloadTask(story);
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    for (const release of held) release();
+    await vi.waitFor(() => expect(startedIds()).toEqual([3001]));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(startedIds()).toEqual([3001]);
+  });
+
   it('pauses everything: the queue emptied, the running task stopped', async () => {
     const manager = await warmManager(1);
     await manager.downloadTasks([task(3001), task(3011), task(3012)]);

@@ -201,9 +201,10 @@ export class DownloadUseCaseImpl implements DownloadUseCase, ZeduDownloadCallbac
     tlLogger.i(
       `${LOG} task id ${task.id} count: ${task.count} status: ${task.downloadStatus} begins work ...`,
     );
-    worker.task = task;
-    // A pause while we wait frees the worker; the task must not start after it.
-    const stillHeld = () => worker.task === task;
+    const turn = worker.take(task);
+    // A pause while we wait frees the worker; the task must not start after it, not even when
+    // it was asked for again meanwhile and took the same worker (that run starts it).
+    const stillHeld = () => worker.turn === turn;
 
     let info: OssInfo | null = null;
     try {

@@ -29,6 +29,8 @@ describe('JoinCouponSheetViewModel', () => {
 
   it.each([
     ['a refusal', { body: { code: 40001 } }],
+    ['"使用后可再次领取"', { body: { code: 40007 } }],
+    ['"您已领取过"', { body: { code: 42007 } }],
     ['a failed request', { status: 500 }],
   ])('keeps the button after %s', async (_case, reply) => {
     await scriptReply(dev.backend, 'POST', `${MANUAL}7101`, reply);

@@ -82,6 +82,27 @@ describe('ShareCouponListViewModel claims', () => {
     ]);
   });
 
+  it.each([
+    ['a free claim', { id: 9 }, `${MANUAL}7101`],
+    ['a gold exchange', { pageItemId: 1015, isGoldCoupon: true }, `${GOLD}7101`],
+  ])(
+    'leaves the card claimable when %s is answered 40007 or 42007',
+    async (_case, params, path) => {
+      for (const code of [40007, 42007]) {
+        const model = await opened(params);
+        await scriptReply(dev.backend, 'POST', path, { body: { code } });
+        const running = model.join(itemOf(model, 7101));
+        if (model.isGoldCoupon) {
+          await expect.poll(popups).toEqual(['用10金币兑换?']);
+          dev.shop.navigator.pop(1);
+        }
+        expect(await running).toBe(false);
+        expect(itemOf(model, 7101).joinStatus).toBe(JoinStatus.canJoin);
+        model.dispose();
+      }
+    },
+  );
+
   it('sends one claim for taps while one runs', async () => {
     const model = await opened({ id: 9 });
     await Promise.all([model.join(itemOf(model, 7101)), model.join(itemOf(model, 7101))]);

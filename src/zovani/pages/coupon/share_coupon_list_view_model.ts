@@ -5,7 +5,7 @@
  *
  *   const model = new ShareCouponListViewModel({ pageItemId: 9, isGoldCoupon: true });
  *   await model.load();
- *   await model.join(model.coupons[0]);   // one claim at a time; a held one turns `notUse`
+ *   await model.join(model.coupons[0]);   // one claim at a time; one claimed now turns `notUse`
  */
 import { zovaniInjector } from '../../app';
 import { fetchMinPageItem } from '../../data/api/min_page/min_page_requests';
@@ -15,7 +15,7 @@ import { CouponActivityItem, JoinStatus } from '../../model/coupon';
 import type { JoinResult } from '../../model/coupon_act_result';
 import { LoadingState, LoadingWidgetModel } from '../../view_models/loading_widget_model';
 import { MicroCoupon } from '../product/min_page/model/micro_item_model';
-import { CouponClaim } from '../product/min_page/widget/coupon_claim';
+import { CLAIMED_NOW, CouponClaim } from '../product/min_page/widget/coupon_claim';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -78,7 +78,7 @@ export class ShareCouponListViewModel extends LoadingWidgetModel<void> {
   /** Claims `item`, for gold on a gold page; a tap while a claim runs does nothing. */
   async join(item: CouponActivityItem): Promise<boolean> {
     if (this.isGoldCoupon && item.joinStatus === JoinStatus.noCoupon) return false;
-    const claim = new CouponClaim(item, (it) => this.claimOf(it));
+    const claim = new CouponClaim(item, (it) => this.claimOf(it), CLAIMED_NOW);
     const shown = () =>
       this.isDisposed ? undefined : this.coupons.find((coupon) => coupon.id === item.id);
     return (await this.runOnce(CLAIM, () => claim.run(shown))) === true;

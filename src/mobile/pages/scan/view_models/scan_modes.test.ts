@@ -10,7 +10,9 @@ import { SearchCat } from '../../../../model/models/search/search_cat';
 import { ScanBook } from '../../../../model/models/study/book';
 import { ScanResultCode } from '../../../../model/models/study/enum';
 import { ScanBookResult } from '../../../../model/models/study/scan';
+import type { PageContext } from '../../../../platform/navigator';
 import { ErrorType, TlError } from '../../../../shared/error/error';
+import { ManualAddSheet, NO_RESULT } from '../../study/manual_add/manual_add_sheet';
 import { AddBookViewModel } from './add_book_view_model';
 import { ListenAudioModel } from './listen_audio_model';
 import { RecordBookModel } from './record_book_model';
@@ -91,6 +93,62 @@ describe('RecordBookModel', () => {
     await model.onScanResult(isbn);
     expect(ids).toEqual(reported);
     expect(model.showManualButton).toBe(isbn === UNKNOWN);
+  });
+});
+
+describe('ScanViewModel', () => {
+  it('does not scan again after a pause that came while it waited to resume', async () => {
+    let waited: () => void = () => {};
+    const wait = () =>
+      new Promise<void>((resolve) => {
+        waited = resolve;
+      });
+    const model = new RecordBookModel(new FakeScans(), wait);
+    const resumed = vi.spyOn(model.controller, 'resume');
+    // An unknown book: the scanner is to read again in a second; "手动添加" pauses it meanwhile.
+    await model.onScanResult(UNKNOWN);
+    await model.pause();
+    waited();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(resumed).not.toHaveBeenCalled();
+    // A resume asked after the pause goes through.
+    const again = model.resume();
+    waited();
+    await again;
+    expect(resumed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('"手动添加" tapped twice', () => {
+  it.each([
+    ['the add-book mode', () => new AddBookViewModel(new FakeScans(), now)],
+    ['the record mode', () => new RecordBookModel(new FakeScans(), now)],
+  ])('in %s opens one sheet and keeps the scanner paused under it', async (_mode, make) => {
+    const model = make();
+    await model.onScanResult(UNKNOWN);
+    const resumed = vi.spyOn(model.controller, 'resume');
+    let close: (result: ScanBookResult) => void = () => {};
+    let open = false;
+    // As the sheet does: a second one while it is open does not open, and answers no result.
+    const show = vi.spyOn(ManualAddSheet, 'show').mockImplementation(() => {
+      if (open) return Promise.reject(new TlError(NO_RESULT, undefined, ErrorType.other));
+      open = true;
+      return new Promise((resolve) => {
+        close = resolve;
+      });
+    });
+    const context = {} as PageContext;
+    const first = model.manualAdd(context);
+    const second = model.manualAdd(context);
+    await second;
+    await Promise.resolve();
+    expect([show.mock.calls.length, resumed.mock.calls.length]).toEqual([1, 0]);
+    expect(model.showManualButton).toBe(true);
+    const book = new ScanBook({ isbn: UNKNOWN, title: '手写的书', pic: '' });
+    close(new ScanBookResult({ code: ScanResultCode.succeed, bookshelfId: 41, book }));
+    await first;
+    expect(model.showManualButton).toBe(false);
   });
 });
 

@@ -19,6 +19,8 @@ export const RESUME_AFTER_MS = 1000;
 
 export abstract class ScanViewModel extends BaseViewModel {
   readonly controller = new ZeduScanController();
+  /** Counts the pauses: a resume still waiting when one comes is dropped. */
+  private _pauses = 0;
 
   constructor(private readonly _wait: (ms: number) => Promise<void> = defaultWait) {
     super();
@@ -35,13 +37,18 @@ export abstract class ScanViewModel extends BaseViewModel {
   abstract onScanResult(text: string): Promise<void>;
 
   pause(): Promise<void> {
+    this._pauses++;
     return this.controller.pause();
   }
 
-  /** Reads again after a second; the promise settles once the scanner was told. */
+  /**
+   * Reads again after a second; the promise settles once the scanner was told. A pause in that
+   * second wins: the scanner must not read under the manual-add sheet.
+   */
   async resume(): Promise<void> {
+    const pauses = this._pauses;
     await this._wait(RESUME_AFTER_MS);
-    if (!this.disposed) await this.controller.resume();
+    if (!this.disposed && pauses === this._pauses) await this.controller.resume();
   }
 
   override dispose(): void {

@@ -12,6 +12,7 @@
 import { SingleRuns } from '../../../../../shared/utils/single_runs';
 import { type CouponActivityItem, JoinStatus } from '../../../../model/coupon';
 import type { JoinResult } from '../../../../model/coupon_act_result';
+import { JOINED } from '../../../../model/coupon_act_result';
 import { zeduLogger } from '../../../../utils/logger';
 import { HELD_CODES } from './coupon_section';
 
@@ -19,12 +20,17 @@ export type CouponJoin = (item: CouponActivityItem) => Promise<JoinResult | unde
 
 const CLAIM = 'claim';
 
+/** For lists that show only what was claimed just now: "已领取过" leaves the entry as it was. */
+export const CLAIMED_NOW: ReadonlySet<number> = new Set([JOINED]);
+
 export class CouponClaim {
   private readonly runs = new SingleRuns();
 
   constructor(
     readonly item: CouponActivityItem,
     private readonly _join: CouponJoin,
+    /** The answers after which the card shows the coupon held. */
+    private readonly _heldCodes: ReadonlySet<number> = HELD_CODES,
   ) {}
 
   get running(): boolean {
@@ -38,7 +44,7 @@ export class CouponClaim {
   async run(shown: () => CouponActivityItem | undefined): Promise<boolean> {
     try {
       const result = await this.runs.run(CLAIM, () => this._join(this.item));
-      if (result === undefined || !HELD_CODES.has(result.code)) return false;
+      if (result === undefined || !this._heldCodes.has(result.code)) return false;
       const target = shown();
       if (target === undefined || target.id !== this.item.id) return false;
       target.joinStatus = JoinStatus.notUse;
