@@ -4,7 +4,12 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 import { freshMobile, openApp, openChannel, passParentCheck, route, signIn } from './support/app';
 import { openPointsMall, shopSignIn } from './support/shop_mine';
-import { openCouponSheet, openProduct } from './support/shop_product';
+import {
+  openCouponSheet,
+  openPickedSkuSheet,
+  openProduct,
+  pickOptions,
+} from './support/shop_product';
 
 const toast = (page: Page) => page.getByTestId('zedu-toast');
 
@@ -22,6 +27,23 @@ async function failNext(
     return reply.fallback();
   });
 }
+
+/** What the shop server counts in the signed-in user's cart. */
+async function cartCount(page: Page): Promise<number> {
+  const reply = await page.request.get('/api/c/cart/count?auth_tid=45');
+  return ((await reply.json()) as { count: number }).count;
+}
+
+/** A gold-coin prize of the board. */
+const DRAWN_GOLD = {
+  amount: 500,
+  id: 9201,
+  tp: 1,
+  resource: null,
+  order_code: null,
+  ct: 1717500000000,
+  prod_name: null,
+};
 
 async function openCart(page: Page): Promise<Locator> {
   await page.getByTestId('tab-bar').getByRole('tab', { name: '商城', exact: true }).click();
@@ -231,5 +253,64 @@ test('a refund answered 500, then cut, keeps its form; the third 提交 applies 
     refund_reason: 1,
     reason: '',
   });
+  expect(errors).toEqual([]);
+});
+
+test('an add to the cart answered 500 shows no success; the next add is the one line added', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile('137'));
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  const { detail, sheet } = await openPickedSkuSheet(page);
+  const before = await cartCount(page);
+  await failNext(page, /\/api\/c\/cart(\?|$)/, ['500']);
+  await sheet.getByRole('button', { name: '加入购物车' }).click();
+  await expect(toast(page)).toHaveText('服务器错误');
+  await expect(sheet).toHaveCount(0);
+  expect(await cartCount(page)).toBe(before);
+
+  await detail
+    .getByTestId('bar-actions')
+    .getByRole('button', { name: /新人专享/ })
+    .click();
+  await pickOptions(sheet);
+  await sheet.getByRole('button', { name: '加入购物车' }).click();
+  await expect(toast(page).last()).toHaveText('加入成功');
+  expect(await cartCount(page)).toBe(before + 1);
+  expect(errors).toEqual([]);
+});
+
+test('a draw answered 500 stops the board; the next draw spins and shows the win', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const WHEEL = /\/api\/c\/gold_lottery\/s\/9(\?|$)/;
+  let failing = true;
+  await page.route(WHEEL, async (reply) => {
+    if (reply.request().method() !== 'POST') return reply.fallback();
+    if (failing) {
+      failing = false;
+      return reply.fulfill({ status: 500, body: '服务器开小差了' });
+    }
+    await reply.fulfill({
+      json: { code: 4, rest_count: 1, index: 2, gold_sum: 11850, prize: DRAWN_GOLD },
+    });
+  });
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城专题').click();
+  await passParentCheck(page);
+  const box = page.getByTestId('lucky-lottery');
+  await box.scrollIntoViewIfNeeded();
+  const start = box.getByTestId('lottery-start');
+  // The first tap signs the shop in; the box then shows the coins.
+  await start.click();
+  await expect(box.getByTestId('lottery-gold')).toBeVisible();
+  await start.click();
+  await expect(toast(page)).toHaveText('服务器错误');
+  await expect(box.locator('[data-lit="true"]')).toHaveCount(0);
+  await start.click();
+  await expect(page.getByRole('dialog', { name: '恭喜抽中5金币' })).toBeVisible();
   expect(errors).toEqual([]);
 });
