@@ -314,3 +314,35 @@ test('a draw answered 500 stops the board; the next draw spins and shows the win
   await expect(page.getByRole('dialog', { name: '恭喜抽中5金币' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the tag page answered 500, then cut, shows its retry without a toast for the 500; the retry loads it', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '商城', exact: true }).click();
+  await passParentCheck(page);
+  const channel = page
+    .getByTestId('shop-home')
+    .getByRole('tab', { name: '精选好书 热', exact: true });
+  const tagPage = page.getByTestId('category-page');
+  const selected = tagPage.getByRole('tab', { selected: true });
+  // As it loads when nothing fails.
+  await channel.click();
+  await expect(selected).toHaveCount(1);
+  const shown = await selected.innerText();
+  await page.goBack();
+  await expect(tagPage).toHaveCount(0);
+
+  await failNext(page, /\/api\/c\/tag_group(\?|$)/, ['500', 'cut']);
+  await channel.click();
+  const retry = tagPage.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(toast(page)).toHaveCount(0);
+  await retry.click();
+  await expect(toast(page)).toHaveText('网络异常');
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(selected).toHaveText(shown);
+  await expect(retry).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
