@@ -2,7 +2,15 @@
 // again: each failure toasts or stays quiet as its request says, the screen keeps what the
 // server holds, and the next tap does what the first would have done.
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
-import { freshMobile, openApp, openChannel, passParentCheck, route, signIn } from './support/app';
+import {
+  freshMobile,
+  openApp,
+  openChannel,
+  passParentCheck,
+  route,
+  routesSettled,
+  signIn,
+} from './support/app';
 import { openPointsMall, shopSignIn } from './support/shop_mine';
 import {
   openCouponSheet,
@@ -286,6 +294,7 @@ test('a draw answered 500 stops the board; the next draw spins and shows the win
 }) => {
   await signIn(page);
   const errors = await openApp(page);
+  await shopSignIn(page);
   const WHEEL = /\/api\/c\/gold_lottery\/s\/9(\?|$)/;
   let failing = true;
   await page.route(WHEEL, async (reply) => {
@@ -301,15 +310,18 @@ test('a draw answered 500 stops the board; the next draw spins and shows the win
   const channel = await openChannel(page, '故事');
   await channel.getByText('商城专题').click();
   await passParentCheck(page);
-  const box = page.getByTestId('lucky-lottery');
+  // The shop home, open under the micro page, has a box of its own.
+  const box = route(page, '/product/min_page').getByTestId('lucky-lottery');
   await box.scrollIntoViewIfNeeded();
   const start = box.getByTestId('lottery-start');
-  // The first tap signs the shop in; the box then shows the coins.
-  await start.click();
+  // Signed in to the shop, the box shows the coins and its first tap draws.
   await expect(box.getByTestId('lottery-gold')).toBeVisible();
+  await routesSettled(page);
   await start.click();
   await expect(toast(page)).toHaveText('服务器错误');
   await expect(box.locator('[data-lit="true"]')).toHaveCount(0);
+  // The light's next step (100 ms apart) ends the failed draw and frees the board.
+  await page.waitForTimeout(300);
   await start.click();
   await expect(page.getByRole('dialog', { name: '恭喜抽中5金币' })).toBeVisible();
   expect(errors).toEqual([]);
