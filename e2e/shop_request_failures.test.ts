@@ -11,7 +11,7 @@ import {
   routesSettled,
   signIn,
 } from './support/app';
-import { openPointsMall, shopSignIn } from './support/shop_mine';
+import { openMine, openPointsMall, shapeGoldUser, shopSignIn } from './support/shop_mine';
 import {
   openCouponSheet,
   openPickedSkuSheet,
@@ -355,6 +355,30 @@ test('the tag page answered 500, then cut, shows its retry without a toast for t
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(selected).toHaveText(shown);
+  await expect(retry).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the gold incomes answered 500 toast it and offer a retry that lists them', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shapeGoldUser(page, { checkedIn: () => true });
+  await shopSignIn(page);
+  const mine = await openMine(page);
+  await mine.getByTestId('mine-gold').getByText('我的金币').click();
+  const wallet = route(page, '/gold/my_gold');
+  await expect(wallet.getByTestId('gold-chart')).toBeVisible();
+  // The incomes carry no flag: unlike the wallet, their failure is toasted.
+  await failNext(page, /\/api\/c\/v1\/wallet\/incomes(\?|$)/, ['500']);
+  await wallet.getByRole('button', { name: /^收入/ }).click();
+  const incomes = route(page, '/gold/gold_income_use');
+  const retry = incomes.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(toast(page)).toHaveText('服务器错误');
+  await retry.click();
+  await expect(incomes.getByRole('listitem').first()).toBeVisible();
   await expect(retry).toHaveCount(0);
   expect(errors).toEqual([]);
 });
