@@ -382,3 +382,24 @@ test('the gold incomes answered 500 toast it and offer a retry that lists them',
   await expect(retry).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("the product page's side requests answered 500 leave it whole and untoasted", async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  // Components, recommendations, coupons, group buys and the live entry: none of them toasts.
+  const sides =
+    /\/api\/(v2\/c\/product\/component|c\/product\/detail\/recommend|c\/product\/s\/\d+\/(voucher_activ_item|buy_group\/record)|c\/broadcast_entrance)(\?|$)/;
+  const failed: string[] = [];
+  await page.route(sides, (reply) => {
+    failed.push(new URL(reply.request().url()).pathname);
+    return reply.fulfill({ status: 500, body: '服务器开小差了' });
+  });
+  const detail = await openProduct(page);
+  await expect(detail.getByRole('heading', { name: '恐龙百科立体书' })).toBeVisible();
+  await expect(detail.getByTestId('bar-actions')).toBeVisible();
+  await expect.poll(() => new Set(failed).size).toBe(5);
+  await expect(toast(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
