@@ -8,14 +8,13 @@ import type { ScanBook } from '../../../../model/models/study/book';
 import { ScanResultCode } from '../../../../model/models/study/enum';
 import { ScanBookResult } from '../../../../model/models/study/scan';
 import type { PageContext } from '../../../../platform/navigator';
-import { ManualAddSheet } from '../../study/manual_add/manual_add_sheet';
+import { MANUAL_ADD, showManualAdd } from './manual_add_run';
 import { ScanViewModel } from './scan_view_model';
 
 export const ADDED = '添加成功';
 export const DUPLICATE = '书房已有就不要重复添加啦';
 export const NOT_FOUND = '抱歉，暂时没有找到该书';
 export const ISBN_TIP = '请对准图书ISBN一维条码';
-export const MANUAL_ADD = 'manualAdd';
 
 export class AddBookViewModel extends ScanViewModel {
   /** Newest first. */
@@ -74,21 +73,13 @@ export class AddBookViewModel extends ScanViewModel {
 
   /** "手动添加": the sheet for the held ISBN; a book made there joins the list. */
   async manualAdd(context: PageContext): Promise<void> {
-    // One sheet however many taps: a second tap must not resume the scanner under it.
     await this.runOnce(MANUAL_ADD, async () => {
-      const isbn = this.scannedIsbn ?? '';
-      try {
-        if (isbn === '') throw new Error('no ISBN scanned');
-        void this.pause();
-        const result = await ManualAddSheet.show(context, isbn);
-        this.resultCode = result.code;
-        if (result.code === ScanResultCode.succeed) {
-          this._insert(result.book);
-          Toast.showOk(ADDED);
-        }
-        this.scannedIsbn = null;
-      } catch {
-        this.resultCode = ScanResultCode.notfound;
+      const result = await showManualAdd(this, context, this.scannedIsbn);
+      this.resultCode = result?.code ?? ScanResultCode.notfound;
+      if (result !== undefined) this.scannedIsbn = null;
+      if (result?.code === ScanResultCode.succeed) {
+        this._insert(result.book);
+        Toast.showOk(ADDED);
       }
       if (this.disposed) return;
       void this.resume();

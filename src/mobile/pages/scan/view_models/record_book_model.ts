@@ -6,8 +6,8 @@ import { Toast } from '../../../../common/components/toast/toast';
 import type { ScanBookUseCase } from '../../../../domain/usecase/scan_book_use_case';
 import { ScanResultCode } from '../../../../model/models/study/enum';
 import type { PageContext } from '../../../../platform/navigator';
-import { ManualAddSheet } from '../../study/manual_add/manual_add_sheet';
-import { ISBN_TIP, MANUAL_ADD } from './add_book_view_model';
+import { ISBN_TIP } from './add_book_view_model';
+import { MANUAL_ADD, showManualAdd } from './manual_add_run';
 import { ScanViewListenResult } from './scan_view_model';
 
 /** Reports the bookshelf id of the book to record. */
@@ -50,19 +50,15 @@ export class RecordBookModel extends ScanViewListenResult<number> {
   }
 
   async manualAdd(context: PageContext): Promise<void> {
-    // One sheet however many taps: a second tap must not resume the scanner under it.
     await this.runOnce(MANUAL_ADD, async () => {
-      const isbn = this.scannedIsbn ?? '';
-      try {
-        if (isbn === '') throw new Error('no ISBN scanned');
-        void this.pause();
-        const result = await ManualAddSheet.show(context, isbn);
+      const result = await showManualAdd(this, context, this.scannedIsbn);
+      if (result === undefined) {
+        void this.resume();
+        this.resultCode = ScanResultCode.notfound;
+      } else {
         this.resultCode = result.code;
         this.scannedIsbn = null;
         if (result.code === ScanResultCode.succeed) this.notifyScanListener(result.bookshelfId);
-      } catch {
-        void this.resume();
-        this.resultCode = ScanResultCode.notfound;
       }
       if (!this.disposed) this.notifyListeners();
     });
