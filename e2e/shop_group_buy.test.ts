@@ -241,6 +241,12 @@ test('"我的拼团" opens on its tab, and the leader alone in a group cancels i
   await expect(detail).toHaveAttribute('data-route-phase', 'idle');
   await expect(detail.getByTestId('group-status')).toContainText('拼团成功');
   await expect(detail.getByTestId('group-status').getByRole('button')).toHaveText(['查看订单']);
+  // The status title's marks are tinted like every section title's.
+  const marks = detail.getByTestId('group-status').locator('h2 > span[aria-hidden="true"]');
+  await expect(marks).toHaveCount(2);
+  for (const mark of await marks.all()) {
+    await expect(mark).toHaveCSS('background-color', 'rgb(240, 240, 240)');
+  }
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/shop_group_buy_success.png` });
   await expectAccessible(page);

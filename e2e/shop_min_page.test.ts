@@ -161,6 +161,16 @@ test("a product tap opens its detail, the card's picture flying into its skeleto
     'src',
     /\/cdn\/img\/dino_book\.png\?x-oss-process=image\/resize,/,
   );
+  // The skeleton fills the rest of the screen and clips its rows: it is exactly as tall as the
+  // page's scroller shows, so it has nothing to scroll whatever the screen height.
+  const fit = await skeleton.evaluate((el) => {
+    let node = el.parentElement;
+    while (node !== null && !/auto|scroll/.test(getComputedStyle(node).overflowY)) {
+      node = node.parentElement;
+    }
+    return { skeleton: el.getBoundingClientRect().height, shown: node?.clientHeight ?? -1 };
+  });
+  expect(fit.skeleton).toBeCloseTo(fit.shown, 0);
   release();
   await expect(detail.getByText('商品详情')).toBeVisible();
   await expect(skeleton).toHaveCount(0);

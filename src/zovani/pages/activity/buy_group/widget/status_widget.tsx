@@ -28,8 +28,6 @@ import { CountDown } from './status_countdown';
 import styles from './status_widget.module.css';
 
 const SHOP_HOME_TAB = 2;
-const TITLE_GREY = 0xff424242;
-const BAND_GREY = 0xffe0e0e0;
 
 export function StatusWidget({ model }: { readonly model: ViewModel }) {
   useListenable(model);
@@ -45,7 +43,7 @@ export function StatusWidget({ model }: { readonly model: ViewModel }) {
         <div className={styles.noTitle} />
       ) : (
         <div className={styles.title}>
-          <ContentHeader title={title} titleColor={TITLE_GREY} lineColor={BAND_GREY} />
+          <ContentHeader title={title} />
         </div>
       )}
       {hint !== null && (

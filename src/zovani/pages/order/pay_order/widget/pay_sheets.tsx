@@ -32,7 +32,7 @@ export function TaxDetail({ tax, items }: { tax: number; items: readonly ShowOrd
     <div className={styles.list} data-testid="tax-detail">
       <div className={styles.total}>
         <b>税费总额：</b>
-        <PriceLabel text={toYuan(tax)} />
+        <PriceLabel text={toYuan(tax)} size={14} weight={500} />
       </div>
       {items.map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one answer, in order
@@ -42,7 +42,7 @@ export function TaxDetail({ tax, items }: { tax: number; items: readonly ShowOrd
             <span className={styles.name}>{item.productName}</span>
             <span>
               税费：
-              <PriceLabel text={toYuan(item.tax)} />
+              <PriceLabel text={toYuan(item.tax)} size={12} />
             </span>
           </div>
         </div>

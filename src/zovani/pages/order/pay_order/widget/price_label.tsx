@@ -2,9 +2,23 @@
 import { cssColor, TEXT_GREY } from '../../../common/color';
 import styles from './price_label.module.css';
 
-export function PriceLabel({ text, color = TEXT_GREY }: { text: string; color?: number }) {
+export function PriceLabel({
+  text,
+  color = TEXT_GREY,
+  size,
+  weight,
+}: {
+  text: string;
+  color?: number;
+  /** Where the amount sits in a line of other text, it takes that text's size. */
+  size?: number;
+  weight?: number;
+}) {
   return (
-    <span className={styles.price} style={{ color: cssColor(color) }}>
+    <span
+      className={styles.price}
+      style={{ color: cssColor(color), fontSize: size, fontWeight: weight }}
+    >
       {text}
     </span>
   );
