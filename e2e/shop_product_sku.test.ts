@@ -185,6 +185,8 @@ test('a related product chosen and then the first one again, while the second lo
     'true',
   );
 
+  // The sheet takes the taps of its own coming in.
+  await routesSettled(page);
   // 平装版 is named on this page already (among the products it recommends).
   const plainNamed = await detail.getByText('恐龙百科平装版').count();
   await more.getByRole('button', { name: '平装版' }).click();
