@@ -12,12 +12,25 @@ const LIST = '[data-route-name="/product/product_list_page"]';
 test.use({ viewport: { width: 375, height: 812 } });
 
 /** The list's route arguments as the page got them, from the journal of list requests. */
+const recorded = new WeakMap<Page, Record<string, string>[]>();
+
+/**
+ * The product-list queries this page sent since first asked ("auth_tid" left out), oldest
+ * first: the back end's journal holds every flow's, and flows run side by side.
+ */
 async function listQueries(page: Page): Promise<Record<string, string>[]> {
-  const reply = await page.request.get('/api/dev/shop/journal');
-  const entries = (await reply.json()) as { path: string; query: [string, string][] }[];
-  return entries
-    .filter((entry) => entry.path === 'c/product')
-    .map((entry) => Object.fromEntries(entry.query.filter(([key]) => key !== 'auth_tid')));
+  let queries = recorded.get(page);
+  if (queries === undefined) {
+    const list: Record<string, string>[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname !== '/api/c/product') return;
+      list.push(Object.fromEntries([...url.searchParams].filter(([key]) => key !== 'auth_tid')));
+    });
+    recorded.set(page, list);
+    queries = list;
+  }
+  return [...queries];
 }
 
 async function openMicroPage(page: Page): Promise<Locator> {
