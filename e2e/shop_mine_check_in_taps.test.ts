@@ -1,0 +1,55 @@
+// "签到" on the shop's own area tapped carelessly: twice fast, and again after a failed try.
+import { expect, test } from '@playwright/test';
+import { openApp, signIn } from './support/app';
+import { json, openMine, shapeGoldUser, shopSignIn } from './support/shop_mine';
+
+const CHECKED_IN = {
+  code: 100,
+  msg: '签到成功',
+  data: {
+    amount: 150,
+    items: [1, 2, 3, 4, 5, 6, 7].map((day) => ({ day, amount: day * 10, joined: day <= 2 })),
+  },
+};
+
+test('"签到" double-tapped checks in once and shows one card; after a failed try it checks in', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  let checkedIn = false;
+  let tries = 0;
+  await shapeGoldUser(page, { checkedIn: () => checkedIn });
+  await shopSignIn(page);
+  await page.route(/\/api\/c\/gold_activ\/join\/check_in(\?|$)/, async (r) => {
+    tries += 1;
+    if (tries === 1) {
+      await r.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    checkedIn = true;
+    await r.fulfill(json(CHECKED_IN));
+  });
+  const mine = await openMine(page);
+  const gold = mine.getByTestId('mine-gold');
+  const button = gold.getByRole('button', { name: '签到', exact: true });
+  await button.click();
+  await expect.poll(() => tries).toBe(1);
+  await expect(button).toBeVisible();
+  await expect(page.getByTestId('daily-sign-in')).toHaveCount(0);
+
+  await button.dblclick();
+  const card = page.getByTestId('daily-sign-in');
+  await expect(card).toContainText('恭喜获得1.5金币');
+  await page.waitForTimeout(600);
+  expect(tries).toBe(2);
+  await expect(card).toHaveCount(1);
+  await page
+    .getByRole('button', { name: '关闭' })
+    .and(page.locator(':not([tabindex="-1"])'))
+    .click();
+  await expect(card).toHaveCount(0);
+  await expect(gold.getByRole('button', { name: '已签到' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
