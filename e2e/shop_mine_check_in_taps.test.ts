@@ -53,3 +53,27 @@ test('"签到" double-tapped checks in once and shows one card; after a failed t
   await expect(gold.getByRole('button', { name: '已签到' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a failed profile keeps the cards and offers "重新加载", which loads the page again', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  let profiles = 0;
+  await page.route(/\/api\/c\/uc\/profile(\?|$)/, async (r) => {
+    profiles += 1;
+    if (profiles === 1)
+      await r.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    else await r.fallback();
+  });
+  const mine = await openMine(page);
+  const retry = mine.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(mine.getByTestId('mine-order-card').getByText('我的订单')).toBeVisible();
+  await retry.dblclick();
+  await expect(retry).toHaveCount(0);
+  await expect(mine.getByRole('region', { name: '为你推荐' })).toBeVisible();
+  expect(profiles).toBe(2);
+  expect(errors).toEqual([]);
+});
