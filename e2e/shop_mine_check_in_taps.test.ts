@@ -1,6 +1,6 @@
 // "签到" on the shop's own area tapped carelessly: twice fast, and again after a failed try.
 import { expect, test } from '@playwright/test';
-import { openApp, signIn } from './support/app';
+import { openApp, openChannel, passParentCheck, route, routesSettled, signIn } from './support/app';
 import { json, openMine, shapeGoldUser, shopSignIn } from './support/shop_mine';
 
 const CHECKED_IN = {
@@ -75,5 +75,24 @@ test('a failed profile keeps the cards and offers "重新加载", which loads th
   await expect(retry).toHaveCount(0);
   await expect(mine.getByRole('region', { name: '为你推荐' })).toBeVisible();
   expect(profiles).toBe(2);
+  expect(errors).toEqual([]);
+});
+
+test('"商城我的" double-tapped opens one mine page; back lands on the channel', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城我的', { exact: true }).dblclick();
+  await passParentCheck(page);
+  const mine = route(page, '/mine/');
+  await expect(mine).toHaveCount(1);
+  await routesSettled(page);
+  await expect(mine).toHaveCount(1);
+  await page.goBack();
+  await expect(mine).toHaveCount(0);
+  await expect(channel.getByText('商城我的', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
