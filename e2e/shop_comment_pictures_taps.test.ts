@@ -109,3 +109,36 @@ test('a picture the object store refuses stays hidden and unsent; a new choice u
   await expect(comment.getByRole('button', { name: /^添加图片/ })).toHaveText('1/9');
   expect(errors).toEqual([]);
 });
+
+test('back while a picture uploads leaves no HUD over the order detail', async ({ page }) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const comment = await openCommentPage(page);
+  await expect(comment.getByText('非常好')).toBeVisible();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/api\/dev\/oss\//, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    await held;
+    return route.fallback();
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await comment.getByRole('button', { name: /^添加图片/ }).click();
+  await page
+    .getByRole('dialog', { name: '添加图片' })
+    .getByRole('button', { name: '从手机相册选择' })
+    .click();
+  await (await chooser).setFiles([{ name: 'one.png', mimeType: 'image/png', buffer: pngFile(0) }]);
+  await expect(page.getByTestId('zedu-hud')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route-name="/comment/comment"]')).toHaveCount(0);
+  await expect(page.getByTestId('zedu-hud')).toHaveCount(0);
+  release();
+  const detail = page.locator('[data-route-name="/order/order_detail"]');
+  await expect(detail.getByRole('button', { name: '评价', exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('zedu-hud')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
