@@ -96,3 +96,26 @@ test('"商城我的" double-tapped opens one mine page; back lands on the channe
   await expect(channel.getByText('商城我的', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('opened with the network cut, the mine page offers "重新加载", which loads it once back', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  // The page's code comes in first; then the network goes.
+  await openMine(page);
+  await page.goBack();
+  await context.setOffline(true);
+  const mine = await openMine(page);
+  const retry = mine.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(mine.getByTestId('mine-header')).toBeVisible();
+  await context.setOffline(false);
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect(mine.getByRole('region', { name: '为你推荐' })).toBeVisible();
+  await expect(mine.getByTestId('mine-order-card').getByText('我的订单')).toBeVisible();
+  expect(errors).toEqual([]);
+});
