@@ -16,6 +16,7 @@ import type { PlayContent } from '../../../model/models/content/play_content';
 import type { PageContext } from '../../../platform/navigator';
 import { TlError } from '../../../shared/error/error';
 import { tlLogger } from '../../../shared/log/logger';
+import { SingleRuns } from '../../../shared/utils/single_runs';
 import { Turn } from '../../../turn';
 import { TlGlobalBox } from '../../global';
 import { parentCheck } from '../parent_verify/parent_check';
@@ -75,16 +76,16 @@ async function follow(
   }
 }
 
-let openingAudio: Promise<void> | undefined;
+const audioOpenings = new SingleRuns();
+const OPEN_AUDIO = 'audio';
 
 /** One story opening at a time: taps while it asks which may be played change nothing. */
-function openAudioOnce(context: PageContext, canPlay: CanPlayAudio, id: number): Promise<void> {
-  if (openingAudio !== undefined) return openingAudio;
-  const run = openAudio(context, canPlay, id).finally(() => {
-    if (openingAudio === run) openingAudio = undefined;
-  });
-  openingAudio = run;
-  return run;
+async function openAudioOnce(
+  context: PageContext,
+  canPlay: CanPlayAudio,
+  id: number,
+): Promise<void> {
+  await audioOpenings.run(OPEN_AUDIO, () => openAudio(context, canPlay, id));
 }
 
 /**

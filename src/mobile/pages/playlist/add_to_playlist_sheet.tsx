@@ -18,6 +18,7 @@ import { inject } from '../../../platform/container';
 import type { PageContext } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { tlLogger } from '../../../shared/log/logger';
+import { SingleRuns } from '../../../shared/utils/single_runs';
 import addIcon from '../../components/library/images/ic_add.svg';
 import { Ut } from '../../utils/ut';
 import { AddPlaylistModel } from './add_playlist_model';
@@ -26,8 +27,9 @@ import styles from './add_to_playlist_sheet.module.css';
 export const ADD_TO_PLAYLIST_ROUTE = 'addToPlaylist';
 const TITLE = '添加到播单';
 
-/** Set while the session is checked (and the sign-in page is open): the sheet is on its way. */
-let checkingSession = false;
+/** The session check (and the sign-in page it may open) runs once at a time. */
+const sessionChecks = new SingleRuns();
+const SESSION_CHECK = 'session';
 
 /**
  * Shows the sheet for the stories; nothing is asked of the server for an unbought album.
@@ -43,16 +45,16 @@ export async function showAddPlaylist(
     Toast.show('请先订阅');
     return;
   }
-  if (checkingSession) return;
-  checkingSession = true;
-  try {
-    // Only proves the session: the answer is not used.
-    await inject.get(PLAYLIST_USE_CASE).fetchPlayList({ needAuth: true });
-  } catch (error) {
-    if (!(await Ut.handleErrAuthOrToast(context, error))) return;
-  } finally {
-    checkingSession = false;
-  }
+  const signedIn = await sessionChecks.run(SESSION_CHECK, async () => {
+    try {
+      // Only proves the session: the answer is not used.
+      await inject.get(PLAYLIST_USE_CASE).fetchPlayList({ needAuth: true });
+      return true;
+    } catch (error) {
+      return Ut.handleErrAuthOrToast(context, error);
+    }
+  });
+  if (signedIn !== true) return;
   await Modal.showActionSheet(
     (sheet) => <AddToPlaylist opener={context} sheet={sheet} contentIds={contentIds} />,
     context,

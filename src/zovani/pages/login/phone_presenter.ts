@@ -6,14 +6,14 @@
  *   presenter.phoneNumber = '138 1234 5678';   // stored as "13812345678"; next is live
  *   await presenter.sendSms();                 // on success the flow moves to the SMS step
  */
+import { isDigits } from '../../../shared/utils/helper/input_checks';
 import { Profile } from '../../model/user';
 import { zeduLogger } from '../../utils/logger';
 import { BaseModel } from '../../view_models/base_model';
 import type { FlowViewModel } from './flow_view_model';
 import { requestSms, requestTryBingPhone, requestWXAuthToken, tid } from './login_requests';
 
-/** Eleven ASCII digits: a pasted text may bring letters or signs of the same length. */
-const MOBILE = /^[0-9]{11}$/;
+const MOBILE_LENGTH = 11;
 const SEND_SMS = 'sendSms';
 const WX_LOGIN = 'wxLogin';
 
@@ -42,7 +42,7 @@ export abstract class PhonePresenter extends BaseModel {
     const number = text.replaceAll(' ', '');
     if (number === this._phoneNumber) return;
     this._phoneNumber = number;
-    this.next = MOBILE.test(number);
+    this.next = number.length === MOBILE_LENGTH && isDigits(number);
     this.hasInput = number.length !== 0;
   }
 

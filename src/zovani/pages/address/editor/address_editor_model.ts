@@ -8,6 +8,7 @@
  *
  * Without "from_type" the editor manages addresses (0), as the settings pages open it.
  */
+import { isDigits } from '../../../../shared/utils/helper/input_checks';
 import { Address, type AddressFields, RecognizeAddress } from '../../../model/address';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
@@ -38,8 +39,6 @@ export type ShowAreaPicker = (
 ) => Promise<void>;
 
 const MOBILE_LENGTH = 11;
-/** A number that can be dialled: ASCII digits only, so "1380000abcd" is refused. */
-const DIGITS = /^[0-9]+$/;
 const RECOGNIZE = 'recognize';
 const SAVE = 'save';
 
@@ -61,7 +60,7 @@ export function checkAddress(address: Address): string | null {
     return '请填写相关信息';
   }
   if (mobile?.length !== MOBILE_LENGTH) return '手机号码必须为11位';
-  if (!mobile.startsWith('1') || !DIGITS.test(mobile)) return '请填写正确的手机号码';
+  if (!mobile.startsWith('1') || !isDigits(mobile)) return '请填写正确的手机号码';
   return null;
 }
 

@@ -36,8 +36,7 @@ const DEFAULT_DEPS: ListCartDeps = {
 const intOr0 = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 export class ListCart {
-  private groupRunning = false;
-  private readonly productRuns = new SingleRuns();
+  private readonly runs = new SingleRuns();
 
   constructor(
     private readonly onAddCartSucceed: () => Promise<void> | void,
@@ -52,7 +51,7 @@ export class ListCart {
     item: ProductListItem,
     { isIgnoreStock = false }: { isIgnoreStock?: boolean } = {},
   ): Promise<void> {
-    await this.productRuns.run(`product:${item.id}`, () => this.addProduct(item, isIgnoreStock));
+    await this.runs.run(`product:${item.id}`, () => this.addProduct(item, isIgnoreStock));
   }
 
   private async addProduct(item: ProductListItem, isIgnoreStock: boolean): Promise<void> {
@@ -76,18 +75,17 @@ export class ListCart {
 
   /** The whole group; taps while a request runs are ignored, so it is added once. */
   async addGroupToCart(gid: number): Promise<void> {
-    if (gid <= 0 || this.groupRunning) return;
-    this.groupRunning = true;
-    try {
-      await this.deps.cart().requestAddGroupToCart(gid, true);
-      Toast.showOk(ADDED_TEXT);
-      bus.emit(REFRESH_CART_BUBBLE);
-    } catch (error) {
-      zeduLogger.w('product list: adding the group failed', error);
-      Toast.show(ADD_FAILED_TEXT);
-    } finally {
-      this.groupRunning = false;
-    }
+    if (gid <= 0) return;
+    await this.runs.run('group', async () => {
+      try {
+        await this.deps.cart().requestAddGroupToCart(gid, true);
+        Toast.showOk(ADDED_TEXT);
+        bus.emit(REFRESH_CART_BUBBLE);
+      } catch (error) {
+        zeduLogger.w('product list: adding the group failed', error);
+        Toast.show(ADD_FAILED_TEXT);
+      }
+    });
   }
 
   /** None when the request fails or its "data" is no list; [] for a reply of another kind. */
