@@ -164,14 +164,20 @@ test('a related product chosen and then the first one again, while the second lo
   const plainHeld = new Promise<void>((resolve) => {
     releasePlain = resolve;
   });
+  let plainOver = () => {};
+  const plainAnswered = new Promise<void>((resolve) => {
+    plainOver = resolve;
+  });
   await page.route(/\/api\/v2\/c\/product\/s\/310[12](\?|$)/, async (route) => {
     const reply = await route.fetch();
     const json = (await reply.json()) as { data: Record<string, unknown> };
-    if (json.data.id === 3102) await plainHeld;
-    await route.fulfill({
-      response: reply,
-      json: { data: { ...json.data, aggregations: editions } },
-    });
+    const plain = json.data.id === 3102;
+    if (plain) await plainHeld;
+    // The app may have let go of the older request by now: its answer then reaches nothing.
+    await route
+      .fulfill({ response: reply, json: { data: { ...json.data, aggregations: editions } } })
+      .catch(() => {});
+    if (plain) plainOver();
   });
   const detail = await openProduct(page);
   await detail
@@ -189,10 +195,11 @@ test('a related product chosen and then the first one again, while the second lo
   await routesSettled(page);
   // 平装版 is named on this page already (among the products it recommends).
   const plainNamed = await detail.getByText('恐龙百科平装版').count();
+  const plainAsked = page.waitForRequest(/\/api\/v2\/c\/product\/s\/3102(\?|$)/);
   await more.getByRole('button', { name: '平装版' }).click();
+  await plainAsked;
   // Changed its mind while 平装版 is on its way.
   await more.getByRole('button', { name: '精装版' }).click();
-  const plainAnswered = page.waitForResponse(/\/api\/v2\/c\/product\/s\/3102(\?|$)/);
   releasePlain();
   await plainAnswered;
   // The older answer has come and gone: the page and the sheet stay on the newest choice.
