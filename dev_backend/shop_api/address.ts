@@ -19,7 +19,7 @@ import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import type { JsonValue } from '../fixtures';
 import { fail } from '../replies';
-import { areaList, guessAddress } from './address_guess';
+import { areaList, guessAddress } from './model/address_guess';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;

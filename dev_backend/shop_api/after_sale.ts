@@ -19,7 +19,7 @@ import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue, obj } from '../fixtures';
 import { positiveParam } from '../replies';
-import type { AfterSaleBook } from './after_sale_book';
+import type { AfterSaleBook } from './model/after_sale_book';
 import type { ShopSessions } from './shop_session';
 
 const LINE = '/c/uc/order/s/:code/item/:oiid';

@@ -18,8 +18,8 @@ import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import type { JsonValue } from '../fixtures';
 import { fail, positiveParam } from '../replies';
-import { productOf } from './catalog';
-import { GroupBook, listStateOf } from './group_book';
+import { productOf } from './model/catalog';
+import { GroupBook, listStateOf } from './model/group_book';
 import { productDetail } from './product';
 import type { ShopSessions } from './shop_session';
 

@@ -20,9 +20,9 @@ import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
-import { catalogueSkus } from './catalog';
+import { catalogueSkus } from './model/catalog';
+import type { ShopStore } from './model/shop_store';
 import type { ShopSessions } from './shop_session';
-import type { ShopStore } from './shop_store';
 
 type Json = Record<string, JsonValue>;
 

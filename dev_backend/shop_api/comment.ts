@@ -20,7 +20,7 @@ import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
-import type { CommentAuthor } from './comment_book';
+import type { CommentAuthor } from './model/comment_book';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;

@@ -31,7 +31,7 @@ import {
   goldSource,
   itemSource,
   timedSource,
-} from './coupon_wallet';
+} from './model/coupon_wallet';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;

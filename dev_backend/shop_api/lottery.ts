@@ -14,10 +14,10 @@ import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
-import { eightCells, type PrizeGoods } from './gold_wheel';
-import { type Buyer, lotteryFor, ticketsOf } from './lottery_book';
+import { eightCells, type PrizeGoods } from './model/gold_wheel';
+import { type Buyer, lotteryFor, ticketsOf } from './model/lottery_book';
+import type { ShopStore } from './model/shop_store';
 import type { ShopSessions } from './shop_session';
-import type { ShopStore } from './shop_store';
 import { shopProfileOf } from './uc';
 
 const RULES = '<p>1. 每次抽奖消耗10金币。</p><p>2. 实物奖品请在"我的奖品"中填写收货地址。</p>';

@@ -20,12 +20,12 @@ import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
-import type { CouponWallet } from './coupon_wallet';
+import type { CouponWallet } from './model/coupon_wallet';
+import { categoryProducts, groupBuyProducts } from './model/product_cards';
+import { sorted } from './model/sorted_products';
 import { preSaleProducts } from './preordain';
-import { categoryProducts, groupBuyProducts } from './product_cards';
 import { microPageSale, slotOnShow } from './sec_kill';
 import type { ShopSessions } from './shop_session';
-import { sorted } from './sorted_products';
 
 type Json = Record<string, JsonValue>;
 

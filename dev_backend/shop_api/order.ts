@@ -58,11 +58,11 @@ import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue, obj } from '../fixtures';
 import { fail } from '../replies';
 import { takeOffCart } from './cart';
-import { drawSource } from './coupon_wallet';
-import { type NewOrder, OrderStatus } from './order_book';
-import { type ConfirmHeld, confirmAnswer } from './order_confirm';
+import { drawSource } from './model/coupon_wallet';
+import { type NewOrder, OrderStatus } from './model/order_book';
+import { type ConfirmHeld, confirmAnswer } from './model/order_confirm';
+import type { ShopStore } from './model/shop_store';
 import type { ShopSessions } from './shop_session';
-import type { ShopStore } from './shop_store';
 
 const NO_ITEMS = '请选择商品';
 const NOT_ENOUGH_POINTS = '积分不足';

@@ -27,10 +27,10 @@ import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail, positiveParam } from '../replies';
-import { productOf } from './catalog';
-import { favouriteCard } from './favourites';
+import { productOf } from './model/catalog';
+import { favouriteCard } from './model/favourites';
+import { sorted } from './model/sorted_products';
 import type { ShopSessions } from './shop_session';
-import { sorted } from './sorted_products';
 
 type Json = Record<string, JsonValue>;
 

@@ -10,7 +10,7 @@ import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
-import { productOf } from './catalog';
+import { productOf } from './model/catalog';
 
 type Json = Record<string, JsonValue>;
 

@@ -16,9 +16,9 @@ import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { positiveParam } from '../replies';
-import { pageCards } from './product_cards';
+import { pageCards } from './model/product_cards';
+import { sorted } from './model/sorted_products';
 import type { ShopSessions } from './shop_session';
-import { sorted } from './sorted_products';
 
 type Json = Record<string, JsonValue>;
 

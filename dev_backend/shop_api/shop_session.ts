@@ -19,7 +19,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { getCookie } from 'hono/cookie';
 import type { DevEnv } from '../dev_env';
-import { orderCodes, ShopStore } from './shop_store';
+import { orderCodes, ShopStore } from './model/shop_store';
 
 export const SHOP_COOKIE = 'zedu_auth';
 const COOKIE_PATH = '/api/';

@@ -12,10 +12,10 @@ import type { DevEnv } from '../dev_env';
 import type { JsonValue } from '../fixtures';
 import { fixture } from '../fixtures';
 import { cartCount } from './cart';
-import { CouponState } from './coupon_wallet';
-import { OrderStatus } from './order_book';
+import { CouponState } from './model/coupon_wallet';
+import { OrderStatus } from './model/order_book';
+import type { ShopStore } from './model/shop_store';
 import type { ShopSessions } from './shop_session';
-import type { ShopStore } from './shop_store';
 import { shopUserEdits } from './shop_user_edits';
 
 const NEW_SHOP_USER_OFFSET = 3000;

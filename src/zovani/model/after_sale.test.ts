@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from '../../../dev_backend/fixtures';
-import { orderCodes, ShopStore } from '../../../dev_backend/shop_api/shop_store';
+import { orderCodes, ShopStore } from '../../../dev_backend/shop_api/model/shop_store';
 import type { JsonMap } from '../../model/json/json_value';
 import { AfterSalesEntity, Exchange, RefundTips, ReturnExpress } from './after_sale';
 import { ShowOrderItem } from './order';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderCodes, ShopStore } from '../../../dev_backend/shop_api/shop_store';
+import { orderCodes, ShopStore } from '../../../dev_backend/shop_api/model/shop_store';
 import type { JsonMap } from '../../model/json/json_value';
 import { ExchangeProcess, ExchangeProcessRecord } from './exchange_process';
 import { expectWrongValuesFail } from './testing/read_checks';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderCodes, ShopStore } from '../../../../../dev_backend/shop_api/shop_store';
+import { orderCodes, ShopStore } from '../../../../../dev_backend/shop_api/model/shop_store';
 import { ShowOrderItem } from '../../../model/order';
 import { Refund } from '../../../model/refund';
 import { LoadingState } from '../../../view_models/loading_widget_model';

@@ -1,0 +1,67 @@
+// The gold pages of one family agree with each other and with today: "我的金币" (c/wallet) and
+// the task page (c/gold_activ/today) read one account, whose income list is the truth.
+import { describe, expect, it } from 'vitest';
+import { type Family, family, type Json } from '../shop_test_family';
+
+const DAY_MS = 86_400_000;
+
+/** "MM-DD" of a local day, as the chart labels it. */
+const dayLabel = (time: number) => {
+  const date = new Date(time);
+  return `${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+};
+
+/** The income entries summed per local day. */
+async function incomeByDay(shop: Family): Promise<Map<string, number>> {
+  const sums = new Map<string, number>();
+  for (const entry of (await shop.get('c/v1/wallet/incomes?page=1&limit=100')).data as Json[]) {
+    const day = dayLabel(Number(entry.ct));
+    sums.set(day, (sums.get(day) ?? 0) + Number(entry.amount));
+  }
+  return sums;
+}
+
+const ACTIONS: [string, (shop: Family) => Promise<unknown>][] = [
+  ['as seeded', async () => undefined],
+  ['after the check-in', (shop) => shop.post('c/gold_activ/join/check_in', { is_force: false })],
+  ['after the newcomer gold', (shop) => shop.post('c/gold_activ/join/first_receive')],
+];
+
+describe('the gold pages', () => {
+  it.each(ACTIONS)(
+    '%s: the week is the last seven days ending today, each its income',
+    async (_, act) => {
+      const shop = await family();
+      await act(shop);
+      const week = (await shop.get('c/wallet')).week_profit as Json[];
+      const now = Date.now();
+      const days = [6, 5, 4, 3, 2, 1, 0].map((back) => dayLabel(now - back * DAY_MS));
+      const incomes = await incomeByDay(shop);
+      expect(week).toEqual(days.map((day) => ({ day, profit: incomes.get(day) ?? 0 })));
+    },
+  );
+
+  it.each(ACTIONS)("%s: today's coins are today's income entries", async (_, act) => {
+    const shop = await family();
+    await act(shop);
+    const today = (await shop.get('c/gold_activ/today')).today;
+    expect(today).toBe((await incomeByDay(shop)).get(dayLabel(Date.now())) ?? 0);
+  });
+
+  it("counts today's check-in in today's coins and in the week's last day", async () => {
+    const shop = await family();
+    const checkIn = await shop.post('c/gold_activ/join/check_in', { is_force: false });
+    const amount = (checkIn.data as Json).amount;
+    expect((await shop.get('c/gold_activ/today')).today).toBe(amount);
+    expect(((await shop.get('c/wallet')).week_profit as Json[]).at(-1)?.profit).toBe(amount);
+  });
+
+  it('shows one invite count and one pending amount on both pages', async () => {
+    const shop = await family();
+    const wallet = await shop.get('c/wallet');
+    const tasks = await shop.get('c/gold_activ/today');
+    expect(tasks.invite_count).toBe(wallet.invite_count);
+    expect(tasks.in_frozen).toBe((wallet.wallet as Json).in_frozen_amount);
+    expect(tasks.total).toBe((wallet.wallet as Json).available_balance);
+  });
+});

@@ -1,0 +1,201 @@
+/**
+ * The gold coins of one shop store, seeded from the wallet ("fixtures/shop/wallet/wallet.json":
+ * the balance, the totals, the invites and the coins waiting to be credited), the day's tasks
+ * ("mine/gold_today.json"), the start state ("app_start/gold_state.json"; the users of
+ * "gold/newcomer_received.json" have had their newcomer's gold) and the income and use lists
+ * ("gold/"). Today's coins and the week's chart are worked out from the income list, so
+ * "我的金币", the task page and "收入" agree with each other and with the day.
+ *
+ *   gold.checkIn();          // the check-in answer; the balance, today's coins and the tasks follow
+ *   gold.wallet();           // "c/wallet" with the balance and the last seven days
+ */
+import { fixture, type JsonValue, obj } from '../../fixtures';
+
+type Json = Record<string, JsonValue>;
+
+const DAILY_TASK = 2;
+const NEWCOMER_TASK = 1;
+/** The shop's answer to a second check-in on one day. */
+const ALREADY_CHECKED_IN: Json = { code: 40002, msg: '今日已签到', data: { amount: 0, items: [] } };
+
+const WEEK_DAYS = 7;
+
+/** The local day of `time`: "YYYY-MM-DD", whose "MM-DD" labels the week's chart. */
+function dayOf(time: number): string {
+  const date = new Date(time);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** The same hour `days` local days before `time` (a day is not always 24 hours long). */
+function daysBefore(time: number, days: number): number {
+  const date = new Date(time);
+  date.setDate(date.getDate() - days);
+  return date.getTime();
+}
+
+export class GoldAccount {
+  /** Fen. */
+  private balance: number;
+  private totalIncome: number;
+  private totalUse: number;
+  private readonly invites: number;
+  private readonly pending: number;
+  /** The local day of the last check-in. */
+  private checkedInOn: string | undefined;
+  private firstReceived: boolean;
+  private readonly incomes: Json[];
+  private readonly uses: Json[];
+  private nextRecordId = 1;
+
+  /** `userId` is the app user; the seeded account took its newcomer's gold long ago. */
+  constructor(userId: number) {
+    const wallet = obj(obj(fixture('shop/wallet/wallet')).wallet);
+    const state = obj(fixture('shop/app_start/gold_state'));
+    this.balance = Number(wallet.available_balance ?? 0);
+    this.totalIncome = Number(wallet.total_income ?? 0);
+    this.totalUse = Number(wallet.total_use ?? 0);
+    this.invites = Number(obj(fixture('shop/wallet/wallet')).invite_count ?? 0);
+    this.pending = Number(wallet.in_frozen_amount ?? 0);
+    this.checkedInOn = state.is_check_in === true ? dayOf(Date.now()) : undefined;
+    const received = (obj(fixture('shop/gold/newcomer_received')).user_ids ?? []) as number[];
+    this.firstReceived = state.is_first_receive === true || received.includes(userId);
+    this.incomes = (obj(fixture('shop/gold/incomes')).data ?? []) as Json[];
+    this.uses = (obj(fixture('shop/gold/uses')).data ?? []) as Json[];
+  }
+
+  /** The coins there are to spend, in fen. */
+  get available(): number {
+    return this.balance;
+  }
+
+  /** "c/wallet": this balance and these totals, the invites and the last seven days' income. */
+  wallet(): Json {
+    const answer = obj(fixture('shop/wallet/wallet'));
+    const wallet = {
+      ...obj(answer.wallet),
+      available_balance: this.balance,
+      total_income: this.totalIncome,
+      total_use: this.totalUse,
+      in_frozen_amount: this.pending,
+    };
+    return { ...answer, invite_count: this.invites, wallet, week_profit: this.week() };
+  }
+
+  /** "c/gold_activ/today": the balance, today's coins and the tasks done. */
+  todayTasks(): Json {
+    const answer = obj(fixture('shop/mine/gold_today'));
+    const items = ((answer.items ?? []) as Json[]).map((item) => {
+      if (item.tp === DAILY_TASK) return { ...item, joined: this.checkedIn };
+      if (item.tp === NEWCOMER_TASK)
+        return { ...item, joined: item.joined === true || this.firstReceived };
+      return item;
+    });
+    return {
+      ...answer,
+      total: this.balance,
+      today: this.incomeOn(dayOf(Date.now())),
+      in_frozen: this.pending,
+      invite_count: this.invites,
+      items,
+    };
+  }
+
+  /** "c/gold_activ/home": whether the newcomer's gold is claimed and today's check-in done. */
+  homeState(): Json {
+    return {
+      ...obj(fixture('shop/app_start/gold_state')),
+      is_check_in: this.checkedIn,
+      is_first_receive: this.firstReceived,
+    };
+  }
+
+  checkIn(): Json {
+    if (this.checkedIn) return ALREADY_CHECKED_IN;
+    const answer = obj(fixture('shop/mine/check_in'));
+    const amount = Number(obj(answer.data).amount ?? 0);
+    this.checkedInOn = dayOf(Date.now());
+    this.earn(amount, '每日签到');
+    return answer;
+  }
+
+  receiveFirst(): Json {
+    const answer = obj(fixture('shop/gold/first_receive'));
+    if (!this.firstReceived) {
+      this.firstReceived = true;
+      this.earn(Number(obj(answer.data).amount ?? 0), '新人专享');
+    }
+    return answer;
+  }
+
+  /** Coins an order used. */
+  spend(amount: number, code: string): void {
+    if (amount <= 0) return;
+    const spent = Math.min(amount, this.balance);
+    this.balance -= spent;
+    this.totalUse += spent;
+    this.uses.unshift(this.record(amount, 2, '订单抵扣', { code, redirect_tp: 3 }));
+  }
+
+  /** Coins spent in the shop itself (a draw, a coupon), not on an order. */
+  spendOn(amount: number, reason: string): void {
+    if (amount <= 0) return;
+    const spent = Math.min(amount, this.balance);
+    this.balance -= spent;
+    this.totalUse += spent;
+    this.uses.unshift(this.record(spent, 2, reason, { redirect_tp: 0 }));
+  }
+
+  /** Coins won (a draw's prize). */
+  award(amount: number, reason: string): void {
+    if (amount > 0) this.earn(amount, reason);
+  }
+
+  private get checkedIn(): boolean {
+    return this.checkedInOn === dayOf(Date.now());
+  }
+
+  /** The coins earned on the local day `day`. */
+  private incomeOn(day: string): number {
+    return this.incomes
+      .filter((entry) => dayOf(Number(entry.ct)) === day)
+      .reduce((sum, entry) => sum + Number(entry.amount ?? 0), 0);
+  }
+
+  /** The income of each of the last seven days, today last. */
+  private week(): Json[] {
+    const now = Date.now();
+    return Array.from({ length: WEEK_DAYS }, (_, i) => {
+      const day = dayOf(daysBefore(now, WEEK_DAYS - 1 - i));
+      return { day: day.slice(5), profit: this.incomeOn(day) };
+    });
+  }
+
+  incomeList(): Json {
+    return { total: this.incomes.length, data: this.incomes };
+  }
+
+  useList(): Json {
+    return { total: this.uses.length, data: this.uses };
+  }
+
+  private earn(amount: number, reason: string): void {
+    this.balance += amount;
+    this.totalIncome += amount;
+    this.incomes.unshift(this.record(amount, 1, reason, { redirect_tp: 0 }));
+  }
+
+  private record(amount: number, type: number, reason: string, extra: Json): Json {
+    return {
+      id: this.nextRecordId++,
+      amount,
+      type,
+      reason,
+      ct: Date.now(),
+      show_img: false,
+      is_pending: false,
+      remark: '',
+      ...extra,
+    };
+  }
+}
