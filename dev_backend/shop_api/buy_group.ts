@@ -20,7 +20,7 @@ import type { JsonValue } from '../fixtures';
 import { fail, positiveParam } from '../replies';
 import { productOf } from './model/catalog';
 import { GroupBook, listStateOf } from './model/group_book';
-import { productDetail } from './product';
+import { productDetail } from './model/product_detail';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;

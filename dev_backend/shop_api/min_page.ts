@@ -21,10 +21,10 @@ import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
 import type { CouponWallet } from './model/coupon_wallet';
+import { preSaleProducts } from './model/pre_sale_products';
 import { categoryProducts, groupBuyProducts } from './model/product_cards';
+import { microPageSale, slotOnShow } from './model/sec_kill_slots';
 import { sorted } from './model/sorted_products';
-import { preSaleProducts } from './preordain';
-import { microPageSale, slotOnShow } from './sec_kill';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;

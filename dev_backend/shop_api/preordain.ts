@@ -1,59 +1,16 @@
 /**
- * The pre-sales, for any signed-in shop user (401 "请先登录" without the shop cookie):
- * - `GET c/pre_order/s/:id/rules` and `GET c/pre_order/business/rules`: short HTML texts;
- * - the products of a pre-sale for `c/product` with "po_id" (`preSaleProducts`): pre-sale 801
- *   has a header picture of 750×500 and five products, one for each row state (pre-sale
- *   running, not started, ended, sold out, sale not yet open); 802 the same products without a
- *   header picture; any other none.
+ * The pre-sales' rules, for any signed-in shop user (401 "请先登录" without the shop cookie):
+ * `GET c/pre_order/s/:id/rules` and `GET c/pre_order/business/rules`: short HTML texts. The
+ * products of a pre-sale, which `c/product` answers for "po_id", are pre_sale_products.ts's.
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
-import { fixture, type JsonValue } from '../fixtures';
 import type { ShopSessions } from './shop_session';
-
-type Json = Record<string, JsonValue>;
 
 const BUSINESS_RULES =
   '<h3>预定业务管理规范</h3><p>1. 预定商品需先支付定金，尾款在约定时间内支付。</p><p>2. 未按时支付尾款的，定金不退。</p>';
 const activityRules = (id: string) =>
   `<h3>预定活动规则</h3><p>活动 ${id}：定金可抵扣部分货款，尾款支付后按顺序发货。</p>`;
-
-const HEADER = { id: 81, tp: 1, url: '/cdn/img/preordain_header_801.png', width: 750, height: 500 };
-
-/** name, pre-sale status, stock, sale opening ahead of "now" */
-const ROWS: readonly [string, number, number, boolean][] = [
-  ['恐龙百科立体书（预定）', 2, 30, false],
-  ['海洋动物拼图（预定）', 1, 30, false],
-  ['木质积木桶（预定）', 3, 30, false],
-  ['月亮晚安绘本（预定）', 2, 0, false],
-  ['直播专享彩笔（预定）', 2, 30, true],
-];
-
-/** The products of pre-sale `poId` and its header picture; none for an unknown one. */
-export function preSaleProducts(poId: number): { products: JsonValue[]; header?: JsonValue } {
-  if (poId !== 801 && poId !== 802) return { products: [] };
-  const detail = fixture('shop/product/detail') as Json;
-  const activity = fixture('shop/product/pre_order_activity') as Json;
-  const now = detail.now as number;
-  const products = ROWS.map(([name, status, stock, ahead], index) => ({
-    ...detail,
-    id: 8100 + index,
-    name,
-    stock,
-    sale_tick: ahead ? now + 86_400_000 : now - 86_400_000,
-    cover: {
-      id: 8100 + index,
-      tp: 1,
-      url: `/cdn/img/preordain_${index}.png`,
-      width: 300,
-      height: 300,
-    },
-    min_price: 12_900,
-    min_sku_st_price: 15_900,
-    pre_order_activity: { ...activity, id: poId, status },
-  }));
-  return poId === 801 ? { products, header: HEADER } : { products };
-}
 
 export function createPreordainApi(shop: ShopSessions): Hono<DevEnv> {
   const api = new Hono<DevEnv>();

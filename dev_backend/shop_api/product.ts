@@ -29,22 +29,11 @@ import { fixture, type JsonValue } from '../fixtures';
 import { fail, positiveParam } from '../replies';
 import { productOf } from './model/catalog';
 import { favouriteCard } from './model/favourites';
+import { productDetail } from './model/product_detail';
 import { sorted } from './model/sorted_products';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
-
-/**
- * The fixture product with the SKUs and discount of the fixtures beside it: its group buy and
- * its new-user price. Its pre-sale is sold as a product of its own (preordain.ts), as is its
- * flash sale (sec_kill.ts), so that each page's buttons charge what they show.
- */
-export function productDetail(): Json {
-  const detail = fixture('shop/product/detail') as Json;
-  detail.tenant_skus = (fixture('shop/product/tenant_skus') as Json).data ?? [];
-  detail.discount_item = fixture('shop/product/discount_item');
-  return detail;
-}
 
 const PRODUCT_ID = (fixture('shop/product/detail') as Json).id as number;
 

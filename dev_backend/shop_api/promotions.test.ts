@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDevBackend } from '../app';
 import { SERVER_START } from '../fixture_times';
 import type { JsonValue } from '../fixtures';
-import { HOUR } from './sec_kill';
+import { HOUR } from './model/sec_kill_slots';
 import { shopCookie } from './shop_test_login';
 
 type Json = { [key: string]: JsonValue };

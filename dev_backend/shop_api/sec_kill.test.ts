@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDevBackend } from '../app';
 import { SERVER_START } from '../fixture_times';
-import { HOUR } from './sec_kill';
+import { HOUR } from './model/sec_kill_slots';
 
 const app = createDevBackend({ log: false });
 

@@ -17,7 +17,6 @@ import { fixture, type JsonValue } from '../fixtures';
 import { DEV_SMS_CODE } from '../front_api/login';
 import { fail } from '../replies';
 import { SHOP_COOKIE, type ShopSessions } from './shop_session';
-import { shopUserEdits } from './shop_user_edits';
 import { shopProfileOf } from './uc';
 
 const MOBILE = /^1\d{10}$/;
@@ -101,7 +100,7 @@ export function createShopLoginApi(shop: ShopSessions): Hono<DevEnv> {
     const body = await form(c);
     const mobile = mobileOf(body.mobile);
     if (body.sms_code !== DEV_SMS_CODE) fail(400, '验证码错误');
-    shopUserEdits(shop).set(shop.userOf(c) as number, { mobile });
+    shop.userEdits.set(shop.userOf(c) as number, { mobile });
     return c.json({ code: 0 });
   });
 
@@ -109,14 +108,14 @@ export function createShopLoginApi(shop: ShopSessions): Hono<DevEnv> {
     const code = (await json(c)).code;
     if (typeof code !== 'string' || code === '') fail(400, '微信授权失败');
     const userId = shop.userOf(c) as number;
-    shopUserEdits(shop).set(userId, { wx_nickname: '微信用户' });
+    shop.userEdits.set(userId, { wx_nickname: '微信用户' });
     return c.json({ user: shopProfileOf(shop, userId) });
   });
 
   api.post('/c/uc/birthday', async (c) => {
     const birthday = (await json(c)).birthday;
     if (typeof birthday !== 'string' || !BIRTHDAY.test(birthday)) fail(400, '生日格式不正确');
-    shopUserEdits(shop).set(shop.userOf(c) as number, { birthday });
+    shop.userEdits.set(shop.userOf(c) as number, { birthday });
     return c.json({ code: 0 });
   });
   return api;

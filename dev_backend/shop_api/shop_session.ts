@@ -20,6 +20,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { getCookie } from 'hono/cookie';
 import type { DevEnv } from '../dev_env';
 import { orderCodes, ShopStore } from './model/shop_store';
+import { ShopUserEdits } from './model/shop_user_edits';
 
 export const SHOP_COOKIE = 'zedu_auth';
 const COOKIE_PATH = '/api/';
@@ -34,6 +35,8 @@ export class ShopSessions {
   private readonly tokens = new Map<string, ShopToken>();
   private readonly stores = new Map<string, ShopStore>();
   private readonly newOrderCode = orderCodes();
+  /** What the shop's own pages changed of each user, over every sign-in. */
+  readonly userEdits = new ShopUserEdits();
   /** The app's name of a user, so that the shop greets him as the app does. */
   appNicknameOf: (userId: number) => string | undefined = () => undefined;
 

@@ -16,7 +16,6 @@ import { CouponState } from './model/coupon_wallet';
 import { OrderStatus } from './model/order_book';
 import type { ShopStore } from './model/shop_store';
 import type { ShopSessions } from './shop_session';
-import { shopUserEdits } from './shop_user_edits';
 
 const NEW_SHOP_USER_OFFSET = 3000;
 const TEST_TENANT_ID = 45;
@@ -38,7 +37,7 @@ export function shopProfileOf(shop: ShopSessions, userId: number): JsonValue {
   const profile = (profiles[String(userId)] ?? newShopUser(userId)) as Record<string, JsonValue>;
   const nickname = shop.appNicknameOf(userId);
   const named = nickname === undefined ? profile : { ...profile, nickname };
-  return shopUserEdits(shop).apply(userId, named);
+  return shop.userEdits.apply(userId, named);
 }
 
 /** The counters of "c/uc": the fixture's, with those the store knows counted from it. */

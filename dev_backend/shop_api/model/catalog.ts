@@ -17,8 +17,8 @@
  */
 import { SERVER_START } from '../../fixture_times';
 import { fixture, fixtureNames, type JsonValue, obj } from '../../fixtures';
-import { preSaleProducts } from '../preordain';
-import { SEC_KILL_ST_PRICE, secKillProducts } from '../sec_kill';
+import { preSaleProducts } from './pre_sale_products';
+import { SEC_KILL_ST_PRICE, secKillProducts } from './sec_kill_slots';
 
 type Json = Record<string, JsonValue>;
 

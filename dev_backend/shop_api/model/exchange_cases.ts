@@ -10,7 +10,6 @@
  */
 import { type JsonValue, obj } from '../../fixtures';
 import { fail } from '../../replies';
-import { productDetail } from '../product';
 import {
   explanation,
   isInt,
@@ -32,6 +31,7 @@ import {
   text,
 } from './after_sale_records';
 import { productOf } from './catalog';
+import { productDetail } from './product_detail';
 
 type Json = Record<string, JsonValue>;
 

@@ -18,8 +18,8 @@
  */
 import { fixture, type JsonValue } from '../../fixtures';
 import { fail } from '../../replies';
-import { productDetail } from '../product';
 import { groupBuyOf, productOf } from './catalog';
+import { productDetail } from './product_detail';
 
 type Json = Record<string, JsonValue>;
 

@@ -28,8 +28,8 @@
  */
 import { fixture, type JsonValue, obj } from '../../fixtures';
 import { fail } from '../../replies';
-import { productDetail } from '../product';
 import { catalogueSkus, productOf } from './catalog';
+import { productDetail } from './product_detail';
 
 type Json = Record<string, JsonValue>;
 

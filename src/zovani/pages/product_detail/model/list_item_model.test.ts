@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { productDetail } from '../../../../../dev_backend/shop_api/product';
+import { productDetail } from '../../../../../dev_backend/shop_api/model/product_detail';
 import type { JsonMap } from '../../../../model/json/json_value';
 import { Ad } from '../../../model/ad';
 import { BuyGroupPiece } from '../../../model/buy_group';

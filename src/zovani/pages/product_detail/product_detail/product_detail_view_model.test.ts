@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { productDetail } from '../../../../../dev_backend/shop_api/product';
+import { productDetail } from '../../../../../dev_backend/shop_api/model/product_detail';
 import { GROWINGIO_CHANNEL } from '../../../../bridges/zedu_growingio/zedu_growingio';
 import { overrideNativeSide } from '../../../../platform/channel';
 import { ScriptedNativeSide } from '../../../../platform/channel/scripted_native_side';
