@@ -1,3 +1,8 @@
+/**
+ * The shop API of the dev back end, under "/api/". The modules here are its handlers: they read
+ * the request and answer it. What a family did in the shop, and the catalogue and rules over
+ * it, live in model/, which imports no handler (only the fixtures and replies below it).
+ */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { createDevFaults } from '../front_api/dev_faults';
