@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, passParentCheck, route, settled, signIn } from './support/app';
+import { holdRequest } from './support/held_request';
 import { openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
@@ -42,6 +43,30 @@ test('the product page comment summary opens the comments, counted as listed, an
   await expect(list.getByTestId('product-comment')).toHaveCount(1);
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/shop_comment_list_images.png` });
+});
+
+test('the chips show as soon as the statistics are in, while the first page is on its way', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  const detail = await openProduct(page);
+  await expect(detail.getByTestId('comment-stat')).toContainText('评价（2）');
+  const firstPage = await holdRequest(page, /\/api\/c\/product\/s\/3101\/comments\?/);
+  await detail
+    .getByTestId('comment-stat')
+    .getByRole('button', { name: /^评价（/ })
+    .click();
+  const list = route(page, '/comment/comment_list').getByTestId('comment-list-page');
+  // The page is asked for once the statistics have come.
+  await firstPage.arrived;
+  await expect(list.getByRole('button', { name: '全部 (2)' })).toBeVisible();
+  await expect(list.getByRole('button', { name: '有图 (1)' })).toBeVisible();
+  await expect(list.getByTestId('product-comment')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_comment_list_first_page_held.png` });
+  firstPage.release();
+  await expect(list.getByTestId('product-comment')).toHaveCount(2);
 });
 
 test('sharing from the comments lists the gold rules, as the product page does, and keeps the chip', async ({
