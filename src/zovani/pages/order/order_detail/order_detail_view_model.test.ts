@@ -46,6 +46,16 @@ describe('OrderDetailViewModel over the dev back end', () => {
     },
   );
 
+  it('reads parcels answered with an empty body as none, and loads the rest', async () => {
+    await scriptReply(dev.backend, 'GET', `c/uc/v1/order/s/${CODE}/express`, {});
+    const before = (await journalOf(dev.backend, 'c/recommend/')).length;
+    const model = new OrderDetailViewModel(CODE, tenant);
+    await model.load();
+    expect(model.state).toBe(LoadingState.ready);
+    expect(model.expressInfo).toBeNull();
+    expect(await journalOf(dev.backend, 'c/recommend/')).toHaveLength(before + 1);
+  });
+
   it('keeps the parcels of the last load when a reload fails on them', async () => {
     const model = new OrderDetailViewModel(CODE, tenant);
     await model.load();

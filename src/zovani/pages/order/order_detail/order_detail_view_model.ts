@@ -17,7 +17,7 @@ import {
   PullToRefreshWidgetModel,
 } from '../../../view_models/pull_to_refresh_widget_model';
 import { RecommendMixin } from '../../components/recommend/recommend_mixin';
-import { ExpressInfoEntity } from '../express/express_info_entity';
+import type { ExpressInfoEntity } from '../express/express_info_entity';
 import { requestOrderDetail, requestOrderExpressDetail } from '../order_http_proxy';
 
 export const NO_CODE_TEXT = '订单编号缺失';
@@ -63,7 +63,7 @@ export class OrderDetailViewModel extends PullToRefreshWidgetModel<unknown> {
     // A failed parcel request fails the load as the order's own would: the order read so far
     // stays on screen, and no recommendations are asked for.
     if (order.devStatus === SENT && order.isSameExpress === true) {
-      this.expressInfo = ExpressInfoEntity.fromJson((await requestOrderExpressDetail(code)).data);
+      this.expressInfo = await requestOrderExpressDetail(code);
     }
     this.supportScoreComment = await this.tenant.isSupportScoreComment();
     this.deleted = order.isShow === false;
