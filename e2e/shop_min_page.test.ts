@@ -283,6 +283,32 @@ test('the playing video stops once it is scrolled out of sight', async ({ page }
   expect(errors).toEqual([]);
 });
 
+test('a video shown full screen is not stopped by its page being hidden under it', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const screen = await openMinPage(page);
+  const video = rowOf(screen, 1013);
+  await video.scrollIntoViewIfNeeded();
+  await video.getByRole('button', { name: '播放' }).click();
+  await expect(videoLayer(video)).toHaveAttribute('data-state', 'playing');
+  const controls = video.getByTestId('controls');
+  if ((await controls.getAttribute('data-shown')) !== 'true') {
+    await video.getByTestId('uuiplayer').click({ position: { x: 40, y: 40 } });
+  }
+  await video.getByRole('button', { name: '全屏' }).click();
+  const full = page.getByTestId('full-screen-player');
+  await expect(full.getByTestId('full-screen-grow')).toHaveAttribute('data-grown', 'true');
+  await expect(screen).toBeHidden();
+  // Played on (or to its end): never put back before its first start.
+  await expect(videoLayer(full)).toHaveAttribute('data-state', /playing|completed/);
+  await page.goBack();
+  await expect(full).toHaveCount(0);
+  await expect(videoLayer(video)).toHaveAttribute('data-state', /playing|completed/);
+  expect(errors).toEqual([]);
+});
+
 test('the share button offers the share sheet, after the parental check', async ({ page }) => {
   await signIn(page);
   const errors = await openApp(page);
