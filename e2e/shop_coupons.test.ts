@@ -2,7 +2,14 @@
 // channel's "我的优惠券" entry, and the coupon item of the shop's micro page.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import {
+  openApp,
+  openChannel,
+  passParentCheck,
+  pullDown,
+  routesSettled,
+  signIn,
+} from './support/app';
 import { openCouponSheet, openProduct } from './support/shop_product';
 import { WX, withWeChat } from './support/wechat';
 
@@ -29,17 +36,6 @@ async function openMyCoupons(page: Page): Promise<Locator> {
 
 const tab = (screen: Locator, name: RegExp) => screen.getByRole('tab', { name });
 const panel = (screen: Locator, status: number) => screen.locator(`[data-status="${status}"]`);
-
-/** Drags the list down from near its top with the mouse. */
-async function pullDown(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 20 + step * 20);
-  await page.mouse.up();
-}
 
 test('my coupons show their counts, page by tab and refresh on a pull', async ({ page }) => {
   await signIn(page);

@@ -1,6 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import {
+  openApp,
+  openChannel,
+  passParentCheck,
+  pullDown,
+  routesSettled,
+  signIn,
+} from './support/app';
+import { scrollPast, videoLayer } from './support/shop_video';
 
 const SCREENS = 'test-results/screens';
 const PAGE_NAME = '小树商城';
@@ -80,17 +88,6 @@ test('the micro page shows its rows, pages its products and reloads on a pull', 
   await expect(screen.getByTestId('mass-product-row')).toHaveCount(10);
   expect(errors).toEqual([]);
 });
-
-/** Drags the list down from near its top with the mouse. */
-async function pullDown(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 20 + step * 20);
-  await page.mouse.up();
-}
 
 const rowOf = (screen: Locator, id: number) => screen.locator(`[data-item-id="${id}"]`);
 
@@ -266,6 +263,49 @@ test('product sections draw their cards by style, and the page plays its video i
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_min_page_strip.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the playing video stops once it is scrolled out of sight', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const screen = await openMinPage(page);
+  const video = rowOf(screen, 1013);
+  await video.scrollIntoViewIfNeeded();
+  await video.getByRole('button', { name: '播放' }).click();
+  await expect(videoLayer(video)).toHaveAttribute('data-state', 'playing');
+
+  // Stopped, not played to its end: back before its first start.
+  await scrollPast(list(screen), video);
+  await expect(videoLayer(video)).toHaveAttribute('data-state', 'waitingInitialize');
+  await video.scrollIntoViewIfNeeded();
+  await expect(video.getByRole('button', { name: '播放' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a video shown full screen is not stopped by its page being hidden under it', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const screen = await openMinPage(page);
+  const video = rowOf(screen, 1013);
+  await video.scrollIntoViewIfNeeded();
+  await video.getByRole('button', { name: '播放' }).click();
+  await expect(videoLayer(video)).toHaveAttribute('data-state', 'playing');
+  const controls = video.getByTestId('controls');
+  if ((await controls.getAttribute('data-shown')) !== 'true') {
+    await video.getByTestId('uuiplayer').click({ position: { x: 40, y: 40 } });
+  }
+  await video.getByRole('button', { name: '全屏' }).click();
+  const full = page.getByTestId('full-screen-player');
+  await expect(full.getByTestId('full-screen-grow')).toHaveAttribute('data-grown', 'true');
+  await expect(screen).toBeHidden();
+  // Played on (or to its end): never put back before its first start.
+  await expect(videoLayer(full)).toHaveAttribute('data-state', /playing|completed/);
+  await page.goBack();
+  await expect(full).toHaveCount(0);
+  await expect(videoLayer(video)).toHaveAttribute('data-state', /playing|completed/);
   expect(errors).toEqual([]);
 });
 

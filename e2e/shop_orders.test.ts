@@ -1,6 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import {
+  openApp,
+  openChannel,
+  passParentCheck,
+  pullDown,
+  routesSettled,
+  signIn,
+} from './support/app';
 import { searchLongKeyword } from './support/search_bar';
 import { openOrderDetail, openOrderList } from './support/shop_orders';
 
@@ -297,6 +304,29 @@ test('the order search finds orders by a product name and closes once', async ({
   await expect(listPage(page)).toBeVisible();
 });
 
+test('without a saved invoice template the invoice page shows its empty view and no "确定"', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  await page.route('**/api/c/invoice/template*', (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ status: 200, body: '' })
+      : route.fallback(),
+  );
+  const detail = await openDetailFromAll(page, 'D202407010008');
+  await detail.getByRole('button', { name: '领取发票' }).click();
+  const form = page
+    .locator('[data-route-name="/order/order_invoice/receive_invoice"]')
+    .getByTestId('receive-invoice-page');
+  await expect(form.getByText('没有找到')).toBeVisible();
+  await expect(form.getByText('抱歉～页面找不到了～')).toHaveCount(0);
+  await expect(form.getByRole('heading', { name: '增值税电子普通发票' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '确定' })).toHaveCount(0);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_receive_invoice_empty.png` });
+});
+
 test('an invoice is requested for an order with its tax number in upper case', async ({ page }) => {
   await signIn(page);
   await openApp(page);
@@ -490,19 +520,37 @@ test('a card with four actions keeps them inside its edges, scrolling sideways',
   await expectAccessible(page);
 });
 
-test('the detail keeps its order and recommendations when the parcels fail', async ({ page }) => {
+test("a failed parcel request ends the detail's load: no parcels, no recommendations, no toast, until a pull", async ({
+  page,
+}) => {
   await signIn(page);
   await openApp(page);
+  let failing = true;
   await page.route(/\/api\/c\/uc\/v1\/order\/s\/D202406010001\/express/, (route) =>
-    route.fulfill({ status: 500, body: '服务器开小差了' }),
+    failing ? route.fulfill({ status: 500, body: '服务器开小差了' }) : route.fallback(),
   );
-  const detail = await openDetailFromAll(page, 'D202406010001');
+  const parcels = page.waitForResponse((response) =>
+    /\/api\/c\/uc\/v1\/order\/s\/D202406010001\/express/.test(response.url()),
+  );
+  const recommendations = requestCount(page, '/api/c/recommend/');
+  const detail = await openOrderDetail(page, 'D202406010001');
+  await parcels;
+  // The order read before the parcels stays on screen, with its bar.
   await expect(detail.getByText('订单编号：')).toBeVisible();
-  await expect(detail.getByText('为你推荐')).toBeVisible();
-  await expect(detail.getByText('已发货物流信息')).toHaveCount(0);
   await expect(detail.getByTestId('order-detail-bar')).toBeVisible();
   await routesSettled(page);
+  await expect(page.getByTestId('zedu-toast')).toHaveCount(0);
+  await expect(detail.getByText('为你推荐')).toHaveCount(0);
+  await expect(detail.getByTestId('express-header')).toHaveCount(0);
+  expect(recommendations()).toBe(0);
   await page.screenshot({ path: `${SCREENS}/shop_order_detail_no_parcels.png` });
+
+  // A pull loads again: the parcel card and the recommendations come.
+  failing = false;
+  await pullDown(page, detail.getByTestId('order-detail-block'));
+  await expect(detail.getByText('为你推荐')).toBeVisible();
+  await expect(detail.getByTestId('express-header')).toBeVisible();
+  expect(recommendations()).toBe(1);
 });
 
 test("a long keyword keeps to the order search bar's one line", async ({ page }) => {

@@ -6,6 +6,7 @@ import { expectAccessible } from './support/a11y';
 import { openApp, routesSettled } from './support/app';
 import { audioElements, playAlbumStory, recordAudioElements } from './support/player';
 import { openProduct, PRODUCT_DETAIL } from './support/shop_product';
+import { scrollPast, videoLayer } from './support/shop_video';
 
 const SCREENS = 'test-results/screens';
 const DAY = 86_400_000;
@@ -30,6 +31,19 @@ async function scrollTo(detail: Locator, row: Locator): Promise<void> {
     element.scrollTop -= 100;
   });
 }
+
+test('the banner video stops once the page is scrolled away from it', async ({ page }) => {
+  const errors = await openApp(page);
+  const detail = await openProduct(page);
+  const banner = detail.getByTestId('product-banner');
+  await banner.getByRole('button', { name: /^播放视频/ }).click();
+  await expect(videoLayer(banner)).toHaveAttribute('data-state', 'playing');
+
+  // Stopped, not played to its end: back before its first start.
+  await scrollPast(detail.locator('[data-pull-to-refresh]'), banner);
+  await expect(videoLayer(banner)).toHaveAttribute('data-state', 'waitingInitialize');
+  expect(errors).toEqual([]);
+});
 
 test('the product page shows its pictures and video, its info, group buys, audio sample and comments', async ({
   page,

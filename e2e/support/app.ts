@@ -208,3 +208,14 @@ export async function openStoryEntry(page: Page, name: string): Promise<void> {
     .getByRole('button', { name, exact: true })
     .click();
 }
+
+/** Drags the list down from near its top with the mouse. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 20 + step * 20);
+  await page.mouse.up();
+}

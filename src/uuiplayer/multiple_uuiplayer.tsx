@@ -46,6 +46,11 @@ export class VideoAsset {
 
 const PORTRAIT_UP: readonly DeviceOrientation[] = ['portraitUp'];
 
+/** A small view gone (scrolled away, its page closed) stops its video, unless it plays full screen. */
+function stopUnlessFullScreen(controller: UUIPlayerController): void {
+  if (controller.currentPlayerType !== PlayerType.fullScreen) void controller.stop();
+}
+
 export class MultipleUUIPlayer {
   /** In the order they joined; the key is the caller's record of the video. */
   readonly assets = new Map<unknown, VideoAsset>();
@@ -85,10 +90,8 @@ export class MultipleUUIPlayer {
         cover={asset.cover}
         exitFullScreenWhenCompleted={false}
         orientations={PORTRAIT_UP}
-        onDispose={(c) => {
-          // Scrolled away: the video stops, unless it is the one shown full screen.
-          if (c.currentPlayerType !== PlayerType.fullScreen) void c.stop();
-        }}
+        onDispose={stopUnlessFullScreen}
+        onScrolledOut={stopUnlessFullScreen}
       />
     );
   }

@@ -36,6 +36,7 @@ import type { Insets } from './animations_container';
 import { UUIControlsLayer } from './controls_layer';
 import { PlayerType, UUIPlayerState } from './enum';
 import { PlayerOptions } from './options';
+import { useScrolledOut } from './use_scrolled_out';
 import styles from './uuiplayer.module.css';
 import type { StateChangedListener, UUIPlayerController } from './uuiplayer_controller';
 import type { PlayerWidgetBuilder } from './widget_builder';
@@ -59,6 +60,11 @@ export interface UUIPlayerProps {
   builder: PlayerWidgetBuilder;
   cover?: string | null;
   onDispose?: (controller: UUIPlayerController) => void;
+  /**
+   * Small view: it was scrolled out of sight while its video had started, and it is not the
+   * one shown full screen. Rows stay mounted off screen, so this is where they let go.
+   */
+  onScrolledOut?: (controller: UUIPlayerController) => void;
   /** Full screen: where the picture starts growing and ends shrinking. */
   rect?: ScreenRect | null;
   /** Full screen: leave by itself when the video completes. */
@@ -173,6 +179,14 @@ function SmallUUIPlayer(props: UUIPlayerProps) {
   const navigator = useRootNavigator();
   const screen = useScreenControl();
   const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  useScrolledOut(box, () => {
+    const { controller, onScrolledOut } = latest.current;
+    if (controller.state === UUIPlayerState.waitingInitialize) return;
+    if (controller.currentPlayerType === PlayerType.fullScreen) return;
+    onScrolledOut?.(controller);
+  });
   const onClickedScreenButton = async () => {
     const { controller } = props;
     void screen?.wakeLock.enable();

@@ -97,6 +97,8 @@ export abstract class PullToRefreshWidgetModel<T> extends LoadingWidgetModel<voi
         if (text !== '') this.footerText = text;
       }
       if (await this.beforeFetch()) {
+        // What it loaded (a list's header row) shows while the first page is on its way.
+        if (!this.loadSuperseded) this.notifyListeners();
         await this.loadPage(this.pageStart);
       } else if (!this.loadSuperseded) {
         this.refreshController.refreshCompleted();

@@ -167,6 +167,29 @@ describe('PullToRefreshWidgetModel', () => {
     ]);
   });
 
+  it('redraws with what beforeFetch loaded while the first page is on its way', async () => {
+    let answer: (page: PageResult<number>) => void = () => {};
+    const held = new Promise<PageResult<number>>((resolve) => {
+      answer = resolve;
+    });
+    class WithHeader extends Pages {
+      header = '';
+      override async beforeFetch() {
+        this.header = 'stat';
+        return true;
+      }
+    }
+    const model = new WithHeader([() => held]);
+    const drawn: string[] = [];
+    model.addListener(() => drawn.push(`${model.state}:${model.header}`));
+    const loading = model.load();
+    await vi.waitFor(() => expect(model.asked).toHaveLength(1));
+    expect(drawn).toContain('loading:stat');
+    answer(new Pageable(1, [1]));
+    await loading;
+    expect(drawn.at(-1)).toBe('ready:stat');
+  });
+
   it('loads nothing when beforeFetch says no, and completes the refresh', async () => {
     const model = new Pages([() => new Pageable(1, [1])]);
     model.proceed = false;

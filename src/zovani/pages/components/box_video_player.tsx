@@ -48,6 +48,7 @@ export class BoxVideoPlayerController extends BaseModel {
 }
 
 const SQUARE = smallOptions(1);
+const stop = (player: UUIPlayerController) => void player.stop();
 const FULL_SCREEN = fullscreenOptions();
 
 export function BoxVideoPlayer({ controller }: { readonly controller: BoxVideoPlayerController }) {
@@ -60,7 +61,8 @@ export function BoxVideoPlayer({ controller }: { readonly controller: BoxVideoPl
       floatingOptions={SQUARE}
       builder={playerWidgetBuilder(0)}
       orientations={['portraitUp']}
-      onDispose={(player) => void player.stop()}
+      onDispose={stop}
+      onScrolledOut={stop}
     />
   );
 }

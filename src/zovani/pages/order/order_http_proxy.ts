@@ -5,24 +5,28 @@
  *
  *   const token = WexinToken.fromJson(await requestPayOrder(order.code));
  *   await requestUpdateOrderStatus(code, true);          // "pre_order_step" "1"
- *   const parcels = await requestOrderExpressDetail(code); // raw reply, no toast on failure
+ *   const parcels = await requestOrderExpressDetail(code); // null for none, no toast on failure
  *
  * Codes go into paths through the path table, one encoded segment each.
  */
 import type { AxiosResponse } from 'axios';
 import * as paths from '../../data/api/api_paths';
 import * as request from '../../data/api/request';
+import { optionalModelResult } from '../../data/api/zedu_result_kind';
 import type { ZeduReqOptions } from '../../data/http/zedu_req_options';
 import { type RequestQuery, ZeduRequest } from '../../data/http/zedu_request';
 import { Pageable } from '../../model/common_models';
 import { BeforeConformOrder, ConfirmOrder } from '../../model/confirm_order';
 import { Order } from '../../model/order';
 import { zeduLogger } from '../../utils/logger';
+import { ExpressInfoEntity } from './express/express_info_entity';
 
 export type JsonObject = Record<string, unknown>;
 
 const WITH_HUD: ZeduReqOptions = { showLoading: true, alert: true };
 const SILENT: ZeduReqOptions = { alert: false };
+/** An empty body is no parcels, not a reply that does not read. */
+const OPTIONAL_PARCELS = optionalModelResult(ExpressInfoEntity.fromJson);
 
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -169,9 +173,10 @@ export function requestOrderDetail(code: string): Promise<AxiosResponse<unknown>
   return ZeduRequest.get(paths.orderDetail(code), { reqOptions: SILENT });
 }
 
-/** The raw reply (its data is the order's parcels); the caller reports a failure. */
-export function requestOrderExpressDetail(code: string): Promise<AxiosResponse<unknown>> {
-  return ZeduRequest.get(paths.orderExpressDetail(code), { reqOptions: SILENT });
+/** The order's parcels, null for an empty body; the caller reports a failure. */
+export async function requestOrderExpressDetail(code: string): Promise<ExpressInfoEntity | null> {
+  const reply = await ZeduRequest.get(paths.orderExpressDetail(code), { reqOptions: SILENT });
+  return OPTIONAL_PARCELS.read(reply.data);
 }
 
 // Actions on an order

@@ -8,7 +8,7 @@ import { ErrorType, ZeduError } from '../../../error/zedu_error';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState, LoadingWidgetModel } from '../../../view_models/loading_widget_model';
 import { requestOrderExpressDetail } from '../order_http_proxy';
-import { ExpressInfoEntity } from './express_info_entity';
+import type { ExpressInfoEntity } from './express_info_entity';
 
 export class ExpressDetailViewModel extends LoadingWidgetModel<ExpressInfoEntity | null> {
   code: string | null = null;
@@ -27,11 +27,7 @@ export class ExpressDetailViewModel extends LoadingWidgetModel<ExpressInfoEntity
   async fetch(): Promise<ExpressInfoEntity | null> {
     // Without an order there is nothing to ask for: a request would miss its path segment.
     if (this.code === null) throw new ZeduError('', null, ErrorType.DEFAULT);
-    const reply = await requestOrderExpressDetail(this.code);
-    const body = reply.data;
-    return body === null || body === undefined || body === ''
-      ? null
-      : ExpressInfoEntity.fromJson(body);
+    return requestOrderExpressDetail(this.code);
   }
 
   onSuccess(entity: ExpressInfoEntity | null): void {

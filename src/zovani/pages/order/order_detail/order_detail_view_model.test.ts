@@ -32,17 +32,42 @@ describe('OrderDetailViewModel over the dev back end', () => {
     ['no parcels on record', 404, '订单不存在'],
     ['a server fault', 500, '服务器开小差了'],
   ])(
-    'keeps the order and loads recommendations when the parcels answer %s',
+    'ends the load in its error state, with the order and no recommendations, when the parcels answer %s',
     async (_, status, body) => {
       await scriptReply(dev.backend, 'GET', `c/uc/v1/order/s/${CODE}/express`, { status, body });
       const before = (await journalOf(dev.backend, 'c/recommend/')).length;
       const model = new OrderDetailViewModel(CODE, tenant);
       await model.load();
-      expect(model.state).toBe(LoadingState.ready);
+      expect(model.state).toBe(LoadingState.error);
       expect(model.newOrder?.code).toBe(CODE);
       expect(model.expressInfo).toBeNull();
-      expect(await journalOf(dev.backend, 'c/recommend/')).toHaveLength(before + 1);
-      expect(model.recommend.rows.length).toBeGreaterThan(0);
+      expect(await journalOf(dev.backend, 'c/recommend/')).toHaveLength(before);
+      expect(model.recommend.rows).toHaveLength(0);
     },
   );
+
+  it('reads parcels answered with an empty body as none, and loads the rest', async () => {
+    await scriptReply(dev.backend, 'GET', `c/uc/v1/order/s/${CODE}/express`, {});
+    const before = (await journalOf(dev.backend, 'c/recommend/')).length;
+    const model = new OrderDetailViewModel(CODE, tenant);
+    await model.load();
+    expect(model.state).toBe(LoadingState.ready);
+    expect(model.expressInfo).toBeNull();
+    expect(await journalOf(dev.backend, 'c/recommend/')).toHaveLength(before + 1);
+  });
+
+  it('keeps the parcels of the last load when a reload fails on them', async () => {
+    const model = new OrderDetailViewModel(CODE, tenant);
+    await model.load();
+    expect(model.state).toBe(LoadingState.ready);
+    expect(model.expressInfo?.data?.length).toBeGreaterThan(0);
+    await scriptReply(dev.backend, 'GET', `c/uc/v1/order/s/${CODE}/express`, {
+      status: 500,
+      body: '服务器开小差了',
+    });
+    await model.load();
+    expect(model.state).toBe(LoadingState.error);
+    expect(model.newOrder?.code).toBe(CODE);
+    expect(model.expressInfo?.data?.length).toBeGreaterThan(0);
+  });
 });

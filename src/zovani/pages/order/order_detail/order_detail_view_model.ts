@@ -10,7 +10,6 @@ import { zovaniInjector } from '../../../app';
 import { ErrorType, ZeduError } from '../../../error/zedu_error';
 import { TenantManager } from '../../../manager/tenant';
 import { Order } from '../../../model/order';
-import { zeduLogger } from '../../../utils/logger';
 import { LoadingState } from '../../../view_models/loading_widget_model';
 import {
   type PageQuery,
@@ -18,7 +17,7 @@ import {
   PullToRefreshWidgetModel,
 } from '../../../view_models/pull_to_refresh_widget_model';
 import { RecommendMixin } from '../../components/recommend/recommend_mixin';
-import { ExpressInfoEntity } from '../express/express_info_entity';
+import type { ExpressInfoEntity } from '../express/express_info_entity';
 import { requestOrderDetail, requestOrderExpressDetail } from '../order_http_proxy';
 
 export const NO_CODE_TEXT = '订单编号缺失';
@@ -61,7 +60,11 @@ export class OrderDetailViewModel extends PullToRefreshWidgetModel<unknown> {
     if (code === null || code === '') throw new ZeduError(NO_CODE_TEXT, null, ErrorType.DEFAULT);
     const order = Order.fromJson((await requestOrderDetail(code)).data);
     this._newOrder = order;
-    if (order.devStatus === SENT && order.isSameExpress === true) await this.loadParcels(code);
+    // A failed parcel request fails the load as the order's own would: the order read so far
+    // stays on screen, and no recommendations are asked for.
+    if (order.devStatus === SENT && order.isSameExpress === true) {
+      this.expressInfo = await requestOrderExpressDetail(code);
+    }
     this.supportScoreComment = await this.tenant.isSupportScoreComment();
     this.deleted = order.isShow === false;
     if (this.deleted) {
@@ -70,16 +73,6 @@ export class OrderDetailViewModel extends PullToRefreshWidgetModel<unknown> {
     }
     this.updateLoadingState(LoadingState.ready);
     return this.recommend.beforeFetch();
-  }
-
-  // The parcel card is extra: without an answer the order still shows, with the trace kept
-  // from an earlier load if there is one.
-  private async loadParcels(code: string): Promise<void> {
-    try {
-      this.expressInfo = ExpressInfoEntity.fromJson((await requestOrderExpressDetail(code)).data);
-    } catch (error) {
-      zeduLogger.w(`order detail: no parcels for ${code}`, error);
-    }
   }
 
   fetchPage(page: number, query: PageQuery): Promise<PageResult<unknown>> {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Invoice } from '../../../model/invoice';
 import { toastTexts, watchHud } from '../../../testing/overlay_probe';
 import { lastSent } from '../../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
@@ -14,7 +13,8 @@ const dev = shopOverDevBackend({ signedIn: true });
 
 describe('the invoice requests', () => {
   it('saves the template it read back as the same JSON', async () => {
-    const template = Invoice.fromJson((await requestInvoiceTemplate()).data);
+    const template = await requestInvoiceTemplate();
+    if (template === null) throw new Error('the signed-in family has a template');
     await saveInvoiceTemplate(template);
     const sent = await lastSent(dev.backend, 'c/invoice/template');
     expect(JSON.parse(sent.body ?? 'null')).toEqual(template.toJson());

@@ -6,7 +6,7 @@
  *   model.invoice;
  */
 import { ErrorType, ZeduError } from '../../../error/zedu_error';
-import { Invoice } from '../../../model/invoice';
+import type { Invoice } from '../../../model/invoice';
 import { LoadingState, LoadingWidgetModel } from '../../../view_models/loading_widget_model';
 import { NO_CODE_TEXT } from '../order_detail/order_detail_view_model';
 import { requestLookInvoice } from './invoice_http_proxy';
@@ -21,8 +21,7 @@ export class LookInvoiceViewModel extends LoadingWidgetModel<Invoice | null> {
   async fetch(): Promise<Invoice | null> {
     const code = this.code;
     if (code === null || code === '') throw new ZeduError(NO_CODE_TEXT, null, ErrorType.DEFAULT);
-    const body = (await requestLookInvoice(code)).data;
-    return body === null || body === undefined || body === '' ? null : Invoice.fromJson(body);
+    return requestLookInvoice(code);
   }
 
   onSuccess(invoice: Invoice | null): void {

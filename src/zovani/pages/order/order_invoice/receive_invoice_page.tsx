@@ -157,7 +157,14 @@ export function ReceiveInvoicePage({ params }: { readonly params: RouteParams | 
           </div>
         </DefaultLoadingWidget>
       </main>
-      <ConfirmButton title="确定" enabled={!model.confirming} onTap={() => void model.confirm()} />
+      {/* Without a template there is no form to confirm. */}
+      {model.invoice === null ? null : (
+        <ConfirmButton
+          title="确定"
+          enabled={!model.confirming}
+          onTap={() => void model.confirm()}
+        />
+      )}
     </div>
   );
 }

@@ -34,6 +34,26 @@ async function saved(): Promise<Record<string, unknown>[]> {
 
 describe('ReceiveInvoiceViewModel over the dev back end', () => {
   it.each([
+    ['an empty body', {}],
+    ['a JSON null', { body: null }],
+  ])(
+    'shows the empty state for a template answered with %s, and sends nothing',
+    async (_, reply) => {
+      await scriptReply(dev.backend, 'GET', TEMPLATE, reply);
+      const finish = vi.fn();
+      const model = new ReceiveInvoiceViewModel({ code: CODE }, { finish });
+      await model.load();
+      expect(model.state).toBe(LoadingState.empty);
+      expect(model.text).toBe('没有找到');
+      expect(model.invoice).toBeNull();
+      const before = (await saved()).length;
+      await model.confirm();
+      expect(await saved()).toHaveLength(before);
+      expect(finish).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     ['9 characters are too short', '123456789', INVOICE_ERRORS.shortIdentifier],
     ['10 characters pass', '1234567890', null],
   ])('a company tax number: %s', async (_case, identifier, error) => {

@@ -4,11 +4,11 @@
  * saves and hands the invoice back.
  *
  *   const model = new ReceiveInvoiceViewModel({ code: 'D202406010001' }, view);
- *   await model.load();               // GET c/invoice/template
+ *   await model.load();               // GET c/invoice/template; empty without one
  *   model.setIdentifier('91330100ma'); // kept as "91330100MA"
  *   await model.confirm();             // a toast, or save + receive + view.finish()
  */
-import { Invoice } from '../../../model/invoice';
+import type { Invoice } from '../../../model/invoice';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { isValidEmail } from '../../../utils/utils';
@@ -37,7 +37,7 @@ export interface ReceiveInvoiceView {
   finish(): void;
 }
 
-export class ReceiveInvoiceViewModel extends LoadingWidgetModel<Invoice> {
+export class ReceiveInvoiceViewModel extends LoadingWidgetModel<Invoice | null> {
   readonly code: string | null;
   readonly sheet: boolean;
   invoice: Invoice | null = null;
@@ -62,13 +62,13 @@ export class ReceiveInvoiceViewModel extends LoadingWidgetModel<Invoice> {
     return content === '' ? DEFAULT_CONTENT : content;
   }
 
-  async fetch(): Promise<Invoice> {
-    return Invoice.fromJson((await requestInvoiceTemplate()).data);
+  fetch(): Promise<Invoice | null> {
+    return requestInvoiceTemplate();
   }
 
-  onSuccess(invoice: Invoice): void {
+  onSuccess(invoice: Invoice | null): void {
     this.invoice = invoice;
-    this.updateLoadingState(LoadingState.ready);
+    this.updateLoadingState(invoice === null ? LoadingState.empty : LoadingState.ready);
   }
 
   setHeadType(type: number): void {
