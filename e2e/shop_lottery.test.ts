@@ -72,7 +72,8 @@ test('a lottery joined from the micro page ends on its pay result with the ticke
   const result = await joinAndPay(page, lottery);
   await expect(result.getByRole('heading', { name: '参加抽奖成功' })).toBeVisible();
   await expect(result.getByTestId('lottery-number')).toHaveText('100003');
-  await expect(result.getByText('本单预计可得 120 积分')).toBeVisible();
+  // The ¥1 paid earns a point.
+  await expect(result.getByText('本单预计可得 1 积分')).toBeVisible();
   await expect(result.getByRole('button', { name: '分享领取' })).toBeVisible();
   await expect(result.getByRole('heading', { name: '为你推荐' })).toBeVisible();
   // No draw offered for this order.
