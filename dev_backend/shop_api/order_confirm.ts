@@ -334,6 +334,16 @@ function heldCoupon(id: unknown): { id: number; amount: number } | null {
   return held === undefined ? null : { id, amount: num(held.reduce_num) ?? 0 };
 }
 
+/** The coupon of the form's "user_voucher_id" for goods of `total` fen: named, or chosen. */
+function couponOf(
+  asked: JsonValue | undefined,
+  total: number,
+  held: ConfirmHeld | undefined,
+): { id: number; amount: number } | null {
+  if (asked === CHOOSE_BEST && held?.bestCoupon !== undefined) return held.bestCoupon(total);
+  return (held?.coupon ?? heldCoupon)(asked);
+}
+
 /** What the shop store knows for a confirmation: its unused coupons and the chosen address. */
 export interface ConfirmHeld {
   coupon(id: unknown): { id: number; amount: number } | null;
@@ -422,12 +432,8 @@ export function confirmAnswer(form: unknown, code: string, held?: ConfirmHeld): 
   const postage = 0;
   // A deposit and an exchange take no coupon.
   const deposit = exchange ? undefined : bought.deposit;
-  const asked = body.user_voucher_id;
-  let coupon: { id: number; amount: number } | null = null;
-  if (exchange || deposit !== undefined) coupon = null;
-  else if (asked === CHOOSE_BEST && held?.bestCoupon !== undefined) {
-    coupon = held.bestCoupon(productTotal);
-  } else coupon = (held?.coupon ?? heldCoupon)(asked);
+  const coupon =
+    exchange || deposit !== undefined ? null : couponOf(body.user_voucher_id, productTotal, held);
   const reduced = Math.min(coupon?.amount ?? 0, productTotal + postage);
   const payable =
     deposit === undefined
