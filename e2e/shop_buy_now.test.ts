@@ -218,7 +218,8 @@ test('after a refused pay token the sheet pays the order it shows, its picks and
   const pay = buyInfo.getByRole('button', { name: /立即支付/ });
   const total = buyInfo.getByTestId('buy-info-total');
   await expect(total).toContainText('合计：¥89');
-  await expect(pay).toContainText('¥89');
+  // Less the ¥3 coupon the shop chose for it.
+  await expect(pay).toContainText('¥86');
 
   await pay.click();
   const refused = page.getByRole('dialog').filter({ hasText: '订单支付繁忙，请稍后再试' });
@@ -237,7 +238,7 @@ test('after a refused pay token the sheet pays the order it shows, its picks and
   }
   await expect(buyInfo.getByTestId('address-item')).toBeDisabled();
   await expect(total).toContainText('合计：¥89');
-  await expect(pay).toContainText('¥89');
+  await expect(pay).toContainText('¥86');
   await routesSettled(page);
   await animationsSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_buy_now_submitted.png` });
@@ -291,7 +292,7 @@ test('a count whose confirmation fails goes back, and the sheet pays what it sho
     await expect(chip(sheet, group, value)).toHaveAttribute('aria-pressed', 'true');
   }
   await expect(total).toContainText('合计：¥89');
-  await expect(pay).toContainText('¥89');
+  await expect(pay).toContainText('¥86');
   await routesSettled(page);
   await animationsSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_buy_now_failed_reprice.png` });

@@ -210,6 +210,21 @@ test('the gift choice sends nothing when dismissed, and its confirm shows the ch
   page.on('request', (request) => {
     if (posted('c/cart/full_gift/select')(request)) gifts.push(request);
   });
+  // One book, ¥99.5 of the ¥199 the gifts ask: they show, with nothing to choose.
+  await cart.getByRole('button', { name: '领赠品' }).click();
+  const below = page.getByRole('dialog', { name: '再买99.5元可领赠品' });
+  await expect(below.getByText('恐龙书签')).toBeVisible();
+  await expect(below.getByRole('button', { name: '选择恐龙书签' })).toHaveCount(0);
+  await expect(below.getByRole('button', { name: /^确认/ })).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/cart_gift_sheet_below.png` });
+  await below.getByTestId('zedu-sheet-close').click();
+  await expect(below).toHaveCount(0);
+  // A second book reaches it.
+  const book = lineOf(cart, '恐龙百科立体书');
+  await book.getByRole('button', { name: '增加' }).click();
+  await expect(book.getByTestId('counter-number')).toHaveText('2');
+
   await cart.getByRole('button', { name: '领赠品' }).click();
   let sheet = page.getByRole('dialog', { name: '选择赠品' });
   await sheet.getByRole('button', { name: '选择恐龙书签' }).click();

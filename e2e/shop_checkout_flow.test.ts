@@ -59,9 +59,10 @@ test('a cart checkout with a new address and a coupon, paid, waits to ship and u
   await expect(payOrder).toHaveAttribute('data-route-phase', 'idle');
   await addAddress(page, payOrder);
   const bar = payOrder.getByTestId('pay-bar');
-  // 2 × 99.5 + 3 × 29.9
-  await expect(bar).toContainText('¥288.7');
+  // 2 × 99.5 + 3 × 29.9, less the coupon the shop chose: the one that takes most off.
   const couponRow = payOrder.getByTestId('pay-detail').getByRole('button', { name: /优惠券/ });
+  await expect(couponRow).toContainText('- ¥10.5');
+  await expect(bar).toContainText('¥278.2');
   await couponRow.click();
   const chooser = route(page, '/coupon/choose_coupon_list');
   await expect(chooser).toHaveAttribute('data-route-phase', 'idle');

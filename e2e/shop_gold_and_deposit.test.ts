@@ -51,23 +51,24 @@ test('the gold switch on lowers the total, and the paid order spends the coins',
   // Signed in to the shop by now; nothing is spent before the order is placed.
   const before = await coins(page);
 
-  // The page starts with the switch on: ¥89 less the 5 coins the order may take.
+  // The page starts with the switch on: ¥89 less the ¥3 coupon chosen for it and the 5 coins
+  // the order may take.
   const gold = detail.getByRole('switch', { name: '抵用' });
   await expect(gold).toHaveAttribute('aria-checked', 'true');
   await expect(detail).toContainText('可用5金币抵5元');
   await expect(detail).toContainText('- ¥5');
-  await expect(bar).toContainText('¥84');
+  await expect(bar).toContainText('¥81');
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_pay_order_gold.png` });
 
-  // Off: the full price; on again: the coins come off once more.
+  // Off: no coins; on again: the coins come off once more.
   await gold.click();
   await expect(gold).toHaveAttribute('aria-checked', 'false');
-  await expect(bar).toContainText('¥89');
+  await expect(bar).toContainText('¥86');
   await gold.click();
   await expect(gold).toHaveAttribute('aria-checked', 'true');
-  await expect(bar).toContainText('¥84');
+  await expect(bar).toContainText('¥81');
 
   const code = submittedCode(page);
   await bar.getByRole('button', { name: '去付款' }).click();
@@ -78,7 +79,7 @@ test('the gold switch on lowers the total, and the paid order spends the coins',
   ).toBeVisible();
 
   const paid = await orderOf(page, await code);
-  expect([paid.order_status, paid.total_price, paid.wallet_used_amount]).toEqual([3, 8400, 500]);
+  expect([paid.order_status, paid.total_price, paid.wallet_used_amount]).toEqual([3, 8100, 500]);
   expect(await coins(page)).toBe(before - 500);
   expect(errors).toEqual([]);
 });

@@ -12,17 +12,25 @@ const CONFIRM = JSON.parse(
   readFileSync('dev_backend/fixtures/shop/order/confirm.json', 'utf8'),
 ) as Record<string, unknown>;
 
-/** A phone with WeChat, signed in, on the lottery page opened from the micro page. */
-async function openLottery(page: Page): Promise<{ errors: string[]; lottery: Locator }> {
+/**
+ * A phone with WeChat, signed in (as `mobile`, when given), on the lottery page opened from
+ * the micro page; unless `pricedByShop`, its order's confirmation is the fixture's, answered here.
+ */
+async function openLottery(
+  page: Page,
+  { pricedByShop = false, mobile = undefined as string | undefined } = {},
+): Promise<{ errors: string[]; lottery: Locator }> {
   await withWeChat(page, 'pay');
-  await signIn(page);
+  await signIn(page, mobile);
   const errors = await openApp(page);
   // A user with a saved default address.
   await withSavedAddress(page);
   // Every line of the lottery's order can be bought; answered here, not by the shared replies.
-  await page.route(/\/api\/c\/order\/confirm(\?|$)/, (reply) =>
-    reply.fulfill({ json: { ...CONFIRM, refuse_order_items: [] } }),
-  );
+  if (!pricedByShop) {
+    await page.route(/\/api\/c\/order\/confirm(\?|$)/, (reply) =>
+      reply.fulfill({ json: { ...CONFIRM, refuse_order_items: [] } }),
+    );
+  }
   const channel = await openChannel(page, '故事');
   await channel.getByText('商城专题').click();
   await passParentCheck(page);
@@ -72,7 +80,8 @@ test('a lottery joined from the micro page ends on its pay result with the ticke
   const result = await joinAndPay(page, lottery);
   await expect(result.getByRole('heading', { name: '参加抽奖成功' })).toBeVisible();
   await expect(result.getByTestId('lottery-number')).toHaveText('100003');
-  await expect(result.getByText('本单预计可得 120 积分')).toBeVisible();
+  // The ¥1 paid earns a point.
+  await expect(result.getByText('本单预计可得 1 积分')).toBeVisible();
   await expect(result.getByRole('button', { name: '分享领取' })).toBeVisible();
   await expect(result.getByRole('heading', { name: '为你推荐' })).toBeVisible();
   // No draw offered for this order.
@@ -81,6 +90,31 @@ test('a lottery joined from the micro page ends on its pay result with the ticke
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/shop_pay_result.png` });
   await expectAccessible(page);
+  expect(errors).toEqual([]);
+});
+
+test('an entry its coins pay for in full goes to its result without WeChat', async ({ page }) => {
+  // 小树妈妈, whose shop account takes gold coins.
+  const { errors, lottery } = await openLottery(page, {
+    pricedByShop: true,
+    mobile: '13800000007',
+  });
+  await lottery.getByRole('button', { name: '立即抽奖' }).click();
+  const payOrder = route(page, '/order/pay_order');
+  await expect(payOrder).toHaveAttribute('data-route-phase', 'idle');
+  // ¥1, less the one coin it takes: nothing left to pay.
+  const bar = payOrder.getByTestId('pay-bar');
+  await expect(bar).toContainText('¥0');
+  await bar.getByRole('button', { name: '去付款' }).click();
+  const result = route(page, '/order/result').getByTestId('pay-result');
+  await expect(result.getByRole('heading', { name: '参加抽奖成功' })).toBeVisible();
+  await expect(result.getByTestId('lottery-number')).toHaveText(/^\d+$/);
+  await expect(result.getByRole('heading', { name: '为你推荐' })).toBeVisible();
+  // Nothing paid in money: no point promised, and WeChat never asked.
+  await expect(result.getByText(/本单预计可得/)).toHaveCount(0);
+  expect(await weChatPayCount(page)).toBe(0);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_pay_result_covered.png` });
   expect(errors).toEqual([]);
 });
 

@@ -79,8 +79,8 @@ test('the confirmation shows the order, and keeps the recipient in view', async 
   await expect(order.getByText('订单备注')).toBeVisible();
   await expect(order.getByText('微信支付')).toBeVisible();
   await expect(order.getByTestId('choose-protocol')).toHaveCount(0);
-  // Bought alone at the new-user price its sheet shows.
-  await expect(order.getByTestId('pay-bar')).toContainText('¥89');
+  // Bought alone at the new-user price its sheet shows, less the ¥3 coupon chosen for it.
+  await expect(order.getByTestId('pay-bar')).toContainText('¥86');
 
   // The tips show, and neither their script nor their image's handler ran.
   const tips = order.getByTestId('pay-tips');
@@ -160,7 +160,7 @@ for (const { name, tap } of BURSTS) {
 
     const order = page.locator(PAY_ORDER);
     await expect(order.last()).toHaveAttribute('data-route-phase', 'idle');
-    await expect(order.getByTestId('pay-bar')).toContainText('¥89');
+    await expect(order.getByTestId('pay-bar')).toContainText('¥86');
     // Whatever the burst's later taps reached has had its effect by now.
     await page.waitForTimeout(600);
     await expect(order).toHaveCount(1);
@@ -187,7 +187,8 @@ test('the confirmation names and prices the picked SKU as the back end confirms 
   await expect(line).toContainText('红色 S');
   await expect(line.getByTestId('line-price')).toContainText('¥89');
   await expect(line).toContainText('×2');
-  await expect(order.getByTestId('pay-bar')).toContainText('¥178');
+  // Two books reach the threshold of the ¥10.5 coupon, which the shop then chose.
+  await expect(order.getByTestId('pay-bar')).toContainText('¥167.5');
   await expect(page.getByText('库存不足')).toHaveCount(0);
 
   await routesSettled(page);
@@ -458,7 +459,8 @@ test('after a refused pay token the order is paid as it was submitted and shown'
   const requests = shopRequests(page);
   const order = await openPayOrder(page);
   const bar = order.getByTestId('pay-bar');
-  await expect(bar).toContainText('¥89');
+  // ¥89, less the ¥3 coupon the shop chose for it.
+  await expect(bar).toContainText('¥86');
   const detail = order.getByTestId('pay-detail');
   await expect(detail.getByRole('switch', { name: '运费抵扣' })).toBeVisible();
 
@@ -474,7 +476,7 @@ test('after a refused pay token the order is paid as it was submitted and shown'
   await expect(address).toBeDisabled();
   await address.click({ force: true });
   await expect(page.locator('[data-route-name="/address/address_book"]')).toHaveCount(0);
-  await expect(bar).toContainText('¥89');
+  await expect(bar).toContainText('¥86');
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_pay_order_submitted.png` });
 
@@ -500,8 +502,10 @@ test('the coupon row opens the order coupons, and the total follows the chosen o
   await withSavedAddress(page);
   const order = await openPayOrder(page);
   const bar = order.getByTestId('pay-bar');
-  await expect(bar).toContainText('¥89');
+  // The shop chose the coupon that takes most off what the order reaches: ¥3 of ¥89.
   const couponRow = order.getByTestId('pay-detail').getByRole('button', { name: /优惠券/ });
+  await expect(couponRow).toContainText('- ¥3');
+  await expect(bar).toContainText('¥86');
   await couponRow.click();
   const chooser = page.locator('[data-route-name="/coupon/choose_coupon_list"]');
   await expect(chooser).toHaveAttribute('data-route-phase', 'idle');

@@ -13,7 +13,9 @@
  *   refused with the shop's message (an exchange with {"code": 400, "reason"}).
  * - the courier list, the tracking of a parcel, the refund prompt of a line with a gift, and
  *   the return notice: "fixtures/shop/after_sale/".
- * Tests show other shapes through `dev/shop/reply`.
+ * Tests show other shapes through `dev/shop/reply`, and play the shop refunding a line's open
+ * refund with `POST dev/refund/{code}/{oiid}`: the money paid for the line goes back, its coins
+ * return to the family's gold, once.
  */
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
@@ -25,6 +27,8 @@ import type { ShopSessions } from './shop_session';
 const LINE = '/c/uc/order/s/:code/item/:oiid';
 const DONE = { ok: true };
 const LIST_LIMIT = '20';
+/** The gold record of a line's coins given back by its refund. */
+const REFUND_COINS = '退款退回';
 
 type Json = Record<string, JsonValue>;
 
@@ -114,6 +118,11 @@ export function createAfterSaleApi(shop: ShopSessions): Hono<DevEnv> {
     return c.json(DONE);
   });
 
+  api.post('/dev/refund/:code/:oiid', shop.require(), (c) => {
+    const store = shop.storeOf(c);
+    store.gold.award(store.afterSales.grantRefund(...line(c)), REFUND_COINS);
+    return c.json(DONE);
+  });
   api.get('/c/uc/order/after_sales/refund', (c) => c.json(book(c).refundLines(...page(c))));
   api.get('/c/uc/order/after_sales/exchange', (c) => c.json(book(c).exchangeLines(...page(c))));
   api.get('/c/express/code', (c) => c.json(json('express_codes')));

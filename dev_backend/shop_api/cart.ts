@@ -15,12 +15,15 @@
  *   user's lines in the group of that promotion; {"data": null} for another id or no shop user.
  *
  * Lines are grouped by their SKU's group and warehouse; the amounts add up the selected lines.
+ * A full-gift group below its threshold (full_gifts.ts) says so and gives none of its gifts.
  */
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
 import { fail } from '../replies';
+import { buyLimitOf } from './model/buy_limits';
 import { catalogueSkus } from './model/catalog';
+import { fullGiftOf, shortfallReason } from './model/full_gifts';
 import type { ShopStore } from './model/shop_store';
 import type { ShopSessions } from './shop_session';
 
@@ -64,18 +67,6 @@ interface Line {
   selected: boolean;
 }
 
-const MAX_COUNT = 99;
-
-/** How many of a SKU one buyer may take: the product page's limit, else the cart's own. */
-function limitOf(tenantSkuId: number): { max: number; desc: string } {
-  for (const entry of ((fixture('shop/product/tenant_skus') as Json).data ?? []) as Json[]) {
-    if (entry.id !== tenantSkuId) continue;
-    const limit = (entry.sku as Json | undefined)?.max_buy_count ?? entry.limit_count;
-    if (typeof limit === 'number') return { max: limit, desc: String(entry.limit_desc ?? '') };
-  }
-  return { max: catalogueSkus().get(tenantSkuId)?.limit ?? MAX_COUNT, desc: '' };
-}
-
 /** A SKU of a product the catalogue holds, in its warehouse's plain group. */
 function catalogueSku(tenantSkuId: number): Sku | undefined {
   const sku = catalogueSkus().get(tenantSkuId);
@@ -114,7 +105,7 @@ class CartState {
   add(tenantSkuId: number, count: number, selected = true): void {
     if (!Number.isSafeInteger(count) || count < 1) fail(400, '数量错误');
     const line = this.lines.find((l) => l.sku.tenant_skuid === tenantSkuId);
-    const { max } = limitOf(tenantSkuId);
+    const { max } = buyLimitOf(tenantSkuId);
     if (line === undefined) {
       const sku = this.sku(tenantSkuId);
       this.lines.push({ id: this.nextId++, sku, count: Math.min(max, count), selected });
@@ -170,10 +161,22 @@ class CartState {
     };
   }
 
-  private groupJson({ warehouse: _warehouse, gifts, ...group }: Group, lines: Line[]): Json {
+  private groupJson(
+    { warehouse: _warehouse, gifts, full_amount: _threshold, ...group }: Group,
+    lines: Line[],
+  ): Json {
     const chosen = group.fg_id === undefined ? [] : (this.gifts.get(group.fg_id) ?? []);
+    const bought = lines.filter((l) => l.selected);
+    const amount = bought.reduce((sum, l) => sum + l.sku.sell_price * l.count, 0);
+    const short = group.fg_id === undefined ? 0 : (fullGiftOf(group.fg_id)?.shortfall(amount) ?? 0);
+    // Under its threshold a group offers its gifts to look at, and gives none.
+    const reach: Json =
+      group.fg_id === undefined
+        ? {}
+        : { fg_no_reach: short > 0, fg_reason: short > 0 ? shortfallReason(short) : '' };
     return {
       ...(group as Json),
+      ...reach,
       carts: lines.map((l) => ({
         id: l.id,
         product_id: l.sku.pid,
@@ -189,13 +192,13 @@ class CartState {
           id: l.sku.tenant_skuid,
           sell_price: l.sku.sell_price,
           spec: l.sku.spec,
-          max_buy_count: limitOf(l.sku.tenant_skuid).max,
+          max_buy_count: buyLimitOf(l.sku.tenant_skuid).max,
         },
         not_use_member_buy: false,
       })),
       gifts: (gifts ?? []).map((gift) => ({
         ...gift,
-        selected: chosen.includes(gift.id as number),
+        selected: short === 0 && chosen.includes(gift.id as number),
       })),
     };
   }
@@ -317,7 +320,7 @@ export function createCartApi(shop: ShopSessions): Hono<DevEnv> {
     const line = cart.line(Number(c.req.param('id')));
     const count = Number(text(await form(c), 'count'));
     if (!Number.isSafeInteger(count) || count < 1) fail(400, '数量错误');
-    const limit = limitOf(line.sku.tenant_skuid);
+    const limit = buyLimitOf(line.sku.tenant_skuid);
     if (count > limit.max) fail(400, limit.desc === '' ? '数量错误' : limit.desc);
     line.count = count;
     return answer(c, cart);

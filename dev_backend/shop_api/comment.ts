@@ -8,7 +8,9 @@
  *   once every line is rated the order offers its comments to read ("待评价" becomes
  *   "已完成"). 400 "请填写评价" without forms, 400 "该商品已评价" for a line not waiting,
  *   404 "订单不存在" for an order the store lacks.
- * - `POST c/order/comment_reward` {"order_id"}: {"amount": 10}.
+ * - `POST c/order/comment_reward` {"order_id"}: {"amount": 10}, the points the family's comments
+ *   on that order earned, credited once (the points and their log "评价奖励"); 0 after that,
+ *   and for an order it did not comment on here.
  * - `GET c/product/s/:id/comments?page=&limit=&id=&has_images=`: the product's comments, paged
  *   {"total", "data"}, only those with pictures for "has_images" 1: those given here (newest
  *   first), then for the fixture product "comment/product_comments.json".
@@ -18,7 +20,7 @@
  */
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
-import { fixture, type JsonValue } from '../fixtures';
+import { fixture, type JsonValue, obj } from '../fixtures';
 import { fail } from '../replies';
 import type { CommentAuthor } from './model/comment_book';
 import type { ShopSessions } from './shop_session';
@@ -98,7 +100,14 @@ export function createCommentApi(shop: ShopSessions): Hono<DevEnv> {
     }
     return c.json({});
   });
-  api.post('/c/order/comment_reward', shop.require(), (c) => c.json({ amount: REWARD }));
+  // The reward of an order the family commented on, credited to its points once.
+  api.post('/c/order/comment_reward', shop.require(), async (c) => {
+    const { order_id: id } = obj(await c.req.json().catch(() => null));
+    const store = shop.storeOf(c);
+    const code = String(store.orders.all().find((order) => order.id === id)?.code ?? '');
+    const earned = store.comments.sentFor(code) && store.points.rewardComment(code, REWARD);
+    return c.json({ amount: earned ? REWARD : 0 });
+  });
   /** The comments of product `id`: the family's, then the fixture product's own. */
   const productComments = (c: Context<DevEnv>, id: string): Json[] => {
     const pid = Number(id);

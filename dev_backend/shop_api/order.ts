@@ -33,7 +33,8 @@
  *   `…/express`: that order's parcels from "fixtures/shop/order/express.json" (every shipped
  *   order has them; orders not yet shipped claim none); 404 for others.
  * - The actions on an order (`c/uc/order/s/{code}/…` and `c/uc/v1/order/s/{code}/…`): pay
- *   (a WeChat token; 400 "订单已支付" for an order with nothing due), the pay status report
+ *   (a WeChat token; an order whose coins or coupon left nothing to pay is paid at once
+ *   and answers "pay_tp" 2; 400 "订单已支付" for an order with nothing due), the pay status report
  *   (the order is paid, in the state its promotion gives it), remind, hide (the order
  *   leaves the list), cancel ("已关闭") and received ("待评价"), answering the changed order.
  *   Each is taken only where the order's own flags offer it (order_book.ts); elsewhere 400
@@ -50,7 +51,8 @@
  *   (`GET`/`POST c/pay_extract/{code}`: no offer unless `POST dev/pay_extract/{code}` with
  *   {"flag", "status", "reduce_num"} scripts one, offered until drawn; a coupon won goes to the
  *   wallet), the share activity
- *   (`GET c/pay_share_activ/s/{code}`) and the member tip (`GET c/member_score/order/tip/{code}`).
+ *   (`GET c/pay_share_activ/s/{code}`) and the member tip (`GET c/member_score/order/tip/{code}`:
+ *   the points the money paid earns, "本单预计可得 N 积分", none while nothing is paid).
  * 401 "请先登录" without the shop cookie.
  */
 import { type Context, Hono } from 'hono';
@@ -71,19 +73,27 @@ const NOT_ENOUGH_POINTS = '积分不足';
  * What the store knows for a confirmation: the coupons not yet used, the chosen address and
  * the kept invoice template.
  */
-function heldBy(store: ShopStore, form: Json, exchange: boolean): ConfirmHeld {
+function heldBy(store: ShopStore, form: Json, exchange: boolean, submitting = false): ConfirmHeld {
   return {
     coupon: (id) => store.coupons.usable(id),
+    // A submit uses the coupon its form names; only a confirmation has one chosen for it.
+    bestCoupon: submitting ? undefined : (total) => store.coupons.bestFor(form, total),
     address: store.addresses.byId(form.addr) ?? store.addresses.preferred() ?? null,
     invoice: store.invoice,
     exchange,
     goldBalance: store.takesGold ? store.gold.available : 0,
+    boughtBefore: (pid, skuId) => store.orders.unitsBought(pid, skuId),
   };
 }
 
 /** The confirmation of the store's next order, with the coins there are to spend. */
-function storeConfirm(store: ShopStore, form: Json, exchange = false): Json {
-  const answer = confirmAnswer(form, store.orders.nextCode(), heldBy(store, form, exchange));
+function storeConfirm(
+  store: ShopStore,
+  form: Json,
+  { exchange = false, submitting = false } = {},
+): Json {
+  const held = heldBy(store, form, exchange, submitting);
+  const answer = confirmAnswer(form, store.orders.nextCode(), held);
   const lines = (obj(answer.order).show_order_items ?? []) as Json[];
   const pastLimit = exchange ? store.points.refusal(lines) : null;
   if (pastLimit !== null) fail(400, pastLimit);
@@ -146,7 +156,7 @@ function finalPayConfirm(store: ShopStore, form: Json): Json {
  */
 function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_submit'): Json {
   const exchange = kind === 'exchange_submit';
-  const confirmed = storeConfirm(store, form, exchange);
+  const confirmed = storeConfirm(store, form, { exchange, submitting: true });
   const order = obj(confirmed.order);
   const lines = (order.show_order_items ?? []) as Json[];
   if (lines.length === 0) fail(400, NO_ITEMS);
@@ -200,6 +210,11 @@ function submitOrder(store: ShopStore, form: Json, kind: 'submit' | 'exchange_su
 }
 
 const NO_ORDER = '订单不存在';
+/** Each yuan paid earns a point ("每消费1元得1积分"). */
+const FEN_PER_POINT = 100;
+const NO_TIP = { msg: '', ok: false };
+/** A pay token's "pay_tp" for an order settled without WeChat. */
+const SETTLED = 2;
 const PAID_ALREADY = '订单已支付';
 const NO_BALANCE = '订单无需支付尾款';
 const BALANCE_NOT_OPEN = '尾款支付尚未开始';
@@ -318,7 +333,11 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     const code = c.req.param('code');
     if (orders.get(code) === undefined) return c.text(NO_ORDER, 404);
     if (!orders.payable(code)) fail(400, PAID_ALREADY);
-    return c.json(fixture('shop/order/pay_token'));
+    const token = fixture('shop/order/pay_token') as Json;
+    if (!orders.owesNothing(code)) return c.json(token);
+    // Nothing to pay through WeChat: the order is paid here, and the token says so.
+    orders.pay(code);
+    return c.json({ ...token, pay_tp: SETTLED });
   });
   // WeChat's success, reported by the app; the order's own state says which step was paid.
   api.post('/c/uc/order/s/:code/pay_status/to/process', (c) => {
@@ -366,7 +385,7 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     return invoice === undefined ? c.body(null, 200) : c.json(invoice);
   });
   api.post('/c/member_score/order/confirm', async (c) =>
-    c.json(storeConfirm(shop.storeOf(c), await form(c), true)),
+    c.json(storeConfirm(shop.storeOf(c), await form(c), { exchange: true })),
   );
   // The pay result's side requests, per order code; a dev setter scripts the draw.
   const draws = new Map<string, PayDraw>();
@@ -391,7 +410,14 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     return c.json({ data: { status: draw.status, voucher } });
   });
   api.get('/c/pay_share_activ/s/:code', shop.require(), (c) => c.json(payResult('share_activ')));
-  api.get('/c/member_score/order/tip/:code', (c) => c.json(payResult('tip')));
+  // The points the money paid for the order earns, one a yuan; nothing paid, no tip.
+  api.get('/c/member_score/order/tip/:code', (c) => {
+    const orders = ordersOf(c);
+    const code = c.req.param('code');
+    if (orders.get(code) === undefined) return c.text(NO_ORDER, 404);
+    const earned = Math.floor(orders.paidMoney(code) / FEN_PER_POINT);
+    return c.json(earned > 0 ? { msg: `本单预计可得 ${earned} 积分`, ok: true } : NO_TIP);
+  });
   api.post('/dev/pay_extract/:code', async (c) => {
     const body = ((await c.req.json().catch(() => null)) ?? {}) as Partial<PayDraw>;
     draws.set(c.req.param('code'), { ...DEFAULT_DRAW, ...body });

@@ -45,6 +45,8 @@ export interface ShopClient {
   call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Response>;
   /** The answer's JSON; any status but 200 fails the test with the answer's text. */
   json(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json>;
+  /** A form post, as the shop's form requests send it. */
+  postForm(path: string, fields: URLSearchParams): Promise<Response>;
   /** WeChat's success as the app reports it. */
   reportPaid(code: string, preOrderStep?: string): Promise<void>;
 }
@@ -57,6 +59,12 @@ export function shopClient(app: DevApp): ShopClient {
       headers: { ...cookie, 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
+  const postForm = async (path: string, fields: URLSearchParams) =>
+    app.request(`/api/${path}`, {
+      method: 'POST',
+      headers: { ...cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: fields.toString(),
+    });
   return {
     async signIn(mobile) {
       cookie = await shopCookie(app, mobile);
@@ -67,12 +75,10 @@ export function shopClient(app: DevApp): ShopClient {
       expect(reply.status, `${method} ${path}: ${await reply.clone().text()}`).toBe(200);
       return (await reply.json()) as Json;
     },
+    postForm,
     async reportPaid(code, preOrderStep = '0') {
-      const reply = await app.request(`/api/c/uc/order/s/${code}/pay_status/to/process`, {
-        method: 'POST',
-        headers: { ...cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ code, pre_order_step: preOrderStep }).toString(),
-      });
+      const fields = new URLSearchParams({ code, pre_order_step: preOrderStep });
+      const reply = await postForm(`c/uc/order/s/${code}/pay_status/to/process`, fields);
       expect(reply.status).toBe(200);
     },
   };

@@ -81,6 +81,14 @@ export class AfterSaleBook {
     this.publish(key);
   }
 
+  /** The shop refunds line `oiid`: answers the coins that go back to the family. */
+  grantRefund(code: string, oiid: number): number {
+    const line = this.line(code, oiid);
+    const coins = this.refunds.grant(line);
+    this.publish(lineKey(line));
+    return coins;
+  }
+
   refundProcess(code: string, oiid: number): Json {
     return this.refunds.process(this.line(code, oiid));
   }

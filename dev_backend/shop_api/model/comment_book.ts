@@ -23,6 +23,8 @@ export class CommentBook {
     Object.entries(fixture('shop/comment/order_comments') as Record<string, Json[]>),
   );
   private nextId = 5_001;
+  /** The orders the family commented on here. */
+  private readonly sent = new Set<string>();
 
   /** The lines of `order` still to rate; none unless the order offers a comment. */
   waiting(order: Json): Json[] {
@@ -34,6 +36,11 @@ export class CommentBook {
         // A waiting line is the order's line with its order's state.
         .map((line) => ({ ...line, status: Number(order.order_status) }))
     );
+  }
+
+  /** Whether the family sent a comment on order `code` here. */
+  sentFor(code: string): boolean {
+    return this.sent.has(code);
   }
 
   ofOrder(code: string): Json[] {
@@ -70,6 +77,7 @@ export class CommentBook {
     };
     const code = String(order.code);
     this.byOrder.set(code, [...this.ofOrder(code), comment]);
+    this.sent.add(code);
     return comment;
   }
 }

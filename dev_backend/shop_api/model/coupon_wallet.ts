@@ -13,6 +13,7 @@
  *   coupons.laidOver(page);                          // item 7101 now "join_status" 2
  *   coupons.claim(voucher);                          // held, not yet used, offered to an order
  *   coupons.usable(701);                             // { id: 701, amount: 1050 } while not yet used
+ *   coupons.bestFor(form, 9950);                     // the usable coupon that takes most off
  *   coupons.use(701);                                // "已用", with its use time
  */
 import { fixture, type JsonValue } from '../../fixtures';
@@ -20,6 +21,8 @@ import { fixture, type JsonValue } from '../../fixtures';
 type Json = Record<string, JsonValue>;
 
 export const CouponState = { used: 1, notUsed: 2, expired: 3 } as const;
+/** "discount_tp" of a coupon usable from its threshold ("full_num") on. */
+const FROM_THRESHOLD = 2;
 /** "product_scope" of a coupon for some products only. */
 const SOME_PRODUCTS = 2;
 const NOT_FOR_THESE = '不适用于本单商品';
@@ -183,6 +186,19 @@ export class CouponWallet {
         .filter((coupon) => !applies(coupon))
         .map((coupon) => ({ ...coupon, reason: NOT_FOR_THESE })),
     };
+  }
+
+  /**
+   * The coupon the order of the confirm `form` is best served by, for goods of `total` fen:
+   * of those it may take whose threshold it reaches, the one that takes most off.
+   */
+  bestFor(form: unknown, total: number): { id: number; amount: number } | null {
+    const reaches = (coupon: Json) =>
+      coupon.discount_tp !== FROM_THRESHOLD || Number(coupon.full_num ?? 0) <= total;
+    const [best] = (this.forOrder(form).can_use as Json[])
+      .filter(reaches)
+      .sort((a, b) => Number(b.reduce_num ?? 0) - Number(a.reduce_num ?? 0));
+    return best === undefined ? null : this.usable(best.id);
   }
 
   /** The coupon `id` with the amount it takes off, while it is not yet used. */

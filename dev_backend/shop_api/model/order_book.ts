@@ -18,6 +18,7 @@
  */
 import { fixture, type JsonValue, obj } from '../../fixtures';
 import { fail } from '../../replies';
+import { shareOut } from './money_shares';
 
 type Json = Record<string, JsonValue>;
 
@@ -46,6 +47,8 @@ const AFTER_SALE_STATES: readonly number[] = [
   OrderStatus.refunding,
   OrderStatus.waitingComment,
 ];
+/** The states of an order whose goods the family no longer holds. */
+const GIVEN_BACK: readonly number[] = [OrderStatus.closed, OrderStatus.refunded];
 /** Pre-sale step states: not yet open, payment due, paid. */
 const STEP_NOT_OPEN = 1;
 const STEP_DUE = 2;
@@ -181,6 +184,24 @@ export function flagsOf(order: Json, rated: boolean): Record<(typeof FLAG_KEYS)[
   };
 }
 
+/**
+ * Lines that carry their share of the coupon (`reduced`) and of the coins (`coins`), each split
+ * by what the lines cost; a line's "total_amount" is then the money paid for it. Gifts cost
+ * nothing and take no share.
+ */
+function paidShares(lines: readonly Json[], reduced: number, coins: number): Json[] {
+  const goods = lines.map((line) => (line.is_gift === true ? 0 : Number(line.total_amount)));
+  const voucher = shareOut(reduced, goods);
+  const left = goods.map((amount, i) => amount - (voucher[i] ?? 0));
+  const wallet = shareOut(coins, left);
+  return lines.map((line, i) => ({
+    ...line,
+    voucher_reduce_amount: voucher[i] ?? 0,
+    wallet_reduce_amount: wallet[i] ?? 0,
+    total_amount: (left[i] ?? 0) - (wallet[i] ?? 0),
+  }));
+}
+
 function seedOrders(): Json[] {
   return [fixture('shop/order/order_detail') as Json, ...(fixture('shop/order/orders') as Json[])];
 }
@@ -242,13 +263,17 @@ export class OrderBook {
     const tradeTp = order.tradeTp ?? template.trade_tp ?? 1;
     const exchange = order.memberScore === true;
     // A line is cross-border as its order is, not as the seeded line it is shaped after.
-    const lines = order.lines.map(
-      (line): Json => ({
-        ...this.lineOf(code, line),
-        trade_tp: tradeTp,
-        is_member_score: exchange,
-        unit_score: exchange ? Number(line.price ?? 0) : 0,
-      }),
+    const lines = paidShares(
+      order.lines.map(
+        (line): Json => ({
+          ...this.lineOf(code, line),
+          trade_tp: tradeTp,
+          is_member_score: exchange,
+          unit_score: exchange ? Number(line.price ?? 0) : 0,
+        }),
+      ),
+      reduced,
+      order.walletUsed,
     );
     const preSale = order.preSale ?? null;
     const identity = order.identity ?? null;
@@ -379,6 +404,37 @@ export class OrderBook {
     if (order.order_status === OrderStatus.deposit) return true;
     if (order.order_status === OrderStatus.balance) return preSale?.step2_status === STEP_DUE;
     return order.show_pay === true;
+  }
+
+  /** Units of product `pid`'s SKU `skuId` in the family's orders, closed and refunded ones aside. */
+  unitsBought(pid: number, skuId: number): number {
+    return this.orders
+      .filter((order) => !GIVEN_BACK.includes(Number(order.order_status)))
+      .flatMap((order) => (order.show_order_items ?? []) as Json[])
+      .filter((line) => line.is_gift !== true)
+      .filter((line) => line.product_id === pid && line.tenant_sku_id === skuId)
+      .reduce((sum, line) => sum + Number(line.count ?? 0), 0);
+  }
+
+  /** Whether what is due now costs nothing, the coins or a coupon having covered it. */
+  owesNothing(code: string): boolean {
+    return this.payable(code) && Number(this.get(code)?.total_price) === 0;
+  }
+
+  /**
+   * The money paid for order `code` so far, in fen: each step of a pre-sale paid, else what
+   * its payment took. Coins, coupons and points are not money.
+   */
+  paidMoney(code: string): number {
+    const order = this.get(code);
+    if (order === undefined || Number(order.pt ?? 0) === 0 || order.is_member_score === true) {
+      return 0;
+    }
+    const preSale = order.pre_order_info as Json | null;
+    if (preSale === null) return Number(order.total_price ?? 0);
+    const deposit = preSale.step1_status === STEP_PAID ? Number(preSale.total_price ?? 0) : 0;
+    const balance = preSale.step2_status === STEP_PAID ? Number(preSale.rest_total ?? 0) : 0;
+    return deposit + balance;
   }
 
   /** The family closes an unpaid order; a deposit order closes its deposit step. */
@@ -528,7 +584,8 @@ export class OrderBook {
       ocode: code,
       count,
       price,
-      product_price: price,
+      // What the line's goods cost, before anything is taken off.
+      product_price: line.is_gift === true ? 0 : price * count,
       total_amount: Number(line.total_amount ?? price * count),
       activ_reduce_amount: 0,
       voucher_reduce_amount: 0,

@@ -140,9 +140,11 @@ describe('the order confirmation of the dev back end', () => {
     ).toEqual(coupon ?? undefined);
   });
 
-  it('adds the chosen gifts as free lines and hands the choice back', async () => {
+  it('adds the chosen gifts of a group at its threshold as free lines and hands the choice back', async () => {
     const fullGifts = [{ fg_id: 31, gifts: [{ id: 9 }, { id: 99 }] }];
-    const answer = await confirmed({ items: [line(4101, 1)], full_gifts: fullGifts });
+    // Two books from the cart: ¥199, what "满199赠恐龙贴纸" asks.
+    const books = [line(4101, 2)];
+    const answer = await confirmed({ items: books, clean_cart: 1, full_gifts: fullGifts });
     const items = (answer.order as Json).show_order_items as Json[];
     expect(items[1]).toMatchObject({
       product_name: '恐龙书签',
@@ -151,7 +153,7 @@ describe('the order confirmation of the dev back end', () => {
       gift_id: 9,
       full_gift_id: 31,
     });
-    expect(figures(answer).totals).toEqual([8900, 0, 8900]);
+    expect(figures(answer).totals).toEqual([19900, 0, 19900]);
     expect(answer.refuse_order_items).toEqual([
       { gift_id: 99, full_gift_id: 31, refuse_buy_reason: '赠品不存在' },
     ]);

@@ -14,11 +14,15 @@
  * ("preordain.ts"), bought alone while its pre-sale runs, makes a deposit order ("total_price"
  * the deposit, "pre_order_info" the balance and its window); before or after it, or sold
  * out, it is refused. The chosen gifts
- * ("full_gifts": [{"fg_id", "gifts": [{"id"}]}]) become free gift lines. A line the
- * fixtures do not know, or with more units than the SKU's stock, is refused with its reason,
- * so the app shows it as a missed line. A "user_voucher_id" of a coupon the user holds
+ * ("full_gifts": [{"fg_id", "gifts": [{"id"}]}]) become free gift lines once the lines bought
+ * in their group reach its threshold (full_gifts.ts); under it they are refused. A line the
+ * fixtures do not know, with more units than the SKU's stock, or past its per-person limit
+ * with what the family bought before ("每人限购5件"), is refused with its reason, so the app
+ * shows it as a missed line. A "user_voucher_id" of a coupon the user holds
  * ("coupon/user_coupons.json") takes its "reduce_num" off the total, down to 0 at most, and the
- * order names it ("user_voucher_id", "user_voucher_amount"); another id applies no coupon.
+ * order names it ("user_voucher_id", "user_voucher_amount"); 0 lets the store choose the one
+ * that takes most off (a first confirmation, a new SKU picked), -1 ("不使用优惠券") and
+ * another id apply no coupon.
  * An exchange ("exchange") is marked "is_member_score" and takes no coupon. The family's gold
  * ("goldBalance") pays up to 5 coins of what is left ("wallet_can_use_amount"); unless the form
  * sends "not_use_wallet_pay" true they come off "total_price" as "wallet_used_amount". A
@@ -28,7 +32,9 @@
  */
 import { fixture, type JsonValue, obj } from '../../fixtures';
 import { fail } from '../../replies';
+import { buyLimitOf } from './buy_limits';
 import { catalogueSkus, productOf } from './catalog';
+import { fullGiftOf, GIFT_NOT_REACHED } from './full_gifts';
 import { productDetail } from './product_detail';
 
 type Json = Record<string, JsonValue>;
@@ -38,6 +44,9 @@ const BAD_LINE = '参数错误';
 const UNKNOWN = '商品不存在';
 const UNKNOWN_GIFT = '赠品不存在';
 const SOLD_OUT = '库存不足';
+const LIMIT_REACHED = '已达限购数量';
+/** The "user_voucher_id" of a confirmation that leaves the coupon to the shop; -1 asks for none. */
+const CHOOSE_BEST = 0;
 
 interface KnownSku {
   readonly productId: number;
@@ -204,11 +213,24 @@ function unitPrice(sku: KnownSku, item: Json, fromCart: boolean): number {
   return (fromCart ? undefined : sku.newUserPrice) ?? sku.price;
 }
 
-function refusalOf(sku: KnownSku | undefined, pid: number, count: number): string | null {
+/** Units of product `pid`'s SKU `skuId` the family holds in its earlier orders. */
+export type BoughtBefore = (pid: number, skuId: number) => number;
+
+function refusalOf(
+  sku: KnownSku | undefined,
+  line: { readonly pid: number; readonly skuId: number; readonly count: number },
+  boughtBefore: BoughtBefore,
+): string | null {
+  const { pid, skuId, count } = line;
   if (sku === undefined || sku.productId !== pid) return UNKNOWN;
   if (sku.refusal !== undefined) return sku.refusal;
-  if (sku.stock === undefined || count <= sku.stock) return null;
-  return sku.stock === 0 ? (sku.soldOutReason ?? SOLD_OUT) : SOLD_OUT;
+  if (sku.stock !== undefined && count > sku.stock) {
+    return sku.stock === 0 ? (sku.soldOutReason ?? SOLD_OUT) : SOLD_OUT;
+  }
+  // A per-person limit counts what the family bought before.
+  const limit = buyLimitOf(skuId);
+  if (boughtBefore(pid, skuId) + count > limit.max) return limit.desc || LIMIT_REACHED;
+  return null;
 }
 
 interface Priced {
@@ -221,7 +243,7 @@ interface Priced {
 function priceItems(
   items: readonly JsonValue[],
   skus: Map<number, KnownSku>,
-  fromCart: boolean,
+  { fromCart, boughtBefore }: { readonly fromCart: boolean; readonly boughtBefore: BoughtBefore },
 ): Priced {
   const lines: Json[] = [];
   const refused: Json[] = [];
@@ -234,7 +256,7 @@ function priceItems(
     const skuId = wholeOf(item.tenant_skuid, 0);
     const count = wholeOf(item.count, 1);
     const sku = promotedSku(pid, skuId) ?? skus.get(skuId);
-    const refusal = refusalOf(sku, pid, count);
+    const refusal = refusalOf(sku, { pid, skuId, count }, boughtBefore);
     const base: Json = { product_id: pid, tenant_sku_id: skuId, count };
     if (sku === undefined || refusal !== null) {
       const named: Json = sku?.productId === pid ? { product_name: sku.name, spec: sku.spec } : {};
@@ -261,26 +283,27 @@ function priceItems(
   return { lines, refused, deposit };
 }
 
-/** The cart's gift of full-gift `fgId` with gift id `giftId`. */
-function giftOf(fgId: number, giftId: number): Json | undefined {
-  const groups = list((fixture('shop/cart/catalog') as Json).groups).map(obj);
-  const group = groups.find((g) => num(g.fg_id) === fgId);
-  return list(group?.gifts)
-    .map(obj)
-    .find((gift) => num(gift.id) === giftId);
-}
-
-function giftLines(fullGifts: readonly JsonValue[]): Priced {
+/**
+ * The chosen gifts of the full-gift groups as free lines; a gift of a group whose `bought`
+ * lines stay under its threshold is refused.
+ */
+function giftLines(fullGifts: readonly JsonValue[], bought: readonly Json[]): Priced {
   const lines: Json[] = [];
   const refused: Json[] = [];
   for (const entry of fullGifts) {
     const choice = obj(entry);
     const fgId = wholeOf(choice.fg_id, 1);
+    const group = fullGiftOf(fgId);
+    const amount = bought
+      .filter((line) => group?.sells(num(line.tenant_sku_id) ?? 0) === true)
+      .reduce((sum, line) => sum + (num(line.total_amount) ?? 0), 0);
+    const reached = group !== undefined && group.shortfall(amount) === 0;
     for (const chosen of list(choice.gifts)) {
       const giftId = wholeOf(obj(chosen).id, 1);
-      const gift = giftOf(fgId, giftId);
-      if (gift === undefined) {
-        refused.push({ gift_id: giftId, full_gift_id: fgId, refuse_buy_reason: UNKNOWN_GIFT });
+      const gift = group?.gifts.find((g) => num(g.id) === giftId);
+      if (gift === undefined || !reached) {
+        const reason = gift === undefined ? UNKNOWN_GIFT : GIFT_NOT_REACHED;
+        refused.push({ gift_id: giftId, full_gift_id: fgId, refuse_buy_reason: reason });
         continue;
       }
       const sku = obj(gift.tenant_sku_info);
@@ -311,6 +334,16 @@ function heldCoupon(id: unknown): { id: number; amount: number } | null {
   return held === undefined ? null : { id, amount: num(held.reduce_num) ?? 0 };
 }
 
+/** The coupon of the form's "user_voucher_id" for goods of `total` fen: named, or chosen. */
+function couponOf(
+  asked: JsonValue | undefined,
+  total: number,
+  held: ConfirmHeld | undefined,
+): { id: number; amount: number } | null {
+  if (asked === CHOOSE_BEST && held?.bestCoupon !== undefined) return held.bestCoupon(total);
+  return (held?.coupon ?? heldCoupon)(asked);
+}
+
 /** What the shop store knows for a confirmation: its unused coupons and the chosen address. */
 export interface ConfirmHeld {
   coupon(id: unknown): { id: number; amount: number } | null;
@@ -321,6 +354,13 @@ export interface ConfirmHeld {
   readonly exchange?: boolean;
   /** The family's gold coins, in fen. */
   readonly goldBalance?: number;
+  /**
+   * The coupon a confirmation asking for none in particular ("user_voucher_id" 0) gets, for
+   * goods of `total` fen; absent where the form names the coupon it uses (a submit).
+   */
+  readonly bestCoupon?: (total: number) => { id: number; amount: number } | null;
+  /** What the family bought before, for the per-person limits. */
+  readonly boughtBefore?: BoughtBefore;
 }
 
 const POINTS_TERMS: Json = {
@@ -381,8 +421,11 @@ export function confirmAnswer(form: unknown, code: string, held?: ConfirmHeld): 
   if (items.length === 0) fail(400, NO_ITEMS);
   const fullGifts = list(body.full_gifts);
   const exchange = held?.exchange === true;
-  const bought = priceItems(items, knownSkus(), body.clean_cart === 1);
-  const gifts = giftLines(fullGifts);
+  const bought = priceItems(items, knownSkus(), {
+    fromCart: body.clean_cart === 1,
+    boughtBefore: exchange ? () => 0 : (held?.boughtBefore ?? (() => 0)),
+  });
+  const gifts = giftLines(fullGifts, bought.lines);
   const template = fixture('shop/order/confirm') as Json;
   const order = obj(template.order);
   const productTotal = bought.lines.reduce((sum, line) => sum + (num(line.total_amount) ?? 0), 0);
@@ -390,7 +433,7 @@ export function confirmAnswer(form: unknown, code: string, held?: ConfirmHeld): 
   // A deposit and an exchange take no coupon.
   const deposit = exchange ? undefined : bought.deposit;
   const coupon =
-    exchange || deposit !== undefined ? null : (held?.coupon ?? heldCoupon)(body.user_voucher_id);
+    exchange || deposit !== undefined ? null : couponOf(body.user_voucher_id, productTotal, held);
   const reduced = Math.min(coupon?.amount ?? 0, productTotal + postage);
   const payable =
     deposit === undefined

@@ -4,8 +4,9 @@
  * log ("score_log.json") and the products of the points mall ("exchange_products.json", a
  * coupon product with the "voucher" it gives); and the member's annual total
  * ("member/profile.json"). Points are hundredths, as the mall sends them; the member profile
- * shows them whole. Exchanges take points, a points gift ("member/score_gift*.json") and the
- * sync of an order of another shop ("member/sync_query.json") add them, each once. Every answer
+ * shows them whole. Exchanges take points, a points gift ("member/score_gift*.json"), the
+ * sync of an order of another shop ("member/sync_query.json") and an order's comments add
+ * them, each once. Every answer
  * that shows points, or what is left of an exchange's per-person limit, reads them here, so the
  * pages agree.
  *
@@ -30,6 +31,8 @@ const ALREADY_SYNCED = '该订单已同步';
 /** A log entry's "tp" for an order of another shop. */
 const IMPORTED = 6;
 const POINTS_UNIT = 100;
+/** The log's label of the points a comment earned. */
+const COMMENT_REWARD = '评价奖励';
 
 const num = (value: JsonValue | undefined): number | undefined =>
   typeof value === 'number' ? value : undefined;
@@ -53,6 +56,8 @@ export class PointsLedger {
   /** The points gifts claimed, by campaign id, and the orders of other shops synced. */
   private readonly gifts = new Set<string>();
   private readonly synced = new Set<string>();
+  /** The orders whose comments earned their reward. */
+  private readonly commentRewards = new Set<string>();
 
   constructor(private readonly coupons: CouponWallet) {
     this.score = num(obj(obj(fixture('shop/mall/score')).data).score) ?? 0;
@@ -150,6 +155,14 @@ export class PointsLedger {
     if (this.gifts.has(id)) return;
     this.gifts.add(id);
     this.add(num(gift.score) ?? 0, { tp: 0, title: gift.min_page_name ?? '' });
+  }
+
+  /** The points a comment of order `code` earned, whole, credited once: whether they were. */
+  rewardComment(code: string, points: number): boolean {
+    if (this.commentRewards.has(code)) return false;
+    this.commentRewards.add(code);
+    this.add(points * POINTS_UNIT, { tp: 0, title: COMMENT_REWARD });
+    return true;
   }
 
   /** "c/member_user/sync/{code}" asked: what a sync of the order adds, or why there is none. */

@@ -50,6 +50,8 @@ export const RefundStatus = {
 
 const OPEN: readonly number[] = [1, 2, 6, 7, 8];
 const RETURN_AND_REFUND = 2;
+/** A record's "tp": the shop's reply. */
+const SHOP_REPLY = 2;
 const PAGE = { page: 1, limit: 20 } as const;
 
 /** Whose records they are: the order's id and the family's user. */
@@ -167,6 +169,31 @@ export class RefundCases {
     return { total: records.length, ...PAGE, data: records };
   }
 
+  /**
+   * The shop refunds the line's open case: the money paid for the line goes back the way it
+   * came and its coins as coins, once. Answers the coins to give back (0 when nothing is).
+   */
+  grant(line: Json): number {
+    const refund = this.cases.get(lineKey(line));
+    if (refund === undefined || !OPEN.includes(refund.status)) return 0;
+    const coins = num(line.wallet_reduce_amount);
+    const now = Date.now();
+    refund.status = RefundStatus.refunded;
+    refund.replies.push(
+      refundRecord(line, this.owner(refund.code), {
+        ...this.paidBack(line),
+        id: this.nextId++,
+        tp: SHOP_REPLY,
+        status: RefundStatus.refunded,
+        refund_status: RefundStatus.refunded,
+        agree_refund_status: 1,
+        ct: now,
+        mt: now,
+      }),
+    );
+    return coins;
+  }
+
   /** "…/refund/express": the return parcel of a refund that sends the goods back. */
   sendParcel(line: Json, form: Json): void {
     const refund = this.cases.get(lineKey(line));
@@ -232,6 +259,15 @@ export class RefundCases {
     });
   }
 
+  /** What a refund of `line` gives back: the money paid for it, its tax and its coins. */
+  private paidBack(line: Json): Json {
+    return {
+      amount: num(line.total_amount),
+      tax: num(line.tax_amount),
+      wallet_amount: num(line.wallet_reduce_amount),
+    };
+  }
+
   /** An application as a refund record: as it was sent, or as the progress shows it. */
   private applicationRecord(
     line: Json,
@@ -255,9 +291,7 @@ export class RefundCases {
             refund_code: `R${refund.code.slice(1)}${asked.id}`,
           };
     return refundRecord(line, this.owner(refund.code), {
-      amount,
-      tax: num(line.tax_amount),
-      wallet_amount: num(line.wallet_reduce_amount),
+      ...this.paidBack(line),
       ...fields,
       status: RefundStatus.pending,
       refund_status: shown ? RefundStatus.pending : refund.status,

@@ -489,6 +489,13 @@ describe('CartViewModel', () => {
   });
 
   describe('gifts', () => {
+    // A second book: the ¥199 its "满199赠恐龙贴纸" asks before it gives a gift.
+    beforeEach(() =>
+      dev.shop.container
+        .get(CART_USE_CASE)
+        .requestAddCart({ pid: 3101, tenant_skuid: 4101, count: 1 }),
+    );
+
     it('a gift choice changes nothing until it is confirmed, then posts the chosen gifts', async () => {
       const { model, edge } = cartModel();
       await model.load();

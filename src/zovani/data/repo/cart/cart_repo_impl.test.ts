@@ -118,7 +118,8 @@ describe('the cart requests', () => {
 
   it('choose gifts 7 and 9 with the field "gifts" once for each', async () => {
     await signedIn();
-    await cart.requestAddCart({ pid: 3101, tenant_skuid: 4101, count: 1 });
+    // Two books: the ¥199 the gifts ask.
+    await cart.requestAddCart({ pid: 3101, tenant_skuid: 4101, count: 2 });
     const chosen = await cart.requestSelectGifts({
       warehouse_code: 'HZ01',
       fg_id: 31,

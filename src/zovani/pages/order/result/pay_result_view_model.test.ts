@@ -5,7 +5,8 @@ import { LoadingState } from '../../../view_models/loading_widget_model';
 import { type PayResultView, PayResultViewModel } from './pay_result_view_model';
 
 const dev = shopOverDevBackend({ signedIn: true });
-const CODE = 'D202407010001';
+// A paid order waiting to ship: its member tip promises the points of what was paid.
+const CODE = 'D202407010003';
 
 function scriptedView() {
   const flags: boolean[] = [];
