@@ -6,7 +6,8 @@ export async function openShopHome(page: Page): Promise<Locator> {
   await page.getByTestId('tab-bar').getByRole('tab', { name: '商城', exact: true }).click();
   await passParentCheck(page);
   const home = page.getByTestId('shop-home');
-  // Under the dev server the shop's code is compiled when it first shows.
+  // The shop's code comes when the tab first shows (under the dev server it is compiled then):
+  // on a busy machine that takes longer than one default wait.
   await expect(home.getByTestId('home-search-bar')).toBeVisible({ timeout: 60_000 });
   return home;
 }

@@ -1,6 +1,7 @@
 // The shop's own area ("商城我的") for a signed-in user who takes part in gold coins.
 import { expect, type Page } from '@playwright/test';
 import { openChannel, passParentCheck, route, storedValue } from './app';
+import { openShopHome } from './shop_home';
 
 export const json = (body: unknown) => ({
   status: 200,
@@ -26,10 +27,12 @@ const tabBar = (page: Page) => page.getByTestId('tab-bar');
 
 /** The silent shop login happens when the shop tab first shows; then back to "发现". */
 export async function shopSignIn(page: Page) {
-  await tabBar(page).getByRole('tab', { name: '商城', exact: true }).click();
-  await passParentCheck(page);
+  await openShopHome(page);
+  // The login, then the shop's profile, stored once it has come: one after another.
   await expect
-    .poll(async () => JSON.parse(String((await storedValue(page, 'zedu_user_save_key')) ?? '{}')))
+    .poll(async () => JSON.parse(String((await storedValue(page, 'zedu_user_save_key')) ?? '{}')), {
+      timeout: 15_000,
+    })
     .toMatchObject({ id: expect.any(Number) });
   await tabBar(page).getByRole('tab', { name: '发现', exact: true }).click();
 }
