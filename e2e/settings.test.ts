@@ -3,13 +3,13 @@ import { solidPng } from '../dev_backend/cdn/png';
 import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
 import { expectAccessible } from './support/a11y';
 import {
+  expectStored,
   freshMobile,
   homeTab,
   openApp,
   routesSettled,
   signIn,
   signInOnPage,
-  storedValue,
 } from './support/app';
 import { holdAnswers } from './support/held_request';
 
@@ -164,7 +164,7 @@ test('settings: the profile pages, the documents, and privacy with the recommend
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/settings_recommend.png` });
-  expect(await storedValue(page, 'COM.TOLV.RECOMMENT_SETTING')).toBe(false);
+  await expectStored(page, 'COM.TOLV.RECOMMENT_SETTING', false);
   await recommend.getByRole('button', { name: '返回' }).click();
   await expect(row(privacy, '个性化推荐')).toContainText('未开启');
   expect(errors).toEqual([]);

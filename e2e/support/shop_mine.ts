@@ -1,7 +1,7 @@
 // The shop's own area ("商城我的") for a signed-in user who takes part in gold coins.
 import { expect, type Page } from '@playwright/test';
-import { openChannel, passParentCheck, route, storedValue } from './app';
-import { openShopHome } from './shop_home';
+import { openChannel, passParentCheck, route } from './app';
+import { openShopHome, shopUserStored } from './shop_home';
 
 export const json = (body: unknown) => ({
   status: 200,
@@ -28,12 +28,7 @@ const tabBar = (page: Page) => page.getByTestId('tab-bar');
 /** The silent shop login happens when the shop tab first shows; then back to "发现". */
 export async function shopSignIn(page: Page) {
   await openShopHome(page);
-  // The login, then the shop's profile, stored once it has come: one after another.
-  await expect
-    .poll(async () => JSON.parse(String((await storedValue(page, 'zedu_user_save_key')) ?? '{}')), {
-      timeout: 15_000,
-    })
-    .toMatchObject({ id: expect.any(Number) });
+  await shopUserStored(page);
   await tabBar(page).getByRole('tab', { name: '发现', exact: true }).click();
 }
 
