@@ -176,6 +176,23 @@ describe('SettingViewModel', () => {
     },
   );
 
+  it('opens one page for a row tapped twice while the account is read', async () => {
+    let answer = () => {};
+    const fetchProfile = () =>
+      new Promise<unknown>((resolve) => {
+        answer = () => resolve({});
+      });
+    const { m } = model({ fetchProfile });
+    const open = vi.fn(() => new Promise<void>(() => {}));
+    void m.openSignedIn(open);
+    void m.openSignedIn(open);
+    answer();
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    void m.openSignedIn(open);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('asks a signed-in user before signing out while the account is still being read', async () => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     sheets.alert.mockResolvedValue(undefined);
