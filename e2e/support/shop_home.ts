@@ -19,9 +19,10 @@ export async function openShopHome(page: Page): Promise<Locator> {
 
 /** Waits for the silent shop login to store the shop user: the login, then its profile. */
 export async function shopUserStored(page: Page): Promise<void> {
+  // The two requests go one after the other, as long as the dev server's longest default wait.
   await expect
     .poll(async () => JSON.parse(String((await storedValue(page, 'zedu_user_save_key')) ?? '{}')), {
-      timeout: 15_000,
+      timeout: 20_000,
     })
     .toMatchObject({ id: expect.any(Number) });
 }
