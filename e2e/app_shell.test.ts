@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, openSearch, routesSettled } from './support/app';
+import { shopHomeShown } from './support/shop_home';
 
 const SCREENS = 'test-results/screens';
 const HEIGHT = 812;
@@ -113,7 +114,7 @@ test.describe('the root tabs', () => {
       .click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(rootTab(page, '商城')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('shop-home').getByTestId('home-search-bar')).toBeVisible();
+    await shopHomeShown(page);
     expect(await builtTabs(page)).toEqual([]);
     await routesSettled(page);
     await expectAccessible(page);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, routesSettled, storedValue } from './support/app';
+import { expectStored, openApp, routesSettled, storedValue } from './support/app';
 
 test('the first "同意" tells the head unit, moves no legacy data once, and a reload skips it', async ({
   page,
@@ -30,6 +30,6 @@ test('the first "同意" tells the head unit, moves no legacy data once, and a r
     .poll(() => logs.some((line) => line.includes('db has been migrated, skip!')))
     .toBe(true);
   expect(logs.filter((line) => line.includes('start migrating download story'))).toEqual([]);
-  expect(await storedValue(page, 'migrateDownloadDone')).toBe(true);
+  await expectStored(page, 'migrateDownloadDone', true);
   expect(errors).toEqual([]);
 });

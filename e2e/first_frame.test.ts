@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 import { homeTab, openApp } from './support/app';
+import { requestEnded } from './support/requests';
 
 /** The entry script of the build: the app starts when it has run. */
 const ENTRY = '**/assets/main-*.js';
@@ -260,10 +261,11 @@ test.describe('the first screen’s answers', () => {
         else await route.continue();
       });
       const sent = apiRequests(page);
+      const earlyEnded = requestEnded(page, SETTING);
       const errors = await openApp(page, { waitUntil: 'commit' });
       await expect.poll(() => settings).toBe(1);
       // The early one has failed before the app runs.
-      await page.waitForTimeout(100);
+      await earlyEnded;
       entry.release();
 
       await expect(homeTab(page).locator('[data-micro-widget]').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import {
+  expectStored,
   openApp,
   openSearch,
   RETURNING_USER,
@@ -72,8 +73,8 @@ test('the first start asks for the agreement; a tap beside it does nothing; "同
 
   await prompt.getByRole('button', { name: '同意', exact: true }).click();
   await expect(prompt).toHaveCount(0);
-  expect(await storedValue(page, 'ALLOW_PROTOCOL')).toBe(true);
-  expect(await storedValue(page, 'PRIVACY_UPDATE_VERSION')).toBe(3);
+  await expectStored(page, 'ALLOW_PROTOCOL', true);
+  await expectStored(page, 'PRIVACY_UPDATE_VERSION', 3);
   // The same start goes on to the update check, not to the privacy update notice.
   await expect(updateOffer(page)).toBeVisible();
   await expect(prompt).toHaveCount(0);
@@ -121,7 +122,7 @@ test('a newer privacy policy on the server shows its notice; accepting stores it
 
   await prompt.getByRole('button', { name: '同意', exact: true }).click();
   await startTasksThrough(page);
-  expect(await storedValue(page, 'PRIVACY_UPDATE_VERSION')).toBe(3);
+  await expectStored(page, 'PRIVACY_UPDATE_VERSION', 3);
 
   await page.reload();
   await startTasksThrough(page);
@@ -156,7 +157,7 @@ test('a release newer than the running app is offered once; "更新" downloads i
   await offer.getByRole('button', { name: '更新' }).click();
   expect((await popup).url()).toBe(PACKAGE_URL);
   await expect(offer).toHaveCount(0);
-  expect(await storedValue(page, 'COM.TOLV.LAST_VERSION_CODE')).toBe(140);
+  await expectStored(page, 'COM.TOLV.LAST_VERSION_CODE', 140);
 
   // The next start asks for the release again and offers nothing: the tabs take taps.
   const checked = page.waitForResponse((reply) => reply.url().endsWith(VERSION_PATH));

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, routesSettled } from './support/app';
+import { shopHomeShown } from './support/shop_home';
 
 const SCREENS = 'test-results/screens';
 const ANALYTICS = 'plugin.zovani.io/growingio';
@@ -93,7 +94,7 @@ test.describe('the index page', () => {
     await tab(page, '商城').click();
     await (await parentCheck(page)).right.click();
     await expect(tab(page, '商城')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('shop-home').getByTestId('home-search-bar')).toBeVisible();
+    await shopHomeShown(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await routesSettled(page);
     await expectAccessible(page);

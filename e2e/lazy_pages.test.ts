@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, openChannel, passParentCheck, routesSettled } from './support/app';
+import { shopHomeShown } from './support/shop_home';
 
 const SCREENS = 'test-results/screens';
 // The album page's own chunk, which the app fetches on demand.
@@ -259,7 +260,7 @@ test('the shop tab says so when its code cannot be fetched, and shows the shop o
 
   await page.unroute(SHOP_HOME_CHUNK);
   await tapRetry(page, retry, refetches, reopenShop);
-  await expect(page.getByTestId('shop-home').getByTestId('home-search-bar')).toBeVisible();
+  await shopHomeShown(page);
   await expect(retry).toHaveCount(0);
   expect(errors).toEqual([]);
 });

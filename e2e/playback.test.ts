@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp, routesSettled, storedValue } from './support/app';
+import { expectStored, homeTab, openApp, routesSettled, storedValue } from './support/app';
 
 const SCREENS = 'test-results/screens';
 const STORY = '小王子 第一章：我六岁那年';
@@ -70,7 +70,7 @@ test('a home story plays in the background, survives a reload paused, and its sh
   await page.screenshot({ path: `${SCREENS}/speed_sheet.png` });
   await speeds.getByRole('button', { name: '1.5x' }).click();
   await expect(detailSheet(page).getByRole('button', { name: '倍速 1.5' })).toBeVisible();
-  expect(await storedValue(page, 'COM.TOLV.LAST_SPEED')).toBe(1.5);
+  await expectStored(page, 'COM.TOLV.LAST_SPEED', 1.5);
 
   // The sleep-timer sheet lists its choices.
   await detailSheet(page)

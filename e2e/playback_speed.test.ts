@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { homeTab, openApp, routesSettled, storedValue } from './support/app';
+import { expectStored, homeTab, openApp, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
 const ALBUM = /^西游记（少儿版）/;
@@ -131,7 +131,7 @@ test('the stored speed plays the story restored after a reload', async ({ page }
   const errors = await openApp(page);
   await openStory(page);
   await chooseSpeed(page, '2.0x');
-  expect(await storedValue(page, 'COM.TOLV.LAST_SPEED')).toBe(2);
+  await expectStored(page, 'COM.TOLV.LAST_SPEED', 2);
   await detailSheet(page).getByRole('button', { name: '收起' }).click();
   await page.reload();
   await expect(miniPlayer(page).getByRole('button', { name: '播放', exact: true })).toBeVisible();

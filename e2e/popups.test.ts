@@ -2,6 +2,7 @@ import { type Browser, expect, type Locator, type Page, test } from '@playwright
 import { expectAccessible } from './support/a11y';
 import {
   animationsSettled,
+  expectStored,
   openApp,
   openSearch,
   routesSettled,
@@ -107,7 +108,7 @@ test('the agreement prompt ignores a tap beside it and the back button until it 
 
   await prompt.getByRole('button', { name: '同意', exact: true }).click();
   await expect(prompt).toHaveCount(0);
-  expect(await storedValue(page, 'ALLOW_PROTOCOL')).toBe(true);
+  await expectStored(page, 'ALLOW_PROTOCOL', true);
   expect(errors).toEqual([]);
 });
 

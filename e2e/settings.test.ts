@@ -3,14 +3,15 @@ import { solidPng } from '../dev_backend/cdn/png';
 import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
 import { expectAccessible } from './support/a11y';
 import {
+  expectStored,
   freshMobile,
   homeTab,
   openApp,
   routesSettled,
   signIn,
   signInOnPage,
-  storedValue,
 } from './support/app';
+import { holdAnswers } from './support/held_request';
 
 const SCREENS = 'test-results/screens';
 
@@ -163,9 +164,32 @@ test('settings: the profile pages, the documents, and privacy with the recommend
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/settings_recommend.png` });
-  expect(await storedValue(page, 'COM.TOLV.RECOMMENT_SETTING')).toBe(false);
+  await expectStored(page, 'COM.TOLV.RECOMMENT_SETTING', false);
   await recommend.getByRole('button', { name: '返回' }).click();
   await expect(row(privacy, '个性化推荐')).toContainText('未开启');
+  expect(errors).toEqual([]);
+});
+
+test('settings: a profile row tapped twice before the account is read opens one profile page', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const reads = await holdAnswers(page, /\/front\/api\/uc\/profile(\?|$)/);
+  const read = page.waitForRequest(/\/front\/api\/uc\/profile(\?|$)/);
+  const settings = await openSettings(page);
+  await read;
+  await row(settings, '我的信息').click();
+  await row(settings, '我的信息').click();
+  reads.release();
+  const profile = route(page, '/setting/profile');
+  await expect(row(profile, '绑定微信')).toBeVisible();
+  await expect(profile).toHaveCount(1);
+  await expect(route(page, '/login')).toHaveCount(0);
+  // Its own page only: back shows the settings again.
+  await profile.getByRole('button', { name: '返回' }).click();
+  await expect(profile).toHaveCount(0);
+  await expect(settings).toHaveAttribute('data-route-phase', 'idle');
   expect(errors).toEqual([]);
 });
 

@@ -3,7 +3,9 @@
 // 恐龙百科立体书 (selected) with the gift link and 彩虹蜡笔 ×2 in 杭州仓, and two invalid lines.
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { freshMobile, openApp, passParentCheck, route, settled, signIn } from './support/app';
+import { freshMobile, openApp, route, settled, signIn } from './support/app';
+import { holdAnswers } from './support/held_request';
+import { openShopHome } from './support/shop_home';
 import { openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
@@ -14,29 +16,8 @@ const posted = (path: string) => (request: Request) =>
 
 const formOf = (request: Request) => [...new URLSearchParams(request.postData() ?? '')];
 
-/** Holds the answers of `pattern` until `release` is called. */
-async function holdAnswers(page: Page, pattern: RegExp): Promise<{ release: () => void }> {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(pattern, async (held) => {
-    await gate;
-    await held.continue();
-  });
-  return { release: () => release() };
-}
-
-async function openShop(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '商城', exact: true }).click();
-  await passParentCheck(page);
-  const home = page.getByTestId('shop-home');
-  await expect(home.getByTestId('home-search-bar')).toBeVisible();
-  return home;
-}
-
 async function openCart(page: Page, shown?: Locator): Promise<Locator> {
-  const home = shown ?? (await openShop(page));
+  const home = shown ?? (await openShopHome(page));
   // Signed in, the badge has come by the time the button is tapped.
   await expect(home.getByTestId('cart-badge')).toBeVisible();
   await home.getByRole('button', { name: /^购物车/ }).click();
@@ -167,7 +148,7 @@ test('checkout of two warehouses asks which to pay, the lowest settle position f
 }) => {
   await signIn(page, freshMobile());
   const errors = await openApp(page);
-  const home = await openShop(page);
+  const home = await openShopHome(page);
   await addLine(page, 4402, 3102);
   const cart = await openCart(page, home);
   await expect(cart.getByTestId('cart-warehouse')).toHaveText(['杭州仓', '宁波保税仓']);
@@ -261,7 +242,7 @@ test('the gift choice sends nothing when dismissed, and its confirm shows the ch
 test('a flash-sale group counts down and reloads the cart at zero', async ({ page }) => {
   await signIn(page, freshMobile());
   const errors = await openApp(page);
-  const home = await openShop(page);
+  const home = await openShopHome(page);
   await addLine(page, 4402, 3102);
   let loads = 0;
   await page.route(/\/api\/c\/cart(\?|$)/, async (answer) => {
@@ -293,7 +274,7 @@ test('a flash-sale group counts down and reloads the cart at zero', async ({ pag
 
 test('signed out, "购物车" opens the host login first', async ({ page }) => {
   const errors = await openApp(page);
-  const home = await openShop(page);
+  const home = await openShopHome(page);
   await home.getByRole('button', { name: /^购物车/ }).click();
   await expect(route(page, '/login').getByRole('button', { name: '发送验证码' })).toBeVisible();
   await expect(route(page, CART)).toHaveCount(0);
@@ -305,7 +286,7 @@ test('"购物车" double-tapped on the shop home opens one cart, and back lands 
 }) => {
   await signIn(page, freshMobile());
   const errors = await openApp(page);
-  const home = await openShop(page);
+  const home = await openShopHome(page);
   await expect(home.getByTestId('cart-badge')).toBeVisible();
   await home.getByRole('button', { name: /^购物车/ }).dblclick();
   const cart = route(page, CART);

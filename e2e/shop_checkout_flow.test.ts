@@ -13,6 +13,7 @@ import {
   signIn,
 } from './support/app';
 import { addAddress, RECIPIENT, submittedAndTipped } from './support/shop_checkout';
+import { openShopHome } from './support/shop_home';
 import { openPickedSkuSheet } from './support/shop_product';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
@@ -103,9 +104,7 @@ test('a cart checkout with a new address and a coupon, paid, waits to ship and u
   // Started again, in the same sign-in: the paid lines have left the cart.
   await page.goto('/');
   await page.waitForFunction(() => document.querySelector('[data-route-name]') !== null);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '商城', exact: true }).click();
-  await passParentCheck(page);
-  const home = page.getByTestId('shop-home');
+  const home = await openShopHome(page);
   await home.getByRole('button', { name: /^购物车/ }).click();
   const emptied = route(page, '/cart/').getByTestId('cart-page');
   await expect(emptied.getByText('购物车还是空的')).toBeVisible();

@@ -9,6 +9,7 @@ import {
   signIn,
   storedValue,
 } from './support/app';
+import { openShopHome, shopUserStored } from './support/shop_home';
 
 const SCREENS = 'test-results/screens';
 
@@ -102,13 +103,10 @@ test("a signed-in user's first shop tab logs in to the shop: its code loads, the
   expect(clientScripts()).toEqual([]);
   expect(await storedValue(page, 'zedu_user_save_key')).toBeNull();
 
-  await tabBar.getByRole('tab', { name: '商城', exact: true }).click();
-  await passParentCheck(page);
+  await openShopHome(page);
   await expect.poll(() => profiles).toEqual([200]);
   expect(clientScripts().length).toBeGreaterThan(0);
-  await expect
-    .poll(async () => JSON.parse(String((await storedValue(page, 'zedu_user_save_key')) ?? '{}')))
-    .toMatchObject({ id: expect.any(Number) });
+  await shopUserStored(page);
 
   // Back to another tab and again to the shop: no second login.
   await tabBar.getByRole('tab', { name: '发现', exact: true }).click();

@@ -8,6 +8,7 @@ import {
   routesSettled,
   signIn,
 } from './support/app';
+import { openShopHome } from './support/shop_home';
 import { PRODUCT_DETAIL } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
@@ -23,15 +24,6 @@ function scriptsHolding(page: Page, marker: string): () => string[] {
   return () => [...seen];
 }
 
-/** Opens "商城" from the tab bar, past the parental check. */
-async function openShopTab(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '商城', exact: true }).click();
-  await passParentCheck(page);
-  const home = page.getByTestId('shop-home');
-  await expect(home.getByTestId('home-search-bar')).toBeVisible();
-  return home;
-}
-
 const channelTab = (page: Page, name: string) =>
   page.getByTestId('shop-home').getByRole('tab', { name, exact: true });
 
@@ -45,7 +37,7 @@ test('the shop tab loads the shop only when tapped, then shows the home with its
   await page.waitForLoadState('networkidle');
   expect(homeScripts()).toEqual([]);
 
-  const home = await openShopTab(page);
+  const home = await openShopHome(page);
   expect(homeScripts().length).toBeGreaterThan(0);
   await expect(home.getByTestId('search-hint')).toHaveText('恐龙');
   // Page channels and the jump channels; no WeChat here, so no mini-program tab.
@@ -86,7 +78,7 @@ test('a tag channel opens its page and leaves the last page tab selected; back h
     }),
   );
   const errors = await openApp(page);
-  await openShopTab(page);
+  await openShopHome(page);
   await channelTab(page, '绘本 新').click();
   await expect(channelTab(page, '绘本 新')).toHaveAttribute('aria-selected', 'true');
 
@@ -112,7 +104,7 @@ test('a swipe from the last page tab towards the category channel opens the cate
   page,
 }) => {
   const errors = await openApp(page);
-  const home = await openShopTab(page);
+  const home = await openShopHome(page);
   await channelTab(page, '全部').click();
   await expect(channelTab(page, '全部')).toHaveAttribute('aria-selected', 'true');
   await routesSettled(page);
@@ -147,7 +139,7 @@ test('a swipe from the last page tab towards the category channel opens the cate
 
 test('back from the background, the home is on the last page tab', async ({ page }) => {
   const errors = await openApp(page);
-  const home = await openShopTab(page);
+  const home = await openShopHome(page);
   await channelTab(page, '绘本 新').click();
   const setVisibility = (state: 'hidden' | 'visible') =>
     page.evaluate((visibility) => {
@@ -204,7 +196,7 @@ test('a points gift: "赠送积分" opens once, "立即领取" claims it and the
   await signIn(page, `1390${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`);
   const errors = await openApp(page);
   // The first visit of the shop tab signs in to the shop; the cart badge follows.
-  await openShopTab(page);
+  await openShopHome(page);
   await expect(page.getByTestId('cart-badge')).toHaveText(/^\d+$/);
   await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
   const channel = await openChannel(page, '故事');
@@ -242,7 +234,7 @@ test('the cart badge added to from a product page reads its new count at its own
 }) => {
   await signIn(page, freshMobile());
   const errors = await openApp(page);
-  const home = await openShopTab(page);
+  const home = await openShopHome(page);
   const badge = home.getByTestId('cart-badge');
   await expect(badge).toHaveText(/^\d+$/);
   const before = Number(await badge.textContent());
@@ -303,7 +295,7 @@ test('a channel page swiped away is released and comes back from its model, at i
     if (path === '/api/c/min_page/s/121') loads.push(path);
   });
   const errors = await openApp(page);
-  await openShopTab(page);
+  await openShopHome(page);
   await channelTab(page, '绘本 新').click();
   const picture = channelPage(page, 1);
   await expect(picture.getByText('绘本馆上新')).toBeVisible();
@@ -359,7 +351,7 @@ for (const [name, deviceMemory, kept] of [
       await route.fulfill({ json: { ...reply, data, total: data.length } });
     });
     const errors = await openApp(page);
-    await openShopTab(page);
+    await openShopHome(page);
     await channelTab(page, '全部').click();
     const all = channelPage(page, 2);
     const list = all.locator('[data-pull-to-refresh]');
@@ -404,7 +396,7 @@ test('a banner of the home reports its rank, its target and the channel; a pictu
   page,
 }) => {
   const errors = await openApp(page);
-  const home = await openShopTab(page);
+  const home = await openShopHome(page);
   await routesSettled(page);
   const row = (kind: number) => home.locator(`[data-testid="min-page-row"][data-kind="${kind}"]`);
   const detail = page.locator(PRODUCT_DETAIL);

@@ -7,6 +7,7 @@ import {
   RETURNING_USER,
   signIn,
 } from './support/app';
+import { openShopHome } from './support/shop_home';
 
 const SCREENS = 'test-results/screens';
 const SHOP_LOGIN = '/front/api/shopping/login';
@@ -124,10 +125,7 @@ test('the first shop tab with a stored shop login keeps it: one silent login, no
       zedu_user_save_key: { type: 'string', value: JSON.stringify(await profile.json()) },
     },
   });
-  const tabBar = page.getByTestId('tab-bar');
-  await tabBar.getByRole('tab', { name: '商城', exact: true }).click();
-  await passParentCheck(page);
-  await expect(page.getByTestId('shop-home')).toBeVisible();
+  await openShopHome(page);
   await settle(page);
   expect([logins(), refused()]).toEqual([1, []]);
   expect(errors).toEqual([]);

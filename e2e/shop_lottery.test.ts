@@ -39,7 +39,14 @@ async function openLottery(
   await microPage.getByRole('button', { name: '0元抽奖：恐龙百科立体书' }).click();
   const detail = route(page, '/product_detail/lottery_detail');
   await expect(detail).toHaveAttribute('data-route-phase', 'idle');
-  return { errors, lottery: detail.getByTestId('lottery-detail') };
+  const lottery = detail.getByTestId('lottery-detail');
+  // The page's own answer, its lottery or its error view: the lottery's first request may wait
+  // for the shop's sign-in and go after the page has come in, so only now is whatever a flow
+  // routes from here on something the page sends later.
+  await expect(
+    lottery.getByTestId('lottery-info').or(lottery.getByRole('button', { name: '重新加载' })),
+  ).toBeVisible();
+  return { errors, lottery };
 }
 
 /** Joins the open lottery and pays; answers the pay result page. */

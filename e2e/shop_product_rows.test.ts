@@ -72,8 +72,12 @@ test('the product page shows its pictures and video, its info, group buys, audio
   await page.screenshot({ path: `${SCREENS}/shop_product_rows_banner.png` });
   await expectAccessible(page);
 
-  // The ingredient button glides to the last picture and is marked.
+  // The ingredient button glides to the last picture and is marked. The banner steps on by
+  // itself every few seconds, and a glide does not restart that period: the tap goes right
+  // after a step, so the checks have a whole period before the next one moves the banner.
   const ingredient = banner.getByRole('button', { name: '立体机关一览' });
+  const before = (await label.textContent()) ?? '';
+  await expect(label).not.toHaveText(before, { timeout: 10_000 });
   await ingredient.click();
   await expect(label).toHaveText('3/3');
   await expect(ingredient).toHaveAttribute('aria-pressed', 'true');

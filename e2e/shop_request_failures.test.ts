@@ -11,6 +11,7 @@ import {
   routesSettled,
   signIn,
 } from './support/app';
+import { openShopHome } from './support/shop_home';
 import { openMine, openPointsMall, shapeGoldUser, shopSignIn } from './support/shop_mine';
 import {
   openCouponSheet,
@@ -54,9 +55,7 @@ const DRAWN_GOLD = {
 };
 
 async function openCart(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '商城', exact: true }).click();
-  await passParentCheck(page);
-  const home = page.getByTestId('shop-home');
+  const home = await openShopHome(page);
   await expect(home.getByTestId('cart-badge')).toBeVisible();
   await home.getByRole('button', { name: /^购物车/ }).click();
   const cart = route(page, '/cart/');

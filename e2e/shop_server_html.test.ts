@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import { openShopHome } from './support/shop_home';
 
 const SCREENS = 'test-results/screens';
 const RULES_URL = 'https://h5.zovani.invalid/gift_rules.html';
@@ -24,9 +25,8 @@ async function giftWithContent(page: Page, content: string) {
 /** Opens the points-gift page from the discovery channel "故事"; the dialog comes up. */
 async function openGiftDialog(page: Page) {
   // The first visit of the shop tab signs in to the shop.
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '商城', exact: true }).click();
-  await passParentCheck(page);
-  await expect(page.getByTestId('cart-badge')).toHaveText(/^\d+$/);
+  const home = await openShopHome(page);
+  await expect(home.getByTestId('cart-badge')).toHaveText(/^\d+$/);
   await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
   const channel = await openChannel(page, '故事');
   await channel.getByText('积分赠送').click();

@@ -5,7 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { animationsSettled, openApp, passParentCheck, routesSettled, signIn } from './support/app';
+import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
+import { openShopHome } from './support/shop_home';
 
 const SCREENS = 'test-results/screens';
 
@@ -39,13 +40,6 @@ async function loginCoupons(page: Page, body: unknown) {
       times: 1,
     },
   );
-}
-
-/** Opens "商城" from the tab bar, past the parental check: the start prompts run. */
-async function openShopHome(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '商城', exact: true }).click();
-  await passParentCheck(page);
-  await expect(page.getByTestId('shop-home').getByTestId('home-search-bar')).toBeVisible();
 }
 
 /** The dialog, shown whole and at rest. */

@@ -57,6 +57,11 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   return text === null ? null : (JSON.parse(text) as { value: unknown }).value;
 }
 
+/** Waits until the app has stored `value` under the preference key: it writes after the tap. */
+export async function expectStored(page: Page, key: string, value: unknown): Promise<void> {
+  await expect.poll(() => storedValue(page, key)).toEqual(value);
+}
+
 /** Waits until no route is still sliding or fading, so a screenshot shows it at rest. */
 export async function routesSettled(page: Page): Promise<void> {
   await expect(

@@ -31,3 +31,16 @@ export async function holdRequest(page: Page, url: string | RegExp): Promise<Hel
   );
   return { arrived, release };
 }
+
+/** Holds every answer of `url` from now on until `release` is called; then they all go on. */
+export async function holdAnswers(page: Page, url: string | RegExp): Promise<{ release(): void }> {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (held) => {
+    await gate;
+    await held.fallback();
+  });
+  return { release: () => release() };
+}

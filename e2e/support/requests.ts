@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 /** The app's and the shop's requests in flight (scripts included: pages load their code). */
 export function inFlight(page: Page): () => number {
@@ -33,4 +33,18 @@ export function sentApiRequests(page: Page): (request: string) => number {
       (one) => one.route === route && wanted.every(([key, value]) => one.query.get(key) === value),
     ).length;
   };
+}
+
+/** Settles once a request whose path is `path`, sent from now on, has ended: answered or failed. */
+export function requestEnded(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: Request) => {
+      if (new URL(request.url()).pathname !== path) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
 }

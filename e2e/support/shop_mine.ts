@@ -1,6 +1,7 @@
 // The shop's own area ("商城我的") for a signed-in user who takes part in gold coins.
 import { expect, type Page } from '@playwright/test';
-import { openChannel, passParentCheck, route, storedValue } from './app';
+import { openChannel, passParentCheck, route } from './app';
+import { openShopHome, shopUserStored } from './shop_home';
 
 export const json = (body: unknown) => ({
   status: 200,
@@ -26,11 +27,8 @@ const tabBar = (page: Page) => page.getByTestId('tab-bar');
 
 /** The silent shop login happens when the shop tab first shows; then back to "发现". */
 export async function shopSignIn(page: Page) {
-  await tabBar(page).getByRole('tab', { name: '商城', exact: true }).click();
-  await passParentCheck(page);
-  await expect
-    .poll(async () => JSON.parse(String((await storedValue(page, 'zedu_user_save_key')) ?? '{}')))
-    .toMatchObject({ id: expect.any(Number) });
+  await openShopHome(page);
+  await shopUserStored(page);
   await tabBar(page).getByRole('tab', { name: '发现', exact: true }).click();
 }
 

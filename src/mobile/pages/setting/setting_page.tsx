@@ -27,9 +27,8 @@ async function toRecharge(model: SettingViewModel, navigator: PageContext): Prom
   if (!model.disposed) void model.load();
 }
 
-async function toSignedIn(model: SettingViewModel, navigator: PageContext, path: string) {
-  if (await model.unAuth) return;
-  await Turn.to(navigator, path);
+function toSignedIn(model: SettingViewModel, navigator: PageContext, path: string): void {
+  void model.openSignedIn(() => Turn.to(navigator, path));
 }
 
 export function SettingPage() {
@@ -57,11 +56,11 @@ export function SettingPage() {
             />
             <SettingItemWidget
               title="我的信息"
-              onTap={() => void toSignedIn(model, navigator, '/setting/profile')}
+              onTap={() => toSignedIn(model, navigator, '/setting/profile')}
             />
             <SettingItemWidget
               title="宝宝信息"
-              onTap={() => void toSignedIn(model, navigator, '/setting/baby')}
+              onTap={() => toSignedIn(model, navigator, '/setting/baby')}
             />
             <SettingItemWidget
               title="收货地址"

@@ -155,6 +155,60 @@ describe('SettingViewModel', () => {
     expect(exchange).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { signedIn: true, opensLogin: false },
+    { signedIn: false, opensLogin: true },
+  ])(
+    'a row tapped before the account is read acts on its answer (signed in $signedIn)',
+    async ({ signedIn, opensLogin }) => {
+      const showLogin = vi.spyOn(Login, 'showLogin').mockReturnValue(new Promise(() => {}));
+      let answer = () => {};
+      const fetchProfile = () =>
+        new Promise<unknown>((resolve, reject) => {
+          answer = () =>
+            signedIn ? resolve({}) : reject(new TlError('未登录', 401, ErrorType.auth));
+        });
+      const { m } = model({ fetchProfile });
+      const tapped = m.unAuth;
+      answer();
+      expect(await tapped).toBe(opensLogin);
+      expect(showLogin).toHaveBeenCalledTimes(opensLogin ? 1 : 0);
+    },
+  );
+
+  it('opens one page for a row tapped twice while the account is read', async () => {
+    let answer = () => {};
+    const fetchProfile = () =>
+      new Promise<unknown>((resolve) => {
+        answer = () => resolve({});
+      });
+    const { m } = model({ fetchProfile });
+    const open = vi.fn(() => new Promise<void>(() => {}));
+    void m.openSignedIn(open);
+    void m.openSignedIn(open);
+    answer();
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    void m.openSignedIn(open);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks a signed-in user before signing out while the account is still being read', async () => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    sheets.alert.mockResolvedValue(undefined);
+    let answer = () => {};
+    const fetchProfile = () =>
+      new Promise<unknown>((resolve) => {
+        answer = () => resolve({});
+      });
+    const { m } = model({ fetchProfile });
+    const tapped = m.logout();
+    answer();
+    await tapped;
+    expect(show).not.toHaveBeenCalledWith('未登录');
+    expect(sheets.alert).toHaveBeenCalledWith({}, '退出登录？');
+  });
+
   it('tells a signed-out user "未登录" on sign-out', async () => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     const { m, loaded } = model({ signedIn: false });

@@ -34,6 +34,7 @@ export const LOGOUT_QUESTION = '退出登录？';
 export const NOT_SIGNED_IN = '未登录';
 const EXCHANGE = 'exchange';
 const LOGOUT = 'logout';
+const SIGNED_IN_PAGE = 'signed-in page';
 
 /** The two server switches the page reads. */
 export interface SettingSwitches {
@@ -75,6 +76,9 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   noLoginRecharge = false;
   /** A sign-in opened by `unAuth` that has not ended: its login page, then the shop's login. */
   private _signingIn: Promise<void> | undefined;
+  /** Settles once the first account read has answered: before it, signed out is only a guess. */
+  private readonly _firstCheck: Promise<void>;
+  private _firstCheckEnded = () => {};
 
   constructor(
     /** The settings page's own route: signing out closes it, and nothing under it. */
@@ -86,6 +90,9 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   ) {
     super();
     this.customEmptyText = '没有找到';
+    this._firstCheck = new Promise((resolve) => {
+      this._firstCheckEnded = resolve;
+    });
     void this.load();
   }
 
@@ -113,10 +120,15 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   }
 
   /**
-   * True when signed out: the login page has then been opened, and the page reloads once it
-   * signed in (a login closed without signing in fails its promise, which is only logged).
+   * Once the account has been read, true when signed out: the login page has then been opened,
+   * and the page reloads once it signed in (a login closed without signing in fails its
+   * promise, which is only logged).
    */
   get unAuth(): Promise<boolean> {
+    return this._firstCheck.then(() => this._openLoginIfSignedOut());
+  }
+
+  private _openLoginIfSignedOut(): boolean {
     const signedOut = this.unAuthFlag;
     if (signedOut) {
       const signIn = Login.showLogin(this.context).then(
@@ -134,7 +146,18 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
         if (this._signingIn === signIn) this._signingIn = undefined;
       });
     }
-    return Promise.resolve(signedOut);
+    return signedOut;
+  }
+
+  /**
+   * Opens a page of the signed-in account, or the login page when signed out; one at a time,
+   * from the tap (which may wait for the account to be read) until that page has closed.
+   */
+  async openSignedIn(open: () => Promise<unknown>): Promise<void> {
+    await this.runOnce(SIGNED_IN_PAGE, async () => {
+      if (await this.unAuth) return;
+      await open();
+    });
   }
 
   /** One exchange at a time, from the tap until its answer. */
@@ -165,6 +188,7 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   /** Asks, then signs out and closes the page; once at a time, locked while the page leaves. */
   async logout(): Promise<void> {
     if (this.isRunning(LOGOUT)) return;
+    await this._firstCheck;
     // Right after a sign-in from a row, the shop's login may still run: its outcome decides.
     await this._signingIn;
     if (this.unAuthFlag) {
@@ -195,6 +219,7 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
     } catch (failure) {
       if (TlError.fromError(failure).kind === ErrorType.auth) this.unAuthFlag = true;
     }
+    this._firstCheckEnded();
     this._notify();
   }
 
