@@ -4,7 +4,7 @@
  * through its guards, over the home. Read once, then dropped.
  *
  *   keepTopRoute(router, sessionStorage);                           // then location.reload()
- *   await reopenKeptRoute(sessionStorage);                          // at start
+ *   void reopenKeptRoute(sessionStorage);                           // at start
  *
  * Only a route the router opened (one with `Arguments`) is kept, with the data that outlives the
  * document: plain JSON. Of a data map, entries of another kind (a picture's hero, a model) are
@@ -52,15 +52,16 @@ function portableData(data: unknown): unknown {
 
 /** Writes the top route of the router's root navigator for the next start, if it can reopen. */
 export function keepTopRoute(
-  router: Pick<TurnTo, 'navigatorKey' | 'matchRoute'>,
+  router: Pick<TurnTo, 'navigatorKey' | 'navigatorTo'>,
   store: Store,
 ): void {
   store.removeItem(KEPT_ROUTE_KEY);
-  const args = router.navigatorKey.current?.top?.settings.arguments;
-  if (!(args instanceof Arguments) || args.route === '/') return;
+  const top = router.navigatorKey.current?.top;
+  const args = top?.settings.arguments;
+  if (top === undefined || !(args instanceof Arguments) || args.route === '/') return;
   const data = portableData(args.data);
   if (data === NOT_KEPT) return;
-  const registered = router.matchRoute(args.route)?.route.package;
+  const registered = router.navigatorTo.registeredRoute(top)?.package;
   const kept: KeptRoute = { path: args.route, package: registered, params: args.params, data };
   try {
     store.setItem(KEPT_ROUTE_KEY, JSON.stringify(kept));
@@ -117,9 +118,12 @@ export function keptPath(kept: KeptRoute): string {
   return search === '' ? path : `${path}?${search}`;
 }
 
-/** Opens the route kept before this start, if any, over the home of the root navigator. */
-export async function reopenKeptRoute(store: Store): Promise<void> {
+/**
+ * Opens the route kept before this start, if any, over the home of the root navigator. Settles
+ * as the navigation does: once the page has left, or when a guard refused it.
+ */
+export async function reopenKeptRoute(store: Store): Promise<unknown> {
   const kept = takeKeptRoute(store);
-  if (kept === undefined) return;
-  await Turn.to(null, keptPath(kept), { data: kept.data, package: kept.package });
+  if (kept === undefined) return undefined;
+  return Turn.to(null, keptPath(kept), { data: kept.data, package: kept.package });
 }
