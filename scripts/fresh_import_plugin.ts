@@ -69,17 +69,14 @@ export function wrapDynamicImports(code: string): MagicString | undefined {
 }
 
 export function freshImports(): Plugin {
-  let root = process.cwd();
   return {
     name: 'tolv:fresh-imports',
     // After the TypeScript and JSX transforms: the code is plain JavaScript here.
     enforce: 'post',
-    configResolved(config) {
-      root = config.root;
-    },
     transform(code, id) {
+      const { consumer, root } = this.environment.config;
       // The shell rendered in Node at build time has no failed fetch to mend.
-      if (this.environment.config.consumer !== 'client') return null;
+      if (consumer !== 'client') return null;
       const file = id.split('?')[0] ?? id;
       if (!file.startsWith(`${root}/src/`) || file.endsWith(FRESH_IMPORT_MODULE)) return null;
       const wrapped = wrapDynamicImports(code);
