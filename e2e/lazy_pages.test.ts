@@ -1,7 +1,7 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, openChannel, passParentCheck, routesSettled } from './support/app';
-import { retryProductOpenedOffline } from './support/offline_product';
+import { appLoads, retryProductOpenedOffline } from './support/offline_product';
 
 const SCREENS = 'test-results/screens';
 // The album page's own chunk, which the app fetches on demand.
@@ -24,19 +24,6 @@ async function openAlbum(page: Page): Promise<void> {
   const first = homeTab(page).locator('[data-pull-to-refresh]').first();
   await expect(first.getByRole('button', { name: ALBUM }).first()).toBeVisible();
   await first.getByRole('button', { name: ALBUM }).first().click();
-}
-
-/**
- * Counts the loads of the app from now on. The retries below get past a failed fetch without
- * one, also in a browser that keeps failed module fetches (Chromium 150): the module comes
- * under a fresh address, and the page the family is on stays as it is.
- */
-function appLoads(page: Page): () => number {
-  let loads = 0;
-  page.on('load', () => {
-    loads += 1;
-  });
-  return () => loads;
 }
 
 const detail = (page: Page) =>

@@ -179,11 +179,13 @@ test.describe('a product opened offline from the shop tab, retried online, shows
   ];
   for (const { code, retry, seenBefore } of cases) {
     test(`its code ${code}`, async ({ page, context }) => {
-      await retryProductOpenedOffline(page, context, {
+      const loads = await retryProductOpenedOffline(page, context, {
         retry,
         seenBefore,
         screenshot: `dev_server_product_offline_${seenBefore}`,
       });
+      // The dev server serves each module as a file of its own: its fresh address gets past.
+      expect(loads).toBe(0);
     });
   }
 });

@@ -8,6 +8,19 @@ const SCREENS = 'test-results/screens';
 
 const productCard = (home: Locator) => home.getByRole('button', { name: /恐龙百科立体书/ }).first();
 
+/**
+ * Counts the loads of the app from now on. A retry gets past a failed fetch without one where
+ * only the module's own file failed, also in a browser that keeps failed module fetches
+ * (Chromium 150): the module comes under a fresh address, and the page stays as it is.
+ */
+export function appLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
+  });
+  return () => loads;
+}
+
 export interface OfflineProduct {
   /** The retry the product's page offers offline. */
   readonly retry: RegExp;
@@ -20,12 +33,13 @@ export interface OfflineProduct {
  * From the shop tab, the fixture product tapped with the network cut, then its retry tapped
  * once the network is back: the product's page shows, once. Browsers that keep failed module
  * fetches (Chromium 150) end there too, loading the app again where nothing else gets past.
+ * Answers how often the app loaded again.
  */
 export async function retryProductOpenedOffline(
   page: Page,
   context: BrowserContext,
   { retry, seenBefore, screenshot }: OfflineProduct,
-): Promise<void> {
+): Promise<number> {
   const pending = inFlight(page);
   await openApp(page);
   const home = await openShopHome(page);
@@ -46,6 +60,7 @@ export async function retryProductOpenedOffline(
   await page.screenshot({ path: `${SCREENS}/${screenshot}_offline.png` });
 
   await context.setOffline(false);
+  const loads = appLoads(page);
   await again.click();
   const product = detail.getByTestId('product-detail-page').getByText('恐龙百科立体书').first();
   // Loaded again, the app opens the product from its home: past the parental check, as any shop
@@ -58,4 +73,5 @@ export async function retryProductOpenedOffline(
   await expect(detail).toHaveCount(1);
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/${screenshot}_retried.png` });
+  return loads();
 }
