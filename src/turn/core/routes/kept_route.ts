@@ -12,6 +12,7 @@
  */
 import { Turn } from '../../src/imp';
 import type { TurnTo } from '../interfaces/navigateable';
+import { isStringKeyedMap } from './argument';
 import { KEPT_ROUTE_KEY } from './kept_route_key';
 import { Arguments } from './navigator_to';
 import type { Params, ParamValue } from './tree';
@@ -26,18 +27,13 @@ export interface KeptRoute {
 
 type Store = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 function isPlainJson(value: unknown): boolean {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
   if (typeof value === 'number') return Number.isFinite(value);
   if (Array.isArray(value)) return value.every(isPlainJson);
   return (
-    isMap(value) && Object.values(value).every((item) => item === undefined || isPlainJson(item))
+    isStringKeyedMap(value) &&
+    Object.values(value).every((item) => item === undefined || isPlainJson(item))
   );
 }
 
@@ -46,7 +42,7 @@ const NOT_KEPT = Symbol('not kept');
 /** What of `data` a reload can carry, or `NOT_KEPT`. */
 function portableData(data: unknown): unknown {
   if (data === undefined || isPlainJson(data)) return data;
-  if (!isMap(data)) return NOT_KEPT;
+  if (!isStringKeyedMap(data)) return NOT_KEPT;
   return Object.fromEntries(Object.entries(data).filter(([, value]) => isPlainJson(value)));
 }
 
