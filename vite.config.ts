@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import { compileHints } from './scripts/compile_hints_plugin.ts';
+import { freshImports } from './scripts/fresh_import_plugin.ts';
 import { indexShell } from './scripts/index_shell_plugin.ts';
 import { moduleSizes } from './scripts/module_sizes_plugin.ts';
 
@@ -77,7 +78,7 @@ const appCodeWorker = VitePWA({
 export default defineConfig({
   ...(e2eDevServer ? { cacheDir: e2eDevCache } : {}),
   // Module sizes and the manifest (below) are what the initial JS budget reads.
-  plugins: [react(), moduleSizes(), compileHints(), indexShell(), appCodeWorker],
+  plugins: [react(), freshImports(), moduleSizes(), compileHints(), indexShell(), appCodeWorker],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, openChannel, passParentCheck, routesSettled } from './support/app';
+import { appLoads, retryProductOpenedOffline } from './support/offline_product';
 import { shopHomeShown } from './support/shop_home';
 
 const SCREENS = 'test-results/screens';
@@ -24,56 +25,6 @@ async function openAlbum(page: Page): Promise<void> {
   const first = homeTab(page).locator('[data-pull-to-refresh]').first();
   await expect(first.getByRole('button', { name: ALBUM }).first()).toBeVisible();
   await first.getByRole('button', { name: ALBUM }).first().click();
-}
-
-/**
- * Whether this browser fetches a module again after its import failed. Some browsers keep the
- * failure for the document's life (Chromium did until recently, whatever the network does
- * next): there the retry's tap loads the app again, and the page opens from there.
- */
-async function refetchesFailedModules(page: Page): Promise<boolean> {
-  const probe = '**/assets/refetch-probe.js';
-  let reachable = false;
-  await page.route(probe, (route) =>
-    reachable
-      ? route.fulfill({ contentType: 'text/javascript', body: 'export const ok = true;' })
-      : route.abort('internetdisconnected'),
-  );
-  const load = () =>
-    page.evaluate(() =>
-      import(new URL('/assets/refetch-probe.js', location.href).href).then(
-        () => true,
-        () => false,
-      ),
-    );
-  await load();
-  reachable = true;
-  const loaded = await load();
-  await page.unroute(probe);
-  if (!loaded) {
-    test.info().annotations.push({
-      type: 'browser',
-      description: 'keeps failed module fetches: the retry reloads the app',
-    });
-  }
-  return loaded;
-}
-
-/**
- * Taps the retry once the code can be fetched. In a browser that keeps the failure the tap
- * reloads the app, and `reopen` goes back to where the user was.
- */
-async function tapRetry(
-  page: Page,
-  retry: Locator,
-  refetches: boolean,
-  reopen: () => Promise<void>,
-): Promise<void> {
-  const reloaded = refetches ? null : page.waitForEvent('load');
-  await retry.click();
-  if (reloaded === null) return;
-  await reloaded;
-  await reopen();
 }
 
 const detail = (page: Page) =>
@@ -124,12 +75,13 @@ test('a page whose code cannot be fetched says so, and opens after a tap once it
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/lazy_page_failed.png` });
-  const refetches = await refetchesFailedModules(page);
+  const loads = appLoads(page);
 
   await page.unroute(ALBUM_CHUNK);
-  await tapRetry(page, retry, refetches, () => openAlbum(page));
+  await retry.click();
   await expect(detail(page).getByText('共45条音频')).toBeVisible();
   await expect(retry).toHaveCount(0);
+  expect(loads()).toBe(0);
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(detail(page)).toHaveCount(0);
@@ -156,16 +108,13 @@ test('a shop page whose code cannot be fetched says so, and opens after a tap on
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/lazy_shop_page_failed.png` });
-  const refetches = await refetchesFailedModules(page);
+  const loads = appLoads(page);
 
   await page.unroute(SHOP_SETTINGS_CHUNK);
-  await tapRetry(page, retry, refetches, async () => {
-    const again = await openChannel(page, '故事');
-    await again.getByText('商城设置').click();
-    await passParentCheck(page);
-  });
+  await retry.click();
   await expect(route.getByText('设置', { exact: true })).toBeVisible();
   await expect(retry).toHaveCount(0);
+  expect(loads()).toBe(0);
   expect(errors).toEqual([]);
 });
 
@@ -185,8 +134,6 @@ test('a story plays while the code of the mini player cannot be fetched, and the
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(first.getByRole('button', { name: new RegExp(`^${STORY}`) })).toBeVisible();
   await expect(page.getByTestId('mini-player')).toHaveCount(0);
-  // The bar has no retry to tap: where the browser keeps the failure, it comes with the next start.
-  if (!(await refetchesFailedModules(page))) return;
 
   await page.unroute(MINI_PLAYER_CHUNK);
   await expect(page.getByTestId('mini-player')).toContainText(STORY, { timeout: 15_000 });
@@ -213,17 +160,12 @@ test("the mini player says so when the player's code cannot be fetched, and open
   await expect(page.getByTestId('toast')).toHaveText('网络异常，请稍后重试');
   await expect(sheet).toHaveCount(0);
   await page.screenshot({ path: `${SCREENS}/lazy_player_failed.png` });
-  const refetches = await refetchesFailedModules(page);
+  const loads = appLoads(page);
 
   await page.unroute(AUDIO_DETAIL_CHUNK);
-  // Where the browser keeps the failure, the second tap loads the app again.
-  const reloaded = refetches ? null : page.waitForEvent('load');
   await openPlayer();
-  if (reloaded !== null) {
-    await reloaded;
-    await openPlayer();
-  }
   await expect(sheet.getByRole('heading', { name: STORY, level: 1 })).toBeVisible();
+  expect(loads()).toBe(0);
   expect(errors).toEqual([]);
 });
 
@@ -246,21 +188,29 @@ test('the shop tab says so when its code cannot be fetched, and shows the shop o
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/lazy_shop_tab_failed.png` });
-  const refetches = await refetchesFailedModules(page);
-  const reopenShop = async () => {
-    await tabBar.getByRole('tab', { name: '商城', exact: true }).click();
-    await passParentCheck(page);
-  };
+  const loads = appLoads(page);
 
   // The tab's frame comes; the shop's home still cannot.
   await page.unroute(SHOP_TAB_CHUNK);
-  await tapRetry(page, retry, refetches, reopenShop);
+  await retry.click();
   await expect.poll(() => homeAborts).toBeGreaterThan(0);
   await expect(retry).toBeVisible();
 
   await page.unroute(SHOP_HOME_CHUNK);
-  await tapRetry(page, retry, refetches, reopenShop);
+  await retry.click();
   await shopHomeShown(page);
   await expect(retry).toHaveCount(0);
+  expect(loads()).toBe(0);
   expect(errors).toEqual([]);
+});
+
+test('a product tapped offline before its code came in, then retried online, shows the product', async ({
+  page,
+  context,
+}) => {
+  await retryProductOpenedOffline(page, context, {
+    retry: /点击刷新$/,
+    seenBefore: false,
+    screenshot: 'lazy_product_offline',
+  });
 });

@@ -9,7 +9,7 @@ import { budgetReport, measureInitialJs } from './initial_js';
  * else is registered after the first frame), fetches the carousel engine after its first
  * frame, and the database's code with the rows after it; the shop's route animations and the
  * payment models come with the pages that use them, and the profile's service and repository
- * with the rows after the first frame. The ceiling is 183.7 kB (the write-action lock and the newest-load rule of the view-model
+ * with the rows after the first frame. The ceiling is 184.2 kB (the write-action lock and the newest-load rule of the view-model
  * bases, which the first screen's models use, add 0.9 kB; the start's yield helper and the
  * tabs' transition fit within 182 kB; handing the first answers over a task after they arrive
  * and drawing a micro page's components once each add 0.2 kB, at 182.19 kB; starting a
@@ -24,11 +24,13 @@ import { budgetReport, measureInitialJs } from './initial_js';
  * to the sign-in, bring it to 183.31 kB; the tab bar measuring again once a transition around it
  * ends, a refresh footer that offers nothing while loading more is off, the network text of an
  * offline toast, a story link opened once at a time and a popup counted with the page under it
- * for the parental check bring it to 183.55 kB); React DOM's own
+ * for the parental check bring it to 183.55 kB; a module import that keeps failing fetched anew
+ * under another address, and a reload past a stuck one opening the page again, bring it to
+ * 184.1 kB); React DOM's own
  * chunk compresses apart from the entry (0.9 kB more than inside it, at 180.9 kB). Lower it with every change
  * that makes the start lighter.
  */
-const INITIAL_JS_BUDGET = 183_700;
+const INITIAL_JS_BUDGET = 184_200;
 
 const outDir = process.argv[2] ?? 'dist';
 try {

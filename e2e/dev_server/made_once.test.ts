@@ -15,13 +15,14 @@ import {
   signIn,
 } from '../support/app';
 import { tapGuardedEntryTwice } from '../support/guarded_opener';
+import { retryProductOpenedOffline } from '../support/offline_product';
 import { openHomeAlbum } from '../support/player';
 import { inFlight, sentApiRequests } from '../support/requests';
 import { addAddress, saveNewAddress } from '../support/shop_checkout';
 import { openShopHome } from '../support/shop_home';
 import { openMine, shopSignIn } from '../support/shop_mine';
 import { openCommentPage, openOrderList } from '../support/shop_orders';
-import { openProduct, PRODUCT_DETAIL } from '../support/shop_product';
+import { openProduct } from '../support/shop_product';
 import { openVideoAlbum, tapVideoTwice } from '../support/video_album';
 import { tapDimmedAreaWhileRechargeSheetOpens } from '../support/wallet';
 
@@ -169,8 +170,6 @@ test('the shop search field has the focus and takes typing', async ({ page }) =>
   await expect(field).toBeFocused();
 });
 
-const productCard = (home: Locator) => home.getByRole('button', { name: /恐龙百科立体书/ }).first();
-
 test.describe('a product opened offline from the shop tab, retried online, shows the product', () => {
   const cases = [
     // Its code is fetched with the page: the page's "could not load" view.
@@ -180,32 +179,13 @@ test.describe('a product opened offline from the shop tab, retried online, shows
   ];
   for (const { code, retry, seenBefore } of cases) {
     test(`its code ${code}`, async ({ page, context }) => {
-      const pending = inFlight(page);
-      await openApp(page);
-      const home = await openShopHome(page);
-      await expect.poll(pending, { timeout: 60_000 }).toBe(0);
-      if (seenBefore) {
-        await productCard(home).click();
-        await expect(page.locator(PRODUCT_DETAIL).getByTestId('bottom-bar')).toBeVisible();
-        await page.goBack();
-        await expect(page.locator(PRODUCT_DETAIL)).toHaveCount(0);
-      }
-      await context.setOffline(true);
-      await productCard(home).click();
-      const detail = page.locator(PRODUCT_DETAIL);
-      const again = detail.getByText(retry);
-      await expect(again).toBeVisible();
-      if (seenBefore) await expect(detail.getByText('网络异常', { exact: true })).toBeVisible();
-      await routesSettled(page);
-      await page.screenshot({ path: `${SCREENS}/dev_server_product_offline_${seenBefore}.png` });
-
-      await context.setOffline(false);
-      await again.click();
-      await expect(
-        detail.getByTestId('product-detail-page').getByText('恐龙百科立体书').first(),
-      ).toBeVisible();
-      await expect(detail.getByTestId('bottom-bar')).toBeVisible();
-      await expect(detail).toHaveCount(1);
+      const loads = await retryProductOpenedOffline(page, context, {
+        retry,
+        seenBefore,
+        screenshot: `dev_server_product_offline_${seenBefore}`,
+      });
+      // The dev server serves each module as a file of its own: its fresh address gets past.
+      expect(loads).toBe(0);
     });
   }
 });

@@ -46,8 +46,9 @@ import { Navigator, type NavigatorObserver } from '../platform/navigator';
 import { ChangeNotifier, useListenable } from '../platform/notifier';
 import { SCREEN_CONTROL } from '../platform/screen';
 import { ScreenScope } from '../platform/screen/screen_scope';
-import { addLogHook } from '../shared/log/logger';
+import { addLogHook, tlLogger } from '../shared/log/logger';
 import { type Package, Turn, type TurnTo, turnOb } from '../turn';
+import { hasKeptRoute } from '../turn/core/routes/kept_route_key';
 import { ob } from '../turn_observer/turn_observer';
 import type { OnAudioPlayCallback } from '../zovani/pages/common/audio_callback';
 import type { OnVerifyCallback } from '../zovani/share/verify_callback';
@@ -235,6 +236,14 @@ export function AppRoot({
     TlWindow.attach(root.media);
     return () => TlWindow.attach(null);
   }, [root]);
+
+  useEffect(() => {
+    // The page the app was loaded again from opens again; a plain start fetches nothing for it.
+    if (!hasKeptRoute(window.sessionStorage)) return;
+    void import('../turn/core/routes/kept_route')
+      .then((kept) => kept.reopenKeptRoute(window.sessionStorage))
+      .catch((error: unknown) => tlLogger.e('The page kept across the reload did not open', error));
+  }, []);
 
   useEffect(() => {
     // The index page already says both: writing them again is start-up work for nothing.

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tlLogger } from '../../../shared/log/logger';
 import { OFFLINE_MESSAGE } from '../../../shared/net/reachability/reachability_interceptor';
 import { appContainerForTest } from '../../../test/app_container';
 import { Toast } from '../toast/toast';
@@ -131,6 +132,42 @@ describe('a retry that fails again', () => {
       await reloadWhenReachable(win, '/assets/entry.js').afterRetryFailed();
       expect(fetch).toHaveBeenCalledWith('/assets/entry.js', { method: 'HEAD', cache: 'no-store' });
       expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
+});
+
+describe('the reload past a stuck fetch', () => {
+  it.each([
+    { keeping: 'keeps the page', keepPage: async () => {} },
+    {
+      keeping: 'cannot keep the page',
+      keepPage: async () => {
+        throw new Error('storage refused');
+      },
+    },
+  ])(
+    'runs once for a burst of failed retries, and reloads once the app $keeping',
+    async ({ keepPage }) => {
+      vi.spyOn(tlLogger, 'e').mockImplementation(() => {});
+      let answer!: (response: Response) => void;
+      const fetch = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+      const steps: string[] = [];
+      const reload = vi.fn(() => steps.push('reload'));
+      const keep = vi.fn(async () => {
+        steps.push('keep');
+        await keepPage();
+      });
+      const win = { fetch, location: { reload } } as unknown as Pick<Window, 'fetch' | 'location'>;
+      const recovery = reloadWhenReachable(win, '/assets/entry.js', keep);
+
+      const first = recovery.afterRetryFailed();
+      const second = recovery.afterRetryFailed();
+      answer(new Response(null, { status: 200 }));
+      await Promise.all([first, second]);
+      // The reload is asked for: later failures before it lands ask nothing more.
+      await recovery.afterRetryFailed();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(steps).toEqual(['keep', 'reload']);
     },
   );
 });

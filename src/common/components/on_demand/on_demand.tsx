@@ -11,8 +11,10 @@
  *   Bar.preload();                          // fetch ahead of the first render
  *
  * A module counts as loaded only once the container's rows registered after the first frame
- * are in as well, so nothing it shows looks up a row before it exists. A retry that fails while
- * the app is reachable reloads the app (`stuck_fetch.ts`).
+ * are in as well, so nothing it shows looks up a row before it exists. A retry in a browser that
+ * keeps failed fetches imports the module under a fresh address (`fresh_import.ts`); one that
+ * still fails while the app is reachable reloads the app, which opens the page on top again
+ * (`stuck_fetch.ts`).
  *
  * Code that a tap needs before it can open anything (a sheet's) comes through `TapModule`:
  *
@@ -102,7 +104,8 @@ export class ModuleLoader<M> {
 /**
  * A module a tap waits for. A failed fetch is said in the toast, never left unhandled, and
  * the next tap fetches again; one that fails again after a failure reloads the app when its
- * code is reachable, as a browser that keeps failed fetches gets past them no other way.
+ * code is reachable, as a browser that keeps the failure of a module the failed one imports
+ * gets past it no other way.
  */
 export class TapModule<M> {
   private failedBefore = false;

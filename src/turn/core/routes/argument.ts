@@ -2,7 +2,8 @@ import type { Arguments } from './navigator_to';
 
 export type DataMap = Readonly<Record<string, unknown>>;
 
-function isStringKeyedMap(value: unknown): value is DataMap {
+/** A plain object: made by a literal or `Object.create(null)`, not by a class. */
+export function isStringKeyedMap(value: unknown): value is DataMap {
   if (typeof value !== 'object' || value === null) return false;
   const prototype = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;

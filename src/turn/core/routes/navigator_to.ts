@@ -58,6 +58,7 @@ const removeAll: RoutePredicate = () => false;
 export class NavigatorTo {
   /** Per navigator, the routes whose navigation is in its guards and not yet pushed. */
   private readonly guarding = new WeakMap<NavigatorState, Set<TurnRoute>>();
+  private readonly created = new WeakMap<Route, TurnRoute>();
 
   constructor(readonly turnTo: TurnTo) {}
 
@@ -130,10 +131,17 @@ export class NavigatorTo {
   /** The toolkit route for `route`: the given mode, else the route's, else the native one. */
   createRoute(route: TurnRoute, args: Arguments, transitionMode?: TransitionMode): Route {
     const mode = transitionMode ?? route.transitionMode ?? TransitionMode.native;
-    return mode.generator((context) => route.builder(context, args), {
+    const created = mode.generator((context) => route.builder(context, args), {
       name: route.path,
       arguments: args,
     });
+    this.created.set(created, route);
+    return created;
+  }
+
+  /** The registered route (and so its package) a toolkit route was built for. */
+  registeredRoute(route: Route): TurnRoute | undefined {
+    return this.created.get(route);
   }
 
   replace<T = unknown>(
