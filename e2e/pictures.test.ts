@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { solidPng } from '../dev_backend/cdn/png';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp } from './support/app';
+import { freshMobile, homeTab, openApp, signIn } from './support/app';
 
 const SCREENS = 'test-results/screens';
 const HOME_PAGE_PATH = '/front/api/minpage/s/101';
@@ -94,4 +95,46 @@ test.describe('network pictures at a pixel ratio of 3', () => {
     expect(asked.filter((url) => url.includes('quick_songs'))).toEqual([]);
     expect(errors).toEqual([]);
   });
+});
+
+test('an avatar that cannot be loaded shows its placeholder, never a broken picture', async ({
+  page,
+  baseURL,
+}) => {
+  await signIn(page, freshMobile('136'));
+  // Uploaded from the app's page, as the settings do: the address is on the page's origin.
+  const uploaded = await page.request.post('/front/api/uc/upload/avatar', {
+    headers: { Referer: `${baseURL}/` },
+    multipart: {
+      file: { name: 'me.png', mimeType: 'image/png', buffer: solidPng(40, 40, [240, 128, 66]) },
+    },
+  });
+  expect(uploaded.ok()).toBe(true);
+  const { avatar } = (await uploaded.json()) as { avatar: string };
+  expect(new URL(avatar).origin).toBe(new URL(baseURL ?? '').origin);
+
+  // The picture's server is out of reach.
+  let asked = 0;
+  await page.route(/\/cdn\/img\/avatar_/, (route) => {
+    asked += 1;
+    return route.abort('internetdisconnected');
+  });
+  const errors = await openApp(page);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  const header = page.getByTestId('me-page').locator('header');
+  await expect(header.getByText(/^用户/)).toBeVisible();
+  await expect.poll(() => asked).toBeGreaterThan(0);
+  await expect(header.getByTestId('img-placeholder')).toBeVisible();
+  // No picture left that failed: the browser draws its broken sign and alt text for those.
+  expect(
+    await header
+      .locator('img')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[])
+          .filter((image) => image.complete && image.naturalWidth === 0)
+          .map((image) => image.src),
+      ),
+  ).toEqual([]);
+  await header.screenshot({ path: `${SCREENS}/pictures_failed_avatar.png` });
+  expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { solidPng } from '../dev_backend/cdn/png';
 import { expectAccessible } from './support/a11y';
 import {
   freshMobile,
@@ -10,6 +11,7 @@ import {
   signInOnPage,
 } from './support/app';
 import { holdRequest } from './support/held_request';
+import { openStudyBook } from './support/study';
 
 const SCREENS = 'test-results/screens';
 
@@ -354,3 +356,46 @@ for (const way of MONTH_REPORT_WAYS) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a note shows the picture uploaded with it, after a reload too', async ({ page }) => {
+  test.setTimeout(60_000);
+  const { bookPage, errors } = await openStudyBook(page);
+  await bookPage.getByRole('button', { name: '记录阅读' }).click();
+  const sheet = page.getByRole('dialog', { name: '记录阅读' });
+  await sheet.getByRole('textbox', { name: '想法' }).fill('狐狸的画');
+  await sheet.getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  // 40 × 30: no stand-in picture of the back end has that size.
+  await (await chooser).setFiles({
+    name: 'fox.png',
+    mimeType: 'image/png',
+    buffer: solidPng(40, 30, [240, 128, 66]),
+  });
+  await expect(sheet.getByAltText('已上传的图片')).toBeVisible();
+  await sheet.getByRole('button', { name: '完成' }).click();
+  const done = page.getByRole('dialog', { name: '发布成功' });
+  await done.getByRole('button', { name: '关闭' }).click();
+  await expect(done).toHaveCount(0);
+
+  const note = (scope: Locator) => scope.locator('article').filter({ hasText: '狐狸的画' });
+  const pictureSize = (scope: Locator) =>
+    note(scope)
+      .getByRole('button', { name: '查看图片' })
+      .locator('img')
+      .evaluate((image: HTMLImageElement) =>
+        image.complete ? [image.naturalWidth, image.naturalHeight] : null,
+      );
+  await expect(note(bookPage)).toBeVisible();
+  await expect.poll(() => pictureSize(bookPage)).toEqual([40, 30]);
+
+  await page.reload();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
+  await studyTab(page).getByRole('button', { name: '小王子' }).click();
+  const reopened = route(page, '/study/book');
+  await expect(note(reopened)).toBeVisible();
+  await expect.poll(() => pictureSize(reopened)).toEqual([40, 30]);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/study_note_picture.png` });
+  expect(errors).toEqual([]);
+});
