@@ -230,3 +230,57 @@ test('a paused story started, paused and started again on a slow network downloa
   expect(files).toBe(before + 1);
   expect(errors).toEqual([]);
 });
+
+test.describe('swiping between the two tabs', () => {
+  test.use({ hasTouch: true });
+
+  /** A finger moving from (x, y) by dx, as the touch screen reports it. */
+  async function swipe(page: Page, x: number, y: number, dx: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const steps = 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * i) / steps, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('a swipe changes the tab, except in edit mode', async ({ page }) => {
+    await signIn(page, `139${String(Date.now()).slice(-8)}`);
+    const errors = await openApp(page);
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+    await page.getByTestId('me-page').getByRole('button', { name: '我的下载' }).click();
+    const downloads = route(page, '/playlist/download');
+    const tab = (name: string) => downloads.getByRole('tab', { name });
+    await expect(
+      downloads.getByRole('tabpanel', { name: '专辑' }).getByText('没有找到'),
+    ).toBeVisible();
+    await settled(page);
+
+    await swipe(page, 300, 500, -240);
+    await expect(tab('故事')).toHaveAttribute('aria-selected', 'true');
+    const stories = downloads.getByRole('tabpanel', { name: '故事' });
+    await expect(stories.getByText('没有找到')).toBeInViewport();
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/downloads_swiped_to_stories.png` });
+    await swipe(page, 80, 500, 240);
+    await expect(tab('专辑')).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      downloads.getByRole('tabpanel', { name: '专辑' }).getByText('没有找到'),
+    ).toBeInViewport();
+
+    // Editing locks the tabs: a swipe leaves the album tab where it is.
+    await downloads.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '管理' }).click();
+    await expect(downloads.getByRole('button', { name: '退出' })).toBeVisible();
+    await expect(page.locator('[data-tap-cover]')).toHaveCount(0);
+    const scrolled = () => downloads.getByTestId('tab-view').evaluate((view) => view.scrollLeft);
+    await swipe(page, 300, 500, -240);
+    await expect(tab('专辑')).toHaveAttribute('aria-selected', 'true');
+    expect(await scrolled()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
