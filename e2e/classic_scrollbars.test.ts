@@ -1,7 +1,7 @@
 // In a browser that draws classic scrollbars (a desktop one), a scrolling page is narrower than
 // the window by its scrollbar: what the page lays out takes its widths from its own box.
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { freshMobile, openApp, settled, signIn } from './support/app';
+import { freshMobile, homeTab, openApp, settled, signIn } from './support/app';
 
 const SCREENS = 'test-results/screens';
 
@@ -83,5 +83,31 @@ test('the study tab\'s "我的书房" row is 142 high and scrolls sideways only'
   expect(box).toEqual({ height: 142, vertical: 0, horizontal: 0, scrollsDown: false });
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/classic_scrollbars_study_shelf.png` });
+  expect(errors).toEqual([]);
+});
+
+test("the home page's widgets keep inside the page beside a classic scrollbar", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const first = homeTab(page).locator('[data-pull-to-refresh]').first();
+  await expect(first.getByText('精选分类')).toBeVisible();
+  await expect(first.getByRole('button', { name: /^小红帽/ })).toBeAttached();
+  expect(await scrollbarBeside(first.getByText('精选分类'))).toBeGreaterThan(0);
+
+  // What each widget draws ends inside the page's own box (the carousel's pages aside: they
+  // run on sideways by design).
+  const outside = await first.evaluate((list) => {
+    const right = list.getBoundingClientRect().left + list.clientWidth;
+    return [...list.querySelectorAll('[data-micro-widget]:not([data-micro-widget="carousel"]) *')]
+      .filter((node) => node.getBoundingClientRect().right > right + 0.5)
+      .map(
+        (node) =>
+          `${node.closest('[data-micro-widget]')?.getAttribute('data-micro-widget')} ${node.tagName}`,
+      );
+  });
+  expect([...new Set(outside)]).toEqual([]);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/classic_scrollbars_home.png` });
   expect(errors).toEqual([]);
 });
