@@ -14,7 +14,7 @@ import {
   signIn,
   tapBurst,
 } from './support/app';
-import { openDownloadedAlbum } from './support/player';
+import { downloadTwoStories, openDownloadedAlbum, openHomeAlbum } from './support/player';
 import { seedBook, swipeOpen } from './support/shop_address';
 import { ORDER_DETAIL, openOrderList } from './support/shop_orders';
 import { openMicroPage, openPickedSkuSheet, PRODUCT_DETAIL } from './support/shop_product';
@@ -425,5 +425,49 @@ test('"更多" double-tapped opens its menu and leaves it open', async ({ page }
   await page.screenshot({ path: `${SCREENS}/popup_taps_menu_open.png` });
   await page.getByRole('menuitem', { name: '管理', exact: true }).click();
   await expect(downloads.getByRole('button', { name: '退出' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('"开始所有下载" double-tapped starts the paused story once and taps nothing on the list', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The third story's file is never answered: its download stays unfinished.
+  await page.route(/journey_west_03\.wav/, () => {});
+  let files = 0;
+  page.on('request', (request) => {
+    if (/journey_west_03\.wav/.test(request.url())) files += 1;
+  });
+  const errors = await openApp(page);
+  await openHomeAlbum(page);
+  const { downloads } = await downloadTwoStories(page, () => files);
+  await downloads.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '暂停所有下载' }).click();
+  await downloads.getByRole('tab', { name: '故事' }).click();
+  const stories = downloads.getByRole('tabpanel', { name: '故事' });
+  await expect(stories.getByRole('button', { name: /西游记 第三回/ })).toBeVisible();
+  await expect(page.locator('[data-tap-cover]')).toHaveCount(0);
+  await routesSettled(page);
+
+  const located: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/front/api/content/s/5003/dl/info')) located.push(request.url());
+  });
+  await downloads.getByRole('button', { name: '更多' }).click();
+  const begin = page.getByRole('menuitem', { name: '开始所有下载' });
+  await expect(begin).toBeEnabled();
+  const clicks = await recordClicks(page);
+  await begin.dblclick();
+  // The second tap meets the closing menu's cover, or the progress the start shows over it.
+  const [first, second] = await clicks();
+  expect(first).toBe('menuitem');
+  expect(['cover closing', 'hud']).toContain(second);
+  await expect.poll(() => located.length).toBe(1);
+  // Running again, and not in edit mode: nothing under the menu took the second tap.
+  await downloads.getByRole('button', { name: '更多' }).click();
+  await expect(page.getByRole('menuitem', { name: '暂停所有下载' })).toBeEnabled();
+  await page.keyboard.press('Escape');
+  await expect(downloads.getByRole('button', { name: '退出' })).toHaveCount(0);
+  expect(located).toHaveLength(1);
   expect(errors).toEqual([]);
 });
