@@ -123,18 +123,20 @@ test('an avatar that cannot be loaded shows its placeholder, never a broken pict
   await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
   const header = page.getByTestId('me-page').locator('header');
   await expect(header.getByText(/^用户/)).toBeVisible();
-  await expect.poll(() => asked).toBeGreaterThan(0);
+  // The resized copy and then the plain picture were asked for, and both failed.
+  await expect.poll(() => asked).toBe(2);
   await expect(header.getByTestId('img-placeholder')).toBeVisible();
   // No picture left that failed: the browser draws its broken sign and alt text for those.
-  expect(
-    await header
+  const failed = () =>
+    header
       .locator('img')
       .evaluateAll((images) =>
         (images as HTMLImageElement[])
           .filter((image) => image.complete && image.naturalWidth === 0)
           .map((image) => image.src),
-      ),
-  ).toEqual([]);
+      );
+  await expect.poll(failed).toEqual([]);
+  expect(asked).toBe(2);
   await header.screenshot({ path: `${SCREENS}/pictures_failed_avatar.png` });
   expect(errors).toEqual([]);
 });
