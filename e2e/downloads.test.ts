@@ -2,7 +2,12 @@ import { expect, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, homeTab, openApp, route, settled, signIn, signInOnPage } from './support/app';
 import { holdRequest } from './support/held_request';
-import { downloadTwoStories, openHomeAlbum, recordAudioElements } from './support/player';
+import {
+  downloadTwoStories,
+  openHomeAlbum,
+  pausedStoryDownload,
+  recordAudioElements,
+} from './support/player';
 
 const SCREENS = 'test-results/screens';
 
@@ -196,27 +201,16 @@ test('a paused story started, paused and started again on a slow network downloa
   page,
 }) => {
   test.setTimeout(60_000);
-  // The third story's file is never answered: its download stays unfinished.
-  let files = 0;
-  await page.route(/journey_west_03\.wav/, () => {
-    files += 1;
-  });
   const errors = await openApp(page);
-  await openHomeAlbum(page);
-  const { downloads } = await downloadTwoStories(page, () => files);
-  await downloads.getByRole('button', { name: '更多' }).click();
-  await page.getByRole('menuitem', { name: '暂停所有下载' }).click();
-  await downloads.getByRole('tab', { name: '故事' }).click();
-  const stories = downloads.getByRole('tabpanel', { name: '故事' });
+  const { stories, files } = await pausedStoryDownload(page);
   const third = stories.getByRole('button', { name: /西游记 第三回/ });
-  await expect(third).toBeVisible();
 
   // Every answer of the story's storage location waits until both taps that start it are in.
   const located: Route[] = [];
   await page.route('**/front/api/content/s/5003/dl/info', (r) => {
     located.push(r);
   });
-  const before = files;
+  const before = files();
   await third.click();
   await expect.poll(() => located.length).toBe(1);
   await page.waitForTimeout(300);
@@ -225,9 +219,9 @@ test('a paused story started, paused and started again on a slow network downloa
   await third.click();
   await expect.poll(() => located.length).toBe(2);
   for (const r of located) await r.fallback();
-  await expect.poll(() => files).toBe(before + 1);
+  await expect.poll(files).toBe(before + 1);
   await page.waitForTimeout(1000);
-  expect(files).toBe(before + 1);
+  expect(files()).toBe(before + 1);
   expect(errors).toEqual([]);
 });
 

@@ -14,10 +14,11 @@ import {
   signIn,
   tapBurst,
 } from './support/app';
-import { downloadTwoStories, openDownloadedAlbum, openHomeAlbum } from './support/player';
+import { openDownloadedAlbum, pausedStoryDownload } from './support/player';
 import { seedBook, swipeOpen } from './support/shop_address';
 import { ORDER_DETAIL, openOrderList } from './support/shop_orders';
 import { openMicroPage, openPickedSkuSheet, PRODUCT_DETAIL } from './support/shop_product';
+import { reachStudyBook } from './support/study';
 
 const SCREENS = 'test-results/screens';
 
@@ -242,6 +243,12 @@ async function recordClicks(page: Page): Promise<() => Promise<string[]>> {
 const meTab = (page: Page) =>
   page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true });
 
+/** "我的" → the button `name` of its "我的播单" section. */
+async function fromMyPlaylists(page: Page, name: string | RegExp): Promise<void> {
+  await meTab(page).click();
+  await page.getByRole('region', { name: '我的播单' }).getByRole('button', { name }).click();
+}
+
 /** A new account with a playlist of the first five stories of 西游记. */
 async function playlistOfFive(page: Page): Promise<void> {
   await signIn(page, freshMobile('135'));
@@ -284,11 +291,7 @@ const MENUS: readonly MenuCase[] = [
     entry: '管理',
     seed: playlistOfFive,
     reach: async (page) => {
-      await meTab(page).click();
-      await page
-        .getByRole('region', { name: '我的播单' })
-        .getByRole('button', { name: /睡前听/ })
-        .click();
+      await fromMyPlaylists(page, /睡前听/);
       const stories = route(page, '/playlist/detail');
       await expect(stories.getByRole('button', { name: /^西游记 第/ })).toHaveCount(5);
       return stories;
@@ -299,11 +302,7 @@ const MENUS: readonly MenuCase[] = [
     entry: '管理',
     seed: playlistOfFive,
     reach: async (page) => {
-      await meTab(page).click();
-      await page
-        .getByRole('region', { name: '我的播单' })
-        .getByRole('button', { name: '我的播单' })
-        .click();
+      await fromMyPlaylists(page, '我的播单');
       const lists = route(page, '/playlist');
       await expect(lists.getByRole('button', { name: /睡前听/ })).toBeVisible();
       return lists;
@@ -372,12 +371,7 @@ const MENUS: readonly MenuCase[] = [
     entry: '分享',
     seed: (page) => signIn(page, freshMobile('137')),
     reach: async (page) => {
-      await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
-      await page
-        .locator('[role="tabpanel"][data-tab-index="1"]')
-        .getByRole('button', { name: '小王子' })
-        .click();
-      const book = route(page, '/study/book');
+      const book = await reachStudyBook(page);
       await expect(book.getByText('今天读到小王子和狐狸的约定', { exact: false })).toBeVisible();
       return book.locator('article').filter({ hasText: '今天读到小王子和狐狸的约定' });
     },
@@ -432,20 +426,8 @@ test('"开始所有下载" double-tapped starts the paused story once and taps n
   page,
 }) => {
   test.setTimeout(90_000);
-  // The third story's file is never answered: its download stays unfinished.
-  await page.route(/journey_west_03\.wav/, () => {});
-  let files = 0;
-  page.on('request', (request) => {
-    if (/journey_west_03\.wav/.test(request.url())) files += 1;
-  });
   const errors = await openApp(page);
-  await openHomeAlbum(page);
-  const { downloads } = await downloadTwoStories(page, () => files);
-  await downloads.getByRole('button', { name: '更多' }).click();
-  await page.getByRole('menuitem', { name: '暂停所有下载' }).click();
-  await downloads.getByRole('tab', { name: '故事' }).click();
-  const stories = downloads.getByRole('tabpanel', { name: '故事' });
-  await expect(stories.getByRole('button', { name: /西游记 第三回/ })).toBeVisible();
+  const { downloads } = await pausedStoryDownload(page);
   await expect(page.locator('[data-tap-cover]')).toHaveCount(0);
   await routesSettled(page);
 

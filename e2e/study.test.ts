@@ -1,5 +1,4 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { solidPng } from '../dev_backend/cdn/png';
 import { expectAccessible } from './support/a11y';
 import {
   freshMobile,
@@ -11,6 +10,7 @@ import {
   signInOnPage,
 } from './support/app';
 import { holdRequest } from './support/held_request';
+import { recordNoteWithPicture } from './support/note_poster';
 import { openStudyBook } from './support/study';
 
 const SCREENS = 'test-results/screens';
@@ -360,20 +360,7 @@ for (const way of MONTH_REPORT_WAYS) {
 test('a note shows the picture uploaded with it, after a reload too', async ({ page }) => {
   test.setTimeout(60_000);
   const { bookPage, errors } = await openStudyBook(page);
-  await bookPage.getByRole('button', { name: '记录阅读' }).click();
-  const sheet = page.getByRole('dialog', { name: '记录阅读' });
-  await sheet.getByRole('textbox', { name: '想法' }).fill('狐狸的画');
-  await sheet.getByRole('button', { name: '上传图片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '相册' }).click();
-  // 40 × 30: no stand-in picture of the back end has that size.
-  await (await chooser).setFiles({
-    name: 'fox.png',
-    mimeType: 'image/png',
-    buffer: solidPng(40, 30, [240, 128, 66]),
-  });
-  await expect(sheet.getByAltText('已上传的图片')).toBeVisible();
-  await sheet.getByRole('button', { name: '完成' }).click();
+  await recordNoteWithPicture(page, bookPage, '狐狸的画');
   const done = page.getByRole('dialog', { name: '发布成功' });
   await done.getByRole('button', { name: '关闭' }).click();
   await expect(done).toHaveCount(0);
