@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { solidPng } from '../dev_backend/cdn/png';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, homeTab, openApp, signIn } from './support/app';
+import { playAlbumStory } from './support/player';
 
 const SCREENS = 'test-results/screens';
 const HOME_PAGE_PATH = '/front/api/minpage/s/101';
@@ -138,5 +139,30 @@ test('an avatar that cannot be loaded shows its placeholder, never a broken pict
   await expect.poll(failed).toEqual([]);
   expect(asked).toBe(2);
   await header.screenshot({ path: `${SCREENS}/pictures_failed_avatar.png` });
+  expect(errors).toEqual([]);
+});
+
+test("the mini player's disc shows its placeholder when the story's cover cannot be loaded", async ({
+  page,
+}) => {
+  // Every picture's server is out of reach; the stories still play.
+  await page.route(/\/cdn\/img\//, (route) => route.abort('internetdisconnected'));
+  const errors = await openApp(page);
+  await playAlbumStory(page);
+  const mini = page.getByTestId('mini-player');
+  await expect(mini).toBeVisible();
+  await expect(mini.getByTestId('img-placeholder')).toBeVisible();
+  await expect
+    .poll(() =>
+      mini
+        .locator('img')
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[])
+            .filter((image) => image.complete && image.naturalWidth === 0)
+            .map((image) => image.src),
+        ),
+    )
+    .toEqual([]);
+  await mini.screenshot({ path: `${SCREENS}/pictures_mini_player_no_cover.png` });
   expect(errors).toEqual([]);
 });
