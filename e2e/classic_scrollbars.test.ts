@@ -79,8 +79,16 @@ test('the study tab\'s "我的书房" row is 142 high and scrolls sideways only'
     horizontal: node.offsetHeight - node.clientHeight,
     scrollsDown:
       node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'hidden',
+    scrollsSideways:
+      node.scrollWidth > node.clientWidth && getComputedStyle(node).overflowX === 'auto',
   }));
-  expect(box).toEqual({ height: 142, vertical: 0, horizontal: 0, scrollsDown: false });
+  expect(box).toEqual({
+    height: 142,
+    vertical: 0,
+    horizontal: 0,
+    scrollsDown: false,
+    scrollsSideways: true,
+  });
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/classic_scrollbars_study_shelf.png` });
   expect(errors).toEqual([]);
