@@ -123,3 +123,32 @@ test('offline, "下一首" shows the failure in the sheet, and a tap once the ne
   await expect(sheet(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the replies sheet leaves the status bar and 44 above it dimmed, and a tap there closes it alone', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await openStory(page);
+  const pinned = sheet(page).locator('[data-comment-id="41"]');
+  await pinned.scrollIntoViewIfNeeded();
+  await pinned.getByTestId('reply-preview').click();
+  const replies = page.getByRole('dialog', { name: '回复' });
+  const body = replies.getByTestId('comment-list-sheet');
+  await expect(body.getByText('共3条回复')).toBeVisible();
+  await routesSettled(page);
+
+  // The sheet's white starts 44 below the top (no status bar here); above it the barrier.
+  const painted = await replies.locator('[data-base-sheet] [data-painted]').boundingBox();
+  expect(painted?.y).toBe(44);
+  // What a finger meets there is the barrier, not the sheet's own box.
+  expect(
+    await replies.evaluate((dialog) =>
+      dialog.querySelector('[data-base-sheet]')?.contains(document.elementFromPoint(187, 22)),
+    ),
+  ).toBe(false);
+  await page.mouse.click(187, 22);
+  await expect(replies).toHaveCount(0);
+  // Only the replies sheet left: the story's sheet under it stays.
+  await expect(sheet(page).getByRole('heading', { name: FIRST, level: 1 })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -2,7 +2,12 @@ import { expect, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, homeTab, openApp, route, settled, signIn, signInOnPage } from './support/app';
 import { holdRequest } from './support/held_request';
-import { downloadTwoStories, openHomeAlbum, recordAudioElements } from './support/player';
+import {
+  downloadTwoStories,
+  openHomeAlbum,
+  pausedStoryDownload,
+  recordAudioElements,
+} from './support/player';
 
 const SCREENS = 'test-results/screens';
 
@@ -196,27 +201,16 @@ test('a paused story started, paused and started again on a slow network downloa
   page,
 }) => {
   test.setTimeout(60_000);
-  // The third story's file is never answered: its download stays unfinished.
-  let files = 0;
-  await page.route(/journey_west_03\.wav/, () => {
-    files += 1;
-  });
   const errors = await openApp(page);
-  await openHomeAlbum(page);
-  const { downloads } = await downloadTwoStories(page, () => files);
-  await downloads.getByRole('button', { name: '更多' }).click();
-  await page.getByRole('menuitem', { name: '暂停所有下载' }).click();
-  await downloads.getByRole('tab', { name: '故事' }).click();
-  const stories = downloads.getByRole('tabpanel', { name: '故事' });
+  const { stories, files } = await pausedStoryDownload(page);
   const third = stories.getByRole('button', { name: /西游记 第三回/ });
-  await expect(third).toBeVisible();
 
   // Every answer of the story's storage location waits until both taps that start it are in.
   const located: Route[] = [];
   await page.route('**/front/api/content/s/5003/dl/info', (r) => {
     located.push(r);
   });
-  const before = files;
+  const before = files();
   await third.click();
   await expect.poll(() => located.length).toBe(1);
   await page.waitForTimeout(300);
@@ -225,8 +219,62 @@ test('a paused story started, paused and started again on a slow network downloa
   await third.click();
   await expect.poll(() => located.length).toBe(2);
   for (const r of located) await r.fallback();
-  await expect.poll(() => files).toBe(before + 1);
+  await expect.poll(files).toBe(before + 1);
   await page.waitForTimeout(1000);
-  expect(files).toBe(before + 1);
+  expect(files()).toBe(before + 1);
   expect(errors).toEqual([]);
+});
+
+test.describe('swiping between the two tabs', () => {
+  test.use({ hasTouch: true });
+
+  /** A finger moving from (x, y) by dx, as the touch screen reports it. */
+  async function swipe(page: Page, x: number, y: number, dx: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const steps = 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * i) / steps, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('a swipe changes the tab, except in edit mode', async ({ page }) => {
+    await signIn(page, `139${String(Date.now()).slice(-8)}`);
+    const errors = await openApp(page);
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+    await page.getByTestId('me-page').getByRole('button', { name: '我的下载' }).click();
+    const downloads = route(page, '/playlist/download');
+    const tab = (name: string) => downloads.getByRole('tab', { name });
+    await expect(
+      downloads.getByRole('tabpanel', { name: '专辑' }).getByText('没有找到'),
+    ).toBeVisible();
+    await settled(page);
+
+    await swipe(page, 300, 500, -240);
+    await expect(tab('故事')).toHaveAttribute('aria-selected', 'true');
+    const stories = downloads.getByRole('tabpanel', { name: '故事' });
+    await expect(stories.getByText('没有找到')).toBeInViewport();
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/downloads_swiped_to_stories.png` });
+    await swipe(page, 80, 500, 240);
+    await expect(tab('专辑')).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      downloads.getByRole('tabpanel', { name: '专辑' }).getByText('没有找到'),
+    ).toBeInViewport();
+
+    // Editing locks the tabs: a swipe leaves the album tab where it is.
+    await downloads.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '管理' }).click();
+    await expect(downloads.getByRole('button', { name: '退出' })).toBeVisible();
+    await expect(page.locator('[data-tap-cover]')).toHaveCount(0);
+    const scrolled = () => downloads.getByTestId('tab-view').evaluate((view) => view.scrollLeft);
+    await swipe(page, 300, 500, -240);
+    await expect(tab('专辑')).toHaveAttribute('aria-selected', 'true');
+    expect(await scrolled()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { solidPng } from '../dev_backend/cdn/png';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp } from './support/app';
+import { freshMobile, homeTab, openApp, signIn } from './support/app';
+import { playAlbumStory } from './support/player';
 
 const SCREENS = 'test-results/screens';
 const HOME_PAGE_PATH = '/front/api/minpage/s/101';
@@ -94,4 +96,73 @@ test.describe('network pictures at a pixel ratio of 3', () => {
     expect(asked.filter((url) => url.includes('quick_songs'))).toEqual([]);
     expect(errors).toEqual([]);
   });
+});
+
+test('an avatar that cannot be loaded shows its placeholder, never a broken picture', async ({
+  page,
+  baseURL,
+}) => {
+  await signIn(page, freshMobile('136'));
+  // Uploaded from the app's page, as the settings do: the address is on the page's origin.
+  const uploaded = await page.request.post('/front/api/uc/upload/avatar', {
+    headers: { Referer: `${baseURL}/` },
+    multipart: {
+      file: { name: 'me.png', mimeType: 'image/png', buffer: solidPng(40, 40, [240, 128, 66]) },
+    },
+  });
+  expect(uploaded.ok()).toBe(true);
+  const { avatar } = (await uploaded.json()) as { avatar: string };
+  expect(new URL(avatar).origin).toBe(new URL(baseURL ?? '').origin);
+
+  // The picture's server is out of reach.
+  let asked = 0;
+  await page.route(/\/cdn\/img\/avatar_/, (route) => {
+    asked += 1;
+    return route.abort('internetdisconnected');
+  });
+  const errors = await openApp(page);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  const header = page.getByTestId('me-page').locator('header');
+  await expect(header.getByText(/^用户/)).toBeVisible();
+  // The resized copy and then the plain picture were asked for, and both failed.
+  await expect.poll(() => asked).toBe(2);
+  await expect(header.getByTestId('img-placeholder')).toBeVisible();
+  // No picture left that failed: the browser draws its broken sign and alt text for those.
+  const failed = () =>
+    header
+      .locator('img')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[])
+          .filter((image) => image.complete && image.naturalWidth === 0)
+          .map((image) => image.src),
+      );
+  await expect.poll(failed).toEqual([]);
+  expect(asked).toBe(2);
+  await header.screenshot({ path: `${SCREENS}/pictures_failed_avatar.png` });
+  expect(errors).toEqual([]);
+});
+
+test("the mini player's disc shows its placeholder when the story's cover cannot be loaded", async ({
+  page,
+}) => {
+  // Every picture's server is out of reach; the stories still play.
+  await page.route(/\/cdn\/img\//, (route) => route.abort('internetdisconnected'));
+  const errors = await openApp(page);
+  await playAlbumStory(page);
+  const mini = page.getByTestId('mini-player');
+  await expect(mini).toBeVisible();
+  await expect(mini.getByTestId('img-placeholder')).toBeVisible();
+  await expect
+    .poll(() =>
+      mini
+        .locator('img')
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[])
+            .filter((image) => image.complete && image.naturalWidth === 0)
+            .map((image) => image.src),
+        ),
+    )
+    .toEqual([]);
+  await mini.screenshot({ path: `${SCREENS}/pictures_mini_player_no_cover.png` });
+  expect(errors).toEqual([]);
 });

@@ -10,6 +10,8 @@ import {
   signInOnPage,
 } from './support/app';
 import { holdRequest } from './support/held_request';
+import { recordNoteWithPicture } from './support/note_poster';
+import { openStudyBook } from './support/study';
 
 const SCREENS = 'test-results/screens';
 
@@ -354,3 +356,33 @@ for (const way of MONTH_REPORT_WAYS) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a note shows the picture uploaded with it, after a reload too', async ({ page }) => {
+  test.setTimeout(60_000);
+  const { bookPage, errors } = await openStudyBook(page);
+  await recordNoteWithPicture(page, bookPage, '狐狸的画');
+  const done = page.getByRole('dialog', { name: '发布成功' });
+  await done.getByRole('button', { name: '关闭' }).click();
+  await expect(done).toHaveCount(0);
+
+  const note = (scope: Locator) => scope.locator('article').filter({ hasText: '狐狸的画' });
+  const pictureSize = (scope: Locator) =>
+    note(scope)
+      .getByRole('button', { name: '查看图片' })
+      .locator('img')
+      .evaluate((image: HTMLImageElement) =>
+        image.complete ? [image.naturalWidth, image.naturalHeight] : null,
+      );
+  await expect(note(bookPage)).toBeVisible();
+  await expect.poll(() => pictureSize(bookPage)).toEqual([40, 30]);
+
+  await page.reload();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
+  await studyTab(page).getByRole('button', { name: '小王子' }).click();
+  const reopened = route(page, '/study/book');
+  await expect(note(reopened)).toBeVisible();
+  await expect.poll(() => pictureSize(reopened)).toEqual([40, 30]);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/study_note_picture.png` });
+  expect(errors).toEqual([]);
+});

@@ -26,7 +26,7 @@ import { requireSession } from './session';
 import { createSettingApi } from './setting';
 import { createShoppingApi } from './shopping';
 import { createStudyApi } from './study';
-import { createUploadApi } from './upload';
+import { createUploadApi, DevResources } from './upload';
 
 /**
  * The app API, mounted at "/front/api/". `shop` is the shop's signed-in state, shared with the
@@ -49,6 +49,8 @@ export function createFrontApi(
   // One library: play reports add to the recent plays it lists, and the play queues carry
   // their positions.
   const library = new DevLibrary();
+  // The images registered after an upload, which a reading note names by id.
+  const resources = new DevResources();
   api.use('/uc/*', requireSession(account.sessions));
   api.use('/baby/*', requireSession(account.sessions));
   api.use('/book/*', requireSession(account.sessions));
@@ -61,7 +63,7 @@ export function createFrontApi(
   api.route('/', createAgreementDocsApi());
   api.route('/', createSettingApi(account));
   api.route('/', createCloudLogApi());
-  api.route('/', createUploadApi(uploads));
+  api.route('/', createUploadApi(uploads, resources));
   api.route('/', createCarApi(account.sessions, library));
   api.route('/', createMicroPageApi());
   api.route('/', createHomeApi());
@@ -70,7 +72,7 @@ export function createFrontApi(
   api.route('/', createPlaylistApi(account, library));
   api.route('/', createCommentApi(account));
   api.route('/', createSearchApi(account.sessions, library));
-  api.route('/', createStudyApi(account.sessions));
+  api.route('/', createStudyApi(account.sessions, resources));
   api.all('*', notFound);
   return api;
 }

@@ -13,6 +13,7 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
+import { pageOrigin } from '../page_origin';
 import { fail } from '../replies';
 import {
   type DevAccountState,
@@ -45,7 +46,8 @@ export function createProfileApi({ accounts, sessions }: DevAccountState): Hono<
     if (!file.type.startsWith('image/')) fail(400, '只支持图片');
     if (file.size > MAX_AVATAR_BYTES) fail(413, '图片不能超过 2MB');
     uploads += 1;
-    return `${new URL(c.req.url).origin}/cdn/img/avatar_${owner}_${uploads}.png`;
+    // On the page's own origin, as the app's other pictures: the build's worker keeps those.
+    return `${pageOrigin(c)}/cdn/img/avatar_${owner}_${uploads}.png`;
   };
 
   api.get('/uc/profile', (c) => c.json(userOf(c).profile));

@@ -19,7 +19,8 @@
  * - `POST book/batch/sort` {"bookshelf_ids"} (those first, in that order), `POST book/batch/del`.
  * - `GET book/s/:id/info` (404 "书籍不存在"), `GET book/s/:id/idea?next=&limit=`, `GET
  *   book/v2/s/:id/record` (an empty reply for an id not on the shelf), `POST book/v2/s/:id/record`
- *   {"idea", "status", "image_ids"} (a note; the entry takes the status), `POST
+ *   {"idea", "status", "image_ids"} (a note, its pictures at the addresses they were registered
+ *   with, 400 "图片不存在" for an id never registered; the entry takes the status), `POST
  *   book/record/:id/del`.
  * - `GET book/scan?isbn=`: a catalogue book not on the shelf is put there ("newly" true), one on
  *   it answers "newly" false, an unknown ISBN an empty reply. `GET book/search?isbn=`: the book
@@ -46,6 +47,7 @@ import { fail } from '../replies';
 import { emptyJson, idParam, intQuery, type JsonObject } from './album_catalog';
 import { type RecordedRequest, recordBodies } from './recorded_requests';
 import type { SessionStore } from './session';
+import { DevResources } from './upload';
 
 interface ShelfEntry {
   id: number;
@@ -366,7 +368,10 @@ function momentQuery(c: Context<DevEnv>, key: string): number | undefined {
   return text === undefined ? undefined : intQuery(text, key, 0, 0);
 }
 
-export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
+export function createStudyApi(
+  sessions: SessionStore,
+  resources: DevResources = new DevResources(),
+): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   let shelves = new Map<number, Shelf>();
   // Flows running side by side sign in to accounts of their own: what one scripts or reads
@@ -609,6 +614,12 @@ export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
       if (status !== null && !STATUSES.has(status)) fail(400, 'unknown status');
       const idea = textOf(body, 'idea') ?? '';
       const imageIds = body.image_ids === null ? [] : intsOf(body, 'image_ids');
+      // Each picture as it was registered after its upload.
+      const images = imageIds.map((id) => ({
+        id,
+        tp: 'image',
+        url: resources.urlOf(id) ?? fail(400, '图片不存在'),
+      }));
       if (status !== null) entry.status = status;
       const now = Date.now();
       shelf.reads.push({ bookshelfId: entry.id, ct: now });
@@ -618,7 +629,7 @@ export function createStudyApi(sessions: SessionStore): Hono<DevEnv> {
           bookshelfId: entry.id,
           idea,
           ct: now,
-          images: imageIds.map((id) => ({ id, tp: 'image', url: `/cdn/img/note_${id}.png` })),
+          images,
         });
       }
       return c.json({ msg: '', read_count: shelf.readIn(now).length });

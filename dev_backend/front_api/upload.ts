@@ -10,8 +10,9 @@
  *   host.
  * - `GET /dev/oss/uploads`: each upload so far as {fields: the part names in order, filename,
  *   size}, so tests can see what was sent; field values are never echoed.
- * - `POST /resource`: registers a stored image; answers {"id", "tp", "url", "file_size"} from
- *   the request's "url" and "size" (no width or height: the app keeps its own).
+ * - `POST /resource`: registers a stored image in `resources`; answers {"id", "tp", "url",
+ *   "file_size"} from the request's "url" and "size" (no width or height: the app keeps its
+ *   own). What else names an image by its id (a reading note) reads its address there.
  */
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
@@ -32,11 +33,32 @@ export interface DevUpload {
 
 const FIRST_RESOURCE_ID = 70_001;
 
-/** `objects`: where uploaded files are kept, by their stored names (the CDN serves them). */
-export function createUploadApi(objects: DevObjectStore): Hono<DevEnv> {
+/** The registered images, by id: each keeps the address it was registered with. */
+export class DevResources {
+  private readonly urls = new Map<number, string>();
+  private nextId = FIRST_RESOURCE_ID;
+
+  add(url: string): number {
+    const id = this.nextId++;
+    this.urls.set(id, url);
+    return id;
+  }
+
+  urlOf(id: number): string | undefined {
+    return this.urls.get(id);
+  }
+}
+
+/**
+ * `objects`: where uploaded files are kept, by their stored names (the CDN serves them);
+ * `resources`: the images registered from them.
+ */
+export function createUploadApi(
+  objects: DevObjectStore,
+  resources: DevResources = new DevResources(),
+): Hono<DevEnv> {
   const api = new Hono<DevEnv>();
   const uploads: DevUpload[] = [];
-  let nextResourceId = FIRST_RESOURCE_ID;
 
   api.get('/resource/upload/token', (c) => c.json(DEV_UPLOAD_POLICY));
 
@@ -65,7 +87,7 @@ export function createUploadApi(objects: DevObjectStore): Hono<DevEnv> {
       unknown
     >;
     if (typeof body.url !== 'string' || body.url === '') fail(400, 'url missing');
-    const id = nextResourceId++;
+    const id = resources.add(body.url);
     return c.json({ id, tp: 'image', url: body.url, file_size: body.size ?? null });
   });
 

@@ -1,15 +1,36 @@
 import { readFile } from 'node:fs/promises';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { solidPng } from '../../dev_backend/cdn/png';
 import { expectAccessible } from './a11y';
 import { settled } from './app';
 import { openStudyBook } from './study';
 
-const PICTURE = {
+/** 40 × 30: no stand-in picture of the dev back end has that size. */
+export const NOTE_PICTURE = {
   name: 'fox.png',
   mimeType: 'image/png',
   buffer: solidPng(40, 30, [240, 128, 66]),
 };
+
+/**
+ * On an open book page: "记录阅读" with `idea` and `NOTE_PICTURE` picked from the album, then
+ * "完成"; the "发布成功" dialog is left open.
+ */
+export async function recordNoteWithPicture(
+  page: Page,
+  bookPage: Locator,
+  idea: string,
+): Promise<void> {
+  await bookPage.getByRole('button', { name: '记录阅读' }).click();
+  const sheet = page.getByRole('dialog', { name: '记录阅读' });
+  await sheet.getByRole('textbox', { name: '想法' }).fill(idea);
+  await sheet.getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(NOTE_PICTURE);
+  await expect(sheet.getByAltText('已上传的图片')).toBeVisible();
+  await sheet.getByRole('button', { name: '完成' }).click();
+}
 
 /**
  * From "/": a note on 小王子 with a picture picked from the album, shared as a poster and
@@ -17,15 +38,7 @@ const PICTURE = {
  */
 export async function saveNotePosterWithPicture(page: Page, screenshot: string): Promise<string[]> {
   const { bookPage, errors } = await openStudyBook(page);
-  await bookPage.getByRole('button', { name: '记录阅读' }).click();
-  const sheet = page.getByRole('dialog', { name: '记录阅读' });
-  await sheet.getByRole('textbox', { name: '想法' }).fill('狐狸和玫瑰');
-  await sheet.getByRole('button', { name: '上传图片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles(PICTURE);
-  await expect(sheet.getByAltText('已上传的图片')).toBeVisible();
-  await sheet.getByRole('button', { name: '完成' }).click();
+  await recordNoteWithPicture(page, bookPage, '狐狸和玫瑰');
 
   await page
     .getByRole('dialog', { name: '发布成功' })

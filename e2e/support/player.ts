@@ -122,3 +122,25 @@ export async function openDownloadedAlbum(page: Page): Promise<Locator> {
   await albums.getByText('西游记（少儿版）').click();
   return route(page, '/playlist/download/album');
 }
+
+/**
+ * From "/" (already open): the home album's first and third stories downloaded, the third's
+ * file never answered, so its download stays unfinished; everything paused; "我的下载" on its
+ * "故事" tab. `files` counts the third story's file requests.
+ */
+export async function pausedStoryDownload(
+  page: Page,
+): Promise<{ downloads: Locator; stories: Locator; files: () => number }> {
+  let files = 0;
+  await page.route(/journey_west_03\.wav/, () => {
+    files += 1;
+  });
+  await openHomeAlbum(page);
+  const { downloads } = await downloadTwoStories(page, () => files);
+  await downloads.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '暂停所有下载' }).click();
+  await downloads.getByRole('tab', { name: '故事' }).click();
+  const stories = downloads.getByRole('tabpanel', { name: '故事' });
+  await expect(stories.getByRole('button', { name: /西游记 第三回/ })).toBeVisible();
+  return { downloads, stories, files: () => files };
+}

@@ -17,6 +17,11 @@ export async function studyRequests(page: Page): Promise<StudyRequest[]> {
 export async function openStudyBook(page: Page): Promise<{ bookPage: Locator; errors: string[] }> {
   const errors = await openApp(page);
   await signIn(page, freshMobile());
+  return { bookPage: await reachStudyBook(page), errors };
+}
+
+/** From the open app, signed in: "书房" → the book "小王子"; answers its page. */
+export async function reachStudyBook(page: Page): Promise<Locator> {
   await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
   await page
     .locator('[role="tabpanel"][data-tab-index="1"]')
@@ -24,5 +29,5 @@ export async function openStudyBook(page: Page): Promise<{ bookPage: Locator; er
     .click();
   const bookPage = route(page, '/study/book');
   await expect(bookPage.getByRole('heading', { name: '小王子' })).toBeVisible();
-  return { bookPage, errors };
+  return bookPage;
 }

@@ -14,6 +14,7 @@ import {
   scriptStudyReply,
   studyRequestsFrom,
 } from './testing/study_backend';
+import { createUploadService } from './upload_service';
 
 const API = '/front/api/';
 const MINUTE = 60_000;
@@ -114,10 +115,14 @@ describe('StudyService against the dev back end', () => {
   });
 
   it('saves a note whose status the entry takes, with the month count in the reply', async () => {
+    const picture = await createUploadService(app.client).fetchPostResource({
+      tp: 'image',
+      url: '/cdn/img/uploads/1_fox.png',
+    });
     const body = new BookRecordCreateReq({
       idea: '读完了',
       status: BookReadStatus.finished,
-      imageIds: [31],
+      imageIds: [picture.id ?? 0],
     }).toJson();
     const result = await service.fetchBookRecord(11, body);
     // 小王子 and 三只小猪, read this month.
@@ -125,6 +130,14 @@ describe('StudyService against the dev back end', () => {
     expect((await service.fetchShelfBookDetail(11)).status).toBe(BookReadStatus.finished);
     const newest = (await service.fetchBookIdeas(11, { next: null, limit: 1 })).data?.[0];
     expect(newest?.idea).toBe('读完了');
+    // The picture at the address it was registered with.
+    expect(newest?.images?.map((image) => image.url)).toEqual(['/cdn/img/uploads/1_fox.png']);
+  });
+
+  it('refuses a note with a picture that was never registered', async () => {
+    const body = new BookRecordCreateReq({ idea: '', imageIds: [31] }).toJson();
+    const failure = await tlFailureOf(service.fetchBookRecord(11, body));
+    expect(failure.message).toBe('图片不存在');
   });
 
   it('keeps tags through adding, tagging, replacing and deleting', async () => {

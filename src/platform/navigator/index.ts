@@ -58,7 +58,7 @@ export {
   useWillPop,
 } from './navigator_context';
 export type { NavigatorObserver } from './navigator_observer';
-export { NavigatorState, type RouteFactory } from './navigator_state';
+export { NavigatorState, type RouteFactory, TAP_PAUSE_MS } from './navigator_state';
 export {
   type PageBuilder,
   type PageContext,

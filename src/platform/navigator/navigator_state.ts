@@ -21,7 +21,7 @@ export type EntryPhase = 'entering' | 'idle' | 'exiting' | 'retired';
  * How long a route that comes in or leaves keeps taking taps after the last one reached it:
  * the taps of one fast burst come closer than this, so the whole burst reaches nothing.
  */
-const TAP_PAUSE_MS = 300;
+export const TAP_PAUSE_MS = 300;
 
 export interface RouteEntry {
   readonly key: number;

@@ -80,7 +80,9 @@ export function BaseSheet({
   return (
     <div
       className={styles.sheet}
-      style={topMargin > 0 ? { paddingTop: topMargin } : undefined}
+      // A margin, not padding: the empty space above is no part of the sheet's box, so a tap
+      // there reaches the barrier.
+      style={topMargin > 0 ? { marginTop: topMargin } : undefined}
       data-base-sheet=""
     >
       <div

@@ -396,7 +396,7 @@ describe('Modal.showSheet layout', () => {
     const navigator = mountRoot();
     act(() => void Modal.showSheet(() => <p>内容</p>, navigator, { topMargin: 80 }));
     const sheet = topPopup().querySelector('[data-base-sheet]') as HTMLElement;
-    expect(sheet.style.paddingTop).toBe('80px');
+    expect(sheet.style.marginTop).toBe('80px');
   });
 });
 

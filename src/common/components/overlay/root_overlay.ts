@@ -9,7 +9,7 @@
  */
 import type { ReactNode } from 'react';
 
-export const OverlayLayer = { hud: 0, toast: 1 } as const;
+export const OverlayLayer = { tapCover: 0, hud: 1, toast: 2 } as const;
 export type OverlayLayer = (typeof OverlayLayer)[keyof typeof OverlayLayer];
 
 export interface OverlayEntry {

@@ -15,6 +15,7 @@ import { DownloadStatus } from '../../../model/models/download/download_status';
 import { BuyRecord, Playlist } from '../../../model/models/playlist/playlist_models';
 import { Format } from '../../../shared/utils/date_format';
 import { useMediaData } from '../../styles/media_data';
+import { useScrollBoxWidth } from '../../styles/scroll_box_width';
 import { TlText } from '../../styles/tl_text';
 import { SelectImage } from '../select/select_image';
 import addIcon from './images/ic_add.svg';
@@ -43,9 +44,9 @@ export interface WrapAlbumItemProps<T extends BaseContentModel> {
   readonly itemTp: ItemTp;
 }
 
-/** The tile width for a screen: a third of what the margin leaves, whole points. */
-export function tileWidth(screenWidth: number, margin: number): number {
-  return Math.floor((screenWidth - margin) / 3);
+/** The tile width for a page's width: a third of what the margin leaves, whole points. */
+export function tileWidth(pageWidth: number, margin: number): number {
+  return Math.floor((pageWidth - margin) / 3);
 }
 
 /** The title and picture of a record, by its kind. */
@@ -83,10 +84,13 @@ export function WrapAlbumItem<T extends BaseContentModel>({
   margin,
   itemTp,
 }: WrapAlbumItemProps<T>): ReactElement {
-  const width = tileWidth(useMediaData().width, margin);
+  // A third of the page's own box: beside a classic scrollbar it is narrower than the window.
+  const [ref, boxWidth] = useScrollBoxWidth<HTMLDivElement>();
+  const media = useMediaData();
+  const width = tileWidth(boxWidth ?? media.width, margin);
   if (item instanceof Playlist && item.isAdd) {
     return (
-      <div className={styles.tile} style={{ width }} data-tile="add">
+      <div ref={ref} className={styles.tile} style={{ width }} data-tile="add">
         <Clickable onTap={() => onTap(item)} label="新建播单">
           <div className={styles.addTile} style={{ width, height: width }}>
             <img src={addIcon} alt="" width={32} height={32} draggable={false} />
@@ -101,7 +105,7 @@ export function WrapAlbumItem<T extends BaseContentModel>({
   const end = purchaseEnd(item, itemTp);
   const album = downloadingAlbum(item, itemTp, selectMode);
   return (
-    <div className={styles.tile} style={{ width }} data-tile={itemTp}>
+    <div ref={ref} className={styles.tile} style={{ width }} data-tile={itemTp}>
       <Clickable onTap={() => onTap(item)}>
         <div className={styles.picture} style={{ width, height: width }}>
           {hasPicture ? (

@@ -1,6 +1,8 @@
 /**
  * A menu that opens from its button: the entries in a bubble over the page, closed by a choice,
  * by Escape or by a tap outside it. Each caller gives the button's picture and its own look.
+ * The menu takes the taps of its own opening and closing (`useMenuPhase`): a double tap on the
+ * button leaves it open, and a double tap on an entry chooses once and presses nothing under it.
  *
  *   <MenuPopover
  *     icon={<img src={moreIcon} alt="" width={36} height={36} />}
@@ -8,7 +10,8 @@
  *     look={styles}                       // anchor, button, bubble and entry classes
  *   />
  */
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useMenuPhase } from './menu_phase';
 import shared from './menu_popover.module.css';
 
 export interface MenuEntry {
@@ -32,7 +35,8 @@ export interface MenuPopoverProps {
 }
 
 export function MenuPopover({ icon, entries, look }: MenuPopoverProps) {
-  const [open, setOpen] = useState(false);
+  const menu = useMenuPhase();
+  const shown = menu.phase !== 'closed';
   return (
     <div className={look.anchor}>
       <button
@@ -40,22 +44,29 @@ export function MenuPopover({ icon, entries, look }: MenuPopoverProps) {
         className={look.button}
         aria-label="更多"
         aria-haspopup="menu"
-        aria-expanded={open}
-        onClick={() => setOpen(true)}
+        aria-expanded={shown}
+        onClick={menu.open}
       >
         {icon}
       </button>
-      {open && (
+      {shown && (
         <>
           {/* biome-ignore lint/a11y/noStaticElementInteractions: the menu's outside, a tap closes it */}
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled by the menu */}
-          <div className={shared.outside} onClick={() => setOpen(false)} />
+          <div
+            className={shared.outside}
+            data-menu-phase={menu.phase}
+            onPointerDown={menu.tapped}
+            onClick={() => {
+              if (menu.phase === 'open') menu.close();
+            }}
+          />
           <div
             className={look.bubble}
             role="menu"
             tabIndex={-1}
             onKeyDown={(event) => {
-              if (event.key === 'Escape') setOpen(false);
+              if (event.key === 'Escape') menu.close();
             }}
           >
             {entries.map((entry) => (
@@ -66,7 +77,7 @@ export function MenuPopover({ icon, entries, look }: MenuPopoverProps) {
                 className={look.entry}
                 disabled={entry.disabled === true}
                 onClick={() => {
-                  setOpen(false);
+                  menu.close();
                   entry.onChoose();
                 }}
               >

@@ -6,6 +6,7 @@
  *   <MiniPlayer player={player} isHidden={false} useSafeBottom />
  */
 import { useEffect, useState } from 'react';
+import { TlImg } from '../../../common/components/img/tl_img';
 import { useNavigator } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
 import type { PlayerViewModel } from '../../core/player_view_model';
@@ -15,6 +16,8 @@ import styles from './mini_player.module.css';
 
 export const MINI_PLAYER_HEIGHT = 60;
 const RING_RADIUS = 17;
+/** The cover inside the disc's 3-pixel ring. */
+const DISC_PICTURE = 44;
 const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 
 /** Within [0, 1]; empty while the duration is not known. */
@@ -127,11 +130,9 @@ export function MiniPlayer({
         </div>
       </div>
       <span className={styles.discHolder} aria-hidden>
-        <img
-          className={`${styles.disc} ${playing ? styles.turning : ''}`}
-          src={current.artUri}
-          alt=""
-        />
+        <span className={`${styles.disc} ${playing ? styles.turning : ''}`}>
+          {TlImg.web(current.artUri, { width: DISC_PICTURE, height: DISC_PICTURE })}
+        </span>
       </span>
     </div>
   );

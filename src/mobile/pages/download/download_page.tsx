@@ -19,6 +19,7 @@ import {
   DOWNLOAD_EDIT,
 } from '../../../shared/event_bus/events';
 import { tlLogger } from '../../../shared/log/logger';
+import { TabController } from '../../../zedu_kit/core/ui/tab/tab_controller';
 import { ListItem, ListTp } from '../../components/library/list_item';
 import { ReorderableList } from '../../components/library/reorderable_list';
 import { ItemTp, WrapAlbumItem } from '../../components/library/wrap_album_item';
@@ -28,6 +29,7 @@ import { ZeduScaffold } from '../../components/scaffold/zedu_scaffold';
 import { TlSearchBar } from '../../components/search/tl_search_bar';
 import { EditBottomBar } from '../../components/select/edit_bar';
 import { SliverReorderableGridView } from '../../components/sliver_reorderable_grid_view';
+import { ZeduTabView } from '../../components/zedu_tabs/zedu_tab_view';
 import styles from './download_page.module.css';
 import { DownloadTp, DownloadViewModel } from './download_view_model';
 
@@ -44,7 +46,9 @@ export function DownloadPage(): ReactElement {
   const stories = useOwned(() => inject.get(DownloadViewModel, { param1: DownloadTp.story }));
   const models = [albums, stories] as const;
   const [isEdit, setEdit] = useState(false);
-  const [currentIndex, setIndex] = useState(0);
+  // The tab bar and the swiped pages share the selected tab.
+  const tabs = useListenable(useOwned(() => new TabController({ length: TAB_LIST.length })));
+  const currentIndex = tabs.index;
   const [beginAllEnable, setBeginAll] = useState(false);
   const [cancelAllEnable, setCancelAll] = useState(false);
 
@@ -94,7 +98,7 @@ export function DownloadPage(): ReactElement {
                   data-faded={isEdit && index !== currentIndex ? '' : undefined}
                   onClick={() => {
                     // Editing locks the tabs: the other tab keeps its place.
-                    if (!isEdit) setIndex(index);
+                    if (!isEdit) tabs.animateTo(index);
                   }}
                 >
                   {title}
@@ -109,21 +113,19 @@ export function DownloadPage(): ReactElement {
               <PopupMenu items={menu} onSelected={onMenu} />
             )}
           </div>
-          {models.map((model, index) => (
-            <div
-              key={model.tp}
-              role="tabpanel"
-              aria-label={TAB_LIST[index]}
-              className={styles.panel}
-              hidden={index !== currentIndex}
-            >
-              <DownloadDetailWidget
-                model={model}
-                context={navigator}
-                onSelectPlay={model.tp === DownloadTp.story ? changeEditState : undefined}
-              />
-            </div>
-          ))}
+          <div className={styles.pages}>
+            <ZeduTabView controller={tabs} swipeable={!isEdit} labels={TAB_LIST}>
+              {models.map((model) => (
+                <div key={model.tp} className={styles.panel}>
+                  <DownloadDetailWidget
+                    model={model}
+                    context={navigator}
+                    onSelectPlay={model.tp === DownloadTp.story ? changeEditState : undefined}
+                  />
+                </div>
+              ))}
+            </ZeduTabView>
+          </div>
         </div>
       }
       bottom={

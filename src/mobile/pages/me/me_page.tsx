@@ -88,6 +88,8 @@ interface SectionProps {
   readonly context: PageContext;
 }
 
+const AVATAR_SIZE = 56;
+
 function MeHeader({ model, context }: SectionProps): ReactElement {
   const { unAuth } = model;
   const avatar = unAuth ? '' : (model.profile?.avatar ?? '');
@@ -101,7 +103,13 @@ function MeHeader({ model, context }: SectionProps): ReactElement {
           if (unAuth) showLogin(context);
         }}
       >
-        <img className={styles.avatar} src={avatar === '' ? avatarIcon : avatar} alt="头像" />
+        <span className={styles.avatar}>
+          {avatar === '' ? (
+            <img src={avatarIcon} alt="头像" width={AVATAR_SIZE} height={AVATAR_SIZE} />
+          ) : (
+            TlImg.web(avatar, { width: AVATAR_SIZE, height: AVATAR_SIZE, alt: '头像' })
+          )}
+        </span>
         <span className={styles.name}>{name}</span>
       </button>
       {!unAuth && (

@@ -9,7 +9,10 @@
  * indicator and strip follow); the page it settles on becomes the index. A tap on the bar
  * glides the pages to the tab. The browser's scroll snapping settles the pages. A page is
  * built once it is current or next to the current one, and kept afterwards; while the pages
- * are at rest only the current one is drawn (`usePagesAtRest`).
+ * are at rest only the current one is drawn (`usePagesAtRest`). With `swipeable` false the
+ * finger moves nothing (a screen in edit mode); the controller still moves the pages.
+ *
+ *   <TabPageView controller={controller} swipeable={!editing} labels={['专辑', '故事']}>
  */
 import { Children, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ease } from '../../../../common/animation/ease_curve';
@@ -32,9 +35,14 @@ function nearCurrent(built: readonly boolean[], length: number, index: number): 
 
 export function TabPageView({
   controller: given,
+  swipeable = true,
+  labels,
   children,
 }: {
   controller?: TabController | null;
+  swipeable?: boolean;
+  /** Each page's accessible name, by tab index. */
+  labels?: readonly string[];
   children?: ReactNode;
 }) {
   const controller = useListenable(useTabController(given, 'TabPageView'));
@@ -150,7 +158,7 @@ export function TabPageView({
   return (
     <div
       ref={view}
-      className={styles.view}
+      className={swipeable ? styles.view : `${styles.view} ${styles.locked}`}
       onScroll={onScroll}
       onTouchStart={rest.onTouchStart}
       onTouchEnd={rest.onTouchEnd}
@@ -171,6 +179,7 @@ export function TabPageView({
               : styles.page
           }
           role="tabpanel"
+          aria-label={labels?.[index]}
           aria-hidden={index !== controller.index}
         >
           {shown[index] ? page : null}

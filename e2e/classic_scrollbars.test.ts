@@ -1,0 +1,121 @@
+// In a browser that draws classic scrollbars (a desktop one), a scrolling page is narrower than
+// the window by its scrollbar: what the page lays out takes its widths from its own box.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { freshMobile, homeTab, openApp, settled, signIn } from './support/app';
+
+const SCREENS = 'test-results/screens';
+
+// Headless Chromium hides scrollbars only because Playwright asks it to: without that flag it
+// draws the classic ones of its platform.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    ignoreDefaultArgs: ['--hide-scrollbars'],
+  },
+});
+
+const tab = (page: Page, name: string) =>
+  page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
+
+/** The width of the vertical scrollbar of the nearest scrolling box around `inner`. */
+const scrollbarBeside = (inner: Locator): Promise<number> =>
+  inner.evaluate((node) => {
+    for (let box = node.parentElement; box !== null; box = box.parentElement) {
+      if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'hidden') {
+        return box.offsetWidth - box.clientWidth;
+      }
+    }
+    return 0;
+  });
+
+test('the playlist grid keeps three tiles a row beside a classic scrollbar', async ({ page }) => {
+  await signIn(page, freshMobile('135'));
+  for (let i = 1; i <= 5; i++) {
+    const made = await page.request.post('/front/api/playlist', { data: { name: `播单${i}` } });
+    expect(made.ok()).toBe(true);
+  }
+  const errors = await openApp(page);
+  await tab(page, '我的').click();
+  const grid = page.getByRole('region', { name: '我的播单' });
+  await expect(grid.getByRole('button', { name: /播单5/ })).toBeVisible();
+  await grid.scrollIntoViewIfNeeded();
+  expect(await scrollbarBeside(grid)).toBeGreaterThan(0);
+
+  // [播单1 播单2 播单3] [播单4 播单5 add]: two rows of three, each on one line.
+  const tiles = grid.locator('[data-tile]');
+  await expect(tiles).toHaveCount(6);
+  const boxes = await tiles.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const { top, left, right } = node.getBoundingClientRect();
+      return { top, left, right };
+    }),
+  );
+  const tops = [...new Set(boxes.map((box) => box.top))];
+  expect(tops).toHaveLength(2);
+  for (const row of [boxes.slice(0, 3), boxes.slice(3)]) {
+    expect(new Set(row.map((box) => box.top)).size).toBe(1);
+    expect(row[0]!.right).toBeLessThan(row[1]!.left);
+    expect(row[1]!.right).toBeLessThan(row[2]!.left);
+  }
+  // And inside the grid's own box.
+  const own = await grid.evaluate((node) => node.getBoundingClientRect().right);
+  expect(Math.max(...boxes.map((box) => box.right))).toBeLessThanOrEqual(own);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/classic_scrollbars_playlists.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the study tab\'s "我的书房" row is 142 high and scrolls sideways only', async ({ page }) => {
+  await signIn(page, freshMobile('137'));
+  const errors = await openApp(page);
+  await tab(page, '书房').click();
+  const shelf = page.getByRole('list', { name: '书房书籍' });
+  await expect(shelf.getByRole('button', { name: '小王子' })).toBeVisible();
+
+  const box = await shelf.evaluate((node: HTMLElement) => ({
+    height: node.getBoundingClientRect().height,
+    vertical: node.offsetWidth - node.clientWidth,
+    // The covers keep the block's whole height: no scrollbar takes it from them.
+    horizontal: node.offsetHeight - node.clientHeight,
+    scrollsDown:
+      node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'hidden',
+    scrollsSideways:
+      node.scrollWidth > node.clientWidth && getComputedStyle(node).overflowX === 'auto',
+  }));
+  expect(box).toEqual({
+    height: 142,
+    vertical: 0,
+    horizontal: 0,
+    scrollsDown: false,
+    scrollsSideways: true,
+  });
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/classic_scrollbars_study_shelf.png` });
+  expect(errors).toEqual([]);
+});
+
+test("the home page's widgets keep inside the page beside a classic scrollbar", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const first = homeTab(page).locator('[data-pull-to-refresh]').first();
+  await expect(first.getByText('精选分类')).toBeVisible();
+  await expect(first.getByRole('button', { name: /^小红帽/ })).toBeAttached();
+  expect(await scrollbarBeside(first.getByText('精选分类'))).toBeGreaterThan(0);
+
+  // What each widget draws ends inside the page's own box (the carousel's pages aside: they
+  // run on sideways by design).
+  const outside = await first.evaluate((list) => {
+    const right = list.getBoundingClientRect().left + list.clientWidth;
+    return [...list.querySelectorAll('[data-micro-widget]:not([data-micro-widget="carousel"]) *')]
+      .filter((node) => node.getBoundingClientRect().right > right + 0.5)
+      .map(
+        (node) =>
+          `${node.closest('[data-micro-widget]')?.getAttribute('data-micro-widget')} ${node.tagName}`,
+      );
+  });
+  expect([...new Set(outside)]).toEqual([]);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/classic_scrollbars_home.png` });
+  expect(errors).toEqual([]);
+});
