@@ -80,16 +80,28 @@ function page(options: { longTasks?: boolean; idle?: boolean; buffered?: LongTas
   };
 }
 
+/** A page whose start is waited for from now. */
+function started(options?: Parameters<typeof page>[0]) {
+  const p = page(options);
+  const then = vi.fn();
+  afterStartSettles(then, p.win);
+  return { p, then };
+}
+
+/** Not a moment before `ms` more have passed (idle or not), then in the idle moment after. */
+async function runsAfter(p: ReturnType<typeof page>, then: () => void, ms: number) {
+  await vi.advanceTimersByTimeAsync(ms - 1);
+  p.runIdle();
+  expect(then).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(1);
+  p.runIdle();
+  expect(then).toHaveBeenCalledOnce();
+}
+
 describe('afterStartSettles', () => {
   it('waits for a quiet time with no long task, then for an idle moment, and runs once', async () => {
-    const p = page();
-    const then = vi.fn();
-    afterStartSettles(then, p.win);
-    await vi.advanceTimersByTimeAsync(START_QUIET_MS - 1);
-    p.runIdle();
-    expect(then).not.toHaveBeenCalled();
-
-    await vi.advanceTimersByTimeAsync(1);
+    const { p, then } = started();
+    await vi.advanceTimersByTimeAsync(START_QUIET_MS);
     expect(then).not.toHaveBeenCalled();
     expect(p.idleWaiting()).toBe(1);
     p.runIdle();
@@ -104,57 +116,35 @@ describe('afterStartSettles', () => {
     ['handed to the observer', true],
     ['still pending when the quiet time is up', false],
   ])('a long task %s starts the quiet time again from its end', async (_, delivered) => {
-    const p = page();
-    const then = vi.fn();
-    afterStartSettles(then, p.win);
+    const { p, then } = started();
     await vi.advanceTimersByTimeAsync(1_500);
     p.longTask(300);
     if (delivered) p.deliver();
-    await vi.advanceTimersByTimeAsync(START_QUIET_MS - 1);
-    p.runIdle();
-    expect(then).not.toHaveBeenCalled();
-
-    await vi.advanceTimersByTimeAsync(1);
-    p.runIdle();
-    expect(then).toHaveBeenCalledOnce();
+    await runsAfter(p, then, START_QUIET_MS);
     expect(p.now()).toBe(1_500 + START_QUIET_MS);
   });
 
   it('a long task between the quiet time and the idle moment waits for a quiet time again', async () => {
-    const p = page();
-    const then = vi.fn();
-    afterStartSettles(then, p.win);
+    const { p, then } = started();
     await vi.advanceTimersByTimeAsync(START_QUIET_MS + 500);
     p.longTask(120);
     p.runIdle();
     expect(then).not.toHaveBeenCalled();
-
-    await vi.advanceTimersByTimeAsync(START_QUIET_MS - 1);
-    p.runIdle();
-    expect(then).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    p.runIdle();
-    expect(then).toHaveBeenCalledOnce();
+    await runsAfter(p, then, START_QUIET_MS);
   });
 
   it('the start long tasks that ended before the call count from the call', async () => {
     vi.advanceTimersByTime(5_000);
-    const p = page({ buffered: [{ start: -900, duration: 400 }] });
-    const then = vi.fn();
-    afterStartSettles(then, p.win);
+    const { p, then } = started({ buffered: [{ start: -900, duration: 400 }] });
     p.deliver();
-    await vi.advanceTimersByTimeAsync(START_QUIET_MS);
-    p.runIdle();
-    expect(then).toHaveBeenCalledOnce();
+    await runsAfter(p, then, START_QUIET_MS);
   });
 
   it.each([
     ['reports no long tasks', { longTasks: false }, 'idle'],
     ['has no idle callbacks', { idle: false }, 'next task'],
   ] as const)('a browser that %s runs it once the quiet time is up', async (_, options, how) => {
-    const p = page(options);
-    const then = vi.fn();
-    afterStartSettles(then, p.win);
+    const { p, then } = started(options);
     await vi.advanceTimersByTimeAsync(START_QUIET_MS - 1);
     expect(then).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
