@@ -168,7 +168,7 @@ async function contentPainted(page: Page): Promise<number> {
   );
 }
 
-/** The earlier visit of a returning one, at full speed: it ends once the start has settled. */
+/** The earlier visit of a returning one, at full speed: it ends once the worker has installed. */
 async function visitOnce(context: BrowserContext, subject: PageUnderTest, timing: ColdStartTiming) {
   const page = await context.newPage();
   try {
