@@ -48,7 +48,7 @@ const testbeds =
 // keeps its code (a story may be playing), and the next start is the new build.
 const appCodeWorker = VitePWA({
   registerType: 'autoUpdate',
-  // Registered by the app itself, after the first paint (`keep_app_code.ts`).
+  // Registered by the app itself, once the start has settled (`app_code_worker.ts`).
   injectRegister: false,
   // public/manifest.webmanifest is the app's manifest.
   manifest: false,

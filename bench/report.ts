@@ -7,7 +7,10 @@ import type { CallSample, DatabaseSamples, DecodeSamples, TableSize } from './st
 
 export interface RateSamples {
   cpuRate: number;
+  /** Returning visits: the offline worker installed by an earlier visit. */
   coldStart: Record<PageKind, ColdStartSample[]>;
+  /** First visits: nothing kept yet; the start lasts until the offline worker has installed. */
+  firstVisit: Record<PageKind, ColdStartSample[]>;
   /** The same starts in a browser with no inspector attached. */
   bareStart: Record<PageKind, BareStartSample[]>;
   database: Record<TableSize, DatabaseSamples>;
@@ -23,7 +26,7 @@ export interface Cell {
   samples: number;
 }
 
-type SectionId = 'start' | 'bareStart' | 'taps' | 'database' | 'decode';
+type SectionId = 'start' | 'firstVisit' | 'bareStart' | 'taps' | 'database' | 'decode';
 
 export interface Row {
   id: string;
@@ -40,7 +43,8 @@ export interface BudgetResult {
 
 /** What "app" and "floor" stand for in each section of the table. */
 const SECTIONS: Record<SectionId, string> = {
-  start: 'cold start: app / bare page',
+  start: 'cold start, returning visit (offline worker installed): app / bare page',
+  firstVisit: 'cold start, first visit (until the offline worker has installed): app / bare page',
   bareStart: "cold start, no inspector attached (as in a family's browser): app / bare page",
   taps: 'tap → next frame: app / bare page',
   database: 'database: story DAO / one prepared INSERT … ON CONFLICT DO UPDATE',
@@ -78,6 +82,18 @@ function rowDefinitions(sizes: BuiltFileSizes): RowDefinition[] {
     label,
     unit,
     cell: (s) => cellOf(s.coldStart.app.map(value), s.coldStart.floor.map(value)),
+  });
+  const first = (
+    id: string,
+    label: string,
+    unit: string,
+    value: (sample: ColdStartSample) => number | null,
+  ): RowDefinition => ({
+    id: `first.${id}`,
+    section: 'firstVisit',
+    label,
+    unit,
+    cell: (s) => cellOf(s.firstVisit.app.map(value), s.firstVisit.floor.map(value)),
   });
   const bare = (
     id: string,
@@ -160,6 +176,13 @@ function rowDefinitions(sizes: BuiltFileSizes): RowDefinition[] {
     ),
     start('wasmGzip', 'wasm fetched by settled, gzip', 'KB', (s) => wasm(s).gzipBytes / KB),
     start('idle', 'home tab idle: main thread', 'ms/s', (s) => s.idleMsPerSecond),
+    first('contentPainted', 'home content painted', 'ms', (s) => s.contentPaintedMs),
+    first('settled', 'start settled (2 s with no long task)', 'ms', (s) => s.settledMs),
+    first('installed', 'offline worker installed', 'ms', (s) => s.installedMs),
+    first('longTasks', 'long tasks (> 50 ms) until installed', 'count', (s) => s.longTasks),
+    first('tbt', 'total blocking time until installed', 'ms', (s) => s.totalBlockingTimeMs),
+    first('install', 'main thread from settled to installed', 'ms/s', (s) => s.installMsPerSecond),
+    first('idle', 'home tab idle once installed: main thread', 'ms/s', (s) => s.idleMsPerSecond),
     bare('fcp', 'first contentful paint', (s) => s.firstContentfulPaintMs),
     bare('contentPainted', 'home content painted', (s) => s.contentPaintedMs),
     bare('tbt', 'total blocking time', (s) => s.totalBlockingTimeMs),
@@ -227,6 +250,24 @@ const BUDGETS: Budget[] = [
     cpuRates: [4],
     limit: 150,
     figure: (at) => at('tbt').app,
+  },
+  {
+    text: 'first visit: long tasks until installed ≤ 3',
+    cpuRates: [4],
+    limit: 3,
+    figure: (at) => at('first.longTasks').app,
+  },
+  {
+    text: 'first visit: total blocking time ≤ 150 ms',
+    cpuRates: [4],
+    limit: 150,
+    figure: (at) => at('first.tbt').app,
+  },
+  {
+    text: 'first visit: home tab idle once installed ≤ 5 ms/s',
+    cpuRates: [4],
+    limit: 5,
+    figure: (at) => at('first.idle').app,
   },
   {
     text: 'tap → next frame, bottom tab ≤ 2.5× the bare page',

@@ -7,7 +7,13 @@ import { freePort } from '../dev_backend/free_port';
 import { type BareStartSample, bareColdStart } from './bare_cold_start';
 import { buildBench } from './builds';
 import { PipeBrowser } from './cdp_pipe';
-import { type ColdStartSample, type ColdStartTiming, coldStart, type PageKind } from './cold_start';
+import {
+  type ColdStartSample,
+  type ColdStartTiming,
+  coldStart,
+  type PageKind,
+  type Visit,
+} from './cold_start';
 import { BuiltFileSizes } from './file_sizes';
 import { formatLighthouse, lighthouseRows, lighthouseSamples } from './lighthouse_runs';
 import { parseOptions } from './options';
@@ -99,21 +105,27 @@ async function main(): Promise<void> {
     const samples: RateSamples[] = [];
     try {
       // A first start of each, not kept: it pays for the browser's own warm-up.
-      await coldStart(browser, baseURL, 'app', 1, TIMING);
-      await coldStart(browser, baseURL, 'floor', 1, TIMING);
+      await coldStart(browser, baseURL, 'app', 1, TIMING, 'first');
+      await coldStart(browser, baseURL, 'floor', 1, TIMING, 'first');
       await bareColdStart(bareBrowser, baseURL, 'app', 1, TIMING.settle);
       await bareColdStart(bareBrowser, baseURL, 'floor', 1, TIMING.settle);
 
       for (const cpuRate of options.cpuRates) {
-        const coldStarts: Record<PageKind, ColdStartSample[]> = { app: [], floor: [] };
+        const coldStarts: Record<Visit, Record<PageKind, ColdStartSample[]>> = {
+          returning: { app: [], floor: [] },
+          first: { app: [], floor: [] },
+        };
         for (let run = 0; run < options.runs; run++) {
           const order: PageKind[] = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+          const visits: Visit[] = run % 2 === 0 ? ['returning', 'first'] : ['first', 'returning'];
           for (const kind of order) {
-            const sample = await coldStart(browser, baseURL, kind, cpuRate, TIMING);
-            if (sample.pageErrors.length > 0) {
-              log(`bench: ${kind} page errors: ${sample.pageErrors.join(' | ')}`);
+            for (const visit of visits) {
+              const sample = await coldStart(browser, baseURL, kind, cpuRate, TIMING, visit);
+              if (sample.pageErrors.length > 0) {
+                log(`bench: ${kind} page errors: ${sample.pageErrors.join(' | ')}`);
+              }
+              coldStarts[visit][kind].push(sample);
             }
-            coldStarts[kind].push(sample);
           }
           log(`bench: cold starts at ${cpuRate}× CPU: ${run + 1}/${options.runs}`);
         }
@@ -134,7 +146,14 @@ async function main(): Promise<void> {
         }
         const decode = await decodeSamples(browser, baseURL, cpuRate, options.runs);
         log(`bench: 1 MB reply at ${cpuRate}× CPU`);
-        samples.push({ cpuRate, coldStart: coldStarts, bareStart: bareStarts, database, decode });
+        samples.push({
+          cpuRate,
+          coldStart: coldStarts.returning,
+          firstVisit: coldStarts.first,
+          bareStart: bareStarts,
+          database,
+          decode,
+        });
       }
 
       const lighthouse = await lighthouseSamples(executablePath, baseURL, options.lighthouseRuns);

@@ -21,6 +21,81 @@ const appPlayer = (page: Page) =>
 const codeKept = (page: Page) =>
   page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
 
+interface Registration {
+  /** When the worker was registered, and the home content shown, ms since navigation. */
+  at: number;
+  contentShownAt: number | null;
+  /** The end of the last long task before it. */
+  lastLongTaskEnd: number;
+  inIdleCallback: boolean;
+}
+
+/** Notes when the page registers a service worker, and what the start had done by then. */
+function watchRegistration(page: Page) {
+  return page.addInitScript(() => {
+    if (window !== window.top) return;
+    const seen: Registration[] = [];
+    (window as { e2eRegistrations?: Registration[] }).e2eRegistrations = seen;
+    let lastLongTaskEnd = 0;
+    const note = (entries: PerformanceEntryList) => {
+      for (const task of entries) {
+        lastLongTaskEnd = Math.max(lastLongTaskEnd, task.startTime + task.duration);
+      }
+    };
+    const longTasks = new PerformanceObserver((list) => note(list.getEntries()));
+    longTasks.observe({ type: 'longtask', buffered: true });
+    let contentShownAt: number | null = null;
+    const content = new MutationObserver(() => {
+      if (document.querySelector('[role="tabpanel"] [data-micro-widget]') === null) return;
+      contentShownAt = performance.now();
+      content.disconnect();
+    });
+    content.observe(document, { childList: true, subtree: true });
+    let idleDepth = 0;
+    const requestIdle = window.requestIdleCallback.bind(window);
+    window.requestIdleCallback = (run, options) =>
+      requestIdle((deadline) => {
+        idleDepth++;
+        try {
+          run(deadline);
+        } finally {
+          idleDepth--;
+        }
+      }, options);
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      note(longTasks.takeRecords());
+      seen.push({
+        at: performance.now(),
+        contentShownAt,
+        lastLongTaskEnd,
+        inIdleCallback: idleDepth > 0,
+      });
+      return register.apply(this, args);
+    };
+  });
+}
+
+test('the worker is registered only once the start has gone 2 s with no long task, in an idle moment', async ({
+  page,
+}) => {
+  // The first install stores every file of the app.
+  test.setTimeout(90_000);
+  await watchRegistration(page);
+  const errors = await openApp(page);
+  expect(['activating', 'activated']).toContain(await codeKept(page));
+  const [registration, ...more] = await page.evaluate(
+    () => (window as { e2eRegistrations?: Registration[] }).e2eRegistrations ?? [],
+  );
+  expect(more).toEqual([]);
+  expect(registration?.inIdleCallback).toBe(true);
+  const { at = 0, contentShownAt, lastLongTaskEnd = 0 } = registration ?? {};
+  expect(contentShownAt).not.toBeNull();
+  expect(at - (contentShownAt ?? at)).toBeGreaterThanOrEqual(2_000);
+  expect(at - lastLongTaskEnd).toBeGreaterThanOrEqual(2_000);
+  expect(errors).toEqual([]);
+});
+
 test('offline after a reload, the app starts from its kept code and the full player opens on a downloaded story', async ({
   page,
   context,

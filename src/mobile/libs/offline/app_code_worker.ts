@@ -10,17 +10,17 @@
  * reloaded under the family (a story may be playing): the next start runs the new build.
  */
 import { tlLogger } from '../../../shared/log/logger';
+import { afterStartSettles } from '../../utils/after_start_settles';
 
 /** The worker the build writes beside the app (its list of files made by Workbox). */
 const WORKER_FILE = 'sw.js';
 
-/** How long an idle moment is waited for before the worker is registered anyway. */
-const IDLE_WAIT_MS = 2_000;
-
 /**
- * Registers the worker once the page has loaded and the browser is idle: its first install
- * fetches the app's files, which should not hold up the start's own. A browser without service
- * workers, or one that refuses it, goes on without.
+ * Registers the worker once the page has loaded, the start has settled and the browser is
+ * idle. Its first install fetches and stores every file of the app, and the browser spends a
+ * main-thread task on each one it stores: during the start, that work would lengthen the
+ * start's own tasks and fetches. A browser without service workers, or one that refuses it,
+ * goes on without.
  */
 export function keepAppCode(win: Window = window): void {
   const workers = win.navigator.serviceWorker;
@@ -32,10 +32,7 @@ export function keepAppCode(win: Window = window): void {
       (error: unknown) => tlLogger.w('The app code is not kept for offline use', error),
     );
   };
-  const whenIdle = () => {
-    if (win.requestIdleCallback === undefined) win.setTimeout(register, 0);
-    else win.requestIdleCallback(register, { timeout: IDLE_WAIT_MS });
-  };
-  if (win.document.readyState === 'complete') whenIdle();
-  else win.addEventListener('load', whenIdle, { once: true });
+  const whenSettled = () => afterStartSettles(register, win);
+  if (win.document.readyState === 'complete') whenSettled();
+  else win.addEventListener('load', whenSettled, { once: true });
 }
