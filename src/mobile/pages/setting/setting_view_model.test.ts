@@ -189,4 +189,30 @@ describe('SettingViewModel', () => {
     expect(show).not.toHaveBeenCalledWith('未登录');
     expect(sheets.alert).toHaveBeenCalledWith({}, '退出登录？');
   });
+
+  it.each([
+    { answer: 'signed in', signedIn: true },
+    { answer: 'signed out', signedIn: false },
+  ])('a tap before the sign-in check answers acts on its answer: $answer', async ({ signedIn }) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    sheets.alert.mockClear().mockResolvedValue(undefined);
+    const showLogin = vi.spyOn(Login, 'showLogin').mockReturnValue(new Promise(() => {}));
+    let answer = () => {};
+    const fetchProfile = () =>
+      new Promise((resolve, reject) => {
+        answer = () =>
+          signedIn ? resolve({}) : reject(new TlError('未登录', 401, ErrorType.auth));
+      });
+    const { m } = model({ fetchProfile });
+    const asked = m.unAuth;
+    const loggingOut = m.logout();
+    await Promise.resolve();
+    expect(showLogin).not.toHaveBeenCalled();
+    answer();
+    expect(await asked).toBe(!signedIn);
+    await loggingOut;
+    expect(showLogin).toHaveBeenCalledTimes(signedIn ? 0 : 1);
+    expect(show.mock.calls).toEqual(signedIn ? [] : [['未登录']]);
+    expect(sheets.alert).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+  });
 });

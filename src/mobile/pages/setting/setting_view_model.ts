@@ -5,7 +5,9 @@
  *
  *   const model = inject.get(SettingViewModel, { param1: navigator });   // loads at once
  *   if (await model.unAuth) return;   // signed out: the login page is open
+ *   await model.toSignedIn('/setting/profile');   // a row that needs a signed-in user
  */
+import { waitWithHud } from '../../../common/components/hud/hud_wait';
 import { Toast } from '../../../common/components/toast/toast';
 import { LoadingWidgetModel } from '../../../common/vm/loading_widget_model';
 import type { GlobalSettingUseCase } from '../../../domain/usecase/global_setting_use_case';
@@ -23,6 +25,8 @@ import { bus } from '../../../shared/event_bus/event_bus';
 import { LOGIN_STATUS_CHANGED, REFRESH_ME } from '../../../shared/event_bus/events';
 import { tlLogger } from '../../../shared/log/logger';
 import { toYuan } from '../../../shared/utils/helper/money';
+import { Turn } from '../../../turn';
+import { parentCheck } from '../../components/parent_verify/parent_check';
 import { showAlertSheet } from '../../components/sheet/alert_sheet';
 import { showInputSheet } from '../../components/sheet/input_sheet';
 import type { CheckUpdateUseCase } from '../../libs/version/update_use_cases';
@@ -34,6 +38,8 @@ export const LOGOUT_QUESTION = '退出登录？';
 export const NOT_SIGNED_IN = '未登录';
 const EXCHANGE = 'exchange';
 const LOGOUT = 'logout';
+const ASK_LOGOUT = 'askLogout';
+const RECHARGE = 'recharge';
 
 /** The two server switches the page reads. */
 export interface SettingSwitches {
@@ -75,6 +81,15 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   noLoginRecharge = false;
   /** A sign-in opened by `unAuth` that has not ended: its login page, then the shop's login. */
   private _signingIn: Promise<void> | undefined;
+  private _firstCheckDone: () => void = () => {};
+  /**
+   * Settles when the first sign-in check has answered: until then `unAuthFlag` is only its
+   * starting value, and a row that depends on it waits.
+   */
+  private readonly _firstCheck = new Promise<void>((done) => {
+    this._firstCheckDone = done;
+  });
+  private _firstCheckAnswered = false;
 
   constructor(
     /** The settings page's own route: signing out closes it, and nothing under it. */
@@ -117,6 +132,12 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
    * signed in (a login closed without signing in fails its promise, which is only logged).
    */
   get unAuth(): Promise<boolean> {
+    return this._signedOutAsked();
+  }
+
+  private async _signedOutAsked(): Promise<boolean> {
+    if (!this._firstCheckAnswered) await waitWithHud(this._firstCheck);
+    if (this.disposed) return true;
     const signedOut = this.unAuthFlag;
     if (signedOut) {
       const signIn = Login.showLogin(this.context).then(
@@ -134,7 +155,25 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
         if (this._signingIn === signIn) this._signingIn = undefined;
       });
     }
-    return Promise.resolve(signedOut);
+    return signedOut;
+  }
+
+  /** A row for signed-in users: its page once, however often it is tapped meanwhile. */
+  async toSignedIn(path: string): Promise<void> {
+    await this.runOnce(path, async () => {
+      if (await this.unAuth) return;
+      await Turn.to(this.context.navigator, path);
+    });
+  }
+
+  /** "账户充值": the parental check, then the recharge page; the balance is read again after. */
+  async toRecharge(): Promise<void> {
+    await this.runOnce(RECHARGE, async () => {
+      if (!this.noLoginRecharge && (await this.unAuth)) return;
+      if (!(await parentCheck(this.context.navigator))) return;
+      await Turn.to(this.context.navigator, '/money/recharge');
+      if (!this.disposed) void this.load();
+    });
   }
 
   /** One exchange at a time, from the tap until its answer. */
@@ -165,27 +204,31 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   /** Asks, then signs out and closes the page; once at a time, locked while the page leaves. */
   async logout(): Promise<void> {
     if (this.isRunning(LOGOUT)) return;
-    // Right after a sign-in from a row, the shop's login may still run: its outcome decides.
-    await this._signingIn;
-    if (this.unAuthFlag) {
-      Toast.show(NOT_SIGNED_IN);
-      return;
-    }
-    if ((await showAlertSheet(this.context, LOGOUT_QUESTION)) !== true) return;
-    try {
-      await this.runOnce(
-        LOGOUT,
-        async () => {
-          await this._login.logout();
-          bus.emit(LOGIN_STATUS_CHANGED, false);
-          bus.emit(REFRESH_ME);
-          this.context.route.close();
-        },
-        { holdOnSuccess: true },
-      );
-    } catch (failure) {
-      tlLogger.e('settings: sign-out failed', failure);
-    }
+    await this.runOnce(ASK_LOGOUT, async () => {
+      // Right after a sign-in from a row, the shop's login may still run: its outcome decides.
+      await this._signingIn;
+      if (!this._firstCheckAnswered) await waitWithHud(this._firstCheck);
+      if (this.disposed) return;
+      if (this.unAuthFlag) {
+        Toast.show(NOT_SIGNED_IN);
+        return;
+      }
+      if ((await showAlertSheet(this.context, LOGOUT_QUESTION)) !== true) return;
+      try {
+        await this.runOnce(
+          LOGOUT,
+          async () => {
+            await this._login.logout();
+            bus.emit(LOGIN_STATUS_CHANGED, false);
+            bus.emit(REFRESH_ME);
+            this.context.route.close();
+          },
+          { holdOnSuccess: true },
+        );
+      } catch (failure) {
+        tlLogger.e('settings: sign-out failed', failure);
+      }
+    });
   }
 
   private async _checkLogin(): Promise<void> {
@@ -195,6 +238,8 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
     } catch (failure) {
       if (TlError.fromError(failure).kind === ErrorType.auth) this.unAuthFlag = true;
     }
+    this._firstCheckAnswered = true;
+    this._firstCheckDone();
     this._notify();
   }
 
