@@ -17,6 +17,8 @@ const sheets = vi.hoisted(() => ({
 }));
 vi.mock('../../components/sheet/input_sheet', () => ({ showInputSheet: sheets.input }));
 vi.mock('../../components/sheet/alert_sheet', () => ({ showAlertSheet: sheets.alert }));
+const parent = vi.hoisted(() => ({ check: vi.fn(async (_context: unknown) => false) }));
+vi.mock('../../components/parent_verify/parent_check', () => ({ parentCheck: parent.check }));
 
 const prefs = (...json: unknown[]) => json.map((entry) => SettingPref.fromJson(entry));
 
@@ -25,13 +27,14 @@ function model({
   balance = 0,
   latest = null as ApkVersion | null,
   switches = null as SettingPref[] | null,
+  fetchSettingPref = undefined as (() => Promise<SettingPref[] | null>) | undefined,
   fetchProfile = undefined as (() => Promise<unknown>) | undefined,
   /** The balances the account holds, read in turn; `balance` for every read by default. */
   balances = undefined as number[] | undefined,
 } = {}) {
   const exchange = vi.fn(async (_code: string): Promise<unknown> => '兑换成功');
   const globalSetting = {
-    fetchSettingPref: async () => switches,
+    fetchSettingPref: fetchSettingPref ?? (async () => switches),
     fetchUcBalance: async () => new Balance(balances?.shift() ?? balance),
     ucExchange: exchange,
   } as Partial<GlobalSettingUseCase> as GlobalSettingUseCase;
@@ -214,5 +217,24 @@ describe('SettingViewModel', () => {
     expect(showLogin).toHaveBeenCalledTimes(signedIn ? 0 : 1);
     expect(show.mock.calls).toEqual(signedIn ? [] : [['未登录']]);
     expect(sheets.alert).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+  });
+
+  it('"账户充值" tapped signed out before the switches answer follows the switch that comes', async () => {
+    const showLogin = vi.spyOn(Login, 'showLogin').mockReturnValue(new Promise(() => {}));
+    parent.check.mockClear();
+    let answer = () => {};
+    const fetchSettingPref = () =>
+      new Promise<SettingPref[]>((resolve) => {
+        answer = () => resolve(prefs({ cat: 'nologin_recharge', visibility: 1 }));
+      });
+    const { m } = model({ signedIn: false, fetchSettingPref });
+    const tapped = m.toRecharge();
+    await vi.waitFor(() => expect(m.unAuthFlag).toBe(true));
+    expect(showLogin).not.toHaveBeenCalled();
+    answer();
+    await tapped;
+    // Recharge without sign-in is on: straight to the parental check, no sign-in.
+    expect(parent.check).toHaveBeenCalledTimes(1);
+    expect(showLogin).not.toHaveBeenCalled();
   });
 });

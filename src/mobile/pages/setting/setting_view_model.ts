@@ -24,6 +24,7 @@ import { ErrorType, TlError } from '../../../shared/error/error';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { LOGIN_STATUS_CHANGED, REFRESH_ME } from '../../../shared/event_bus/events';
 import { tlLogger } from '../../../shared/log/logger';
+import { FirstAnswer } from '../../../shared/utils/first_answer';
 import { toYuan } from '../../../shared/utils/helper/money';
 import { Turn } from '../../../turn';
 import { parentCheck } from '../../components/parent_verify/parent_check';
@@ -81,15 +82,10 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   noLoginRecharge = false;
   /** A sign-in opened by `unAuth` that has not ended: its login page, then the shop's login. */
   private _signingIn: Promise<void> | undefined;
-  private _firstCheckDone: () => void = () => {};
-  /**
-   * Settles when the first sign-in check has answered: until then `unAuthFlag` is only its
-   * starting value, and a row that depends on it waits.
-   */
-  private readonly _firstCheck = new Promise<void>((done) => {
-    this._firstCheckDone = done;
-  });
-  private _firstCheckAnswered = false;
+  /** The first sign-in check: until it answers, `unAuthFlag` is only its starting value. */
+  private readonly _signInChecked = new FirstAnswer();
+  /** The first server switches: until they answer, `noLoginRecharge` is only its default. */
+  private readonly _switchesRead = new FirstAnswer();
 
   constructor(
     /** The settings page's own route: signing out closes it, and nothing under it. */
@@ -136,7 +132,7 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   }
 
   private async _signedOutAsked(): Promise<boolean> {
-    if (!this._firstCheckAnswered) await waitWithHud(this._firstCheck);
+    await this._answered(this._signInChecked);
     if (this.disposed) return true;
     const signedOut = this.unAuthFlag;
     if (signedOut) {
@@ -169,6 +165,8 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   /** "账户充值": the parental check, then the recharge page; the balance is read again after. */
   async toRecharge(): Promise<void> {
     await this.runOnce(RECHARGE, async () => {
+      // Whether it needs a signed-in user is a server switch that may still be on its way.
+      await this._answered(this._switchesRead);
       if (!this.noLoginRecharge && (await this.unAuth)) return;
       if (!(await parentCheck(this.context.navigator))) return;
       await Turn.to(this.context.navigator, '/money/recharge');
@@ -207,7 +205,7 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
     await this.runOnce(ASK_LOGOUT, async () => {
       // Right after a sign-in from a row, the shop's login may still run: its outcome decides.
       await this._signingIn;
-      if (!this._firstCheckAnswered) await waitWithHud(this._firstCheck);
+      await this._answered(this._signInChecked);
       if (this.disposed) return;
       if (this.unAuthFlag) {
         Toast.show(NOT_SIGNED_IN);
@@ -238,12 +236,19 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
     } catch (failure) {
       if (TlError.fromError(failure).kind === ErrorType.auth) this.unAuthFlag = true;
     }
-    this._firstCheckAnswered = true;
-    this._firstCheckDone();
+    this._signInChecked.settle();
     this._notify();
   }
 
   private async _fetchSettingPref(): Promise<void> {
+    try {
+      await this._readSettingPref();
+    } finally {
+      this._switchesRead.settle();
+    }
+  }
+
+  private async _readSettingPref(): Promise<void> {
     let prefs: SettingPref[] | null;
     try {
       prefs = await this._globalSetting.fetchSettingPref();
@@ -270,6 +275,11 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   private async _fetchUpdate(): Promise<void> {
     this.hasNewVersion = (await this._checkUpdate.call()) !== null;
     this._notify();
+  }
+
+  /** Waits for `first` to have answered, with the HUD when that takes a while. */
+  private async _answered(first: FirstAnswer): Promise<void> {
+    if (!first.answered) await waitWithHud(first.whenAnswered);
   }
 
   private _notify(): void {
