@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp } from './support/app';
+import { homeTab, openApp, route, tapCentre } from './support/app';
+import { HOME_ALBUM } from './support/player';
 
 const SCREENS = 'test-results/screens';
 const BUSY = '应用已在另一个标签页中打开，请关闭其他标签页后点击重试';
@@ -36,5 +37,27 @@ test('a second tab waits for the database, then says on its whole screen that it
   await expect(homeTab(second).getByRole('button', { name: '睡前故事' }).first()).toBeVisible();
   await expect.poll(() => poolHeld(second), { timeout: 15_000 }).toBe(true);
   await expect(busy).toHaveCount(0);
+  expect([...firstErrors, ...errors]).toEqual([]);
+});
+
+test('a second tab takes no taps while it waits for the database, and throws nothing', async ({
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const first = await context.newPage();
+  const firstErrors = await openApp(first);
+  await expect(homeTab(first).getByRole('button', { name: '睡前故事' }).first()).toBeVisible();
+  await expect.poll(() => poolHeld(first), { timeout: 15_000 }).toBe(true);
+
+  const second = await context.newPage();
+  const errors = await openApp(second);
+  const album = homeTab(second).getByRole('button', { name: HOME_ALBUM }).first();
+  await expect(album).toBeVisible();
+  // Waiting for the first tab's pool, the screen stays in view and takes no taps.
+  await expect(second.getByTestId('root-frame')).toHaveAttribute('inert', '');
+  await tapCentre(second, album);
+  await expect(second.getByRole('button', { name: BUSY })).toBeVisible({ timeout: 20_000 });
+  await expect(route(second, '/album/detail')).toHaveCount(0);
+  await expect(second.getByTestId('root-frame')).not.toHaveAttribute('inert', '');
   expect([...firstErrors, ...errors]).toEqual([]);
 });

@@ -11,6 +11,11 @@ export interface DatabasePlatform {
   openDatabase(options: OpenDatabaseOptions): Promise<Database>;
   /** Starts the engine ahead of the first open, where starting it takes a while. */
   startEngine?(): void;
+  /**
+   * Where another tab can hold the database: `listener` hears when an open starts waiting for
+   * it. Answers the listener's removal.
+   */
+  onBlocked?(listener: () => void): Promise<() => void>;
   /** The platform's databases directory. */
   databasesDirectory(): ImageStore | Promise<ImageStore>;
   /** The local storage directory; null until start-up has resolved it. */

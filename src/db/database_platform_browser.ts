@@ -19,6 +19,7 @@ export const browserDatabasePlatform: DatabasePlatform = {
       () => {},
     );
   },
+  onBlocked: async (listener) => (await sqlite()).onBlocked(listener),
   databasesDirectory: async () =>
     (await sqlite()).createDatabaseImageStore((await opfsOnDemand()).subRoot('databases')),
   storageRoot: () => LocPath.storage,

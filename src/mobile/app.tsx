@@ -117,6 +117,12 @@ export class App {
    * root shows it in place of every page, once `stopped` notifies.
    */
   stoppedScreen: ReactElement | null = null;
+  /**
+   * Another tab holds the database and this one waits for it: the app takes no taps until the
+   * wait ends (a tap now would open a page that can never load), whether it opens or stops.
+   */
+  waitingForDatabase = false;
+  /** Notifies when start-up stops, and when the wait for the database begins and ends. */
   readonly stopped = new ChangeNotifier();
 
   /**
@@ -141,6 +147,7 @@ export class App {
     // which begin its open as they come in: its code and SQLite's wasm stay off the link
     // until the home content is up, or a page needs them sooner.
     await this.container.whenReady();
+    const listening = this.database.platform.onBlocked?.(() => this._waitForDatabase(true));
     try {
       await this.database.init();
     } catch (error) {
@@ -151,6 +158,9 @@ export class App {
       this.stoppedScreen = screen;
       this.stopped.notifyListeners();
       return;
+    } finally {
+      void listening?.then((stop) => stop());
+      this._waitForDatabase(false);
     }
     const later = this.container.get(APP_DEFERRED_ENTRIES);
     later.player.start();
@@ -163,6 +173,12 @@ export class App {
       this.route.zovaniRoutes,
     );
     void later.reviewUseCase.recordDays();
+  }
+
+  private _waitForDatabase(waiting: boolean): void {
+    if (waiting === this.waitingForDatabase) return;
+    this.waitingForDatabase = waiting;
+    this.stopped.notifyListeners();
   }
 
   build(): ReactElement {
@@ -264,7 +280,7 @@ export function AppRoot({
                       <MicroWidgetScope value={root.microWidgets}>
                         <ScreenScope value={root.screen}>
                           <MiniPlayerSlotContext value={miniPlayer}>
-                            <RootFrame>
+                            <RootFrame inert={app.waitingForDatabase}>
                               {stopped ?? (
                                 <Navigator
                                   ref={app.route.navigatorKey}

@@ -29,19 +29,51 @@ export class ScanExpress {
   constructor(readonly action?: ScanAction) {}
 }
 
+/**
+ * A changed flag an opened page hands back to its opener. The opener reads it once the page
+ * has closed, and a write that answers after that (the page left before its answer) still
+ * reaches the opener through `whenChanged`.
+ */
+export class ChangedExpress {
+  private _changed: boolean;
+  private _onChanged: (() => void) | null = null;
+
+  constructor(changed = false) {
+    this._changed = changed;
+  }
+
+  get changed(): boolean {
+    return this._changed;
+  }
+
+  set changed(value: boolean) {
+    this._changed = value;
+    if (!value) return;
+    const then = this._onChanged;
+    this._onChanged = null;
+    then?.();
+  }
+
+  /** Runs `then` once the flag is set: at once when it is set already. */
+  whenChanged(then: () => void): void {
+    if (this._changed) then();
+    else this._onChanged = then;
+  }
+}
+
 /** "/study/book" and "/study/record_read": a book of the shelf. */
-export class BookExpress {
+export class BookExpress extends ChangedExpress {
   constructor(
     readonly bookshelfId: number,
     /** Set by the book page when something changed, read by its opener after the pop. */
-    public changed = false,
-  ) {}
+    changed = false,
+  ) {
+    super(changed);
+  }
 }
 
 /** "/study/tag". */
-export class TagExpress {
-  constructor(public changed = false) {}
-}
+export class TagExpress extends ChangedExpress {}
 
 /** "/money/record"; the page reads nothing of it. */
 export class RecordExpress {}

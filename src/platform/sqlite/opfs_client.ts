@@ -2,6 +2,7 @@ import type {
   ReplyEnvelope,
   RequestEnvelope,
   RequestKind,
+  WorkerMessage,
   WorkerReplies,
   WorkerRequest,
 } from './opfs_protocol';
@@ -15,12 +16,15 @@ interface Pending {
 /**
  * The page's end of the SQLite worker: sends requests, matches replies by id. The worker
  * starts on the first request, or earlier through `start`; when it fails, every open request
- * fails with "unavailable" and the next one starts a new worker.
+ * fails with "unavailable" and the next one starts a new worker. The worker also says, unasked,
+ * when another tab holds the pool and it waits for that tab (`onBlocked`).
  */
 export class SqliteWorkerClient {
   private worker: Worker | null = null;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private readonly blockedListeners = new Set<() => void>();
+  private blocked = false;
 
   constructor(
     private readonly spawn: () => Worker,
@@ -30,6 +34,16 @@ export class SqliteWorkerClient {
   /** Starts the worker ahead of the first request: SQLite loads while the page does other work. */
   start(): void {
     if (this.worker === null) this.spawnWorker();
+  }
+
+  /**
+   * `listener` hears each time the worker starts waiting for another tab's pool, and at once
+   * when it waits now. Answers its removal.
+   */
+  onBlocked(listener: () => void): () => void {
+    this.blockedListeners.add(listener);
+    if (this.blocked) listener();
+    return () => this.blockedListeners.delete(listener);
   }
 
   request<K extends RequestKind>(
@@ -55,7 +69,14 @@ export class SqliteWorkerClient {
 
   private spawnWorker(): Worker {
     const worker = this.spawn();
-    worker.onmessage = ({ data }: MessageEvent<ReplyEnvelope>) => this.settle(data);
+    worker.onmessage = ({ data }: MessageEvent<WorkerMessage>) => {
+      if (!('notice' in data)) {
+        this.settle(data);
+        return;
+      }
+      this.blocked = data.notice === 'blocked';
+      if (this.blocked) for (const listener of this.blockedListeners) listener();
+    };
     worker.onerror = (event) => {
       event.preventDefault();
       this.fail(worker, `it stopped: ${event.message || 'its script did not load'}`);

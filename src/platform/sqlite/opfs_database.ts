@@ -23,6 +23,8 @@ export interface OpfsEngine {
   openDatabase(options: OpenDatabaseOptions): Promise<Database>;
   /** The databases kept in `directory` of the pool, with the plain files in `plainFiles`. */
   imageStore(directory: string, plainFiles: ImageStore): OpfsImageStore;
+  /** `listener` hears when an open waits for another tab that holds the pool; answers its removal. */
+  onBlocked(listener: () => void): () => void;
 }
 
 export interface OpfsEngineOptions {
@@ -139,5 +141,6 @@ export function createOpfsEngine(options: OpfsEngineOptions = {}): OpfsEngine {
     start: () => client.start(),
     openDatabase: (openOptions) => openOpfsDatabase(client, openOptions),
     imageStore: (directory, plainFiles) => new OpfsImageStore(client, directory, plainFiles),
+    onBlocked: (listener) => client.onBlocked(listener),
   };
 }

@@ -58,3 +58,13 @@ export interface RequestEnvelope {
 export type ReplyEnvelope =
   | { id: number; ok: true; value: WorkerReplies[RequestKind] }
   | { id: number; ok: false; error: { code: string; message: string } };
+
+/**
+ * Sent unasked: another tab of the origin holds the pool and this worker waits for it
+ * ("blocked"), and later the pool is this worker's after all ("granted").
+ */
+export interface LockNotice {
+  notice: 'blocked' | 'granted';
+}
+
+export type WorkerMessage = ReplyEnvelope | LockNotice;

@@ -3,9 +3,10 @@
 // its pages) and every open connection, and answers the page's requests one at a time.
 import type { SAHPoolUtil, Sqlite3Static, Database as WasmDatabase } from '@sqlite.org/sqlite-wasm';
 import type {
-  ReplyEnvelope,
+  LockNotice,
   RequestEnvelope,
   RequestKind,
+  WorkerMessage,
   WorkerReplies,
   WorkerRequest,
 } from './opfs_protocol';
@@ -28,7 +29,7 @@ interface Connection {
 
 export interface WorkerScope {
   onmessage: ((event: MessageEvent<RequestEnvelope>) => void) | null;
-  postMessage(message: ReplyEnvelope, transfer: Transferable[]): void;
+  postMessage(message: WorkerMessage, transfer: Transferable[]): void;
 }
 
 /** A file can only be imported as a database when it looks like one; SQLite judges the rest. */
@@ -51,7 +52,11 @@ class SqliteWorkerHost {
   private readonly connections = new Map<number, Connection>();
   private nextConnection = 1;
 
-  constructor(private readonly load: () => Promise<Sqlite3Static>) {}
+  constructor(
+    private readonly load: () => Promise<Sqlite3Static>,
+    /** Told when the wait for another tab's pool begins ("blocked") and when it was granted. */
+    private readonly onLockWait: (notice: LockNotice['notice']) => void = () => {},
+  ) {}
 
   /** Loads SQLite before the first request needs it; a failure is reported by that request. */
   preload(): void {
@@ -180,33 +185,54 @@ class SqliteWorkerHost {
    */
   private holdLock(): Promise<void> {
     this.lock ??= new Promise<void>((granted, refused) => {
-      const giveUp = new AbortController();
-      const timer = setTimeout(() => giveUp.abort(), this.lockWaitMs);
+      const hold = () => {
+        granted();
+        return new Promise<never>(() => {});
+      };
+      const giveUp = (error: unknown) => {
+        this.lock = null;
+        refused(
+          new SqliteError(
+            'busy',
+            'The database is in use by another tab of this app; close it and try again',
+            { cause: error },
+          ),
+        );
+      };
+      // Asked once without waiting, so the page learns that another tab holds the pool.
       navigator.locks
-        .request(POOL_LOCK, { signal: giveUp.signal }, () => {
-          clearTimeout(timer);
-          granted();
-          return new Promise<never>(() => {});
+        .request(POOL_LOCK, { ifAvailable: true }, (lock) => {
+          if (lock !== null) return hold();
+          this.onLockWait('blocked');
+          this.waitForLock(() => {
+            this.onLockWait('granted');
+            return hold();
+          }, giveUp);
+          return undefined;
         })
-        .catch((error: unknown) => {
-          clearTimeout(timer);
-          this.lock = null;
-          refused(
-            new SqliteError(
-              'busy',
-              'The database is in use by another tab of this app; close it and try again',
-              { cause: error },
-            ),
-          );
-        });
+        .catch(giveUp);
     });
     return this.lock;
+  }
+
+  private waitForLock(hold: () => Promise<never>, giveUp: (error: unknown) => void): void {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.lockWaitMs);
+    navigator.locks
+      .request(POOL_LOCK, { signal: abort.signal }, () => {
+        clearTimeout(timer);
+        return hold();
+      })
+      .catch((error: unknown) => {
+        clearTimeout(timer);
+        giveUp(error);
+      });
   }
 }
 
 /** Serves requests arriving at `scope`, one at a time, with SQLite loaded by `load` at once. */
 export function serveSqlite(scope: WorkerScope, load: () => Promise<Sqlite3Static>): void {
-  const host = new SqliteWorkerHost(load);
+  const host = new SqliteWorkerHost(load, (notice) => scope.postMessage({ notice }, []));
   // The page starts this worker when it will need a database: fetching and compiling the
   // wasm need not wait for the first request.
   host.preload();

@@ -12,6 +12,9 @@ export const openDatabase = engine.openDatabase;
 /** Starts the engine (its worker fetches and compiles SQLite) before the first open. */
 export const startEngine = engine.start;
 
+/** Hears when the database waits for another tab of the app that holds it. */
+export const onBlocked = engine.onBlocked;
+
 /**
  * The app's database images: the pool's directory "databases", with the plain files of
  * `files` (the OPFS folder "databases") beside it: where the sql.js build of the app saved its

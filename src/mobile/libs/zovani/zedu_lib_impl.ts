@@ -18,6 +18,7 @@ import {
 import { tlLogger } from '../../../shared/log/logger';
 import { zovaniStarted } from '../../../zovani/app';
 import type { Config } from '../../../zovani/configs/config';
+import { silentLogins } from '../../../zovani/data/http/silent_logins';
 import { loadShop } from '../../../zovani/di/load_shop';
 import { Profile } from '../../../zovani/model/user';
 import * as shopGlobals from '../../../zovani/pages/common/global';
@@ -89,7 +90,12 @@ export class ZeduLibImpl implements ZeduLib {
     return this.deps.config.baseUrl;
   }
 
-  async login(context: PageContext | null, showWxAuth = true): Promise<void> {
+  login(context: PageContext | null, showWxAuth = true): Promise<void> {
+    // Shop requests that meet a 401 meanwhile wait for it, then go again.
+    return silentLogins.track(this._login(context, showWxAuth));
+  }
+
+  private async _login(context: PageContext | null, showWxAuth: boolean): Promise<void> {
     const result = await this.deps.zedu.login(this.deps.config.authTid, this.deps.wxAppId);
     if (result.code === ZeduLoginResultCode.noWx && showWxAuth) {
       await this.showWxAuth(context);

@@ -209,14 +209,31 @@ describe('the album edit mode', () => {
   });
 
   it.each([
-    { label: 'a queue that takes them', queued: true, toast: '已添加至下载任务' },
-    { label: 'a queue that takes none', queued: false, toast: '添加下载任务失败' },
-  ])('downloading the selection to $label says so', async ({ queued, toast }) => {
+    {
+      label: 'a queue that takes them',
+      queue: async () => true,
+      toast: '已添加至下载任务',
+      ok: true,
+    },
+    // Downloaded, queued or running already: nothing new to add is no failure.
+    {
+      label: 'a queue with nothing new to add',
+      queue: async () => false,
+      toast: '已添加至下载任务',
+      ok: true,
+    },
+    {
+      label: 'a queue that fails',
+      queue: async () => Promise.reject(new Error('disk full')),
+      toast: '添加下载任务失败',
+      ok: false,
+    },
+  ])('downloading the selection to $label says so', async ({ queue, toast, ok }) => {
     const { model, downloads } = await modelOf(albumOf());
-    vi.mocked(downloads.downloadTasks).mockResolvedValueOnce(queued);
+    vi.mocked(downloads.downloadTasks).mockImplementationOnce(queue);
     model.changeEdit();
     model.chooseItem(3002);
-    expect(await model.download(context)).toBe(queued);
+    expect(await model.download(context)).toBe(ok);
     expect(vi.mocked(downloads.downloadTasks).mock.calls[0]?.[0].map((task) => task.id)).toEqual([
       3002,
     ]);

@@ -1,12 +1,3 @@
-/**
- * The album page's model: the album detail, then its contents page by page (stories, videos
- * or articles), with the edit mode of the story list and the page's actions (play, download,
- * add to a playlist, favourite, share).
- *
- *   const model = new AlbumViewModel(downloads, albums, canPlay, likes, profile, { id: 201 }, context);
- *   model.changeEdit(); model.chooseItem(3101); await model.download(context);
- */
-import { Hud } from '../../../common/components/hud/hud';
 import { Toast } from '../../../common/components/toast/toast';
 import {
   type PageableBase,
@@ -40,13 +31,12 @@ import { checkNoWifiContinue } from '../../utils/check_no_wifi_continue';
 import { Ut } from '../../utils/ut';
 import { toAudioDetail, toPlay } from '../audio/audio_detail_turn';
 import { applyDownloadProgress } from '../playlist/download_progress';
+import { queueDownloads } from '../playlist/queue_downloads';
 import { toVideoDetail } from '../video/video_turn';
 
 export const STOP_SALES_TOAST = '已停止售卖';
 export const SUBSCRIBE_FIRST_TOAST = '请先订阅';
-export const DOWNLOAD_QUEUED_TOAST = '已添加至下载任务';
-/** When the queue took none of the stories and gave no reason of its own. */
-export const DOWNLOAD_FAILED_TOAST = '添加下载任务失败';
+export { DOWNLOAD_FAILED_TOAST, DOWNLOAD_QUEUED_TOAST } from '../playlist/queue_downloads';
 /** Up to this scroll offset the header asks for the dark status-bar style. */
 export const DARK_STATUS_OFFSET = 80;
 
@@ -355,19 +345,7 @@ export class AlbumViewModel extends Base {
       Toast.show('请选取下载内容');
       return false;
     }
-    Hud.showHUD();
-    let queued: boolean;
-    try {
-      queued = await this._downloadUseCase.downloadTasks(tasks);
-    } catch (error) {
-      tlLogger.e('album: downloads not queued', error);
-      queued = false;
-    } finally {
-      Hud.hideHUD();
-    }
-    if (queued) Toast.showOk(DOWNLOAD_QUEUED_TOAST);
-    else Toast.showErr(DOWNLOAD_FAILED_TOAST);
-    return queued;
+    return queueDownloads(this._downloadUseCase, tasks);
   }
 
   /** Favours or unfavours the album, once at a time: a tap while it runs does nothing. */

@@ -7,6 +7,7 @@
  *   const detail = new AudioDetailViewModelImpl(album, audio, download, comment, profile);
  *   detail.resetAudioId(3001);
  */
+
 import { Hud } from '../../../common/components/hud/hud';
 import { Toast } from '../../../common/components/toast/toast';
 import {
@@ -41,11 +42,13 @@ import { createH5Path } from '../../router/create_h5_path';
 import { Login } from '../../router/login_flow';
 import { checkNoWifiContinue } from '../../utils/check_no_wifi_continue';
 import { Ut } from '../../utils/ut';
+import { DOWNLOAD_QUEUED_TOAST } from '../playlist/queue_downloads';
 import type { AudioDetailViewModel, LikeState } from './audio_detail_view_model';
 import { CommentDeletion } from './comment/comment_deletion';
 
 export const SUBSCRIBE_FIRST_TOAST = '请先订阅';
-export const DOWNLOAD_QUEUED_TOAST = '已添加至下载任务';
+export { DOWNLOAD_QUEUED_TOAST } from '../playlist/queue_downloads';
+
 const SHARE_PATH = '/pages/audio/detail';
 const DOWNLOAD = 'download';
 /** 1: bought for good; 2: for a limited time only. */

@@ -33,8 +33,9 @@ import { MeTabId } from '../me/me_tab_id';
 import { applyDownloadProgress } from './download_progress';
 import { LIBRARY_MEMBERS, LibraryEditMode } from './library_edit_mode';
 import { askName, confirmDelete } from './library_sheets';
+import { DOWNLOAD_QUEUED_TOAST } from './queue_downloads';
 
-export const DOWNLOAD_QUEUED_TOAST = '已添加至下载任务';
+export { DOWNLOAD_QUEUED_TOAST } from './queue_downloads';
 
 export interface PlaylistStoryArgs {
   readonly id?: unknown;

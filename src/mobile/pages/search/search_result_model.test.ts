@@ -267,22 +267,24 @@ describe('SearchResultModel.download', () => {
     expect(shownToasts()).toEqual([DOWNLOAD_QUEUED_TOAST]);
   });
 
-  it.each([
-    ['fails', async () => Promise.reject(new Error('disk full')), DOWNLOAD_FAILED_TOAST],
-    ['takes none', async () => false, DOWNLOAD_FAILED_TOAST],
-  ])(
-    'shows the failure as an error, not the success, when the queue %s',
-    async (_name, answer, toast) => {
+  const queueAnswers: [string, () => Promise<boolean>, string, 'showErr' | 'showOk'][] = [
+    ['fails', async () => Promise.reject(new Error('disk full')), DOWNLOAD_FAILED_TOAST, 'showErr'],
+    // Downloaded, queued or running already: nothing new to add is no failure.
+    ['has nothing new to add', async () => false, DOWNLOAD_QUEUED_TOAST, 'showOk'],
+  ];
+  it.each(queueAnswers)(
+    'says what the queue did when it %s',
+    async (_name, answer, toast, kind) => {
       await profileDao.upsert(Profile.fromJson({ id: 1 }));
       const { queue } = recordingQueue(answer);
       const model = await editStories('成语故事', queue);
       model.chooseItem(3104);
-      const errorToast = vi.spyOn(Toast, 'showErr');
+      const shown = vi.spyOn(Toast, kind);
       const plainToast = vi.spyOn(Toast, 'show');
       try {
         await model.download(context);
         expect(shownToasts()).toEqual([toast]);
-        expect(errorToast).toHaveBeenCalledTimes(1);
+        expect(shown).toHaveBeenCalledTimes(1);
         expect(plainToast).not.toHaveBeenCalled();
       } finally {
         vi.restoreAllMocks();

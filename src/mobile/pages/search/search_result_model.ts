@@ -1,13 +1,4 @@
-/**
- * One result tab: the synthesis (one section per category) or the pages of one category, and
- * for the stories the edit mode with its batch actions.
- *
- *   const model = new SearchResultModel(results, canPlay, downloads, profile, SearchCat.audio, '故事');
- *   void model.load();
- *   model.changeEdit(true); model.chooseItem(3101); await model.play(navigator);
- */
-import { Hud } from '../../../common/components/hud/hud';
-import { errorToastText, Toast } from '../../../common/components/toast/toast';
+import { Toast } from '../../../common/components/toast/toast';
 import { CustomEmptyBuilder, EmptyTp } from '../../../common/vm/loading_widget_model';
 import {
   type PageableBase,
@@ -35,15 +26,14 @@ import { Turn } from '../../../turn';
 import { Login } from '../../router/login_flow';
 import { checkNoWifiContinue } from '../../utils/check_no_wifi_continue';
 import { toAudioDetail } from '../audio/audio_detail_turn';
+import { queueDownloads } from '../playlist/queue_downloads';
 import { toVideoDetail } from '../video/video_turn';
 import { searchCatRequestName } from './search_cats';
 
 export const SELECT_PLAY_TOAST = '请选择要播放的音频';
 export const SELECT_DOWNLOAD_TOAST = '请选择要下载的音频';
 export const SELECT_PLAYLIST_TOAST = '请选择要添加的音频';
-export const DOWNLOAD_QUEUED_TOAST = '已添加至下载任务';
-/** When the queue took none of the stories and gave no reason of its own. */
-export const DOWNLOAD_FAILED_TOAST = '添加下载任务失败';
+export { DOWNLOAD_FAILED_TOAST, DOWNLOAD_QUEUED_TOAST } from '../playlist/queue_downloads';
 
 const DOWNLOAD = 'download';
 const PLAY = 'play';
@@ -212,24 +202,9 @@ export class SearchResultModel extends Base {
       return;
     }
     await this.runOnce(DOWNLOAD, async () => {
-      try {
-        if ((await checkNoWifiContinue(context)) !== true) return;
-        Hud.showHUD();
-        let queued: boolean;
-        try {
-          const tasks = contents.map((content) => DownloadTask.fromContentAndAlbum(content));
-          queued = await this.downloadUseCase.downloadTasks(tasks);
-        } finally {
-          Hud.hideHUD();
-        }
-        if (queued) Toast.showOk(DOWNLOAD_QUEUED_TOAST);
-        else Toast.showErr(DOWNLOAD_FAILED_TOAST);
-      } catch (failure) {
-        const error = TlError.fromError(failure);
-        tlLogger.e('search: download not queued', error);
-        // A failure without a text of its own still says that nothing was queued.
-        Toast.showErr(errorToastText(error) === null ? DOWNLOAD_FAILED_TOAST : error);
-      }
+      if ((await checkNoWifiContinue(context)) !== true) return;
+      const tasks = contents.map((content) => DownloadTask.fromContentAndAlbum(content));
+      await queueDownloads(this.downloadUseCase, tasks);
     });
   }
 

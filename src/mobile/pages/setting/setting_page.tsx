@@ -6,10 +6,9 @@
 
 import { TlAppBar } from '../../../common/components/tl_app_bar/tl_app_bar';
 import { inject } from '../../../platform/container';
-import { type PageContext, useRoutedContext } from '../../../platform/navigator';
+import { useRoutedContext } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { Turn } from '../../../turn';
-import { parentCheck } from '../../components/parent_verify/parent_check';
 import { ZeduScaffold } from '../../components/scaffold/zedu_scaffold';
 import { useTlGlobalBoxSelect } from '../../global';
 import { UPDATE_CHECK } from '../../index_services';
@@ -19,17 +18,6 @@ import { RECORD_LOOKUP_URL, RECORD_NUMBER } from './record_number';
 import { SettingItemWidget } from './setting_item_widget';
 import styles from './setting_page.module.css';
 import { SettingViewModel } from './setting_view_model';
-
-async function toRecharge(model: SettingViewModel, navigator: PageContext): Promise<void> {
-  if (!model.noLoginRecharge && (await model.unAuth)) return;
-  if (!(await parentCheck(navigator))) return;
-  await Turn.to(navigator, '/money/recharge');
-  if (!model.disposed) void model.load();
-}
-
-function toSignedIn(model: SettingViewModel, navigator: PageContext, path: string): void {
-  void model.openSignedIn(() => Turn.to(navigator, path));
-}
 
 export function SettingPage() {
   const routed = useRoutedContext();
@@ -52,15 +40,15 @@ export function SettingPage() {
             <SettingItemWidget
               title="账户充值"
               value={model.getBalance(virtualName)}
-              onTap={() => void toRecharge(model, navigator)}
+              onTap={() => void model.toRecharge()}
             />
             <SettingItemWidget
               title="我的信息"
-              onTap={() => toSignedIn(model, navigator, '/setting/profile')}
+              onTap={() => void model.toSignedIn('/setting/profile')}
             />
             <SettingItemWidget
               title="宝宝信息"
-              onTap={() => toSignedIn(model, navigator, '/setting/baby')}
+              onTap={() => void model.toSignedIn('/setting/baby')}
             />
             <SettingItemWidget
               title="收货地址"

@@ -8,6 +8,7 @@ import { ApkVersion } from '../../../model/models/setting/apk_version';
 import { SettingPref } from '../../../model/models/setting/setting_pref';
 import type { RoutedContext } from '../../../platform/navigator';
 import { ErrorType, TlError } from '../../../shared/error/error';
+import { Turn } from '../../../turn';
 import { Login } from '../../router/login_flow';
 import { applySettingPrefs, SettingViewModel } from './setting_view_model';
 
@@ -17,6 +18,8 @@ const sheets = vi.hoisted(() => ({
 }));
 vi.mock('../../components/sheet/input_sheet', () => ({ showInputSheet: sheets.input }));
 vi.mock('../../components/sheet/alert_sheet', () => ({ showAlertSheet: sheets.alert }));
+const parent = vi.hoisted(() => ({ check: vi.fn(async (_context: unknown) => false) }));
+vi.mock('../../components/parent_verify/parent_check', () => ({ parentCheck: parent.check }));
 
 const prefs = (...json: unknown[]) => json.map((entry) => SettingPref.fromJson(entry));
 
@@ -25,13 +28,14 @@ function model({
   balance = 0,
   latest = null as ApkVersion | null,
   switches = null as SettingPref[] | null,
+  fetchSettingPref = undefined as (() => Promise<SettingPref[] | null>) | undefined,
   fetchProfile = undefined as (() => Promise<unknown>) | undefined,
   /** The balances the account holds, read in turn; `balance` for every read by default. */
   balances = undefined as number[] | undefined,
 } = {}) {
   const exchange = vi.fn(async (_code: string): Promise<unknown> => '兑换成功');
   const globalSetting = {
-    fetchSettingPref: async () => switches,
+    fetchSettingPref: fetchSettingPref ?? (async () => switches),
     fetchUcBalance: async () => new Balance(balances?.shift() ?? balance),
     ucExchange: exchange,
   } as Partial<GlobalSettingUseCase> as GlobalSettingUseCase;
@@ -183,12 +187,12 @@ describe('SettingViewModel', () => {
         answer = () => resolve({});
       });
     const { m } = model({ fetchProfile });
-    const open = vi.fn(() => new Promise<void>(() => {}));
-    void m.openSignedIn(open);
-    void m.openSignedIn(open);
+    const open = vi.spyOn(Turn, 'to').mockReturnValue(new Promise<never>(() => {}));
+    void m.toSignedIn('/setting/profile');
+    void m.toSignedIn('/setting/profile');
     answer();
     await vi.waitFor(() => expect(open).toHaveBeenCalled());
-    void m.openSignedIn(open);
+    void m.toSignedIn('/setting/profile');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(open).toHaveBeenCalledTimes(1);
   });
@@ -242,5 +246,50 @@ describe('SettingViewModel', () => {
     await tapped;
     expect(show).not.toHaveBeenCalledWith('未登录');
     expect(sheets.alert).toHaveBeenCalledWith({}, '退出登录？');
+  });
+
+  it.each([
+    { answer: 'signed in', signedIn: true },
+    { answer: 'signed out', signedIn: false },
+  ])('a tap before the sign-in check answers acts on its answer: $answer', async ({ signedIn }) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    sheets.alert.mockClear().mockResolvedValue(undefined);
+    const showLogin = vi.spyOn(Login, 'showLogin').mockReturnValue(new Promise(() => {}));
+    let answer = () => {};
+    const fetchProfile = () =>
+      new Promise((resolve, reject) => {
+        answer = () =>
+          signedIn ? resolve({}) : reject(new TlError('未登录', 401, ErrorType.auth));
+      });
+    const { m } = model({ fetchProfile });
+    const asked = m.unAuth;
+    const loggingOut = m.logout();
+    await Promise.resolve();
+    expect(showLogin).not.toHaveBeenCalled();
+    answer();
+    expect(await asked).toBe(!signedIn);
+    await loggingOut;
+    expect(showLogin).toHaveBeenCalledTimes(signedIn ? 0 : 1);
+    expect(show.mock.calls).toEqual(signedIn ? [] : [['未登录']]);
+    expect(sheets.alert).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+  });
+
+  it('"账户充值" tapped signed out before the switches answer follows the switch that comes', async () => {
+    const showLogin = vi.spyOn(Login, 'showLogin').mockReturnValue(new Promise(() => {}));
+    parent.check.mockClear();
+    let answer = () => {};
+    const fetchSettingPref = () =>
+      new Promise<SettingPref[]>((resolve) => {
+        answer = () => resolve(prefs({ cat: 'nologin_recharge', visibility: 1 }));
+      });
+    const { m } = model({ signedIn: false, fetchSettingPref });
+    const tapped = m.toRecharge();
+    await vi.waitFor(() => expect(m.unAuthFlag).toBe(true));
+    expect(showLogin).not.toHaveBeenCalled();
+    answer();
+    await tapped;
+    // Recharge without sign-in is on: straight to the parental check, no sign-in.
+    expect(parent.check).toHaveBeenCalledTimes(1);
+    expect(showLogin).not.toHaveBeenCalled();
   });
 });

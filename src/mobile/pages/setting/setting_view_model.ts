@@ -5,7 +5,9 @@
  *
  *   const model = inject.get(SettingViewModel, { param1: navigator });   // loads at once
  *   if (await model.unAuth) return;   // signed out: the login page is open
+ *   await model.toSignedIn('/setting/profile');   // a row that needs a signed-in user
  */
+import { waitWithHud } from '../../../common/components/hud/hud_wait';
 import { Toast } from '../../../common/components/toast/toast';
 import { LoadingWidgetModel } from '../../../common/vm/loading_widget_model';
 import type { GlobalSettingUseCase } from '../../../domain/usecase/global_setting_use_case';
@@ -22,7 +24,10 @@ import { ErrorType, TlError } from '../../../shared/error/error';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { LOGIN_STATUS_CHANGED, REFRESH_ME } from '../../../shared/event_bus/events';
 import { tlLogger } from '../../../shared/log/logger';
+import { FirstAnswer } from '../../../shared/utils/first_answer';
 import { toYuan } from '../../../shared/utils/helper/money';
+import { Turn } from '../../../turn';
+import { parentCheck } from '../../components/parent_verify/parent_check';
 import { showAlertSheet } from '../../components/sheet/alert_sheet';
 import { showInputSheet } from '../../components/sheet/input_sheet';
 import type { CheckUpdateUseCase } from '../../libs/version/update_use_cases';
@@ -34,7 +39,8 @@ export const LOGOUT_QUESTION = '退出登录？';
 export const NOT_SIGNED_IN = '未登录';
 const EXCHANGE = 'exchange';
 const LOGOUT = 'logout';
-const SIGNED_IN_PAGE = 'signed-in page';
+const ASK_LOGOUT = 'askLogout';
+const RECHARGE = 'recharge';
 
 /** The two server switches the page reads. */
 export interface SettingSwitches {
@@ -76,9 +82,10 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   noLoginRecharge = false;
   /** A sign-in opened by `unAuth` that has not ended: its login page, then the shop's login. */
   private _signingIn: Promise<void> | undefined;
-  /** Settles once the first account read has answered: before it, signed out is only a guess. */
-  private readonly _firstCheck: Promise<void>;
-  private _firstCheckEnded = () => {};
+  /** The first sign-in check: until it answers, `unAuthFlag` is only its starting value. */
+  private readonly _signInChecked = new FirstAnswer();
+  /** The first server switches: until they answer, `noLoginRecharge` is only its default. */
+  private readonly _switchesRead = new FirstAnswer();
 
   constructor(
     /** The settings page's own route: signing out closes it, and nothing under it. */
@@ -90,9 +97,6 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   ) {
     super();
     this.customEmptyText = '没有找到';
-    this._firstCheck = new Promise((resolve) => {
-      this._firstCheckEnded = resolve;
-    });
     void this.load();
   }
 
@@ -120,15 +124,16 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   }
 
   /**
-   * Once the account has been read, true when signed out: the login page has then been opened,
-   * and the page reloads once it signed in (a login closed without signing in fails its
-   * promise, which is only logged).
+   * True when signed out: the login page has then been opened, and the page reloads once it
+   * signed in (a login closed without signing in fails its promise, which is only logged).
    */
   get unAuth(): Promise<boolean> {
-    return this._firstCheck.then(() => this._openLoginIfSignedOut());
+    return this._signedOutAsked();
   }
 
-  private _openLoginIfSignedOut(): boolean {
+  private async _signedOutAsked(): Promise<boolean> {
+    await this._answered(this._signInChecked);
+    if (this.disposed) return true;
     const signedOut = this.unAuthFlag;
     if (signedOut) {
       const signIn = Login.showLogin(this.context).then(
@@ -149,14 +154,23 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
     return signedOut;
   }
 
-  /**
-   * Opens a page of the signed-in account, or the login page when signed out; one at a time,
-   * from the tap (which may wait for the account to be read) until that page has closed.
-   */
-  async openSignedIn(open: () => Promise<unknown>): Promise<void> {
-    await this.runOnce(SIGNED_IN_PAGE, async () => {
+  /** A row for signed-in users: its page once, however often it is tapped meanwhile. */
+  async toSignedIn(path: string): Promise<void> {
+    await this.runOnce(path, async () => {
       if (await this.unAuth) return;
-      await open();
+      await Turn.to(this.context.navigator, path);
+    });
+  }
+
+  /** "账户充值": the parental check, then the recharge page; the balance is read again after. */
+  async toRecharge(): Promise<void> {
+    await this.runOnce(RECHARGE, async () => {
+      // Whether it needs a signed-in user is a server switch that may still be on its way.
+      await this._answered(this._switchesRead);
+      if (!this.noLoginRecharge && (await this.unAuth)) return;
+      if (!(await parentCheck(this.context.navigator))) return;
+      await Turn.to(this.context.navigator, '/money/recharge');
+      if (!this.disposed) void this.load();
     });
   }
 
@@ -188,28 +202,31 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   /** Asks, then signs out and closes the page; once at a time, locked while the page leaves. */
   async logout(): Promise<void> {
     if (this.isRunning(LOGOUT)) return;
-    await this._firstCheck;
-    // Right after a sign-in from a row, the shop's login may still run: its outcome decides.
-    await this._signingIn;
-    if (this.unAuthFlag) {
-      Toast.show(NOT_SIGNED_IN);
-      return;
-    }
-    if ((await showAlertSheet(this.context, LOGOUT_QUESTION)) !== true) return;
-    try {
-      await this.runOnce(
-        LOGOUT,
-        async () => {
-          await this._login.logout();
-          bus.emit(LOGIN_STATUS_CHANGED, false);
-          bus.emit(REFRESH_ME);
-          this.context.route.close();
-        },
-        { holdOnSuccess: true },
-      );
-    } catch (failure) {
-      tlLogger.e('settings: sign-out failed', failure);
-    }
+    await this.runOnce(ASK_LOGOUT, async () => {
+      // Right after a sign-in from a row, the shop's login may still run: its outcome decides.
+      await this._signingIn;
+      await this._answered(this._signInChecked);
+      if (this.disposed) return;
+      if (this.unAuthFlag) {
+        Toast.show(NOT_SIGNED_IN);
+        return;
+      }
+      if ((await showAlertSheet(this.context, LOGOUT_QUESTION)) !== true) return;
+      try {
+        await this.runOnce(
+          LOGOUT,
+          async () => {
+            await this._login.logout();
+            bus.emit(LOGIN_STATUS_CHANGED, false);
+            bus.emit(REFRESH_ME);
+            this.context.route.close();
+          },
+          { holdOnSuccess: true },
+        );
+      } catch (failure) {
+        tlLogger.e('settings: sign-out failed', failure);
+      }
+    });
   }
 
   private async _checkLogin(): Promise<void> {
@@ -219,11 +236,19 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
     } catch (failure) {
       if (TlError.fromError(failure).kind === ErrorType.auth) this.unAuthFlag = true;
     }
-    this._firstCheckEnded();
+    this._signInChecked.settle();
     this._notify();
   }
 
   private async _fetchSettingPref(): Promise<void> {
+    try {
+      await this._readSettingPref();
+    } finally {
+      this._switchesRead.settle();
+    }
+  }
+
+  private async _readSettingPref(): Promise<void> {
     let prefs: SettingPref[] | null;
     try {
       prefs = await this._globalSetting.fetchSettingPref();
@@ -250,6 +275,11 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   private async _fetchUpdate(): Promise<void> {
     this.hasNewVersion = (await this._checkUpdate.call()) !== null;
     this._notify();
+  }
+
+  /** Waits for `first` to have answered, with the HUD when that takes a while. */
+  private async _answered(first: FirstAnswer): Promise<void> {
+    if (!first.answered) await waitWithHud(first.whenAnswered);
   }
 
   private _notify(): void {

@@ -20,6 +20,7 @@ import { ZeduErrorInterceptor } from './interceptor/zedu_error_interceptor';
 import { ZeduLoadingInterceptor } from './interceptor/zedu_loading_interceptor';
 import { ZeduLoginInterceptor } from './interceptor/zedu_login_interceptor';
 import { ZeduConvertInterceptor, ZeduCurlInterceptor } from './interceptor/zedu_pass_interceptors';
+import { silentLogins } from './silent_logins';
 import { ZeduFlag, ZeduFlagBit } from './zedu_flag';
 import type { ZeduReqOptions } from './zedu_req_options';
 import { ZeduRequest } from './zedu_request';
@@ -349,6 +350,50 @@ describe('a 401 of a request that may log in', () => {
     });
     expect(ZeduError.assure(await failureOf(call)).statusCode).toBe(401);
     expect([shop.routes.logins, toastTexts()]).toEqual([0, []]);
+  });
+});
+
+describe("a 401 that meets the host's silent shop login", () => {
+  const sentTo = async (path: string) => (await journalOf(backend, path)).length;
+  const requests = {
+    'without the login bit': () =>
+      zeduCall(client, { method: 'GET', path: apiPath`c/uc`, result: rawResult }),
+    'with the login bit': () => ZeduRequest.get('c/uc').then((reply) => reply.data),
+  };
+
+  it.each(Object.entries(requests))(
+    'a request %s waits for it and is sent again once, with no login of its own',
+    async (_name, request) => {
+      const login = deferred<void>();
+      void silentLogins.track(login.promise);
+      const before = await sentTo('c/uc');
+      const answer = request();
+      await vi.waitFor(async () => expect((await sentTo('c/uc')) - before).toBe(1));
+      await shop.signIn();
+      login.resolve();
+      expect(await answer).toHaveProperty('voucher');
+      expect([(await sentTo('c/uc')) - before, shop.routes.logins]).toEqual([2, 0]);
+      expect(toastTexts()).toEqual([]);
+    },
+  );
+
+  it('a request sent before a silent login that has since succeeded is sent again', async () => {
+    await scriptReply(backend, 'GET', 'c/uc', { status: 401, delayMs: 400 });
+    const answer = requests['without the login bit']();
+    await silentLogins.track(shop.signIn());
+    expect(await answer).toHaveProperty('voucher');
+    expect(shop.routes.logins).toBe(0);
+  });
+
+  it('a silent login that fails passes the 401 on', async () => {
+    const login = deferred<void>();
+    void silentLogins.track(login.promise.then(() => Promise.reject(new Error('no token'))));
+    const before = await sentTo('c/uc');
+    const answer = failureOf(requests['without the login bit']());
+    await vi.waitFor(async () => expect((await sentTo('c/uc')) - before).toBe(1));
+    login.resolve();
+    expect(ZeduError.assure(await answer).statusCode).toBe(401);
+    expect(shop.routes.logins).toBe(0);
   });
 });
 

@@ -30,9 +30,12 @@ export class PackageHelper implements LoginHelper {
 
   async profile(): Promise<Profile> {
     await loadShop();
-    // No login on a 401 here: this runs inside a login, and a second one would wait on it.
+    // No login on a 401 here: this runs inside a login, and waiting on one would wait on itself.
     const client = named(zovaniInjector(), ZEDU_HTTP_CLIENT_NAME).get(ZEDU_HTTP_CLIENT);
-    const reply = await client.get('c/uc/profile', { extra: { flag: new ZeduFlag(0) } });
+    const reply = await client.get('c/uc/profile', {
+      extra: { flag: new ZeduFlag(0) },
+      zeduInLogin: true,
+    });
     // A user that does not read, or a store that refuses it, leaves no user to go on with.
     const stored = await Profile.save(reply.data).catch((error: unknown) => {
       throw new Error(PROFILE_SAVE_FAILED, { cause: error });

@@ -1,3 +1,6 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../../common/components/toast/toast';
@@ -5,7 +8,11 @@ import type { BabyUseCase } from '../../../../domain/usecase/baby_use_case';
 import type { ProfileUseCase } from '../../../../domain/usecase/profile_use_case';
 import { Baby } from '../../../../model/models/account/baby';
 import { Profile } from '../../../../model/models/account/profile';
+import { createNodeFileSystem } from '../../../../platform/fs/fs_node';
 import type { PageContext } from '../../../../platform/navigator';
+import { bus } from '../../../../shared/event_bus/event_bus';
+import { REFRESH_ME_PROFILE } from '../../../../shared/event_bus/events';
+import { LocPath } from '../../../../shared/utils/loc_path';
 import { mountRoot } from '../../../components/sheet/testing/root_navigator';
 import type { IosBindUseCase } from '../../../libs/apple/ios_bind_use_case';
 import type { WxBindUseCase } from '../../../libs/wx/wx_bind_use_case';
@@ -112,6 +119,40 @@ describe('UserInfoModel', () => {
     tap('确认');
     await act(() => done);
     expect(sent).toEqual(['一二三四五六七八九十']);
+  });
+
+  it('tells the me tab of a new avatar that answers after the page has closed', async () => {
+    const base = await mkdtemp(join(tmpdir(), 'avatar-test-'));
+    const files = createNodeFileSystem(base);
+    await files.writeBytes('Pictures/picked/a.jpg', new Uint8Array([1, 2, 3]));
+    LocPath.setPlatform(async () => files);
+    await LocPath.localPath();
+    const ok = vi.spyOn(Toast, 'showOk').mockImplementation(() => {});
+    let answer: ((url: string) => void) | undefined;
+    const profile = {
+      fetchProfile: async () => Profile.fromJson({ id: 1, nickname: '旧名' }),
+      updateUcAvatar: () =>
+        new Promise<string>((resolve) => {
+          answer = resolve;
+        }),
+    } as Partial<ProfileUseCase> as ProfileUseCase;
+    const apple = { available: async () => false } as Partial<IosBindUseCase>;
+    const model = new UserInfoModel(profile, apple as IosBindUseCase, {} as WxBindUseCase);
+    const refreshed = vi.fn();
+    bus.on(REFRESH_ME_PROFILE, refreshed);
+    try {
+      const uploading = model.updateAvatar(['Pictures/picked/a.jpg']);
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      // Back before the upload answers: the page's model is gone, the me tab is not.
+      model.dispose();
+      answer?.('https://cdn.test/avatar.png');
+      await uploading;
+      expect(refreshed).toHaveBeenCalledTimes(1);
+      expect(ok).not.toHaveBeenCalled();
+    } finally {
+      bus.off(REFRESH_ME_PROFILE, refreshed);
+      await rm(base, { recursive: true, force: true });
+    }
   });
 
   it.each([false, true])('offers Apple only where it is available: %s', async (available) => {

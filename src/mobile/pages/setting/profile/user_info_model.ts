@@ -80,10 +80,11 @@ export class UserInfoModel extends LoadingWidgetModel<Profile> {
       this.notifyListeners();
       try {
         this.avatarUrl = await this._profile.updateUcAvatar(await pickedFile(path));
+        // The me tab shows the new picture even when this page has closed meanwhile.
+        bus.emit(REFRESH_ME_PROFILE);
         if (this.disposed) return;
         this.notifyListeners();
         Toast.showOk(UPDATED);
-        bus.emit(REFRESH_ME_PROFILE);
       } catch (failure) {
         Toast.showErr(failure);
       }

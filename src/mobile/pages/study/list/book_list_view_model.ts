@@ -99,6 +99,7 @@ export class BookListViewModel extends Base {
 
   /** The tag row again; its arrival reloads the first page through the filter callback. */
   reloadTags(): void {
+    if (this.disposed) return;
     this.tagsNotifier.load().catch((error: unknown) => {
       tlLogger.w('bookshelf: the tag row did not load', error);
     });
@@ -147,7 +148,8 @@ export class BookListViewModel extends Base {
       case 2: {
         const express = new TagExpress(false);
         await this._open(context, TAG_PATH, express);
-        if (express.changed) this.reloadTags();
+        // A deletion still on its way when the page closed reloads the filter once it lands.
+        express.whenChanged(() => this.reloadTags());
         return;
       }
       default:
@@ -159,7 +161,7 @@ export class BookListViewModel extends Base {
   async openBook(context: PageContext, book: BookForList): Promise<void> {
     const express = new BookExpress(book.bookshelfId, false);
     await this._open(context, BOOK_PATH, express);
-    if (express.changed) this.reloadTags();
+    express.whenChanged(() => this.reloadTags());
   }
 
   /**

@@ -75,10 +75,11 @@ export class TagPageModel extends SelectViewModel<BookTag>()(RefreshWidgetModel<
         Toast.show(DELETE_FAILED_TOAST);
         return;
       }
+      // The shelf reloads its filter even when this page has closed meanwhile.
+      this.express.changed = true;
       if (this.disposed) return;
       void this.load();
       Toast.showOk(DELETED_TOAST);
-      this.express.changed = true;
     });
   }
 

@@ -10,6 +10,10 @@
  * already have saved the new one. The login itself must not wait on a request that may log in
  * (its profile fetch carries no login bit), or it would wait on itself.
  *
+ * The host's silent shop login (right after a sign-in) serves every shop request the same way,
+ * also one that may not log in itself: a 401 that meets it waits for it, and a 401 of a request
+ * sent before it succeeded is sent again.
+ *
  * A request is sent again at most once, so a server that keeps answering 401 cannot loop the
  * login. The 401 that ends it all (the login did not succeed, or the resent request met a 401
  * again) is marked as spent, so the error step tells the user as it does for any failed
@@ -32,14 +36,17 @@ import { bus, LOGIN_STATE_KEY } from '../../../pages/common/event_bus';
 import { globalContext } from '../../../pages/common/global';
 import { hideHUD } from '../../../pages/components/hud';
 import { zeduLogger } from '../../../utils/logger';
+import { silentLogins } from '../silent_logins';
 import { ZeduFlag, ZeduFlagBit } from '../zedu_flag';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the one resend after a shop login. */
     zeduResent?: boolean;
-    /** How many shop logins had succeeded when the request went out. */
+    /** How many shop logins (its own and the host's silent ones) had succeeded when it went out. */
     zeduLoginsBefore?: number;
+    /** Sent by a shop login itself, which must never wait on a login (it would wait on itself). */
+    zeduInLogin?: boolean;
   }
 }
 
@@ -83,20 +90,30 @@ export class ZeduLoginInterceptor implements HttpInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.params = withTenant(config.params, Config.config.authTid);
-    config.zeduLoginsBefore = this.succeededLogins;
+    config.zeduLoginsBefore = this.logins;
     return config;
+  }
+
+  /** The shop logins that have succeeded, its own and the host's silent ones. */
+  private get logins(): number {
+    return this.succeededLogins + silentLogins.succeeded;
   }
 
   async onError(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error) || error.response?.status !== 401) throw error;
     const config = error.response.config ?? error.config;
     const flag = ZeduFlag.of(config);
+    if (config.zeduResent !== true && config.zeduInLogin !== true) {
+      const silent = silentLogins.running;
+      const stale = (config.zeduLoginsBefore ?? this.logins) < this.logins;
+      if (silent !== null ? await silent : stale) return this.resend(config);
+    }
     if (!flag.has(ZeduFlagBit.tryAuthIf401)) throw error;
 
     if (flag.has(ZeduFlagBit.showLoading)) hideHUD();
     const wasLoggedIn = isLogin();
     zeduLogger.i(`zovani: ${fullUri(config)} \n 401，登录`);
-    const stale = (config.zeduLoginsBefore ?? this.succeededLogins) < this.succeededLogins;
+    const stale = (config.zeduLoginsBefore ?? this.logins) < this.logins;
     if (this.login === null && !stale) await Profile.remove();
     if (config.zeduResent === true) throw spent(error);
 
