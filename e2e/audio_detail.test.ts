@@ -152,3 +152,32 @@ test('the replies sheet leaves the status bar and 44 above it dimmed, and a tap 
   await expect(sheet(page).getByRole('heading', { name: FIRST, level: 1 })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the album opened from the sheet plays a story of its list in a sheet of its own', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await openStory(page);
+  await expect(sheet(page).getByRole('heading', { name: FIRST, level: 1 })).toBeVisible();
+  await sheet(page)
+    .getByRole('button', { name: /^小王子（有声版）/ })
+    .click();
+  const album = route(page, '/album/detail');
+  await expect(album).toHaveAttribute('data-route-phase', 'idle');
+
+  // The first sheet is under the album now: the tapped story opens a new one on top.
+  await album.getByRole('button', { name: /^小王子 第四章/ }).click();
+  const top = page.locator('[data-route-name]').last();
+  await expect(top).toHaveAttribute('data-route-name', '/audio/detail');
+  await expect(
+    top.getByTestId('audio-detail').getByRole('heading', { name: /第四章/, level: 1 }),
+  ).toBeVisible();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/audio_detail_over_album.png` });
+
+  // Put away, it leaves the album with the story in its mini player.
+  await top.getByRole('button', { name: '收起' }).click();
+  await expect(album).toHaveAttribute('data-route-phase', 'idle');
+  await expect(album.getByTestId('mini-player')).toContainText('第四章');
+  expect(errors).toEqual([]);
+});

@@ -471,6 +471,21 @@ describe('a popup takes the taps of its own opening and closing', () => {
     await expect(again).resolves.toBe('again');
   });
 
+  it('opens the same popup again over a page pushed above the first one', () => {
+    const { navigator } = mount();
+    act(() => {
+      void navigator.push(popup({ settings: { name: '/audio/detail' } }));
+      void navigator.push(page('/album/detail'));
+      void navigator.push(popup({ settings: { name: '/audio/detail' } }));
+    });
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([
+      '/',
+      '/audio/detail',
+      '/album/detail',
+      '/audio/detail',
+    ]);
+  });
+
   it('stacks popups of different keys, and popups without one', () => {
     const { navigator } = mount();
     act(() => {

@@ -114,8 +114,8 @@ export class NavigatorState implements PageContext {
   }
 
   /**
-   * Pushes `route`; resolves with what it is popped with. A route whose key another route on
-   * the stack has (the same popup, opened again) is not pushed: it answers nothing at once.
+   * Pushes `route`; resolves with what it is popped with. A route whose key a popup over the
+   * top page has (the same popup, opened again) is not pushed: it answers nothing at once.
    */
   push<T>(route: Route<T>): Promise<T | undefined> {
     if (this.holdsKey(route.key)) return Promise.resolve(undefined);
@@ -279,8 +279,19 @@ export class NavigatorState implements PageContext {
     return route;
   }
 
+  /**
+   * Whether a popup with `key` is among the popups over the top page. One buried under a page
+   * pushed since is out of sight: the same popup may open again above that page.
+   */
   private holdsKey(key: string | undefined): boolean {
-    return key !== undefined && this.entries.some((e) => onStack(e) && e.route.key === key);
+    if (key === undefined) return false;
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i];
+      if (entry === undefined || !onStack(entry)) continue;
+      if (entry.route.key === key) return true;
+      if (!entry.route.isPopup) return false;
+    }
+    return false;
   }
 
   private topEntry(): RouteEntry | undefined {

@@ -55,7 +55,7 @@ export abstract class Route<T = unknown> {
   /** The id of the element that names a popup (its title), instead of `ariaLabel`. */
   readonly ariaLabelledBy: string | undefined = undefined;
   readonly fullscreenDialog: boolean = false;
-  /** Routes with the same key are one popup: only one of them is on a stack at a time. */
+  /** Routes with the same key are one popup: only one of them is over the top page at a time. */
   readonly key: string | undefined = undefined;
 
   private readonly builder: PageBuilder;

@@ -16,7 +16,7 @@
  * Each popup needs an accessible name: a sheet's header title names it, otherwise pass
  * `ariaLabel` (or a dialog's `ariaLabelledBy`, the id of its title from `popupTitleId`).
  * A popup opened while the same one (same route name or accessible name, or a dialog's `key`)
- * is still open does not open: the call answers undefined at once.
+ * is still open over the top page does not open: the call answers undefined at once.
  * Sheets slide up from the bottom edge; the back button always closes them. Dialogs fade
  * in; a dialog that the barrier cannot dismiss ignores the back button as well, and only
  * `hideSheet` closes it.
