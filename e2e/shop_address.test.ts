@@ -168,6 +168,38 @@ test('editing an address fills it from a pasted text and saves it at its own pat
   expect(errors).toEqual([]);
 });
 
+test('an address saved after the family went back shows in the book once the save lands', async ({
+  page,
+}) => {
+  await freshAccount(page);
+  await seedBook(page, ['王大树']);
+  const errors = await openApp(page);
+  const book = await openBook(page, '收货地址');
+  await row(book, 100).getByRole('button', { name: '编辑地址' }).click();
+  const editor = page.locator(EDITOR);
+  await editor.getByRole('textbox', { name: '收件人姓名' }).fill('李小花');
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await page.route('**/api/c/uc/addr/s/100*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const saving = page.waitForRequest('**/api/c/uc/addr/s/100*');
+  await editor.getByRole('button', { name: '保存并使用' }).click();
+  await saving;
+  await page.goBack();
+  await expect(editor).toHaveCount(0);
+  await expect(row(book, 100)).toContainText('王大树');
+
+  const saved = page.waitForResponse('**/api/c/uc/addr/s/100*');
+  answer();
+  expect((await saved).ok()).toBe(true);
+  await expect(row(book, 100)).toContainText('李小花');
+  expect(errors).toEqual([]);
+});
+
 test('choosing: a cancelled delete keeps the row, a confirmed one reloads, an unsaved editor reloads nothing, a tap chooses', async ({
   page,
 }) => {

@@ -217,6 +217,55 @@ for (const { name, act, tab, shows } of AFTER_DETAIL) {
   });
 }
 
+const BACK_BEFORE_ANSWER = [
+  {
+    name: 'closed',
+    order: DUE,
+    tab: { name: '待付款', status: 1 },
+    button: '关闭订单',
+    path: 'cancel',
+  },
+  {
+    name: 'received',
+    order: SHIPPED,
+    tab: { name: '待收货', status: 4 },
+    button: '确认收货',
+    path: 'received',
+  },
+];
+
+for (const { name, order, tab, button, path } of BACK_BEFORE_ANSWER) {
+  test(`an order ${name} on its detail leaves "${tab.name}" also when the family went back before the answer`, async ({
+    page,
+  }) => {
+    await signIn(page, freshMobile());
+    const errors = await openApp(page);
+    const detail = await openOrderDetail(page, order, tab);
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route(`**/api/c/uc/v1/order/s/${order}/${path}*`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const sent = page.waitForRequest(`**/api/c/uc/v1/order/s/${order}/${path}*`);
+    await detail.getByRole('button', { name: button }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await sent;
+    await page.goBack();
+    await expect(page.locator(ORDER_DETAIL)).toHaveCount(0);
+    const list = page.locator(ORDER_LIST).getByTestId('order-list-page');
+    await expect(cardOf(list, tab.status, order)).toBeVisible();
+
+    const answered = page.waitForResponse(`**/api/c/uc/v1/order/s/${order}/${path}*`);
+    answer();
+    expect((await answered).ok()).toBe(true);
+    await expect(cardOf(list, tab.status, order)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
 test('"再次购买" tapped twice fills the cart once and opens one cart', async ({ page }) => {
   await signIn(page, freshMobile());
   const errors = await openApp(page);

@@ -257,6 +257,55 @@ test('signed out, the order entry meets the shop login', async ({ page }) => {
 /** Opens the list's "全部" tab and the detail of the order `code` from it. */
 const openDetailFromAll = (page: Page, code: string) => openOrderDetail(page, code);
 
+/** The colour painted at a point: the first background not transparent from there up. */
+function paintedAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let at = document.elementFromPoint(px, py); at !== null; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return 'none';
+    },
+    [x, y] as const,
+  );
+}
+
+const WHITE = 'rgb(255, 255, 255)';
+
+test('the order list and the order search draw their orders on white', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  await openOrders(page);
+  await passParentCheck(page);
+  const list = listPage(page);
+  const card = list.locator('[data-status="3"]').getByTestId('order-card').first();
+  await expect(card).toBeVisible();
+  await routesSettled(page);
+  const tabs = await list.getByRole('tablist').boundingBox();
+  const box = await card.boundingBox();
+  if (tabs === null || box === null) throw new Error('the list is not drawn');
+  // The 10 under the tab bar, and beside a card.
+  expect(await paintedAt(page, 5, tabs.y + tabs.height + 5)).toBe(WHITE);
+  expect(await paintedAt(page, 5, box.y + box.height / 2)).toBe(WHITE);
+
+  await list.getByRole('button', { name: '搜索订单' }).click();
+  const search = page
+    .locator('[data-route-name="/order/search_page"]')
+    .getByTestId('order-search-page');
+  const input = search.getByRole('searchbox');
+  await expect(input).toBeFocused();
+  expect(await paintedAt(page, 187, 400)).toBe(WHITE);
+  await input.fill('恐龙');
+  await input.press('Enter');
+  const found = search.getByTestId('order-search-results').getByTestId('order-card').first();
+  await expect(found).toBeVisible();
+  await routesSettled(page);
+  const foundBox = await found.boundingBox();
+  if (foundBox === null) throw new Error('the results are not drawn');
+  expect(await paintedAt(page, 5, foundBox.y + foundBox.height / 2)).toBe(WHITE);
+});
+
 test('the order search finds orders by a product name and closes once', async ({ page }) => {
   await signIn(page);
   await openApp(page);

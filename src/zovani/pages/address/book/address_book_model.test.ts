@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '../../../model/address';
 import { journalOf } from '../../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
@@ -50,15 +50,26 @@ function actions(overrides: Partial<AddressBookActions> = {}) {
   return { fake, turns };
 }
 
+/** The books a test opened, closed after it as their pages would be. */
+const opened: AddressBookModel[] = [];
+afterEach(() => {
+  for (const model of opened.splice(0)) model.dispose();
+});
+
 async function openedBook(params: Record<string, unknown> | undefined, fake: AddressBookActions) {
   const model = new AddressBookModel(params, fake);
+  opened.push(model);
   await model.load();
   return model;
 }
 
 describe('AddressBookModel', () => {
   it('reads its parameters; without any it is no sheet, and a tap chooses unless managing', () => {
-    const book = (params?: Record<string, unknown>) => new AddressBookModel(params);
+    const book = (params?: Record<string, unknown>) => {
+      const model = new AddressBookModel(params);
+      opened.push(model);
+      return model;
+    };
     expect(book()).toMatchObject({ sheet: false, fromType: null, currentId: null });
     expect(book({ from_type: 1, id: 11, sheet: true })).toMatchObject({
       sheet: true,
@@ -109,6 +120,18 @@ describe('AddressBookModel', () => {
       expect((await listRequests()) - before).toBe(reloads);
     },
   );
+
+  it('reloads when an editor left before its answer tells of the address it saved', async () => {
+    await freshAccount(1);
+    const model = await openedBook({ from_type: 0 }, actions().fake);
+    const before = await listRequests();
+    bus.emit(CHOOSE_ADDRESS, new Address({ id: 100, name: '收件人0' }));
+    await vi.waitFor(async () => expect((await listRequests()) - before).toBe(1));
+    // Nothing saved, nothing to show.
+    bus.emit(CHOOSE_ADDRESS, null);
+    await vi.waitFor(() => expect(model.state).toBe(LoadingState.ready));
+    expect((await listRequests()) - before).toBe(1);
+  });
 
   it.each([
     ['the shown address while choosing', { from_type: 1, id: 100 }, 100, ['CHOOSE_ADDRESS null']],

@@ -49,6 +49,11 @@ export class AddressBookModel extends PullToRefreshWidgetModel<unknown> {
   readonly fromType: number | null;
   readonly sheet: boolean | null;
   readonly addressList: Address[] = [];
+  private announcing = false;
+  /** An editor left before its save answered tells of the saved address only then. */
+  private readonly onAddressChosen = (chosen: unknown) => {
+    if (chosen instanceof Address && !this.announcing && !this.isDisposed) void this.reload();
+  };
 
   constructor(
     params: RouteParams | undefined,
@@ -59,6 +64,12 @@ export class AddressBookModel extends PullToRefreshWidgetModel<unknown> {
     this.fromType = intOrNull(params?.from_type);
     this.sheet =
       params === undefined ? false : typeof params.sheet === 'boolean' ? params.sheet : null;
+    bus.on(CHOOSE_ADDRESS, this.onAddressChosen);
+  }
+
+  override dispose(): void {
+    bus.off(CHOOSE_ADDRESS, this.onAddressChosen);
+    super.dispose();
   }
 
   /** The first address starts as the default one. */
@@ -95,7 +106,12 @@ export class AddressBookModel extends PullToRefreshWidgetModel<unknown> {
   private async openEditor(data: Record<string, unknown>): Promise<void> {
     const result = await this.actions.turn(ADDRESS_EDITOR, data);
     const saved = result instanceof Address ? result : null;
-    bus.emit(CHOOSE_ADDRESS, saved);
+    this.announcing = true;
+    try {
+      bus.emit(CHOOSE_ADDRESS, saved);
+    } finally {
+      this.announcing = false;
+    }
     if (saved !== null && !this.isDisposed) await this.reload();
   }
 

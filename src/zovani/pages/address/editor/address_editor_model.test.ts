@@ -3,6 +3,7 @@ import { Address } from '../../../model/address';
 import { toastTexts } from '../../../testing/overlay_probe';
 import { journalOf, scriptReply } from '../../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
+import { bus, CHOOSE_ADDRESS } from '../../common/event_bus';
 import { AddressEditorModel, EditEvent } from './address_editor_model';
 
 const dev = shopOverDevBackend({ signedIn: true });
@@ -96,6 +97,26 @@ describe('AddressEditorModel saving', () => {
     const [first, second] = await Promise.all([model.onSubmitAddress(), model.onSubmitAddress()]);
     expect([first?.id !== undefined, second]).toEqual([true, null]);
     expect(await sent()).toHaveLength(1);
+  });
+
+  it.each([
+    ['left before the answer tells of the saved address', true, 1],
+    ['still open closes with it and tells nothing itself', false, 0],
+  ])('an editor %s', async (_case, left, told) => {
+    const model = filledEditor({ from_type: 1 });
+    await model.onShowAreaPicker();
+    const heard: unknown[] = [];
+    const onChoose = (arg: unknown) => heard.push(arg);
+    bus.on(CHOOSE_ADDRESS, onChoose);
+    try {
+      const saving = model.onSubmitAddress();
+      if (left) model.dispose();
+      const saved = await saving;
+      expect(heard).toHaveLength(told);
+      if (left) expect(heard[0]).toEqual(saved);
+    } finally {
+      bus.off(CHOOSE_ADDRESS, onChoose);
+    }
   });
 
   it('lets a second tap save after a refused request', async () => {

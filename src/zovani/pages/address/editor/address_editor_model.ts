@@ -13,6 +13,7 @@ import { Address, type AddressFields, RecognizeAddress } from '../../../model/ad
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { BaseModel } from '../../../view_models/base_model';
+import { bus, CHOOSE_ADDRESS } from '../../common/event_bus';
 import { Toast } from '../../components/toast';
 import {
   requestAddAddress,
@@ -186,7 +187,10 @@ export class AddressEditorModel extends BaseModel {
             ? await requestAddAddress(address)
             : await requestUpdateAddress(address);
           if (isNew && this.fromType === FromType.manage) Toast.showOk('添加成功');
-          return Address.fromJson(reply);
+          const saved = Address.fromJson(reply);
+          // Left before the answer: the page cannot close with the address, so it is told.
+          if (this.isDisposed) bus.emit(CHOOSE_ADDRESS, saved);
+          return saved;
         },
         { holdOnSuccess: true },
       );

@@ -4,15 +4,14 @@
  *
  *   <OrderDetailPage params={{ code: 'D202406010001' }} />
  */
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
-import type { Order, ShowOrderItem } from '../../../model/order';
+import { Order, type ShowOrderItem } from '../../../model/order';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
-import { bus, RELOAD_ORDER } from '../../common/event_bus';
 import { localRightArrowSmall } from '../../common/image_utils';
 import { preferAppbar, ZEDUAppBar } from '../../components/app_bar';
 import { CallInAction } from '../../components/call_in_action';
@@ -99,10 +98,10 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
   useEffect(() => {
     if (model.state === LoadingState.init) void model.load();
   }, [model]);
-  // Set while this page tells the others of a change it shows already: it does not reload for it.
-  const announcing = useRef(false);
-  useReloadOnOrderChange(() => {
-    if (!announcing.current) void model.load();
+  useReloadOnOrderChange((changed) => {
+    // Closing or receiving this order answers with the order as it is now: no reload needed.
+    if (changed instanceof Order && changed.code === model.code) model.newOrder = changed;
+    else void model.load();
   });
   useListenable(model);
   const order = model.newOrder;
@@ -132,13 +131,6 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
       case OrderBottomActionType.Cancel:
       case OrderBottomActionType.Received:
         model.newOrder = changed;
-        // The order lists under this page and every other view of the order follow it.
-        announcing.current = true;
-        try {
-          bus.emit(RELOAD_ORDER);
-        } finally {
-          announcing.current = false;
-        }
         return;
       default:
         return;

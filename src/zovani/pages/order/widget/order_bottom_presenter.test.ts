@@ -284,6 +284,7 @@ describe('the confirmed actions', () => {
     await vi.waitFor(() => expect(reports).toHaveLength(2));
     // "已关闭", as the server answered the cancel.
     expect(reports[1]?.[1].orderStatus).toBe(2);
+    expect(reloaded()).toBe(2);
   });
 });
 

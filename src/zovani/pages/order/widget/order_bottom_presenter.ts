@@ -141,8 +141,7 @@ export class OrderBottomPresenter extends BasePresenter<OrderBottomView> {
         return;
       case OrderBottomActionType.Cancel: {
         if (!(await confirmed('关闭订单？'))) return;
-        const changed = Order.fromJson(await requestCancelOrder(code));
-        this.view?.renderView(type, changed);
+        this._changed(type, Order.fromJson(await requestCancelOrder(code)));
         return;
       }
       case OrderBottomActionType.Pay:
@@ -163,8 +162,7 @@ export class OrderBottomPresenter extends BasePresenter<OrderBottomView> {
         ) {
           return;
         }
-        const changed = Order.fromJson(await requestReceiveOrder(code));
-        this.view?.renderView(type, changed);
+        this._changed(type, Order.fromJson(await requestReceiveOrder(code)));
         return;
       }
       case OrderBottomActionType.LookInvoice:
@@ -201,6 +199,15 @@ export class OrderBottomPresenter extends BasePresenter<OrderBottomView> {
         bus.emit(RELOAD_ORDER);
         return;
     }
+  }
+
+  /**
+   * Announced here, not by the page that shows the bar: a family that went back before the
+   * answer still finds the lists as the server holds the order. The event carries the order.
+   */
+  private _changed(type: OrderBottomActionType, changed: Order): void {
+    bus.emit(RELOAD_ORDER, changed);
+    this.view?.renderView(type, changed);
   }
 
   private async _payFinal(order: Order): Promise<void> {

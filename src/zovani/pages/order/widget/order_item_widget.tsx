@@ -11,7 +11,6 @@ import { type Route, useRoute } from '../../../../platform/navigator';
 import type { Order, ShowOrderItem } from '../../../model/order';
 import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
-import { bus, RELOAD_ORDER } from '../../common/event_bus';
 import { format } from '../../common/format';
 import { loadWebImage, localRightArrowSmall } from '../../common/image_utils';
 import { toYuan } from '../../common/price';
@@ -49,11 +48,7 @@ export function onOrderCardAction(
       }
       return;
     case OrderBottomActionType.Received:
-      bus.emit(RELOAD_ORDER);
       if (!order.isMemberScore) replaceWith(page, '/order/order_list', { index: 4 });
-      return;
-    case OrderBottomActionType.Cancel:
-      bus.emit(RELOAD_ORDER);
       return;
     default:
       return;
