@@ -5,7 +5,8 @@
  *   `c/user_voucher/v2/overview` (their counts), `c/user_voucher/s/:id` ({"data": the held
  *   coupon}, {} for an unknown one); an order that used one shows it as used;
  * - `POST c/order/user_voucher` (the confirm form; {"can_use", "not_can_use"}: the coupons not
- *   yet used, those for some products only usable when the order holds one of them);
+ *   yet used, those for some products only usable when the order holds one of them, those
+ *   with a threshold when the order's goods, priced as its confirmation prices them, reach it);
  * - `GET c/voucher_activ/s/:id` and `c/min_page/item/:id/voucher_activ_items` (the activity,
  *   its claimed items held);
  * - the claims, each into the ledger: `POST c/v1/voucher_activ_item/join/manual/:id`,
@@ -32,6 +33,7 @@ import {
   itemSource,
   timedSource,
 } from './model/coupon_wallet';
+import { goodsTotalOf } from './model/order_confirm';
 import type { ShopSessions } from './shop_session';
 
 type Json = Record<string, JsonValue>;
@@ -85,9 +87,12 @@ export function createCouponApi(shop: ShopSessions): Hono<DevEnv> {
     const coupon = wallet(c).get(idOf(c));
     return c.json(coupon === undefined ? {} : { data: coupon });
   });
-  api.post('/c/order/user_voucher', async (c) =>
-    c.json(wallet(c).forOrder(await c.req.json().catch(() => null))),
-  );
+  api.post('/c/order/user_voucher', async (c) => {
+    const form: unknown = await c.req.json().catch(() => null);
+    const { orders } = shop.storeOf(c);
+    const total = goodsTotalOf(form, (pid, skuId) => orders.unitsBought(pid, skuId));
+    return c.json(wallet(c).forOrder(form, total));
+  });
   api.get('/c/voucher_activ/s/:id', (c) =>
     c.json(wallet(c).laidOver(fixture('shop/coupon/activity'))),
   );

@@ -401,3 +401,32 @@ describe('the coupon of a first confirmation', () => {
     expect(await couponOf([dino(1)], 0, { clean_cart: 1 })).toEqual([711, 300, 9650]);
   });
 });
+
+describe("a coupon's threshold", () => {
+  const cart = { clean_cart: 1 };
+  const page = { clean_cart: 0 };
+
+  it.each([
+    ['¥99.5 from the cart reaches "满99减10.5"', cart, true],
+    ['¥89 at the new-user price from the product page misses it', page, false],
+  ])('%s: the order lists it as usable or not', async (_case, from, usable) => {
+    const answer = await json('POST', 'c/order/user_voucher', {
+      addr: 11,
+      items: [dino(1)],
+      ...from,
+    });
+    const ids = (key: string) => ((answer[key] ?? []) as Json[]).map((coupon) => coupon.id);
+    expect(ids('can_use').includes(701)).toBe(usable);
+    const unusable = (answer.not_can_use as Json[]).find((coupon) => coupon.id === 701);
+    expect(unusable?.reason).toBe(usable ? undefined : '未达到使用门槛');
+  });
+
+  it('an order that misses it is refused it by name, and a coupon it reaches still applies', async () => {
+    const form = { addr: 11, items: [dino(1)], not_use_wallet_pay: true, ...page };
+    const refused = await call('POST', 'c/order/confirm', { ...form, user_voucher_id: 701 });
+    expect([refused.status, await refused.text()]).toEqual([400, '未达到使用门槛']);
+    const order = (await json('POST', 'c/order/confirm', { ...form, user_voucher_id: 711 }))
+      .order as Json;
+    expect([order.user_voucher_id, order.total_price]).toEqual([711, 8600]);
+  });
+});

@@ -75,7 +75,7 @@ const NOT_ENOUGH_POINTS = '积分不足';
  */
 function heldBy(store: ShopStore, form: Json, exchange: boolean, submitting = false): ConfirmHeld {
   return {
-    coupon: (id) => store.coupons.usable(id),
+    coupon: (id, total) => store.coupons.usableFor(id, total),
     // A submit uses the coupon its form names; only a confirmation has one chosen for it.
     bestCoupon: submitting ? undefined : (total) => store.coupons.bestFor(form, total),
     address: store.addresses.byId(form.addr) ?? store.addresses.preferred() ?? null,

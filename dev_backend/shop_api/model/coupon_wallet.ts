@@ -14,9 +14,11 @@
  *   coupons.claim(voucher);                          // held, not yet used, offered to an order
  *   coupons.usable(701);                             // { id: 701, amount: 1050 } while not yet used
  *   coupons.bestFor(form, 9950);                     // the usable coupon that takes most off
+ *   coupons.usableFor(701, 8900);                    // 400 "未达到使用门槛": ¥89 misses its ¥99
  *   coupons.use(701);                                // "已用", with its use time
  */
 import { fixture, type JsonValue } from '../../fixtures';
+import { fail } from '../../replies';
 
 type Json = Record<string, JsonValue>;
 
@@ -26,6 +28,7 @@ const FROM_THRESHOLD = 2;
 /** "product_scope" of a coupon for some products only. */
 const SOME_PRODUCTS = 2;
 const NOT_FOR_THESE = '不适用于本单商品';
+const BELOW_THRESHOLD = '未达到使用门槛';
 const HELD_FOR_MS = 7 * 86_400_000;
 /** An activity item's "join_status" once its coupon is held. */
 const HELD = 2;
@@ -40,6 +43,12 @@ export const adSource = (id: number) => `ad/${id}`;
 export const timedSource = (id: number) => `timed/${id}`;
 export const envelopeSource = (id: number) => `envelope/${id}`;
 export const drawSource = (code: string) => `draw/${code}`;
+
+/** Whether goods of `total` fen reach the coupon's threshold (any, while the total is unknown). */
+const reaches = (coupon: Json | undefined, total: number | undefined) =>
+  total === undefined ||
+  coupon?.discount_tp !== FROM_THRESHOLD ||
+  Number(coupon.full_num ?? 0) <= total;
 
 const isJson = (value: JsonValue | undefined): value is Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -171,34 +180,47 @@ export class CouponWallet {
 
   /**
    * "c/order/user_voucher": the coupons not yet used, split by whether the order of the confirm
-   * `form` may take them.
+   * `form`, whose goods cost `total` fen, may take them.
    */
-  forOrder(form: unknown): Json {
+  forOrder(form: unknown, total: number | undefined): Json {
     const open = this.list(CouponState.notUsed);
     const products = orderProducts(form);
     const scoped = fixture('shop/coupon/voucher_products') as Record<string, number[]>;
-    const applies = (coupon: Json) =>
-      coupon.product_scope !== SOME_PRODUCTS ||
-      (scoped[String(coupon.voucher_id)] ?? []).some((pid) => products.has(pid));
+    const refusal = (coupon: Json) => {
+      const forThese =
+        coupon.product_scope !== SOME_PRODUCTS ||
+        (scoped[String(coupon.voucher_id)] ?? []).some((pid) => products.has(pid));
+      if (!forThese) return NOT_FOR_THESE;
+      return reaches(coupon, total) ? null : BELOW_THRESHOLD;
+    };
     return {
-      can_use: open.filter(applies),
-      not_can_use: open
-        .filter((coupon) => !applies(coupon))
-        .map((coupon) => ({ ...coupon, reason: NOT_FOR_THESE })),
+      can_use: open.filter((coupon) => refusal(coupon) === null),
+      not_can_use: open.flatMap((coupon) => {
+        const reason = refusal(coupon);
+        return reason === null ? [] : [{ ...coupon, reason }];
+      }),
     };
   }
 
   /**
    * The coupon the order of the confirm `form` is best served by, for goods of `total` fen:
-   * of those it may take whose threshold it reaches, the one that takes most off.
+   * of those it may take, the one that takes most off.
    */
   bestFor(form: unknown, total: number): { id: number; amount: number } | null {
-    const reaches = (coupon: Json) =>
-      coupon.discount_tp !== FROM_THRESHOLD || Number(coupon.full_num ?? 0) <= total;
-    const [best] = (this.forOrder(form).can_use as Json[])
-      .filter(reaches)
-      .sort((a, b) => Number(b.reduce_num ?? 0) - Number(a.reduce_num ?? 0));
+    const [best] = (this.forOrder(form, total).can_use as Json[]).sort(
+      (a, b) => Number(b.reduce_num ?? 0) - Number(a.reduce_num ?? 0),
+    );
     return best === undefined ? null : this.usable(best.id);
+  }
+
+  /**
+   * The coupon `id` an order names for goods of `total` fen; one whose threshold they miss is
+   * refused, as the list of the order's coupons shows it.
+   */
+  usableFor(id: unknown, total: number): { id: number; amount: number } | null {
+    const coupon = this.usable(id);
+    if (coupon !== null && !reaches(this.get(coupon.id), total)) fail(400, BELOW_THRESHOLD);
+    return coupon;
   }
 
   /** The coupon `id` with the amount it takes off, while it is not yet used. */

@@ -126,7 +126,7 @@ describe('the order confirmation of the dev back end', () => {
   });
 
   it.each([
-    ['a held coupon takes its amount off', 701, [8900, 0, 7850], { id: 701, amount: 1050 }],
+    ['a held coupon takes its amount off', 711, [8900, 0, 8600], { id: 711, amount: 300 }],
     ['no coupon', -1, [8900, 0, 8900], null],
     ['a coupon the user does not hold', 799, [8900, 0, 8900], null],
   ])('%s', async (_case, voucherId, totals, coupon) => {

@@ -341,12 +341,13 @@ function couponOf(
   held: ConfirmHeld | undefined,
 ): { id: number; amount: number } | null {
   if (asked === CHOOSE_BEST && held?.bestCoupon !== undefined) return held.bestCoupon(total);
-  return (held?.coupon ?? heldCoupon)(asked);
+  return held === undefined ? heldCoupon(asked) : held.coupon(asked, total);
 }
 
 /** What the shop store knows for a confirmation: its unused coupons and the chosen address. */
 export interface ConfirmHeld {
-  coupon(id: unknown): { id: number; amount: number } | null;
+  /** The coupon `id` that an order of goods of `total` fen names. */
+  coupon(id: unknown, total: number): { id: number; amount: number } | null;
   readonly address: Json | null;
   /** The invoice template the family keeps. */
   readonly invoice?: Json;
@@ -415,6 +416,24 @@ function preSaleInfo(deposit: NonNullable<Priced['deposit']>, productTotal: numb
  * the payment tips of the confirmation page are asked for. With `held` the coupon and the
  * address are the store's, not the fixtures'.
  */
+const goodsTotal = (lines: readonly Json[]) =>
+  lines.reduce((sum, line) => sum + (num(line.total_amount) ?? 0), 0);
+
+/**
+ * What the goods of a confirm `form` cost, in fen, as its confirmation prices them; unknown
+ * for a form with a line that names no SKU.
+ */
+export function goodsTotalOf(form: unknown, boughtBefore: BoughtBefore): number | undefined {
+  const body = obj(form as JsonValue);
+  const items = list(body.items);
+  if (items.some((item) => !Number.isSafeInteger(obj(item).tenant_skuid))) return undefined;
+  const { lines } = priceItems(items, knownSkus(), {
+    fromCart: body.clean_cart === 1,
+    boughtBefore,
+  });
+  return goodsTotal(lines);
+}
+
 export function confirmAnswer(form: unknown, code: string, held?: ConfirmHeld): Json {
   const body = obj(form as JsonValue);
   const items = list(body.items);
@@ -428,7 +447,7 @@ export function confirmAnswer(form: unknown, code: string, held?: ConfirmHeld): 
   const gifts = giftLines(fullGifts, bought.lines);
   const template = fixture('shop/order/confirm') as Json;
   const order = obj(template.order);
-  const productTotal = bought.lines.reduce((sum, line) => sum + (num(line.total_amount) ?? 0), 0);
+  const productTotal = goodsTotal(bought.lines);
   const postage = 0;
   // A deposit and an exchange take no coupon.
   const deposit = exchange ? undefined : bought.deposit;
