@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, openApp, route, routesSettled, signIn } from './support/app';
-import { json, openMine, shapeGoldUser, shopSignIn } from './support/shop_mine';
+import { json, openMine, openWallet, shapeGoldUser, shopSignIn } from './support/shop_mine';
 
 const SCREENS = 'test-results/screens';
 
@@ -51,13 +51,7 @@ test('"轻松赚金币" opens the tasks; a check-in answered 40002 without a wee
 });
 
 test('the gold card opens the wallet: chart marker, income list and rules', async ({ page }) => {
-  await signIn(page);
-  const errors = await openApp(page);
-  await shapeGoldUser(page, { checkedIn: () => true });
-  await shopSignIn(page);
-  const mine = await openMine(page);
-  await mine.getByTestId('mine-gold').getByText('我的金币').click();
-  const wallet = route(page, '/gold/my_gold');
+  const { wallet, errors } = await openWallet(page);
   const chart = wallet.getByTestId('gold-chart');
   await expect(chart).toBeVisible();
   const box = await chart.boundingBox();
@@ -91,13 +85,7 @@ test.describe('"收入" and "支出" on the wallet add up to the records their l
     ['支出', '-'],
   ] as const) {
     test(name, async ({ page }) => {
-      await signIn(page, freshMobile());
-      const errors = await openApp(page);
-      await shapeGoldUser(page, { checkedIn: () => true });
-      await shopSignIn(page);
-      const mine = await openMine(page);
-      await mine.getByTestId('mine-gold').getByText('我的金币').click();
-      const wallet = route(page, '/gold/my_gold');
+      const { wallet, errors } = await openWallet(page, freshMobile());
       const row = wallet.getByRole('button', { name: new RegExp(`^${name}`) });
       await expect(row).toHaveText(/\d/);
       const total = Number(((await row.textContent()) ?? '').replace(/[^\d.]/g, ''));
