@@ -2,8 +2,8 @@
 // income list and the rules.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, route, routesSettled, signIn } from './support/app';
-import { json, openMine, shapeGoldUser, shopSignIn } from './support/shop_mine';
+import { freshMobile, openApp, route, routesSettled, signIn } from './support/app';
+import { json, openMine, openWallet, shapeGoldUser, shopSignIn } from './support/shop_mine';
 
 const SCREENS = 'test-results/screens';
 
@@ -51,13 +51,7 @@ test('"轻松赚金币" opens the tasks; a check-in answered 40002 without a wee
 });
 
 test('the gold card opens the wallet: chart marker, income list and rules', async ({ page }) => {
-  await signIn(page);
-  const errors = await openApp(page);
-  await shapeGoldUser(page, { checkedIn: () => true });
-  await shopSignIn(page);
-  const mine = await openMine(page);
-  await mine.getByTestId('mine-gold').getByText('我的金币').click();
-  const wallet = route(page, '/gold/my_gold');
+  const { wallet, errors } = await openWallet(page);
   const chart = wallet.getByTestId('gold-chart');
   await expect(chart).toBeVisible();
   const box = await chart.boundingBox();
@@ -83,4 +77,31 @@ test('the gold card opens the wallet: chart marker, income list and rules', asyn
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_gold_rules.png` });
   expect(errors).toEqual([]);
+});
+
+test.describe('"收入" and "支出" on the wallet add up to the records their lists show', () => {
+  for (const [name, sign] of [
+    ['收入', '+'],
+    ['支出', '-'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const { wallet, errors } = await openWallet(page, freshMobile());
+      const row = wallet.getByRole('button', { name: new RegExp(`^${name}`) });
+      await expect(row).toHaveText(/\d/);
+      const total = Number(((await row.textContent()) ?? '').replace(/[^\d.]/g, ''));
+
+      await row.click();
+      const list = route(page, '/gold/gold_income_use');
+      await expect(list.getByRole('banner')).toContainText(name);
+      const records = list.getByRole('listitem');
+      await expect(records.first()).toBeVisible();
+      const amounts = (await records.allTextContents()).map((text) => {
+        const amount = new RegExp(`\\${sign}(\\d+(?:\\.\\d+)?)`).exec(text);
+        return Number(amount?.[1] ?? Number.NaN);
+      });
+      const shown = amounts.reduce((sum, amount) => sum + amount, 0);
+      expect(Math.round(shown * 100)).toBe(Math.round(total * 100));
+      expect(errors).toEqual([]);
+    });
+  }
 });

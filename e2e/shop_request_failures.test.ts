@@ -12,7 +12,7 @@ import {
   signIn,
 } from './support/app';
 import { openShopHome } from './support/shop_home';
-import { openMine, openPointsMall, shapeGoldUser, shopSignIn } from './support/shop_mine';
+import { openPointsMall, openWallet, shopSignIn } from './support/shop_mine';
 import {
   openCouponSheet,
   openPickedSkuSheet,
@@ -361,13 +361,7 @@ test('the tag page answered 500, then cut, shows its retry without a toast for t
 test('the gold incomes answered 500 toast it and offer a retry that lists them', async ({
   page,
 }) => {
-  await signIn(page);
-  const errors = await openApp(page);
-  await shapeGoldUser(page, { checkedIn: () => true });
-  await shopSignIn(page);
-  const mine = await openMine(page);
-  await mine.getByTestId('mine-gold').getByText('我的金币').click();
-  const wallet = route(page, '/gold/my_gold');
+  const { wallet, errors } = await openWallet(page);
   await expect(wallet.getByTestId('gold-chart')).toBeVisible();
   // The incomes carry no flag: unlike the wallet, their failure is toasted.
   await failNext(page, /\/api\/c\/v1\/wallet\/incomes(\?|$)/, ['500']);

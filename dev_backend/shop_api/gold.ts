@@ -21,8 +21,15 @@ export function createGoldApi(shop: ShopSessions): Hono<DevEnv> {
     api.get(path, shop.require(), (c) => c.json(answer()));
   const account = (c: Context<DevEnv>) => shop.storeOf(c).gold;
 
-  api.get('/c/v1/wallet/incomes', shop.require(), (c) => c.json(account(c).incomeList()));
-  api.get('/c/wallet/uses', shop.require(), (c) => c.json(account(c).useList()));
+  const pageParams = (c: Context<DevEnv>) =>
+    [
+      positiveParam(c.req.query('page') ?? '1'),
+      positiveParam(c.req.query('limit') ?? '20'),
+    ] as const;
+  api.get('/c/v1/wallet/incomes', shop.require(), (c) =>
+    c.json(account(c).incomeList(...pageParams(c))),
+  );
+  api.get('/c/wallet/uses', shop.require(), (c) => c.json(account(c).useList(...pageParams(c))));
   get('/c/gold_activ/rule/master', () => fixture('shop/wallet/gold_rules'));
   api.post('/c/gold_activ/join/first_receive', shop.require(), (c) =>
     c.json(account(c).receiveFirst()),
@@ -32,9 +39,7 @@ export function createGoldApi(shop: ShopSessions): Hono<DevEnv> {
   const points = (c: Context<DevEnv>) => shop.storeOf(c).points;
   api.get('/c/member_user/score', shop.require(), (c) => c.json(points(c).overview()));
   api.get('/c/member_user/score_log', shop.require(), (c) => {
-    const page = positiveParam(c.req.query('page') ?? '1');
-    const limit = positiveParam(c.req.query('limit') ?? '20');
-    return c.json(points(c).logPage(Number(c.req.query('tp') ?? 0), page, limit));
+    return c.json(points(c).logPage(Number(c.req.query('tp') ?? 0), ...pageParams(c)));
   });
   api.get('/c/member_score/product/s/:id', shop.require(), (c) =>
     c.json({

@@ -1,6 +1,6 @@
 // The shop's own area ("商城我的") for a signed-in user who takes part in gold coins.
 import { expect, type Page } from '@playwright/test';
-import { openChannel, passParentCheck, route } from './app';
+import { openApp, openChannel, passParentCheck, route, signIn } from './app';
 import { openShopHome, shopUserStored } from './shop_home';
 
 export const json = (body: unknown) => ({
@@ -51,4 +51,15 @@ export async function openPointsMall(page: Page) {
   // The same 2450 points the shop's own area and the member page show (sent in hundredths).
   await expect(mall.getByText('2450', { exact: true })).toBeVisible();
   return mall;
+}
+
+/** "我的金币" of a signed-in user taking part in gold, from the shop's own area. */
+export async function openWallet(page: Page, mobile?: string) {
+  await signIn(page, mobile);
+  const errors = await openApp(page);
+  await shapeGoldUser(page, { checkedIn: () => true });
+  await shopSignIn(page);
+  const mine = await openMine(page);
+  await mine.getByTestId('mine-gold').getByText('我的金币').click();
+  return { wallet: route(page, '/gold/my_gold'), errors };
 }

@@ -65,3 +65,48 @@ describe('the gold pages', () => {
     expect(tasks.total).toBe((wallet.wallet as Json).available_balance);
   });
 });
+
+/** Every record of a gold list, page after page of `limit`. */
+async function allRecords(shop: Family, path: string, limit: number): Promise<Json[]> {
+  const records: Json[] = [];
+  for (let page = 1; ; page++) {
+    const answer = await shop.get(`${path}?page=${page}&limit=${limit}`);
+    const data = answer.data as Json[];
+    expect(data.length).toBeLessThanOrEqual(limit);
+    records.push(...data);
+    if (data.length < limit || records.length >= Number(answer.total)) return records;
+  }
+}
+
+const sum = (records: Json[]) => records.reduce((all, record) => all + Number(record.amount), 0);
+
+describe('the wallet and its lists', () => {
+  it.each([...ACTIONS, ['after a draw', (shop: Family) => shop.post('c/gold_lottery/s/21')]] as [
+    string,
+    (shop: Family) => Promise<unknown>,
+  ][])(
+    '%s: "收入" and "支出" add up to their lists, and the balance is what they leave',
+    async (_, act) => {
+      const shop = await family();
+      await act(shop);
+      const wallet = (await shop.get('c/wallet')).wallet as Json;
+      const incomes = await allRecords(shop, 'c/v1/wallet/incomes', 100);
+      const uses = await allRecords(shop, 'c/wallet/uses', 100);
+      expect(wallet.total_income).toBe(sum(incomes));
+      expect(wallet.total_use).toBe(sum(uses));
+      expect(wallet.available_balance).toBe(sum(incomes) - sum(uses));
+    },
+  );
+
+  it.each(['c/v1/wallet/incomes', 'c/wallet/uses'])(
+    '%s pages its records: each once, as many as the total',
+    async (path) => {
+      const shop = await family();
+      const whole = await allRecords(shop, path, 100);
+      const paged = await allRecords(shop, path, 2);
+      expect(whole.length).toBeGreaterThan(2);
+      expect(paged.map((record) => record.id)).toEqual(whole.map((record) => record.id));
+      expect((await shop.get(`${path}?page=1&limit=100`)).total).toBe(whole.length);
+    },
+  );
+});

@@ -1,15 +1,17 @@
 /**
  * The gold coins of one shop store, seeded from the wallet ("fixtures/shop/wallet/wallet.json":
- * the balance, the totals, the invites and the coins waiting to be credited), the day's tasks
- * ("mine/gold_today.json"), the start state ("app_start/gold_state.json"; the users of
- * "gold/newcomer_received.json" have had their newcomer's gold) and the income and use lists
- * ("gold/"). Today's coins and the week's chart are worked out from the income list, so
- * "我的金币", the task page and "收入" agree with each other and with the day.
+ * the invites and the coins waiting to be credited), the day's tasks ("mine/gold_today.json"),
+ * the start state ("app_start/gold_state.json"; the users of "gold/newcomer_received.json" have
+ * had their newcomer's gold) and the income and use lists ("gold/"). The lists are the truth:
+ * the totals are their sums, the balance what the uses leave of the incomes, and today's coins
+ * and the week's chart come from the income list, so "我的金币", the task page, "收入" and
+ * "支出" agree with each other and with the day.
  *
  *   gold.checkIn();          // the check-in answer; the balance, today's coins and the tasks follow
  *   gold.wallet();           // "c/wallet" with the balance and the last seven days
  */
 import { fixture, type JsonValue, obj } from '../../fixtures';
+import { pageOf } from './page_of';
 
 type Json = Record<string, JsonValue>;
 
@@ -34,11 +36,11 @@ function daysBefore(time: number, days: number): number {
   return date.getTime();
 }
 
+/** The sum of the records' amounts, in fen. */
+const amountOf = (records: readonly Json[]) =>
+  records.reduce((sum, record) => sum + Number(record.amount ?? 0), 0);
+
 export class GoldAccount {
-  /** Fen. */
-  private balance: number;
-  private totalIncome: number;
-  private totalUse: number;
   private readonly invites: number;
   private readonly pending: number;
   /** The local day of the last check-in. */
@@ -52,9 +54,6 @@ export class GoldAccount {
   constructor(userId: number) {
     const wallet = obj(obj(fixture('shop/wallet/wallet')).wallet);
     const state = obj(fixture('shop/app_start/gold_state'));
-    this.balance = Number(wallet.available_balance ?? 0);
-    this.totalIncome = Number(wallet.total_income ?? 0);
-    this.totalUse = Number(wallet.total_use ?? 0);
     this.invites = Number(obj(fixture('shop/wallet/wallet')).invite_count ?? 0);
     this.pending = Number(wallet.in_frozen_amount ?? 0);
     this.checkedInOn = state.is_check_in === true ? dayOf(Date.now()) : undefined;
@@ -66,7 +65,15 @@ export class GoldAccount {
 
   /** The coins there are to spend, in fen. */
   get available(): number {
-    return this.balance;
+    return this.totalIncome - this.totalUse;
+  }
+
+  private get totalIncome(): number {
+    return amountOf(this.incomes);
+  }
+
+  private get totalUse(): number {
+    return amountOf(this.uses);
   }
 
   /** "c/wallet": this balance and these totals, the invites and the last seven days' income. */
@@ -74,7 +81,7 @@ export class GoldAccount {
     const answer = obj(fixture('shop/wallet/wallet'));
     const wallet = {
       ...obj(answer.wallet),
-      available_balance: this.balance,
+      available_balance: this.available,
       total_income: this.totalIncome,
       total_use: this.totalUse,
       in_frozen_amount: this.pending,
@@ -93,7 +100,7 @@ export class GoldAccount {
     });
     return {
       ...answer,
-      total: this.balance,
+      total: this.available,
       today: this.incomeOn(dayOf(Date.now())),
       in_frozen: this.pending,
       invite_count: this.invites,
@@ -131,18 +138,14 @@ export class GoldAccount {
   /** Coins an order used. */
   spend(amount: number, code: string): void {
     if (amount <= 0) return;
-    const spent = Math.min(amount, this.balance);
-    this.balance -= spent;
-    this.totalUse += spent;
-    this.uses.unshift(this.record(amount, 2, '订单抵扣', { code, redirect_tp: 3 }));
+    const spent = Math.min(amount, this.available);
+    this.uses.unshift(this.record(spent, 2, '订单抵扣', { code, redirect_tp: 3 }));
   }
 
   /** Coins spent in the shop itself (a draw, a coupon), not on an order. */
   spendOn(amount: number, reason: string): void {
     if (amount <= 0) return;
-    const spent = Math.min(amount, this.balance);
-    this.balance -= spent;
-    this.totalUse += spent;
+    const spent = Math.min(amount, this.available);
     this.uses.unshift(this.record(spent, 2, reason, { redirect_tp: 0 }));
   }
 
@@ -171,17 +174,17 @@ export class GoldAccount {
     });
   }
 
-  incomeList(): Json {
-    return { total: this.incomes.length, data: this.incomes };
+  /** Page `page` (from 1) of `limit` income records, newest first. */
+  incomeList(page: number, limit: number): Json {
+    return pageOf(this.incomes, page, limit);
   }
 
-  useList(): Json {
-    return { total: this.uses.length, data: this.uses };
+  /** Page `page` (from 1) of `limit` use records, newest first. */
+  useList(page: number, limit: number): Json {
+    return pageOf(this.uses, page, limit);
   }
 
   private earn(amount: number, reason: string): void {
-    this.balance += amount;
-    this.totalIncome += amount;
     this.incomes.unshift(this.record(amount, 1, reason, { redirect_tp: 0 }));
   }
 

@@ -17,6 +17,7 @@
  */
 import { fixture, type JsonValue, obj } from '../../fixtures';
 import type { CouponWallet } from './coupon_wallet';
+import { pageOf } from './page_of';
 
 type Json = Record<string, JsonValue>;
 
@@ -89,7 +90,7 @@ export class PointsLedger {
       const amount = num(entry.amount) ?? 0;
       return tp === LogTab.spending ? amount < 0 : tp !== LogTab.income || amount > 0;
     });
-    return { total: entries.length, data: entries.slice((page - 1) * limit, page * limit) };
+    return pageOf(entries, page, limit);
   }
 
   /** The mall product `id` as this family may still exchange it; undefined for another id. */
