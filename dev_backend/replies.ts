@@ -20,6 +20,11 @@ export function positiveParam(text: string | undefined): number {
   return value;
 }
 
+/** The "page" and "limit" of a paged request: 1 and 20 when not given, else positive integers. */
+export function pageParams(c: Context): [page: number, limit: number] {
+  return [positiveParam(c.req.query('page') ?? '1'), positiveParam(c.req.query('limit') ?? '20')];
+}
+
 export function answerError(error: Error, c: Context): Response {
   if (error instanceof HTTPException) return c.text(error.message, error.status);
   console.error(error);

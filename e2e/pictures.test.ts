@@ -139,6 +139,34 @@ test('an avatar that cannot be loaded shows its placeholder, never a broken pict
   await expect.poll(failed).toEqual([]);
   expect(asked).toBe(2);
   await header.screenshot({ path: `${SCREENS}/pictures_failed_avatar.png` });
+
+  // The settings' own avatar row shows the default picture in its place.
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
+  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  await page
+    .locator('[data-route-name="/micro_page"]')
+    .getByRole('button', { name: '设置', exact: true })
+    .click();
+  await page.locator('[data-route-name="/setting"] [data-setting-item="我的信息"]').click();
+  const avatarRow = page.locator(
+    '[data-route-name="/setting/profile"] [data-setting-item="更改头像"]',
+  );
+  await expect(avatarRow.getByRole('img', { name: '头像' })).toHaveJSProperty('complete', true);
+  await expect.poll(() => asked).toBe(3);
+  const rowFailed = () =>
+    avatarRow
+      .locator('img')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[])
+          .filter((image) => image.complete && image.naturalWidth === 0)
+          .map((image) => image.src),
+      );
+  await expect.poll(rowFailed).toEqual([]);
+  await expect(avatarRow.getByRole('img', { name: '头像' })).toHaveAttribute(
+    'src',
+    /default_avatar/,
+  );
+  await avatarRow.screenshot({ path: `${SCREENS}/pictures_failed_settings_avatar.png` });
   expect(errors).toEqual([]);
 });
 

@@ -130,7 +130,7 @@ test('the annual total lists the payments; the member-price heading opens the me
   const { member, errors } = await openMemberPage(page);
   await member.getByRole('button', { name: /年度累计消费/ }).click();
   const payments = page.getByTestId('payment-page');
-  await expect(payments.getByText('订单实付')).toBeVisible();
+  await expect(payments.getByText('订单实付').first()).toBeVisible();
   await expect(payments.getByText('订单退款')).toBeVisible();
   await routesSettled(page);
   await expectAccessible(page);
@@ -144,5 +144,24 @@ test('the annual total lists the payments; the member-price heading opens the me
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/member_buy.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the annual total on the member card is what its payment records add up to', async ({
+  page,
+}) => {
+  const { member, errors } = await openMemberPage(page);
+  const total = member.getByRole('button', { name: /年度累计消费/ });
+  await expect(total).toHaveText(/¥\d/);
+  const shown = Number(((await total.textContent()) ?? '').replace(/^[^¥]*¥/, ''));
+  await total.click();
+  const records = page.getByTestId('payment-page').getByRole('listitem');
+  await expect(records.first()).toBeVisible();
+  const amounts = (await records.allTextContents()).map((text) => {
+    const [, sign, amount] = /([+-]) (\d+(?:\.\d+)?)/.exec(text) ?? [];
+    return (sign === '-' ? -1 : 1) * Number(amount ?? Number.NaN);
+  });
+  const sum = amounts.reduce((all, amount) => all + amount, 0);
+  expect(Math.round(sum * 100)).toBe(Math.round(shown * 100));
   expect(errors).toEqual([]);
 });

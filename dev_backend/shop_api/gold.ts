@@ -12,7 +12,7 @@
 import { type Context, Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
-import { positiveParam } from '../replies';
+import { pageParams } from '../replies';
 import type { ShopSessions } from './shop_session';
 
 export function createGoldApi(shop: ShopSessions): Hono<DevEnv> {
@@ -21,11 +21,6 @@ export function createGoldApi(shop: ShopSessions): Hono<DevEnv> {
     api.get(path, shop.require(), (c) => c.json(answer()));
   const account = (c: Context<DevEnv>) => shop.storeOf(c).gold;
 
-  const pageParams = (c: Context<DevEnv>) =>
-    [
-      positiveParam(c.req.query('page') ?? '1'),
-      positiveParam(c.req.query('limit') ?? '20'),
-    ] as const;
   api.get('/c/v1/wallet/incomes', shop.require(), (c) =>
     c.json(account(c).incomeList(...pageParams(c))),
   );

@@ -1,7 +1,7 @@
 /**
  * The loyalty programme for any signed-in shop user ("fixtures/shop/member/"; 401 "请先登录"
- * without the shop cookie). The member profile has the store's points and annual total
- * (points_ledger.ts), the points products of a level show what the family may still exchange,
+ * without the shop cookie). The member profile has the store's points and the annual total its
+ * payment records add up to (points_ledger.ts), the points products of a level show what the family may still exchange,
  * and an order of another shop syncs once, adding its points. A gift to a friend (code 6)
  * and the screenshots for an upgrade (code 5, then waiting for its review) use their
  * privilege. The level reminder has nothing to show. Tests show other shapes through
@@ -10,6 +10,7 @@
 import { Hono } from 'hono';
 import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue } from '../fixtures';
+import { pageParams } from '../replies';
 import type { ShopSessions } from './shop_session';
 
 const DONE = { ok: true };
@@ -50,7 +51,9 @@ export function createMemberApi(shop: ShopSessions): Hono<DevEnv> {
   api.get('/c/member_user/product/more/score/:level', shop.require(), (c) =>
     c.json(shop.storeOf(c).points.goods(json('score_products'))),
   );
-  get('/c/member_user/payment', 'payments');
+  api.get('/c/member_user/payment', shop.require(), (c) =>
+    c.json(shop.storeOf(c).points.paymentPage(...pageParams(c))),
+  );
   api.get('/c/member_user/rules', shop.require(), (c) =>
     c.text((json('rules') as { text: string }).text),
   );

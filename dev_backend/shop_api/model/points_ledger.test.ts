@@ -102,6 +102,20 @@ describe('the points balance', () => {
     expect(await total()).toBe(before + 15_900);
   });
 
+  it.each([
+    ['as seeded', async () => undefined],
+    ['after a sync', (shop: Family) => shop.post('c/member_user/sync/DY2024')],
+  ] as [string, (shop: Family) => Promise<unknown>][])(
+    '%s, the annual total is what its payment records add up to',
+    async (_, act) => {
+      const shop = await family();
+      await act(shop);
+      const payments = (await shop.get('c/member_user/payment?page=1&limit=100')).data as Json[];
+      const paid = payments.reduce((sum, record) => sum + Number(record.payment), 0);
+      expect(data(await shop.get('c/uc/member_profile')).buy_total).toBe(paid);
+    },
+  );
+
   it('answers a claimed gift as joined', async () => {
     const shop = await family();
     expect((await shop.get('c/member_score_gift/12')).is_join).toBe(false);

@@ -2,11 +2,11 @@
  * The member points of one shop store and what the family did with them, seeded from
  * "fixtures/shop/mall/": the points with their frozen part and expiry tip ("score.json"), the
  * log ("score_log.json") and the products of the points mall ("exchange_products.json", a
- * coupon product with the "voucher" it gives); and the member's annual total
- * ("member/profile.json"). Points are hundredths, as the mall sends them; the member profile
- * shows them whole. Exchanges take points, a points gift ("member/score_gift*.json"), the
- * sync of an order of another shop ("member/sync_query.json") and an order's comments add
- * them, each once. Every answer
+ * coupon product with the "voucher" it gives); and the member's payment records
+ * ("member/payments.json"), whose sum is the annual total the member profile shows. Points
+ * are hundredths, as the mall sends them; the member profile shows them whole. Exchanges take
+ * points, a points gift ("member/score_gift*.json"), the sync of an order of another shop
+ * ("member/sync_query.json") and an order's comments add them, each once. Every answer
  * that shows points, or what is left of an exchange's per-person limit, reads them here, so the
  * pages agree.
  *
@@ -31,6 +31,8 @@ const LIMIT_REACHED = '已达上限';
 const ALREADY_SYNCED = '该订单已同步';
 /** A log entry's "tp" for an order of another shop. */
 const IMPORTED = 6;
+/** A payment record's "tp" for an order of another shop. */
+const SYNCED = 6;
 const POINTS_UNIT = 100;
 /** The log's label of the points a comment earned. */
 const COMMENT_REWARD = '评价奖励';
@@ -48,8 +50,8 @@ function exchangeProducts(): Json[] {
 export class PointsLedger {
   /** Hundredths. */
   private score: number;
-  /** The member's annual total, in fen. */
-  private buyTotal: number;
+  /** What the member paid and got back, newest first; their sum is the annual total, in fen. */
+  private readonly payments: Json[];
   private readonly log: Json[];
   private readonly products = exchangeProducts();
   /** Units exchanged, per SKU. */
@@ -62,7 +64,7 @@ export class PointsLedger {
 
   constructor(private readonly coupons: CouponWallet) {
     this.score = num(obj(obj(fixture('shop/mall/score')).data).score) ?? 0;
-    this.buyTotal = num(obj(obj(fixture('shop/member/profile')).data).buy_total) ?? 0;
+    this.payments = list(obj(fixture('shop/member/payments')).data);
     this.log = list(obj(fixture('shop/mall/score_log')).data);
   }
 
@@ -81,7 +83,13 @@ export class PointsLedger {
   memberProfile(): Json {
     const answer = obj(fixture('shop/member/profile'));
     const score = Math.trunc(this.score / POINTS_UNIT);
-    return { ...answer, data: { ...obj(answer.data), buy_total: this.buyTotal, score } };
+    const buyTotal = this.payments.reduce((sum, record) => sum + (num(record.payment) ?? 0), 0);
+    return { ...answer, data: { ...obj(answer.data), buy_total: buyTotal, score } };
+  }
+
+  /** "c/member_user/payment": page `page` (from 1) of `limit` payment records. */
+  paymentPage(page: number, limit: number): Json {
+    return pageOf(this.payments, page, limit);
   }
 
   /** "c/member_user/score_log": the entries of tab `tp` (1 points added, 2 points taken). */
@@ -178,7 +186,12 @@ export class PointsLedger {
     if (this.synced.has(code)) return { success_flag: false, reason: ALREADY_SYNCED };
     const query = this.syncQuery(code);
     this.synced.add(code);
-    this.buyTotal += num(query.amount) ?? 0;
+    this.payments.unshift({
+      ct: Date.now(),
+      img_url: '',
+      payment: num(query.amount) ?? 0,
+      tp: SYNCED,
+    });
     this.add(num(query.sync_score) ?? 0, {
       tp: IMPORTED,
       score_import_info: { ExternalOrderCode: code, ImageURL: '', SyncChannel: '' },

@@ -15,6 +15,8 @@ describe('Payment', () => {
     expect(records.data?.map((p) => [p.tp, p.payment, p.url])).toEqual([
       [PaymentStatus.pay, 18800, '/cdn/img/dino_box.png'],
       [PaymentStatus.refund, -500, '/cdn/img/dino_box.png'],
+      [PaymentStatus.pay, 150000, '/cdn/img/dino_box.png'],
+      [PaymentStatus.pay, 160500, '/cdn/img/dino_box.png'],
     ]);
   });
 

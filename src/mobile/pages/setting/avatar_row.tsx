@@ -1,7 +1,8 @@
 /**
  * The avatar row of the profile pages: the picture (the default one without an address;
- * the picked file as the placeholder while the new address loads) and "更改头像", opening the
- * image picker with one picture.
+ * the picked file as the placeholder while the new address loads, and in place of a picture
+ * that cannot be loaded, else the default one) and "更改头像", opening the image picker with
+ * one picture.
  */
 import { memo, useState } from 'react';
 import { ImagePickerWidget } from '../../components/image_picker/image_picker_widget';
@@ -20,25 +21,30 @@ interface AvatarProps {
 
 function Avatar({ avatarUrl, localAvatarPath, defaultWhileUnknown = false }: AvatarProps) {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
   if (avatarUrl === undefined && !defaultWhileUnknown) return <span className={styles.avatar} />;
-  if (avatarUrl === undefined || avatarUrl === '') {
+  const picked = localAvatarPath !== undefined && localAvatarPath !== '';
+  if (avatarUrl === undefined || avatarUrl === '' || (failed === avatarUrl && !picked)) {
     return <img className={styles.avatar} src={defaultAvatar} alt="头像" />;
   }
-  const placeholder =
-    localAvatarPath !== undefined && localAvatarPath !== '' ? (
-      <LocalFileImage file={new LocalFile(localAvatarPath)} />
-    ) : (
-      <span className={styles.spinner} />
-    );
+  const placeholder = picked ? (
+    <LocalFileImage file={new LocalFile(localAvatarPath)} />
+  ) : (
+    <span className={styles.spinner} />
+  );
+  // A picture that failed is taken out: the browser would draw its broken sign over the row.
   return (
     <span className={styles.avatar}>
       {loaded !== avatarUrl && <span className={styles.placeholder}>{placeholder}</span>}
-      <img
-        className={styles.network}
-        src={avatarUrl}
-        alt="头像"
-        onLoad={() => setLoaded(avatarUrl)}
-      />
+      {failed !== avatarUrl && (
+        <img
+          className={styles.network}
+          src={avatarUrl}
+          alt="头像"
+          onLoad={() => setLoaded(avatarUrl)}
+          onError={() => setFailed(avatarUrl)}
+        />
+      )}
     </span>
   );
 }
