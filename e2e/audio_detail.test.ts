@@ -138,8 +138,9 @@ test('the replies sheet leaves the status bar and 44 above it dimmed, and a tap 
   await routesSettled(page);
 
   // The sheet's white starts 44 below the top (no status bar here); above it the barrier.
-  const painted = await replies.locator('[data-base-sheet] [data-painted]').boundingBox();
-  expect(painted?.y).toBe(44);
+  // Polled: on a busy machine the sheet may still be sliding into place.
+  const painted = replies.locator('[data-base-sheet] [data-painted]');
+  await expect.poll(async () => (await painted.boundingBox())?.y).toBe(44);
   // What a finger meets there is the barrier, not the sheet's own box.
   expect(
     await replies.evaluate((dialog) =>

@@ -119,3 +119,45 @@ test("the home page's widgets keep inside the page beside a classic scrollbar", 
   await page.screenshot({ path: `${SCREENS}/classic_scrollbars_home.png` });
   expect(errors).toEqual([]);
 });
+
+test("the home page's carousel, picture title, picture grid and quick entries divide the page's own width", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const first = homeTab(page).locator('[data-pull-to-refresh]').first();
+  const grid = first.locator('[data-micro-widget="image"]');
+  await expect(grid.getByRole('button', { name: '恐龙百科' })).toBeAttached();
+  expect(await scrollbarBeside(grid)).toBeGreaterThan(0);
+
+  const own = await first.evaluate((list) => {
+    const { left } = list.getBoundingClientRect();
+    return { left, right: left + list.clientWidth };
+  });
+  const drawn = (target: Locator) =>
+    target.evaluate((node) => {
+      const { left, right, height } = node.getBoundingClientRect();
+      return { left, right, height };
+    });
+  const width = own.right - own.left;
+  // 20 on each side and 10 between the two columns, of the page's own width.
+  const one = await drawn(grid.getByRole('button', { name: '西游记（少儿版）' }));
+  const two = await drawn(grid.getByRole('button', { name: '恐龙百科' }));
+  expect(one.left).toBeCloseTo(own.left + 20, 0);
+  expect(two.right).toBeCloseTo(own.right - 20, 0);
+  expect(one.right - one.left).toBeCloseTo((width - 50) / 2, 0);
+  // The title picture above it spans the page: 240 × 48 drawn at the page's width.
+  const title = await drawn(first.getByRole('button', { name: '新书上架' }).locator('img'));
+  expect(title.right).toBeCloseTo(own.right, 0);
+  expect(title.height).toBeCloseTo((width / 240) * 48, 0);
+  // A carousel page is 0.89333333 of the page's width.
+  // (Its laid-out width: the pages beside it are drawn smaller.)
+  const slide = await first
+    .getByRole('button', { name: '春日故事会' })
+    .locator('img')
+    .evaluate((node: HTMLElement) => node.offsetWidth);
+  expect(slide).toBeCloseTo(width * 0.89333333, 0);
+  // A quick entry is 84 ÷ 67 of a quarter of what the margins leave.
+  const quick = await drawn(first.getByRole('button', { name: '睡前故事' }).first());
+  expect(quick.height).toBeCloseTo((width - 40) / 4 / (84 / 67), 0);
+  expect(errors).toEqual([]);
+});

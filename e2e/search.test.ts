@@ -9,6 +9,7 @@ import {
   signInOnPage,
   tapBurst,
 } from './support/app';
+import { baseDividers, dividerShades } from './support/dividers';
 import { holdRequest } from './support/held_request';
 
 const SCREENS = 'test-results/screens';
@@ -346,48 +347,6 @@ test('the scan icon opens the scan page to find a story by a book', async ({ pag
   expect(errors).toEqual([]);
 });
 
-/**
- * How dark each divider line in view of `scope` is painted: the darkest grey (0 black, 255
- * white) of the screenshot's device pixels around the line, near its right end.
- */
-async function dividerShades(
-  page: Page,
-  scope: Locator,
-): Promise<{ top: number; shade: number }[]> {
-  const lines = await scope.locator('[data-divider="h"] > span').evaluateAll((spans) =>
-    spans
-      .map((span) => span.getBoundingClientRect())
-      .filter((box) => box.width > 0 && box.top > 0 && box.bottom < window.innerHeight)
-      .map((box) => ({ top: box.top, x: box.left + box.width * 0.9 })),
-  );
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ png, lines }) => {
-      const ratio = window.devicePixelRatio;
-      const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d');
-      if (context === null) throw new Error('no 2d context');
-      context.drawImage(bitmap, 0, 0);
-      return lines.map(({ top, x }) => {
-        const from = Math.floor(top * ratio) - 1;
-        const to = Math.ceil((top + 0.5) * ratio) + 1;
-        const column = context.getImageData(Math.round(x * ratio), from, 1, to - from + 1).data;
-        let shade = 255;
-        for (let at = 0; at < column.length; at += 4) {
-          shade = Math.min(
-            shade,
-            ((column[at] ?? 0) + (column[at + 1] ?? 0) + (column[at + 2] ?? 0)) / 3,
-          );
-        }
-        return { top, shade };
-      });
-    },
-    { png, lines },
-  );
-}
-
 for (const deviceScaleFactor of [1, 2]) {
   test.describe(`at ${deviceScaleFactor} device pixels per px`, () => {
     test.use({ deviceScaleFactor });
@@ -400,7 +359,7 @@ for (const deviceScaleFactor of [1, 2]) {
       const synthesis = panel(page, 0);
       await expect(synthesis.getByRole('region', { name: '文章' })).toContainText('睡前故事怎么讲');
       await settled(page);
-      const cards = await dividerShades(page, synthesis);
+      const cards = await dividerShades(page, baseDividers(synthesis));
       expect(cards.length).toBeGreaterThan(3);
       // The line colour (#dddddd) or a lighter blend of it on white: never white itself.
       expect(cards.filter((line) => line.shade > 245)).toEqual([]);
@@ -408,7 +367,7 @@ for (const deviceScaleFactor of [1, 2]) {
       const stories = await openTab(page, '故事', 2);
       await expect(stories.getByText('没有更多了')).toBeVisible();
       await settled(page);
-      const rows = await dividerShades(page, stories);
+      const rows = await dividerShades(page, baseDividers(stories));
       expect(rows.length).toBeGreaterThan(3);
       expect(rows.filter((line) => line.shade > 245)).toEqual([]);
       await page.screenshot({ path: `${SCREENS}/search_story_lines_x${deviceScaleFactor}.png` });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { homeTab, openApp, routesSettled, signIn } from './support/app';
+import { dividerShades } from './support/dividers';
 import { playAlbumStory } from './support/player';
 
 const SCREENS = 'test-results/screens';
@@ -103,3 +104,37 @@ test.describe('the settings page under the mini player', () => {
     });
   }
 });
+
+/** The line under each settings row. */
+const rowLines = (scope: Locator): Locator => scope.locator('[data-setting-item] > :last-child');
+
+for (const deviceScaleFactor of [1, 2]) {
+  test.describe(`at ${deviceScaleFactor} device pixels per px`, () => {
+    test.use({ deviceScaleFactor });
+
+    test('every settings row shows its divider line, also the rows that start on a half pixel', async ({
+      page,
+    }) => {
+      const errors = await openApp(page);
+      await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+      await route(page, '/micro_page').getByRole('button', { name: '设置', exact: true }).click();
+      const settings = route(page, '/setting');
+      await expect(settings.locator('[data-setting-item="退出登录"]')).toBeVisible();
+      await routesSettled(page);
+      const rows = await dividerShades(page, rowLines(settings));
+      expect(rows.length).toBe(8);
+      // The line colour (#eeeeee) or a lighter blend of it on white: never white itself.
+      expect(rows.filter((line) => line.shade > 245)).toEqual([]);
+
+      await settings.locator('[data-setting-item="隐私权限"]').click();
+      const privacy = route(page, '/setting/privacy');
+      await expect(privacy.locator('[data-setting-item="个性化推荐"]')).toBeVisible();
+      await routesSettled(page);
+      const lines = await dividerShades(page, rowLines(privacy));
+      expect(lines.length).toBe(4);
+      expect(lines.filter((line) => line.shade > 245)).toEqual([]);
+      await page.screenshot({ path: `${SCREENS}/settings_lines_x${deviceScaleFactor}.png` });
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -511,12 +511,19 @@ test('the coupon row opens the order coupons, and the total follows the chosen o
   await expect(chooser).toHaveAttribute('data-route-phase', 'idle');
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_pay_order_coupons.png` });
+  // ¥89 misses the threshold of "满99减10.5": the chooser offers it among those it cannot use.
+  await expect(chooser.getByRole('button', { name: /满99减10\.5/ })).toHaveCount(0);
+  await expect(chooser.getByRole('tab', { name: '可用(1)' })).toBeVisible();
+  await chooser.getByRole('tab', { name: '不可用(2)' }).click();
+  await expect(chooser.getByText('满99减10.5')).toBeVisible();
+  await expect(chooser.getByText('未达到使用门槛')).toBeVisible();
+  await chooser.getByRole('tab', { name: '可用(1)' }).click();
   const confirmed = page.waitForRequest(/\/api\/c\/order\/confirm(\?|$)/);
-  await chooser.getByRole('button', { name: /满99减10\.5/ }).click();
-  expect((await confirmed).postDataJSON()).toMatchObject({ user_voucher_id: 701 });
+  await chooser.getByText('不使用优惠券').click();
+  expect((await confirmed).postDataJSON()).toMatchObject({ user_voucher_id: -1 });
   await expect(chooser).toHaveCount(0);
-  await expect(couponRow).toContainText('- ¥10.5');
-  await expect(bar).toContainText('¥78.5');
+  await expect(couponRow).toContainText('未使用');
+  await expect(bar).toContainText('¥89');
   await routesSettled(page);
   await page.screenshot({ path: `${SCREENS}/shop_pay_order_coupon_used.png` });
   expect(errors).toEqual([]);

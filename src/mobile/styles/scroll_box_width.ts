@@ -10,6 +10,7 @@
  * Undefined until the element is laid out; it is measured before the first paint.
  */
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { useMediaData } from './media_data';
 
 function scrollBoxOf(element: HTMLElement): HTMLElement {
   for (let box = element.parentElement; box !== null; box = box.parentElement) {
@@ -40,4 +41,16 @@ export function useScrollBoxWidth<T extends HTMLElement>(): [
     return () => observer.disconnect();
   }, []);
   return [ref, width];
+}
+
+/**
+ * The width a layout divides among its items: its scrolling box's inner width once measured,
+ * the window's width before that.
+ *
+ *   const [ref, width] = usePageWidth<HTMLDivElement>();
+ */
+export function usePageWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
+  const [ref, boxWidth] = useScrollBoxWidth<T>();
+  const media = useMediaData();
+  return [ref, boxWidth ?? media.width];
 }

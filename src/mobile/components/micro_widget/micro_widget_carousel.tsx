@@ -13,7 +13,7 @@ import { TlImg } from '../../../common/components/img/tl_img';
 import type { LinkInfo } from '../../../model/models/common/link';
 import type { WidgetImageItem } from '../../../model/models/micro_page/widget_parts';
 import type { WidgetCarousel } from '../../../model/models/micro_page/widgets';
-import { useMediaData } from '../../styles/media_data';
+import { usePageWidth } from '../../styles/scroll_box_width';
 import { CAROUSEL_VIEWPORT_FRACTION, carouselHeight } from './carousel_height';
 import { CAROUSEL_STEP_MS, DOT_AT_REST } from './carousel_timing';
 import { ImageDecoratorWidget } from './image_decorator_widget';
@@ -38,12 +38,12 @@ export function MicroWidgetCarousel({
   widget: WidgetCarousel;
   onTap: (link: LinkInfo) => void;
 }): ReactNode {
-  const { width: screenWidth } = useMediaData();
+  // The page's own width: beside a classic scrollbar it is narrower than the window.
+  const [root, screenWidth] = usePageWidth<HTMLDivElement>();
   const items = widget.subEntry;
   const height = carouselHeight(items, screenWidth);
   const { lifecycle } = useMicroWidgetServices();
   const [viewport, embla] = useDeferredEmbla(CAROUSEL_OPTIONS);
-  const root = useRef<HTMLDivElement>(null);
   const dots = useRef<HTMLDivElement>(null);
   const scale = useCarouselScale(embla);
   // Moves on every 3 seconds while seen, on the compositor.

@@ -8,7 +8,7 @@ import { TlImg } from '../../../common/components/img/tl_img';
 import type { LinkInfo } from '../../../model/models/common/link';
 import type { WidgetImageItem } from '../../../model/models/micro_page/widget_parts';
 import { type WidgetImage, WidgetImageStyle } from '../../../model/models/micro_page/widgets';
-import { useMediaData } from '../../styles/media_data';
+import { usePageWidth } from '../../styles/scroll_box_width';
 import { TlText } from '../../styles/tl_text';
 import { ImageDecoratorWidget } from './image_decorator_widget';
 import styles from './micro_widget_image.module.css';
@@ -94,11 +94,12 @@ export function MicroWidgetImage({
   widget: WidgetImage;
   onTap: (link: LinkInfo) => void;
 }): ReactNode {
-  const { width: screenWidth } = useMediaData();
+  // The page's own width: beside a classic scrollbar it is narrower than the window.
+  const [box, pageWidth] = usePageWidth<HTMLDivElement>();
   const layout = IMAGE_LAYOUTS.get(widget.showMethod);
   if (layout === undefined) return null;
   const showText = widget.textShown;
-  const inner = screenWidth - 2 * SIDE_PADDING;
+  const inner = pageWidth - 2 * SIDE_PADDING;
   const item = (entry: WidgetImageItem, index: number, width: number) => (
     <ImageItem
       key={index}
@@ -113,7 +114,7 @@ export function MicroWidgetImage({
   switch (layout.kind) {
     case 'list':
       return (
-        <div className={styles.list} data-micro-widget="image">
+        <div ref={box} className={styles.list} data-micro-widget="image">
           {widget.subEntry.map((entry, index) => item(entry, index, inner))}
         </div>
       );
@@ -128,7 +129,7 @@ export function MicroWidgetImage({
         columnGap: GRID_COLUMN_GAP,
       };
       return (
-        <div className={styles.grid} style={grid} data-micro-widget="image">
+        <div ref={box} className={styles.grid} style={grid} data-micro-widget="image">
           {widget.subEntry.map((entry, index) => item(entry, index, cellWidth))}
         </div>
       );
@@ -138,6 +139,7 @@ export function MicroWidgetImage({
       if (strip === undefined) return null;
       return (
         <div
+          ref={box}
           className={styles.strip}
           style={{ height: showText ? strip.height[0] : strip.height[1], gap: strip.gap }}
           data-micro-widget="image"

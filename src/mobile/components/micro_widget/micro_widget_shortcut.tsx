@@ -5,7 +5,7 @@ import { TlImg } from '../../../common/components/img/tl_img';
 import type { LinkInfo } from '../../../model/models/common/link';
 import type { WidgetImageItem } from '../../../model/models/micro_page/widget_parts';
 import type { WidgetShortcut } from '../../../model/models/micro_page/widgets';
-import { useMediaData } from '../../styles/media_data';
+import { usePageWidth } from '../../styles/scroll_box_width';
 import { TlText } from '../../styles/tl_text';
 import { ImageDecoratorWidget } from './image_decorator_widget';
 import styles from './micro_widget_shortcut.module.css';
@@ -24,12 +24,17 @@ export function MicroWidgetShortcut({
   widget: WidgetShortcut;
   onTap: (link: LinkInfo) => void;
 }): ReactNode {
-  const { width: screenWidth } = useMediaData();
+  const [box, pageWidth] = usePageWidth<HTMLDivElement>();
   const showText = widget.textShown;
-  const cellWidth = (screenWidth - 2 * SIDE_PADDING) / COLUMNS;
+  const cellWidth = (pageWidth - 2 * SIDE_PADDING) / COLUMNS;
   const cellHeight = cellWidth / (showText ? CELL_ASPECT_WITH_TEXT : CELL_ASPECT_WITHOUT_TEXT);
   return (
-    <div className={styles.grid} style={{ gridAutoRows: cellHeight }} data-micro-widget="quick">
+    <div
+      ref={box}
+      className={styles.grid}
+      style={{ gridAutoRows: cellHeight }}
+      data-micro-widget="quick"
+    >
       {widget.subEntry.map((item, index) => (
         <Clickable
           // biome-ignore lint/suspicious/noArrayIndexKey: the order is the server's and fixed

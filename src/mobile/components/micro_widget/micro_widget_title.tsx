@@ -7,7 +7,7 @@ import { Clickable } from '../../../common/components/clickable/clickable';
 import { TlImg } from '../../../common/components/img/tl_img';
 import type { Resource } from '../../../model/models/common/resource';
 import { WidgetTitleType } from '../../../model/models/micro_page/widget_parts';
-import { useMediaData } from '../../styles/media_data';
+import { usePageWidth } from '../../styles/scroll_box_width';
 import { FontWeight, TlText } from '../../styles/tl_text';
 import arrowIcon from './images/ic_micro_page_arrow.svg';
 import styles from './micro_widget_title.module.css';
@@ -29,21 +29,22 @@ export function MicroWidgetTitle({
   showMore,
   onMore,
 }: MicroWidgetTitleProps): ReactNode {
-  const { width: screenWidth } = useMediaData();
+  // The page's own width: beside a classic scrollbar it is narrower than the window.
+  const [box, pageWidth] = usePageWidth<HTMLDivElement>();
   const pictured = showTitle && tp === WidgetTitleType.image ? sizedImage(image) : undefined;
   // What a picture title says: the title's text, else the picture's own.
   const pictureName = title !== undefined && title !== '' ? title : image?.text;
   const content =
     pictured !== undefined ? (
-      <div className={styles.imageTitle} data-testid="micro-widget-title">
+      <div ref={box} className={styles.imageTitle} data-testid="micro-widget-title">
         {TlImg.web(pictured.url, {
           alt: pictureName,
-          width: screenWidth,
-          height: (screenWidth / pictured.width) * pictured.height,
+          width: pageWidth,
+          height: (pageWidth / pictured.width) * pictured.height,
         })}
       </div>
     ) : (
-      <div className={styles.textTitle} data-testid="micro-widget-title">
+      <div ref={box} className={styles.textTitle} data-testid="micro-widget-title">
         <div className={styles.text}>{TlText.headline1Text(showTitle ? title : '')}</div>
         {showMore && (
           <span className={styles.more}>

@@ -194,8 +194,9 @@ function AlbumGrid({
     />
   );
   if (!model.isEdit) return <div className={styles.grid}>{albums.map(cell)}</div>;
+  // The reorderable grid lays out its own columns; a grid around it would give it one column.
   return (
-    <div className={styles.grid}>
+    <div className={styles.reorder}>
       <SliverReorderableGridView
         itemCount={albums.length}
         cellAspectRatio={14 / 19}

@@ -7,8 +7,12 @@
  */
 import type { ReactNode } from 'react';
 import { Clickable } from '../../../common/components/clickable/clickable';
+import { WidgetHelper } from '../../../common/components/widget_helper/widget_helper';
 import rightArrow from './images/right_arrow.svg';
 import styles from './setting_item_widget.module.css';
+
+/** The rows' line: the base draws it as a border, so it shows on every row, half pixel or not. */
+const DIVIDER_COLOR = 'var(--tl-divider, #eeeeee)';
 
 export interface SettingItemWidgetProps {
   readonly title: string;
@@ -50,7 +54,7 @@ export function SettingItemWidget({
         <span className={valueClass}>{value ?? ''}</span>
         <img className={styles.trailing} src={trailingIcon} alt="" width={44} height={44} />
       </div>
-      <div className={styles.divider} />
+      {WidgetHelper.dividerH({ color: DIVIDER_COLOR, indent: 20, endIndent: 20 })}
     </div>
   );
   if (onTap === undefined) return row;

@@ -84,11 +84,17 @@ describe('the coupon requests', () => {
     });
     expect((await coupons.joinLoginCoupon()).coupons?.map((c) => c.id)).toEqual([704, 706, 705]);
     expect(await coupons.joinAdCoupon(1)).toEqual({ code: 100, msg: '领取成功' });
-    // The unused coupons, the last claimed first (the ad's, "再领一张"'s, the gold one); those
-    // for some products only do not fit an order without them.
+    // The unused coupons, the last claimed first (the ad's, "再领一张"'s, the gold one): an order
+    // without products reaches no threshold, and those for some products only do not fit it.
     expect(await coupons.getChooseCouponList({ items: [] })).toMatchObject({
-      can_use: [{ name: '满59减8' }, { name: '满99减10.5', status: 2 }, { id: 701 }, { id: 711 }],
-      not_can_use: [{ name: '新人立减5元', status: 2 }, { id: 710 }],
+      can_use: [{ id: 711, name: '无门槛3元' }],
+      not_can_use: [
+        { name: '满59减8', reason: '未达到使用门槛' },
+        { name: '满99减10.5', reason: '未达到使用门槛' },
+        { name: '新人立减5元', status: 2 },
+        { id: 701, reason: '未达到使用门槛' },
+        { id: 710 },
+      ],
     });
     const activity = (await coupons.fetchActCoupon(9)) as { data: { items: { id: number }[] } };
     expect(activity.data.items[0]?.id).toBe(7101);

@@ -28,12 +28,12 @@ describe('the gold use case against the dev back end', () => {
     ],
     ['spending', 'c/wallet/uses', (q: Record<string, number>) => useCase.requestGoldUses(q)],
   ])('pages the %s with the caller page and limit', async (_, path, call) => {
-    const page = await call({ page: 3, limit: 20 });
+    const page = await call({ page: 2, limit: 2 });
     expect(page.data?.length).toBeGreaterThan(0);
     const sent = await lastSent(dev.backend, path);
     expect(callerQuery(sent)).toEqual([
-      ['page', '3'],
-      ['limit', '20'],
+      ['page', '2'],
+      ['limit', '2'],
     ]);
   });
 
