@@ -1,7 +1,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, openSearch, routesSettled } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { shopHomeShown } from './support/shop_home';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 const HEIGHT = 812;

@@ -2,7 +2,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { solidPng } from '../dev_backend/cdn/png';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, homeTab, openApp, signIn } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { playAlbumStory } from './support/player';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 const HOME_PAGE_PATH = '/front/api/minpage/s/101';

@@ -8,6 +8,9 @@ import {
   type Stored,
   storedValue,
 } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 const TITLE = '服务协议和隐私政策提示';

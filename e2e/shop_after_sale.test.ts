@@ -9,6 +9,9 @@ import {
   tapBurst,
 } from './support/app';
 import { holdRequest } from './support/held_request';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 const LINE = String.raw`\/api\/c\/uc\/order\/s\/[^/]+\/item\/\d+`;

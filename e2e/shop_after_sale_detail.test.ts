@@ -1,7 +1,10 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, route, settled, signIn } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { openOrderDetail } from './support/shop_orders';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 // The orders whose lines have the dev shop's seeded refund and exchange.

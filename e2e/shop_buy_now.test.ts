@@ -5,9 +5,12 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { submittedAndTipped, withSavedAddress } from './support/shop_checkout';
 import { openProduct } from './support/shop_product';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 const CONFIRM = JSON.parse(

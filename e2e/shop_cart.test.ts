@@ -5,8 +5,11 @@ import { expect, type Locator, type Page, type Request, test } from '@playwright
 import { expectAccessible } from './support/a11y';
 import { freshMobile, openApp, route, settled, signIn } from './support/app';
 import { holdAnswers } from './support/held_request';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { openShopHome } from './support/shop_home';
 import { openProduct } from './support/shop_product';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 const CART = '/cart/';

@@ -10,8 +10,11 @@ import {
   routesSettled,
   signIn,
 } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { openMine, shopSignIn } from './support/shop_mine';
 import { openCouponSheet, openProduct } from './support/shop_product';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 

@@ -4,7 +4,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, route, settled, signIn } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { openMine, shapeGoldUser, shopSignIn } from './support/shop_mine';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 

@@ -3,7 +3,10 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, openApp, route, routesSettled, signIn } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { json, openMine, openWallet, shapeGoldUser, shopSignIn } from './support/shop_mine';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 

@@ -2,7 +2,10 @@
 // dev back end: the coins it earns show on the gold card, in "我的金币" and on the task page.
 import { expect, type Page, test } from '@playwright/test';
 import { openApp, passParentCheck, route, routesSettled, signIn } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { json, openMine } from './support/shop_mine';
+
+ignoreRepliesLeftAtTheEnd();
 
 /** The signed-in user takes part in gold coins, which the dev accounts do not. */
 async function takesPartInGold(page: Page): Promise<void> {

@@ -4,9 +4,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, route, settled, signIn } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { withSavedAddress } from './support/shop_checkout';
 import { openMicroPage, openProduct, pickOptions } from './support/shop_product';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 const DETAIL_12 = /\/api\/c\/buy_group\/record\/v2\/s\/12(\?|$)/;

@@ -8,8 +8,11 @@ import {
   routesSettled,
   signIn,
 } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { openShopHome } from './support/shop_home';
 import { PRODUCT_DETAIL } from './support/shop_product';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 

@@ -8,6 +8,9 @@ import {
   routesSettled,
   signIn,
 } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 const H5_HOST = 'https://h5.zovani.invalid/';

@@ -1,7 +1,10 @@
 // "签到" on the shop's own area tapped carelessly: twice fast, and again after a failed try.
 import { expect, test } from '@playwright/test';
 import { openApp, openChannel, passParentCheck, route, routesSettled, signIn } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { json, openMine, shapeGoldUser, shopSignIn } from './support/shop_mine';
+
+ignoreRepliesLeftAtTheEnd();
 
 const CHECKED_IN = {
   code: 100,

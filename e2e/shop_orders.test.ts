@@ -8,8 +8,11 @@ import {
   routesSettled,
   signIn,
 } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { searchLongKeyword } from './support/search_bar';
 import { openOrderDetail, openOrderList } from './support/shop_orders';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 const ORDER_LIST = /\/api\/c\/uc\/v1\/order\?/;

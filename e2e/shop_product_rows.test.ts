@@ -4,9 +4,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, routesSettled } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { audioElements, playAlbumStory, recordAudioElements } from './support/player';
 import { openProduct, PRODUCT_DETAIL } from './support/shop_product';
 import { scrollPast, videoLayer } from './support/shop_video';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 const DAY = 86_400_000;

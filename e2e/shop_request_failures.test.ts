@@ -11,6 +11,7 @@ import {
   routesSettled,
   signIn,
 } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { openShopHome } from './support/shop_home';
 import { openPointsMall, openWallet, shopSignIn } from './support/shop_mine';
 import {
@@ -19,6 +20,8 @@ import {
   openProduct,
   pickOptions,
 } from './support/shop_product';
+
+ignoreRepliesLeftAtTheEnd();
 
 const toast = (page: Page) => page.getByTestId('zedu-toast');
 

@@ -1,7 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { openShopHome } from './support/shop_home';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 const RULES_URL = 'https://h5.zovani.invalid/gift_rules.html';

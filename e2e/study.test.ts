@@ -10,8 +10,11 @@ import {
   signInOnPage,
 } from './support/app';
 import { holdRequest } from './support/held_request';
+import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { recordNoteWithPicture } from './support/note_poster';
 import { openStudyBook } from './support/study';
+
+ignoreRepliesLeftAtTheEnd();
 
 const SCREENS = 'test-results/screens';
 

@@ -169,6 +169,32 @@ describe('BookListViewModel on the dev back end', () => {
     },
   );
 
+  it('a tag row that answers after the first books loads them no second time; a later one does', async () => {
+    const tags = new SearchTagsUseCaseImpl(bed.repo);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const notifier = new TagsNotifier({
+      get: async () => {
+        await held;
+        return tags.get();
+      },
+    });
+    const seen = await studyRequestsFrom(bed.backend);
+    const model = new BookListViewModel(notifier, new BookListUseCaseImpl(bed.repo));
+    await act(() => model.load());
+    release();
+    await waitFor(() => expect(notifier.tagSelector.tags).not.toBeNull());
+    await waitFor(() => expect(model.loading).toBe(false));
+    expect(bookQueries(await seen.since())).toEqual([['', '', '0', '']]);
+
+    // A reading record added on a book's page: the tag row and the books again.
+    act(() => model.reloadTags());
+    await waitFor(async () => expect(bookQueries(await seen.since())).toHaveLength(2));
+    expect(shelfIds(model)).toEqual(SHELF);
+  });
+
   it('deleting two ticked books removes exactly those, without a reload', async () => {
     const model = await loadedModel();
     await editEverything(model);

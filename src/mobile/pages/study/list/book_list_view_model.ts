@@ -55,6 +55,9 @@ export class BookListViewModel extends Base {
   /** The batch tags editor changed some books since edit mode began. */
   tagsChanged = false;
 
+  /** Whether a tag row that leaves the filters as they are loads the books again. */
+  private _sameFiltersReload = true;
+
   constructor(
     readonly tagsNotifier: TagsNotifier,
     private readonly _useCase: BookListUseCase,
@@ -64,7 +67,8 @@ export class BookListViewModel extends Base {
 
   override init(): void {
     this.tagsNotifier.onTagsChanged = this._tagsChanged;
-    this.reloadTags();
+    // The page loads the first books itself: its first tag row reloads them only for other filters.
+    this._loadTags(false);
   }
 
   // The footer of a short grid is always in view; moving to it would hide the filter panel.
@@ -99,10 +103,20 @@ export class BookListViewModel extends Base {
 
   /** The tag row again; its arrival reloads the first page through the filter callback. */
   reloadTags(): void {
+    this._loadTags(true);
+  }
+
+  private _loadTags(sameFiltersReload: boolean): void {
     if (this.disposed) return;
-    this.tagsNotifier.load().catch((error: unknown) => {
-      tlLogger.w('bookshelf: the tag row did not load', error);
-    });
+    this._sameFiltersReload = sameFiltersReload;
+    this.tagsNotifier
+      .load()
+      .catch((error: unknown) => {
+        tlLogger.w('bookshelf: the tag row did not load', error);
+      })
+      .finally(() => {
+        this._sameFiltersReload = true;
+      });
   }
 
   // A filter changed while the shelf loads is loaded next; the older answer is dropped.
@@ -255,12 +269,14 @@ export class BookListViewModel extends Base {
     language: LanguageType | null,
     tagId: number | null,
   ): void => {
-    this.request = new BookListReq({
+    const request = new BookListReq({
       status,
       language: language ?? Language.none,
       tagId: tagId ?? 0,
       text: this.request.text,
     });
+    if (!this._sameFiltersReload && JSON.stringify(request.toJson()) === this.loadKey()) return;
+    this.request = request;
     void this.load();
   };
 
