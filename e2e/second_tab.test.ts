@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, route, tapCentre } from './support/app';
 import { HOME_ALBUM } from './support/player';
@@ -12,17 +12,22 @@ const poolHeld = (page: Page) =>
     (await navigator.locks.query()).held?.some((lock) => lock.name === 'sqlite-pool'),
   );
 
-test('a second tab waits for the database, then says on its whole screen that it is busy', async ({
-  context,
-}) => {
-  test.setTimeout(60_000);
+/** The app open in a tab that holds the database, then in a second tab of the same browser. */
+async function secondTab(context: BrowserContext) {
   const first = await context.newPage();
   const firstErrors = await openApp(first);
   await expect(homeTab(first).getByRole('button', { name: '睡前故事' }).first()).toBeVisible();
   await expect.poll(() => poolHeld(first), { timeout: 15_000 }).toBe(true);
-
   const second = await context.newPage();
   const errors = await openApp(second);
+  return { first, second, firstErrors, errors };
+}
+
+test('a second tab waits for the database, then says on its whole screen that it is busy', async ({
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const { first, second, firstErrors, errors } = await secondTab(context);
   // While it waits the home works; after ten seconds it stops and says why.
   await expect(homeTab(second).getByRole('button', { name: '睡前故事' }).first()).toBeVisible();
   const busy = second.getByRole('button', { name: BUSY });
@@ -44,13 +49,7 @@ test('a second tab takes no taps while it waits for the database, and throws not
   context,
 }) => {
   test.setTimeout(60_000);
-  const first = await context.newPage();
-  const firstErrors = await openApp(first);
-  await expect(homeTab(first).getByRole('button', { name: '睡前故事' }).first()).toBeVisible();
-  await expect.poll(() => poolHeld(first), { timeout: 15_000 }).toBe(true);
-
-  const second = await context.newPage();
-  const errors = await openApp(second);
+  const { second, firstErrors, errors } = await secondTab(context);
   const album = homeTab(second).getByRole('button', { name: HOME_ALBUM }).first();
   await expect(album).toBeVisible();
   // Waiting for the first tab's pool, the screen stays in view and takes no taps.
