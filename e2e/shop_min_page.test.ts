@@ -266,7 +266,8 @@ test('product sections draw their cards by style, and the page plays its video i
   expect(errors).toEqual([]);
 });
 
-test('the playing video stops once it is scrolled out of sight', async ({ page }) => {
+/** The micro page's video row, playing. */
+async function playPageVideo(page: Page) {
   await signIn(page);
   const errors = await openApp(page);
   const screen = await openMinPage(page);
@@ -274,6 +275,11 @@ test('the playing video stops once it is scrolled out of sight', async ({ page }
   await video.scrollIntoViewIfNeeded();
   await video.getByRole('button', { name: '播放' }).click();
   await expect(videoLayer(video)).toHaveAttribute('data-state', 'playing');
+  return { errors, screen, video };
+}
+
+test('the playing video stops once it is scrolled out of sight', async ({ page }) => {
+  const { errors, screen, video } = await playPageVideo(page);
 
   // Stopped, not played to its end: back before its first start.
   await scrollPast(list(screen), video);
@@ -286,13 +292,7 @@ test('the playing video stops once it is scrolled out of sight', async ({ page }
 test('a video shown full screen is not stopped by its page being hidden under it', async ({
   page,
 }) => {
-  await signIn(page);
-  const errors = await openApp(page);
-  const screen = await openMinPage(page);
-  const video = rowOf(screen, 1013);
-  await video.scrollIntoViewIfNeeded();
-  await video.getByRole('button', { name: '播放' }).click();
-  await expect(videoLayer(video)).toHaveAttribute('data-state', 'playing');
+  const { errors, screen, video } = await playPageVideo(page);
   const controls = video.getByTestId('controls');
   if ((await controls.getAttribute('data-shown')) !== 'true') {
     await video.getByTestId('uuiplayer').click({ position: { x: 40, y: 40 } });
