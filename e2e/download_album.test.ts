@@ -104,3 +104,31 @@ test('the header of a downloaded album folds under the pinned bar as its stories
   await expect(downloaded).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('deleting every story of a downloaded album closes its page, and the album is gone from "我的下载"', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const errors = await openApp(page);
+  const downloaded = await openDownloadedAlbum(page);
+  await expect(downloaded.getByText(/西游记 第三回/)).toBeVisible();
+  await settled(page);
+  await downloaded.getByRole('button', { name: '多选' }).click();
+  await downloaded.getByRole('button', { name: '全选' }).click();
+  await expect(downloaded.getByText('已选择2项')).toBeVisible();
+  await downloaded.getByRole('button', { name: '删除' }).click();
+  await page
+    .getByRole('dialog', { name: '确定删除么？' })
+    .getByRole('button', { name: '确认' })
+    .click();
+  await expect(downloaded).toHaveCount(0);
+  const downloads = route(page, '/playlist/download');
+  const albums = downloads.getByRole('tabpanel', { name: '专辑' });
+  await expect(albums.getByText('没有找到')).toBeVisible();
+  await expect(albums.getByText('西游记（少儿版）')).toHaveCount(0);
+  await downloads.getByRole('tab', { name: '故事' }).click();
+  await expect(
+    downloads.getByRole('tabpanel', { name: '故事' }).getByText('没有找到'),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});
