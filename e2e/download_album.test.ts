@@ -71,3 +71,64 @@ test('a reload while the whole album is handed to the downloader keeps every sto
   await page.screenshot({ path: `${SCREENS}/download_album_after_reload.png` });
   expect(errors).toEqual([]);
 });
+
+test('the header of a downloaded album folds under the pinned bar as its stories scroll, the back button staying put', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const errors = await openApp(page);
+  const downloaded = await openDownloadedAlbum(page);
+  await expect(downloaded.getByText(/西游记 第三回/)).toBeVisible();
+  // A short screen, so that the two stories scroll.
+  await page.setViewportSize({ width: 375, height: 300 });
+  await settled(page);
+  const bar = downloaded.getByTestId('sliver-app-bar');
+  const back = downloaded.getByRole('button', { name: '返回' });
+  const view = bar.locator('xpath=..');
+  const before = { bar: await bar.boundingBox(), back: await back.boundingBox() };
+  if (before.bar === null || before.back === null) throw new Error('the header is not drawn');
+  const scrolled = await view.evaluate((element) => {
+    element.scrollTo(0, element.scrollHeight);
+    return element.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(40);
+  await expect
+    .poll(async () => {
+      const box = await bar.boundingBox();
+      return box === null ? null : Math.round(box.y + box.height);
+    })
+    .toBe(Math.round(Math.max(before.bar.y + before.bar.height - scrolled, 44)));
+  expect(await back.boundingBox()).toEqual(before.back);
+  await page.screenshot({ path: `${SCREENS}/download_album_scrolled.png` });
+  await back.click();
+  await expect(downloaded).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('deleting every story of a downloaded album closes its page, and the album is gone from "我的下载"', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const errors = await openApp(page);
+  const downloaded = await openDownloadedAlbum(page);
+  await expect(downloaded.getByText(/西游记 第三回/)).toBeVisible();
+  await settled(page);
+  await downloaded.getByRole('button', { name: '多选' }).click();
+  await downloaded.getByRole('button', { name: '全选' }).click();
+  await expect(downloaded.getByText('已选择2项')).toBeVisible();
+  await downloaded.getByRole('button', { name: '删除' }).click();
+  await page
+    .getByRole('dialog', { name: '确定删除么？' })
+    .getByRole('button', { name: '确认' })
+    .click();
+  await expect(downloaded).toHaveCount(0);
+  const downloads = route(page, '/playlist/download');
+  const albums = downloads.getByRole('tabpanel', { name: '专辑' });
+  await expect(albums.getByText('没有找到')).toBeVisible();
+  await expect(albums.getByText('西游记（少儿版）')).toHaveCount(0);
+  await downloads.getByRole('tab', { name: '故事' }).click();
+  await expect(
+    downloads.getByRole('tabpanel', { name: '故事' }).getByText('没有找到'),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -116,3 +116,85 @@ test('"专属福利官" tapped twice while its document loads opens one contact 
   await expect(me).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('"我的播单" of a new account: the add cell alone, tapped twice at once one "新建播单" sheet, then the playlist with its arrow', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile('135'));
+  const errors = await openApp(page);
+  await tab(page, '我的').click();
+  const me = page.getByTestId('me-page');
+  const playlists = me.getByRole('region', { name: '我的播单' });
+  const title = playlists.getByRole('button', { name: '我的播单' });
+  await expect(title).toBeVisible();
+  // No playlist yet: no arrow, and the title leads nowhere.
+  await expect(title.locator('img')).toHaveCount(0);
+  await title.click();
+  const add = playlists.getByRole('button', { name: '新建播单' });
+  await expect(add).toBeVisible();
+  await settled(page);
+  await expect(page.locator('[data-route-name="/playlist"]')).toHaveCount(0);
+
+  // Two taps in the same instant, before the sheet is drawn.
+  await add.evaluate((cell) => {
+    (cell as HTMLElement).click();
+    (cell as HTMLElement).click();
+  });
+  const sheet = page.getByRole('dialog', { name: '新建播单' });
+  await expect(sheet.getByRole('textbox')).toBeVisible();
+  await settled(page);
+  await expect(sheet).toHaveCount(1);
+  await sheet.getByRole('textbox').fill('睡前听');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('创建成功')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(playlists.getByText('睡前听')).toBeVisible();
+  await expect(add).toBeVisible();
+  await expect(title.locator('img')).toHaveCount(1);
+  const held = (await (await page.request.get('/front/api/playlist')).json()) as {
+    data?: { name?: string }[];
+  };
+  expect((held.data ?? []).map((playlist) => playlist.name)).toEqual(['睡前听']);
+
+  await title.click();
+  await expect(page.locator('[data-route-name="/playlist"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a long nickname shrinks to fit the header row, whole on one line, beside the buttons', async ({
+  page,
+}) => {
+  const nickname = '喜欢听故事的小朋友和爱读绘本的妈妈';
+  await signIn(page, freshMobile('131'));
+  const renamed = await page.request.post('/front/api/uc/update/nickname', {
+    data: { txt: nickname },
+  });
+  expect(renamed.ok()).toBe(true);
+  const errors = await openApp(page);
+  await tab(page, '我的').click();
+  const header = page.getByTestId('me-page').locator('header');
+  const name = header.getByText(nickname, { exact: true });
+  await expect(name).toBeVisible();
+  await expect(header.getByRole('button', { name: '设置' })).toBeInViewport({ ratio: 1 });
+  await settled(page);
+  const drawn = await name.evaluate((line) => ({
+    size: Number.parseFloat(getComputedStyle(line).fontSize),
+    cut: line.scrollWidth > line.clientWidth + 1,
+    oneLine: getComputedStyle(line).whiteSpace === 'nowrap',
+  }));
+  expect(drawn.size).toBeLessThan(20);
+  expect(drawn.size).toBeGreaterThan(5);
+  expect(drawn.cut).toBe(false);
+  expect(drawn.oneLine).toBe(true);
+  await page.screenshot({ path: `${SCREENS}/me_long_nickname.png` });
+
+  // A short name keeps the title size.
+  await page.request.post('/front/api/uc/update/nickname', { data: { txt: '小明' } });
+  await page.reload();
+  await page.waitForFunction(() => document.querySelector('[data-route-name]') !== null);
+  await tab(page, '我的').click();
+  const short = page.getByTestId('me-page').locator('header').getByText('小明', { exact: true });
+  await expect(short).toBeVisible();
+  expect(await short.evaluate((line) => getComputedStyle(line).fontSize)).toBe('20px');
+  expect(errors).toEqual([]);
+});

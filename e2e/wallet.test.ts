@@ -254,3 +254,33 @@ test('back while a recharge is being paid leaves the sheet open; the page then s
   await expect(recharge).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('ways to pay that fail to load: the error toast over an empty sheet, which a tap beside closes; "立即支付" opens it again', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  let failing = true;
+  await page.route('**/front/api/recharge/deal/pay/type', async (answer) => {
+    if (failing) await answer.fulfill({ status: 500, body: '服务器开小差了' });
+    else await answer.continue();
+  });
+  await openStoryEntry(page, '充值');
+  const recharge = route(page, '/money/recharge');
+  await recharge.getByRole('button', { name: /30 贝壳/ }).click();
+  await recharge.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByText('服务器错误，请稍后再试')).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: '充值' });
+  await routesSettled(page);
+  // Nothing is drawn in the frame: no ways, no button, not even a strip of card.
+  expect((await sheet.boundingBox())?.height).toBe(0);
+  await expect(sheet.getByRole('button')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/wallet_recharge_sheet_empty.png` });
+
+  await page.getByTestId('pay-sheet-barrier').click({ position: { x: 187, y: 200 } });
+  await expect(sheet).toHaveCount(0);
+  failing = false;
+  await recharge.getByRole('button', { name: '立即支付' }).click();
+  await expect(sheet.getByRole('button', { name: '确认支付' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

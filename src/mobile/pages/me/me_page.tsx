@@ -13,6 +13,7 @@ import { tlLogger } from '../../../shared/log/logger';
 import { Format } from '../../../shared/utils/date_format';
 import { throttleValue } from '../../../shared/utils/throttle';
 import { Turn } from '../../../turn';
+import { AutoSizeText } from '../../../zedu_kit/core/ui/text/auto_size_text';
 import groupIcon from '../../components/library/images/ic_group.svg';
 import tmpMarkIcon from '../../components/library/images/ic_tmp_mark.svg';
 import { WrapAlbumRow } from '../../components/library/wrap_album_row';
@@ -89,6 +90,8 @@ interface SectionProps {
 }
 
 const AVATAR_SIZE = 56;
+/** The name's size; a longer name shrinks to the row. */
+const NAME_FONT_SIZE = 20;
 
 function MeHeader({ model, context }: SectionProps): ReactElement {
   const { unAuth } = model;
@@ -110,7 +113,9 @@ function MeHeader({ model, context }: SectionProps): ReactElement {
             TlImg.web(avatar, { width: AVATAR_SIZE, height: AVATAR_SIZE, alt: '头像' })
           )}
         </span>
-        <span className={styles.name}>{name}</span>
+        <span className={styles.name}>
+          <AutoSizeText text={name} fontSize={NAME_FONT_SIZE} style={{ fontWeight: 600 }} />
+        </span>
       </button>
       {!unAuth && (
         <button
