@@ -170,6 +170,54 @@ test('a release newer than the running app is offered once; "更新" downloads i
   expect(errors).toEqual([]);
 });
 
+test('release notes longer than the screen scroll inside the offer, whose buttons stay on screen', async ({
+  page,
+}) => {
+  const notes = Array.from({ length: 80 }, (_, i) => `${i + 1}. 修复了一个已知问题`).join('\n');
+  await page.route(`**${VERSION_PATH}`, (request) =>
+    request.fulfill({
+      json: {
+        data: { id: 32, code: 150, name: '1.5.0', desc: notes, url: PACKAGE_URL, status: 1 },
+      },
+    }),
+  );
+  const errors = await openApp(page, {
+    stored: {
+      ALLOW_PROTOCOL: { type: 'bool', value: true },
+      PRIVACY_UPDATE_VERSION: { type: 'int', value: 3 },
+    },
+  });
+  const offer = updateOffer(page);
+  await expect(offer.getByText(/新版本1\.5\.0/)).toBeVisible();
+  await atRest(page, offer);
+  const viewport = page.viewportSize() ?? { width: 375, height: 812 };
+  const box = await offer.boundingBox();
+  expect(box?.y).toBeGreaterThan(0);
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThan(viewport.height);
+  await expect(offer.getByRole('button', { name: '更新' })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${SCREENS}/host_router_update_offer_long.png` });
+
+  // The notes scroll under a finger's wheel; the title and the buttons stay where they are.
+  const text = offer.getByText(/80\. 修复了一个已知问题/);
+  const bottom = () => text.evaluate((el) => el.getBoundingClientRect().bottom);
+  expect(await bottom()).toBeGreaterThan(viewport.height);
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return bottom();
+    })
+    .toBeLessThan(viewport.height);
+  await expect(offer.getByText('发现新版本')).toBeInViewport();
+
+  // A tap where "取消" is drawn closes the offer and remembers the release.
+  const cancel = await offer.getByRole('button', { name: '取消' }).boundingBox();
+  await page.mouse.click((cancel?.x ?? 0) + (cancel?.width ?? 0) / 2, (cancel?.y ?? 0) + 22);
+  await expect(offer).toHaveCount(0);
+  await expectStored(page, 'COM.TOLV.LAST_VERSION_CODE', 150);
+  expect(errors).toEqual([]);
+});
+
 test('the scan page from the search bar asks a signed-out user to sign in first', async ({
   page,
   context,

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import {
+  animationsSettled,
   foreignRequests,
   openApp,
   openSearch,
@@ -11,6 +12,7 @@ import {
 } from './support/app';
 import { baseDividers, dividerShades } from './support/dividers';
 import { holdRequest } from './support/held_request';
+import { playAlbumStory } from './support/player';
 
 const SCREENS = 'test-results/screens';
 const ALI_LOG = 'plugin.zovani.io/zedu_ali_log';
@@ -189,6 +191,45 @@ test('the stories edit mode shows the edit bar, and a tab switch ends it', async
     'aria-pressed',
   );
   await expect(stories.getByTestId('audio-select-bottom')).toHaveAttribute('data-visible', 'false');
+  expect(errors).toEqual([]);
+});
+
+test("the mini player hides in the stories' edit mode, and is back once no list is in it", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await playAlbumStory(page);
+  const search = await openSearch(page);
+  const mini = search.getByTestId('mini-player');
+  await expect(mini).toBeVisible();
+  await search.getByRole('textbox').fill('故事');
+  await search.getByRole('textbox').press('Enter');
+  const stories = await openTab(page, '故事', 2);
+  const manage = stories.getByRole('button', { name: '管理' });
+
+  await manage.click();
+  await expect(stories.getByTestId('audio-select-bottom')).toBeInViewport();
+  await expect(mini).toHaveCount(0);
+  await tab(page, '视频').click();
+  await expect(mini).toBeVisible();
+
+  // The field emptied in edit mode: the hints come back, and with them the mini player.
+  await openTab(page, '故事', 2);
+  await manage.click();
+  await expect(mini).toHaveCount(0);
+  await search.getByRole('button', { name: '清除' }).click();
+  const history = search.getByRole('region', { name: '搜索历史' });
+  await expect(history).toBeVisible();
+  await expect(mini).toBeVisible();
+  // The playing story's cover turns for ever: only the animations that end are waited for.
+  await routesSettled(page);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SCREENS}/search_hints_after_edit_mode.png` });
+
+  // A search from there shows its results with the mini player and no edit bar.
+  await history.getByRole('button', { name: '故事', exact: true }).click();
+  await expect(tab(page, '综合')).toBeVisible();
+  await expect(mini).toBeVisible();
   expect(errors).toEqual([]);
 });
 

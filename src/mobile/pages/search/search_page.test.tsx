@@ -1,5 +1,5 @@
 // The search page in its frame with a mini player showing, its model from the app's container
-// over the dev back end. The app draws no mini player yet, so the browser test cannot see it.
+// over the dev back end.
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningDevBackend } from '../../../../dev_backend/test_server';

@@ -170,6 +170,26 @@ describe('SearchResultModel edit mode', () => {
     }
   });
 
+  it.each([
+    ['in edit mode tells the page that edit mode has ended', true, [true, false]],
+    ['outside edit mode tells the page nothing', false, []],
+  ])('a tab closed %s', async (_name, editing, told) => {
+    const model = makeModel(SearchCat.audio, '成语故事');
+    await model.load();
+    const seen: boolean[] = [];
+    const listener = (value: boolean) => seen.push(value);
+    bus.on(SEARCH_EDIT, listener);
+    try {
+      if (editing) model.changeEdit(true);
+      // The result tabs leave together, with the keyword emptied or the page closing.
+      model.dispose();
+      model.dispose();
+      expect(seen).toEqual(told);
+    } finally {
+      bus.off(SEARCH_EDIT, listener);
+    }
+  });
+
   it('a disposed tab takes only its own tab-change listener away', async () => {
     const kept = await editStories('成语故事');
     const closed = makeModel(SearchCat.video, '恐龙');

@@ -227,6 +227,9 @@ export class SearchResultModel extends Base {
   override dispose(): void {
     // Only this tab's listener: the other tabs and pages keep theirs.
     bus.off(SEARCH_TAB_CHANGE, this._onTabChange);
+    // A tab that leaves in edit mode (the keyword emptied) takes its edit mode with it, or
+    // the page would keep its mini player hidden with no edit bar left to show.
+    if (this.isEdit && !this.disposed) bus.emit(SEARCH_EDIT, false);
     super.dispose();
   }
 
