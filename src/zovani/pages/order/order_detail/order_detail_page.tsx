@@ -5,7 +5,7 @@
  *   <OrderDetailPage params={{ code: 'D202406010001' }} />
  */
 import { type ReactNode, useEffect } from 'react';
-import { useNavigator, useRoute } from '../../../../platform/navigator';
+import { useRoute } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { Order, type ShowOrderItem } from '../../../model/order';
 import { ZeduTurn } from '../../../routers/zedu_turn';
@@ -93,7 +93,6 @@ function openItem(item: ShowOrderItem): void {
 
 export function OrderDetailPage({ params }: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new OrderDetailViewModel(codeOf(params)));
-  const navigator = useNavigator();
   const route = useRoute();
   useEffect(() => {
     if (model.state === LoadingState.init) void model.load();
@@ -126,7 +125,8 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
       case OrderBottomActionType.Pay:
         return paySuccess(changed);
       case OrderBottomActionType.Hide:
-        navigator.pop();
+        // This page only: one the family opened over it while the delete ran stays.
+        route?.close();
         return;
       case OrderBottomActionType.Cancel:
       case OrderBottomActionType.Received:
