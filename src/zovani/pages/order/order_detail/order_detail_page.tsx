@@ -137,9 +137,15 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
     }
   };
   const onBottomAction = (kind: number, item: ShowOrderItem) => {
-    if (kind === 0)
-      open('/after_sale/after_sale_index', { code: order?.code ?? null, oiid: item.id });
-    else if (kind === 1) open('/product_detail/lottery_detail', { id: order?.lotteryId });
+    if (kind === 0) {
+      const entry = '/after_sale/after_sale_index';
+      // What was applied for there shows on the line's button once the family is back.
+      ZeduTurn.to(entry, { code: order?.code ?? null, oiid: item.id })
+        .then(() => {
+          if (!model.isDisposed) void model.load();
+        })
+        .catch(failed(entry));
+    } else if (kind === 1) open('/product_detail/lottery_detail', { id: order?.lotteryId });
   };
 
   let body: ReactNode;
