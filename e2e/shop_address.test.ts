@@ -3,7 +3,8 @@
 // address pages open without the parental check.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, routesSettled, settled, signIn } from './support/app';
+import { openApp, openChannel, routesSettled, settled, signIn, tapBurst } from './support/app';
+import { holdRequest } from './support/held_request';
 import { seedBook, swipeOpen } from './support/shop_address';
 
 const SCREENS = 'test-results/screens';
@@ -303,5 +304,32 @@ test('a mobile with letters, typed or pasted, is refused on saving; the number p
   await expect(page.locator(EDITOR)).toHaveCount(0);
   await expect(book.getByTestId('address-book-item')).toContainText('13800000000');
   expect(sent().filter((s) => s.startsWith('POST'))).toEqual(['POST c/uc/addr']);
+  expect(errors).toEqual([]);
+});
+
+test('"新建地址" tapped twice before the saved addresses are in opens one editor, not marked as the default', async ({
+  page,
+}) => {
+  await freshAccount(page);
+  await seedBook(page, ['王大树']);
+  const errors = await openApp(page);
+  const listed = await holdRequest(page, /\/api\/c\/uc\/addr\?/);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('收货地址', { exact: true }).click();
+  const book = page.locator(BOOK);
+  await listed.arrived;
+  await routesSettled(page);
+  await tapBurst(page, book.getByRole('button', { name: '新建地址' }), 2, 80);
+  listed.release();
+
+  const editor = page.locator(EDITOR);
+  await expect(editor.getByTestId('zedu-app-bar')).toContainText('添加地址');
+  await routesSettled(page);
+  await expect(editor).toHaveCount(1);
+  // The book holds an address already: the new one does not take its place as the default.
+  await expect(editor.getByTestId('box_unselected')).toBeVisible();
+  await editor.getByRole('button', { name: '返回' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(row(book, 100)).toContainText('王大树');
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,8 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, route, settled, signIn } from './support/app';
+import { freshMobile, openApp, route, settled, signIn } from './support/app';
 import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
-import { openOrderDetail } from './support/shop_orders';
+import { openOrderDetail, openOrderList } from './support/shop_orders';
 
 ignoreRepliesLeftAtTheEnd();
 
@@ -289,4 +289,34 @@ test('a return form that cannot read the progress is an empty page, not a broken
   await settled(page);
   await expect(form.getByRole('button', { name: '提交' })).toHaveCount(0);
   expect(renderFailures).toEqual([]);
+});
+
+test('an exchange cancelled from the exchange list reads "换货已撤销" there once the family is back', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const orders = await openOrderList(page);
+  await orders.getByRole('button', { name: '售后' }).click();
+  await route(page, '/after_sale/after_sale_list_index')
+    .getByRole('button', { name: '换货' })
+    .click();
+  const exchanges = route(page, '/after_sale/after_sale_list');
+  const chip = exchanges.getByTestId('after-sale-chip').first();
+  await expect(chip).toHaveText('等待买家发货');
+  await chip.click();
+  const detail = route(page, '/after_sale/exchange/exchange_detail');
+  const cancelled = page.waitForResponse(/\/exchange\/cancel\?/);
+  await detail.getByTestId('exchange-detail-bar').getByRole('button', { name: '撤销换货' }).click();
+  await page
+    .getByRole('dialog', { name: '撤销换货？' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  expect((await cancelled).ok()).toBe(true);
+
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(chip).toHaveText('换货已撤销');
+  await expect(chip).toHaveCSS('color', 'rgb(102, 102, 102)');
+  expect(errors).toEqual([]);
 });

@@ -184,3 +184,28 @@ test('back pressed while an application is sent waits for the answer, then the e
   await expect(entry.getByTestId('refund-row')).toContainText('等待处理退款');
   await expect(route(page, '/order/order_detail')).toHaveCount(1);
 });
+
+test('back on the order\'s detail after a refund was applied for, the lamp\'s button reads "售后进展"', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const entry = await openLampEntry(page);
+  const detail = route(page, '/order/order_detail');
+  // The lamp's "申请售后" opened the entry; the detail lies hidden under it.
+  const lamp = detail.getByRole('listitem').filter({ hasText: '星空投影灯' });
+  await entry.getByTestId('refund-row').click();
+  const form = route(page, '/after_sale/refund');
+  await form.getByTestId('refund-way').getByRole('button', { name: '退货退款' }).click();
+  await form.getByTestId('reason-row').click();
+  await page.getByRole('button', { name: '质量问题' }).click();
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(entry.getByTestId('refund-row')).toContainText('等待处理退款');
+
+  await page.goBack();
+  await expect(entry).toHaveCount(0);
+  await expect(lamp.getByRole('button', { name: '售后进展' })).toBeVisible();
+  await expect(lamp.getByRole('button', { name: '申请售后' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

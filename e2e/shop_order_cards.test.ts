@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, freshMobile, openApp, routesSettled, signIn } from './support/app';
+import { holdRequest } from './support/held_request';
 import { ORDER_DETAIL, ORDER_LIST, openOrderDetail, openOrderList } from './support/shop_orders';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
 
@@ -286,5 +287,64 @@ test('"再次购买" tapped twice fills the cart once and opens one cart', async
   await page.goBack();
   await expect(cart).toHaveCount(0);
   await expect(card).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an order deleted on its detail closes that detail, also when the family opened a product over it before the answer', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const detail = await openOrderDetail(page, CLOSED);
+  const held = await holdRequest(page, `**/api/c/uc/order/s/${CLOSED}/hide*`);
+  await detail.getByRole('button', { name: '删除', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '确定删除？' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await held.arrived;
+  await detail.getByTestId('order-show-item').first().click();
+  const product = page.locator('[data-route-name="/product_detail/product_detail"]');
+  await expect(product).toHaveAttribute('data-route-phase', 'idle');
+
+  const answered = page.waitForResponse(`**/api/c/uc/order/s/${CLOSED}/hide*`);
+  held.release();
+  expect((await answered).ok()).toBe(true);
+  // The detail of the deleted order goes; the product page the family is reading stays.
+  await expect(page.locator(ORDER_DETAIL)).toHaveCount(0);
+  await expect(product).toHaveCount(1);
+  await expect(product).toHaveAttribute('data-route-phase', 'idle');
+  await page.goBack();
+  await expect(product).toHaveCount(0);
+  const list = page.locator(ORDER_LIST).getByTestId('order-list-page');
+  await expect(list.locator('[data-status="0"]').getByTestId('order-card').first()).toBeVisible();
+  await expect(cardOf(list, 0, CLOSED)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('"删除" on a card asks first: "取消" sends nothing, "确定" takes the order off the list', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const hides: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/hide')) hides.push(request.url());
+  });
+  const list = await openOrderList(page);
+  const card = await cardOn(list, '全部', 0, CLOSED);
+  const ask = page.getByRole('dialog', { name: '确定删除？' });
+  await card.getByRole('button', { name: '删除', exact: true }).click();
+  await ask.getByRole('button', { name: '取消' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(card).toBeVisible();
+
+  const hidden = page.waitForResponse(`**/api/c/uc/order/s/${CLOSED}/hide*`);
+  await card.getByRole('button', { name: '删除', exact: true }).click();
+  await ask.getByRole('button', { name: '确定' }).click();
+  expect((await hidden).ok()).toBe(true);
+  await expect(cardOf(list, 0, CLOSED)).toHaveCount(0);
+  await expect(list.locator('[data-status="0"]').getByTestId('order-card').first()).toBeVisible();
+  expect(hides).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -46,6 +46,11 @@ export abstract class LoadingWidgetModel<T> extends BaseModel {
     return this._state;
   }
 
+  /** A load runs now (the first one, or a reload behind content already shown). */
+  get isLoading(): boolean {
+    return this._loads.running;
+  }
+
   get error(): ZeduError | undefined {
     return this._error;
   }

@@ -25,6 +25,7 @@ import { FromType } from '../from_type';
 
 export const ADDRESS_EDITOR = '/address/address_editor';
 const DELETE = 'delete';
+const ADD = 'add';
 
 /** What the book opens and asks, apart from the requests. */
 export interface AddressBookActions {
@@ -90,11 +91,18 @@ export class AddressBookModel extends PullToRefreshWidgetModel<unknown> {
     return reply;
   }
 
-  /** "新建地址". */
-  addAddress(): Promise<void> {
-    return this.openEditor({
-      need_default: this.editorNeedSelectDefault,
-      from_type: this.fromType,
+  /**
+   * "新建地址": one editor however often it is tapped, opened once the saved addresses are in,
+   * so that only a book that holds none starts the new address as the default.
+   */
+  async addAddress(): Promise<void> {
+    await this.runOnce(ADD, async () => {
+      if (this.isLoading) await this.load();
+      if (this.isDisposed) return;
+      await this.openEditor({
+        need_default: this.editorNeedSelectDefault,
+        from_type: this.fromType,
+      });
     });
   }
 

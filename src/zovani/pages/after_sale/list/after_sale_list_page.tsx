@@ -90,7 +90,7 @@ export function AfterSaleListPage({ params }: { readonly params: RouteParams | u
                       <AfterSalesItemBottomWidget
                         item={item}
                         isRefund={m.isRefund}
-                        onTap={() => m.onTapBtn(item)}
+                        onTap={() => void m.onTapBtn(item)}
                       />
                     </div>
                   </ShadowRadiusContainer>

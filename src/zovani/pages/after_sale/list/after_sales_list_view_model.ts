@@ -13,6 +13,7 @@ import { exchangeStatusText } from '../../../model/after_sale';
 import { Pageable } from '../../../model/common_models';
 import { ShowOrderItem } from '../../../model/order';
 import { refundStatusText } from '../../../model/refund';
+import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import {
   type PageQuery,
@@ -78,10 +79,16 @@ export class AfterSalesListViewModel extends PullToRefreshWidgetModel<ShowOrderI
     return Pageable.fromJson(body, ShowOrderItem.fromJson);
   }
 
-  onTapBtn(item: ShowOrderItem): void {
+  /** Opens the line's detail; back from it, the list reads what was changed there. */
+  async onTapBtn(item: ShowOrderItem): Promise<void> {
     const path = this.isRefund
       ? '/after_sale/refund_detail'
       : '/after_sale/exchange/exchange_detail';
-    void this.deps.open(path, { code: item.ocode ?? null, oiid: item.orderItemId ?? null });
+    try {
+      await this.deps.open(path, { code: item.ocode ?? null, oiid: item.orderItemId ?? null });
+    } catch (error) {
+      zeduLogger.e(`after-sale list: ${path} could not be opened`, error);
+    }
+    if (!this.isDisposed) await this.load();
   }
 }

@@ -5,7 +5,7 @@
  *   <OrderDetailPage params={{ code: 'D202406010001' }} />
  */
 import { type ReactNode, useEffect } from 'react';
-import { useNavigator, useRoute } from '../../../../platform/navigator';
+import { useRoute } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { Order, type ShowOrderItem } from '../../../model/order';
 import { ZeduTurn } from '../../../routers/zedu_turn';
@@ -93,7 +93,6 @@ function openItem(item: ShowOrderItem): void {
 
 export function OrderDetailPage({ params }: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => new OrderDetailViewModel(codeOf(params)));
-  const navigator = useNavigator();
   const route = useRoute();
   useEffect(() => {
     if (model.state === LoadingState.init) void model.load();
@@ -126,7 +125,8 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
       case OrderBottomActionType.Pay:
         return paySuccess(changed);
       case OrderBottomActionType.Hide:
-        navigator.pop();
+        // This page only: one the family opened over it while the delete ran stays.
+        route?.close();
         return;
       case OrderBottomActionType.Cancel:
       case OrderBottomActionType.Received:
@@ -137,9 +137,15 @@ export function OrderDetailPage({ params }: { readonly params: RouteParams | und
     }
   };
   const onBottomAction = (kind: number, item: ShowOrderItem) => {
-    if (kind === 0)
-      open('/after_sale/after_sale_index', { code: order?.code ?? null, oiid: item.id });
-    else if (kind === 1) open('/product_detail/lottery_detail', { id: order?.lotteryId });
+    if (kind === 0) {
+      const entry = '/after_sale/after_sale_index';
+      // What was applied for there shows on the line's button once the family is back.
+      ZeduTurn.to(entry, { code: order?.code ?? null, oiid: item.id })
+        .then(() => {
+          if (!model.isDisposed) void model.load();
+        })
+        .catch(failed(entry));
+    } else if (kind === 1) open('/product_detail/lottery_detail', { id: order?.lotteryId });
   };
 
   let body: ReactNode;
