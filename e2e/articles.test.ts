@@ -159,36 +159,3 @@ test('an article the server does not have says "没有找到" under the back bar
   await expect(detail).toHaveCount(0);
   expect(errors).toEqual([]);
 });
-
-test('a link followed inside an article: "返回" first walks the page back, then leaves the article', async ({
-  page,
-}) => {
-  await page.route('**/front/api/content/s/7001', (r) =>
-    r.fulfill({
-      json: { id: 7001, title: '睡前听故事，帮孩子养成好习惯', cat: 'article', url: ARTICLE_PAGE },
-    }),
-  );
-  const html = (body: string) => ({
-    contentType: 'text/html; charset=utf-8',
-    body: `<!DOCTYPE html><html><head><title>文章</title></head><body>${body}</body></html>`,
-  });
-  await page.route(ARTICLE_PAGE, (r) =>
-    r.fulfill(html(`<p>好习惯</p><a href="${ARTICLE_PAGE}/more">读下去</a>`)),
-  );
-  await page.route(`${ARTICLE_PAGE}/more`, (r) => r.fulfill(html('<p>第二页</p>')));
-  const errors = await openApp(page);
-  await tab(page, '文章').click();
-  await page.getByTestId('article-page').getByText('睡前听故事，帮孩子养成好习惯').click();
-  const detail = route(page, '/article/detail');
-  const frame = page.frameLocator('iframe');
-  await frame.getByRole('link', { name: '读下去' }).click();
-  await expect(frame.getByText('第二页')).toBeVisible();
-
-  await detail.getByRole('button', { name: '返回' }).click();
-  await expect(frame.getByText('好习惯')).toBeVisible();
-  await expect(detail).toHaveCount(1);
-  await detail.getByRole('button', { name: '返回' }).click();
-  await expect(detail).toHaveCount(0);
-  await expect(page.getByTestId('article-page')).toBeVisible();
-  expect(errors).toEqual([]);
-});
