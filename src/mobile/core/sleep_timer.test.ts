@@ -63,6 +63,28 @@ describe('sleep timer by episodes', () => {
     expect(v.vm.closeTimer?.total).toBe(200);
   });
 
+  it.each([
+    ['from the mini player or the sheet', (v: Fixture) => v.vm.play()],
+    ['by tapping the story again', (v: Fixture) => v.vm.play({ id: 1 })],
+  ])(
+    'a story resumed %s counts down what is left of it, not the first estimate',
+    async (_case, resume) => {
+      const v = await viewModelFixture({ stories: [story(1, 160), story(2, 60)] });
+      await v.vm.initPlayQueen(v.stories);
+      await v.vm.play({ id: 1 });
+      await v.vm.switchCloseMode(modeOf('播完当前故事'), ui());
+      expect(v.vm.closeTimer?.count).toBe(160);
+      v.player.advance(60_000);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await v.vm.pause();
+      expect(v.vm.closeTimer?.count).toBe(100);
+      await resume(v);
+      expect(v.player.value.playing).toBe(true);
+      expect(v.vm.closeTimer?.count).toBe(100);
+      expect(v.vm.closeTimer?.counting).toBe(true);
+    },
+  );
+
   it("ignores a custom count equal to the current mode's value", async () => {
     const v = await viewModelFixture();
     await v.vm.initPlayQueen(v.stories);
