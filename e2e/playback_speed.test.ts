@@ -217,3 +217,43 @@ test('"播完当前故事" paused and resumed counts down what is left of the st
   await page.screenshot({ path: `${SCREENS}/sleep_count_down_resumed.png` });
   expect(errors).toEqual([]);
 });
+
+test('"播完2集故事" counts the second story from its start once the first has ended', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  const errors = await openApp(page);
+  await openStory(page);
+  const sheet = detailSheet(page);
+  await sheet.getByRole('button', { name: /^定时关闭/ }).click();
+  const choices = page.getByRole('dialog', { name: '定时关闭' });
+  await choices.getByRole('button', { name: '播完2集故事' }).click();
+  await expect(choices).toHaveCount(0);
+
+  const first = await audio(page);
+  await nearTheEnd(page);
+  const second = await nextSource(page, first.src);
+  await expect
+    .poll(async () =>
+      (await audio(page)).events.some((e) => e.type === 'playing' && e.src === second),
+    )
+    .toBe(true);
+  await expect(sheet.getByRole('heading', { name: /^西游记 第二回/, level: 1 })).toBeVisible();
+  const countdown = sheet.getByTestId('sleep-countdown');
+  const shown = async () => {
+    const [minutes = 0, seconds = 0] = ((await countdown.textContent()) ?? '')
+      .split(':')
+      .map(Number);
+    return minutes * 60 + seconds;
+  };
+  const left = async () => {
+    const a = await audio(page);
+    const duration = await page.evaluate(() => window.tolvAudio?.element?.duration ?? 0);
+    return duration - a.currentTime;
+  };
+  // The whole second story is still to come, not what the first had left over.
+  await expect.poll(async () => Math.abs((await shown()) - (await left()))).toBeLessThan(3);
+  expect((await audio(page)).paused).toBe(false);
+  await expect(sheet.getByRole('button', { name: '暂停' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -511,7 +511,9 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
       if (start < 0) return false;
       total = episodesSeconds(queue, start, n);
     }
-    this.closeSeconds = (total - seconds(this.position)) / this.speed;
+    // A story just put on has not started yet: the player still tells the one before.
+    const at = this._handler.pendingStart ?? this.position;
+    this.closeSeconds = (total - seconds(at)) / this.speed;
     this._startCountDown();
     return true;
   }
