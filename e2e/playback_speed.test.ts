@@ -257,3 +257,37 @@ test('"播完2集故事" counts the second story from its start once the first h
   await expect(sheet.getByRole('button', { name: '暂停' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('"播完当前故事" counts the fifteen seconds "前进15秒" and "后退15秒" skip', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  const errors = await openApp(page);
+  await openStory(page);
+  const sheet = detailSheet(page);
+  await sheet.getByRole('button', { name: /^定时关闭/ }).click();
+  const choices = page.getByRole('dialog', { name: '定时关闭' });
+  await choices.getByRole('button', { name: '播完当前故事' }).click();
+  await expect(choices).toHaveCount(0);
+  const countdown = sheet.getByTestId('sleep-countdown');
+  await expect(countdown).toBeVisible();
+  const shown = async () => {
+    const [minutes = 0, seconds = 0] = ((await countdown.textContent()) ?? '')
+      .split(':')
+      .map(Number);
+    return minutes * 60 + seconds;
+  };
+  const left = async () => {
+    const duration = await page.evaluate(() => window.tolvAudio?.element?.duration ?? 0);
+    return duration - (await audio(page)).currentTime;
+  };
+  for (const skip of ['前进15秒', '前进15秒', '后退15秒']) {
+    const before = (await audio(page)).currentTime;
+    await sheet.getByRole('button', { name: skip }).click();
+    await expect
+      .poll(async () => Math.abs((await audio(page)).currentTime - before))
+      .toBeGreaterThan(10);
+    await expect.poll(async () => Math.abs((await shown()) - (await left()))).toBeLessThan(3);
+  }
+  expect(errors).toEqual([]);
+});
