@@ -40,3 +40,41 @@ test('the album download icon tapped again after its run says the stories are on
   await page.screenshot({ path: `${SCREENS}/download_album_again.png` });
   expect(errors).toEqual([]);
 });
+
+test('ticked stories the download queue cannot take say so, and go once it can', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.route(/journey_west_\d+\.wav/, () => {});
+  // The storage credential the queue needs first is refused until the route is lifted.
+  let refused = 0;
+  await page.route('**/front/api/resource/dl/sts', (request) => {
+    refused += 1;
+    return request.fulfill({ status: 503, contentType: 'text/plain', body: 'unavailable' });
+  });
+  const errors = await openApp(page);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('me-page').getByText('点击登录').click();
+  await signInOnPage(page, freshMobile('137'));
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
+  await homeTab(page).getByRole('button', { name: HOME_ALBUM }).first().click();
+  const album = route(page, '/album/detail');
+  await expect(album.getByText('共45条音频')).toBeVisible({ timeout: 20_000 });
+  await album.getByRole('button', { name: '多选' }).click();
+  await album.getByRole('button', { name: /西游记 第一回/ }).click();
+  const bar = album.getByTestId('audio-select-bottom');
+  const toast = page.getByTestId('toast');
+
+  await bar.getByRole('button', { name: '下载' }).click();
+  await expect(toast.filter({ hasText: '服务器错误，请稍后再试' })).toBeVisible();
+  expect(refused).toBeGreaterThan(0);
+  await expect(toast.filter({ hasText: QUEUED })).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/download_queue_refused.png` });
+  await expect(toast).toHaveCount(0, { timeout: 10_000 });
+
+  await page.unroute('**/front/api/resource/dl/sts');
+  await bar.getByRole('button', { name: '下载' }).click();
+  await expect(toast.filter({ hasText: QUEUED })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -175,3 +175,119 @@ test('"播完当前故事" stops at the end of the story: the next one is loaded
   await page.screenshot({ path: `${SCREENS}/sleep_after_current_story.png` });
   expect(errors).toEqual([]);
 });
+
+test('"播完当前故事" paused and resumed counts down what is left of the story', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  const errors = await openApp(page);
+  await openStory(page);
+  const sheet = detailSheet(page);
+  await sheet.getByRole('button', { name: /^定时关闭/ }).click();
+  const choices = page.getByRole('dialog', { name: '定时关闭' });
+  await choices.getByRole('button', { name: '播完当前故事' }).click();
+  await expect(choices).toHaveCount(0);
+  const countdown = sheet.getByTestId('sleep-countdown');
+  await expect(countdown).toBeVisible();
+  const shown = async () => {
+    const [minutes = 0, seconds = 0] = ((await countdown.textContent()) ?? '')
+      .split(':')
+      .map(Number);
+    return minutes * 60 + seconds;
+  };
+  const left = async () => {
+    const a = await page.evaluate(() => {
+      const element = window.tolvAudio?.element;
+      return { duration: element?.duration ?? 0, at: element?.currentTime ?? 0 };
+    });
+    return a.duration - a.at;
+  };
+
+  // Four minutes of the story go by, then the child pauses and plays on.
+  await page.evaluate(() => {
+    const element = window.tolvAudio?.element;
+    if (element !== null && element !== undefined) element.currentTime += 240;
+  });
+  await expect.poll(async () => (await audio(page)).currentTime).toBeGreaterThan(240);
+  await sheet.getByRole('button', { name: '暂停' }).click();
+  await sheet.getByRole('button', { name: '播放', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: '暂停' })).toBeVisible();
+  await expect.poll(async () => Math.abs((await shown()) - (await left()))).toBeLessThan(3);
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/sleep_count_down_resumed.png` });
+  expect(errors).toEqual([]);
+});
+
+test('"播完2集故事" counts the second story from its start once the first has ended', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  const errors = await openApp(page);
+  await openStory(page);
+  const sheet = detailSheet(page);
+  await sheet.getByRole('button', { name: /^定时关闭/ }).click();
+  const choices = page.getByRole('dialog', { name: '定时关闭' });
+  await choices.getByRole('button', { name: '播完2集故事' }).click();
+  await expect(choices).toHaveCount(0);
+
+  const first = await audio(page);
+  await nearTheEnd(page);
+  const second = await nextSource(page, first.src);
+  await expect
+    .poll(async () =>
+      (await audio(page)).events.some((e) => e.type === 'playing' && e.src === second),
+    )
+    .toBe(true);
+  await expect(sheet.getByRole('heading', { name: /^西游记 第二回/, level: 1 })).toBeVisible();
+  const countdown = sheet.getByTestId('sleep-countdown');
+  const shown = async () => {
+    const [minutes = 0, seconds = 0] = ((await countdown.textContent()) ?? '')
+      .split(':')
+      .map(Number);
+    return minutes * 60 + seconds;
+  };
+  const left = async () => {
+    const a = await audio(page);
+    const duration = await page.evaluate(() => window.tolvAudio?.element?.duration ?? 0);
+    return duration - a.currentTime;
+  };
+  // The whole second story is still to come, not what the first had left over.
+  await expect.poll(async () => Math.abs((await shown()) - (await left()))).toBeLessThan(3);
+  expect((await audio(page)).paused).toBe(false);
+  await expect(sheet.getByRole('button', { name: '暂停' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('"播完当前故事" counts the fifteen seconds "前进15秒" and "后退15秒" skip', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  const errors = await openApp(page);
+  await openStory(page);
+  const sheet = detailSheet(page);
+  await sheet.getByRole('button', { name: /^定时关闭/ }).click();
+  const choices = page.getByRole('dialog', { name: '定时关闭' });
+  await choices.getByRole('button', { name: '播完当前故事' }).click();
+  await expect(choices).toHaveCount(0);
+  const countdown = sheet.getByTestId('sleep-countdown');
+  await expect(countdown).toBeVisible();
+  const shown = async () => {
+    const [minutes = 0, seconds = 0] = ((await countdown.textContent()) ?? '')
+      .split(':')
+      .map(Number);
+    return minutes * 60 + seconds;
+  };
+  const left = async () => {
+    const duration = await page.evaluate(() => window.tolvAudio?.element?.duration ?? 0);
+    return duration - (await audio(page)).currentTime;
+  };
+  for (const skip of ['前进15秒', '前进15秒', '后退15秒']) {
+    const before = (await audio(page)).currentTime;
+    await sheet.getByRole('button', { name: skip }).click();
+    await expect
+      .poll(async () => Math.abs((await audio(page)).currentTime - before))
+      .toBeGreaterThan(10);
+    await expect.poll(async () => Math.abs((await shown()) - (await left()))).toBeLessThan(3);
+  }
+  expect(errors).toEqual([]);
+});

@@ -340,14 +340,19 @@ describe('queueing', () => {
     expect(startedIds()).toEqual([3001]);
   });
 
-  it('fails the queueing when the storage credential cannot be fetched', async () => {
+  it('fails the queueing when the storage credential cannot be fetched, and queues once it can', async () => {
     vi.spyOn(tlLogger, 'e').mockImplementation(() => {});
     const manager = await warmManager();
     app.device.setOnline(false);
-    expect(await manager.downloadTasks([task(3001)])).toBe(false);
+    // Told as a failure, not as "nothing new to queue": the page says the list did not go.
+    await expect(manager.downloadTasks([task(3001), task(3011)])).rejects.toBeDefined();
     await expect(manager.downloadTask(task(3001))).rejects.toBeDefined();
     expect(started).toEqual([]);
     expect(manager.pendingTasks).toEqual([]);
+    expect(await statusOf(3001)).toBeUndefined();
+    app.device.setOnline(true);
+    expect(await manager.downloadTasks([task(3001), task(3011)])).toBe(true);
+    await vi.waitFor(() => expect(startedIds()).toEqual([3001, 3011]));
   });
 
   it.each([
@@ -363,7 +368,9 @@ describe('queueing', () => {
          BEGIN SELECT RAISE(ABORT, 'cut'); END`,
       );
     }
-    expect(await manager.downloadTasks([task(3001), task(3011), task(3012)])).toBe(stored);
+    const handed = manager.downloadTasks([task(3001), task(3011), task(3012)]);
+    if (stored) expect(await handed).toBe(true);
+    else await expect(handed).rejects.toThrow('cut');
     const rows = await Promise.all([3001, 3011, 3012].map((id) => statusOf(id)));
     expect(rows.map((status) => status !== undefined)).toEqual([stored, stored, stored]);
     expect(manager.pendingTasks.length).toBe(stored ? 3 : 0);

@@ -85,6 +85,9 @@ export class DownloadUseCaseImpl implements DownloadUseCase, ZeduDownloadCallbac
    */
   async downloadTasks(tasks: readonly DownloadTask[]): Promise<boolean> {
     const taken: DownloadTask[] = [];
+    // A failure ends the loop; what was taken before it is still queued, then the failure is
+    // passed on, so that nobody is told the whole list is on its way.
+    let stopped: { readonly error: unknown } | null = null;
     try {
       try {
         for (const task of tasks) {
@@ -93,22 +96,27 @@ export class DownloadUseCaseImpl implements DownloadUseCase, ZeduDownloadCallbac
         }
       } catch (error) {
         tlLogger.e(`${LOG}downloadTasks stopped`, error);
+        stopped = { error };
       }
-      if (taken.length === 0) return false;
-      try {
-        await this._downloadRepo.upsertList(taken);
-      } catch (error) {
-        tlLogger.e(`${LOG}downloadTasks not stored`, error);
-        return false;
+      if (taken.length > 0) {
+        try {
+          await this._downloadRepo.upsertList(taken);
+        } catch (error) {
+          tlLogger.e(`${LOG}downloadTasks not stored`, error);
+          throw error;
+        }
+        for (const task of taken) this._enqueue(task);
       }
-      for (const task of taken) this._enqueue(task);
     } finally {
       for (const task of taken) this._entering.delete(rowKey(task));
     }
-    this._attachAlbums(taken);
-    // One start per task, as many as the pool has free workers.
-    for (let started = 0; started < taken.length; started++) this.scheduleNext();
-    return true;
+    if (taken.length > 0) {
+      this._attachAlbums(taken);
+      // One start per task, as many as the pool has free workers.
+      for (let started = 0; started < taken.length; started++) this.scheduleNext();
+    }
+    if (stopped !== null) throw stopped.error;
+    return taken.length > 0;
   }
 
   async downloadTask(task: DownloadTask): Promise<void> {

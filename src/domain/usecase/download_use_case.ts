@@ -25,7 +25,9 @@ export interface DownloadUseCase {
   warmUp(poolLimit: number): Promise<void>;
   /**
    * Queues each task that is neither done nor queued or running already, one after the
-   * other; true when at least one was queued. A failure ends the loop with what was reached.
+   * other; true when at least one was queued. A failure (the storage client that cannot be
+   * set up, the rows that cannot be stored) ends the loop: what was reached is queued, and
+   * the call fails with it.
    */
   downloadTasks(tasks: readonly DownloadTask[]): Promise<boolean>;
   /** Queues and saves one task; fails when the storage client cannot be set up. */

@@ -90,6 +90,8 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   /** Bumped by every load, so only the newest load sets a source. */
   private _load = 0;
   private _sourceItemId: string | null = null;
+  /** From a new item's publication until its source is on the player. */
+  private _awaitingSource = false;
   /** The chosen rate: the player drops it at every new source, so each one is given it. */
   private _speed = 1;
   /** Called when the user removes the notification. */
@@ -140,9 +142,24 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     return this._sourceItemId;
   }
 
+  /**
+   * Where the current item will start (milliseconds) while it is published but its source is
+   * not on the player yet, so the player's position is still the previous one's (the same
+   * story's end, when it repeats); null once its source is set.
+   */
+  get pendingStart(): number | null {
+    if (!this._awaitingSource) return null;
+    const duration = this.mediaItem.value?.duration ?? 0;
+    return this._initPosition < duration ? this._initPosition : 0;
+  }
+
   private async _setSource(source: AudioSource, start: number, preload: boolean): Promise<void> {
     this._sourceItemId = this.mediaItem.value?.id ?? null;
-    await this._player.setSource(source, start, preload);
+    try {
+      await this._player.setSource(source, start, preload);
+    } finally {
+      this._awaitingSource = false;
+    }
     await this._player.setSpeed(this._speed);
   }
 
@@ -256,6 +273,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     tlLogger.i(
       `playerSourceFromStoryDao, index: ${index}, id: ${audioId}, path: ${path}, ${trace()}`,
     );
+    this._awaitingSource = true;
     await this.handleUpdateMediaInfo(index, { id: audioId }, { content: story });
     const start = this._initPosition >= story.duration * 1000 ? 0 : this._initPosition;
     let unreadable = false;
@@ -278,6 +296,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     const known = entry?.extras?.[URL_KEY];
     if (typeof known === 'string' && known !== '') {
       tlLogger.i(`playerSourceFromNetwork, index: ${index}, id: ${audioId}, ${trace()}`);
+      this._awaitingSource = true;
       await this.handleUpdateMediaInfo(index, { id: audioId }, { needPlay: true });
       return;
     }
@@ -302,6 +321,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     tlLogger.i(
       `playerSourceFromNetwork, index: ${index}, id: ${audioId}, url: '${url}', ${trace()}`,
     );
+    this._awaitingSource = true;
     await this.handleUpdateMediaInfo(
       index,
       { id: audioId, url },
@@ -315,7 +335,11 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     { content, needPlay = false }: { content?: Content; needPlay?: boolean } = {},
   ): Promise<void> {
     let entry = this.queue.value[index];
-    if (entry === undefined) return;
+    if (entry === undefined) {
+      // Gone from the queue meanwhile: nothing is published, and no source follows.
+      this._awaitingSource = false;
+      return;
+    }
     const parent = entry.extras?.[PARENT_ID_KEY];
     const parentId = typeof parent === 'string' && parent !== '' ? parent : null;
     if (content !== undefined) {
@@ -355,7 +379,10 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   private async _playNetwork(index: number): Promise<void> {
     const entry = this.queue.value[index];
     const url = entry?.extras?.[URL_KEY];
-    if (entry === undefined || typeof url !== 'string') return;
+    if (entry === undefined || typeof url !== 'string') {
+      this._awaitingSource = false;
+      return;
+    }
     const start = this._initPosition < (entry.duration ?? 0) ? this._initPosition : 0;
     await this._setSource({ kind: 'url', url }, start, false);
     await this._toPlay();

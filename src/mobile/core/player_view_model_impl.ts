@@ -234,7 +234,9 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
 
   private async _play({ id, parentId = null, toPosition }: PlayOptions): Promise<void> {
     this._tryAlertReview();
-    if (isEpisodeMode(this.closeMode)) this.closeTimer?.startTimer();
+    // What is left of the counted stories is less than when the count-down began: a resume
+    // counts it again from here rather than from the first estimate.
+    if (isEpisodeMode(this.closeMode) && !this._customCloseMode()) this.closeTimer?.startTimer();
     tlLogger.i(
       `playerPlay id: ${id}, toPosition: ${toPosition}, parentId: ${parentId}, ${trace()}`,
     );
@@ -494,8 +496,9 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
     this.notifyListeners();
   }
 
-  private _customCloseMode(): void {
-    if (!isEpisodeMode(this.closeMode)) return;
+  /** Whether an episode count-down was worked out and started again. */
+  private _customCloseMode(): boolean {
+    if (!isEpisodeMode(this.closeMode)) return false;
     const n = this.closeMode.value - this.completedCount;
     let total: number;
     if (this.playMode === PlayMode.Repeat) {
@@ -505,11 +508,14 @@ export class PlayerViewModelImpl extends ChangeNotifier implements PlayerViewMod
       const id = this.currentId;
       const start = id < 1 ? 0 : queue.findIndex((item) => audioIdOf(item.id) === id);
       // Not in the queue (just replaced): the running count-down goes on.
-      if (start < 0) return;
+      if (start < 0) return false;
       total = episodesSeconds(queue, start, n);
     }
-    this.closeSeconds = (total - seconds(this.position)) / this.speed;
+    // A story just put on has not started yet: the player still tells the one before.
+    const at = this._handler.pendingStart ?? this.position;
+    this.closeSeconds = (total - seconds(at)) / this.speed;
     this._startCountDown();
+    return true;
   }
 
   private _startCountDown(): void {

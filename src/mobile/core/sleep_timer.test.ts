@@ -63,6 +63,68 @@ describe('sleep timer by episodes', () => {
     expect(v.vm.closeTimer?.total).toBe(200);
   });
 
+  it.each([
+    ['from the mini player or the sheet', (v: Fixture) => v.vm.play()],
+    ['by tapping the story again', (v: Fixture) => v.vm.play({ id: 1 })],
+  ])(
+    'a story resumed %s counts down what is left of it, not the first estimate',
+    async (_case, resume) => {
+      const v = await viewModelFixture({ stories: [story(1, 160), story(2, 60)] });
+      await v.vm.initPlayQueen(v.stories);
+      await v.vm.play({ id: 1 });
+      await v.vm.switchCloseMode(modeOf('播完当前故事'), ui());
+      expect(v.vm.closeTimer?.count).toBe(160);
+      v.player.advance(60_000);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await v.vm.pause();
+      expect(v.vm.closeTimer?.count).toBe(100);
+      await resume(v);
+      expect(v.player.value.playing).toBe(true);
+      expect(v.vm.closeTimer?.count).toBe(100);
+      expect(v.vm.closeTimer?.counting).toBe(true);
+    },
+  );
+
+  it.each([
+    // One story is over: what is left is the whole of the next one.
+    ['the story before it ended', (v: Fixture) => v.player.complete(), '2', 180],
+    [
+      '"下一首" was tapped 100 s into the story before',
+      async (v: Fixture) => {
+        v.player.advance(100_000);
+        await v.vm.next();
+      },
+      '2',
+      180 + 180,
+    ],
+    [
+      'the story repeats in "单曲循环"',
+      async (v: Fixture) => {
+        await v.vm.repeatModeOne();
+        v.player.complete();
+      },
+      '1',
+      180,
+    ],
+  ])(
+    '"播完2集故事": when %s, the story that comes counts from its own start',
+    async (_case, move, id, left) => {
+      const v = await viewModelFixture({ stories: [story(1, 180), story(2, 180), story(3, 180)] });
+      v.player.sourceDuration = 180_000;
+      await v.vm.initPlayQueen(v.stories);
+      await v.vm.play({ id: 1 });
+      await v.vm.switchCloseMode(modeOf('播完2集故事'), ui());
+      await move(v);
+      await settle();
+      expect(v.vm.current?.id).toBe(id);
+      expect(v.player.sources).toHaveLength(2);
+      expect(v.vm.closeTimer?.count).toBe(left);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(v.player.value.playing).toBe(true);
+      expect(v.vm.closeMode.text).toBe('播完2集故事');
+    },
+  );
+
   it("ignores a custom count equal to the current mode's value", async () => {
     const v = await viewModelFixture();
     await v.vm.initPlayQueen(v.stories);

@@ -55,3 +55,12 @@ describe('a file source of the browser player', () => {
     expect(played.player.value.processingState).toBe('idle');
   });
 });
+
+describe('seeking the browser player', () => {
+  it('tells the new position at once, before the element has ended its seek', async () => {
+    const player = new BrowserAudioPlatform(document, () => storage).createPlayer();
+    await player.setSource({ kind: 'url', url: '/cdn/media/story.wav' }, 0);
+    await player.seek(42_000);
+    expect(player.value.position).toBe(42_000);
+  });
+});

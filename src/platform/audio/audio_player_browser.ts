@@ -136,6 +136,9 @@ class BrowserAudioPlayer implements AudioPlayer {
 
   async seek(position: number): Promise<void> {
     this._audio.currentTime = position / 1000;
+    // The element answers the new position at once, but tells of it only when the seek has
+    // ended: whoever reads the position right after the seek reads the new one.
+    this._emit();
   }
 
   async setSpeed(speed: number): Promise<void> {

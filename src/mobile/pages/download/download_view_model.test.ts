@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../../common/components/toast/toast';
 import type { DownloadUseCase } from '../../../domain/usecase/download_use_case';
 import { SimpleAlbum } from '../../../model/models/content/album_models';
 import { Content } from '../../../model/models/content/content';
@@ -134,6 +135,18 @@ describe('DownloadViewModel, story tab', () => {
     expect(model.beginAllEnabled).toBe(enabled);
     expect(announced).toEqual(enabled ? [true] : []);
     bus.off(BEGIN_ALL_ENABLE, listener);
+  });
+
+  it('"开始所有下载" that the queue cannot take says why', async () => {
+    const { model, use } = await tabOf(DownloadTp.story, { tasks: [task(1, 3), task(2, 5)] });
+    const failed = vi.spyOn(Toast, 'showErr');
+    const downloadTasks = vi.fn(async (_tasks: readonly DownloadTask[]) => {
+      throw new Error('存储服务暂不可用');
+    });
+    Object.assign(use, { downloadTasks });
+    await model.beginAll(1, context);
+    expect(downloadTasks.mock.calls[0]?.[0].map((queued) => queued.id)).toEqual([1, 2]);
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 
   it("the list view's (0, 4) moves the first story to index 3 and writes sorts 1 to 4 of those four", async () => {

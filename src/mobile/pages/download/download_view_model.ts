@@ -208,6 +208,9 @@ export class DownloadViewModel extends SelectViewModel<Item>()(LoadingWidgetMode
     Hud.showHUD();
     try {
       await this._downloadUseCase.downloadTasks(tasks);
+    } catch (failure) {
+      // The statuses tell of what started; a queue that could not take the rest says why.
+      Toast.showErr(failure);
     } finally {
       Hud.hideHUD();
     }

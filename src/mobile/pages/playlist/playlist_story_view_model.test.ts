@@ -55,17 +55,30 @@ describe('PlaylistStoryViewModel', () => {
   });
 
   it.each([
-    { label: 'on Wi-Fi', answer: true, queued: 1, toast: ['已添加至下载任务'] },
-    { label: 'declined over mobile data', answer: false, queued: 0, toast: [] },
-  ])('downloads the playlist $label', async ({ answer, queued, toast }) => {
+    { label: 'on Wi-Fi', answer: true, queued: 1, toast: ['已添加至下载任务'], failed: 0 },
+    { label: 'declined over mobile data', answer: false, queued: 0, toast: [], failed: 0 },
+    {
+      label: 'and says so when the queue cannot take it',
+      answer: true,
+      queued: 1,
+      toast: [],
+      failed: 1,
+      queue: async () => {
+        throw new Error('the storage client is not set up');
+      },
+    },
+  ])('downloads the playlist $label', async ({ answer, queued, toast, failed, queue }) => {
     const { model, items, downloads } = await storyModel();
     const tasks = [new DownloadTask({ id: 3101 })];
     items.fetchPlayListDownload.mockResolvedValueOnce(tasks);
     vi.mocked(checkNoWifiContinue).mockResolvedValueOnce(answer);
+    if (queue !== undefined) downloads.downloadTasks.mockImplementationOnce(queue);
     const ok = vi.spyOn(Toast, 'showOk');
+    const err = vi.spyOn(Toast, 'showErr');
     await model.download(context);
     expect(downloads.downloadTasks).toHaveBeenCalledTimes(queued);
     expect(ok.mock.calls.map(([text]) => text)).toEqual(toast);
+    expect(err).toHaveBeenCalledTimes(failed);
     model.dispose();
   });
 

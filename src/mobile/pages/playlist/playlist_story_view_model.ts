@@ -33,7 +33,7 @@ import { MeTabId } from '../me/me_tab_id';
 import { applyDownloadProgress } from './download_progress';
 import { LIBRARY_MEMBERS, LibraryEditMode } from './library_edit_mode';
 import { askName, confirmDelete } from './library_sheets';
-import { DOWNLOAD_QUEUED_TOAST } from './queue_downloads';
+import { queueDownloads } from './queue_downloads';
 
 export { DOWNLOAD_QUEUED_TOAST } from './queue_downloads';
 
@@ -107,10 +107,8 @@ export class PlaylistStoryViewModel extends Base {
       return;
     }
     if ((await checkNoWifiContinue(context)) !== true) return;
-    this._downloadUseCase
-      .downloadTasks(tasks)
-      .catch((error: unknown) => tlLogger.w('PlaylistStoryViewModel: downloads not queued', error));
-    Toast.showOk(DOWNLOAD_QUEUED_TOAST);
+    // The toast tells what the queue did: a queue that could not take them says so.
+    await queueDownloads(this._downloadUseCase, tasks);
   }
 
   /** Asks for a new name and saves it, once at a time. */
