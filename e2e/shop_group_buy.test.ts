@@ -177,6 +177,23 @@ test("the home's group-buy card opens a product with its group buy and open grou
   expect(errors).toEqual([]);
 });
 
+test('a reply without a group shows the empty view in the middle of the page', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await page.route(DETAIL_12, (r) => r.fulfill({ json: { other_bgr_id: 0, now: Date.now() } }));
+  const detail = await openGroup12(page);
+  const panel = detail.getByTestId('zedu-state-panel');
+  await expect(panel).toContainText('没有找到');
+  const bar = await detail.getByRole('banner').boundingBox();
+  const box = await panel.boundingBox();
+  const top = (bar?.y ?? 0) + (bar?.height ?? 0);
+  const middle = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+  expect(Math.abs(middle - (top + 812) / 2)).toBeLessThanOrEqual(1);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_group_buy_empty.png` });
+  expect(errors).toEqual([]);
+});
+
 test("the count-down's end asks the server to refresh the group", async ({ page }) => {
   await signIn(page);
   const errors = await openApp(page);
