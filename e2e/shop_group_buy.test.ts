@@ -297,6 +297,25 @@ test('"我的拼团" opens on its tab, and the leader alone in a group cancels i
   expect(errors).toEqual([]);
 });
 
+test('a tab without group buys says so a quarter of its free height down', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await page.route(/\/api\/c\/buy_group\/record\?/, (r) =>
+    r.fulfill({ json: { total: 0, data: [] } }),
+  );
+  const records = await openRecords(page);
+  const shown = records.locator('[role="tabpanel"]:not([aria-hidden="true"])');
+  const panel = shown.getByTestId('zedu-state-panel');
+  await expect(panel).toContainText('您还没有拼团');
+  await settled(page);
+  const box = await panel.boundingBox();
+  const area = await shown.boundingBox();
+  const free = (area?.height ?? 0) - (box?.height ?? 0);
+  expect(Math.abs((box?.y ?? 0) - (area?.y ?? 0) - free / 4)).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: `${SCREENS}/shop_group_buy_records_empty.png` });
+  expect(errors).toEqual([]);
+});
+
 test("a group's chat picture opens in the viewer, and the leader invites friends", async ({
   page,
 }) => {
