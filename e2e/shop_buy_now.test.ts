@@ -149,6 +149,34 @@ test('an immediate buy confirms in the sheet and opens the price detail', async 
   expect(errors).toEqual([]);
 });
 
+test("the price detail's coupon row opens the order coupons in a sheet that closes with the choice", async ({
+  page,
+}) => {
+  const { errors, confirms, sheet, buyInfo } = await openBuyNow(page);
+  await buyInfo.getByTestId('buy-info-total').getByRole('button', { name: '明细' }).click();
+  const priceDetail = page.getByRole('dialog', { name: '价格明细' });
+  await priceDetail
+    .getByTestId('pay-detail')
+    .getByRole('button', { name: /优惠券/ })
+    .click();
+  const coupons = page.getByRole('dialog', { name: '优惠券' });
+  const chooser = coupons.getByTestId('choose-coupon-list');
+  await expect(chooser.getByRole('tab', { name: /^可用/ })).toBeVisible();
+  // The sheet carries the title; the page inside it has no bar of its own.
+  await expect(chooser.getByTestId('zedu-app-bar')).toHaveCount(0);
+  await routesSettled(page);
+  await animationsSettled(page);
+  const before = confirms.length;
+  await chooser.getByRole('button', { name: '不使用优惠券' }).click();
+  await expect(coupons).toHaveCount(0);
+  await expect.poll(() => confirms.length).toBeGreaterThan(before);
+  expect(confirms.at(-1)).toMatchObject({ user_voucher_id: -1 });
+  // Only the coupon sheet closed: the price detail and the buy-now sheet stay.
+  await expect(priceDetail).toBeVisible();
+  await expect(sheet).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the sheet pays through WeChat and opens the pay result', async ({ page }) => {
   await withWeChat(page, 'pay');
   await withSavedAddress(page);

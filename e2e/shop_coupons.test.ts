@@ -96,6 +96,12 @@ test('an empty tab shows the ad above its empty view, and a card opens the detai
   const adBox = await expired.getByRole('button').first().boundingBox();
   const emptyBox = await expired.getByText('别急，券可能在来的路上').boundingBox();
   expect((adBox?.y ?? 0) < (emptyBox?.y ?? 0)).toBe(true);
+  // Under the ad (10 below it), a box as high as the screen is wide holds the empty view a
+  // quarter of its free height down.
+  const state = await expired.getByTestId('zedu-state-panel').boundingBox();
+  const boxTop = (adBox?.y ?? 0) + (adBox?.height ?? 0) + 10;
+  const free = 375 - (state?.height ?? 0);
+  expect(Math.abs((state?.y ?? 0) - boxTop - free / 4)).toBeLessThanOrEqual(1);
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_coupon_list_empty.png` });

@@ -180,6 +180,23 @@ test("the home's group-buy card opens a product with its group buy and open grou
   expect(errors).toEqual([]);
 });
 
+test('a reply without a group shows the empty view in the middle of the page', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await page.route(DETAIL_12, (r) => r.fulfill({ json: { other_bgr_id: 0, now: Date.now() } }));
+  const detail = await openGroup12(page);
+  const panel = detail.getByTestId('zedu-state-panel');
+  await expect(panel).toContainText('没有找到');
+  const bar = await detail.getByRole('banner').boundingBox();
+  const box = await panel.boundingBox();
+  const top = (bar?.y ?? 0) + (bar?.height ?? 0);
+  const middle = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+  expect(Math.abs(middle - (top + 812) / 2)).toBeLessThanOrEqual(1);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_group_buy_empty.png` });
+  expect(errors).toEqual([]);
+});
+
 test("the count-down's end asks the server to refresh the group", async ({ page }) => {
   await signIn(page);
   const errors = await openApp(page);
@@ -280,6 +297,25 @@ test('"我的拼团" opens on its tab, and the leader alone in a group cancels i
   await shownCard(31).getByRole('button', { name: '拼团详情' }).click();
   await expect(detail).toHaveAttribute('data-route-phase', 'idle');
   await expect(detail.getByTestId('group-status')).toContainText('未到达拼团人数，系统自动退款');
+  expect(errors).toEqual([]);
+});
+
+test('a tab without group buys says so a quarter of its free height down', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await page.route(/\/api\/c\/buy_group\/record\?/, (r) =>
+    r.fulfill({ json: { total: 0, data: [] } }),
+  );
+  const records = await openRecords(page);
+  const shown = records.locator('[role="tabpanel"]:not([aria-hidden="true"])');
+  const panel = shown.getByTestId('zedu-state-panel');
+  await expect(panel).toContainText('您还没有拼团');
+  await settled(page);
+  const box = await panel.boundingBox();
+  const area = await shown.boundingBox();
+  const free = (area?.height ?? 0) - (box?.height ?? 0);
+  expect(Math.abs((box?.y ?? 0) - (area?.y ?? 0) - free / 4)).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: `${SCREENS}/shop_group_buy_records_empty.png` });
   expect(errors).toEqual([]);
 });
 

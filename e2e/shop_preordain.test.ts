@@ -48,6 +48,23 @@ test('the pre-sale list shows its header, steps and rows, and its rules link ope
   expect(errors).toEqual([]);
 });
 
+test('a pre-sale without products says so a quarter of the free height down', async ({ page }) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await page.route(/\/api\/c\/product(\?|$)/, (r) => r.fulfill({ json: { total: 0, data: [] } }));
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('预定专区', { exact: true }).click();
+  await passParentCheck(page);
+  const panel = page.getByTestId('preordain-list-page').getByTestId('zedu-state-panel');
+  await expect(panel).toContainText('预定商品还是空的');
+  await routesSettled(page);
+  const box = await panel.boundingBox();
+  // The whole screen is the list's: it is drawn from the top, under the fading bar.
+  expect(Math.abs((box?.y ?? 0) - (812 - (box?.height ?? 0)) / 4)).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: `${SCREENS}/shop_preordain_empty.png` });
+  expect(errors).toEqual([]);
+});
+
 test('the rule page without parameters shows the business terms', async ({ page }) => {
   await signIn(page);
   const errors = await openApp(page);

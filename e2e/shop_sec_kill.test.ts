@@ -70,6 +70,12 @@ test('a slot without products keeps the strip above its empty view, and another 
     'true',
   );
   await routesSettled(page);
+  // The empty view stands in the middle of the room the strip leaves.
+  const panel = await list.getByTestId('zedu-state-panel').boundingBox();
+  const strip = await header.boundingBox();
+  const below = (strip?.y ?? 0) + (strip?.height ?? 0);
+  const middle = (panel?.y ?? 0) + (panel?.height ?? 0) / 2;
+  expect(Math.abs(middle - (below + 812) / 2)).toBeLessThanOrEqual(1);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_sec_kill_empty.png` });
 

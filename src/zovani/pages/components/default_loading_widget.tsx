@@ -6,7 +6,7 @@
  *   <DefaultLoadingWidget context={DetailContext}><Detail /></DefaultLoadingWidget>
  *   <DefaultLoadingWidget model={model} builder={(m) => (m.soldOut ? <SoldOut /> : null)} />
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { LoadingState } from '../../view_models/loading_widget_model';
 import styles from './default_loading_widget.module.css';
 import {
@@ -22,6 +22,23 @@ export type DefaultLoadingProps<T> = LoadableSource<T> & {
   readonly children?: ReactNode;
   readonly builder?: LoadableBuilder<T, ReactNode | null | undefined>;
 };
+
+/** The state panel centred in the space it fills, on white. */
+export function centredPanel(panel: ReactNode): ReactNode {
+  return <div className={`${styles.fill} ${styles.center}`}>{panel}</div>;
+}
+
+/**
+ * The state panel a quarter of the free height from the top of the space it fills, on white;
+ * `style` gives that space another size (a box of its own under other content).
+ */
+export function upperPanel(panel: ReactNode, style?: CSSProperties): ReactNode {
+  return (
+    <div className={`${styles.fill} ${styles.upper}`} style={style}>
+      {panel}
+    </div>
+  );
+}
 
 /** What the view shows: the builder's view when it gives one, else by the state. */
 export function composeDefault<T extends LoadableModel>(
@@ -39,10 +56,10 @@ export function composeDefault<T extends LoadableModel>(
       }
       return child;
     case LoadingState.loading:
-      return <div className={`${styles.fill} ${styles.center}`}>{statePanel}</div>;
+      return centredPanel(statePanel);
     case LoadingState.empty:
     case LoadingState.error:
-      return <div className={`${styles.fill} ${styles.upper}`}>{statePanel}</div>;
+      return upperPanel(statePanel);
     case LoadingState.init:
       return statePanel;
   }

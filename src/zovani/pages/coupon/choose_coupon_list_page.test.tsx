@@ -18,6 +18,8 @@ const coupon = (id: number, reduce_num: number | null = 500, reason = '') => ({
   reason,
 });
 
+let shown: NavigatorState | null = null;
+
 /** A chooser whose server answered `reply`, on a rendered navigator; the promise is its result. */
 function openChooser(
   reply: { can_use?: unknown[]; not_can_use?: unknown[] },
@@ -44,8 +46,11 @@ function openChooser(
   const navigator = ref.current;
   if (navigator === null) throw new Error('the navigator did not mount');
   setGlobalContext(navigator);
+  shown = navigator;
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
+    // The page that opened the chooser, over the first route.
+    void navigator.push(new PageRoute({ builder: () => <p>confirmation</p> }));
     closed = navigator.push(
       new PageRoute({ builder: () => <ChooseCouponListWidget model={model} /> }),
     );
@@ -113,6 +118,22 @@ describe('ChooseCouponListWidget', () => {
       fireEvent.click(screen.getByRole('button', { name: '不使用优惠券' }));
     else if (card !== undefined) fireEvent.click(card);
     expect(await closed).toEqual(result);
+  });
+
+  it.each([
+    ['"不使用优惠券"', () => screen.getByRole('button', { name: '不使用优惠券' })],
+    ['a coupon', () => screen.getAllByTestId('choose-coupon-item')[0] as HTMLElement],
+  ])('%s tapped again as the chooser leaves closes nothing under it', async (_name, target) => {
+    const closed = openChooser({ can_use: [coupon(701)] });
+    await panel(0).findAllByTestId('choose-coupon-item');
+    const tapped = target();
+    act(() => {
+      fireEvent.click(tapped);
+      fireEvent.click(tapped);
+    });
+    await closed;
+    expect(shown?.routes).toHaveLength(2);
+    expect(screen.getByText('confirmation')).toBeTruthy();
   });
 
   it.each([

@@ -6,12 +6,12 @@
  *   // {"result": {"id", "amount"}}, {"result": {}}, or nothing after the back button
  */
 import { useEffect } from 'react';
+import { type Route, useRoute } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import type { UserCoupon } from '../../model/coupon';
 import type { RouteParams } from '../../utils/router';
 import { LoadingState } from '../../view_models/loading_widget_model';
 import { cssColor, SECONDARY_GREY, TEXT_GREY, THEME_RED } from '../common/color';
-import { globalContext } from '../common/global';
 import { localCommonImage } from '../common/image_utils';
 import { RichText } from '../common/text_span';
 import { priceSpan } from '../common/text_utils';
@@ -31,9 +31,12 @@ import { ItemContainer } from './widget/item_container';
 import { TabPageView } from './widget/tab_page_view';
 import { TopTabBar } from './widget/top_tab_bar';
 
-/** Closes the page on top, or the sheet that holds it, with the choice. */
-function close(result: ChooserResult): void {
-  globalContext()?.navigator.pop(result);
+/**
+ * Closes the chooser's own route (its page, or the sheet holding it) with the choice; once it
+ * has gone, a late tap closes nothing under it.
+ */
+function close(route: Route | null, result: ChooserResult): void {
+  route?.close(result);
 }
 
 export function ChooseCouponItem({
@@ -114,6 +117,7 @@ export function ChooseCouponItem({
 }
 
 function CouponPage({ model, usable }: { model: ChooseCouponViewModel; usable: boolean }) {
+  const route = useRoute();
   const coupons = usable ? model.usableCoupons : model.unusableCoupons;
   const selected = usable ? model.getSelectedCoupon() : null;
   return (
@@ -127,12 +131,16 @@ function CouponPage({ model, usable }: { model: ChooseCouponViewModel; usable: b
               coupon={coupon}
               canChoose={usable}
               selected={coupon === selected}
-              onTap={(chosen) => close(chooserResult(chosen))}
+              onTap={(chosen) => close(route, chooserResult(chosen))}
             />
           ))}
         </div>
         {usable ? (
-          <button type="button" className={styles.none} onClick={() => close(chooserResult(null))}>
+          <button
+            type="button"
+            className={styles.none}
+            onClick={() => close(route, chooserResult(null))}
+          >
             不使用优惠券
           </button>
         ) : null}

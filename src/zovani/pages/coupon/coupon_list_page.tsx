@@ -11,7 +11,9 @@ import { ZeduTurn } from '../../routers/zedu_turn';
 import { zeduLogger } from '../../utils/logger';
 import type { RouteParams } from '../../utils/router';
 import { LoadingState } from '../../view_models/loading_widget_model';
+import { screenSize } from '../common/global';
 import { preferAppbar, ZEDUAppBar } from '../components/app_bar';
+import { upperPanel } from '../components/default_loading_widget';
 import { AdWidget } from '../components/recommend/ad_widget';
 import { RefreshLoadingWidget } from '../components/refresh_loading_widget';
 import { shopPageFrameStyles } from '../components/shop_page_frame';
@@ -72,20 +74,19 @@ function CouponList({
         return (
           <div className={styles.list}>
             {ad === null ? null : <AdWidget ad={ad} margin={AD_MARGIN} radius={8} />}
-            {empty ? (
-              <div className={styles.empty}>{panel}</div>
-            ) : (
-              m.items.map((coupon) => (
-                <div key={coupon.id} className={styles.item}>
-                  <CouponListItem
-                    status={status}
-                    coupon={coupon}
-                    onTap={() => openDetail(coupon)}
-                    onAction={() => onAction(coupon)}
-                  />
-                </div>
-              ))
-            )}
+            {empty
+              ? // A box as high as the screen is wide, the panel a quarter of its free height down.
+                upperPanel(panel, { flex: 'none', height: screenSize().width, minHeight: 0 })
+              : m.items.map((coupon) => (
+                  <div key={coupon.id} className={styles.item}>
+                    <CouponListItem
+                      status={status}
+                      coupon={coupon}
+                      onTap={() => openDetail(coupon)}
+                      onAction={() => onAction(coupon)}
+                    />
+                  </div>
+                ))}
           </div>
         );
       }}

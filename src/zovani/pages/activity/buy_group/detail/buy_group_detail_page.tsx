@@ -9,11 +9,12 @@ import { useOwned } from '../../../../../platform/notifier';
 import type { Resource } from '../../../../model/common_models';
 import { ZeduTurn } from '../../../../routers/zedu_turn';
 import type { RouteParams } from '../../../../utils/router';
+import { LoadingState } from '../../../../view_models/loading_widget_model';
 import { useFirstLoad } from '../../../../view_models/use_first_load';
 import { safePadding } from '../../../common/global';
 import { localProductImage } from '../../../common/image_utils';
 import { preferAppbar, ZEDUAppBar } from '../../../components/app_bar';
-import { DefaultLoadingWidget } from '../../../components/default_loading_widget';
+import { centredPanel, DefaultLoadingWidget } from '../../../components/default_loading_widget';
 import { AdWidget } from '../../../components/recommend/ad_widget';
 import { ShopPageFrame } from '../../../components/shop_page_frame';
 import type { VideoPlayerGroup } from '../../../components/video_player_group';
@@ -95,7 +96,10 @@ export function BuyGroupDetailPage({ params }: { readonly params: RouteParams | 
       bar={preferAppbar(<ZEDUAppBar.centerTitle title="拼团详情" />)}
     >
       <div className={styles.scroll}>
-        <DefaultLoadingWidget model={model}>
+        <DefaultLoadingWidget
+          model={model}
+          builder={(m, panel) => (m.state === LoadingState.empty ? centredPanel(panel) : null)}
+        >
           <Content model={model} />
         </DefaultLoadingWidget>
       </div>

@@ -136,6 +136,33 @@ describe('loading a group', () => {
   });
 });
 
+describe('loads that overlap', () => {
+  it('a group asked for while another loads is the one shown', async () => {
+    const slow = { body: { data: recordJson({}), now: END - 1 }, delayMs: 300 };
+    await scriptReply(dev.backend, 'GET', `${DETAIL}12`, slow);
+    const reads = await sentFrom(DETAIL);
+    const { vm } = model(GROUP_12);
+    const first = vm.load();
+    await vm.load({ newBgrId: 31 });
+    await first;
+    expect([vm.state, vm.record?.id]).toEqual([LoadingState.ready, 31]);
+    expect((await reads()).map((e) => e.path)).toEqual([`${DETAIL}12`, `${DETAIL}31`]);
+  });
+
+  it('a refresh asked for while a plain read runs is still sent', async () => {
+    const slow = { body: { data: recordJson({}), now: END - 1 }, delayMs: 300 };
+    await scriptReply(dev.backend, 'GET', `${DETAIL}12`, slow);
+    const reads = await sentFrom(DETAIL);
+    const { vm } = model(GROUP_12);
+    const first = vm.load();
+    await vm.load({ isRefresh: true });
+    await first;
+    const sent = (await reads()).map((e) => `${e.method} ${e.path}`);
+    expect(sent).toEqual([`GET ${DETAIL}12`, `POST ${DETAIL}12/refresh`]);
+    expect(vm.isRefresh).toBe(false);
+  });
+});
+
 describe('joining and opening', () => {
   async function lotteryGroup() {
     await Profile.save({ id: 45 });

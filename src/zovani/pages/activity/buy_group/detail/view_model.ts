@@ -19,7 +19,11 @@ import { buyGroupInviteShareData } from '../../../../share/share_params';
 import { ShareType } from '../../../../share/share_poster';
 import { zeduLogger } from '../../../../utils/logger';
 import type { RouteParams } from '../../../../utils/router';
-import { LoadingState, LoadingWidgetModel } from '../../../../view_models/loading_widget_model';
+import {
+  LoadingState,
+  LoadingWidgetModel,
+  type LoadKey,
+} from '../../../../view_models/loading_widget_model';
 import { requestAdvertisement } from '../../../common/common_http_proxy';
 import { VideoPlayerGroup } from '../../../components/video_player_group';
 import type { JsonObject } from '../../../order/order_http_proxy';
@@ -107,17 +111,29 @@ export class ViewModel extends LoadingWidgetModel<BuyGroupRecord | null> {
     await super.load();
   }
 
+  // Another group, or a refresh asked for while a plain read runs, is read once that one ends.
+  protected override loadKey(): LoadKey {
+    return `${this._bgrId}:${this.isRefresh}`;
+  }
+
   /** The retry repeats the kind of read that failed: a failed refresh refreshes again. */
   override reload(): Promise<void> {
     return this.load({ isRefresh: this.isRefresh });
   }
 
   async fetch(): Promise<BuyGroupRecord | null> {
-    const reply = (await (this.isRefresh
+    const refresh = this.isRefresh;
+    const reply = (await (refresh
       ? requestBuyGroupRecordDetailRefresh(this._bgrId)
       : requestBuyGroupRecordDetail(this._bgrId))) as Record<string, unknown> | null;
+    // Another group was asked for meanwhile: this answer is not shown.
+    if (this.loadSuperseded) return null;
+    // A refresh asked for meanwhile is still to be sent; only the one sent is over.
+    const handled = () => {
+      if (refresh) this.isRefresh = false;
+    };
     if (reply === null || typeof reply !== 'object' || reply.data == null) {
-      this.isRefresh = false;
+      handled();
       return null;
     }
     const record = BuyGroupRecord.fromJson(reply.data, 'data').withServerReply(reply);
@@ -130,7 +146,7 @@ export class ViewModel extends LoadingWidgetModel<BuyGroupRecord | null> {
     this._sellStatus = sellStatus;
     this._imageUrl = imageUrlOf(record);
     // Only a handled reply ends the refresh: after a failure the retry refreshes again.
-    this.isRefresh = false;
+    handled();
     return record;
   }
 

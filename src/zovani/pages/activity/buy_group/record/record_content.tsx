@@ -72,8 +72,8 @@ export function RecordContent({
   return (
     <RefreshLoadingWidget
       model={model}
-      builder={(m, panel) => {
-        if (m.state === LoadingState.empty) return <div className={styles.empty}>{panel}</div>;
+      builder={(m) => {
+        // The loading, empty ("您还没有拼团") and failure panels sit where the list view puts them.
         if (m.state !== LoadingState.ready) return null;
         return (
           <ul className={styles.list}>

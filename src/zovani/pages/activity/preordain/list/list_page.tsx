@@ -8,7 +8,6 @@ import { ProductSellType } from '../../../../model/product';
 import type { ProductDetail } from '../../../../model/product_detail';
 import { ZeduTurn } from '../../../../routers/zedu_turn';
 import type { RouteParams } from '../../../../utils/router';
-import { LoadingState } from '../../../../view_models/loading_widget_model';
 import { useFirstLoad } from '../../../../view_models/use_first_load';
 import { safePadding, screenSize } from '../../../common/global';
 import { loadWebImage, localCommonImage } from '../../../common/image_utils';
@@ -139,16 +138,7 @@ export function PreordainListPage({ params }: { readonly params: RouteParams | u
       <OpacityBarScrollView
         title="预定"
         content={
-          <RefreshLoadingWidget
-            model={model}
-            builder={(m, panel) =>
-              m.state === LoadingState.ready ? null : (
-                <div className={m.state === LoadingState.loading ? styles.centred : styles.lifted}>
-                  {panel}
-                </div>
-              )
-            }
-          >
+          <RefreshLoadingWidget model={model}>
             <PreordainHeader model={model} poId={poId} />
             <ul className={styles.list} style={{ paddingBottom: safePadding().bottom }}>
               {model.items.map((product) => (
