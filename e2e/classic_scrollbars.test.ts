@@ -2,6 +2,7 @@
 // the window by its scrollbar: what the page lays out takes its widths from its own box.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { freshMobile, homeTab, openApp, settled, signIn } from './support/app';
+import { openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 
@@ -159,5 +160,63 @@ test("the home page's carousel, picture title, picture grid and quick entries di
   // A quick entry is 84 ÷ 67 of a quarter of what the margins leave.
   const quick = await drawn(first.getByRole('button', { name: '睡前故事' }).first());
   expect(quick.height).toBeCloseTo((width - 40) / 4 / (84 / 67), 0);
+  expect(errors).toEqual([]);
+});
+
+test("the product page's banner, pictures and cards divide the page's own width", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const detail = await openProduct(page);
+  const list = detail.locator('[data-pull-to-refresh]');
+  const banner = detail.getByTestId('product-banner');
+  const label = banner.getByTestId('banner-index-label');
+  await expect(label).toHaveText(/^\d\/3$/);
+  expect(await scrollbarBeside(banner)).toBeGreaterThan(0);
+
+  const own = await list.evaluate((node) => {
+    const { left } = node.getBoundingClientRect();
+    return { left, right: left + node.clientWidth };
+  });
+  const width = own.right - own.left;
+  const drawn = (target: Locator) =>
+    target.evaluate((node) => {
+      const { left, right, top, width, height } = node.getBoundingClientRect();
+      return { left, right, top, width, height };
+    });
+  // The pictures are a square of the page's width, the page label 5 from its right edge.
+  const square = await drawn(banner.getByTestId('banner-widget'));
+  expect(square.width).toBeCloseTo(width, 0);
+  expect(square.height).toBeCloseTo(width, 0);
+  expect((await drawn(label)).right).toBeCloseTo(own.right - 5, 0);
+
+  // A content picture (750 × 1200) is the page's width at its own ratio.
+  const picture = detail.getByTestId('content-image').first();
+  await picture.scrollIntoViewIfNeeded();
+  const shown = await drawn(picture);
+  expect(shown.left).toBeCloseTo(own.left, 0);
+  expect(shown.width).toBeCloseTo(width, 0);
+  expect(shown.height).toBeCloseTo((width * 1200) / 750, 0);
+
+  // Guess-you-like cards go three to a line, the recommendations two: of the page's width.
+  const guess = detail.getByTestId('guess-like').getByTestId('booth-item');
+  await expect(guess).toHaveCount(2);
+  expect((await drawn(guess.first())).width).toBeCloseTo((width - 20) / 3, 0);
+  const grid = detail.getByRole('region', { name: '为你推荐' }).getByTestId('booth-item');
+  await grid.nth(1).scrollIntoViewIfNeeded();
+  const [one, two] = [await drawn(grid.nth(0)), await drawn(grid.nth(1))];
+  expect(two.top).toBeCloseTo(one.top, 0);
+  expect(one.width).toBeCloseTo((width - 40) / 2, 0);
+
+  // Nothing of the rows runs past the page's right edge (the carousel's pages aside).
+  const outside = await list.evaluate((node, right) => {
+    return [...node.querySelectorAll('*')]
+      .filter((each) => each.closest('[data-testid="banner-widget"]') === null)
+      .filter((each) => each.getBoundingClientRect().right > right + 0.5)
+      .map((each) => `${each.tagName}.${each.className}`);
+  }, own.right);
+  expect([...new Set(outside)]).toEqual([]);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/classic_scrollbars_product.png` });
   expect(errors).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled, openApp, routesSettled, signIn, tapBurst } from './support/app';
 import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
+import { seedBook, swipeOpen } from './support/shop_address';
 import { submittedAndTipped, withSavedAddress } from './support/shop_checkout';
 import { openPickedSkuSheet, PRODUCT_DETAIL } from './support/shop_product';
 import { finishWeChatPay, weChatPayCount, withWeChat } from './support/wechat';
@@ -558,5 +559,59 @@ test('the invoice row keeps to one line with a long company name, the name shrin
   // The row keeps its height of 44, and "普票（" its one line of 13 px text.
   expect((await row.boundingBox())?.height).toBe(44);
   expect((await row.getByText('普票（').boundingBox())?.height).toBeLessThan(20);
+  expect(errors).toEqual([]);
+});
+
+test('the recipient block shows the address the order goes to after the book changed it', async ({
+  page,
+}) => {
+  await signIn(page, `137${String(Date.now()).slice(-8)}`);
+  await seedBook(page, ['王大树']);
+  const errors = await openApp(page);
+  const order = await openPayOrder(page);
+  const block = order.getByTestId('address-item');
+  await expect(block).toContainText('王大树');
+  const book = page.locator('[data-route-name="/address/address_book"]');
+  const confirmed = () =>
+    page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URL(response.url()).pathname === '/api/c/order/confirm',
+    );
+
+  // The address in use edited in the book, and the book left without choosing: the order is
+  // confirmed to the edited address, and the block says so.
+  await block.click();
+  await book.getByRole('button', { name: '编辑地址' }).click();
+  const editor = page.locator('[data-route-name="/address/address_editor"]');
+  await editor.getByRole('textbox', { name: '收件人姓名' }).fill('王小树');
+  let reconfirmed = confirmed();
+  await editor.getByRole('button', { name: '保存并使用' }).click();
+  await reconfirmed;
+  await book.getByRole('button', { name: '返回' }).click();
+  await expect(book).toHaveCount(0);
+  await expect(block).toContainText('王小树');
+
+  // Deleted in the book: no address is left to send to, and the block asks for one.
+  await block.click();
+  const entry = book.locator('[data-item-key^="address_book_item"]');
+  await expect(entry).toContainText('王小树');
+  await routesSettled(page);
+  await swipeOpen(page, entry);
+  await entry.getByRole('button', { name: '删除' }).click();
+  reconfirmed = confirmed();
+  await page
+    .getByRole('dialog', { name: '确定删除?' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await reconfirmed;
+  await book.getByRole('button', { name: '返回' }).click();
+  await expect(book).toHaveCount(0);
+  await expect(block).toContainText('添加收件人信息');
+  await expect(block).not.toContainText('王小树');
+  await order.getByTestId('pay-bar').getByRole('button', { name: '去付款' }).click();
+  await expect(page.getByText('请填写收件人信息')).toBeVisible();
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_pay_order_address_deleted.png` });
   expect(errors).toEqual([]);
 });

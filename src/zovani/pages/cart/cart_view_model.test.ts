@@ -82,6 +82,7 @@ function cartModel(overrides: Partial<CartViewModelDeps> = {}): {
 }
 
 type Json = { [key: string]: JsonValue };
+type Confirm = (chosen: ReadonlySet<number>) => void;
 
 const line = (id: number, fields: Json = {}): Json => ({
   id,
@@ -538,6 +539,39 @@ describe('CartViewModel', () => {
       const [sent] = await sentSince('c/cart/full_gift/select', before);
       expect(formOf(sent?.body).filter(([key]) => key === 'gifts')).toEqual([['gifts', '9']]);
       expect(model.data?.[0]?.groups?.[0]?.selectedGifts.map((g) => g.id)).toEqual([9]);
+    });
+
+    it.each([
+      ['a choice', [0, 1], [], (_model: CartViewModel, confirm: Confirm) => confirm(new Set([0]))],
+      ['a removal', [0, 1], [7, 9], (model: CartViewModel) => model.removeGiftItem(0, 0, 0)],
+    ])('%s the server refuses leaves the gifts it holds', async (_what, first, held, act) => {
+      const { model, edge } = cartModel();
+      await model.load();
+      model.viewMoreActivity(0, 0);
+      const confirm: Confirm = (chosen) => edge.gifts.at(-1)?.confirm(chosen);
+      const gifts = () => model.data?.[0]?.groups?.[0]?.selectedGifts.map((g) => g.id);
+      if (held.length > 0) {
+        confirm(new Set(first));
+        await vi.waitFor(() => expect(gifts()).toEqual(held));
+      }
+      await scriptReply(dev.backend, 'POST', 'c/cart/full_gift/select', {
+        status: 500,
+        body: '稍后再试',
+      });
+      // The refusal's answer is the next thing the model tells.
+      const answered = new Promise<void>((resolve) => {
+        const once = () => {
+          model.removeListener(once);
+          resolve();
+        };
+        model.addListener(once);
+      });
+      await act(model, confirm);
+      await answered;
+      expect(gifts()).toEqual(held);
+      const server = cartModel().model;
+      await server.load();
+      expect(server.data?.[0]?.groups?.[0]?.selectedGifts.map((g) => g.id)).toEqual(held);
     });
 
     it('confirming no gift posts an empty choice', async () => {

@@ -25,10 +25,10 @@ import { type Ad, AdType } from '../../model/ad';
 import {
   type BaseCartItem,
   Cart,
-  CartGroup,
+  type CartGroup,
   type CartItem,
-  GiftItem,
-  Warehouse,
+  type GiftItem,
+  type Warehouse,
   WarehouseToPay,
 } from '../../model/cart';
 import { zeduLogger } from '../../utils/logger';
@@ -114,28 +114,6 @@ export function cartViewModelDeps(
 
 const idsOf = (lines: readonly BaseCartItem[]): string =>
   lines.map((line) => String(line.id ?? 0)).join(',');
-
-/** The cart with the group's gifts chosen exactly at `chosen` (positions in its gifts). */
-function withGiftChoice(cart: Cart, w: number, g: number, chosen: ReadonlySet<number>): Cart {
-  const warehouse = (cart.warehouse ?? []).map((house, wi) =>
-    wi !== w
-      ? house
-      : new Warehouse({
-          ...house,
-          groups: (house.groups ?? []).map((group, gi) =>
-            gi !== g
-              ? group
-              : new CartGroup({
-                  ...group,
-                  gifts: group.gifts.map(
-                    (gift, i) => new GiftItem({ ...gift, selected: chosen.has(i) }),
-                  ),
-                }),
-          ),
-        }),
-  );
-  return new Cart({ ...cart, warehouse });
-}
 
 export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
   readonly opacityControl = new OpacityChangeableControl(false);
@@ -386,14 +364,12 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
     if (group === undefined) return;
     if (!(await this.deps.confirm('确定删除？'))) return;
     const gift = group.selectedGifts[index];
-    const cart = this.cart;
-    if (gift === undefined || cart === undefined) return;
-    const kept = new Set<number>();
-    group.gifts.forEach((each, i) => {
-      if (each.selected && each !== gift) kept.add(i);
-    });
-    this.cart = withGiftChoice(cart, w, g, kept);
-    await this.requestSelectGifts(w, g);
+    if (gift === undefined) return;
+    await this.requestSelectGifts(
+      w,
+      g,
+      group.selectedGifts.filter((each) => each !== gift),
+    );
   }
 
   async batchRemove(): Promise<void> {
@@ -448,10 +424,12 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
         group,
         (gift) => this.viewProductDetail(gift.productInfo?.id, gift.notUseMemberBuy),
         (chosen) => {
-          const cart = this.cart;
-          if (cart === undefined || this.safeGetCartGroup(w, g) !== group) return;
-          this.cart = withGiftChoice(cart, w, g, chosen);
-          void this.requestSelectGifts(w, g);
+          if (this.safeGetCartGroup(w, g) !== group) return;
+          void this.requestSelectGifts(
+            w,
+            g,
+            group.gifts.filter((_, i) => chosen.has(i)),
+          );
         },
       );
       return;
@@ -463,13 +441,17 @@ export class CartViewModel extends PullToRefreshWidgetModel<unknown> {
     });
   }
 
-  private requestSelectGifts(w: number, g: number): Promise<void> {
+  /**
+   * Asks the server to give the group exactly `gifts`; the cart shows them once it answers,
+   * and a refusal leaves the gifts it holds.
+   */
+  private requestSelectGifts(w: number, g: number, gifts: readonly GiftItem[]): Promise<void> {
     const group = this.safeGetCartGroup(w, g);
     if (group === undefined) return Promise.resolve();
     const body: RequestMap = {
       fg_id: group.fgId ?? null,
       gift_activ_id: group.giftActivId ?? null,
-      gifts: group.selectedGifts.map((gift) => gift.id ?? 0),
+      gifts: gifts.map((gift) => gift.id ?? 0),
     };
     const code = this.safeGetWarehouse(w)?.code;
     return this.writeCart(() =>

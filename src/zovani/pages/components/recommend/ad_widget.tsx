@@ -15,7 +15,7 @@ import { ZeduTurn } from '../../../routers/zedu_turn';
 import { zeduLogger } from '../../../utils/logger';
 import { useSingleRuns } from '../../../view_models/use_single_runs';
 import { type EdgeInsets, edgeInsets } from '../../common/edge_insets';
-import { screenSize } from '../../common/global';
+import { usePageWidth } from '../../common/page_width';
 import { Toast } from '../toast';
 import { adSize } from './ad_size';
 import styles from './ad_widget.module.css';
@@ -68,6 +68,8 @@ export function AdWidget({ ad, margin, radius = 0, maxWidth }: AdWidgetProps) {
   const navigator = useNavigator();
   // One run at a time: a second tap while a claim (or a launch) is on its way does nothing.
   const runs = useSingleRuns();
+  // The page's own width: beside a classic scrollbar it is narrower than the screen.
+  const [box, pageWidth] = usePageWidth<HTMLButtonElement>();
   if (ad == null) return null;
   const tap = () => {
     runs
@@ -75,10 +77,11 @@ export function AdWidget({ ad, margin, radius = 0, maxWidth }: AdWidgetProps) {
       .catch((error: unknown) => zeduLogger.e('ad tap: ', error));
   };
   const picture = ad.adsPicture;
-  const size = adSize({ maxWidth: maxWidth ?? screenSize().width, margin, picture });
+  const size = adSize({ maxWidth: maxWidth ?? pageWidth, margin, picture });
   const url = picture?.url ?? '';
   return (
     <button
+      ref={box}
       type="button"
       className={styles.ad}
       aria-label="广告"

@@ -6,7 +6,7 @@
  *   <BoothItem item={p} styleTp={3} heroId={heroId} onTap={open}>{content}</BoothItem>
  *   selectedCrossSize(3, false, 375);   // 167.5
  */
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Clickable } from '../../../../common/components/clickable/clickable';
 import type { HeroId } from '../../../ui/widgets/route/hero_route';
 import styles from './booth_item_widget.module.css';
@@ -56,6 +56,7 @@ export function BoothItem<T>({
   onTap,
   children,
   tapLabel,
+  ref,
 }: {
   readonly item: T;
   readonly styleTp: ProductStyle;
@@ -68,6 +69,8 @@ export function BoothItem<T>({
    * them (named by this text), since a button may not sit inside another.
    */
   readonly tapLabel?: string;
+  /** The card's frame, for a caller that measures where the card lies. */
+  readonly ref?: Ref<HTMLDivElement>;
 }) {
   const row = styleTp === 1;
   const size = row ? { height: crossSize } : { width: crossSize };
@@ -80,7 +83,12 @@ export function BoothItem<T>({
     .join(' ');
   if (tapLabel !== undefined) {
     return (
-      <div className={`${styles.frame} ${styles.layered}`} style={size} data-testid="booth-item">
+      <div
+        ref={ref}
+        className={`${styles.frame} ${styles.layered}`}
+        style={size}
+        data-testid="booth-item"
+      >
         <div className={className}>{children}</div>
         <div className={styles.tapLayer}>
           <Clickable onTap={() => onTap(item, heroId)} label={tapLabel} />
@@ -89,7 +97,7 @@ export function BoothItem<T>({
     );
   }
   return (
-    <div className={styles.frame} style={size} data-testid="booth-item">
+    <div ref={ref} className={styles.frame} style={size} data-testid="booth-item">
       <Clickable onTap={() => onTap(item, heroId)}>
         <div className={className}>{children}</div>
       </Clickable>

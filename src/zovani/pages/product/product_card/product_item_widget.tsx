@@ -7,7 +7,7 @@
  */
 import { useState } from 'react';
 import { HeroId } from '../../../ui/widgets/route/hero_route';
-import { screenSize } from '../../common/global';
+import { usePageWidth } from '../../common/page_width';
 import type { ProductListItem } from '../min_page/model/micro_page_actions';
 import { BoothItem, type CardTap, imageAspect, selectedCrossSize } from './booth_item_widget';
 import { ProductItemImage } from './product_item_image';
@@ -22,11 +22,14 @@ export interface ProductItemProps extends InfoFlags {
 
 export function ProductItemWidget({ item, onTap, styleTp, showSold, ...flags }: ProductItemProps) {
   const [heroId] = useState(() => new HeroId(item.coverUrl));
-  const crossSize = selectedCrossSize(styleTp, false, screenSize().width);
+  // The page's own width: beside a classic scrollbar it is narrower than the screen.
+  const [frame, pageWidth] = usePageWidth<HTMLDivElement>();
+  const crossSize = selectedCrossSize(styleTp, false, pageWidth);
   const row = styleTp === 1;
   const hasButtons = styleTp === 3 && (flags.showAddCart === true || flags.showLike === true);
   return (
     <BoothItem
+      ref={frame}
       item={item}
       styleTp={styleTp}
       crossSize={crossSize}
@@ -44,7 +47,7 @@ export function ProductItemWidget({ item, onTap, styleTp, showSold, ...flags }: 
       <ProductItemInfo
         item={item}
         styleTp={styleTp}
-        width={row ? screenSize().width - 30 - crossSize : crossSize}
+        width={row ? pageWidth - 30 - crossSize : crossSize}
         flags={flags}
       />
     </BoothItem>

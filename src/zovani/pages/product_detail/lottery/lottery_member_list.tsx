@@ -12,8 +12,9 @@ import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { useFirstLoad } from '../../../view_models/use_first_load';
 import { format } from '../../common/format';
-import { screenSize, statusBarHeight } from '../../common/global';
+import { statusBarHeight } from '../../common/global';
 import { avatar, localRightArrow } from '../../common/image_utils';
+import { usePageWidth } from '../../common/page_width';
 import { RefreshSliversWidget } from '../../components/refresh_slivers_widget';
 import type { InfoBannerModel } from '../model/info_banner_model';
 import { InfoWidget } from '../widget/info_widget';
@@ -90,8 +91,10 @@ function MemberBanner({
   readonly banner: InfoBannerModel;
   readonly drawn: boolean;
 }) {
+  // The page's own width: beside a classic scrollbar it is narrower than the screen.
+  const [box, side] = usePageWidth<HTMLDivElement>();
   return (
-    <div className={styles.banner} style={{ minHeight: screenSize().width }}>
+    <div ref={box} className={styles.banner} style={{ minHeight: side }}>
       <ProductBannerWidget banner={banner} />
       <span className={styles.tag} style={{ top: statusBarHeight() + 62 }} data-testid="drawn-tag">
         {drawn ? '已开奖' : '待开奖'}

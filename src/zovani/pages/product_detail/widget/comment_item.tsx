@@ -9,8 +9,8 @@ import type { MouseEvent } from 'react';
 import { useNavigator } from '../../../../platform/navigator';
 import type { Comment, CommentStat } from '../../../model/comment';
 import { zeduLogger } from '../../../utils/logger';
-import { screenSize } from '../../common/global';
 import { avatar, loadWebImage, localCommonImage, localRightArrow } from '../../common/image_utils';
+import { usePageWidth } from '../../common/page_width';
 import { modalImageViewer } from '../../components/image_viewer/modal_image_viewer';
 import styles from './comment_item.module.css';
 
@@ -21,7 +21,9 @@ const PICTURE_ROOM = 39 + 20;
 export function TopCommentItem({ comment }: { readonly comment: Comment }) {
   const navigator = useNavigator();
   const resources = comment.resources ?? [];
-  const side = Math.max(0, (screenSize().width - PICTURE_ROOM) / SHOWN_PICTURES);
+  // The page's own width: beside a classic scrollbar it is narrower than the screen.
+  const [box, pageWidth] = usePageWidth<HTMLDivElement>();
+  const side = Math.max(0, (pageWidth - PICTURE_ROOM) / SHOWN_PICTURES);
   const stars = Math.max(0, comment.starLevel ?? 0);
   const open = (event: MouseEvent, index: number) => {
     // The picture, not the row: the comment list does not open.
@@ -31,7 +33,7 @@ export function TopCommentItem({ comment }: { readonly comment: Comment }) {
     );
   };
   return (
-    <div className={styles.comment} data-testid="top-comment">
+    <div ref={box} className={styles.comment} data-testid="top-comment">
       <div className={styles.top}>
         {avatar(comment.user?.logo, { width: 24 })}
         <div className={styles.info}>

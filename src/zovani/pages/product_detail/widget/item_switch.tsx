@@ -14,7 +14,7 @@ import type { CouponActivityItem } from '../../../model/coupon';
 import type { Audio, Delivery, PromotionDesc, ServiceTag } from '../../../model/product_detail';
 import type { ProductDetailResource } from '../../../model/product_detail_resource';
 import type { HeroId } from '../../../ui/widgets/route/hero_route';
-import { screenSize } from '../../common/global';
+import { usePageWidth } from '../../common/page_width';
 import { AdWidget } from '../../components/recommend/ad_widget';
 import { ZEDUSizedLayoutNotifier } from '../../components/sized_layout_notifier';
 import type { VideoPlayerGroup } from '../../components/video_player_group';
@@ -142,10 +142,12 @@ export function ProductOtherInfo1({
 }
 
 function AdRow({ ad }: { readonly ad: Ad }) {
-  const width = screenSize().width - AD_SIDE * 2;
+  // The page's own width: beside a classic scrollbar it is narrower than the screen.
+  const [box, pageWidth] = usePageWidth<HTMLDivElement>();
+  const width = pageWidth - AD_SIDE * 2;
   const height = shownHeight(width, ad.adsPicture) + AD_VERTICAL * 2;
   return (
-    <div className={styles.ad} style={{ height }} data-testid="detail-ad">
+    <div ref={box} className={styles.ad} style={{ height }} data-testid="detail-ad">
       <AdWidget
         ad={ad}
         margin={{ left: AD_SIDE, right: AD_SIDE, top: AD_VERTICAL, bottom: AD_VERTICAL }}

@@ -13,8 +13,9 @@ import type { HeroId } from '../../../ui/widgets/route/hero_route';
 import { zeduLogger } from '../../../utils/logger';
 import { BaseModel } from '../../../view_models/base_model';
 import { lengthHHmmss } from '../../common/format';
-import { safePadding, screenSize } from '../../common/global';
+import { safePadding } from '../../common/global';
 import { loadWebImage, localCommonImage, localProductImage } from '../../common/image_utils';
+import { usePageWidth } from '../../common/page_width';
 import { BannerController } from '../../components/banner/banner_controller';
 import { BannerWidget } from '../../components/banner/banner_widget';
 import { BoxVideoPlayer, BoxVideoPlayerController } from '../../components/box_video_player';
@@ -170,7 +171,8 @@ export function ProductBannerWidget({
 
   const { images, hasIngredient } = banner;
   const count = images.length;
-  const side = screenSize().width;
+  // The page's own width: beside a classic scrollbar it is narrower than the screen.
+  const [box, side] = usePageWidth<HTMLDivElement>();
   const stripHeight = fixBottomHeight(banner.bottomType);
   const hasVideo = banner.video !== undefined;
   const floatBottom = stripHeight + FLOAT_GAP;
@@ -196,7 +198,7 @@ export function ProductBannerWidget({
   return (
     <ZEDUSizedLayoutNotifier id={DetailSection.banner} depthId={DetailSection.banner} data={null}>
       {/* The gap under the banner counts in the height it reports. */}
-      <div className={styles.box}>
+      <div ref={box} className={styles.box}>
         <section
           className={styles.banner}
           style={{ width: side, height: side + stripHeight }}

@@ -6,7 +6,8 @@
  */
 import type { CouponActivityItem } from '../../../model/coupon';
 import { zeduLogger } from '../../../utils/logger';
-import { alphaThemeColor, screenSize } from '../../common/global';
+import { alphaThemeColor } from '../../common/global';
+import { usePageWidth } from '../../common/page_width';
 import { textSize } from '../../common/text_utils';
 import { MouthWidget } from '../../components/calabash_dialog_container';
 import { showJoinCouponActSheet } from '../../coupon/join_coupon_sheet';
@@ -43,9 +44,11 @@ export function ProductCouponItem({
   readonly border: boolean;
 }) {
   const texts = coupons.map((item) => item.voucher?.discountText ?? '');
+  // The page's own width: beside a classic scrollbar it is narrower than the screen.
+  const [box, pageWidth] = usePageWidth<HTMLSpanElement>();
   const shown = fittingTickets(
     texts,
-    screenSize().width - RESERVED,
+    pageWidth - RESERVED,
     (text) => textSize(text, TICKET_STYLE).width,
   );
   return (
@@ -59,7 +62,7 @@ export function ProductCouponItem({
         )
       }
     >
-      <span className={styles.tickets} data-testid="coupon-tickets">
+      <span ref={box} className={styles.tickets} data-testid="coupon-tickets">
         {shown.map((text, index) => (
           // Texts repeat; the place is the ticket.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt, never reordered

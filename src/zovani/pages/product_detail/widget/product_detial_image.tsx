@@ -1,7 +1,7 @@
 /**
- * A content picture of the product, screen-wide at its own aspect ratio. A very tall picture
- * (more than two screens) is drawn without smoothing, which keeps its text crisp and its
- * scaling cheap.
+ * A content picture of the product, as wide as the page at its own aspect ratio. A very tall
+ * picture (more than two screens) is drawn without smoothing, which keeps its text crisp and
+ * its scaling cheap.
  *
  *   <ImageWidget resource={{ tp: 1, url: '/p.png', width: 750, height: 3000 }} />
  *   contentImageSize({ width: 750, height: 6000 }, { width: 375, height: 1334 });
@@ -10,6 +10,7 @@
 import type { Resource } from '../../../model/common_models';
 import { type Size, screenSize } from '../../common/global';
 import { loadWebImage } from '../../common/image_utils';
+import { usePageWidth } from '../../common/page_width';
 
 /**
  * `width` × height ÷ width of the picture; 0 when the picture lacks a side, or has a side of
@@ -35,9 +36,15 @@ export function contentImageSize(
 }
 
 export function ImageWidget({ resource }: { readonly resource: Resource }) {
-  const { width, height, smooth } = contentImageSize(resource, screenSize());
+  // The page's own width: beside a classic scrollbar it is narrower than the screen.
+  const [box, pageWidth] = usePageWidth<HTMLDivElement>();
+  const { width, height, smooth } = contentImageSize(resource, {
+    width: pageWidth,
+    height: screenSize().height,
+  });
   return (
     <div
+      ref={box}
       style={{ width, height, imageRendering: smooth ? 'auto' : 'pixelated' }}
       data-testid="content-image"
       data-smooth={smooth}

@@ -10,8 +10,8 @@ import { useNavigator } from '../../../../platform/navigator';
 import { useListenable } from '../../../../platform/notifier';
 import { zeduLogger } from '../../../utils/logger';
 import { SECONDARY_GREY, THEME_RED } from '../../common/color';
-import { screenSize } from '../../common/global';
 import { loadWebImage } from '../../common/image_utils';
+import { usePageWidth } from '../../common/page_width';
 import { RichText } from '../../common/text_span';
 import { textStyle } from '../../common/text_style';
 import { globalText, sameSizePrice, textSize } from '../../common/text_utils';
@@ -58,7 +58,10 @@ export function SkuPickerHeader({
   useListenable(controller);
   const navigator = useNavigator();
   const selector = controller.selector;
-  const screenWidth = screenSize().width || DESIGN_WIDTH;
+  // The width of the box it lies in: beside a classic scrollbar (the buy-now sheet's list
+  // scrolls it) that is less than the screen's.
+  const [box, pageWidth] = usePageWidth<HTMLDivElement>();
+  const screenWidth = pageWidth || DESIGN_WIDTH;
   const width = screenWidth - 30;
   const prePrice = selector.skuPrePrice;
   const specsText = `已选: ${selector.currentSelectedSpecs}`;
@@ -78,6 +81,7 @@ export function SkuPickerHeader({
   const side = big ? width - 90 : IMAGE_SIDE;
   return (
     <div
+      ref={box}
       className={`${styles.header} ${big ? styles.big : ''} ${jump ? styles.jump : ''}`}
       style={{ height: big ? full : SMALL_HEIGHT, width }}
       data-testid="sku-picker-header"

@@ -106,6 +106,10 @@ export function AddressItem({
   useEffect(() => {
     void model.load();
   }, [model]);
+  // The host's address changed (edited or deleted in the book): the block shows that one.
+  useLayoutEffect(() => {
+    model.follow(address);
+  }, [model, address]);
   useLayoutEffect(() => {
     model.afterLayout(card.current?.getBoundingClientRect().height ?? 0);
   }, [model]);

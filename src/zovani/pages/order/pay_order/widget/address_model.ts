@@ -1,9 +1,11 @@
 /**
- * The recipient block's own state: the address it shows, which changes only by the default
- * address arriving or by a pick made through the block, never by its host redrawing.
+ * The recipient block's own state: the address it shows. That is the default address while
+ * the host has none, a pick made through the block, and whatever address the host takes in
+ * use later (one edited or deleted in the book): the block shows where the order goes.
  *
  *   const model = new AddressModel({ address, onSelect: (a) => vm.setNewAddress(a) });
  *   await model.onTap();   // opens the book (or the editor when nothing is saved yet)
+ *   model.follow(state.address);   // the host changed its address
  */
 import { Address } from '../../../../model/address';
 import { ZeduTurn } from '../../../../routers/zedu_turn';
@@ -30,19 +32,36 @@ const saved = (address: Address | null | undefined): address is Address =>
 
 export class AddressModel extends BaseModel {
   address: Address | null;
+  /** The address the host gave last; null when it has none. */
+  private given: Address | null;
   private reported = false;
 
   constructor(private readonly options: AddressModelOptions) {
     super();
-    this.address = options.address ?? null;
+    this.given = options.address ?? null;
+    this.address = this.given;
   }
 
-  /** The default address, when the host gave none. */
+  /** The default address, while the host gives none. */
   async load(): Promise<void> {
-    if (this.options.address != null) return;
+    if (this.given !== null) return;
     const answer = await requestDefaultAddress();
-    if (this.isDisposed) return;
+    // The host took an address meanwhile: that is the one the order goes to.
+    if (this.isDisposed || this.given !== null) return;
     this.address = Address.fromJson(answer);
+    this.notifyListeners();
+  }
+
+  /** The host's address now; a changed one is shown, none brings the default back. */
+  follow(address: Address | null | undefined): void {
+    const given = address ?? null;
+    if (given === this.given) return;
+    this.given = given;
+    if (given === null) {
+      void this.load();
+      return;
+    }
+    this.address = given;
     this.notifyListeners();
   }
 
