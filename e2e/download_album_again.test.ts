@@ -1,9 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { freshMobile, homeTab, openApp, route, settled, signInOnPage } from './support/app';
 import { HOME_ALBUM } from './support/player';
 
 const SCREENS = 'test-results/screens';
 const QUEUED = '已添加至下载任务';
+
+/** The home album, for a new account signed in from "我的" first: downloads need one. */
+async function signedInAlbum(page: Page) {
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('me-page').getByText('点击登录').click();
+  await signInOnPage(page, freshMobile('137'));
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
+  await homeTab(page).getByRole('button', { name: HOME_ALBUM }).first().click();
+  const album = route(page, '/album/detail');
+  await expect(album.getByText('共45条音频')).toBeVisible({ timeout: 20_000 });
+  return album;
+}
 
 test('the album download icon tapped again after its run says the stories are on their way', async ({
   page,
@@ -12,14 +24,7 @@ test('the album download icon tapped again after its run says the stories are on
   // No story file comes: the stories stay queued, as a slow download would keep them.
   await page.route(/journey_west_\d+\.wav/, () => {});
   const errors = await openApp(page);
-  // Downloads need an account: signed in from "我的" first.
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
-  await page.getByTestId('me-page').getByText('点击登录').click();
-  await signInOnPage(page, freshMobile('137'));
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
-  await homeTab(page).getByRole('button', { name: HOME_ALBUM }).first().click();
-  const album = route(page, '/album/detail');
-  await expect(album.getByText('共45条音频')).toBeVisible({ timeout: 20_000 });
+  const album = await signedInAlbum(page);
   const download = album.getByTestId('sliver-app-bar').getByRole('button', { name: '下载' });
 
   const toast = page.getByTestId('toast');
@@ -53,13 +58,7 @@ test('ticked stories the download queue cannot take say so, and go once it can',
     return request.fulfill({ status: 503, contentType: 'text/plain', body: 'unavailable' });
   });
   const errors = await openApp(page);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
-  await page.getByTestId('me-page').getByText('点击登录').click();
-  await signInOnPage(page, freshMobile('137'));
-  await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
-  await homeTab(page).getByRole('button', { name: HOME_ALBUM }).first().click();
-  const album = route(page, '/album/detail');
-  await expect(album.getByText('共45条音频')).toBeVisible({ timeout: 20_000 });
+  const album = await signedInAlbum(page);
   await album.getByRole('button', { name: '多选' }).click();
   await album.getByRole('button', { name: /西游记 第一回/ }).click();
   const bar = album.getByTestId('audio-select-bottom');

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectStored, homeTab, openApp, routesSettled } from './support/app';
 
 const SCREENS = 'test-results/screens';
@@ -176,25 +176,32 @@ test('"播完当前故事" stops at the end of the story: the next one is loaded
   expect(errors).toEqual([]);
 });
 
-test('"播完当前故事" paused and resumed counts down what is left of the story', async ({
-  page,
-}) => {
+/** The full player on a story, its sleep timer set to `choice`. */
+async function sleepTimerSet(page: Page, choice: string) {
   await watchAudio(page);
   const errors = await openApp(page);
   await openStory(page);
   const sheet = detailSheet(page);
   await sheet.getByRole('button', { name: /^定时关闭/ }).click();
   const choices = page.getByRole('dialog', { name: '定时关闭' });
-  await choices.getByRole('button', { name: '播完当前故事' }).click();
+  await choices.getByRole('button', { name: choice }).click();
   await expect(choices).toHaveCount(0);
+  return { errors, sheet };
+}
+
+/** The seconds a count-down shows ("mm:ss"). */
+async function secondsShown(countdown: Locator): Promise<number> {
+  const [minutes = 0, seconds = 0] = ((await countdown.textContent()) ?? '').split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+test('"播完当前故事" paused and resumed counts down what is left of the story', async ({
+  page,
+}) => {
+  const { errors, sheet } = await sleepTimerSet(page, '播完当前故事');
   const countdown = sheet.getByTestId('sleep-countdown');
   await expect(countdown).toBeVisible();
-  const shown = async () => {
-    const [minutes = 0, seconds = 0] = ((await countdown.textContent()) ?? '')
-      .split(':')
-      .map(Number);
-    return minutes * 60 + seconds;
-  };
+  const shown = () => secondsShown(countdown);
   const left = async () => {
     const a = await page.evaluate(() => {
       const element = window.tolvAudio?.element;
@@ -221,14 +228,7 @@ test('"播完当前故事" paused and resumed counts down what is left of the st
 test('"播完2集故事" counts the second story from its start once the first has ended', async ({
   page,
 }) => {
-  await watchAudio(page);
-  const errors = await openApp(page);
-  await openStory(page);
-  const sheet = detailSheet(page);
-  await sheet.getByRole('button', { name: /^定时关闭/ }).click();
-  const choices = page.getByRole('dialog', { name: '定时关闭' });
-  await choices.getByRole('button', { name: '播完2集故事' }).click();
-  await expect(choices).toHaveCount(0);
+  const { errors, sheet } = await sleepTimerSet(page, '播完2集故事');
 
   const first = await audio(page);
   await nearTheEnd(page);
@@ -240,12 +240,7 @@ test('"播完2集故事" counts the second story from its start once the first h
     .toBe(true);
   await expect(sheet.getByRole('heading', { name: /^西游记 第二回/, level: 1 })).toBeVisible();
   const countdown = sheet.getByTestId('sleep-countdown');
-  const shown = async () => {
-    const [minutes = 0, seconds = 0] = ((await countdown.textContent()) ?? '')
-      .split(':')
-      .map(Number);
-    return minutes * 60 + seconds;
-  };
+  const shown = () => secondsShown(countdown);
   const left = async () => {
     const a = await audio(page);
     const duration = await page.evaluate(() => window.tolvAudio?.element?.duration ?? 0);
@@ -261,22 +256,10 @@ test('"播完2集故事" counts the second story from its start once the first h
 test('"播完当前故事" counts the fifteen seconds "前进15秒" and "后退15秒" skip', async ({
   page,
 }) => {
-  await watchAudio(page);
-  const errors = await openApp(page);
-  await openStory(page);
-  const sheet = detailSheet(page);
-  await sheet.getByRole('button', { name: /^定时关闭/ }).click();
-  const choices = page.getByRole('dialog', { name: '定时关闭' });
-  await choices.getByRole('button', { name: '播完当前故事' }).click();
-  await expect(choices).toHaveCount(0);
+  const { errors, sheet } = await sleepTimerSet(page, '播完当前故事');
   const countdown = sheet.getByTestId('sleep-countdown');
   await expect(countdown).toBeVisible();
-  const shown = async () => {
-    const [minutes = 0, seconds = 0] = ((await countdown.textContent()) ?? '')
-      .split(':')
-      .map(Number);
-    return minutes * 60 + seconds;
-  };
+  const shown = () => secondsShown(countdown);
   const left = async () => {
     const duration = await page.evaluate(() => window.tolvAudio?.element?.duration ?? 0);
     return duration - (await audio(page)).currentTime;
