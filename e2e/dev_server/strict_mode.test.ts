@@ -184,7 +184,15 @@ async function openEach(page: Page, routes: readonly RouteCase[]): Promise<void>
     expect(faults.slice(before), route.path).toEqual([]);
     if (shown !== null) await expect(layer.getByText(FAILED_VIEW), route.path).toHaveCount(0);
     await page.evaluate(() => window.__tolvTurn?.popToRoot());
-    await expect(page.locator('[data-route-name]:not([data-route-name="/"])')).toHaveCount(0);
+    const left = page.locator('[data-route-name]:not([data-route-name="/"])');
+    await expect
+      .poll(
+        () => left.evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name'))),
+        {
+          message: `the pages left once ${route.path} was popped to the root`,
+        },
+      )
+      .toEqual([]);
   }
 }
 
