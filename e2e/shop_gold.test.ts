@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, openApp, route, routesSettled, signIn } from './support/app';
 import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
+import { openShopHome } from './support/shop_home';
 import { json, openMine, openWallet, shapeGoldUser, shopSignIn } from './support/shop_mine';
 
 ignoreRepliesLeftAtTheEnd();
@@ -32,7 +33,8 @@ test('"轻松赚金币" opens the tasks; a check-in answered 40002 without a wee
   const tasks = route(page, '/gold/task_detail');
   await expect(tasks.getByRole('heading', { name: '今日任务' })).toBeVisible();
   await expect(tasks.getByText('128.5')).toBeVisible();
-  await expect(tasks.getByRole('button', { name: '已领取' })).toBeVisible();
+  // This family has not taken its newcomer's gold (only the start card was kept away).
+  await expect(tasks.getByRole('button', { name: '领取', exact: true })).toBeVisible();
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_gold_tasks.png` });
@@ -107,4 +109,45 @@ test.describe('"收入" and "支出" on the wallet add up to the records their l
       expect(errors).toEqual([]);
     });
   }
+});
+
+test('a new family left the start card unclaimed: the task page offers "领取", which credits the gold once', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  await page.route(/\/api\/c\/uc\/profile(\?|$)/, async (r) => {
+    const profile = (await (await r.fetch()).json()) as Record<string, unknown>;
+    await r.fulfill(json({ ...profile, is_test_gold: true }));
+  });
+  await openShopHome(page);
+  // The shop's start offers the newcomer's gold; the family closes the card instead.
+  const startCard = page.getByRole('dialog').filter({ hasText: '金币抵现专场' });
+  await expect(startCard.getByRole('button', { name: '领取5金币抵现' })).toBeVisible();
+  await startCard.getByRole('button', { name: '关闭' }).click();
+  await expect(startCard).toHaveCount(0);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
+
+  const mine = await openMine(page);
+  await mine
+    .getByTestId('mine-gold')
+    .getByRole('button', { name: /轻松赚金币/ })
+    .click();
+  const tasks = route(page, '/gold/task_detail');
+  await expect(tasks.getByRole('heading', { name: '今日任务' })).toBeVisible();
+  await expect(tasks.getByText('128.5')).toBeVisible();
+  const receives: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/c/gold_activ/join/first_receive'))
+      receives.push(request.url());
+  });
+  await tasks.getByRole('button', { name: '领取', exact: true }).click();
+  const card = page.getByRole('dialog').filter({ hasText: '金币抵现专场' });
+  await card.getByRole('button', { name: '领取5金币抵现' }).dblclick();
+  await expect(route(page, '/gold/gold_zone')).toBeVisible();
+  expect(receives).toHaveLength(1);
+  await page.goBack();
+  await expect(tasks.getByRole('button', { name: '已领取' })).toBeVisible();
+  await expect(tasks.getByText('133.5')).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -89,13 +89,12 @@ export class GoldAccount {
     return { ...answer, invite_count: this.invites, wallet, week_profit: this.week() };
   }
 
-  /** "c/gold_activ/today": the balance, today's coins and the tasks done. */
+  /** "c/gold_activ/today": the balance, today's coins and the tasks done (as the home says). */
   todayTasks(): Json {
     const answer = obj(fixture('shop/mine/gold_today'));
     const items = ((answer.items ?? []) as Json[]).map((item) => {
       if (item.tp === DAILY_TASK) return { ...item, joined: this.checkedIn };
-      if (item.tp === NEWCOMER_TASK)
-        return { ...item, joined: item.joined === true || this.firstReceived };
+      if (item.tp === NEWCOMER_TASK) return { ...item, joined: this.firstReceived };
       return item;
     });
     return {
