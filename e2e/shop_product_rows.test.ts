@@ -48,6 +48,47 @@ test('the banner video stops once the page is scrolled away from it', async ({ p
   expect(errors).toEqual([]);
 });
 
+test("back right after leaving full screen closes the video's view alone, not the product page", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const detail = await openProduct(page);
+  const banner = detail.getByTestId('product-banner');
+  await banner.getByRole('button', { name: /^播放视频/ }).click();
+  await expect(videoLayer(banner)).toHaveAttribute('data-state', 'playing');
+  const showControls = async (view: Locator) => {
+    const controls = view.getByTestId('controls').first();
+    if ((await controls.getAttribute('data-shown')) !== 'true') {
+      await view
+        .getByTestId('uuiplayer')
+        .first()
+        .click({ position: { x: 40, y: 40 } });
+    }
+    await expect(controls).toHaveAttribute('data-shown', 'true');
+  };
+  await showControls(banner);
+  await banner.getByRole('button', { name: '全屏' }).click();
+  const full = page.getByTestId('full-screen-player');
+  await expect(full.getByTestId('full-screen-grow')).toHaveAttribute('data-grown', 'true');
+  // Paused, so the clip does not end and close its view meanwhile.
+  await showControls(full);
+  await full.getByRole('button', { name: '暂停' }).first().click();
+  await expect(videoLayer(full)).toHaveAttribute('data-state', 'pause');
+  await showControls(full);
+
+  await full.getByRole('button', { name: '退出全屏' }).click();
+  await page.goBack();
+  await expect(full).toHaveCount(0);
+  // The banner's controls come back on the return and hide by themselves well after the
+  // exit's own steps would have closed a route.
+  const controls = banner.getByTestId('controls').first();
+  await expect(controls).toHaveAttribute('data-shown', 'true');
+  await expect(controls).toHaveAttribute('data-shown', 'false', { timeout: 10_000 });
+  await expect(page.locator(PRODUCT_DETAIL).last()).toHaveAttribute('data-route-phase', 'idle');
+  await expect(banner).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the product page shows its pictures and video, its info, group buys, audio sample and comments', async ({
   page,
 }) => {
