@@ -48,6 +48,87 @@ test('the banner video stops once the page is scrolled away from it', async ({ p
   expect(errors).toEqual([]);
 });
 
+test("back right after leaving full screen closes the video's view alone, not the product page", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const detail = await openProduct(page);
+  const banner = detail.getByTestId('product-banner');
+  await banner.getByRole('button', { name: /^播放视频/ }).click();
+  await expect(videoLayer(banner)).toHaveAttribute('data-state', 'playing');
+  const showControls = async (view: Locator) => {
+    const controls = view.getByTestId('controls').first();
+    if ((await controls.getAttribute('data-shown')) !== 'true') {
+      await view
+        .getByTestId('uuiplayer')
+        .first()
+        .click({ position: { x: 40, y: 40 } });
+    }
+    await expect(controls).toHaveAttribute('data-shown', 'true');
+  };
+  await showControls(banner);
+  await banner.getByRole('button', { name: '全屏' }).click();
+  const full = page.getByTestId('full-screen-player');
+  await expect(full.getByTestId('full-screen-grow')).toHaveAttribute('data-grown', 'true');
+  // Paused, so the clip does not end and close its view meanwhile.
+  await showControls(full);
+  await full.getByRole('button', { name: '暂停' }).first().click();
+  await expect(videoLayer(full)).toHaveAttribute('data-state', 'pause');
+  await showControls(full);
+
+  await full.getByRole('button', { name: '退出全屏' }).click();
+  await page.goBack();
+  await expect(full).toHaveCount(0);
+  // The banner's controls come back on the return and hide by themselves well after the
+  // exit's own steps would have closed a route.
+  const controls = banner.getByTestId('controls').first();
+  await expect(controls).toHaveAttribute('data-shown', 'true');
+  await expect(controls).toHaveAttribute('data-shown', 'false', { timeout: 10_000 });
+  await expect(page.locator(PRODUCT_DETAIL).last()).toHaveAttribute('data-route-phase', 'idle');
+  await expect(banner).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('shown video controls still hide by themselves after the page was scrolled from the video', async ({
+    page,
+  }) => {
+    const errors = await openApp(page);
+    const detail = await openProduct(page);
+    const banner = detail.getByTestId('product-banner');
+    await banner.getByRole('button', { name: /^播放视频/ }).click();
+    await expect(videoLayer(banner)).toHaveAttribute('data-state', 'playing');
+    const controls = banner.getByTestId('controls').first();
+    await expect(controls).toHaveAttribute('data-shown', 'true');
+    // Paused, so the clip does not end and close its view meanwhile.
+    await banner.getByRole('button', { name: '暂停' }).first().tap();
+    await expect(videoLayer(banner)).toHaveAttribute('data-state', 'pause');
+
+    // A finger put on the video drags the page up: the browser takes it for a scroll.
+    const list = detail.locator('[data-pull-to-refresh]');
+    const box = await banner.getByTestId('uuiplayer').first().boundingBox();
+    if (box === null) throw new Error('the video is not drawn');
+    const x = box.x + 60;
+    const y = box.y + box.height - 60;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - step * 15 }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await expect(controls).toHaveAttribute('data-shown', 'true');
+
+    await expect(controls).toHaveAttribute('data-shown', 'false', { timeout: 6_000 });
+    expect(errors).toEqual([]);
+  });
+});
+
 test('the product page shows its pictures and video, its info, group buys, audio sample and comments', async ({
   page,
 }) => {

@@ -231,6 +231,9 @@ export function ControlsAnimationsContainer({
   animationController: animation,
 }: ControlsAnimationsContainerProps) {
   useListenable(animation);
+  const released = () => {
+    if (animation.isShowing) animation.startTimer();
+  };
   const h = options.barHeight;
   const top = inset(padding.top);
   const bottom = inset(padding.bottom);
@@ -243,7 +246,8 @@ export function ControlsAnimationsContainer({
     transition: `transform ${easing}`,
   });
   return (
-    // A resting finger holds the controls; lifting it starts the delay again.
+    // A resting finger holds the controls; lifting it starts the delay again. A finger the
+    // page takes for a scroll ends in a cancel, with no pointer up.
     <div
       className={styles.container}
       data-testid="controls"
@@ -251,9 +255,8 @@ export function ControlsAnimationsContainer({
       onPointerDown={() => {
         if (animation.isShowing) animation.stopTimer();
       }}
-      onPointerUp={() => {
-        if (animation.isShowing) animation.startTimer();
-      }}
+      onPointerUp={released}
+      onPointerCancel={released}
     >
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the video toggles its controls, whose buttons take the keyboard */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}

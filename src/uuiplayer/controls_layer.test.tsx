@@ -82,7 +82,11 @@ describe('UUIControlsLayer', () => {
     expect(c.isShowingControlsLayer).toBe(false);
   });
 
-  it('a resting finger holds the controls; lifting it starts the whole delay again', async () => {
+  it.each([
+    ['lifting it', fireEvent.pointerUp],
+    // The page scrolled under a finger that began on the video: no pointer up follows.
+    ['the page taking it for a scroll', fireEvent.pointerCancel],
+  ])('a resting finger holds the controls; %s starts the whole delay again', async (_name, end) => {
     const c = await loaded();
     render(<Host c={c} options={new PlayerControlsOptions()} />);
     const controls = screen.getByTestId('controls');
@@ -90,7 +94,7 @@ describe('UUIControlsLayer', () => {
     fireEvent.pointerDown(controls, { pointerId: 1, pointerType: 'touch' });
     await advance(5_000);
     expect(shown()).toBe('true');
-    fireEvent.pointerUp(controls, { pointerId: 1, pointerType: 'touch' });
+    end(controls, { pointerId: 1, pointerType: 'touch' });
     await advance(2_499);
     expect(shown()).toBe('true');
     await advance(1);

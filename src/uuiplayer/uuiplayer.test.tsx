@@ -129,6 +129,44 @@ describe('UUIPlayer full screen', () => {
     expect(screen.getByTestId('controls-layer')).toBeTruthy();
   });
 
+  it('its button and then the system back at once close it alone, not the page under it', async () => {
+    const navigator = await mountPage(16, 9);
+    // The video's page lies over another one.
+    act(() => {
+      void navigator.push(new PageRoute({ builder: () => <p>第二页</p> }));
+    });
+    await advance(0);
+    act(() => {
+      void navigator.push(
+        new PageRoute({
+          builder: () => (
+            <UUIPlayer
+              controller={controller}
+              playerType={PlayerType.small}
+              options={new PlayerOptions()}
+              fullScreenOptions={new PlayerOptions()}
+              floatingOptions={new PlayerOptions()}
+              builder={{}}
+            />
+          ),
+        }),
+      );
+    });
+    await advance(400);
+    const buttons = screen.getAllByRole('button', { name: '全屏' });
+    fireEvent.click(buttons.at(-1) as HTMLElement);
+    await advance(400);
+    expect(navigator.routes).toHaveLength(4);
+
+    fireEvent.click(screen.getByRole('button', { name: '退出全屏' }));
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    await advance(1000);
+    expect(navigator.routes).toHaveLength(3);
+    expect(screen.queryByTestId('full-screen-player')).toBeNull();
+  });
+
   it('leaving the browser full screen (Esc, the back key) is the system back', async () => {
     const navigator = await mountPage(16, 9);
     await enter();

@@ -25,6 +25,7 @@ import {
   customTransition,
   type NavigatorState,
   PageRoute,
+  type Route,
   useRootNavigator,
   useRoute,
 } from '../platform/navigator';
@@ -119,9 +120,12 @@ export async function enterFullScreen(args: EnterFullScreenArgs): Promise<void> 
   await args.navigator.root.push(route);
 }
 
-/** Closes the route on top of the root navigator: the full-screen view. */
-export function exitFullScreen(navigator: NavigatorState): void {
-  navigator.root.pop();
+/**
+ * Closes the full-screen view's own route; nothing once it has gone (the system back during
+ * the exit), so the page under it is never taken away instead.
+ */
+export function exitFullScreen(route: Route<unknown> | null): void {
+  route?.close();
 }
 
 /** What every view does with its controller: rebuild on each change, listen to its state. */
@@ -265,7 +269,6 @@ function useBoxSize(element: RefObject<HTMLElement | null>) {
 
 function FullScreenUUIPlayer(props: UUIPlayerProps) {
   const { controller, fullScreenOptions, rect } = props;
-  const navigator = useRootNavigator();
   const route = useRoute();
   const screen = useScreenControl();
   const keyboard = useKeyboardInset();
@@ -289,7 +292,7 @@ function FullScreenUUIPlayer(props: UUIPlayerProps) {
     setGrown(false);
     await delay(rect == null ? 0 : GROW_MS);
     await delay(100);
-    exitFullScreen(navigator);
+    exitFullScreen(route);
     controller.setIsOrienting(false);
   };
   const exitRef = useRef(exit);

@@ -132,6 +132,37 @@ describe('WxBindUseCaseImpl', () => {
     expect(changes).toEqual([]);
   });
 
+  it.each<[string, (bind: WxBindUseCaseImpl) => Promise<unknown>, string, boolean]>([
+    [
+      'binding',
+      (bind) => withWxAnswer(bind.bind(), { code: 0, access_token: 'wx-code-other' }),
+      'uc/wx/bind',
+      true,
+    ],
+    ['unbinding', (bind) => bind.unbind(), 'uc/wx/unbind', false],
+  ])(
+    'tells the other pages of a %s the server took, though the profile then fails to load',
+    async (_name, act, path, bound) => {
+      if (!bound) {
+        await withWxAnswer(wxBind().bind(), { code: 0, access_token: 'wx-code-other' });
+        changes.length = 0;
+      }
+      // The connection drops right after the server has taken the change.
+      let dropped = false;
+      app.client.interceptors.request.use((config) => {
+        if (!dropped && app.sentPaths.at(-1) === path && config.url?.endsWith('uc/profile')) {
+          dropped = true;
+          throw new Error('Connection closed before full header was received');
+        }
+        return config;
+      });
+      await expect(act(wxBind())).rejects.toThrow();
+      expect(dropped).toBe(true);
+      expect(changes).toEqual([bound]);
+      if (bound) await wxBind().unbind();
+    },
+  );
+
   it('tells nobody of a binding the server refused', async () => {
     // That WeChat account belongs to another user already.
     const failure = withWxAnswer(wxBind().bind(), { code: 0, access_token: 'wx-code-bound' });

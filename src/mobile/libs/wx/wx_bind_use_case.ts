@@ -37,7 +37,9 @@ export class WxBindUseCaseImpl implements WxBindUseCase {
 
   async unbind(): Promise<void> {
     await this._bind.unbindWx();
-    await this._profile.fetchProfile();
+    // Told before the profile reloads: a reload that fails must not leave the me tab and the
+    // shop on a binding the server has already dropped.
     bus.emit(WX_BIND_STATUS_CHANGED, false);
+    await this._profile.fetchProfile();
   }
 }
