@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { freshMobile, openApp, settled, signIn } from './support/app';
+import { freshMobile, homeTab, openApp, route, settled, signIn, signInOnPage } from './support/app';
 import { holdRequest } from './support/held_request';
+import { HOME_ALBUM } from './support/player';
 import { shopSignIn } from './support/shop_mine';
 
 const SCREENS = 'test-results/screens';
@@ -196,5 +197,63 @@ test('a long nickname shrinks to fit the header row, whole on one line, beside t
   const short = page.getByTestId('me-page').locator('header').getByText('小明', { exact: true });
   await expect(short).toBeVisible();
   expect(await short.evaluate((line) => getComputedStyle(line).fontSize)).toBe('20px');
+  expect(errors).toEqual([]);
+});
+
+test('signed in from "我的" while its first profile check answers late, the app stays signed in', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // No story file comes: only whether "下载" asks for a sign-in is under test.
+  await page.route(/journey_west_\d+\.wav/, () => {});
+  const errors = await openApp(page);
+  // The signed-out tab's profile check is answered by the server at once, but its 401 reaches
+  // the phone only after the sign-in, as on a slow connection.
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let answered = () => {};
+  const checkAnswered = new Promise<void>((resolve) => {
+    answered = resolve;
+  });
+  await page.route(
+    /\/front\/api\/uc\/profile$/,
+    async (held) => {
+      const reply = await held.fetch();
+      answered();
+      await gate;
+      await held.fulfill({ response: reply });
+    },
+    { times: 1 },
+  );
+  await tab(page, '我的').click();
+  const me = page.getByTestId('me-page');
+  await checkAnswered;
+  await me.getByText('点击登录').click();
+  await signInOnPage(page, freshMobile('132'));
+  await expect(me.getByText('点击登录')).toHaveCount(0);
+
+  const late = page.waitForResponse(
+    (reply) => reply.url().endsWith('/uc/profile') && reply.status() === 401,
+  );
+  release();
+  await late;
+
+  // Downloads need an account: signed in, "下载" hands the album over without a sign-in page.
+  await tab(page, '发现').click();
+  await homeTab(page).getByRole('button', { name: HOME_ALBUM }).first().click();
+  const album = route(page, '/album/detail');
+  await expect(album.getByText('共45条音频')).toBeVisible({ timeout: 20_000 });
+  const outcome = Promise.race([
+    page
+      .waitForRequest((request) => request.url().includes('/resource/dl/sts'))
+      .then(() => 'handed over'),
+    route(page, '/login')
+      .waitFor()
+      .then(() => 'sign-in asked'),
+  ]);
+  await album.getByTestId('sliver-app-bar').getByRole('button', { name: '下载' }).click();
+  expect(await outcome).toBe('handed over');
   expect(errors).toEqual([]);
 });

@@ -16,21 +16,33 @@ function avatarOf(reply: unknown): string {
 }
 
 export class ProfileRepoImpl implements ProfileRepo {
+  /** Numbers the profile requests in the order they are sent. */
+  private _sent = 0;
+  /**
+   * The newest request whose answer the stored sign-in stands for. An older answer, however
+   * late it comes, changes nothing: the 401 of a check sent before a sign-in does not sign that
+   * sign-in out, and an older profile does not replace a newer one.
+   */
+  private _applied = 0;
+
   constructor(
     private readonly _service: ProfileService,
     private readonly _dao: Pick<ProfileDao, 'current' | 'upsert' | 'getProfile' | 'clear'>,
   ) {}
 
   async fetchProfile(): Promise<Profile> {
+    const request = ++this._sent;
     try {
       const profile = await this._service.fetchProfile();
-      Gio.setUserId(String(profile.id));
-      await this._dao.upsert(profile);
+      if (this._takes(request)) {
+        Gio.setUserId(String(profile.id));
+        await this._dao.upsert(profile);
+      }
       return profile;
     } catch (failure) {
       const error = TlError.fromError(failure);
       // The server no longer accepts the sign-in: sign out here too.
-      if (error.kind === ErrorType.auth) await this._signOutAfter(error);
+      if (error.kind === ErrorType.auth && this._takes(request)) await this._signOutAfter(error);
       throw error;
     }
   }
@@ -85,6 +97,13 @@ export class ProfileRepoImpl implements ProfileRepo {
 
   fetchVisitor(code: string): Promise<Profile> {
     return this._service.fetchVisitor(code);
+  }
+
+  /** Whether the answer of `request` is newer than what the stored sign-in stands for. */
+  private _takes(request: number): boolean {
+    if (request <= this._applied) return false;
+    this._applied = request;
+    return true;
   }
 
   /** Clears the stored profile; a failure to do so is logged, the auth error still wins. */

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEV_SMS_CODE } from '../../../dev_backend/front_api/login';
 import { type RunningDevBackend, startDevBackend } from '../../../dev_backend/test_server';
@@ -30,6 +31,7 @@ import { resetChannels } from '../../platform/channel';
 import { ErrorType, TlError } from '../../shared/error/error';
 import { bus } from '../../shared/event_bus/event_bus';
 import { LOGIN_STATUS_CHANGED } from '../../shared/event_bus/events';
+import { deferred } from '../../test/deferred';
 import { failureOf } from '../../test/failure_of';
 import type { AccountRepo } from '../repo/account_repo';
 import { LoginConfirmUseCaseImpl } from './login_confirm_use_case';
@@ -149,6 +151,30 @@ describe('a WeChat pre-login', () => {
   });
 });
 
+/**
+ * Holds the next answer of "uc/profile" (a profile or a 401) on its way back from the network,
+ * as a slow connection does, until `release`.
+ */
+function holdNextProfileAnswer(): { release(): void } {
+  const gate = deferred();
+  const send = axios.getAdapter(app.client.defaults.adapter);
+  let held = false;
+  app.client.defaults.adapter = async (config) => {
+    const answer = send(config).then(
+      (reply) => ({ reply }),
+      (error: unknown) => ({ error }),
+    );
+    if (!held && config.url?.endsWith('/uc/profile') === true) {
+      held = true;
+      await gate.promise;
+    }
+    const settled = await answer;
+    if ('error' in settled) throw settled.error;
+    return settled.reply;
+  };
+  return { release: () => gate.resolve() };
+}
+
 describe('the end of a sign-in', () => {
   it('on a 401 from "uc/profile" empties the profile table and announces the change', async () => {
     await login.mobileLogin(smsLogin('13800000007'));
@@ -183,6 +209,18 @@ describe('the end of a sign-in', () => {
     bus.emit(LOGIN_STATUS_CHANGED, false);
     expect(profiles.isLogin()).toBe(false);
     await expect.poll(storedIds).toEqual([]);
+  });
+
+  it('keeps a sign-in when the 401 of a profile check sent before it comes after it', async () => {
+    const late = holdNextProfileAnswer();
+    const check = failureOf(profileUseCase.fetchProfile());
+    await login.mobileLogin(smsLogin('13800000007'));
+    // The login page announces the sign-in, as the app does.
+    bus.emit(LOGIN_STATUS_CHANGED, true);
+    late.release();
+    expect(await check).toMatchObject({ kind: ErrorType.auth });
+    expect(profiles.isLogin()).toBe(true);
+    expect(await storedIds()).toHaveLength(1);
   });
 
   it('logs out on the server, then here', async () => {
