@@ -53,8 +53,9 @@ test('a check-in on the shop page is done on the task page, and every page shows
   await total.click();
   const wallet = route(page, '/gold/my_gold');
   await expect(wallet.getByText(AFTER_CHECK_IN, { exact: true })).toBeVisible();
-  // The income total has the check-in's coins too: 200 + 1.5.
-  await expect(wallet.getByRole('button', { name: /^收入/ })).toContainText('201.5');
+  // The income total has the check-in's coins too: 209.5 (with the coins of two given-back
+  // orders) + 1.5.
+  await expect(wallet.getByRole('button', { name: /^收入/ })).toContainText('211');
   await routesSettled(page);
   await page.goBack();
   await expect(wallet).toHaveCount(0);

@@ -22,13 +22,13 @@ import type { DevEnv } from '../dev_env';
 import { fixture, type JsonValue, obj } from '../fixtures';
 import { positiveParam } from '../replies';
 import type { AfterSaleBook } from './model/after_sale_book';
+import { REFUND_COINS } from './model/gold_account';
 import type { ShopSessions } from './shop_session';
 
 const LINE = '/c/uc/order/s/:code/item/:oiid';
 const DONE = { ok: true };
 const LIST_LIMIT = '20';
 /** The gold record of a line's coins given back by its refund. */
-const REFUND_COINS = '退款退回';
 
 type Json = Record<string, JsonValue>;
 

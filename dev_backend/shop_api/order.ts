@@ -61,6 +61,7 @@ import { fixture, type JsonValue, obj } from '../fixtures';
 import { fail } from '../replies';
 import { takeOffCart } from './cart';
 import { drawSource } from './model/coupon_wallet';
+import { ORDER_CLOSED_COINS } from './model/gold_account';
 import { type NewOrder, OrderStatus } from './model/order_book';
 import { type ConfirmHeld, confirmAnswer } from './model/order_confirm';
 import type { ShopStore } from './model/shop_store';
@@ -357,7 +358,7 @@ export function createOrderApi(shop: ShopSessions): Hono<DevEnv> {
     const closed = store.orders.cancel(c.req.param('code'));
     // The coins the unpaid order took go back to the family.
     if (closed !== undefined)
-      store.gold.award(Number(closed.wallet_used_amount ?? 0), '订单关闭退回');
+      store.gold.award(Number(closed.wallet_used_amount ?? 0), ORDER_CLOSED_COINS);
     return answerOrder(c, closed);
   });
   api.post('/c/uc/v1/order/s/:code/received', (c) =>

@@ -2,6 +2,8 @@
 // the task page (c/gold_activ/today) read one account, whose income list is the truth.
 import { describe, expect, it } from 'vitest';
 import { type Family, family, type Json } from '../shop_test_family';
+import { OrderStatus } from './order_book';
+import { orderCodes, ShopStore } from './shop_store';
 
 const DAY_MS = 86_400_000;
 
@@ -109,4 +111,35 @@ describe('the wallet and its lists', () => {
       expect((await shop.get(`${path}?page=1&limit=100`)).total).toBe(whole.length);
     },
   );
+});
+
+describe("the orders' coins", () => {
+  it('are one "订单抵扣" of each order that used coins, and come back for a closed or refunded one', () => {
+    const store = new ShopStore(7, orderCodes());
+    const uses = store.gold.useList(1, 100).data as Json[];
+    const incomes = store.gold.incomeList(1, 100).data as Json[];
+    const withCoins = store.orders.all().filter((order) => Number(order.wallet_used_amount) > 0);
+    expect(withCoins.length).toBeGreaterThan(2);
+    for (const order of store.orders.all()) {
+      const coins = Number(order.wallet_used_amount ?? 0);
+      const spent = uses.filter((use) => use.code === order.code);
+      expect(
+        spent.map((use) => use.amount),
+        String(order.code),
+      ).toEqual(coins > 0 ? [coins] : []);
+      const givenBack = [OrderStatus.closed, OrderStatus.refunded].includes(
+        Number(order.order_status) as 2 | 6,
+      );
+      const back = incomes.filter((income) => income.code === order.code);
+      expect(
+        back.map((income) => income.amount),
+        String(order.code),
+      ).toEqual(coins > 0 && givenBack ? [coins] : []);
+    }
+    // Newest first, as the lists page them.
+    for (const list of [uses, incomes]) {
+      const times = list.map((record) => Number(record.ct));
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+    }
+  });
 });

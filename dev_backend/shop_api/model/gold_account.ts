@@ -11,6 +11,7 @@
  *   gold.wallet();           // "c/wallet" with the balance and the last seven days
  */
 import { fixture, type JsonValue, obj } from '../../fixtures';
+import { OrderStatus } from './order_book';
 import { pageOf } from './page_of';
 
 type Json = Record<string, JsonValue>;
@@ -21,6 +22,16 @@ const NEWCOMER_TASK = 1;
 const ALREADY_CHECKED_IN: Json = { code: 40002, msg: '今日已签到', data: { amount: 0, items: [] } };
 
 const WEEK_DAYS = 7;
+
+/** The reasons of the records an order's coins make. */
+export const ORDER_COINS = '订单抵扣';
+export const ORDER_CLOSED_COINS = '订单关闭退回';
+export const REFUND_COINS = '退款退回';
+const SPENDING = 2;
+const EARNING = 1;
+const TO_ORDER = 3;
+/** A given-back order's coins came back a minute after they were spent. */
+const GIVEN_BACK_AFTER_MS = 60_000;
 
 /** The local day of `time`: "YYYY-MM-DD", whose "MM-DD" labels the week's chart. */
 function dayOf(time: number): string {
@@ -50,8 +61,12 @@ export class GoldAccount {
   private readonly uses: Json[];
   private nextRecordId = 1;
 
-  /** `userId` is the app user; the seeded account took its newcomer's gold long ago. */
-  constructor(userId: number) {
+  /**
+   * `userId` is the app user; the seeded account took its newcomer's gold long ago. The coins
+   * the seeded `orders` used are spent in the use list (and back in the income list for the
+   * orders closed or refunded since), so each order's 抵用 is one record here.
+   */
+  constructor(userId: number, orders: readonly Json[] = []) {
     const wallet = obj(obj(fixture('shop/wallet/wallet')).wallet);
     const state = obj(fixture('shop/app_start/gold_state'));
     this.invites = Number(obj(fixture('shop/wallet/wallet')).invite_count ?? 0);
@@ -61,6 +76,25 @@ export class GoldAccount {
     this.firstReceived = state.is_first_receive === true || received.includes(userId);
     this.incomes = (obj(fixture('shop/gold/incomes')).data ?? []) as Json[];
     this.uses = (obj(fixture('shop/gold/uses')).data ?? []) as Json[];
+    for (const order of orders) this.seedOrderCoins(order);
+    const newestFirst = (a: Json, b: Json) => Number(b.ct) - Number(a.ct);
+    this.incomes.sort(newestFirst);
+    this.uses.sort(newestFirst);
+  }
+
+  private seedOrderCoins(order: Json): void {
+    const amount = Number(order.wallet_used_amount ?? 0);
+    if (!(amount > 0)) return;
+    const code = String(order.code);
+    const ct = Number(order.ct);
+    const toOrder = { code, redirect_tp: TO_ORDER, ct };
+    this.uses.push(this.record(amount, SPENDING, ORDER_COINS, toOrder));
+    const status = order.order_status;
+    if (status === OrderStatus.closed || status === OrderStatus.refunded) {
+      const reason = status === OrderStatus.closed ? ORDER_CLOSED_COINS : REFUND_COINS;
+      const back = { ...toOrder, ct: ct + GIVEN_BACK_AFTER_MS };
+      this.incomes.push(this.record(amount, EARNING, reason, back));
+    }
   }
 
   /** The coins there are to spend, in fen. */
@@ -138,14 +172,14 @@ export class GoldAccount {
   spend(amount: number, code: string): void {
     if (amount <= 0) return;
     const spent = Math.min(amount, this.available);
-    this.uses.unshift(this.record(spent, 2, '订单抵扣', { code, redirect_tp: 3 }));
+    this.uses.unshift(this.record(spent, SPENDING, ORDER_COINS, { code, redirect_tp: TO_ORDER }));
   }
 
   /** Coins spent in the shop itself (a draw, a coupon), not on an order. */
   spendOn(amount: number, reason: string): void {
     if (amount <= 0) return;
     const spent = Math.min(amount, this.available);
-    this.uses.unshift(this.record(spent, 2, reason, { redirect_tp: 0 }));
+    this.uses.unshift(this.record(spent, SPENDING, reason, { redirect_tp: 0 }));
   }
 
   /** Coins won (a draw's prize). */
@@ -184,7 +218,7 @@ export class GoldAccount {
   }
 
   private earn(amount: number, reason: string): void {
-    this.incomes.unshift(this.record(amount, 1, reason, { redirect_tp: 0 }));
+    this.incomes.unshift(this.record(amount, EARNING, reason, { redirect_tp: 0 }));
   }
 
   private record(amount: number, type: number, reason: string, extra: Json): Json {

@@ -54,7 +54,7 @@ export class ShopStore {
       this.groups.paid(Number(order.buy_group_record_id), String(order.code)),
     );
     this.afterSales = new AfterSaleBook(this.orders, this.addresses, userId);
-    this.gold = new GoldAccount(userId);
+    this.gold = new GoldAccount(userId, this.orders.all());
     const profile = (fixture('shop/uc/profiles') as Record<string, JsonValue>)[String(userId)];
     this.takesGold =
       profile !== null && typeof profile === 'object' && !Array.isArray(profile)
