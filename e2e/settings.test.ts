@@ -11,7 +11,7 @@ import {
   signIn,
   signInOnPage,
 } from './support/app';
-import { holdAnswers } from './support/held_request';
+import { holdAnswers, holdRequest } from './support/held_request';
 
 const SCREENS = 'test-results/screens';
 
@@ -281,6 +281,42 @@ test('"账号注销" tapped twice while the sign-in is checked opens the steps o
   await expect(steps).toHaveCount(1);
   await steps.getByRole('button', { name: '返回' }).click();
   await expect(steps).toHaveCount(0);
+  await expect(privacy).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('back from step 3 while the code is checked leaves the steps: no last confirmation opens', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  const settings = await openSettings(page);
+  await row(settings, '隐私权限').click();
+  const privacy = route(page, '/setting/privacy');
+  await row(privacy, '账号注销').click();
+  const steps = route(page, '/login/deactivate');
+  await expect(steps).toHaveAttribute('data-route-phase', 'idle');
+  await steps.getByRole('button', { name: '我已知晓，下一步' }).click();
+  await steps.locator('[data-step="2"]').getByRole('button', { name: '我已知晓，下一步' }).click();
+  const step3 = steps.locator('[data-step="3"]');
+  await step3.getByRole('button', { name: '获取验证码' }).click();
+  await step3.getByRole('textbox').fill(DEV_SMS_CODE);
+  const check = await holdRequest(page, '**/uc/valid/sms');
+  await step3.getByRole('button', { name: '下一步' }).click();
+  await check.arrived;
+  await steps.getByRole('button', { name: '返回' }).click();
+  await expect(steps).toHaveCount(0);
+  const answered = page.waitForEvent('requestfinished', (request) =>
+    request.url().endsWith('/uc/valid/sms'),
+  );
+  check.release();
+  await answered;
+  // The app has read the answer once the next frames are drawn.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await routesSettled(page);
+  await expect(page.getByRole('dialog', { name: '重要提醒' })).toHaveCount(0);
   await expect(privacy).toBeVisible();
   expect(errors).toEqual([]);
 });

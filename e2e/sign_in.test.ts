@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from '@
 import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, openApp, openSearch, routesSettled, signInOnPage } from './support/app';
+import { holdRequest } from './support/held_request';
 import { WX, withWeChat } from './support/wechat';
 
 const SCREENS = 'test-results/screens';
@@ -247,6 +248,31 @@ test('closing the sign-in from the QR sub-page signs nobody in', async ({ page }
   await subPage(page, 'mobile').getByRole('button', { name: '关闭' }).click();
   await expect(loginRoute(page)).toHaveCount(0);
   await expect(page.getByText('登录成功')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('an agreement whose document answers after the sign-in was closed opens nothing', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const number = await openSignIn(page);
+  const doc = await holdRequest(page, /\/front\/api\/doc\?/);
+  await number.getByRole('button', { name: '《隐私政策》' }).click();
+  await doc.arrived;
+  await number.getByRole('button', { name: '关闭' }).click();
+  await expect(loginRoute(page)).toHaveCount(0);
+  const answered = page.waitForEvent('requestfinished', (request) =>
+    request.url().includes('/front/api/doc?'),
+  );
+  doc.release();
+  await answered;
+  // The app has read the answer once the next frames are drawn.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await routesSettled(page);
+  await expect(page.locator('[data-route-name="/web"]')).toHaveCount(0);
+  await expect(page.getByText('点击登录')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -145,4 +145,34 @@ describe('the change-number sheet', () => {
     await expect(model.onCommit()).rejects.toMatchObject({ message: toast });
     expect(shownToasts()).toEqual([toast]);
   });
+
+  it.each([
+    ['went through', async () => new LoginRes({ success: true }), true],
+    ['was refused', async () => new LoginRes({ success: false, msg: '验证码错误' }), false],
+    [
+      'failed',
+      async (): Promise<LoginRes> => {
+        throw new TlError('网络异常，请稍后重试', undefined, ErrorType.net);
+      },
+      false,
+    ],
+  ])('tells, once it has ended, whether a commit still running %s', async (_name, answer, ok) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    bind.answer = async () => {
+      await held;
+      return answer();
+    };
+    const model = await filled(changeModel());
+    model.onCommit().catch(() => {});
+    const committed = model.committed();
+    release();
+    await expect(committed).resolves.toBe(ok);
+  });
+
+  it('tells no commit when none ran', async () => {
+    await expect((await filled(changeModel())).committed()).resolves.toBe(false);
+  });
 });

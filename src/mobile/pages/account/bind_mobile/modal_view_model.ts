@@ -26,6 +26,7 @@ export class CommitRefused extends Error {
 
 export abstract class ModalViewModel extends SmsCodeInputHandler(MobileInputMixin(LoginBaseModel)) {
   abstract readonly title: string;
+  private _lastCommit: Promise<boolean> | null = null;
   abstract readonly agreementsViewModel: AgreementsViewModel;
 
   /** The get-code button's action. */
@@ -69,8 +70,9 @@ export abstract class ModalViewModel extends SmsCodeInputHandler(MobileInputMixi
    * "确认": ignored while one runs. Fails with `CommitRefused` when a check fails (its toast
    * is shown), or with the request's failure.
    */
-  async onCommit(): Promise<boolean> {
-    const done = await this.runOnce(
+  onCommit(): Promise<boolean> {
+    if (this.isRunning(COMMIT_RUN)) return Promise.resolve(false);
+    const commit = this.runOnce(
       COMMIT_RUN,
       async () => {
         if (!this.legalMobile()) throw new CommitRefused(COMMIT_MOBILE_FAILED);
@@ -80,8 +82,21 @@ export abstract class ModalViewModel extends SmsCodeInputHandler(MobileInputMixi
         return true;
       },
       { holdOnSuccess: true },
-    );
-    return done === true;
+    ).then((done) => done === true);
+    this._lastCommit = commit;
+    return commit;
+  }
+
+  /**
+   * Whether the last commit went through, once it has ended: the sheet can be closed while
+   * its request is still on the way, and the number the server took still counts.
+   */
+  async committed(): Promise<boolean> {
+    try {
+      return (await this._lastCommit) === true;
+    } catch {
+      return false;
+    }
   }
 
   override dispose(): void {

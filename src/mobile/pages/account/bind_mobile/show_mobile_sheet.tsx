@@ -1,7 +1,8 @@
 /**
- * Opens the mobile-number sheet over `model` and answers whether it closed committed. The
- * sheet stays until a button closes it (no tap beside it, no drag), rides above the keyboard,
- * and is named after its title. The model is disposed once the sheet has gone.
+ * Opens the mobile-number sheet over `model` and answers whether its commit went through, also
+ * one still on its way when the sheet was closed. The sheet stays until a button closes it (no
+ * tap beside it, no drag), rides above the keyboard, and is named after its title. The model is
+ * disposed once the sheet has gone and its commit has ended.
  *
  *   const bound = await showMobileSheet(navigator, bindModel, 'mobileLogin');
  */
@@ -27,7 +28,8 @@ export async function showMobileSheet(
         ariaLabel: model.title,
       },
     );
-    return result === true;
+    // Closed ("取消", back) while "确认" was on its way: the server's answer still decides.
+    return result === true || (await model.committed());
   } finally {
     model.dispose();
   }

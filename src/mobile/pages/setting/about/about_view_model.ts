@@ -57,7 +57,9 @@ export class AboutViewModel extends LoadingWidgetModel<Agreement[]> {
   async openAgreement(navigator: NavigatorState, agreement: Agreement): Promise<void> {
     if (agreement.cat === '') return;
     await this.runOnce(OPEN, () =>
-      openDocument(navigator, agreement, (cat) => this.getAgreement(cat)),
+      openDocument(navigator, agreement, (cat) => this.getAgreement(cat), {
+        isOpen: () => !this.disposed,
+      }),
     );
   }
 }

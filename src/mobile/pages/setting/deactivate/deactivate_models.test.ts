@@ -124,6 +124,15 @@ describe('DeactivateViewModel', () => {
     expect(model.verifying).toBe(false);
   });
 
+  it('a code accepted after the steps were left leads nowhere', async () => {
+    const { model, script } = await onStep3();
+    model.smsController.text = '2580';
+    const verified = model.verifyMobile();
+    model.dispose();
+    script.release();
+    expect(await verified).toBe(false);
+  });
+
   it('"获取验证码" tapped again while the code is asked for sends one request', async () => {
     let asked = 0;
     let answer = () => {};

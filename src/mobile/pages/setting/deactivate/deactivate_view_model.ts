@@ -61,8 +61,9 @@ export class DeactivateViewModel extends SmsCodeInputHandler(LoginBaseModel) {
   }
 
   /**
-   * True once the server accepted the code. A tap while a check runs does nothing and
-   * answers false; a failure is shown as its toast and answers false.
+   * True once the server accepted the code, while the steps are still open. A tap while a
+   * check runs does nothing and answers false; a failure is shown as its toast and answers
+   * false.
    */
   async verifyMobile(): Promise<boolean> {
     if (this.verifying) return false;
@@ -76,7 +77,8 @@ export class DeactivateViewModel extends SmsCodeInputHandler(LoginBaseModel) {
         this.stopTimer();
         return true;
       });
-      return accepted === true;
+      // The steps were left while the server checked: the last confirmation opens nowhere.
+      return accepted === true && !this.disposed;
     } catch (failure) {
       Toast.showErr(failure);
       return false;

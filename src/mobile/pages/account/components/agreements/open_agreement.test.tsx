@@ -74,6 +74,24 @@ describe('openAgreement', () => {
     expect(navigator.routes.map((route) => route.settings.name)).not.toContain('/web');
   });
 
+  it('opens nothing when the screen that asked has gone before the document answers', async () => {
+    const navigator = mount();
+    let answer: (doc: Doc) => void = () => {};
+    const agreements = agreementsAnswering(
+      () =>
+        new Promise<Doc>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await act(async () => {
+      void openAgreement(navigator, agreements, privacy);
+      agreements.dispose();
+      answer(await Doc.richText('https://h5.tolv.invalid/doc/privacy.html'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+  });
+
   it('opens nothing when the document does not load', async () => {
     vi.spyOn(tlLogger, 'w').mockImplementation(() => {});
     const navigator = mount();

@@ -25,14 +25,21 @@ export function openAgreement(
   model: AgreementsViewModel,
   agreement: Agreement,
 ): Promise<void> {
-  return openDocument(navigator, agreement, (cat) => model.getPrivacy(cat));
+  return openDocument(navigator, agreement, (cat) => model.getPrivacy(cat), {
+    isOpen: () => !model.disposed,
+  });
 }
 
-/** Opens the agreement's document as `load` answers it; settles once its page has closed. */
+/**
+ * Opens the agreement's document as `load` answers it; settles once its page has closed.
+ * `isOpen` tells whether the screen that asked is still there when the answer comes: once it
+ * has been left, the document opens nowhere.
+ */
 export async function openDocument(
   navigator: NavigatorState,
   agreement: Agreement,
   load: (cat: string) => Promise<Doc>,
+  { isOpen = () => true }: { isOpen?: () => boolean } = {},
 ): Promise<void> {
   let doc: Doc;
   try {
@@ -41,6 +48,7 @@ export async function openDocument(
     tlLogger.w(`agreements: ${agreement.cat} did not load: ${TlError.fromError(failure).message}`);
     return;
   }
+  if (!isOpen()) return;
   const content = doc.content;
   if (content === undefined || content === '') return;
   if (doc.kind === 'address') {
