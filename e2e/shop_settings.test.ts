@@ -11,6 +11,7 @@ import {
   signInOnPage,
   tapCentre,
 } from './support/app';
+import { holdRequest } from './support/held_request';
 
 const SCREENS = 'test-results/screens';
 const LIVE = 'rgb(244, 72, 34)';
@@ -165,6 +166,32 @@ test('the update dialog shows its release notes line by line; "暂不更新" off
   await version.click();
   await asked;
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the settings opened while the shop signs in show the shop user once the sign-in is done', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  // The shop's sign-in after the app's is held: the settings open before the shop user is in.
+  const shopLogin = await holdRequest(page, '**/front/api/shopping/login');
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('me-page').getByText('点击登录').click();
+  await signInOnPage(page, '13800000007');
+  await shopLogin.arrived;
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城设置').click();
+  await passParentCheck(page);
+  await expect(page.locator('[data-route-name="/settings/setting"]')).toBeVisible();
+  await expect(settingRow(page, '我的ID')).toHaveText('我的ID');
+  await expect(settingRow(page, '绑定微信')).toContainText('前往绑定');
+
+  const profile = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/c/uc/profile');
+  shopLogin.release();
+  await profile;
+  await expect(settingRow(page, '我的ID')).toContainText('3107');
+  await expect(settingRow(page, '绑定微信')).toContainText('小树');
   expect(errors).toEqual([]);
 });
 
