@@ -254,3 +254,34 @@ test('"到货通知" set on a sold-out product still reads set when the product 
   await expect(bar.getByRole('button', { name: '已设置到货通知' })).toBeDisabled();
   expect(errors).toEqual([]);
 });
+
+test('signed out, "开团提醒" of a product on sale later opens the host login, then sets the reminder', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  // The fixture product, its sale a day after the server's now.
+  await page.route(/\/api\/v2\/c\/product\/s\/3101(\?|$)/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { now: number; sale_tick: number } };
+    body.data.sale_tick = body.data.now + 86_400_000;
+    await route.fulfill({ response: reply, json: body });
+  });
+  const detail = await openProduct(page);
+  const bar = detail.getByTestId('bottom-bar');
+  await bar.getByRole('button', { name: '开团提醒' }).click();
+  await expect(page.locator('[data-route-name="/login"]')).toBeVisible();
+  const saved = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/c/sale/3101' && r.request().method() === 'POST',
+  );
+  await signInOnPage(page, freshMobile());
+  expect((await saved).status()).toBe(200);
+  const toast = page.getByTestId('zedu-toast');
+  // Its two sentences on two lines, as the text breaks them.
+  await expect(toast).toContainText('设置提醒成功！');
+  expect(await toast.getByText(/^设置提醒成功/).innerText()).toBe(
+    '设置提醒成功！\n将在开团提醒前5分钟进行消息提醒！',
+  );
+  await page.screenshot({ path: `${SCREENS}/shop_product_sale_reminder.png` });
+  await expect(bar.getByRole('button', { name: '已设置提醒' })).toBeDisabled();
+  expect(errors).toEqual([]);
+});

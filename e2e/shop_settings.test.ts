@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
 import { expectAccessible } from './support/a11y';
 import {
+  expectStored,
   openApp,
   openChannel,
   passParentCheck,
@@ -10,6 +11,7 @@ import {
   signInOnPage,
   tapCentre,
 } from './support/app';
+import { holdRequest } from './support/held_request';
 
 const SCREENS = 'test-results/screens';
 const LIVE = 'rgb(244, 72, 34)';
@@ -132,6 +134,64 @@ test('the shop settings open the about page, whose version line checks for an up
   );
   await version.click();
   expect((await asked).status()).toBe(200);
+  expect(errors).toEqual([]);
+});
+
+test('the update dialog shows its release notes line by line; "暂不更新" offers that package no more', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城设置').click();
+  await passParentCheck(page);
+  await settingRow(page, '关于我们').click();
+  const about = page.locator('[data-route-name="/settings/about"]');
+  const version = about.getByRole('button', { name: /^版本：V/ });
+  await version.click();
+  const dialog = page.getByRole('dialog', { name: '升级Tolv1.5.0' });
+  const notes = dialog.getByText('1. 商城体验优化');
+  await expect(notes).toBeVisible();
+  // Each note of the server's text on a line of its own, as the server wrote them.
+  expect(await notes.innerText()).toBe('1. 商城体验优化\n2. 修复已知问题');
+  await routesSettled(page);
+  await page.screenshot({ path: `${SCREENS}/shop_update_dialog.png` });
+
+  await dialog.getByRole('button', { name: '暂不更新' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expectStored(page, 'last_version_code', 10500);
+  const asked = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/c/apk/version/last',
+  );
+  await version.click();
+  await asked;
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the settings opened while the shop signs in show the shop user once the sign-in is done', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  // The shop's sign-in after the app's is held: the settings open before the shop user is in.
+  const shopLogin = await holdRequest(page, '**/front/api/shopping/login');
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('me-page').getByText('点击登录').click();
+  await signInOnPage(page, '13800000007');
+  await shopLogin.arrived;
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '发现', exact: true }).click();
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城设置').click();
+  await passParentCheck(page);
+  await expect(page.locator('[data-route-name="/settings/setting"]')).toBeVisible();
+  await expect(settingRow(page, '我的ID')).toHaveText('我的ID');
+  await expect(settingRow(page, '绑定微信')).toContainText('前往绑定');
+
+  const profile = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/c/uc/profile');
+  shopLogin.release();
+  await profile;
+  await expect(settingRow(page, '我的ID')).toContainText('3107');
+  await expect(settingRow(page, '绑定微信')).toContainText('小树');
   expect(errors).toEqual([]);
 });
 

@@ -58,6 +58,8 @@ function clampStyle(maxLines: number, overflow: TextOverflow): CSSProperties {
     return { whiteSpace: 'nowrap', textOverflow: overflow, overflow: 'hidden' };
   }
   return {
+    // A text of several lines breaks where its own line breaks are (release notes, rules).
+    whiteSpace: 'pre-line',
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: maxLines,

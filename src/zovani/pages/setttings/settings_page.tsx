@@ -18,6 +18,7 @@ import { DPermission } from '../common/device_permission';
 import { localCommonImage } from '../common/image_utils';
 import { ZEDUAppBar } from '../components/app_bar';
 import { ZeduDialog } from '../components/dialog';
+import { useLoginStateMixin } from '../components/zedu_mixin';
 import { showOpenNoticeGuideDialog } from '../message/notice_guide_dialog';
 import { DatePicker } from './date_picker';
 import { SettingItem } from './setting_item';
@@ -64,6 +65,8 @@ export function SettingsPage() {
   const controller = useOwned(() => new SettingsController());
   useListenable(controller);
   const [, rebuild] = useState(0);
+  // The shop user may come in after the page opened (the shop's sign-in still running).
+  useLoginStateMixin(() => rebuild((n) => n + 1));
   const [noticeEnabled, recheckNotice] = useNoticeEnabled();
   const profile = currentProfile();
   const version = named(zovaniInjector(), ZEDU_PACKAGE_INFO_NAME).get(ZEDU_PACKAGE_INFO).version;

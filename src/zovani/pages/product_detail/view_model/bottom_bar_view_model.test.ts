@@ -213,10 +213,16 @@ describe('the bottom bar buttons', () => {
 });
 
 describe('the bottom bar view model on the dev back end', () => {
+  /** The shop user that the silent shop login leaves behind. */
+  const asShopUser = async () => {
+    await Profile.save((await requestUCProfile()).data);
+  };
+
   it('greys the sale reminder once set, and offers nothing else before the sale', async () => {
+    await asShopUser();
     const model = await barOf({ sale_tick: NOW + 60_000, cat: 3 });
     expect(shown(model)).toEqual(['开售提醒']);
-    await model.setReminder();
+    await model.setReminder(null);
     expect(shown(model)).toEqual(['已设置提醒(off)']);
     expect((await journalOf(dev.backend)).some((entry) => entry.path === 'c/sale/3101')).toBe(true);
   });
@@ -245,11 +251,6 @@ describe('the bottom bar view model on the dev back end', () => {
     await model.loadData();
     expect(model.hasCartItems).toBe(true);
   });
-
-  /** The shop user that the silent shop login leaves behind. */
-  const asShopUser = async () => {
-    await Profile.save((await requestUCProfile()).data);
-  };
 
   it('marks and unmarks the favourite', async () => {
     await asShopUser();

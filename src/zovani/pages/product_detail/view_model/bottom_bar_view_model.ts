@@ -216,8 +216,10 @@ export class BottomBarViewModel extends BaseModel {
     });
   }
 
-  async setReminder(): Promise<void> {
+  async setReminder(context: PageContext | null): Promise<void> {
     await this.runOnce(BarRun.saleRemind, async () => {
+      // Its request starts no sign-in on a 401: without a shop user the tap would do nothing.
+      await this.checkAuth(context);
       try {
         await this.useCase.doSetReminder(this.pid);
       } catch (error) {

@@ -147,7 +147,7 @@ function runTap(model: BottomBarViewModel, context: PageContext, tap: BarTap): P
     case 'addCart':
       return model.showSku(context, { isAddCart: true });
     case 'saleRemind':
-      return model.setReminder();
+      return model.setReminder(context);
     case 'sku':
       return model.showSku(context);
     case 'aloneBuy':

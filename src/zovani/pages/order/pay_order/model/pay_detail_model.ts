@@ -201,7 +201,8 @@ export class PayDetailModel {
     this.showGoldHelp = hasGold && balance === 0;
     this.showGoldSwitch = hasGold && balance >= 1;
     this.showGold = canUseGold(payInfo, goldDeny);
-    if (order.walletUsedAmount > 0) this.goldText = `- ${toYuan(order.walletUsedAmount)}`;
+    // From this answer alone: one that takes no coins must not show the last one's deduction.
+    this.goldText = order.walletUsedAmount > 0 ? `- ${toYuan(order.walletUsedAmount)}` : '';
     this.goldSwitchDisabled = (payInfo?.walletCanUseAmount ?? 0) < 1;
   }
 

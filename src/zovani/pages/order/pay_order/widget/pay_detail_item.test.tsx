@@ -114,6 +114,26 @@ describe('PayDetailItem', () => {
     expect(onGoldSwitch).toHaveBeenCalledWith(false);
   });
 
+  it('drops the gold deduction once a later answer takes no coins with the switch still on', () => {
+    const payInfo = {
+      has_product_gold: true,
+      wallet_available_balance: 800,
+      wallet_can_use_amount: 300,
+    };
+    const state = stateOf({ wallet_used_amount: 300 }, { other_pay_info: payInfo });
+    state.updateConfirmOrder(
+      ConfirmOrder.fromJson({
+        order: { code: 'A', show_order_items: [LINE], wallet_used_amount: 0 },
+        other_pay_info: payInfo,
+      }),
+      () => {},
+    );
+    show(state, { onGoldSwitch: vi.fn() });
+    const gold = row('抵用');
+    expect(within(gold).getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    expect(within(gold).queryByText('- ¥3')).toBeNull();
+  });
+
   it('shows the gold switch off and inert when no coin is usable', () => {
     const onGoldSwitch = vi.fn();
     show(
