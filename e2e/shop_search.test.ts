@@ -161,3 +161,37 @@ test("the hint's ad keeps inside the page's margins, and a long keyword keeps to
   await searchLongKeyword(page, search, `${SCREENS}/shop_search_long_keyword.png`);
   expect(errors).toEqual([]);
 });
+
+test('a suggestion longer than the screen keeps to its one line, and the list does not slide sideways', async ({
+  page,
+}) => {
+  const LONG = '恐龙百科立体书儿童科普绘本3到6岁幼儿园宝宝翻翻书全套十二册礼盒装';
+  await page.route(/\/api\/c\/search\/prompt\?/, (route) =>
+    route.fulfill({ json: { data: [LONG, '恐龙拼图'] } }),
+  );
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  await search.getByRole('searchbox').fill('恐龙');
+  const prompts = search.getByTestId('search-prompts');
+  const long = prompts.getByRole('button', { name: LONG });
+  await expect(long).toBeVisible();
+  const row = (await long.boundingBox())!;
+  expect(row.height).toBe(44);
+  // One line of words, which stop short of the row's right margin: there the row is bare.
+  const words = await long.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const drawn = range.getClientRects();
+    return new Set([...drawn].map((rect) => Math.round(rect.top))).size;
+  });
+  expect(words).toBe(1);
+  const margin = [row.x + row.width - 5, row.y + row.height / 2] as const;
+  expect(await long.evaluate((el, [x, y]) => document.elementFromPoint(x, y) === el, margin)).toBe(
+    true,
+  );
+  expect(await prompts.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  await page.screenshot({ path: `${SCREENS}/shop_search_long_prompt.png` });
+  await long.click();
+  await expect(search.getByRole('button', { name: `搜索：${LONG}` })).toBeVisible();
+  expect(errors).toEqual([]);
+});

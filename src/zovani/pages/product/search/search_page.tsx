@@ -90,14 +90,21 @@ function HotHistoryWidget({ model }: { readonly model: SearchPageViewModel }) {
   );
 }
 
-/** A character is dark when the last searched keyword holds it. */
+/**
+ * A character is dark when the last searched keyword holds it. The suggestion keeps to one
+ * line: what does not fit is cut at the row's margin.
+ */
 function PromptText({ text, keyword }: { readonly text: string; readonly keyword: string }) {
-  return [...text].map((char, index) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: the characters never move
-    <span key={index} style={{ color: cssColor(keyword.includes(char) ? DARK : GREY) }}>
-      {char}
+  return (
+    <span className={styles.promptText}>
+      {[...text].map((char, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the characters never move
+        <span key={index} style={{ color: cssColor(keyword.includes(char) ? DARK : GREY) }}>
+          {char}
+        </span>
+      ))}
     </span>
-  ));
+  );
 }
 
 function PromptsWidget({ model }: { readonly model: SearchPageViewModel }) {
