@@ -2,6 +2,7 @@
 // the window by its scrollbar: what the page lays out takes its widths from its own box.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { freshMobile, homeTab, openApp, settled, signIn } from './support/app';
+import { openShopHome } from './support/shop_home';
 import { openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
@@ -218,5 +219,49 @@ test("the product page's banner, pictures and cards divide the page's own width"
   expect([...new Set(outside)]).toEqual([]);
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/classic_scrollbars_product.png` });
+  expect(errors).toEqual([]);
+});
+
+test("a tag group's grid keeps three cells a row beside a classic scrollbar", async ({ page }) => {
+  // More tags than the screen holds: the grid beside the side bar scrolls.
+  const tags = Array.from({ length: 24 }, (_, i) => ({ id: 500 + i, name: `标签${i + 1}` }));
+  await page.route(/\/api\/c\/tag_group(\?|$)/, (route) =>
+    route.fulfill({
+      json: {
+        data: [
+          { id: 5, name: '适读年龄', items: tags },
+          { id: 41, name: '精选好书', items: tags },
+        ],
+      },
+    }),
+  );
+  const errors = await openApp(page);
+  await openShopHome(page);
+  await page.getByRole('tab', { name: '精选好书 热' }).click();
+  const cells = page.getByTestId('category-page').getByTestId('sub-categories').getByRole('button');
+  await expect(cells).toHaveCount(24);
+  await settled(page);
+  expect(await scrollbarBeside(cells.first())).toBeGreaterThan(0);
+
+  // [标签1 标签2 标签3]: one row of three, 21 apart, inside the grid's own width.
+  const boxes = await cells.evaluateAll((nodes) =>
+    nodes.slice(0, 4).map((node) => {
+      const { top, left, right } = node.getBoundingClientRect();
+      return { top, left, right };
+    }),
+  );
+  const [one, two, three, four] = boxes;
+  expect([two!.top, three!.top]).toEqual([one!.top, one!.top]);
+  expect(four!.top).toBeGreaterThan(one!.top);
+  expect(two!.left - one!.right).toBeCloseTo(21, 0);
+  expect(three!.left - two!.right).toBeCloseTo(21, 0);
+  const inner = await cells.first().evaluate((node) => {
+    let box = node.parentElement;
+    while (box !== null && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    const { left } = box!.getBoundingClientRect();
+    return left + box!.clientWidth;
+  });
+  expect(three!.right).toBeCloseTo(inner - 15, 0);
+  await page.screenshot({ path: `${SCREENS}/classic_scrollbars_tag_page.png` });
   expect(errors).toEqual([]);
 });
