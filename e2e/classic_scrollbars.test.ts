@@ -1,7 +1,15 @@
 // In a browser that draws classic scrollbars (a desktop one), a scrolling page is narrower than
 // the window by its scrollbar: what the page lays out takes its widths from its own box.
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { freshMobile, homeTab, openApp, settled, signIn } from './support/app';
+import {
+  freshMobile,
+  homeTab,
+  openApp,
+  openChannel,
+  passParentCheck,
+  settled,
+  signIn,
+} from './support/app';
 import { openShopHome } from './support/shop_home';
 import { openProduct } from './support/shop_product';
 
@@ -263,5 +271,47 @@ test("a tag group's grid keeps three cells a row beside a classic scrollbar", as
   });
   expect(three!.right).toBeCloseTo(inner - 15, 0);
   await page.screenshot({ path: `${SCREENS}/classic_scrollbars_tag_page.png` });
+  expect(errors).toEqual([]);
+});
+
+test("the gold-coin lottery board of a micro page keeps its margins inside the page's own width", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城专题').click();
+  await passParentCheck(page);
+  const box = page.getByTestId('lucky-lottery');
+  await box.scrollIntoViewIfNeeded();
+  await expect(box.getByTestId('lottery-start')).toBeVisible();
+  await settled(page);
+  expect(await scrollbarBeside(box)).toBeGreaterThan(0);
+
+  const drawn = await box.evaluate((node) => {
+    let list = node.parentElement;
+    while (list !== null && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) {
+      list = list.parentElement;
+    }
+    const { left } = list!.getBoundingClientRect();
+    const board = node.querySelector('[data-testid="lottery-board"]')!.getBoundingClientRect();
+    const cell = node.querySelector('[data-testid="lottery-cell"]')!.getBoundingClientRect();
+    return {
+      left,
+      right: left + list!.clientWidth,
+      board: { left: board.left, right: board.right, height: board.height },
+      cell: { width: cell.width, height: cell.height },
+      box: node.getBoundingClientRect().height,
+    };
+  });
+  const width = drawn.right - drawn.left;
+  // The board is 15 in from both sides, as high as wide plus the 44 of its coins header.
+  expect(drawn.board.left - drawn.left).toBeCloseTo(15, 0);
+  expect(drawn.right - drawn.board.right).toBeCloseTo(15, 0);
+  expect(drawn.board.height).toBeCloseTo(width - 30 + 44, 0);
+  expect(drawn.cell.width).toBeCloseTo((width - 100) / 3, 0);
+  expect(drawn.cell.height).toBeCloseTo((width - 100) / 3, 0);
+  // The box leaves 10 under the board: 197 above it for the lottery's picture.
+  expect(drawn.box).toBeCloseTo(width - 30 + 44 + 197 + 10, 0);
+  await page.screenshot({ path: `${SCREENS}/classic_scrollbars_lottery_board.png` });
   expect(errors).toEqual([]);
 });
