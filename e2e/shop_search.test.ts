@@ -195,3 +195,48 @@ test('a suggestion longer than the screen keeps to its one line, and the list do
   await expect(search.getByRole('button', { name: `搜索：${LONG}` })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a hint that was on its way when the history was cleared does not bring the history back', async ({
+  page,
+}) => {
+  const hint = { default_search_words: [], hot_words: ['拼图'], history: ['恐龙'] };
+  let asked = 0;
+  let finished = 0;
+  let releaseLater = () => {};
+  const laterHeld = new Promise<void>((resolve) => {
+    releaseLater = resolve;
+  });
+  // The hints asked for when the field is cleared are slow: they land after the clearing.
+  await page.route(/\/c\/search\/hint\/info/, async (route) => {
+    asked += 1;
+    if (asked > 1) await laterHeld;
+    await route.fulfill({ json: hint });
+  });
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('c/search/hint/info')) finished += 1;
+  });
+  await page.route(/\/c\/search\/history/, (route) => route.fulfill({ json: {} }));
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  const history = search.getByRole('heading', { name: '搜索历史' });
+  await expect(history).toBeVisible();
+
+  const box = search.getByRole('searchbox');
+  await box.fill('积');
+  await box.fill('');
+  await expect.poll(() => asked).toBeGreaterThan(1);
+  await expect(history).toBeVisible();
+  await search.getByRole('button', { name: '清空搜索历史' }).click();
+  const cleared = page.waitForResponse(
+    (r) => r.request().method() === 'DELETE' && r.url().includes('c/search/history'),
+  );
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await cleared;
+  await expect(history).toHaveCount(0);
+
+  releaseLater();
+  await expect.poll(() => finished).toBe(asked);
+  await expect(search.getByRole('heading', { name: '热搜' })).toBeVisible();
+  await expect(history).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
