@@ -315,3 +315,38 @@ test("the gold-coin lottery board of a micro page keeps its margins inside the p
   await page.screenshot({ path: `${SCREENS}/classic_scrollbars_lottery_board.png` });
   expect(errors).toEqual([]);
 });
+
+test("the shop search's ad keeps the hint's margins beside a classic scrollbar", async ({
+  page,
+}) => {
+  // A long history: the hint scrolls.
+  const history = Array.from({ length: 80 }, (_, i) => `历史词${i + 1}`);
+  await page.route(/\/c\/search\/hint\/info/, (route) =>
+    route.fulfill({ json: { default_search_words: [], hot_words: ['拼图'], history } }),
+  );
+  const errors = await openApp(page);
+  await openShopHome(page);
+  await page.getByTestId('shop-home').getByRole('button', { name: '搜索：恐龙' }).click();
+  const hint = page.getByTestId('search-page').getByTestId('search-hint');
+  await expect(hint.getByRole('button', { name: '历史词80' })).toBeAttached();
+  const ad = hint.getByRole('button', { name: '广告' });
+  await expect(ad).toBeVisible();
+  await settled(page);
+  expect(await scrollbarBeside(ad)).toBeGreaterThan(0);
+
+  const drawn = await hint.evaluate((node) => {
+    const { left } = node.getBoundingClientRect();
+    const shown = node.querySelector('[aria-label="广告"]')!.getBoundingClientRect();
+    return {
+      left,
+      right: left + node.clientWidth,
+      ad: { left: shown.left, right: shown.right },
+      sideways: node.scrollWidth - node.clientWidth,
+    };
+  });
+  expect(drawn.ad.left - drawn.left).toBeCloseTo(15, 0);
+  expect(drawn.right - drawn.ad.right).toBeCloseTo(15, 0);
+  expect(drawn.sideways).toBe(0);
+  await page.screenshot({ path: `${SCREENS}/classic_scrollbars_search_hint.png` });
+  expect(errors).toEqual([]);
+});

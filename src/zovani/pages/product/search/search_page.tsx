@@ -14,8 +14,8 @@ import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
 import { cssColor } from '../../common/color';
-import { screenSize } from '../../common/global';
 import { localCommonImage } from '../../common/image_utils';
+import { usePageWidth } from '../../common/page_width';
 import { CornerButton } from '../../components/corner_button';
 import { FixedExtentWrap } from '../../components/fixed_extent_wrap';
 import { AdWidget } from '../../components/recommend/ad_widget';
@@ -59,33 +59,35 @@ function HotHistoryWidget({ model }: { readonly model: SearchPageViewModel }) {
   const hot = model.hintInfo?.hotWords ?? [];
   const history = model.hintInfo?.history ?? [];
   const search = (word: string) => model.doSearch(word);
+  // The list's own width: beside a classic scrollbar the ad keeps both margins.
+  const [ref, pageWidth] = usePageWidth<HTMLDivElement>();
   return (
     <div className={styles.scroll} data-testid="search-hint">
-      {model.ad !== undefined && (
-        <AdWidget ad={model.ad} maxWidth={screenSize().width - 2 * HINT_SIDE} />
-      )}
-      {hot.length > 0 && (
-        <section aria-label={HOT_TITLE}>
-          <h2 className={styles.section}>{HOT_TITLE}</h2>
-          <Chips words={hot} onTap={search} />
-        </section>
-      )}
-      {history.length > 0 && (
-        <section aria-label={HISTORY_TITLE} className={styles.history}>
-          <h2 className={styles.section}>
-            {HISTORY_TITLE}
-            <button
-              type="button"
-              className={styles.delete}
-              aria-label="清空搜索历史"
-              onClick={() => void model.deleteHistory()}
-            >
-              {localCommonImage('ic_delete', { width: 14, height: 14 })}
-            </button>
-          </h2>
-          <Chips words={history} onTap={search} />
-        </section>
-      )}
+      <div ref={ref}>
+        {model.ad !== undefined && <AdWidget ad={model.ad} maxWidth={pageWidth - 2 * HINT_SIDE} />}
+        {hot.length > 0 && (
+          <section aria-label={HOT_TITLE}>
+            <h2 className={styles.section}>{HOT_TITLE}</h2>
+            <Chips words={hot} onTap={search} />
+          </section>
+        )}
+        {history.length > 0 && (
+          <section aria-label={HISTORY_TITLE} className={styles.history}>
+            <h2 className={styles.section}>
+              {HISTORY_TITLE}
+              <button
+                type="button"
+                className={styles.delete}
+                aria-label="清空搜索历史"
+                onClick={() => void model.deleteHistory()}
+              >
+                {localCommonImage('ic_delete', { width: 14, height: 14 })}
+              </button>
+            </h2>
+            <Chips words={history} onTap={search} />
+          </section>
+        )}
+      </div>
     </div>
   );
 }
