@@ -240,3 +240,24 @@ test('a hint that was on its way when the history was cleared does not bring the
   await expect(history).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('suggestions that repeat a name are listed as the server sends them, and the next answer replaces them all', async ({
+  page,
+}) => {
+  // Two products may share a name: the server names them both.
+  await page.route(/\/api\/c\/search\/prompt\?/, (route) => {
+    const key = new URL(route.request().url()).searchParams.get('key');
+    const data = key === '恐' ? ['恐龙百科', '恐龙百科', '恐龙拼图'] : ['恐龙拼图', '恐龙百科'];
+    return route.fulfill({ json: { data } });
+  });
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  const prompts = search.getByTestId('search-prompts').getByRole('button');
+  await search.getByRole('searchbox').fill('恐');
+  await expect(prompts).toHaveText(['恐龙百科', '恐龙百科', '恐龙拼图']);
+  const answered = page.waitForResponse((r) => r.url().includes('key=%E6%81%90%E9%BE%99'));
+  await search.getByRole('searchbox').fill('恐龙');
+  await answered;
+  await expect(prompts).toHaveText(['恐龙拼图', '恐龙百科']);
+  expect(errors).toEqual([]);
+});

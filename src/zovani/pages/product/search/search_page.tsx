@@ -45,8 +45,10 @@ function Chips({
 }) {
   return (
     <div className={styles.chips}>
-      {words.map((word) => (
-        <CornerButton key={word} title={word} minHeight={30} maxHeight={30} onTap={onTap} />
+      {words.map((word, index) => (
+        // Words may repeat; each hint replaces the whole list.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the chips never move
+        <CornerButton key={index} title={word} minHeight={30} maxHeight={30} onTap={onTap} />
       ))}
     </div>
   );
@@ -113,9 +115,11 @@ function PromptsWidget({ model }: { readonly model: SearchPageViewModel }) {
   if (model.prompts.length === 0) return null;
   return (
     <div className={styles.scroll} style={{ padding: 0 }} data-testid="search-prompts">
-      {model.prompts.map((prompt) => (
+      {model.prompts.map((prompt, index) => (
         <button
-          key={prompt}
+          // Names may repeat; each answer replaces the whole list.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows never move
+          key={index}
           type="button"
           className={styles.prompt}
           onClick={() => model.doSearch(prompt)}
