@@ -1,7 +1,16 @@
 // In a browser that draws classic scrollbars (a desktop one), a scrolling page is narrower than
 // the window by its scrollbar: what the page lays out takes its widths from its own box.
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { freshMobile, homeTab, openApp, settled, signIn } from './support/app';
+import {
+  freshMobile,
+  homeTab,
+  openApp,
+  openChannel,
+  passParentCheck,
+  settled,
+  signIn,
+} from './support/app';
+import { openShopHome } from './support/shop_home';
 import { openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
@@ -218,5 +227,126 @@ test("the product page's banner, pictures and cards divide the page's own width"
   expect([...new Set(outside)]).toEqual([]);
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/classic_scrollbars_product.png` });
+  expect(errors).toEqual([]);
+});
+
+test("a tag group's grid keeps three cells a row beside a classic scrollbar", async ({ page }) => {
+  // More tags than the screen holds: the grid beside the side bar scrolls.
+  const tags = Array.from({ length: 24 }, (_, i) => ({ id: 500 + i, name: `标签${i + 1}` }));
+  await page.route(/\/api\/c\/tag_group(\?|$)/, (route) =>
+    route.fulfill({
+      json: {
+        data: [
+          { id: 5, name: '适读年龄', items: tags },
+          { id: 41, name: '精选好书', items: tags },
+        ],
+      },
+    }),
+  );
+  const errors = await openApp(page);
+  await openShopHome(page);
+  await page.getByRole('tab', { name: '精选好书 热' }).click();
+  const cells = page.getByTestId('category-page').getByTestId('sub-categories').getByRole('button');
+  await expect(cells).toHaveCount(24);
+  await settled(page);
+  expect(await scrollbarBeside(cells.first())).toBeGreaterThan(0);
+
+  // [标签1 标签2 标签3]: one row of three, 21 apart, inside the grid's own width.
+  const boxes = await cells.evaluateAll((nodes) =>
+    nodes.slice(0, 4).map((node) => {
+      const { top, left, right } = node.getBoundingClientRect();
+      return { top, left, right };
+    }),
+  );
+  const [one, two, three, four] = boxes;
+  expect([two!.top, three!.top]).toEqual([one!.top, one!.top]);
+  expect(four!.top).toBeGreaterThan(one!.top);
+  expect(two!.left - one!.right).toBeCloseTo(21, 0);
+  expect(three!.left - two!.right).toBeCloseTo(21, 0);
+  const inner = await cells.first().evaluate((node) => {
+    let box = node.parentElement;
+    while (box !== null && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    const { left } = box!.getBoundingClientRect();
+    return left + box!.clientWidth;
+  });
+  expect(three!.right).toBeCloseTo(inner - 15, 0);
+  await page.screenshot({ path: `${SCREENS}/classic_scrollbars_tag_page.png` });
+  expect(errors).toEqual([]);
+});
+
+test("the gold-coin lottery board of a micro page keeps its margins inside the page's own width", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城专题').click();
+  await passParentCheck(page);
+  const box = page.getByTestId('lucky-lottery');
+  await box.scrollIntoViewIfNeeded();
+  await expect(box.getByTestId('lottery-start')).toBeVisible();
+  await settled(page);
+  expect(await scrollbarBeside(box)).toBeGreaterThan(0);
+
+  const drawn = await box.evaluate((node) => {
+    let list = node.parentElement;
+    while (list !== null && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) {
+      list = list.parentElement;
+    }
+    const { left } = list!.getBoundingClientRect();
+    const board = node.querySelector('[data-testid="lottery-board"]')!.getBoundingClientRect();
+    const cell = node.querySelector('[data-testid="lottery-cell"]')!.getBoundingClientRect();
+    return {
+      left,
+      right: left + list!.clientWidth,
+      board: { left: board.left, right: board.right, height: board.height },
+      cell: { width: cell.width, height: cell.height },
+      box: node.getBoundingClientRect().height,
+    };
+  });
+  const width = drawn.right - drawn.left;
+  // The board is 15 in from both sides, as high as wide plus the 44 of its coins header.
+  expect(drawn.board.left - drawn.left).toBeCloseTo(15, 0);
+  expect(drawn.right - drawn.board.right).toBeCloseTo(15, 0);
+  expect(drawn.board.height).toBeCloseTo(width - 30 + 44, 0);
+  expect(drawn.cell.width).toBeCloseTo((width - 100) / 3, 0);
+  expect(drawn.cell.height).toBeCloseTo((width - 100) / 3, 0);
+  // The box leaves 10 under the board: 197 above it for the lottery's picture.
+  expect(drawn.box).toBeCloseTo(width - 30 + 44 + 197 + 10, 0);
+  await page.screenshot({ path: `${SCREENS}/classic_scrollbars_lottery_board.png` });
+  expect(errors).toEqual([]);
+});
+
+test("the shop search's ad keeps the hint's margins beside a classic scrollbar", async ({
+  page,
+}) => {
+  // A long history: the hint scrolls.
+  const history = Array.from({ length: 80 }, (_, i) => `历史词${i + 1}`);
+  await page.route(/\/c\/search\/hint\/info/, (route) =>
+    route.fulfill({ json: { default_search_words: [], hot_words: ['拼图'], history } }),
+  );
+  const errors = await openApp(page);
+  await openShopHome(page);
+  await page.getByTestId('shop-home').getByRole('button', { name: '搜索：恐龙' }).click();
+  const hint = page.getByTestId('search-page').getByTestId('search-hint');
+  await expect(hint.getByRole('button', { name: '历史词80' })).toBeAttached();
+  const ad = hint.getByRole('button', { name: '广告' });
+  await expect(ad).toBeVisible();
+  await settled(page);
+  expect(await scrollbarBeside(ad)).toBeGreaterThan(0);
+
+  const drawn = await hint.evaluate((node) => {
+    const { left } = node.getBoundingClientRect();
+    const shown = node.querySelector('[aria-label="广告"]')!.getBoundingClientRect();
+    return {
+      left,
+      right: left + node.clientWidth,
+      ad: { left: shown.left, right: shown.right },
+      sideways: node.scrollWidth - node.clientWidth,
+    };
+  });
+  expect(drawn.ad.left - drawn.left).toBeCloseTo(15, 0);
+  expect(drawn.right - drawn.ad.right).toBeCloseTo(15, 0);
+  expect(drawn.sideways).toBe(0);
+  await page.screenshot({ path: `${SCREENS}/classic_scrollbars_search_hint.png` });
   expect(errors).toEqual([]);
 });

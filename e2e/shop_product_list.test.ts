@@ -3,7 +3,14 @@
 // header, cart buttons, SKU sheet and totals.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, openChannel, passParentCheck, routesSettled, signIn } from './support/app';
+import {
+  freshMobile,
+  openApp,
+  openChannel,
+  passParentCheck,
+  routesSettled,
+  signIn,
+} from './support/app';
 import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { openProduct, pickOptions } from './support/shop_product';
 
@@ -206,6 +213,77 @@ test('a promotion list shows its header, adds to the cart from its cards and ope
 
   await totals.getByRole('button', { name: '去购物车' }).click();
   await expect(page.locator('[data-route-name="/cart/"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("the promotion's totals after two adds are the second's, when the first's answer comes last", async ({
+  page,
+}) => {
+  // A family of its own: no other flow adds to its cart meanwhile.
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  await page.route(
+    (url) => url.pathname === '/api/v2/c/product/s/3101',
+    async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data.promotion_descs = [
+        { id: 31, tp: 4, title: '满赠', descs: ['满199赠恐龙贴纸'], more: true },
+      ];
+      await route.fulfill({ response: reply, json: body });
+    },
+  );
+  const detail = await openProduct(page);
+  await detail.getByText('满199赠恐龙贴纸').click();
+  const list = await openedList(page);
+  const cartButton = list.getByRole('button', { name: '恐龙百科立体书加入购物车' });
+  await expect(cartButton).toBeVisible();
+
+  // The totals asked after the first add are read by the server at once, but reach the page
+  // only after those of the second add.
+  let releaseFirst = () => {};
+  const firstHeld = new Promise<void>((resolve) => {
+    releaseFirst = resolve;
+  });
+  let asked = 0;
+  await page.route(
+    (url) => url.pathname === '/api/c/product/activity/stat',
+    async (route) => {
+      asked += 1;
+      if (asked > 1) return route.fallback();
+      const reply = await route.fetch();
+      await firstHeld;
+      await route.fulfill({ response: reply });
+    },
+  );
+  const addRedSmall = async () => {
+    await cartButton.click();
+    const sheet = page.getByRole('dialog', { name: '选择商品规格' });
+    await pickOptions(sheet);
+    const added = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/c/cart',
+    );
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await added;
+    await expect(sheet).toHaveCount(0);
+  };
+  await addRedSmall();
+  await expect.poll(() => asked).toBe(1);
+  await addRedSmall();
+  // What the cart holds now (the family's cart starts with the fixture's lines).
+  const held = await page.request.get('/api/c/product/activity/stat?id=31&auth_tid=45');
+  const { amount } = ((await held.json()) as { data: { amount: number } }).data;
+  const shown = `小计：¥${amount / 100}`;
+  const totals = list.getByTestId('activity-stat');
+  await expect(totals).toContainText(shown);
+
+  const lateFirst = page.waitForEvent(
+    'requestfinished',
+    (r) => new URL(r.url()).pathname === '/api/c/product/activity/stat',
+  );
+  releaseFirst();
+  await lateFirst;
+  await expect(totals).toContainText(shown);
   expect(errors).toEqual([]);
 });
 

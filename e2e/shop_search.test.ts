@@ -161,3 +161,103 @@ test("the hint's ad keeps inside the page's margins, and a long keyword keeps to
   await searchLongKeyword(page, search, `${SCREENS}/shop_search_long_keyword.png`);
   expect(errors).toEqual([]);
 });
+
+test('a suggestion longer than the screen keeps to its one line, and the list does not slide sideways', async ({
+  page,
+}) => {
+  const LONG = '恐龙百科立体书儿童科普绘本3到6岁幼儿园宝宝翻翻书全套十二册礼盒装';
+  await page.route(/\/api\/c\/search\/prompt\?/, (route) =>
+    route.fulfill({ json: { data: [LONG, '恐龙拼图'] } }),
+  );
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  await search.getByRole('searchbox').fill('恐龙');
+  const prompts = search.getByTestId('search-prompts');
+  const long = prompts.getByRole('button', { name: LONG });
+  await expect(long).toBeVisible();
+  const row = (await long.boundingBox())!;
+  expect(row.height).toBe(44);
+  // One line of words, which stop short of the row's right margin: there the row is bare.
+  const words = await long.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const drawn = range.getClientRects();
+    return new Set([...drawn].map((rect) => Math.round(rect.top))).size;
+  });
+  expect(words).toBe(1);
+  const margin = [row.x + row.width - 5, row.y + row.height / 2] as const;
+  expect(await long.evaluate((el, [x, y]) => document.elementFromPoint(x, y) === el, margin)).toBe(
+    true,
+  );
+  expect(await prompts.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  await page.screenshot({ path: `${SCREENS}/shop_search_long_prompt.png` });
+  await long.click();
+  await expect(search.getByRole('button', { name: `搜索：${LONG}` })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a hint that was on its way when the history was cleared does not bring the history back', async ({
+  page,
+}) => {
+  const hint = { default_search_words: [], hot_words: ['拼图'], history: ['恐龙'] };
+  let asked = 0;
+  let finished = 0;
+  let releaseLater = () => {};
+  const laterHeld = new Promise<void>((resolve) => {
+    releaseLater = resolve;
+  });
+  // The hints asked for when the field is cleared are slow: they land after the clearing.
+  await page.route(/\/c\/search\/hint\/info/, async (route) => {
+    asked += 1;
+    if (asked > 1) await laterHeld;
+    await route.fulfill({ json: hint });
+  });
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('c/search/hint/info')) finished += 1;
+  });
+  await page.route(/\/c\/search\/history/, (route) => route.fulfill({ json: {} }));
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  const history = search.getByRole('heading', { name: '搜索历史' });
+  await expect(history).toBeVisible();
+
+  const box = search.getByRole('searchbox');
+  await box.fill('积');
+  await box.fill('');
+  await expect.poll(() => asked).toBeGreaterThan(1);
+  await expect(history).toBeVisible();
+  await search.getByRole('button', { name: '清空搜索历史' }).click();
+  const cleared = page.waitForResponse(
+    (r) => r.request().method() === 'DELETE' && r.url().includes('c/search/history'),
+  );
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await cleared;
+  await expect(history).toHaveCount(0);
+
+  releaseLater();
+  await expect.poll(() => finished).toBe(asked);
+  await expect(search.getByRole('heading', { name: '热搜' })).toBeVisible();
+  await expect(history).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('suggestions that repeat a name are listed as the server sends them, and the next answer replaces them all', async ({
+  page,
+}) => {
+  // Two products may share a name: the server names them both.
+  await page.route(/\/api\/c\/search\/prompt\?/, (route) => {
+    const key = new URL(route.request().url()).searchParams.get('key');
+    const data = key === '恐' ? ['恐龙百科', '恐龙百科', '恐龙拼图'] : ['恐龙拼图', '恐龙百科'];
+    return route.fulfill({ json: { data } });
+  });
+  const errors = await openApp(page);
+  const search = await openSearch(page);
+  const prompts = search.getByTestId('search-prompts').getByRole('button');
+  await search.getByRole('searchbox').fill('恐');
+  await expect(prompts).toHaveText(['恐龙百科', '恐龙百科', '恐龙拼图']);
+  const answered = page.waitForResponse((r) => r.url().includes('key=%E6%81%90%E9%BE%99'));
+  await search.getByRole('searchbox').fill('恐龙');
+  await answered;
+  await expect(prompts).toHaveText(['恐龙拼图', '恐龙百科']);
+  expect(errors).toEqual([]);
+});

@@ -15,8 +15,9 @@ import { ZeduTurn } from '../../../routers/zedu_turn';
 import { type EdgeInsets, edgeInsets } from '../../common/edge_insets';
 import { bus, GOLD_NUM_CHANGED, LOGIN_STATE_KEY } from '../../common/event_bus';
 import { format } from '../../common/format';
-import { screenHeight, screenSize } from '../../common/global';
+import { screenHeight } from '../../common/global';
 import { loadWebImage, localCommonImage } from '../../common/image_utils';
+import { usePageWidth } from '../../common/page_width';
 import { toYuan } from '../../common/price';
 import { RuleEntryWidget } from '../../components/rule_entry_widget';
 import { showSheet } from '../../components/sheet_base';
@@ -164,11 +165,14 @@ export function LuckyLotteryContent({
   useEffect(() => board.setLottery(lottery), [board, lottery]);
   useListenable(board);
   useListenable(board.content);
-  const width = screenSize().width - 30;
-  const cell = (screenSize().width - 100) / 3;
+  // The page's own width: beside a classic scrollbar the board keeps its margins.
+  const [ref, pageWidth] = usePageWidth<HTMLDivElement>();
+  const width = pageWidth - 30;
+  const cell = (pageWidth - 100) / 3;
   const shown = board.goldLottery;
   return (
     <div
+      ref={ref}
       className={styles.board}
       style={{ width, height: width + 44, margin: edgeInsets(margin) }}
       data-testid="lottery-board"

@@ -7,6 +7,7 @@
  *   <CategoryPage params={{ tid: 41, tagMode: true }} />
  */
 import { useEffect } from 'react';
+import { useScrollBoxWidth } from '../../../../common/components/scroll_box/scroll_box_width';
 import { type NavigatorState, useNavigator } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { zovaniRoutes } from '../../../app';
@@ -38,9 +39,14 @@ type OnTapCell = (second: Node, tapped: Node) => void;
 
 const failed = (what: string) => (error: unknown) => zeduLogger.e(`category: ${what}`, error);
 
-function cellWidth(): number {
-  const width = screenSize().width;
-  return ((width > 0 ? width : DESIGN_WIDTH) - SIDE_BAR_WIDTH - CELL_SPACE) / 3;
+/**
+ * Three cells fill a row of the area beside the side bar: its own width, which beside a
+ * classic scrollbar is narrower than the screen's less the side bar.
+ */
+function cellWidth(areaWidth: number | undefined): number {
+  const screen = screenSize().width;
+  const area = areaWidth ?? (screen > 0 ? screen : DESIGN_WIDTH) - SIDE_BAR_WIDTH;
+  return (area - CELL_SPACE) / 3;
 }
 
 function SideBarWidget({ model }: { readonly model: CategoryViewModel }) {
@@ -101,9 +107,10 @@ function Cells({
   readonly nodes: readonly Node[];
   readonly onTap: (tapped: Node) => void;
 }) {
-  const width = cellWidth();
+  const [ref, areaWidth] = useScrollBoxWidth<HTMLDivElement>();
+  const width = cellWidth(areaWidth);
   return (
-    <div className={styles.wrap}>
+    <div ref={ref} className={styles.wrap}>
       {nodes.map((node, index) => (
         <SubCateItemWidget
           key={node.id ?? index}

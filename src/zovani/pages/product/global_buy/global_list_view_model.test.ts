@@ -4,6 +4,7 @@ import { clearVerifyCallbacks, registerVerifyCallback } from '../../../share/ver
 import { journalOf, scriptReply } from '../../../testing/shop_dev_tools';
 import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
 import { LoadingState } from '../../../view_models/loading_widget_model';
+import * as proxy from '../product_http_proxy';
 import { requestProductSkuInfo } from '../product_http_proxy';
 import { GlobalListViewModel } from './global_list_view_model';
 
@@ -89,6 +90,34 @@ describe('GlobalListViewModel on the dev back end', () => {
     await m.addProductToCart(item(m, 3301));
     await vi.waitFor(() => expect(m.stat?.desc).toBe('再买1件享包邮'));
     expect(redraw).toHaveBeenCalled();
+  });
+
+  it('keeps the status of the newest request when two adds answer out of order', async () => {
+    const answers: ((desc: string) => void)[] = [];
+    const requestProductActivityStat = vi.fn(
+      () =>
+        new Promise<unknown>((resolve) => {
+          answers.push((desc) => resolve({ data: { tp: 1, desc } }));
+        }),
+    );
+    const m = new GlobalListViewModel(
+      {},
+      {
+        requests: { ...proxy, requestProductActivityStat },
+        isShowSold: async () => true,
+      },
+    );
+    const loaded = m.load();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]?.('满299减30');
+    await loaded;
+    const first = m.onAddCartSucceed();
+    const second = m.onAddCartSucceed();
+    answers[2]?.('已满299减30');
+    await second;
+    answers[1]?.('再买1件满299减30');
+    await first;
+    expect(m.stat?.desc).toBe('已满299减30');
   });
 
   it('a sold-out card has no cart button', async () => {

@@ -6,6 +6,7 @@
  *   await model.load();   // the status, then page 1 of c/product/global_buys
  *   model.stat?.desc;     // beside "去购物车"; no bar without a status
  */
+import { LatestAnswer } from '../../../../shared/utils/latest_answer';
 import { PromotionInfo } from '../../../model/promotion_info';
 import { showShare } from '../../../share/share_manager';
 import { createShareData, createShareQrParams } from '../../../share/share_params';
@@ -44,6 +45,8 @@ export class GlobalListViewModel extends ShortLoadViewModel {
   private readonly requests: GlobalListRequests;
   private readonly cart: ListCart;
   private readonly showSoldSource: (() => Promise<boolean>) | undefined;
+  /** Adds and refreshes ask for the status side by side; the newest answer is what the cart holds. */
+  private readonly statAnswers = new LatestAnswer();
 
   constructor(
     params: Readonly<Record<string, unknown>> | null | undefined,
@@ -110,11 +113,12 @@ export class GlobalListViewModel extends ShortLoadViewModel {
     }
   }
 
-  /** A failed status request leaves the bar as it was. */
+  /** A failed status request, or one a later request has overtaken, leaves the bar as it was. */
   private async fetchStat({ notify = false } = {}): Promise<void> {
+    const isNewest = this.statAnswers.begin();
     try {
       const reply = await this.requests.requestProductActivityStat(GLOBAL_BUY_STAT);
-      if (!isMap(reply) || reply.data == null) return;
+      if (!isNewest() || !isMap(reply) || reply.data == null) return;
       this.stat = PromotionInfo.fromJson(reply.data, 'data');
       if (notify) this.notifyListeners();
     } catch (error) {

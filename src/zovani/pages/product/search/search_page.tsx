@@ -14,8 +14,8 @@ import { zeduLogger } from '../../../utils/logger';
 import type { RouteParams } from '../../../utils/router';
 import { LoadingState } from '../../../view_models/loading_widget_model';
 import { cssColor } from '../../common/color';
-import { screenSize } from '../../common/global';
 import { localCommonImage } from '../../common/image_utils';
+import { usePageWidth } from '../../common/page_width';
 import { CornerButton } from '../../components/corner_button';
 import { FixedExtentWrap } from '../../components/fixed_extent_wrap';
 import { AdWidget } from '../../components/recommend/ad_widget';
@@ -45,8 +45,10 @@ function Chips({
 }) {
   return (
     <div className={styles.chips}>
-      {words.map((word) => (
-        <CornerButton key={word} title={word} minHeight={30} maxHeight={30} onTap={onTap} />
+      {words.map((word, index) => (
+        // Words may repeat; each hint replaces the whole list.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the chips never move
+        <CornerButton key={index} title={word} minHeight={30} maxHeight={30} onTap={onTap} />
       ))}
     </div>
   );
@@ -59,54 +61,65 @@ function HotHistoryWidget({ model }: { readonly model: SearchPageViewModel }) {
   const hot = model.hintInfo?.hotWords ?? [];
   const history = model.hintInfo?.history ?? [];
   const search = (word: string) => model.doSearch(word);
+  // The list's own width: beside a classic scrollbar the ad keeps both margins.
+  const [ref, pageWidth] = usePageWidth<HTMLDivElement>();
   return (
     <div className={styles.scroll} data-testid="search-hint">
-      {model.ad !== undefined && (
-        <AdWidget ad={model.ad} maxWidth={screenSize().width - 2 * HINT_SIDE} />
-      )}
-      {hot.length > 0 && (
-        <section aria-label={HOT_TITLE}>
-          <h2 className={styles.section}>{HOT_TITLE}</h2>
-          <Chips words={hot} onTap={search} />
-        </section>
-      )}
-      {history.length > 0 && (
-        <section aria-label={HISTORY_TITLE} className={styles.history}>
-          <h2 className={styles.section}>
-            {HISTORY_TITLE}
-            <button
-              type="button"
-              className={styles.delete}
-              aria-label="清空搜索历史"
-              onClick={() => void model.deleteHistory()}
-            >
-              {localCommonImage('ic_delete', { width: 14, height: 14 })}
-            </button>
-          </h2>
-          <Chips words={history} onTap={search} />
-        </section>
-      )}
+      <div ref={ref}>
+        {model.ad !== undefined && <AdWidget ad={model.ad} maxWidth={pageWidth - 2 * HINT_SIDE} />}
+        {hot.length > 0 && (
+          <section aria-label={HOT_TITLE}>
+            <h2 className={styles.section}>{HOT_TITLE}</h2>
+            <Chips words={hot} onTap={search} />
+          </section>
+        )}
+        {history.length > 0 && (
+          <section aria-label={HISTORY_TITLE} className={styles.history}>
+            <h2 className={styles.section}>
+              {HISTORY_TITLE}
+              <button
+                type="button"
+                className={styles.delete}
+                aria-label="清空搜索历史"
+                onClick={() => void model.deleteHistory()}
+              >
+                {localCommonImage('ic_delete', { width: 14, height: 14 })}
+              </button>
+            </h2>
+            <Chips words={history} onTap={search} />
+          </section>
+        )}
+      </div>
     </div>
   );
 }
 
-/** A character is dark when the last searched keyword holds it. */
+/**
+ * A character is dark when the last searched keyword holds it. The suggestion keeps to one
+ * line: what does not fit is cut at the row's margin.
+ */
 function PromptText({ text, keyword }: { readonly text: string; readonly keyword: string }) {
-  return [...text].map((char, index) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: the characters never move
-    <span key={index} style={{ color: cssColor(keyword.includes(char) ? DARK : GREY) }}>
-      {char}
+  return (
+    <span className={styles.promptText}>
+      {[...text].map((char, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the characters never move
+        <span key={index} style={{ color: cssColor(keyword.includes(char) ? DARK : GREY) }}>
+          {char}
+        </span>
+      ))}
     </span>
-  ));
+  );
 }
 
 function PromptsWidget({ model }: { readonly model: SearchPageViewModel }) {
   if (model.prompts.length === 0) return null;
   return (
     <div className={styles.scroll} style={{ padding: 0 }} data-testid="search-prompts">
-      {model.prompts.map((prompt) => (
+      {model.prompts.map((prompt, index) => (
         <button
-          key={prompt}
+          // Names may repeat; each answer replaces the whole list.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows never move
+          key={index}
           type="button"
           className={styles.prompt}
           onClick={() => model.doSearch(prompt)}

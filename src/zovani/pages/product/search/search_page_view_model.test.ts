@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Search } from '../../../model/search';
 import { shopOverDevBackend } from '../../../testing/shop_over_dev_backend';
 import { LoadingState } from '../../../view_models/loading_widget_model';
 import { Toast } from '../../components/toast';
@@ -173,6 +174,33 @@ describe('SearchPageViewModel over the dev back end', () => {
     ]);
     expect(m.products.map((p) => p.name)).toContain('彩虹蜡笔');
     expect(m.products.every((p) => p.name.includes('蜡笔'))).toBe(true);
+  });
+
+  it('a hint asked for before the history was cleared does not bring the history back', async () => {
+    const hints: ((history: string[]) => void)[] = [];
+    const search = {
+      fetchSearchResult: async () => ({ total: 0, data: [] }),
+      fetchSearchPrompts: async () => [],
+      fetchSearchHint: () =>
+        new Promise<Search>((resolve) => {
+          hints.push((history) => resolve(new Search([], ['拼图'], history)));
+        }),
+      clearHistory: vi.fn(async () => {}),
+    };
+    const m = model({}, { search, confirm: async () => true });
+    const loaded = m.load();
+    await vi.waitFor(() => expect(hints).toHaveLength(1));
+    hints[0]?.(['恐龙']);
+    await loaded;
+    // The field is cleared: the hint is asked for again, and is slow to come.
+    m.onSearchKeyInput('');
+    await vi.waitFor(() => expect(hints).toHaveLength(2));
+    await m.deleteHistory();
+    expect(m.hintInfo?.history).toEqual([]);
+    hints[1]?.(['恐龙']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(search.clearHistory).toHaveBeenCalledTimes(1);
+    expect(m.hintInfo?.history).toEqual([]);
   });
 
   it('share in hint mode sends an empty image', async () => {

@@ -83,6 +83,8 @@ export class SearchPageViewModel extends ShortLoadViewModel {
   private readonly deps: SearchPageDeps;
   /** The suggestions shown are those of the newest text typed. */
   private readonly promptAnswers = new LatestAnswer();
+  /** The hint shown is the newest asked for, and none asked for before the history was cleared. */
+  private readonly hintAnswers = new LatestAnswer();
   private pageInFlight = 0;
 
   constructor(args: SearchPageArgs = {}, deps: SearchPageDeps = {}) {
@@ -183,6 +185,7 @@ export class SearchPageViewModel extends ShortLoadViewModel {
       zeduLogger.w('search: clearing the history failed', error);
       return;
     }
+    this.hintAnswers.drop();
     if (this.hintInfo !== undefined) this.hintInfo.history = [];
     this.notifyListeners();
   }
@@ -339,12 +342,16 @@ export class SearchPageViewModel extends ShortLoadViewModel {
   }
 
   private async getSearchHint(): Promise<void> {
+    const isNewest = this.hintAnswers.begin();
+    let hint: Search;
     try {
-      this.hintInfo = await this.search.fetchSearchHint();
+      hint = await this.search.fetchSearchHint();
     } catch (error) {
       zeduLogger.w('search: the hint failed', error);
       return;
     }
+    if (!isNewest()) return;
+    this.hintInfo = hint;
     if (!this.isDisposed) this.notifyListeners();
   }
 

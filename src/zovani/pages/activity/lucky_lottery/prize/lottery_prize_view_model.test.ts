@@ -18,6 +18,16 @@ describe('the prize list', () => {
     expect(await journalOf(dev.backend)).toHaveLength(before);
   });
 
+  it.each([
+    ['no id', {}],
+    ['a null id', { id: null }],
+  ])('with %s asks for the prizes of lottery 0', async (_, params) => {
+    const before = (await journalOf(dev.backend, 'c/gold_lottery/s/0/records')).length;
+    const model = new LuckLotteryPrizeViewModel(params);
+    await model.load();
+    expect(await journalOf(dev.backend, 'c/gold_lottery/s/0/records')).toHaveLength(before + 1);
+  });
+
   it('with an id loads the default address and the prizes', async () => {
     const model = new LuckLotteryPrizeViewModel({ id: 9 });
     await model.load();

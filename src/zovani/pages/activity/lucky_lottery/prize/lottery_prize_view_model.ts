@@ -1,6 +1,6 @@
 /**
  * "我的奖品": the prizes of one lottery, with the default address loaded before them so a
- * goods prize can be collected. Without an id there is nothing to ask for.
+ * goods prize can be collected. Without arguments there is nothing to ask for.
  *
  *   const model = new LuckLotteryPrizeViewModel({ id: 9 });
  *   await model.load();   // model.prizes
@@ -17,9 +17,13 @@ export class LuckLotteryPrizeViewModel extends LoadingWidgetModel<Prize[]> {
   prizes: Prize[] = [];
   defaultAddress = new Address({});
 
+  /** Lottery 0 when the route's arguments name none; no id without arguments or with a bad one. */
   constructor(readonly params: RouteParams | undefined) {
     super();
-    this.id = typeof params?.id === 'number' ? params.id : undefined;
+    const id = params?.id;
+    if (params === undefined || params === null) this.id = undefined;
+    else if (id === undefined || id === null) this.id = 0;
+    else this.id = typeof id === 'number' ? id : undefined;
   }
 
   override get customEmptyText(): string {

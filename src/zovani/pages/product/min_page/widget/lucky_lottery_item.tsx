@@ -1,7 +1,7 @@
 /** The lucky-lottery item: the gold-coin lottery box at its fixed height; nothing without an id. */
 
 import { LuckyLotteryWidget } from '../../../activity/lucky_lottery/lucky_lottery_widget';
-import { screenSize } from '../../../common/global';
+import { usePageWidth } from '../../../common/page_width';
 
 const PADDING = { left: 15, top: 197, right: 15, bottom: 0 } as const;
 
@@ -14,12 +14,16 @@ export function LuckyLotteryItem({
 }: {
   readonly goldLotteryId: number | undefined;
 }) {
+  // The page's own width, as the board inside takes it.
+  const [ref, pageWidth] = usePageWidth<HTMLDivElement>();
   if (goldLotteryId === undefined) return null;
   return (
-    <LuckyLotteryWidget
-      goldLotteryId={goldLotteryId}
-      height={luckyLotteryHeight(screenSize().width)}
-      padding={PADDING}
-    />
+    <div ref={ref}>
+      <LuckyLotteryWidget
+        goldLotteryId={goldLotteryId}
+        height={luckyLotteryHeight(pageWidth)}
+        padding={PADDING}
+      />
+    </div>
   );
 }

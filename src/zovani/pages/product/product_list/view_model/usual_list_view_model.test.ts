@@ -168,6 +168,35 @@ describe('UsualListViewModel on the dev back end', () => {
     expect(model.stat?.amountText).toBe('50');
   });
 
+  it('keeps the totals of the newest request when two adds answer out of order', async () => {
+    const answers: ((amount: number) => void)[] = [];
+    const requestProductActivityStat = vi.fn(
+      () =>
+        new Promise<unknown>((resolve) => {
+          answers.push((amount) =>
+            resolve({ data: { amount, promotion_info: { tp: 3, desc: 'P' } } }),
+          );
+        }),
+    );
+    const model = new UsualListViewModel(
+      { sid: 7, stp: 3 },
+      { requests: { ...proxy, requestProductActivityStat }, isShowSold: async () => true },
+    );
+    const loaded = model.load();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]?.(1000);
+    await loaded;
+    // Two products added one after the other; the first add's totals come back last.
+    const first = model.onAddCartSucceed();
+    const second = model.onAddCartSucceed();
+    answers[2]?.(3000);
+    await second;
+    answers[1]?.(2000);
+    await first;
+    expect(model.stat?.amountText).toBe('30');
+    expect(model.title).toBe('满减');
+  });
+
   it('turns a group-buy product group into group-buy cards without a sort bar', async () => {
     const { model } = watched({ gid: 31 });
     await model.load();

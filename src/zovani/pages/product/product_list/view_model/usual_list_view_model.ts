@@ -8,6 +8,7 @@
  *   model.shortBarModel.basis = ShortBasis.PRICE;    // page 1 again, by price
  */
 
+import { LatestAnswer } from '../../../../../shared/utils/latest_answer';
 import { Stat } from '../../../../model/product_list';
 import { showShare } from '../../../../share/share_manager';
 import { createShareData, createShareQrParams } from '../../../../share/share_params';
@@ -60,6 +61,8 @@ export class UsualListViewModel extends ShortLoadViewModel {
   private readonly requests: UsualListRequests;
   private readonly cart: ListCart;
   private readonly showSoldSource: (() => Promise<boolean>) | undefined;
+  /** Adds and refreshes ask for the totals side by side; the newest answer is what the cart holds. */
+  private readonly statAnswers = new LatestAnswer();
 
   constructor(
     params: Readonly<Record<string, unknown>> | null | undefined,
@@ -200,9 +203,13 @@ export class UsualListViewModel extends ShortLoadViewModel {
     return group.name;
   }
 
-  /** The promotion's type name; a failure keeps the old totals. */
+  /**
+   * The promotion's type name; a failure keeps the old totals, and so does an answer that a
+   * later request has overtaken.
+   */
   private async requestProductActivityStat(): Promise<string | undefined> {
     const p = this.outParams;
+    const isNewest = this.statAnswers.begin();
     try {
       const reply = await this.requests.requestProductActivityStat(p.stp, {
         id: p.sid,
@@ -211,8 +218,9 @@ export class UsualListViewModel extends ShortLoadViewModel {
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
       const data = (reply as Record<string, unknown>).data;
       if (data === null || data === undefined) return undefined;
-      this.stat = Stat.fromJson(data, 'data');
-      return this.stat.promotionInfo.tpName;
+      const stat = Stat.fromJson(data, 'data');
+      if (isNewest()) this.stat = stat;
+      return stat.promotionInfo.tpName;
     } catch (error) {
       zeduLogger.w('product list: the activity totals failed', error);
       return undefined;
