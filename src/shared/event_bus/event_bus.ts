@@ -11,6 +11,8 @@ import type { AppEventMap } from './events';
 export type EventArg<K extends string> = K extends keyof AppEventMap ? AppEventMap[K] : unknown;
 export type EventListener<K extends string = string> = (arg: EventArg<K>) => void;
 type AnyListener = (arg: unknown) => void;
+// One registration: the same function registered twice is two of these.
+type Entry = { readonly listener: AnyListener };
 
 export class EventBus {
   private static _singleton: EventBus | undefined;
@@ -21,7 +23,7 @@ export class EventBus {
   }
 
   // An entry set to null had all its listeners dropped; the next `on` gives it a new list.
-  private readonly _emap = new Map<string, AnyListener[] | null>();
+  private readonly _emap = new Map<string, Entry[] | null>();
 
   private constructor() {}
 
@@ -31,7 +33,7 @@ export class EventBus {
       list = [];
       this._emap.set(name, list);
     }
-    list.push(listener as AnyListener);
+    list.push({ listener: listener as AnyListener });
   }
 
   /** Removes the first registration of `listener`; without one, drops every listener of the name. */
@@ -42,7 +44,7 @@ export class EventBus {
       this._emap.set(name, null);
       return;
     }
-    const index = list.indexOf(listener as AnyListener);
+    const index = list.findIndex((entry) => entry.listener === listener);
     if (index >= 0) list.splice(index, 1);
   }
 
@@ -52,11 +54,12 @@ export class EventBus {
   ): void {
     const list = this._emap.get(name);
     if (list == null) return;
-    // Walk down from the end: a listener that removes itself shifts only positions already
-    // visited, and listeners added meanwhile lie beyond the starting length.
-    for (let i = list.length - 1; i >= 0; i--) {
-      const listener = list[i];
-      if (listener !== undefined) listener(arg[0]);
+    // Walk the registrations as they stood, newest first: one added meanwhile waits for the next
+    // emission, and one removed meanwhile (a page closed by an earlier listener) is skipped.
+    const entries = [...list];
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const entry = entries[i] as Entry;
+      if (list.includes(entry)) entry.listener(arg[0]);
     }
   }
 }
