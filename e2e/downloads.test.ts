@@ -3,6 +3,7 @@ import { expectAccessible } from './support/a11y';
 import { freshMobile, homeTab, openApp, route, settled, signIn, signInOnPage } from './support/app';
 import { holdRequest } from './support/held_request';
 import {
+  downloadStories,
   downloadTwoStories,
   openHomeAlbum,
   pausedStoryDownload,
@@ -194,6 +195,71 @@ test('a story downloaded from the player plays from its file after a reload, off
   await expect(sheet.getByTestId('elapsed')).not.toHaveText('00:00');
   expect((await appPlayer(page)).src).toMatch(/^blob:/);
   await context.setOffline(false);
+  expect(errors).toEqual([]);
+});
+
+test('two stories swapped while a search shows only them keep the places of the others, over a reload', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  let fetched = 0;
+  page.on('request', (request) => {
+    if (/journey_west_\d+\.wav/.test(request.url())) fetched += 1;
+  });
+  const errors = await openApp(page);
+  await openHomeAlbum(page);
+  const { downloads } = await downloadStories(
+    page,
+    ['第一回', '第二回', '第十回', '第十一回'],
+    () => fetched,
+  );
+  await downloads.getByRole('tab', { name: '故事' }).click();
+  const stories = downloads.getByRole('tabpanel', { name: '故事' });
+  const titles = stories.getByText(/^西游记 第/);
+  await expect(titles).toHaveText([
+    '西游记 第一回',
+    '西游记 第二回',
+    '西游记 第十回',
+    '西游记 第十一回',
+  ]);
+
+  const field = stories.getByRole('textbox');
+  await field.fill('十');
+  await field.press('Enter');
+  await expect(titles).toHaveText(['西游记 第十回', '西游记 第十一回']);
+  await downloads.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '管理' }).click();
+  await expect(stories.getByText('长按拖动可排序')).toBeVisible();
+  // 第十一回 picked up from the keyboard and dropped one place up, above 第十回.
+  const eleventh = stories
+    .locator('[aria-roledescription="sortable"]')
+    .filter({ hasText: '西游记 第十一回' });
+  await eleventh.focus();
+  await page.keyboard.press('Space');
+  await expect(eleventh).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('ArrowUp');
+  await expect(eleventh).toHaveAttribute('style', /translate/);
+  await page.keyboard.press('Space');
+  await expect(titles).toHaveText(['西游记 第十一回', '西游记 第十回']);
+  await downloads.getByRole('button', { name: '退出' }).click();
+  await field.fill('');
+  await expect(titles).toHaveText([
+    '西游记 第一回',
+    '西游记 第二回',
+    '西游记 第十一回',
+    '西游记 第十回',
+  ]);
+
+  await page.reload();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('me-page').getByRole('button', { name: '我的下载' }).click();
+  await downloads.getByRole('tab', { name: '故事' }).click();
+  await expect(titles).toHaveText([
+    '西游记 第一回',
+    '西游记 第二回',
+    '西游记 第十一回',
+    '西游记 第十回',
+  ]);
   expect(errors).toEqual([]);
 });
 

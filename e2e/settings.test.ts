@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type FileChooser, type Locator, type Page, test } from '@playwright/test';
 import { solidPng } from '../dev_backend/cdn/png';
 import { DEV_SMS_CODE } from '../dev_backend/front_api/login';
 import { expectAccessible } from './support/a11y';
@@ -230,6 +230,88 @@ test.describe('an avatar picked from the album', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+/**
+ * A camera whose permission prompt is answered when the test says so. Answering spends the tap
+ * that asked, as a prompt left open for more than a few seconds does in a browser: a file
+ * chooser would no longer open. The next real tap gives a fresh one.
+ */
+function cameraAnsweredSlowly(page: Page) {
+  return page.addInitScript(() => {
+    const state = window as unknown as { answerCamera?: () => void };
+    let granted = false;
+    let spent = false;
+    document.addEventListener('pointerdown', () => (spent = false), true);
+    Object.defineProperty(Navigator.prototype, 'userActivation', {
+      configurable: true,
+      get: () => ({ isActive: !spent, hasBeenActive: true }),
+    });
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      (descriptor.name as string) === 'camera'
+        ? Promise.resolve({ state: granted ? 'granted' : 'prompt' } as PermissionStatus)
+        : query(descriptor);
+    navigator.mediaDevices.getUserMedia = () =>
+      new Promise((resolve) => {
+        state.answerCamera = () => {
+          granted = true;
+          spent = true;
+          resolve(new MediaStream());
+        };
+      });
+  });
+}
+
+test('"拍照" after a slowly answered camera prompt asks for one more tap, which opens the camera', async ({
+  page,
+}) => {
+  await cameraAnsweredSlowly(page);
+  await signIn(page, freshMobile('135'));
+  const errors = await openApp(page);
+  const settings = await openSettings(page);
+  await row(settings, '我的信息').click();
+  const profile = route(page, '/setting/profile');
+  await expect(profile).toHaveAttribute('data-route-phase', 'idle');
+  const avatar = profile.getByRole('img', { name: '头像' });
+  const before = await avatar.getAttribute('src');
+  const takePhoto = async () => {
+    await row(profile, '更改头像').click();
+    await page
+      .getByRole('dialog', { name: '修改头像' })
+      .getByRole('button', { name: '拍照' })
+      .click();
+  };
+
+  const pick = (chooser: FileChooser) =>
+    chooser.setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: solidPng(40, 40, [240, 128, 66]),
+    });
+
+  await takePhoto();
+  await expect(page.getByText('相机权限使用说明')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { answerCamera: () => void }).answerCamera());
+  const ask = page.getByRole('dialog', { name: '打开相机' });
+  await expect(ask).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SCREENS}/settings_camera_tap_prompt.png` });
+  const chooser = page.waitForEvent('filechooser');
+  await ask.getByRole('button', { name: '打开相机' }).click();
+  const camera = await chooser;
+  expect(await camera.element().getAttribute('capture')).toBe('environment');
+  await expect(ask).toHaveCount(0);
+  await pick(camera);
+  await expect(page.getByTestId('toast')).toHaveText('修改成功');
+  await expect(avatar).not.toHaveAttribute('src', before ?? '');
+
+  // The camera is allowed now: the next "拍照" opens it at once, with no prompt between.
+  const next = page.waitForEvent('filechooser');
+  await takePhoto();
+  await next;
+  await expect(ask).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 test('"关于": a document row tapped three times while its text loads opens one page', async ({

@@ -81,14 +81,24 @@ export function audioElements(page: Page): Promise<{ src: string; paused: boolea
  * account in on the way, then opens "我的下载" (and its albums tab, with the album listed).
  * `started` counts the story files the page has asked for so far.
  */
-export async function downloadTwoStories(
+export function downloadTwoStories(
   page: Page,
+  started: () => number,
+): Promise<{ downloads: Locator; albums: Locator }> {
+  return downloadStories(page, ['第一回', '第三回'], started);
+}
+
+/** As `downloadTwoStories`, with the album's stories named (`'第十回'`) in the order ticked. */
+export async function downloadStories(
+  page: Page,
+  stories: readonly string[],
   started: () => number,
 ): Promise<{ downloads: Locator; albums: Locator }> {
   const album = route(page, '/album/detail');
   await album.getByRole('button', { name: '多选' }).click();
-  await album.getByRole('button', { name: /西游记 第一回/ }).click();
-  await album.getByRole('button', { name: /西游记 第三回/ }).click();
+  for (const story of stories) {
+    await album.getByRole('button', { name: new RegExp(`西游记 ${story}`) }).click();
+  }
   const bar = album.getByTestId('audio-select-bottom');
   await bar.getByRole('button', { name: '下载' }).click();
   // Downloads need an account: the sign-in page first.

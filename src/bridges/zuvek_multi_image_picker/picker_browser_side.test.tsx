@@ -120,4 +120,55 @@ describe("the image picker's browser side", () => {
     expect(failure).toBeInstanceOf(NoImagesSelectedException);
     expect(await storage.exists(PICKED_DIR)).toBe(false);
   });
+
+  describe('once the tap that asked has expired (a permission prompt answered slowly)', () => {
+    beforeEach(() => {
+      // A browser opens a chooser only within a few seconds of a tap.
+      Object.defineProperty(navigator, 'userActivation', {
+        configurable: true,
+        get: () => ({ isActive: false, hasBeenActive: true }),
+      });
+    });
+    afterEach(() => {
+      Reflect.deleteProperty(navigator, 'userActivation');
+    });
+
+    const asking = () => document.querySelector<HTMLElement>('[role="dialog"]');
+
+    it.each([
+      ['pickCamera', '打开相机', undefined, 'environment'],
+      ['pickImages', '打开相册', { maxImages: 9 }, null],
+    ])(
+      '%s asks for a tap on "%s", and that tap opens the chooser',
+      async (method, button, args, capture) => {
+        userChooses([image('a.png')]);
+        const answer = new MethodChannel(IMAGE_PICKER_CHANNEL).invokeMethod(method, args);
+        await vi.waitFor(() => expect(asking()).not.toBeNull());
+        expect(opened).toBeNull();
+        const open = [...(asking()?.querySelectorAll('button') ?? [])].find(
+          (element) => element.textContent === button,
+        );
+        open?.click();
+        expect(await answer).toEqual([
+          { identifier: 'id1', path: `${PICKED_DIR}/id1.png`, name: 'a.png', width: 2, height: 1 },
+        ]);
+        expect(opened?.capture ?? null).toBe(capture);
+        expect(asking()).toBeNull();
+      },
+    );
+
+    it('answers "CANCELLED" when the user taps "取消" instead, leaving nothing behind', async () => {
+      userChooses([image('a.png')]);
+      const picked = failureOf(ZuvekMultiImagePicker.pickCamera());
+      await vi.waitFor(() => expect(asking()).not.toBeNull());
+      const cancel = [...(asking()?.querySelectorAll('button') ?? [])].find(
+        (element) => element.textContent === '取消',
+      );
+      cancel?.click();
+      expect(await picked).toBeInstanceOf(NoImagesSelectedException);
+      expect(opened).toBeNull();
+      expect(asking()).toBeNull();
+      expect(document.querySelector('input[type="file"]')).toBeNull();
+    });
+  });
 });

@@ -4,6 +4,8 @@
  * app's storage root, and the answer [{"identifier", "path", "name", "width", "height"}] as
  * the native pickers give it. A file is a picture by what it holds, not by its name or claimed
  * type: other files are left out, and a chooser closed without a picture answers "CANCELLED".
+ * A chooser opens only on a fresh tap: when the tap that asked has been spent (a camera prompt
+ * answered slowly), one more tap is asked for, and "取消" there answers "CANCELLED".
  *
  *   registerImagePickerBrowserSide();   // start-up, once
  */
@@ -19,6 +21,7 @@ import { type ImageType, imageTypeOf } from '../../shared/utils/image_type';
 import { bitmapImageSize, ImageHelper, type ImageSizeDecoder } from '../../shared/utils/img';
 import { LocPath } from '../../shared/utils/loc_path';
 import { CANCELLED, IMAGE_PICKER_CHANNEL } from './src/picker';
+import { askForTap, mayOpenChooser } from './tap_prompt';
 
 /** Below the storage root, so the upload reads a picked path as it reads any stored one. */
 export const PICKED_DIR = 'Pictures/picked';
@@ -111,7 +114,14 @@ export class ImagePickerBrowserSide implements NativeSide {
       };
       input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
       input.addEventListener('cancel', () => done([]), { once: true });
-      input.click();
+      if (mayOpenChooser(doc)) input.click();
+      else
+        askForTap(
+          doc,
+          how.camera ? '打开相机' : '打开相册',
+          () => input.click(),
+          () => done([]),
+        );
     });
   }
 

@@ -80,6 +80,35 @@ describe('EventBus', () => {
     expect(calls).toEqual(['late', 'adder', 'first']);
   });
 
+  // A page closed by one listener drops its own listener of the same event before the walk reaches it.
+  it('a listener removed during emit by another is not called, and none is called twice', () => {
+    const name = fresh();
+    const calls: string[] = [];
+    const lower = () => calls.push('lower');
+    bus.on(name, lower);
+    bus.on(name, () => calls.push('upper'));
+    bus.on(name, () => {
+      calls.push('remover');
+      bus.off(name, lower);
+    });
+    bus.emit(name);
+    expect(calls).toEqual(['remover', 'upper']);
+  });
+
+  it('removing one of two registrations during emit still calls the other once', () => {
+    const name = fresh();
+    const calls: string[] = [];
+    const twice = () => calls.push('twice');
+    bus.on(name, twice);
+    bus.on(name, twice);
+    bus.on(name, () => {
+      calls.push('remover');
+      bus.off(name, twice);
+    });
+    bus.emit(name);
+    expect(calls).toEqual(['remover', 'twice']);
+  });
+
   it('an emission goes on over its list when all listeners are dropped meanwhile', () => {
     const name = fresh();
     const calls: string[] = [];

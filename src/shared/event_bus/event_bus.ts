@@ -7,6 +7,7 @@
  *   bus.off(LOGIN_STATUS_CHANGED, onLogin); // pass your own listener: other pages keep theirs
  */
 import type { AppEventMap } from './events';
+import { ListenerList } from './listener_list';
 
 export type EventArg<K extends string> = K extends keyof AppEventMap ? AppEventMap[K] : unknown;
 export type EventListener<K extends string = string> = (arg: EventArg<K>) => void;
@@ -21,17 +22,17 @@ export class EventBus {
   }
 
   // An entry set to null had all its listeners dropped; the next `on` gives it a new list.
-  private readonly _emap = new Map<string, AnyListener[] | null>();
+  private readonly _emap = new Map<string, ListenerList<AnyListener> | null>();
 
   private constructor() {}
 
   on<K extends string>(name: K, listener: EventListener<K>): void {
     let list = this._emap.get(name);
     if (list == null) {
-      list = [];
+      list = new ListenerList();
       this._emap.set(name, list);
     }
-    list.push(listener as AnyListener);
+    list.add(listener as AnyListener);
   }
 
   /** Removes the first registration of `listener`; without one, drops every listener of the name. */
@@ -42,8 +43,7 @@ export class EventBus {
       this._emap.set(name, null);
       return;
     }
-    const index = list.indexOf(listener as AnyListener);
-    if (index >= 0) list.splice(index, 1);
+    list.remove(listener as AnyListener);
   }
 
   emit<K extends string>(
@@ -52,12 +52,8 @@ export class EventBus {
   ): void {
     const list = this._emap.get(name);
     if (list == null) return;
-    // Walk down from the end: a listener that removes itself shifts only positions already
-    // visited, and listeners added meanwhile lie beyond the starting length.
-    for (let i = list.length - 1; i >= 0; i--) {
-      const listener = list[i];
-      if (listener !== undefined) listener(arg[0]);
-    }
+    // A list dropped by `off` meanwhile is still walked: the dropped listeners are called.
+    list.callNewestFirst((listener) => listener(arg[0]));
   }
 }
 

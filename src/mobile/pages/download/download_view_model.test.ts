@@ -165,6 +165,50 @@ describe('DownloadViewModel, story tab', () => {
     expect(model.list.slice(4).map((item) => item.sort)).toEqual([50, 60]);
   });
 
+  // A search shows only some stories: their places are those in the whole list.
+  it.each([
+    {
+      name: 'up',
+      titles: ['第一回', '第二回', '第十回', '第十一回'],
+      drop: [1, 0],
+      shown: [4, 3],
+      whole: [1, 2, 4, 3],
+      written: [
+        [4, 3],
+        [3, 4],
+      ],
+    },
+    {
+      name: 'down past a story the search hides',
+      titles: ['第一回', '第十二回', '第三回', '第十四回'],
+      // The list view counts the drop position before the story is taken out.
+      drop: [0, 2],
+      shown: [4, 2],
+      whole: [1, 3, 4, 2],
+      written: [
+        [3, 2],
+        [4, 3],
+        [2, 4],
+      ],
+    },
+  ])(
+    'a story dragged $name in a searched list takes its place in the whole list',
+    async ({ titles, drop, shown, whole, written }) => {
+      const tasks = titles.map((title, index) => task(index + 1, 4, { title }));
+      const { model, use } = await tabOf(DownloadTp.story, { tasks });
+      model.doSearch('十');
+      model.isEdit = true;
+      await model.dealContentReorder(drop[0] ?? 0, drop[1] ?? 0);
+      expect(model.list.map((item) => item.id)).toEqual(shown);
+      const sorts = use.updateDownloadTaskSort.mock.calls[0]?.[0] ?? [];
+      expect(sorts.map((item) => [item.id, item.sort])).toEqual(written);
+      // The search cleared, the whole list shows the order the table now holds.
+      model.reset();
+      expect(model.list.map((item) => item.id)).toEqual(whole);
+      expect(model.list.map((item) => item.sort)).toEqual([1, 2, 3, 4]);
+    },
+  );
+
   it('deleting everything leaves the empty state, "没有找到"', async () => {
     const { model } = await tabOf(DownloadTp.story, { tasks: [task(1, 4), task(2, 3)] });
     model.isEdit = true;

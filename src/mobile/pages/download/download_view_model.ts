@@ -306,11 +306,27 @@ export class DownloadViewModel extends SelectViewModel<Item>()(LoadingWidgetMode
     this.notifyListeners();
   }
 
-  /** Renumbers the moved range (positions from 1) and writes only those items. */
+  /**
+   * Renumbers the moved range (positions from 1) and writes only those items. While a search
+   * shows part of the list, the positions are those of the whole list: the story goes beside
+   * the one it was dropped next to, and the stories the search hides keep their places.
+   */
   async dealDragSort(from: number, to: number): Promise<void> {
     if (from === to) return;
-    const [low, high] = from < to ? [from, to] : [to, from];
-    const moved = this.list.slice(low, high + 1);
+    let whole = this.list;
+    let [low, high] = from < to ? [from, to] : [to, from];
+    const shown = this.list[to];
+    const beside = this.list[to < from ? to + 1 : to - 1];
+    const full = this._fullList;
+    const was = shown === undefined ? -1 : full.indexOf(shown);
+    if (was >= 0 && beside !== undefined && full.includes(beside)) {
+      whole = full;
+      whole.splice(was, 1);
+      const now = whole.indexOf(beside) + (to < from ? 0 : 1);
+      whole.splice(now, 0, shown as Item);
+      [low, high] = was < now ? [was, now] : [now, was];
+    }
+    const moved = whole.slice(low, high + 1);
     moved.forEach((item, offset) => {
       item.sort = low + offset + 1;
     });

@@ -7,6 +7,7 @@
  *   bus.emit(LOGIN_STATE_KEY, true);
  *   bus.off(LOGIN_STATE_KEY, onLoginChanged);   // your own listener: other pages keep theirs
  */
+import { ListenerList } from '../../../shared/event_bus/listener_list';
 
 /** The shop's login state after a change (true or false). */
 export const LOGIN_STATE_KEY = 'LOGIN_STATE_KEY';
@@ -27,17 +28,17 @@ export type BusListener = (arg: unknown) => void;
 
 export class EventBus {
   // An event keeps its (possibly empty) list once it was first registered.
-  private readonly lists = new Map<string, BusListener[]>();
+  private readonly lists = new Map<string, ListenerList<BusListener>>();
 
   /** Appends `listener`; the same listener may be registered more than once. */
   on(name: string, listener: BusListener | null | undefined): void {
     if (listener == null) return;
     let list = this.lists.get(name);
     if (list === undefined) {
-      list = [];
+      list = new ListenerList();
       this.lists.set(name, list);
     }
-    list.push(listener);
+    list.add(listener);
   }
 
   /** Removes the first registration of `listener`; without one, every listener of the event. */
@@ -45,23 +46,17 @@ export class EventBus {
     const list = this.lists.get(name);
     if (list === undefined) return;
     if (listener === undefined) {
-      this.lists.set(name, []);
+      this.lists.set(name, new ListenerList());
       return;
     }
-    const index = list.indexOf(listener);
-    if (index >= 0) list.splice(index, 1);
+    list.remove(listener);
   }
 
   /** A listener's exception ends the walk and reaches the caller. */
   emit(name: string, arg?: unknown): void {
     const list = this.lists.get(name);
     if (list === undefined) return;
-    // From the end down: a listener that removes itself (or one already called) shifts only
-    // positions already visited.
-    for (let i = list.length - 1; i >= 0; i--) {
-      const listener = list[i];
-      if (listener !== undefined) listener(arg);
-    }
+    list.callNewestFirst((listener) => listener(arg));
   }
 }
 
