@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import {
   freshMobile,
@@ -153,6 +153,33 @@ test('from the tab: a cover opens the book page with its notes', async ({ page }
   await bookPage.getByRole('button', { name: '返回' }).click();
   await expect(bookPage).toHaveCount(0);
 });
+
+for (const failure of [
+  { name: 'answered 500', fail: (r: Route) => r.fulfill({ status: 500, body: '服务器开小差了' }) },
+  { name: 'cut', fail: (r: Route) => r.abort('internetdisconnected') },
+]) {
+  test(`a book page whose first load is ${failure.name} says so, and a tap loads the book`, async ({
+    page,
+  }) => {
+    const tab = await openStudy(page);
+    let failing = true;
+    await page.route('**/front/api/book/s/*/info', async (r) => {
+      if (!failing) return r.fallback();
+      failing = false;
+      await failure.fail(r);
+    });
+    await tab.getByRole('button', { name: '小王子' }).click();
+    const bookPage = route(page, '/study/book');
+    const retry = bookPage.getByText(/点击刷新$/);
+    await expect(retry).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/study_book_failed.png` });
+    await retry.click();
+    await expect(bookPage.getByRole('heading', { name: '小王子' })).toBeVisible();
+    await expect(bookPage.getByText('今天读到小王子和狐狸的约定', { exact: false })).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+}
 
 test('the book page\'s "记录阅读" sheet records the book as finished with an idea', async ({
   page,
