@@ -216,6 +216,28 @@ test('the book page\'s "记录阅读" sheet records the book as finished with an
   expect(errors).toEqual([]);
 });
 
+test('the read-status switch rests its pill 3 inside the border at either end', async ({
+  page,
+}) => {
+  const { bookPage } = await openStudyBook(page);
+  await bookPage.getByRole('button', { name: '记录阅读' }).click();
+  const sheet = page.getByRole('dialog', { name: '记录阅读' });
+  const pill = sheet.getByTestId('border-switch-pill');
+  await expect(pill).toBeVisible();
+  /** The pill's distance from the switch's outer left and right edges. */
+  const gaps = () =>
+    pill.evaluate((element) => {
+      const box = (element.parentElement as HTMLElement).getBoundingClientRect();
+      const drawn = element.getBoundingClientRect();
+      return [drawn.left - box.left, box.right - drawn.right].map(Math.round);
+    });
+  expect((await gaps())[0]).toBe(4);
+  const finished = sheet.getByRole('button', { name: '读完' });
+  await finished.click();
+  await expect(finished.locator('..')).toHaveAttribute('data-value', '1');
+  expect((await gaps())[1]).toBe(4);
+});
+
 /** The four counts of "本月阅读": 新增书籍, 阅读书籍, 英文书籍, 重复阅读. */
 async function expectMonthCounts(tab: Locator, counts: readonly number[]): Promise<void> {
   const month = tab.getByRole('region', { name: '本月阅读' });
