@@ -216,6 +216,29 @@ test('the book page\'s "记录阅读" sheet records the book as finished with an
   expect(errors).toEqual([]);
 });
 
+test('the record sheet closed while "完成" is on its way: the book page still shows the record', async ({
+  page,
+}) => {
+  const { bookPage } = await openStudyBook(page);
+  await bookPage.getByRole('button', { name: '记录阅读' }).click();
+  const sheet = page.getByRole('dialog', { name: '记录阅读' });
+  await expect(sheet.getByRole('button', { name: '读完' })).toBeVisible();
+  await sheet.getByRole('textbox', { name: '想法' }).fill('关上之前写下的想法');
+  const post = await holdRequest(page, /\/front\/api\/book\/v2\/s\/\d+\/record$/);
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await post.arrived;
+  await sheet.locator('button[aria-label="关闭"]:not([tabindex="-1"])').click();
+  await expect(sheet).toHaveCount(0);
+  post.release();
+  // The record was taken: the success dialog says so, and the page under it reads it again.
+  const success = page.getByRole('dialog', { name: '发布成功' });
+  await expect(success.getByTestId('record-success-message')).toBeVisible();
+  await expect(bookPage.getByText('关上之前写下的想法')).toBeVisible();
+  await success.getByRole('button', { name: '关闭' }).click();
+  await expect(success).toHaveCount(0);
+  await expect(bookPage.getByRole('heading', { name: '小王子' })).toBeVisible();
+});
+
 test('the read-status switch rests its pill 3 inside the border at either end', async ({
   page,
 }) => {

@@ -88,6 +88,7 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
 ) {
   private _switchValue: number | null = null;
   book: Book | null = null;
+  private _recorded: Promise<boolean> = Promise.resolve(false);
 
   constructor(
     readonly id: number,
@@ -110,6 +111,14 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
   /** Whether a post runs now. */
   get posting(): boolean {
     return this.isRunning(POST);
+  }
+
+  /**
+   * Whether the last post saved the record, once the server has answered: what the opener
+   * must still learn when the editor was closed while it ran. False when none was sent.
+   */
+  get recorded(): Promise<boolean> {
+    return this._recorded;
   }
 
   override async fetch(): Promise<RecordBookDetail> {
@@ -136,16 +145,27 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
     const idea = this.value;
     const status =
       this._switchValue === FINISHED ? BookReadStatus.finished : BookReadStatus.reading;
-    await this.whenUploaded();
-    const imageId = this.imageResource?.id;
-    const result = await this.useCase.createRecord(
-      this.id,
-      new BookRecordCreateReq({
-        idea,
-        status,
-        imageIds: imageId === undefined ? undefined : [imageId],
-      }),
-    );
+    let saved: (recorded: boolean) => void = () => {};
+    this._recorded = new Promise((resolve) => {
+      saved = resolve;
+    });
+    let result: Awaited<ReturnType<ReadRecordUseCase['createRecord']>>;
+    try {
+      await this.whenUploaded();
+      const imageId = this.imageResource?.id;
+      result = await this.useCase.createRecord(
+        this.id,
+        new BookRecordCreateReq({
+          idea,
+          status,
+          imageIds: imageId === undefined ? undefined : [imageId],
+        }),
+      );
+    } catch (error) {
+      saved(false);
+      throw error;
+    }
+    saved(true);
     const choice = await RecordSuccessModal.show(context, result.showMsg);
     if (choice === SHARE_RESULT && this.book !== null) {
       await ShareBookDialog.show(
