@@ -239,6 +239,23 @@ test('the record sheet closed while "完成" is on its way: the book page still 
   await expect(bookPage.getByRole('heading', { name: '小王子' })).toBeVisible();
 });
 
+test('the tags editor closed while "完成" is on its way: the book page still shows the tag', async ({
+  page,
+}) => {
+  const { bookPage } = await openStudyBook(page);
+  await bookPage.getByRole('button', { name: '编辑标签' }).click();
+  const editor = page.getByRole('dialog', { name: '编辑标签' });
+  await editor.getByRole('button', { name: '科普', exact: true }).click();
+  const sent = await holdRequest(page, /\/front\/api\/book\/s\/\d+\/tag$/);
+  await editor.getByRole('button', { name: '完成' }).click();
+  await sent.arrived;
+  await editor.locator('button[aria-label="关闭"]:not([tabindex="-1"])').click();
+  await expect(editor).toHaveCount(0);
+  await expect(bookPage.getByRole('button', { name: '科普' })).toHaveCount(0);
+  sent.release();
+  await expect(bookPage.getByRole('button', { name: '科普' })).toBeVisible();
+});
+
 test('the read-status switch rests its pill 3 inside the border at either end', async ({
   page,
 }) => {

@@ -21,6 +21,7 @@ import type { Book } from '../../../../../model/models/study/book';
 import type { RecordBookDetail } from '../../../../../model/models/study/book_detail';
 import { BookReadStatus } from '../../../../../model/models/study/enum';
 import { BookRecordCreateReq } from '../../../../../model/models/study/request';
+import { LandedWrite } from '../../../../../shared/utils/landed_write';
 import { ChooseSingleImageAbility } from '../../../../components/image_picker/choose_single_image_ability';
 import { TextController } from '../../../../components/search/text_controller';
 import { CounterNotifier } from '../../../../components/sheet/counter_notifier';
@@ -88,7 +89,7 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
 ) {
   private _switchValue: number | null = null;
   book: Book | null = null;
-  private _recorded: Promise<boolean> = Promise.resolve(false);
+  private readonly _record = new LandedWrite();
 
   constructor(
     readonly id: number,
@@ -118,7 +119,7 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
    * must still learn when the editor was closed while it ran. False when none was sent.
    */
   get recorded(): Promise<boolean> {
-    return this._recorded;
+    return this._record.landed;
   }
 
   override async fetch(): Promise<RecordBookDetail> {
@@ -145,15 +146,10 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
     const idea = this.value;
     const status =
       this._switchValue === FINISHED ? BookReadStatus.finished : BookReadStatus.reading;
-    let saved: (recorded: boolean) => void = () => {};
-    this._recorded = new Promise((resolve) => {
-      saved = resolve;
-    });
-    let result: Awaited<ReturnType<ReadRecordUseCase['createRecord']>>;
-    try {
+    const result = await this._record.track(async () => {
       await this.whenUploaded();
       const imageId = this.imageResource?.id;
-      result = await this.useCase.createRecord(
+      return this.useCase.createRecord(
         this.id,
         new BookRecordCreateReq({
           idea,
@@ -161,11 +157,7 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
           imageIds: imageId === undefined ? undefined : [imageId],
         }),
       );
-    } catch (error) {
-      saved(false);
-      throw error;
-    }
-    saved(true);
+    });
     const choice = await RecordSuccessModal.show(context, result.showMsg);
     if (choice === SHARE_RESULT && this.book !== null) {
       await ShareBookDialog.show(
