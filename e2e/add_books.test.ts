@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, homeTab, openApp, openChannel, route, settled, signIn } from './support/app';
 import { holdRequest } from './support/held_request';
+import { NOTE_PICTURE } from './support/note_poster';
 import { studyRequests } from './support/study';
 
 const SCREENS = 'test-results/screens';
@@ -238,4 +239,42 @@ test('the add-book mode lists the books added, refuses a second one and adds an 
   await scanPage.getByRole('button', { name: '完成' }).click();
   await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
   expect(errors).toEqual([]);
+});
+
+test('the manual add sheet closed while "添加" is on its way: the page still lists the book', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  await openApp(page);
+  await signIn(page, freshMobile());
+  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  await route(page, '/micro_page').getByRole('button', { name: '书架', exact: true }).click();
+  const shelf = route(page, '/study/books_shelf');
+  await shelf.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '添加书籍' }).click();
+  await page.getByRole('button', { name: '扫码添加' }).click();
+  const scanPage = route(page, '/study/scan');
+  await expect(scanPage.getByTestId('no-added-books')).toBeAttached();
+  await scan(page, '9787000000000');
+  await scanPage.getByRole('button', { name: '手动添加' }).click();
+
+  const sheet = page.getByRole('dialog', { name: '添加书籍信息' });
+  await sheet.getByRole('button', { name: '上传封面图' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(NOTE_PICTURE);
+  await expect(page.getByText('封面上传成功')).toBeVisible();
+  await sheet.getByRole('textbox', { name: '书籍名称' }).fill('月亮的故事');
+  await sheet.getByRole('textbox', { name: '出版日期' }).pressSequentially('202305');
+  const added = await holdRequest(page, /\/front\/api\/book$/);
+  await sheet.getByRole('button', { name: '添加' }).click();
+  await added.arrived;
+  await sheet.getByRole('button', { name: '关闭' }).last().click();
+  await expect(sheet).toHaveCount(0);
+  added.release();
+  await expect(scanPage.getByText('已添加1本')).toBeVisible();
+  await expect(scanPage.getByRole('button', { name: '手动添加' })).toHaveCount(0);
+  await scanPage.getByRole('button', { name: '完成' }).click();
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
 });

@@ -18,7 +18,7 @@ import { LoadingWidgetModel } from '../../../../../common/vm/loading_widget_mode
 import type { ReadRecordUseCase } from '../../../../../domain/usecase/read_record_use_case';
 import type { UploadUseCase } from '../../../../../domain/usecase/upload_use_case';
 import type { Book } from '../../../../../model/models/study/book';
-import type { RecordBookDetail } from '../../../../../model/models/study/book_detail';
+import type { RecordBookDetail, RecordResult } from '../../../../../model/models/study/book_detail';
 import { BookReadStatus } from '../../../../../model/models/study/enum';
 import { BookRecordCreateReq } from '../../../../../model/models/study/request';
 import { LandedWrite } from '../../../../../shared/utils/landed_write';
@@ -89,7 +89,7 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
 ) {
   private _switchValue: number | null = null;
   book: Book | null = null;
-  private readonly _record = new LandedWrite();
+  private readonly _record = new LandedWrite<RecordResult>();
 
   constructor(
     readonly id: number,
