@@ -131,6 +131,25 @@ test("the shelf's add-book sheet finds a typed ISBN and puts the book on the she
   expect(errors).toEqual([]);
 });
 
+test('back tapped while "添加到书房" is on its way: the shelf shows the book once it is added', async ({
+  page,
+}) => {
+  await openApp(page);
+  const isbn = await openIsbnSearch(page);
+  const shelf = route(page, '/study/books_shelf');
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(5);
+  await isbn.getByRole('textbox').fill(DINOSAURS);
+  await isbn.getByRole('textbox').press('Enter');
+  await expect(isbn.getByText('恐龙大百科')).toBeVisible();
+  const add = await holdRequest(page, /\/front\/api\/book\/scan\?/);
+  await isbn.getByRole('button', { name: '添加到书房' }).click();
+  await add.arrived;
+  await isbn.getByRole('button', { name: '返回' }).click();
+  add.release();
+  await expect(isbn).toHaveCount(0);
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
+});
+
 /** The ISBN search page, from the shelf's add-book sheet, for a fresh user. */
 async function openIsbnSearch(page: Page) {
   await signIn(page, freshMobile());

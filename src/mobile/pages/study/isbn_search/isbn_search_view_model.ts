@@ -37,6 +37,8 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
   override customEmptyText = '没有找到该书籍';
   /** The HUD of the running search, while it shows. */
   private _hud: symbol | undefined;
+  /** The add on its way to the server, while it is. */
+  private _add: Promise<unknown> | null = null;
 
   constructor(
     private readonly _search: IsbnSearchUseCase,
@@ -109,16 +111,25 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
     return this.isRunning(ADD);
   }
 
+  /** Settles once no add is on its way: leaving waits for it, so the shelf reads the book. */
+  async whenAdded(): Promise<void> {
+    while (this._add !== null) await this._add.catch(() => {});
+  }
+
   /** The row's "添加到书房"; the row then shows the book as added. */
   async onClickAdd(book: Book): Promise<void> {
     const isbn = book.isbn;
     if (isbn === undefined || isbn === '') return;
     await this.runOnce(ADD, async () => {
+      const add = this._scanBook.call(isbn);
+      this._add = add;
       try {
-        await this._scanBook.call(isbn);
+        await add;
       } catch (error) {
         Toast.showErr(error);
         return;
+      } finally {
+        if (this._add === add) this._add = null;
       }
       // The field was cleared or changed meanwhile: the row has gone, nothing to show again.
       if (this.state !== LoadingState.ready) return;
