@@ -150,6 +150,31 @@ test('back tapped while "添加到书房" is on its way: the shelf shows the boo
   await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
 });
 
+test('"完成" tapped while a scanned book is on its way: the shelf shows it once it is added', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  await openApp(page);
+  await signIn(page, freshMobile());
+  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  await route(page, '/micro_page').getByRole('button', { name: '书架', exact: true }).click();
+  const shelf = route(page, '/study/books_shelf');
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(5);
+  await shelf.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '添加书籍' }).click();
+  await page.getByRole('button', { name: '扫码添加' }).click();
+  const scanPage = route(page, '/study/scan');
+  await expect(scanPage.getByTestId('no-added-books')).toBeAttached();
+  const add = await holdRequest(page, /\/front\/api\/book\/scan\?/);
+  await scan(page, DINOSAURS);
+  await add.arrived;
+  await scanPage.getByRole('button', { name: '完成' }).click();
+  add.release();
+  await expect(scanPage).toHaveCount(0);
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
+});
+
 /** The ISBN search page, from the shelf's add-book sheet, for a fresh user. */
 async function openIsbnSearch(page: Page) {
   await signIn(page, freshMobile());

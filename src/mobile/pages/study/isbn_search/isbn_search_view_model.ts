@@ -22,6 +22,7 @@ import type { ScanBookUseCase } from '../../../../domain/usecase/scan_book_use_c
 import type { Book } from '../../../../model/models/study/book';
 import type { BookSearch } from '../../../../model/models/study/book_search';
 import { isIsbn } from '../../../../shared/utils/helper/input_checks';
+import { PendingWrites } from '../../../../shared/utils/pending_writes';
 import { TextController } from '../../../components/search/text_controller';
 import type { FocusNode } from '../../../components/search/tl_search_bar';
 
@@ -37,8 +38,7 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
   override customEmptyText = '没有找到该书籍';
   /** The HUD of the running search, while it shows. */
   private _hud: symbol | undefined;
-  /** The add on its way to the server, while it is. */
-  private _add: Promise<unknown> | null = null;
+  private readonly _adds = new PendingWrites();
 
   constructor(
     private readonly _search: IsbnSearchUseCase,
@@ -112,8 +112,8 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
   }
 
   /** Settles once no add is on its way: leaving waits for it, so the shelf reads the book. */
-  async whenAdded(): Promise<void> {
-    while (this._add !== null) await this._add.catch(() => {});
+  whenAdded(): Promise<void> {
+    return this._adds.settled();
   }
 
   /** The row's "添加到书房"; the row then shows the book as added. */
@@ -121,15 +121,11 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
     const isbn = book.isbn;
     if (isbn === undefined || isbn === '') return;
     await this.runOnce(ADD, async () => {
-      const add = this._scanBook.call(isbn);
-      this._add = add;
       try {
-        await add;
+        await this._adds.track(this._scanBook.call(isbn));
       } catch (error) {
         Toast.showErr(error);
         return;
-      } finally {
-        if (this._add === add) this._add = null;
       }
       // The field was cleared or changed meanwhile: the row has gone, nothing to show again.
       if (this.state !== LoadingState.ready) return;
