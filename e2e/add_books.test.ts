@@ -9,6 +9,8 @@ import { studyRequests } from './support/study';
 const SCREENS = 'test-results/screens';
 /** In the catalogue, not on the fixtures' shelf. */
 const DINOSAURS = '9787508660752';
+/** On the fixtures' shelf, not read this month. */
+const GOODNIGHT_MOON = '9787532483228';
 
 /** What the camera of the open scan page reads: the code goes in through the view's channel. */
 async function scan(page: Page, code: string): Promise<void> {
@@ -89,6 +91,32 @@ test('"记录阅读" scans a book, posts a finished record and saves its poster 
     page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }),
   ).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
+});
+
+test('a record made from the study tab\'s "记录阅读" moves the tab\'s month counts', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  await openApp(page);
+  await signIn(page, freshMobile());
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
+  const tab = page.locator('[role="tabpanel"][data-tab-index="1"]');
+  const counts = tab.getByRole('region', { name: '本月阅读' }).locator('dd');
+  // 新增书籍, 阅读书籍, 英文书籍, 重复阅读 of the fixture's shelf.
+  await expect(counts).toHaveText(['1', '2', '0', '1']);
+  await tab.getByRole('button', { name: '记录阅读' }).click();
+  await expect(route(page, '/study/scan').getByText('请对准图书ISBN一维条码')).toBeVisible();
+  await scan(page, GOODNIGHT_MOON);
+  const record = route(page, '/study/record_read');
+  await expect(record.getByRole('heading', { name: 'Goodnight Moon' })).toBeVisible();
+  await record.getByRole('textbox', { name: '想法' }).fill('Goodnight stars');
+  await record.getByRole('button', { name: '完成' }).click();
+  const success = page.getByRole('dialog', { name: '发布成功' });
+  await success.getByRole('button', { name: '关闭' }).click();
+  await expect(record).toHaveCount(0);
+  // An English book read today: one more read, one more in English.
+  await expect(counts).toHaveText(['1', '3', '1', '1']);
 });
 
 test("the shelf's add-book sheet finds a typed ISBN and puts the book on the shelf", async ({

@@ -21,6 +21,8 @@ import type { Book } from '../../../../../model/models/study/book';
 import type { RecordBookDetail, RecordResult } from '../../../../../model/models/study/book_detail';
 import { BookReadStatus } from '../../../../../model/models/study/enum';
 import { BookRecordCreateReq } from '../../../../../model/models/study/request';
+import { bus as appBus, type EventBus } from '../../../../../shared/event_bus/event_bus';
+import { READ_RECORD_SAVED } from '../../../../../shared/event_bus/events';
 import { LandedWrite } from '../../../../../shared/utils/landed_write';
 import { ChooseSingleImageAbility } from '../../../../components/image_picker/choose_single_image_ability';
 import { TextController } from '../../../../components/search/text_controller';
@@ -95,6 +97,7 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
     readonly id: number,
     readonly useCase: ReadRecordUseCase,
     readonly uploadUseCase: UploadUseCase,
+    private readonly _bus: EventBus = appBus,
   ) {
     super();
   }
@@ -158,6 +161,8 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
         }),
       );
     });
+    // The study tab's counts moved, whichever page is left by then.
+    this._bus.emit(READ_RECORD_SAVED);
     const choice = await RecordSuccessModal.show(context, result.showMsg);
     if (choice === SHARE_RESULT && this.book !== null) {
       await ShareBookDialog.show(
