@@ -119,6 +119,34 @@ test('a record made from the study tab\'s "记录阅读" moves the tab\'s month 
   await expect(counts).toHaveText(['1', '3', '1', '1']);
 });
 
+test('back on the record page while "完成" is on its way: the page left stays left after the record', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  await openApp(page);
+  await signIn(page, freshMobile());
+  const story = await openChannel(page, '故事');
+  await story.getByRole('button', { name: '记录阅读' }).click();
+  await expect(route(page, '/study/scan').getByText('请对准图书ISBN一维条码')).toBeVisible();
+  await scan(page, GOODNIGHT_MOON);
+  const record = route(page, '/study/record_read');
+  await expect(record.getByRole('heading', { name: 'Goodnight Moon' })).toBeVisible();
+  await record.getByRole('textbox', { name: '想法' }).fill('Goodnight stars');
+  const post = await holdRequest(page, /\/front\/api\/book\/v2\/s\/\d+\/record$/);
+  await record.getByRole('button', { name: '完成' }).click();
+  await post.arrived;
+  await record.getByRole('button', { name: '返回' }).click();
+  await expect(record).toHaveCount(0);
+  post.release();
+  // The record is saved and says so; the home tab the family went back to stays shown.
+  const success = page.getByRole('dialog', { name: '发布成功' });
+  await success.getByRole('button', { name: '关闭' }).click();
+  await expect(success).toHaveCount(0);
+  await expect(story.getByRole('button', { name: '记录阅读' })).toBeVisible();
+  await expect(page.locator('[role="tabpanel"][data-tab-index="1"]')).toBeHidden();
+});
+
 test("the shelf's add-book sheet finds a typed ISBN and puts the book on the shelf", async ({
   page,
 }) => {
