@@ -256,6 +256,30 @@ test('the tags editor closed while "完成" is on its way: the book page still s
   await expect(bookPage.getByRole('button', { name: '科普' })).toBeVisible();
 });
 
+test('a note deleted while the book page reads its notes again is gone once deleted', async ({
+  page,
+}) => {
+  const { bookPage } = await openStudyBook(page);
+  const note = bookPage.locator('article').filter({ hasText: '第一次读小王子' });
+  await expect(note).toHaveCount(1);
+  const deleted = await holdRequest(page, /\/front\/api\/book\/record\/\d+\/del$/);
+  await note.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '删除' }).click();
+  await deleted.arrived;
+  // Meanwhile the tags are saved, and the page reads the book and its notes again.
+  await bookPage.getByRole('button', { name: '编辑标签' }).click();
+  const reread = page.waitForResponse((r) => /\/front\/api\/book\/s\/\d+\/idea\?/.test(r.url()));
+  await page
+    .getByRole('dialog', { name: '编辑标签' })
+    .getByRole('button', { name: '完成' })
+    .click();
+  await reread;
+  await expect(note).toHaveCount(1);
+  deleted.release();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(note).toHaveCount(0);
+});
+
 test('the read-status switch rests its pill 3 inside the border at either end', async ({
   page,
 }) => {
