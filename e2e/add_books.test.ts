@@ -3,11 +3,14 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, homeTab, openApp, openChannel, route, settled, signIn } from './support/app';
 import { holdRequest } from './support/held_request';
+import { NOTE_PICTURE } from './support/note_poster';
 import { studyRequests } from './support/study';
 
 const SCREENS = 'test-results/screens';
 /** In the catalogue, not on the fixtures' shelf. */
 const DINOSAURS = '9787508660752';
+/** On the fixtures' shelf, not read this month. */
+const GOODNIGHT_MOON = '9787532483228';
 
 /** What the camera of the open scan page reads: the code goes in through the view's channel. */
 async function scan(page: Page, code: string): Promise<void> {
@@ -90,6 +93,60 @@ test('"记录阅读" scans a book, posts a finished record and saves its poster 
   expect(errors).toEqual([]);
 });
 
+test('a record made from the study tab\'s "记录阅读" moves the tab\'s month counts', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  await openApp(page);
+  await signIn(page, freshMobile());
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '书房', exact: true }).click();
+  const tab = page.locator('[role="tabpanel"][data-tab-index="1"]');
+  const counts = tab.getByRole('region', { name: '本月阅读' }).locator('dd');
+  // 新增书籍, 阅读书籍, 英文书籍, 重复阅读 of the fixture's shelf.
+  await expect(counts).toHaveText(['1', '2', '0', '1']);
+  await tab.getByRole('button', { name: '记录阅读' }).click();
+  await expect(route(page, '/study/scan').getByText('请对准图书ISBN一维条码')).toBeVisible();
+  await scan(page, GOODNIGHT_MOON);
+  const record = route(page, '/study/record_read');
+  await expect(record.getByRole('heading', { name: 'Goodnight Moon' })).toBeVisible();
+  await record.getByRole('textbox', { name: '想法' }).fill('Goodnight stars');
+  await record.getByRole('button', { name: '完成' }).click();
+  const success = page.getByRole('dialog', { name: '发布成功' });
+  await success.getByRole('button', { name: '关闭' }).click();
+  await expect(record).toHaveCount(0);
+  // An English book read today: one more read, one more in English.
+  await expect(counts).toHaveText(['1', '3', '1', '1']);
+});
+
+test('back on the record page while "完成" is on its way: the page left stays left after the record', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  await openApp(page);
+  await signIn(page, freshMobile());
+  const story = await openChannel(page, '故事');
+  await story.getByRole('button', { name: '记录阅读' }).click();
+  await expect(route(page, '/study/scan').getByText('请对准图书ISBN一维条码')).toBeVisible();
+  await scan(page, GOODNIGHT_MOON);
+  const record = route(page, '/study/record_read');
+  await expect(record.getByRole('heading', { name: 'Goodnight Moon' })).toBeVisible();
+  await record.getByRole('textbox', { name: '想法' }).fill('Goodnight stars');
+  const post = await holdRequest(page, /\/front\/api\/book\/v2\/s\/\d+\/record$/);
+  await record.getByRole('button', { name: '完成' }).click();
+  await post.arrived;
+  await record.getByRole('button', { name: '返回' }).click();
+  await expect(record).toHaveCount(0);
+  post.release();
+  // The record is saved and says so; the home tab the family went back to stays shown.
+  const success = page.getByRole('dialog', { name: '发布成功' });
+  await success.getByRole('button', { name: '关闭' }).click();
+  await expect(success).toHaveCount(0);
+  await expect(story.getByRole('button', { name: '记录阅读' })).toBeVisible();
+  await expect(page.locator('[role="tabpanel"][data-tab-index="1"]')).toBeHidden();
+});
+
 test("the shelf's add-book sheet finds a typed ISBN and puts the book on the shelf", async ({
   page,
 }) => {
@@ -128,6 +185,50 @@ test("the shelf's add-book sheet finds a typed ISBN and puts the book on the she
   await isbn.getByRole('button', { name: '返回' }).click();
   await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
   expect(errors).toEqual([]);
+});
+
+test('back tapped while "添加到书房" is on its way: the shelf shows the book once it is added', async ({
+  page,
+}) => {
+  await openApp(page);
+  const isbn = await openIsbnSearch(page);
+  const shelf = route(page, '/study/books_shelf');
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(5);
+  await isbn.getByRole('textbox').fill(DINOSAURS);
+  await isbn.getByRole('textbox').press('Enter');
+  await expect(isbn.getByText('恐龙大百科')).toBeVisible();
+  const add = await holdRequest(page, /\/front\/api\/book\/scan\?/);
+  await isbn.getByRole('button', { name: '添加到书房' }).click();
+  await add.arrived;
+  await isbn.getByRole('button', { name: '返回' }).click();
+  add.release();
+  await expect(isbn).toHaveCount(0);
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
+});
+
+test('"完成" tapped while a scanned book is on its way: the shelf shows it once it is added', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  await openApp(page);
+  await signIn(page, freshMobile());
+  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  await route(page, '/micro_page').getByRole('button', { name: '书架', exact: true }).click();
+  const shelf = route(page, '/study/books_shelf');
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(5);
+  await shelf.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '添加书籍' }).click();
+  await page.getByRole('button', { name: '扫码添加' }).click();
+  const scanPage = route(page, '/study/scan');
+  await expect(scanPage.getByTestId('no-added-books')).toBeAttached();
+  const add = await holdRequest(page, /\/front\/api\/book\/scan\?/);
+  await scan(page, DINOSAURS);
+  await add.arrived;
+  await scanPage.getByRole('button', { name: '完成' }).click();
+  add.release();
+  await expect(scanPage).toHaveCount(0);
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
 });
 
 /** The ISBN search page, from the shelf's add-book sheet, for a fresh user. */
@@ -238,4 +339,42 @@ test('the add-book mode lists the books added, refuses a second one and adds an 
   await scanPage.getByRole('button', { name: '完成' }).click();
   await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
   expect(errors).toEqual([]);
+});
+
+test('the manual add sheet closed while "添加" is on its way: the page still lists the book', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  await openApp(page);
+  await signIn(page, freshMobile());
+  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  await route(page, '/micro_page').getByRole('button', { name: '书架', exact: true }).click();
+  const shelf = route(page, '/study/books_shelf');
+  await shelf.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '添加书籍' }).click();
+  await page.getByRole('button', { name: '扫码添加' }).click();
+  const scanPage = route(page, '/study/scan');
+  await expect(scanPage.getByTestId('no-added-books')).toBeAttached();
+  await scan(page, '9787000000000');
+  await scanPage.getByRole('button', { name: '手动添加' }).click();
+
+  const sheet = page.getByRole('dialog', { name: '添加书籍信息' });
+  await sheet.getByRole('button', { name: '上传封面图' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(NOTE_PICTURE);
+  await expect(page.getByText('封面上传成功')).toBeVisible();
+  await sheet.getByRole('textbox', { name: '书籍名称' }).fill('月亮的故事');
+  await sheet.getByRole('textbox', { name: '出版日期' }).pressSequentially('202305');
+  const added = await holdRequest(page, /\/front\/api\/book$/);
+  await sheet.getByRole('button', { name: '添加' }).click();
+  await added.arrived;
+  await sheet.getByRole('button', { name: '关闭' }).last().click();
+  await expect(sheet).toHaveCount(0);
+  added.release();
+  await expect(scanPage.getByText('已添加1本')).toBeVisible();
+  await expect(scanPage.getByRole('button', { name: '手动添加' })).toHaveCount(0);
+  await scanPage.getByRole('button', { name: '完成' }).click();
+  await expect(shelf.getByTestId('book-grid').getByRole('button')).toHaveCount(6);
 });

@@ -251,6 +251,59 @@ test('an exchange checks the address, toasts a refusal and closes once accepted'
   await expect(entryPage(page).getByTestId('exchange-row')).toBeVisible();
 });
 
+test('"提交" tapped while the address picked is checked waits for its answer', async ({ page }) => {
+  await entryAnswers(page, { exchange: { exchange_status: 0, no_exchange_tp: 0 } });
+  const far = {
+    id: 13,
+    name: '王小树',
+    mobile: '13800000007',
+    province: '西藏自治区',
+    city: '拉萨市',
+    district: '城关区',
+    address: '北京中路 1 号',
+    default: false,
+  };
+  await page.route(/\/api\/c\/uc\/addr\?/, (route) =>
+    route.fulfill({ json: { total: 1, data: [far] } }),
+  );
+  await openEntry(page);
+  const firstCheck = page.waitForResponse(CHECK);
+  await entryPage(page).getByTestId('exchange-row').click();
+  const form = routePage(page, '/after_sale/exchange/exchange_edit');
+  await firstCheck;
+  await expect(form.getByTestId('address-item')).not.toContainText('超出配送范围');
+  await form.getByTestId('exchange-sku-row').click();
+  await page.getByTestId('sku-picker').getByRole('button', { name: '确定' }).click();
+  await form.getByTestId('reason-row').click();
+  await page.getByRole('button', { name: '包装破损' }).click();
+  await expect(form.getByTestId('reason-row')).toContainText('包装破损');
+
+  // The far address is answered out of the area only after "提交" was tapped.
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  const checked = page.waitForRequest(CHECK);
+  await page.route(CHECK, async (route) => {
+    await answered;
+    await route.fulfill({ json: { is_allow: false } });
+  });
+  await form.getByTestId('address-item').click();
+  await routePage(page, '/address/address_book')
+    .getByText(/北京中路 1 号/)
+    .first()
+    .click();
+  await expect(form.getByTestId('address-item')).toContainText('北京中路 1 号');
+  await checked;
+  const sent = bodiesOf(page, APPLY);
+  await form.getByRole('button', { name: '提交' }).click();
+  answer();
+  await expect(toast(page)).toHaveText('超出配送范围');
+  await expect(form.getByTestId('address-item')).toContainText('超出配送范围');
+  expect(sent()).toEqual([]);
+  await expect(form).toBeVisible();
+});
+
 test('a greyed row, a block and an empty entry reply', async ({ page }) => {
   await entryAnswers(page, {
     refund: { can_not_refund_tp: 1 },

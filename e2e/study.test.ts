@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import {
   freshMobile,
@@ -154,6 +154,33 @@ test('from the tab: a cover opens the book page with its notes', async ({ page }
   await expect(bookPage).toHaveCount(0);
 });
 
+for (const failure of [
+  { name: 'answered 500', fail: (r: Route) => r.fulfill({ status: 500, body: '服务器开小差了' }) },
+  { name: 'cut', fail: (r: Route) => r.abort('internetdisconnected') },
+]) {
+  test(`a book page whose first load is ${failure.name} says so, and a tap loads the book`, async ({
+    page,
+  }) => {
+    const tab = await openStudy(page);
+    let failing = true;
+    await page.route('**/front/api/book/s/*/info', async (r) => {
+      if (!failing) return r.fallback();
+      failing = false;
+      await failure.fail(r);
+    });
+    await tab.getByRole('button', { name: '小王子' }).click();
+    const bookPage = route(page, '/study/book');
+    const retry = bookPage.getByText(/点击刷新$/);
+    await expect(retry).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/study_book_failed.png` });
+    await retry.click();
+    await expect(bookPage.getByRole('heading', { name: '小王子' })).toBeVisible();
+    await expect(bookPage.getByText('今天读到小王子和狐狸的约定', { exact: false })).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+}
+
 test('the book page\'s "记录阅读" sheet records the book as finished with an idea', async ({
   page,
 }) => {
@@ -187,6 +214,92 @@ test('the book page\'s "记录阅读" sheet records the book as finished with an
   await expect(bookPage.getByText('读完', { exact: true })).toBeVisible();
   await expect(bookPage.getByText('狐狸说：驯服就是建立联系')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('the record sheet closed while "完成" is on its way: the book page still shows the record', async ({
+  page,
+}) => {
+  const { bookPage } = await openStudyBook(page);
+  await bookPage.getByRole('button', { name: '记录阅读' }).click();
+  const sheet = page.getByRole('dialog', { name: '记录阅读' });
+  await expect(sheet.getByRole('button', { name: '读完' })).toBeVisible();
+  await sheet.getByRole('textbox', { name: '想法' }).fill('关上之前写下的想法');
+  const post = await holdRequest(page, /\/front\/api\/book\/v2\/s\/\d+\/record$/);
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await post.arrived;
+  await sheet.locator('button[aria-label="关闭"]:not([tabindex="-1"])').click();
+  await expect(sheet).toHaveCount(0);
+  post.release();
+  // The record was taken: the success dialog says so, and the page under it reads it again.
+  const success = page.getByRole('dialog', { name: '发布成功' });
+  await expect(success.getByTestId('record-success-message')).toBeVisible();
+  await expect(bookPage.getByText('关上之前写下的想法')).toBeVisible();
+  await success.getByRole('button', { name: '关闭' }).click();
+  await expect(success).toHaveCount(0);
+  await expect(bookPage.getByRole('heading', { name: '小王子' })).toBeVisible();
+});
+
+test('the tags editor closed while "完成" is on its way: the book page still shows the tag', async ({
+  page,
+}) => {
+  const { bookPage } = await openStudyBook(page);
+  await bookPage.getByRole('button', { name: '编辑标签' }).click();
+  const editor = page.getByRole('dialog', { name: '编辑标签' });
+  await editor.getByRole('button', { name: '科普', exact: true }).click();
+  const sent = await holdRequest(page, /\/front\/api\/book\/s\/\d+\/tag$/);
+  await editor.getByRole('button', { name: '完成' }).click();
+  await sent.arrived;
+  await editor.locator('button[aria-label="关闭"]:not([tabindex="-1"])').click();
+  await expect(editor).toHaveCount(0);
+  await expect(bookPage.getByRole('button', { name: '科普' })).toHaveCount(0);
+  sent.release();
+  await expect(bookPage.getByRole('button', { name: '科普' })).toBeVisible();
+});
+
+test('a note deleted while the book page reads its notes again is gone once deleted', async ({
+  page,
+}) => {
+  const { bookPage } = await openStudyBook(page);
+  const note = bookPage.locator('article').filter({ hasText: '第一次读小王子' });
+  await expect(note).toHaveCount(1);
+  const deleted = await holdRequest(page, /\/front\/api\/book\/record\/\d+\/del$/);
+  await note.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '删除' }).click();
+  await deleted.arrived;
+  // Meanwhile the tags are saved, and the page reads the book and its notes again.
+  await bookPage.getByRole('button', { name: '编辑标签' }).click();
+  const reread = page.waitForResponse((r) => /\/front\/api\/book\/s\/\d+\/idea\?/.test(r.url()));
+  await page
+    .getByRole('dialog', { name: '编辑标签' })
+    .getByRole('button', { name: '完成' })
+    .click();
+  await reread;
+  await expect(note).toHaveCount(1);
+  deleted.release();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(note).toHaveCount(0);
+});
+
+test('the read-status switch rests its pill 3 inside the border at either end', async ({
+  page,
+}) => {
+  const { bookPage } = await openStudyBook(page);
+  await bookPage.getByRole('button', { name: '记录阅读' }).click();
+  const sheet = page.getByRole('dialog', { name: '记录阅读' });
+  const pill = sheet.getByTestId('border-switch-pill');
+  await expect(pill).toBeVisible();
+  /** The pill's distance from the switch's outer left and right edges. */
+  const gaps = () =>
+    pill.evaluate((element) => {
+      const box = (element.parentElement as HTMLElement).getBoundingClientRect();
+      const drawn = element.getBoundingClientRect();
+      return [drawn.left - box.left, box.right - drawn.right].map(Math.round);
+    });
+  expect((await gaps())[0]).toBe(4);
+  const finished = sheet.getByRole('button', { name: '读完' });
+  await finished.click();
+  await expect(finished.locator('..')).toHaveAttribute('data-value', '1');
+  expect((await gaps())[1]).toBe(4);
 });
 
 /** The four counts of "本月阅读": 新增书籍, 阅读书籍, 英文书籍, 重复阅读. */

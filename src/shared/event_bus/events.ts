@@ -19,6 +19,7 @@ export const REFRESH_PRIVACY = 'REFRESH_PRIVACY';
 export const SEARCH_EDIT = 'SEARCH_EDIT';
 export const SEARCH_TAB_CHANGE = 'SEARCH_TAB_CHANGE';
 export const ON_TAB_BAR_SHOW_STUDY = 'ON_TAB_BAR_SHOW_STUDY';
+export const READ_RECORD_SAVED = 'READ_RECORD_SAVED';
 
 /** Argument types of the events; `undefined` for events that carry none. */
 export interface AppEventMap {
@@ -44,4 +45,6 @@ export interface AppEventMap {
   [SEARCH_EDIT]: boolean;
   [SEARCH_TAB_CHANGE]: undefined;
   [ON_TAB_BAR_SHOW_STUDY]: undefined;
+  /** A reading record was saved: the study tab's counts have moved. */
+  [READ_RECORD_SAVED]: undefined;
 }

@@ -2,13 +2,13 @@
  * What the scan page draws over the camera: the dimmed frame with its window and the tip
  * above it, and each mode's block below the window.
  */
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import {
   ScannerOverlayBox,
   ZeduScannerOverlayShape,
 } from '../../../bridges/zedu_scan/src/overlay_shape';
 import { ScanResultCode } from '../../../model/models/study/enum';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useWillPop } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
 import { TlError } from '../../../shared/error/error';
 import { tlLogger } from '../../../shared/log/logger';
@@ -90,6 +90,13 @@ function ManualAddButton({ model }: { model: ManualAdding }) {
 
 export function AddBookBelowBoxWidget({ model }: { model: AddBookViewModel }) {
   useListenable(model);
+  // Leaving waits for a book on its way: the shelf reads itself again once the page has gone.
+  useWillPop(
+    useCallback(async () => {
+      await model.whenAdded();
+      return true;
+    }, [model]),
+  );
   const bottom = Math.max(useMediaData().padding.bottom, 10);
   const books = model.addedBooks;
   return (

@@ -8,6 +8,7 @@ import type { ScanBook } from '../../../../model/models/study/book';
 import { ScanResultCode } from '../../../../model/models/study/enum';
 import { ScanBookResult } from '../../../../model/models/study/scan';
 import type { PageContext } from '../../../../platform/navigator';
+import { PendingWrites } from '../../../../shared/utils/pending_writes';
 import { MANUAL_ADD, showManualAdd } from './manual_add_run';
 import { ScanViewModel } from './scan_view_model';
 
@@ -21,6 +22,7 @@ export class AddBookViewModel extends ScanViewModel {
   addedBooks: ScanBook[] = [];
   resultCode: ScanResultCode = ScanResultCode.unknown;
   scannedIsbn: string | null = null;
+  private readonly _adds = new PendingWrites();
 
   constructor(
     private readonly _scanBook: ScanBookUseCase,
@@ -44,7 +46,7 @@ export class AddBookViewModel extends ScanViewModel {
       result = new ScanBookResult({ code: ScanResultCode.duplicate, bookshelfId: 0 });
     } else {
       try {
-        result = await this._scanBook.call(text);
+        result = await this._adds.track(this._scanBook.call(text));
       } catch (error) {
         Toast.showErr(error);
         await this.resume();
@@ -69,6 +71,11 @@ export class AddBookViewModel extends ScanViewModel {
     }
     this.notifyListeners();
     void this.resume();
+  }
+
+  /** Settles once no scanned book is on its way to the shelf: leaving waits for it. */
+  whenAdded(): Promise<void> {
+    return this._adds.settled();
   }
 
   /** "手动添加": the sheet for the held ISBN; a book made there joins the list. */

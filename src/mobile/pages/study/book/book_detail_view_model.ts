@@ -105,7 +105,8 @@ export class BookDetailViewModel extends RefreshPaginationItemKeyWidgetModel<Boo
         await this._useCase.deleteIdea(record.id);
         if (this.disposed) return;
         Toast.showOk(DELETED_TEXT);
-        this.replaceItems(this.items.filter((item) => item !== record));
+        // By its id: a reload meanwhile holds the same note as a new record.
+        this.replaceItems(this.items.filter((item) => item.id !== record.id));
         this.notifyListeners();
       } catch (error) {
         Toast.showErr(error);

@@ -236,14 +236,20 @@ export function BookPage({ book }: { book: BookExpress | undefined }): ReactNode
           <div className={styles.list}>
             <RefreshSliversWidget
               model={model}
-              builder={(m) => [
-                <BookInfo key="info" model={m} />,
-                <IdeaListTitle key="title" hasIdeas={m.hasIdeas} />,
-                ...m.items.map((note) => (
-                  <IdeaRecordItem key={String(note.id)} model={m} note={note} />
-                )),
-                <div key="bottom" style={{ height: padding.bottom }} />,
-              ]}
+              // Until the book is known the list's state view shows, so a first load that
+              // failed says why and can be tried again.
+              builder={(m) =>
+                m.detail === null
+                  ? []
+                  : [
+                      <BookInfo key="info" model={m} />,
+                      <IdeaListTitle key="title" hasIdeas={m.hasIdeas} />,
+                      ...m.items.map((note) => (
+                        <IdeaRecordItem key={String(note.id)} model={m} note={note} />
+                      )),
+                      <div key="bottom" style={{ height: padding.bottom }} />,
+                    ]
+              }
             />
           </div>
           <div className={styles.bar}>

@@ -224,7 +224,8 @@ describe('BorderSwitch', () => {
     render(<BorderSwitch value={1} onChanged={onChanged} />);
     const pill = screen.getByTestId('border-switch-pill');
     expect(pill.style.background).toBe('rgb(255, 128, 66)');
-    expect(pill.style.left).toBe(`${3 + 174 - 87}px`);
+    // Inside the 1-px border, 3 from the right as from the left: 180 - 2 - 6 leaves 172.
+    expect(pill.style.left).toBe(`${3 + 172 - 87}px`);
     expect(screen.getByRole('button', { name: '读完' }).getAttribute('aria-pressed')).toBe('true');
     expect(onChanged.mock.calls).toEqual([[1]]);
   });

@@ -22,8 +22,22 @@ import { type TagsEditorParams, TagsEditorViewModel } from './tags_editor_view_m
 /** Only its name shows: the chip that adds a tag. */
 const ADD_CHIP = new BookTag(ADD_TAG_TITLE, 0);
 
-function TagsEditorSheet({ sheet, params }: { sheet: SheetContext; params: TagsEditorParams }) {
-  const model = useListenable(useOwned(() => inject.get(TagsEditorViewModel, { param1: params })));
+function TagsEditorSheet({
+  sheet,
+  params,
+  onModel,
+}: {
+  sheet: SheetContext;
+  params: TagsEditorParams;
+  onModel: (model: TagsEditorViewModel) => void;
+}) {
+  const model = useListenable(
+    useOwned(() => {
+      const made = inject.get(TagsEditorViewModel, { param1: params });
+      onModel(made);
+      return made;
+    }),
+  );
   const commit = () =>
     model.onCommit(sheet).catch((error: unknown) => {
       // The sheet stays open with the choice as it was.
@@ -58,8 +72,8 @@ function TagsEditorSheet({ sheet, params }: { sheet: SheetContext; params: TagsE
 }
 
 export const TagsEditor = {
-  /** True after "完成" went through; nothing when the sheet was closed. */
-  show(
+  /** True after "完成" went through, also when the sheet was closed before its answer. */
+  async show(
     context: PageContext,
     {
       tags = [],
@@ -68,8 +82,17 @@ export const TagsEditor = {
     }: { tags?: readonly BookTag[]; id?: number; bookshelfIds?: readonly number[] } = {},
   ): Promise<boolean | undefined> {
     const params: TagsEditorParams = { tags, id, bookshelfIds };
-    return Modal.showSheet<boolean>(
-      (sheet) => <TagsEditorSheet sheet={sheet} params={params} />,
+    const opened: { editor: TagsEditorViewModel | null } = { editor: null };
+    const result = await Modal.showSheet<boolean>(
+      (sheet) => (
+        <TagsEditorSheet
+          sheet={sheet}
+          params={params}
+          onModel={(model) => {
+            opened.editor = model;
+          }}
+        />
+      ),
       context,
       {
         backgroundColor: '#f7f7f7',
@@ -77,5 +100,8 @@ export const TagsEditor = {
         ariaLabel: '编辑标签',
       },
     );
+    if (result === true) return true;
+    const editor = opened.editor;
+    return editor !== null && (await editor.committed) ? true : undefined;
   },
 };

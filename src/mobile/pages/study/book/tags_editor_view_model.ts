@@ -14,6 +14,7 @@ import type { TagUseCase } from '../../../../domain/usecase/tag_use_case';
 import type { BookTag } from '../../../../model/models/study/tag';
 import type { PageContext } from '../../../../platform/navigator';
 import { ErrorType, TlError } from '../../../../shared/error/error';
+import { LandedWrite } from '../../../../shared/utils/landed_write';
 import { ADD_TAG_HINT, ADD_TAG_TITLE } from '../study_texts';
 
 export const EMPTY_TAG_NAME = '标签名不可为空';
@@ -37,6 +38,7 @@ export class TagsEditorViewModel extends BaseViewModel {
   selected: BookTag[] = [];
   allTags: BookTag[] = [];
   selectedIds: number[] = [];
+  private readonly _commit = new LandedWrite();
 
   constructor(
     private readonly _useCase: TagUseCase,
@@ -105,18 +107,25 @@ export class TagsEditorViewModel extends BaseViewModel {
     return tag;
   }
 
+  /** Whether "完成" went through, once answered: the opener reloads even if the sheet closed. */
+  get committed(): Promise<boolean> {
+    return this._commit.landed;
+  }
+
   /** Sends the chosen tags and closes the sheet with true; a failure leaves it open. */
   async onCommit(sheet: SheetContext): Promise<void> {
     await this.runOnce(
       COMMIT,
       async () => {
-        if (this.id < 1) {
-          if (this.bookshelfIds.length > 0) {
-            await this._useCase.bookBatchTags(this.bookshelfIds, this.selectedIds);
+        await this._commit.track(async () => {
+          if (this.id < 1) {
+            if (this.bookshelfIds.length > 0) {
+              await this._useCase.bookBatchTags(this.bookshelfIds, this.selectedIds);
+            }
+          } else {
+            await this._useCase.setBookTags(this.id, this.selectedIds);
           }
-        } else {
-          await this._useCase.setBookTags(this.id, this.selectedIds);
-        }
+        });
         Modal.hideSheet(sheet, true);
       },
       { holdOnSuccess: true },

@@ -35,6 +35,9 @@ export interface BorderSwitchProps {
 }
 
 const PILL_WIDTH = 87;
+/** The box's border and inner padding: the pill slides between them. */
+const BORDER = 1;
+const PADDING = 3;
 
 export function BorderSwitch({
   value,
@@ -83,7 +86,8 @@ export function BorderSwitch({
   const moved = easeInOut(shown);
   const labels = easeOut(shown);
   const accent = lerpColor(GREEN, ORANGE, moved);
-  const inner = width - 6;
+  // The pill is placed in the box's padding box: inside the border, 3 from either edge.
+  const inner = width - 2 * BORDER - 2 * PADDING;
   return (
     <div
       className={styles.switch}
@@ -93,7 +97,7 @@ export function BorderSwitch({
       <span
         className={styles.pill}
         data-testid="border-switch-pill"
-        style={{ background: accent, left: 3 + (inner - PILL_WIDTH) * moved }}
+        style={{ background: accent, left: PADDING + (inner - PILL_WIDTH) * moved }}
       />
       <button
         type="button"

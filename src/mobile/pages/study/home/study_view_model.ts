@@ -17,7 +17,11 @@ import type { BookForList } from '../../../../model/models/study/book';
 import type { Study } from '../../../../model/models/study/study';
 import { ErrorType, TlError } from '../../../../shared/error/error';
 import { bus as appBus, type EventBus } from '../../../../shared/event_bus/event_bus';
-import { LOGIN_STATUS_CHANGED, ON_TAB_BAR_SHOW_STUDY } from '../../../../shared/event_bus/events';
+import {
+  LOGIN_STATUS_CHANGED,
+  ON_TAB_BAR_SHOW_STUDY,
+  READ_RECORD_SAVED,
+} from '../../../../shared/event_bus/events';
 
 export class StudyViewModel extends RefreshWidgetModel<undefined> {
   private _books: readonly BookForList[] | null = null;
@@ -89,6 +93,7 @@ export class StudyViewModel extends RefreshWidgetModel<undefined> {
 
   override init(): void {
     this._bus.on(LOGIN_STATUS_CHANGED, this._loginChanged);
+    this._bus.on(READ_RECORD_SAVED, this._reloadData);
   }
 
   private readonly _reloadData = (): void => {
@@ -146,6 +151,7 @@ export class StudyViewModel extends RefreshWidgetModel<undefined> {
 
   override dispose(): void {
     this._bus.off(LOGIN_STATUS_CHANGED, this._loginChanged);
+    this._bus.off(READ_RECORD_SAVED, this._reloadData);
     this._setRetryOnShow(false);
     super.dispose();
   }

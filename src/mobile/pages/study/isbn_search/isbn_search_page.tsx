@@ -2,11 +2,11 @@
  * "/study/isbn_search": typing a full ISBN instead of scanning it; the book found can be put on
  * the shelf from its row.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { LoadingWidget } from '../../../../common/components/refresh/loading_widget';
 import { LoadingState } from '../../../../common/vm/loading_widget_model';
 import { inject } from '../../../../platform/container';
-import { useNavigator } from '../../../../platform/navigator';
+import { useNavigator, useWillPop } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { ZeduScaffold } from '../../../components/scaffold/zedu_scaffold';
 import { TlSearchBar } from '../../../components/search/tl_search_bar';
@@ -18,6 +18,13 @@ import { ISBN_HINT, ISBN_MAX_LENGTH, IsbnSearchViewModel } from './isbn_search_v
 export function IsbnSearchPage(): ReactNode {
   const navigator = useNavigator();
   const model = useListenable(useOwned(() => inject.get(IsbnSearchViewModel)));
+  // Back waits for an add on its way: the shelf reads itself again once the page has gone.
+  useWillPop(
+    useCallback(async () => {
+      await model.whenAdded();
+      return true;
+    }, [model]),
+  );
   return (
     <UnfocusWidget>
       <ZeduScaffold

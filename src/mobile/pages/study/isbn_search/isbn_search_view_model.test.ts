@@ -71,6 +71,24 @@ describe('"添加到书房" on the ISBN search', () => {
     expect(model.adding).toBe(false);
   });
 
+  it.each([
+    ['answered', () => scan.answer()],
+    ['failed', () => scan.fail()],
+  ])('leaving waits for an add on its way until it is %s', async (_case, end) => {
+    await model.onSearch(ISBN);
+    await model.whenAdded();
+    void model.onClickAdd(book);
+    let left = false;
+    const leaving = model.whenAdded().then(() => {
+      left = true;
+    });
+    await settle();
+    expect(left).toBe(false);
+    end();
+    await leaving;
+    expect(left).toBe(true);
+  });
+
   it('after a failed add the button is free again', async () => {
     await model.onSearch(ISBN);
     const first = model.onClickAdd(book);

@@ -22,6 +22,7 @@ import type { ScanBookUseCase } from '../../../../domain/usecase/scan_book_use_c
 import type { Book } from '../../../../model/models/study/book';
 import type { BookSearch } from '../../../../model/models/study/book_search';
 import { isIsbn } from '../../../../shared/utils/helper/input_checks';
+import { PendingWrites } from '../../../../shared/utils/pending_writes';
 import { TextController } from '../../../components/search/text_controller';
 import type { FocusNode } from '../../../components/search/tl_search_bar';
 
@@ -37,6 +38,7 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
   override customEmptyText = '没有找到该书籍';
   /** The HUD of the running search, while it shows. */
   private _hud: symbol | undefined;
+  private readonly _adds = new PendingWrites();
 
   constructor(
     private readonly _search: IsbnSearchUseCase,
@@ -109,13 +111,18 @@ export class IsbnSearchViewModel extends LoadingWidgetModel<BookSearch | null> {
     return this.isRunning(ADD);
   }
 
+  /** Settles once no add is on its way: leaving waits for it, so the shelf reads the book. */
+  whenAdded(): Promise<void> {
+    return this._adds.settled();
+  }
+
   /** The row's "添加到书房"; the row then shows the book as added. */
   async onClickAdd(book: Book): Promise<void> {
     const isbn = book.isbn;
     if (isbn === undefined || isbn === '') return;
     await this.runOnce(ADD, async () => {
       try {
-        await this._scanBook.call(isbn);
+        await this._adds.track(this._scanBook.call(isbn));
       } catch (error) {
         Toast.showErr(error);
         return;

@@ -146,9 +146,22 @@ function TextRow({ label, onChanged }: { label: string; onChanged: (text: string
   );
 }
 
-export function ManualAddSheetView({ isbn }: { isbn: string }) {
+export function ManualAddSheetView({
+  isbn,
+  onModel,
+}: {
+  isbn: string;
+  /** Hears the sheet's model, so the opener can learn of a book added after a close. */
+  onModel?: (model: ManualAddViewModel) => void;
+}) {
   const sheet = useSheetContext();
-  const model = useListenable(useOwned(() => inject.get(ManualAddViewModel, { param1: isbn })));
+  const model = useListenable(
+    useOwned(() => {
+      const made = inject.get(ManualAddViewModel, { param1: isbn });
+      onModel?.(made);
+      return made;
+    }),
+  );
   return (
     <UnfocusWidget>
       <div className={styles.sheet}>
@@ -197,10 +210,16 @@ function SheetHeight({ children }: { children: ReactNode }) {
 export const ManualAddSheet = {
   async show(context: PageContext, isbn: string): Promise<ScanBookResult> {
     await inject.allReady();
+    const opened: { model: ManualAddViewModel | null } = { model: null };
     const result = await Modal.showSheet<ScanBookResult>(
       () => (
         <SheetHeight>
-          <ManualAddSheetView isbn={isbn} />
+          <ManualAddSheetView
+            isbn={isbn}
+            onModel={(model) => {
+              opened.model = model;
+            }}
+          />
         </SheetHeight>
       ),
       context,
@@ -211,7 +230,10 @@ export const ManualAddSheet = {
         ariaLabel: '添加书籍信息',
       },
     );
-    if (result === undefined) throw new TlError(NO_RESULT, undefined, ErrorType.other);
-    return result;
+    if (result !== undefined) return result;
+    // Closed while "添加" was on its way: the book the server then made is still the result.
+    const added = await opened.model?.added;
+    if (added == null) throw new TlError(NO_RESULT, undefined, ErrorType.other);
+    return added.value;
   },
 };

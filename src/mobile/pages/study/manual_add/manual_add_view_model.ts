@@ -16,8 +16,10 @@ import { BaseViewModel } from '../../../../common/vm/base_view_model';
 import type { ManualAddBookUseCase } from '../../../../domain/usecase/manual_add_book_use_case';
 import type { UploadUseCase } from '../../../../domain/usecase/upload_use_case';
 import { BookCreateReq } from '../../../../model/models/study/request';
+import type { ScanBookResult } from '../../../../model/models/study/scan';
 import { tlLogger } from '../../../../shared/log/logger';
 import { Format } from '../../../../shared/utils/date_format';
+import { LandedWrite } from '../../../../shared/utils/landed_write';
 import { LatestAnswer } from '../../../../shared/utils/latest_answer';
 
 export const COVER_UPLOADED = '封面上传成功';
@@ -40,6 +42,7 @@ export class ManualAddViewModel extends BaseViewModel {
   /** The pick whose upload counts: the newest. */
   private readonly _picks = new LatestAnswer();
   private _uploading: Promise<void> | null = null;
+  private readonly _adding = new LandedWrite<ScanBookResult>();
 
   constructor(
     private readonly _upload: UploadUseCase,
@@ -91,6 +94,11 @@ export class ManualAddViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The book "添加" created, once answered: the opener learns it even if the sheet closed. */
+  get added(): Promise<{ readonly value: ScanBookResult } | null> {
+    return this._adding.outcome;
+  }
+
   /** "添加": closes the sheet with the new shelf entry, or says what is missing. */
   async submit(sheet: SheetContext): Promise<void> {
     if (this.isRunning(SUBMIT)) return;
@@ -102,17 +110,19 @@ export class ManualAddViewModel extends BaseViewModel {
       await this.runOnce(
         SUBMIT,
         async () => {
-          while (this._uploading !== null) await this._uploading;
-          const request = new BookCreateReq({
-            isbn: this.isbn,
-            title: this.title,
-            author: this.author,
-            publisher: this.publisher,
-            page: this.page,
-            pic: this._pic,
-            pubDate: this._pubDate,
+          const result = await this._adding.track(async () => {
+            while (this._uploading !== null) await this._uploading;
+            const request = new BookCreateReq({
+              isbn: this.isbn,
+              title: this.title,
+              author: this.author,
+              publisher: this.publisher,
+              page: this.page,
+              pic: this._pic,
+              pubDate: this._pubDate,
+            });
+            return this._manualAdd.add(request);
           });
-          const result = await this._manualAdd.add(request);
           Modal.hideSheet(sheet, result);
         },
         { holdOnSuccess: true },

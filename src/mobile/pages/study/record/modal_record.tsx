@@ -30,12 +30,20 @@ function ModalRecordBody() {
   );
 }
 
-export function ModalRecord({ bookshelfId }: { bookshelfId: number }) {
+export function ModalRecord({
+  bookshelfId,
+  onModel,
+}: {
+  bookshelfId: number;
+  /** Hears the sheet's editor, so the opener can learn of a record that lands after a close. */
+  onModel?: (model: RecordModalViewModel) => void;
+}) {
   return (
     <UnfocusWidget>
       <RecordContext.Provider
         create={() => {
           const model = inject.get(RecordModalViewModel, { param1: bookshelfId });
+          onModel?.(model);
           void model.load();
           return model;
         }}
@@ -53,10 +61,16 @@ function FullHeight({ children }: { children: ReactNode }) {
 
 ModalRecord.show = async (context: PageContext, bookshelfId: number): Promise<true | undefined> => {
   await inject.allReady();
-  return Modal.showSheet<true>(
+  const opened: { editor: RecordModalViewModel | null } = { editor: null };
+  const result = await Modal.showSheet<true>(
     () => (
       <FullHeight>
-        <ModalRecord bookshelfId={bookshelfId} />
+        <ModalRecord
+          bookshelfId={bookshelfId}
+          onModel={(model) => {
+            opened.editor = model;
+          }}
+        />
       </FullHeight>
     ),
     context,
@@ -67,4 +81,8 @@ ModalRecord.show = async (context: PageContext, bookshelfId: number): Promise<tr
       ariaLabel: '记录阅读',
     },
   );
+  if (result === true) return true;
+  // Closed while "完成" was on its way: a record the server then took still counts.
+  const editor = opened.editor;
+  return editor !== null && (await editor.recorded) ? true : undefined;
 };

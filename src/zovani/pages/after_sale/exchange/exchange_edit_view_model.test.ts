@@ -102,6 +102,26 @@ describe('the exchange application', () => {
     expect(fake.names()).not.toContain('submitExchange');
   });
 
+  it('"提交" while the address picked is checked waits for its answer, then refuses it', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    const { model, fake, toasts } = build({
+      verificationAddr: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    await filled(model);
+    answers[0]?.({ is_allow: true });
+    model.onPickAddress(new Address({ id: 12 }));
+    const submitted = model.submit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([fake.names(), model.submitting]).toEqual([
+      expect.not.arrayContaining(['submitExchange']),
+      true,
+    ]);
+    answers[1]?.({ is_allow: false });
+    await submitted;
+    expect([toasts, model.submitting]).toEqual([[OVER_REGION_TEXT], false]);
+    expect(fake.names()).not.toContain('submitExchange');
+  });
+
   it.each([
     ['no reason', (m: ExchangeEditViewModel) => m.setReason(0)],
     ['no SKU', (m: ExchangeEditViewModel) => (m.form.exchangeTenantSkuId = null)],

@@ -28,7 +28,7 @@ const ACCEPTED = 0;
 const REFUSED = 400;
 const SUBMIT = 'submit';
 
-/** A refused application ends its run unlocked: the form stays for another try. */
+/** A refused or incomplete application ends its run unlocked: the form stays for another try. */
 class ExchangeRefused extends Error {}
 
 export interface ExchangeEditDeps {
@@ -74,6 +74,8 @@ export class ExchangeEditViewModel extends LoadingWidgetModel<Exchange | null> {
   private readonly _options = new LatestAnswer();
   /** The region check of the address chosen last. */
   private readonly _regionCheck = new LatestAnswer();
+  /** That check while it runs: "提交" waits for its answer. */
+  private _regionChecking: Promise<void> | null = null;
 
   constructor(
     readonly params: RouteParams | undefined,
@@ -99,7 +101,7 @@ export class ExchangeEditViewModel extends LoadingWidgetModel<Exchange | null> {
     }
     const exchange = await this.deps.useCase.requestExchange(code, oiid);
     const addressId = exchange.addr?.id ?? 0;
-    void this._checkOverRegion(addressId);
+    this._startRegionCheck(addressId);
     this.form.addressId = addressId;
     return exchange;
   }
@@ -134,6 +136,14 @@ export class ExchangeEditViewModel extends LoadingWidgetModel<Exchange | null> {
     this.form.productId = product.id ?? null;
   }
 
+  private _startRegionCheck(addressId: number): void {
+    const run = this._checkOverRegion(addressId);
+    this._regionChecking = run;
+    void run.finally(() => {
+      if (this._regionChecking === run) this._regionChecking = null;
+    });
+  }
+
   /** Only the answer for the address chosen last counts. */
   private async _checkOverRegion(addressId: number): Promise<void> {
     const { code, oiid } = requireLine(this.line);
@@ -152,7 +162,7 @@ export class ExchangeEditViewModel extends LoadingWidgetModel<Exchange | null> {
   onPickAddress(address: Address | null | undefined): void {
     const id = address?.id;
     if (address == null || id === undefined || id <= 0) return;
-    void this._checkOverRegion(id);
+    this._startRegionCheck(id);
     this.pickedAddress = address;
     this.form.addressId = id;
     this.notifyListeners();
@@ -187,25 +197,27 @@ export class ExchangeEditViewModel extends LoadingWidgetModel<Exchange | null> {
 
   async submit(): Promise<void> {
     if (this.submitting) return;
-    if (this.isOverRegion) {
-      this.deps.toast(OVER_REGION_TEXT);
-      return;
-    }
     const form = this.form;
-    // The block may show the account's default address without handing it over: no id yet.
-    if (
-      form.exchangeReasonTp <= 0 ||
-      (form.exchangeTenantSkuId ?? 0) <= 0 ||
-      (form.addressId ?? 0) <= 0
-    ) {
-      this.deps.toast(MISSING_TEXT);
-      return;
-    }
     const { code, oiid } = requireLine(this.line);
     try {
       await this.runOnce(
         SUBMIT,
         async () => {
+          // The address chosen last is sent only once its check has answered.
+          while (this._regionChecking !== null) await this._regionChecking;
+          if (this.isOverRegion) {
+            this.deps.toast(OVER_REGION_TEXT);
+            throw new ExchangeRefused('the address is outside the delivery area');
+          }
+          // The block may show the account's default address without handing it over: no id yet.
+          if (
+            form.exchangeReasonTp <= 0 ||
+            (form.exchangeTenantSkuId ?? 0) <= 0 ||
+            (form.addressId ?? 0) <= 0
+          ) {
+            this.deps.toast(MISSING_TEXT);
+            throw new ExchangeRefused('the application is not complete');
+          }
           const body = form.toJson();
           const reply = await (this.update
             ? this.deps.useCase.modifyExchange(code, oiid, body)

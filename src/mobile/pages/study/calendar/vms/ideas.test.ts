@@ -164,6 +164,28 @@ describe('IdeasViewModel deleting', () => {
     expect([model.hasIdeas, asked.length]).toEqual([false, 1]);
   });
 
+  it('a refresh restarts the count of deletions against the new total', async () => {
+    const { useCase } = calendarUseCase([
+      new Pageable({ data: notes(1, 3), total: 3 }),
+      new Pageable({ data: notes(2, 2), total: 2 }),
+    ]);
+    const model = new IdeasViewModel(useCase, TIME);
+    const listener = vi.fn();
+    model.noIdeasListener = listener;
+    model.fetchFirst();
+    await settle(model);
+    await model.deleteIdea(model.items[0] as ReadIdea);
+    model.fetchFirst();
+    await settle(model);
+    await model.deleteIdea(model.items[0] as ReadIdea);
+    // One of the two read again is left.
+    expect([model.hasIdeas, model.items.map((n) => n.id), listener.mock.calls.length]).toEqual([
+      true,
+      [3],
+      0,
+    ]);
+  });
+
   it('a note with id 0 is neither deleted on the server nor removed', async () => {
     const unsaved = new ReadIdea({ id: 0, idea: 'x', ct: 1 });
     const { useCase, deleted } = calendarUseCase([new Pageable({ data: [unsaved], total: 1 })]);

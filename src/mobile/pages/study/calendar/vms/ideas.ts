@@ -34,8 +34,9 @@ export class IdeasViewModel extends PageSlice {
   loadState: IdeaLoadState = IdeaLoadState.init;
   hasIdeas: boolean;
   private readonly _deletions = new SingleRuns();
-  deletedCount = 0;
   noIdeasListener: (() => void) | null = null;
+  /** Told of each note deleted through this list; the month drops it from its other lists. */
+  deletedListener: ((note: ReadIdea) => void) | null = null;
 
   constructor(
     private readonly _useCase: ReadCalendarUseCase,
@@ -94,15 +95,26 @@ export class IdeasViewModel extends PageSlice {
     });
     if (deleted !== true) return;
     Toast.showOk(DELETED_TEXT);
-    const index = this._items.indexOf(note);
-    if (index < 0) return;
-    this._items = this._items.filter((item) => item !== note);
+    this._drop(note.id, true);
+    this.deletedListener?.(note);
+  }
+
+  /** A note of this list was deleted through another list: it goes here too. */
+  forget(id: number): void {
+    if (this._drop(id, false) && !this.disposed) this.notifyListeners();
+  }
+
+  /** Counts a deleted note out; a shown list emptied so asks for what follows. */
+  private _drop(id: number, shown: boolean): boolean {
+    if (!this._items.some((item) => item.id === id)) return false;
+    this._items = this._items.filter((item) => item.id !== id);
     this.deletedCount += 1;
     if (this.total !== null && this.deletedCount >= this.total) {
       this._hasNoIdeas();
-    } else if (this._items.length === 0) {
+    } else if (shown && this._items.length === 0) {
       this.fetchNext();
     }
+    return true;
   }
 
   /** A note without its book has nothing to put on the poster, so nothing opens. */
@@ -120,6 +132,7 @@ export class IdeasViewModel extends PageSlice {
 
   override dispose(): void {
     this.noIdeasListener = null;
+    this.deletedListener = null;
     super.dispose();
   }
 }

@@ -4,6 +4,7 @@ import { Pageable } from '../../../../../model/models/common/pageable';
 import { ActiveMonths, MonthRead, ReadIdea } from '../../../../../model/models/study/history';
 import type { DateIdeaReq } from '../../../../../model/models/study/request';
 import { ReadCalendarVM } from './calendar';
+import type { IdeasViewModel } from './ideas';
 import { MonthReadViewModel } from './month';
 
 const at = (d: number, h = 10) => new Date(2024, 4, d, h).getTime();
@@ -14,13 +15,13 @@ function useCaseOver(days: Map<number, number>, months: number[] = [at(1)]) {
   const getIdeas = vi.fn(async (req: DateIdeaReq) => {
     const json = req.toJson();
     const day = json.date === null ? null : new Date(json.date).getDate();
-    const count =
-      day === null ? [...days.values()].reduce((a, b) => a + b, 0) : (days.get(day) ?? 0);
-    const data = Array.from(
-      { length: count },
-      (_, i) => new ReadIdea({ id: (day ?? 0) * 100 + i + 1, ct: 1 }),
-    );
-    return new Pageable({ data, total: count });
+    // A day's notes are ids day*100+1…; the month lists every day's, under the same ids.
+    const data = [...days.entries()]
+      .filter(([d]) => day === null || d === day)
+      .flatMap(([d, n]) =>
+        Array.from({ length: n }, (_, i) => new ReadIdea({ id: d * 100 + i + 1, ct: 1 })),
+      );
+    return new Pageable({ data, total: data.length });
   });
   const useCase: ReadCalendarUseCase = {
     getMonths: async () => new ActiveMonths(months),
@@ -31,6 +32,7 @@ function useCaseOver(days: Map<number, number>, months: number[] = [at(1)]) {
         ),
     ),
     getIdeas,
+    // The day's last note goes, whichever was deleted: ids stay unique while they count down.
     deleteIdea: vi.fn(async (id: number) => {
       const day = Math.floor(id / 100);
       days.set(day, (days.get(day) ?? 1) - 1);
@@ -102,6 +104,55 @@ describe('MonthReadViewModel', () => {
       false,
       '当天没有记录想法',
     ]);
+    month.dispose();
+  });
+
+  const ids = (list: IdeasViewModel) => list.items.map((note) => note.id);
+
+  it("a note deleted from a day's list leaves the month's list too, and the reverse", async () => {
+    const { useCase, getIdeas } = useCaseOver(
+      new Map([
+        [3, 2],
+        [9, 1],
+      ]),
+    );
+    const month = new MonthReadViewModel(useCase, at(1), false, false, arrows, NOW);
+    await month.load();
+    await settled(month);
+    month.onSelectedDay(cell(month, 3));
+    await settled(month);
+    const day = month.currentIdeasVm;
+    await day.deleteIdea(day.items[1] as ReadIdea);
+    expect(ids(day)).toEqual([301]);
+    // Back to the month: it shows what is left, without asking again.
+    const asked = getIdeas.mock.calls.length;
+    month.onSelectedDay(cell(month, 3));
+    expect(ids(month.currentIdeasVm)).toEqual([301, 901]);
+    await month.currentIdeasVm.deleteIdea(month.currentIdeasVm.items[0] as ReadIdea);
+    month.onSelectedDay(cell(month, 3));
+    expect(month.currentIdeasVm).toBe(day);
+    expect(ids(day)).toEqual([]);
+    expect(getIdeas.mock.calls.length).toBe(asked);
+    month.dispose();
+  });
+
+  it("deleting a day's last note from the month's list unmarks the day", async () => {
+    const { useCase } = useCaseOver(
+      new Map([
+        [3, 1],
+        [9, 1],
+      ]),
+    );
+    const month = new MonthReadViewModel(useCase, at(1), false, false, arrows, NOW);
+    await month.load();
+    await settled(month);
+    month.onSelectedDay(cell(month, 3));
+    await settled(month);
+    month.onSelectedDay(cell(month, 3));
+    await month.monthIdeas.deleteIdea(month.monthIdeas.items[0] as ReadIdea);
+    await settled(month);
+    expect(cell(month, 3).highlighted).toBe(false);
+    expect([month.currentIdeasVm, ids(month.monthIdeas)]).toEqual([month.monthIdeas, [901]]);
     month.dispose();
   });
 });

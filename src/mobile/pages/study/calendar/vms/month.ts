@@ -48,6 +48,7 @@ export class MonthReadViewModel extends LoadingWidgetModel<MonthRead> {
     this.monthIdeas = new IdeasViewModel(_useCase, time, { isMonthData: true });
     this._currentIdeasVm = this.monthIdeas;
     this.monthIdeas.noIdeasListener = this._reload;
+    this._watchDeletions(this.monthIdeas);
     this._dayItems = new MonthDays(this.dateTime).currentMonthWithHighlightDays(now);
   }
 
@@ -93,6 +94,7 @@ export class MonthReadViewModel extends LoadingWidgetModel<MonthRead> {
         const ideas = new IdeasViewModel(this._useCase, cell.date.getTime(), {
           hasIdeas: cell.highlighted,
         });
+        this._watchDeletions(ideas);
         if (shown !== this.monthIdeas && sameDay(shown.dateTime, cell.date)) {
           this.selectedDay = cell;
           this._switchTo(ideas);
@@ -130,6 +132,20 @@ export class MonthReadViewModel extends LoadingWidgetModel<MonthRead> {
     this._switchTo(target);
     if (target.hasIdeas && target.items.length === 0) target.fetchFirst();
     this.notifyListeners();
+  }
+
+  // The month's list and its days' lists hold the same notes: one deleted in one goes from all.
+  // A day whose last note went that way loses its mark.
+  private _watchDeletions(list: IdeasViewModel): void {
+    list.deletedListener = (note) => {
+      let dayEmptied = false;
+      for (const other of [this.monthIdeas, ...this.dayIdeas.values()]) {
+        if (other === list || !other.hasIdeas) continue;
+        other.forget(note.id);
+        if (other !== this.monthIdeas && !other.hasIdeas) dayEmptied = true;
+      }
+      if (dayEmptied) this._reload();
+    };
   }
 
   private _switchTo(target: IdeasViewModel): void {

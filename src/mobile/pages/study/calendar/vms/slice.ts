@@ -60,6 +60,8 @@ export abstract class PageSlice extends LoadingStateModel {
   noMore = false;
   total: number | null = null;
   loadedCount = 0;
+  /** Notes deleted since the first page was read: they count against its `total`. */
+  deletedCount = 0;
 
   get items(): readonly ReadIdea[] {
     return this._items;
@@ -110,6 +112,7 @@ export abstract class PageSlice extends LoadingStateModel {
     if (isFirst) {
       this.total = null;
       this.loadedCount = 0;
+      this.deletedCount = 0;
       this._items = [];
     }
     const data = page.data ?? [];

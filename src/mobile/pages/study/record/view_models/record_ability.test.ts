@@ -143,6 +143,32 @@ describe('RecordAbility', () => {
     expect(model.posting).toBe(true);
   });
 
+  it.each([
+    ['taken', () => new RecordResult(1, ''), true],
+    ['refused', () => Promise.reject(new TlError('网络异常', undefined, ErrorType.net)), false],
+  ] as const)(
+    'a record the editor closed on is known %s once answered',
+    async (_c, answer, saved) => {
+      await model.load();
+      expect(await model.recorded).toBe(false);
+      const reply = deferred<RecordResult>();
+      records.reply = reply.promise;
+      const posted = model.postIdea(context).catch(() => {});
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The sheet closes meanwhile; the opener asks whether the record went through.
+      model.dispose();
+      const recorded = model.recorded;
+      Promise.resolve()
+        .then(answer)
+        .then(
+          (result) => reply.resolve(result),
+          (error: unknown) => reply.reject(error),
+        );
+      expect(await recorded).toBe(saved);
+      await posted;
+    },
+  );
+
   it('waits for the picture that is uploading and sends it with the record', async () => {
     await model.load();
     void model.receiveLocalImage('Pictures/picked/a.jpg');

@@ -18,9 +18,12 @@ import { LoadingWidgetModel } from '../../../../../common/vm/loading_widget_mode
 import type { ReadRecordUseCase } from '../../../../../domain/usecase/read_record_use_case';
 import type { UploadUseCase } from '../../../../../domain/usecase/upload_use_case';
 import type { Book } from '../../../../../model/models/study/book';
-import type { RecordBookDetail } from '../../../../../model/models/study/book_detail';
+import type { RecordBookDetail, RecordResult } from '../../../../../model/models/study/book_detail';
 import { BookReadStatus } from '../../../../../model/models/study/enum';
 import { BookRecordCreateReq } from '../../../../../model/models/study/request';
+import { bus as appBus, type EventBus } from '../../../../../shared/event_bus/event_bus';
+import { READ_RECORD_SAVED } from '../../../../../shared/event_bus/events';
+import { LandedWrite } from '../../../../../shared/utils/landed_write';
 import { ChooseSingleImageAbility } from '../../../../components/image_picker/choose_single_image_ability';
 import { TextController } from '../../../../components/search/text_controller';
 import { CounterNotifier } from '../../../../components/sheet/counter_notifier';
@@ -88,11 +91,13 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
 ) {
   private _switchValue: number | null = null;
   book: Book | null = null;
+  private readonly _record = new LandedWrite<RecordResult>();
 
   constructor(
     readonly id: number,
     readonly useCase: ReadRecordUseCase,
     readonly uploadUseCase: UploadUseCase,
+    private readonly _bus: EventBus = appBus,
   ) {
     super();
   }
@@ -110,6 +115,14 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
   /** Whether a post runs now. */
   get posting(): boolean {
     return this.isRunning(POST);
+  }
+
+  /**
+   * Whether the last post saved the record, once the server has answered: what the opener
+   * must still learn when the editor was closed while it ran. False when none was sent.
+   */
+  get recorded(): Promise<boolean> {
+    return this._record.landed;
   }
 
   override async fetch(): Promise<RecordBookDetail> {
@@ -136,16 +149,20 @@ export abstract class RecordAbility extends ChooseSingleImageAbility(
     const idea = this.value;
     const status =
       this._switchValue === FINISHED ? BookReadStatus.finished : BookReadStatus.reading;
-    await this.whenUploaded();
-    const imageId = this.imageResource?.id;
-    const result = await this.useCase.createRecord(
-      this.id,
-      new BookRecordCreateReq({
-        idea,
-        status,
-        imageIds: imageId === undefined ? undefined : [imageId],
-      }),
-    );
+    const result = await this._record.track(async () => {
+      await this.whenUploaded();
+      const imageId = this.imageResource?.id;
+      return this.useCase.createRecord(
+        this.id,
+        new BookRecordCreateReq({
+          idea,
+          status,
+          imageIds: imageId === undefined ? undefined : [imageId],
+        }),
+      );
+    });
+    // The study tab's counts moved, whichever page is left by then.
+    this._bus.emit(READ_RECORD_SAVED);
     const choice = await RecordSuccessModal.show(context, result.showMsg);
     if (choice === SHARE_RESULT && this.book !== null) {
       await ShareBookDialog.show(
