@@ -1,6 +1,7 @@
 // "签到" on the shop's own area tapped carelessly: twice fast, and again after a failed try.
 import { expect, test } from '@playwright/test';
 import { openApp, openChannel, passParentCheck, route, routesSettled, signIn } from './support/app';
+import { holdRequest } from './support/held_request';
 import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { json, openMine, shapeGoldUser, shopSignIn } from './support/shop_mine';
 
@@ -77,6 +78,33 @@ test('a failed profile keeps the cards and offers "重新加载", which loads th
   await retry.dblclick();
   await expect(retry).toHaveCount(0);
   await expect(mine.getByRole('region', { name: '为你推荐' })).toBeVisible();
+  expect(profiles).toBe(2);
+  expect(errors).toEqual([]);
+});
+
+test('a profile failing while the recommendations still load: "重新加载" loads the page again', async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  let profiles = 0;
+  await page.route(/\/api\/c\/uc\/profile(\?|$)/, async (r) => {
+    profiles += 1;
+    if (profiles === 1)
+      await r.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    else await r.fallback();
+  });
+  // The rest of the page's load is still on its way when the profile fails.
+  const recommendations = await holdRequest(page, /\/api\/c\/recommend\/list(\?|$)/);
+  const mine = await openMine(page);
+  const retry = mine.getByRole('button', { name: '重新加载' });
+  await recommendations.arrived;
+  await expect(retry).toBeVisible();
+  await retry.click();
+  recommendations.release();
+  await expect(mine.getByRole('region', { name: '为你推荐' })).toBeVisible();
+  await expect(retry).toHaveCount(0);
   expect(profiles).toBe(2);
   expect(errors).toEqual([]);
 });

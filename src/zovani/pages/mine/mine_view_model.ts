@@ -123,6 +123,22 @@ export class MineViewModel extends PullToRefreshWidgetModel<unknown> {
     return this.checkInState?.checkedIn ?? false;
   }
 
+  private queuedRetry: Promise<void> | undefined;
+
+  /**
+   * The profile fails apart from the rest of the load, which may still be running when its
+   * retry is tapped: that retry loads again once the running load is over, instead of joining
+   * it and leaving the error on screen.
+   */
+  override retry(): Promise<void> {
+    if (!this.isLoading) return super.retry();
+    this.queuedRetry ??= this.load().then(() => {
+      this.queuedRetry = undefined;
+      return super.retry();
+    });
+    return this.queuedRetry;
+  }
+
   override async beforeFetch(): Promise<boolean> {
     if (isLogin()) {
       this.action(MineAction.profile);
