@@ -117,3 +117,37 @@ test('a refused submission keeps the page: the empty text reads as the default i
   await expect(page.getByRole('dialog', { name: '恭喜获得积分' })).toContainText('恭喜获得10积分');
   expect(sent).toEqual(['系统默认好评', '系统默认好评']);
 });
+
+test('the comment box counts what a parent sees as one character, an emoji too, up to 500', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const comment = await openCommentPage(page);
+  const box = comment.getByRole('textbox');
+  const counter = comment.getByText(/^\d+\/500$/);
+  await box.fill('很棒👍');
+  await expect(counter).toHaveText('3/500');
+
+  // 300 thumbs are 600 code units, well within 500 characters: all of them stay.
+  await box.fill('👍'.repeat(300));
+  await expect(counter).toHaveText('300/500');
+  await expect(box).toHaveValue('👍'.repeat(300));
+
+  // A paste beyond the limit keeps the first 500 characters.
+  await box.fill(`${'好'.repeat(499)}👍👨‍👩‍👧`);
+  await expect(counter).toHaveText('500/500');
+  await expect(box).toHaveValue(`${'好'.repeat(499)}👍`);
+  // Full, a further character is refused and the text stays as it was.
+  await box.press('End');
+  await box.pressSequentially('多');
+  await expect(box).toHaveValue(`${'好'.repeat(499)}👍`);
+
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().includes('/api/c/order/comments'),
+  );
+  await comment.getByRole('button', { name: '发表' }).click();
+  const body = (await sent).postDataJSON() as { comments_form: { content: string }[] };
+  expect(body.comments_form[0]?.content).toBe(`${'好'.repeat(499)}👍`);
+  expect(errors).toEqual([]);
+});
