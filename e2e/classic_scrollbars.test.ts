@@ -2,6 +2,7 @@
 // the window by its scrollbar: what the page lays out takes its widths from its own box.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { freshMobile, homeTab, openApp, settled, signIn } from './support/app';
+import { openMine, shopSignIn } from './support/shop_mine';
 import { openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
@@ -218,5 +219,32 @@ test("the product page's banner, pictures and cards divide the page's own width"
   expect([...new Set(outside)]).toEqual([]);
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/classic_scrollbars_product.png` });
+  expect(errors).toEqual([]);
+});
+
+test("the mine page's ad, which comes after the page, keeps its margins inside the page's own width", async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  const mine = await openMine(page);
+  const ad = mine.getByRole('button', { name: '广告' });
+  await expect(ad).toBeVisible();
+  expect(await scrollbarBeside(ad)).toBeGreaterThan(0);
+  const [own, drawn] = await ad.evaluate((node) => {
+    let box = node.parentElement;
+    while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+    const left = box?.getBoundingClientRect().left ?? 0;
+    const { width, height } = node.getBoundingClientRect();
+    return [
+      { left, width: box?.clientWidth ?? 0 },
+      { left: node.getBoundingClientRect().left, width, height },
+    ];
+  });
+  // 15 either side of the page's width, at the picture's 690 × 180.
+  expect(drawn.left).toBeCloseTo(own.left + 15, 0);
+  expect(drawn.width).toBeCloseTo(own.width - 30, 0);
+  expect(drawn.height).toBeCloseTo(((own.width - 30) * 180) / 690, 0);
   expect(errors).toEqual([]);
 });
