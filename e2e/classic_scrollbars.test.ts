@@ -1,7 +1,7 @@
 // In a browser that draws classic scrollbars (a desktop one), a scrolling page is narrower than
 // the window by its scrollbar: what the page lays out takes its widths from its own box.
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { freshMobile, homeTab, openApp, settled, signIn } from './support/app';
+import { freshMobile, homeTab, openApp, route, settled, signIn } from './support/app';
 import { openMine, shopSignIn } from './support/shop_mine';
 import { openProduct } from './support/shop_product';
 
@@ -246,5 +246,63 @@ test("the mine page's ad, which comes after the page, keeps its margins inside t
   expect(drawn.left).toBeCloseTo(own.left + 15, 0);
   expect(drawn.width).toBeCloseTo(own.width - 30, 0);
   expect(drawn.height).toBeCloseTo(((own.width - 30) * 180) / 690, 0);
+  expect(errors).toEqual([]);
+});
+
+test("a product comment's pictures go three to a row inside the comment list's own width", async ({
+  page,
+}) => {
+  const picture = (id: number) => ({
+    id,
+    tp: 1,
+    url: '/cdn/img/comment_1.png',
+    width: 600,
+    height: 800,
+  });
+  await page.route(/\/api\/c\/product\/s\/3101\/comments\?/, async (reply) => {
+    const answer = await reply.fetch();
+    const body = (await answer.json()) as { total: number; data: Record<string, unknown>[] };
+    const [first, ...rest] = body.data;
+    await reply.fulfill({
+      response: answer,
+      json: {
+        ...body,
+        data: [{ ...first, resources: [picture(81), picture(82), picture(83)] }, ...rest],
+      },
+    });
+  });
+  const errors = await openApp(page);
+  const detail = await openProduct(page);
+  await detail
+    .getByTestId('comment-stat')
+    .getByRole('button', { name: /^评价（/ })
+    .click();
+  const list = route(page, '/comment/comment_list').getByTestId('comment-list-page');
+  const tiles = list
+    .getByTestId('product-comment')
+    .first()
+    .getByRole('button', { name: /^查看图片/ });
+  await expect(tiles).toHaveCount(3);
+  await settled(page);
+  expect(await scrollbarBeside(tiles.first())).toBeGreaterThan(0);
+  const [boxes, own] = await Promise.all([
+    tiles.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const { top, left, right, width } = node.getBoundingClientRect();
+        return { top, left, right, width };
+      }),
+    ),
+    tiles.first().evaluate((node) => {
+      let box = node.parentElement;
+      while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      const left = box?.getBoundingClientRect().left ?? 0;
+      return { left, width: box?.clientWidth ?? 0 };
+    }),
+  ]);
+  // One row of three squares 6 apart, 15 in from either side of the list.
+  expect(new Set(boxes.map((box) => Math.round(box.top))).size).toBe(1);
+  expect(boxes[0]?.left).toBeCloseTo(own.left + 15, 0);
+  expect(boxes[2]?.right).toBeCloseTo(own.left + own.width - 15, 0);
+  expect(boxes[0]?.width).toBeCloseTo((own.width - 42) / 3, 0);
   expect(errors).toEqual([]);
 });

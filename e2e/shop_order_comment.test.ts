@@ -151,3 +151,47 @@ test('the comment box counts what a parent sees as one character, an emoji too, 
   expect(body.comments_form[0]?.content).toBe(`${'好'.repeat(499)}👍`);
   expect(errors).toEqual([]);
 });
+
+test('"查看评价" lays a comment\'s pictures out four to a row inside its card', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const comment = await openCommentPage(page);
+  await choosePictures(page, comment, 5);
+  await expect(comment.getByRole('button', { name: /^查看图片/ })).toHaveCount(5);
+  await comment.getByRole('button', { name: '发表' }).click();
+  const reward = page.getByRole('dialog', { name: '恭喜获得积分' });
+  await reward.getByRole('button', { name: '关闭' }).last().click();
+  await page
+    .locator('[data-route-name="/order/order_detail"]')
+    .getByRole('button', { name: '查看评价', exact: true })
+    .click();
+  const view = page.locator('[data-route-name="/comment/comment"]').getByTestId('comment-page');
+  const tiles = view.getByRole('button', { name: /^查看图片/ });
+  await expect(tiles).toHaveCount(5);
+  await routesSettled(page);
+  const [boxes, card] = await Promise.all([
+    tiles.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const { top, left, right, width, height } = node.getBoundingClientRect();
+        return { top, left, right, width, height };
+      }),
+    ),
+    tiles.first().evaluate((node) => {
+      const frame = node.closest('[data-testid="comment-card"]') ?? node.parentElement;
+      const { right } = (frame ?? node).getBoundingClientRect();
+      return { right };
+    }),
+  ]);
+  const [first, , , fourth, fifth] = boxes;
+  expect(new Set(boxes.slice(0, 4).map((box) => Math.round(box.top))).size).toBe(1);
+  expect(fifth?.top).toBeGreaterThan(first?.top ?? 0);
+  expect(fifth?.left).toBeCloseTo(first?.left ?? 0, 0);
+  // Squares 10 apart, the row inside the card.
+  expect(first?.width).toBeCloseTo(first?.height ?? 0, 0);
+  expect((boxes[1]?.left ?? 0) - (first?.right ?? 0)).toBeCloseTo(10, 0);
+  expect(fourth?.right ?? Number.POSITIVE_INFINITY).toBeLessThanOrEqual(card.right);
+  await page.screenshot({ path: `${SCREENS}/shop_order_comment_view_pictures.png` });
+  expect(errors).toEqual([]);
+});
