@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { freshMobile, homeTab, openApp, route, settled, signIn } from './support/app';
 import { openMine, shopSignIn } from './support/shop_mine';
-import { openProduct } from './support/shop_product';
+import { openMicroPage, openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 
@@ -304,5 +304,34 @@ test("a product comment's pictures go three to a row inside the comment list's o
   expect(boxes[0]?.left).toBeCloseTo(own.left + 15, 0);
   expect(boxes[2]?.right).toBeCloseTo(own.left + own.width - 15, 0);
   expect(boxes[0]?.width).toBeCloseTo((own.width - 42) / 3, 0);
+  expect(errors).toEqual([]);
+});
+
+test("the micro page's picture mosaic spans the page's own width, not the window's", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const micro = await openMicroPage(page);
+  const mosaic = micro.getByTestId('tangram-flow').first();
+  await expect(mosaic).toBeVisible();
+  await settled(page);
+  expect(await scrollbarBeside(mosaic)).toBeGreaterThan(0);
+  const [own, drawn] = await mosaic.evaluate((node) => {
+    let box = node.parentElement;
+    while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+    const left = box?.getBoundingClientRect().left ?? 0;
+    const { left: x, width } = node.getBoundingClientRect();
+    return [
+      { left, width: box?.clientWidth ?? 0 },
+      { left: x, width },
+    ];
+  });
+  expect(drawn.left).toBeCloseTo(own.left, 0);
+  expect(drawn.width).toBeCloseTo(own.width, 0);
+  // Every cell lies inside it.
+  const rights = await mosaic.evaluate((node) =>
+    [...node.children].map((cell) => cell.getBoundingClientRect().right),
+  );
+  for (const right of rights) expect(right).toBeLessThanOrEqual(own.left + own.width + 0.5);
   expect(errors).toEqual([]);
 });
