@@ -195,3 +195,35 @@ test('"查看评价" lays a comment\'s pictures out four to a row inside its car
   await page.screenshot({ path: `${SCREENS}/shop_order_comment_view_pictures.png` });
   expect(errors).toEqual([]);
 });
+
+test('back while the comment is sent: the order shows it as commented once it lands, with no reward card over the order', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const rewarded = page.waitForResponse(
+    (response) => response.url().includes('/api/c/order/comment_reward') && response.ok(),
+  );
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/api\/c\/order\/comments(\?|$)/, async (reply) => {
+    if (reply.request().method() !== 'POST') return reply.fallback();
+    await held;
+    return reply.fallback();
+  });
+  const comment = await openCommentPage(page);
+  await expect(comment.getByText('非常好')).toBeVisible();
+  await routesSettled(page);
+  await comment.getByRole('button', { name: '发表' }).click();
+  await page.goBack();
+  const detail = page.locator('[data-route-name="/order/order_detail"]');
+  await expect(page.locator('[data-route-name="/comment/comment"]')).toHaveCount(0);
+  release();
+  // The points are still earned, and the order reads what the server now holds.
+  expect((await (await rewarded).json()) as unknown).toEqual({ amount: 10 });
+  await expect(detail.getByRole('button', { name: '查看评价', exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '恭喜获得积分' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
