@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { freshMobile, openApp, routesSettled, signIn } from './support/app';
-import { choosePictures, openCommentPage, WAITING_COMMENT } from './support/shop_orders';
+import { choosePictures, openCommentPage, pngFile, WAITING_COMMENT } from './support/shop_orders';
 
 const SCREENS = 'test-results/screens';
 
@@ -225,5 +225,48 @@ test('back while the comment is sent: the order shows it as commented once it la
   expect((await (await rewarded).json()) as unknown).toEqual({ amount: 10 });
   await expect(detail.getByRole('button', { name: '查看评价', exact: true })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '恭喜获得积分' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a second choice from the album adds its picture to those chosen before, uploading only the new one', async ({
+  page,
+}) => {
+  await signIn(page, freshMobile());
+  const errors = await openApp(page);
+  const signatures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/c/upload/signature')) signatures.push(request.url());
+  });
+  const comment = await openCommentPage(page);
+  await choosePictures(page, comment, 2);
+  const shown = comment.getByRole('button', { name: /^查看图片/ });
+  await expect(shown).toHaveCount(2);
+  await expect(page.getByTestId('zedu-hud')).toHaveCount(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await comment.getByRole('button', { name: /^添加图片/ }).click();
+  await page
+    .getByRole('dialog', { name: '添加图片' })
+    .getByRole('button', { name: '从手机相册选择' })
+    .click();
+  await (await chooser).setFiles([
+    // Other bytes than the two chosen before: another picture.
+    {
+      name: 'three.png',
+      mimeType: 'image/png',
+      buffer: Buffer.concat([pngFile(1), Buffer.from([0])]),
+    },
+  ]);
+  await expect(shown).toHaveCount(3);
+  await expect(comment.getByRole('button', { name: /^添加图片/ })).toHaveText('3/9');
+  await expect(page.getByTestId('zedu-hud')).toHaveCount(0);
+  expect(signatures).toHaveLength(3);
+
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().includes('/api/c/order/comments'),
+  );
+  await comment.getByRole('button', { name: '发表' }).click();
+  const body = (await sent).postDataJSON() as { comments_form: { images: string[] }[] };
+  expect(body.comments_form[0]?.images).toHaveLength(3);
   expect(errors).toEqual([]);
 });
