@@ -7,11 +7,13 @@ import {
   openApp,
   openChannel,
   passParentCheck,
+  route,
   settled,
   signIn,
 } from './support/app';
 import { openShopHome } from './support/shop_home';
-import { openProduct } from './support/shop_product';
+import { openMine, shopSignIn } from './support/shop_mine';
+import { openMicroPage, openProduct } from './support/shop_product';
 
 const SCREENS = 'test-results/screens';
 
@@ -348,5 +350,119 @@ test("the shop search's ad keeps the hint's margins beside a classic scrollbar",
   expect(drawn.right - drawn.ad.right).toBeCloseTo(15, 0);
   expect(drawn.sideways).toBe(0);
   await page.screenshot({ path: `${SCREENS}/classic_scrollbars_search_hint.png` });
+  expect(errors).toEqual([]);
+});
+
+test("the mine page's ad, which comes after the page, keeps its margins inside the page's own width", async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  await shopSignIn(page);
+  const mine = await openMine(page);
+  const ad = mine.getByRole('button', { name: '广告' });
+  await expect(ad).toBeVisible();
+  expect(await scrollbarBeside(ad)).toBeGreaterThan(0);
+  const [own, drawn] = await ad.evaluate((node) => {
+    let box = node.parentElement;
+    while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+    const left = box?.getBoundingClientRect().left ?? 0;
+    const { width, height } = node.getBoundingClientRect();
+    return [
+      { left, width: box?.clientWidth ?? 0 },
+      { left: node.getBoundingClientRect().left, width, height },
+    ];
+  });
+  // 15 either side of the page's width, at the picture's 690 × 180.
+  expect(drawn.left).toBeCloseTo(own.left + 15, 0);
+  expect(drawn.width).toBeCloseTo(own.width - 30, 0);
+  expect(drawn.height).toBeCloseTo(((own.width - 30) * 180) / 690, 0);
+  expect(errors).toEqual([]);
+});
+
+test("a product comment's pictures go three to a row inside the comment list's own width", async ({
+  page,
+}) => {
+  const picture = (id: number) => ({
+    id,
+    tp: 1,
+    url: '/cdn/img/comment_1.png',
+    width: 600,
+    height: 800,
+  });
+  await page.route(/\/api\/c\/product\/s\/3101\/comments\?/, async (reply) => {
+    const answer = await reply.fetch();
+    const body = (await answer.json()) as { total: number; data: Record<string, unknown>[] };
+    const [first, ...rest] = body.data;
+    await reply.fulfill({
+      response: answer,
+      json: {
+        ...body,
+        data: [{ ...first, resources: [picture(81), picture(82), picture(83)] }, ...rest],
+      },
+    });
+  });
+  const errors = await openApp(page);
+  const detail = await openProduct(page);
+  await detail
+    .getByTestId('comment-stat')
+    .getByRole('button', { name: /^评价（/ })
+    .click();
+  const list = route(page, '/comment/comment_list').getByTestId('comment-list-page');
+  const tiles = list
+    .getByTestId('product-comment')
+    .first()
+    .getByRole('button', { name: /^查看图片/ });
+  await expect(tiles).toHaveCount(3);
+  await settled(page);
+  expect(await scrollbarBeside(tiles.first())).toBeGreaterThan(0);
+  const [boxes, own] = await Promise.all([
+    tiles.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const { top, left, right, width } = node.getBoundingClientRect();
+        return { top, left, right, width };
+      }),
+    ),
+    tiles.first().evaluate((node) => {
+      let box = node.parentElement;
+      while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      const left = box?.getBoundingClientRect().left ?? 0;
+      return { left, width: box?.clientWidth ?? 0 };
+    }),
+  ]);
+  // One row of three squares 6 apart, 15 in from either side of the list.
+  expect(new Set(boxes.map((box) => Math.round(box.top))).size).toBe(1);
+  expect(boxes[0]?.left).toBeCloseTo(own.left + 15, 0);
+  expect(boxes[2]?.right).toBeCloseTo(own.left + own.width - 15, 0);
+  expect(boxes[0]?.width).toBeCloseTo((own.width - 42) / 3, 0);
+  expect(errors).toEqual([]);
+});
+
+test("the micro page's picture mosaic spans the page's own width, not the window's", async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const micro = await openMicroPage(page);
+  const mosaic = micro.getByTestId('tangram-flow').first();
+  await expect(mosaic).toBeVisible();
+  await settled(page);
+  expect(await scrollbarBeside(mosaic)).toBeGreaterThan(0);
+  const [own, drawn] = await mosaic.evaluate((node) => {
+    let box = node.parentElement;
+    while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+    const left = box?.getBoundingClientRect().left ?? 0;
+    const { left: x, width } = node.getBoundingClientRect();
+    return [
+      { left, width: box?.clientWidth ?? 0 },
+      { left: x, width },
+    ];
+  });
+  expect(drawn.left).toBeCloseTo(own.left, 0);
+  expect(drawn.width).toBeCloseTo(own.width, 0);
+  // Every cell lies inside it.
+  const rights = await mosaic.evaluate((node) =>
+    [...node.children].map((cell) => cell.getBoundingClientRect().right),
+  );
+  for (const right of rights) expect(right).toBeLessThanOrEqual(own.left + own.width + 0.5);
   expect(errors).toEqual([]);
 });

@@ -78,7 +78,7 @@ test('a picture whose signature request fails is dropped with a toast; the other
   expect(errors).toEqual([]);
 });
 
-test('a picture the object store refuses stays hidden and unsent; a new choice uploads', async ({
+test('a picture the object store refuses stays hidden and unsent; the next choice keeps it chosen and uploads it again with the new one', async ({
   page,
 }) => {
   await signIn(page, freshMobile());
@@ -104,9 +104,11 @@ test('a picture the object store refuses stays hidden and unsent; a new choice u
     ]);
     await expect(page.getByTestId('zedu-hud')).toHaveCount(0);
     await expect.poll(() => uploads).toBeGreaterThan(shade);
-    await expect(comment.getByRole('button', { name: /^查看图片/ })).toHaveCount(shade);
+    await expect(comment.getByRole('button', { name: /^查看图片/ })).toHaveCount(shade * 2);
   }
-  await expect(comment.getByRole('button', { name: /^添加图片/ })).toHaveText('1/9');
+  // The refused picture went up again in the second run, beside the new one.
+  expect(uploads).toBe(3);
+  await expect(comment.getByRole('button', { name: /^添加图片/ })).toHaveText('2/9');
   expect(errors).toEqual([]);
 });
 

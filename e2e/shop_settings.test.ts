@@ -258,3 +258,55 @@ test('the birthday sheet sets the shop user birthday', async ({ page }) => {
   await expect(settingRow(page, '出生日期')).toContainText('1990年01月01日');
   expect(errors).toEqual([]);
 });
+
+test('long release notes show line by line and scroll inside the update dialog, its buttons within reach', async ({
+  page,
+}) => {
+  const notes = Array.from({ length: 60 }, (_, at) => `${at + 1}. 修复了一些问题`);
+  await page.route(/\/api\/c\/apk\/version\/last(\?|$)/, (reply) =>
+    reply.fulfill({
+      json: { id: 7, code: 999_999, name: '9.9.9', description: notes.join('\n'), url: '' },
+    }),
+  );
+  await signIn(page);
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城设置').click();
+  await passParentCheck(page);
+  await settingRow(page, '关于我们').click();
+  const about = page.locator('[data-route-name="/settings/about"]');
+  await about.getByRole('button', { name: /^版本：V/ }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '暂不更新' });
+  const later = dialog.getByRole('button', { name: '暂不更新' });
+  await expect(later).toBeVisible();
+  await routesSettled(page);
+
+  // Each note on a line of its own, as the notes were written.
+  const first = dialog.getByText(/^1\. 修复了一些问题/);
+  const lines = await first.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return range.getClientRects().length;
+  });
+  expect(lines).toBeGreaterThanOrEqual(60);
+  // The dialog keeps within the screen: its title and both buttons show, the notes scroll.
+  const viewport = page.viewportSize() ?? { width: 375, height: 812 };
+  for (const target of [
+    dialog.getByText('升级', { exact: false }).first(),
+    later,
+    dialog.getByRole('button', { name: '马上更新' }),
+  ]) {
+    const box = await target.boundingBox();
+    expect(box?.y ?? -1).toBeGreaterThanOrEqual(0);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(viewport.height);
+  }
+  await page.screenshot({ path: `${SCREENS}/shop_update_long_notes.png` });
+  // The notes scroll under the title: their end comes up above the buttons.
+  const top = (await first.boundingBox())?.y ?? 0;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(async () => (await first.boundingBox())?.y ?? 0).toBeLessThan(top - 500);
+  await later.click();
+  await expect(later).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -171,4 +171,25 @@ describe("the image picker's browser side", () => {
       expect(document.querySelector('input[type="file"]')).toBeNull();
     });
   });
+
+  it('keeps the pictures chosen before: a second choice adds to them, up to the maximum', async () => {
+    userChooses([image('a.png'), image('b.png')]);
+    const first = await ZuvekMultiImagePicker.pickImages({ maxImages: 9 });
+    userChooses([image('c.png')]);
+    const second = await ZuvekMultiImagePicker.pickImages({ maxImages: 9, selectedAssets: first });
+    expect(second.map((asset) => [asset.identifier, asset.name])).toEqual([
+      ['id1', 'a.png'],
+      ['id2', 'b.png'],
+      ['id3', 'c.png'],
+    ]);
+
+    // Room for one more beside the two still chosen; one the picker never gave is not kept.
+    userChooses([image('d.png'), image('e.png')]);
+    const third = await ZuvekMultiImagePicker.pickImages({
+      maxImages: 3,
+      selectedAssets: [...first, new Asset('elsewhere', 'x.png', 'x.png')],
+    });
+    expect(third.map((asset) => asset.name)).toEqual(['a.png', 'b.png', 'd.png']);
+    expect(opened?.multiple).toBe(false);
+  });
 });

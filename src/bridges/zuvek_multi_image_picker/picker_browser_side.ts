@@ -6,6 +6,8 @@
  * type: other files are left out, and a chooser closed without a picture answers "CANCELLED".
  * A chooser opens only on a fresh tap: when the tap that asked has been spent (a camera prompt
  * answered slowly), one more tap is asked for, and "取消" there answers "CANCELLED".
+ * The browser's chooser cannot show the pictures already chosen as ticked, as a gallery does:
+ * they stay chosen, and the new ones are added after them, up to the maximum.
  *
  *   registerImagePickerBrowserSide();   // start-up, once
  */
@@ -53,6 +55,16 @@ interface PickedAnswer {
   height?: number;
 }
 
+/** The identifiers of the pictures the caller has chosen already. */
+function selectedOf(args: unknown): string[] {
+  const selected =
+    args !== null && typeof args === 'object'
+      ? (args as Record<string, unknown>).selectedAssets
+      : null;
+  if (!Array.isArray(selected)) return [];
+  return selected.filter((id): id is string => typeof id === 'string');
+}
+
 function maxImagesOf(args: unknown): number {
   const max =
     args !== null && typeof args === 'object' ? (args as Record<string, unknown>).maxImages : null;
@@ -63,19 +75,37 @@ function maxImagesOf(args: unknown): number {
 }
 
 export class ImagePickerBrowserSide implements NativeSide {
+  /** What this side has answered, by identifier: a picture chosen again is known by it. */
+  private readonly _given = new Map<string, PickedAnswer>();
+
   constructor(private readonly _options: ImagePickerBrowserSideOptions = {}) {}
 
   handle(method: string, args: unknown): Promise<PickedAnswer[]> {
     switch (method) {
       case 'pickImages': {
         const max = maxImagesOf(args);
-        return this.pick(max, { multiple: max > 1, camera: false });
+        return this.pickMore(max, selectedOf(args));
       }
       case 'pickCamera':
         return this.pick(1, { multiple: false, camera: true });
       default:
         throw PlatformChannelError.notImplemented(IMAGE_PICKER_CHANNEL, method);
     }
+  }
+
+  /** The pictures still chosen, then the new ones, `max` at most. */
+  private async pickMore(max: number, selected: readonly string[]): Promise<PickedAnswer[]> {
+    const kept: PickedAnswer[] = [];
+    for (const id of selected) {
+      const answer = this._given.get(id);
+      if (answer !== undefined && !kept.includes(answer) && kept.length < max) kept.push(answer);
+    }
+    const room = Math.max(1, max - kept.length);
+    const added = await this.pick(room, { multiple: room > 1, camera: false });
+    const fresh = added.filter(
+      (answer) => !kept.some((each) => each.identifier === answer.identifier),
+    );
+    return [...kept, ...fresh].slice(0, max);
   }
 
   private async pick(
@@ -140,6 +170,7 @@ export class ImagePickerBrowserSide implements NativeSide {
     } catch {
       // A picture the browser cannot decode still goes back, without its size.
     }
+    this._given.set(identifier, answer);
     return answer;
   }
 }

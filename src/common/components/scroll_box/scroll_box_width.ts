@@ -7,8 +7,8 @@
  *   const width = tileWidth(boxWidth ?? screenWidth, 60);
  *   return <div ref={ref} style={{ width }} />;
  *
- * Undefined until the element is laid out; it is measured before the first paint. The items
- * of one list share one watch on their box, however many there are.
+ * Undefined until the element is laid out; it is measured before the first paint that shows
+ * it. The items of one list share one watch on their box, however many there are.
  */
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
@@ -64,10 +64,22 @@ export function useScrollBoxWidth<T extends HTMLElement>(): [
 ] {
   const ref = useRef<T>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
+  const watched = useRef<{ readonly element: T; readonly stop: () => void } | null>(null);
+  // After every render: an element drawn only once its content came (an ad, a late row) is
+  // watched from the render that draws it, not left on the screen's width.
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element === null) return;
-    return watchWidth(scrollBoxOf(element), setWidth);
-  }, []);
+    if (watched.current?.element === element) return;
+    watched.current?.stop();
+    watched.current =
+      element === null ? null : { element, stop: watchWidth(scrollBoxOf(element), setWidth) };
+  });
+  useLayoutEffect(
+    () => () => {
+      watched.current?.stop();
+      watched.current = null;
+    },
+    [],
+  );
   return [ref, width];
 }

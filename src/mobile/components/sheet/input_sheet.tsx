@@ -14,10 +14,10 @@ import { useRef, useState } from 'react';
 import { Modal, type SheetContext } from '../../../common/components/modal/modal_sheet';
 import type { PageContext } from '../../../platform/navigator';
 import { useListenable } from '../../../platform/notifier';
+import { graphemeCount, graphemePrefix } from '../../../shared/utils/graphemes';
 import clearIcon from '../search/images/search_del.svg';
 import { ActionButtons } from './action_btns';
 import { CounterNotifier } from './counter_notifier';
-import { graphemeCount, graphemePrefix } from './graphemes';
 import styles from './input_sheet.module.css';
 
 export interface InputSheetProps {

@@ -52,13 +52,15 @@ function renderSpan(span: InlineSpan, key?: number): ReactNode {
   );
 }
 
-/** Line clamping: one line is cut on the line, more lines by the line count. */
+/**
+ * Line clamping: one line is cut on the line, more lines by the line count. A text of more
+ * lines breaks where it holds a line break, as the notes and rules the server writes do.
+ */
 function clampStyle(maxLines: number, overflow: TextOverflow): CSSProperties {
   if (maxLines <= 1) {
     return { whiteSpace: 'nowrap', textOverflow: overflow, overflow: 'hidden' };
   }
   return {
-    // A text of several lines breaks where its own line breaks are (release notes, rules).
     whiteSpace: 'pre-line',
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',

@@ -1,11 +1,12 @@
 /**
- * A picture mosaic on a grid scaled to the screen width (`mapFlowItems`); each cell's view is
- * built for its frame's size and placed at the frame.
+ * A picture mosaic on a grid scaled to the page's width (`mapFlowItems`): the screen's on a
+ * phone, less the scrollbar where the browser draws a classic one. Each cell's view is built
+ * for its frame's size and placed at the frame.
  *
  *   <TangramFlow cells={pictures} itemBuilder={(index, size) => <ImageItem … {...size} />} />
  */
 import type { ReactNode } from 'react';
-import { screenSize } from '../common/global';
+import { usePageWidth } from '../common/page_width';
 import { mapFlowItems, type TangramCell } from './tangram_flow';
 import styles from './tangram_flow_view.module.css';
 
@@ -16,10 +17,12 @@ export function TangramFlow({
   readonly cells: readonly TangramCell[];
   readonly itemBuilder: (index: number, size: { width: number; height: number }) => ReactNode;
 }) {
-  const layout = mapFlowItems(cells, screenSize().width);
+  const [box, pageWidth] = usePageWidth<HTMLDivElement>();
+  const layout = mapFlowItems(cells, pageWidth);
   if (layout.frames.length === 0) return null;
   return (
     <div
+      ref={box}
       className={styles.flow}
       style={{ width: layout.width, height: layout.height }}
       data-testid="tangram-flow"

@@ -22,10 +22,10 @@ async function paths(): Promise<string[]> {
   return entries.map((entry) => entry.path);
 }
 
-const replyOnce = (method: string, path: string, body: unknown) =>
+const replyOnce = (method: string, path: string, body: unknown, status?: number) =>
   fetch(`${backend.url}/api/dev/shop/reply`, {
     method: 'POST',
-    body: JSON.stringify({ method, path, body }),
+    body: JSON.stringify({ method, path, body, status }),
   });
 
 /** The shop cookie, and the shop user made the current one as the silent login leaves it. */
@@ -127,5 +127,16 @@ describe('MineViewModel', () => {
     const model = await mine();
     model.memberProfile = MemberProfile.fromJson({ score, level_tp: 3 });
     expect([model.score, model.scoreInTenThousands]).toEqual([shown, inTenThousands]);
+  });
+
+  it('a reload whose tenant does not come keeps the tenant shown: the points and the gold rules stay', async () => {
+    const model = await mine();
+    expect(model.supportMemberScore).toBe(true);
+    const shown = model.tenant;
+    await replyOnce('GET', 'c/tenant/info', '服务器错误', 500);
+    await model.load();
+    await vi.waitFor(async () => expect(await paths()).toContain('c/tenant/info'));
+    expect(model.tenant).toBe(shown);
+    expect(model.supportMemberScore).toBe(true);
   });
 });

@@ -150,7 +150,9 @@ export class MineViewModel extends PullToRefreshWidgetModel<unknown> {
       void this.loadMemberProfile();
       this.loadExpresses().catch((error: unknown) => zeduLogger.e('mine: parcels failed', error));
     }
-    this.tenant = (await this.tenantManager.getInfo({ force: true })) ?? undefined;
+    // A tenant that did not come (a failed request) leaves the one shown: the header keeps its
+    // points and the gold card its rules, rather than turning into a shop without either.
+    this.tenant = (await this.tenantManager.getInfo({ force: true })) ?? this.tenant;
     return this.recommend.beforeFetch();
   }
 

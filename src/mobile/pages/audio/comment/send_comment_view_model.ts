@@ -10,7 +10,7 @@ import type { PageContext } from '../../../../platform/navigator';
 import { bus } from '../../../../shared/event_bus/event_bus';
 import { LOGIN_STATUS_CHANGED, REFRESH_COMMENTS } from '../../../../shared/event_bus/events';
 import { tlLogger } from '../../../../shared/log/logger';
-import { graphemePrefix } from '../../../components/sheet/graphemes';
+import { graphemePrefix } from '../../../../shared/utils/graphemes';
 import { Login } from '../../../router/login_flow';
 
 export const COMMENT_MAX_LENGTH = 200;

@@ -8,7 +8,7 @@
  * Once seven characters stand ("2023-05"), longer input is refused.
  */
 import { tlLogger } from '../../../../shared/log/logger';
-import { graphemeCount } from '../../../components/sheet/graphemes';
+import { graphemeCount } from '../../../../shared/utils/graphemes';
 
 const LONGEST = 7;
 const YEAR = 4;

@@ -9,8 +9,8 @@
  */
 import { TlImg } from '../../../../common/components/img/tl_img';
 import { createNotifierContext, useListenable } from '../../../../platform/notifier';
+import { graphemeCount, graphemePrefix } from '../../../../shared/utils/graphemes';
 import { ChooseSingleImage } from '../../../components/image_picker/choose_single_image';
-import { graphemeCount, graphemePrefix } from '../../../components/sheet/graphemes';
 import { BookAudioCover } from '../components/book_cover';
 import { BorderSwitch } from '../components/border_switch';
 import { Section } from '../components/study_views';

@@ -4,8 +4,10 @@
  *
  *   <CommentPage params={{ code: 'D202406010001', id: 88, mode: true }} />
  */
+
+import { useRef } from 'react';
 import { useRoutedContext } from '../../../../platform/navigator';
-import { useOwned } from '../../../../platform/notifier';
+import { useOnLeave, useOwned } from '../../../../platform/notifier';
 import type { RouteParams } from '../../../utils/router';
 import { useFirstLoad } from '../../../view_models/use_first_load';
 import { bus, GOLD_NUM_CHANGED, RELOAD_ORDER } from '../../common/event_bus';
@@ -21,6 +23,10 @@ import { OrderCommandEditItem } from './widget/order_comment_edit_list_item';
 
 export function CommentPage({ params }: { readonly params: RouteParams | undefined }) {
   const { route } = useRoutedContext();
+  const left = useRef(false);
+  useOnLeave(() => {
+    left.current = true;
+  });
   const model = useOwned(() => {
     let closed = false;
     // The page closes itself, only itself, whatever lies on top by then.
@@ -35,6 +41,12 @@ export function CommentPage({ params }: { readonly params: RouteParams | undefin
       finish,
       showCommentGoldDialog: (amount) => {
         bus.emit(GOLD_NUM_CHANGED);
+        // Gone back before the answer: the order pages still reload, and no card of this page
+        // shows over another one.
+        if (left.current) {
+          finish();
+          return;
+        }
         // The comments are saved: the page ends with its reward, also one dismissed by back.
         void showGoldDialog(amount, { from: GoldFrom.commentPrize, onClose: finish }).then(finish);
       },

@@ -6,14 +6,17 @@
  */
 import type { Comment } from '../../../../model/comment';
 import { format } from '../../../common/format';
-import { globalContext, screenSize } from '../../../common/global';
+import { globalContext } from '../../../common/global';
 import { avatar, loadWebImage, localCommonImage } from '../../../common/image_utils';
+import { usePageWidth } from '../../../common/page_width';
 import { modalImageViewer } from '../../../components/image_viewer/modal_image_viewer';
 import { CommentReplyWidget } from '../../widget/comment_reply_widget';
 import styles from './product_comment_list_item.module.css';
 
 const SINGLE_SIDE = 180;
 const GAP = 6;
+/** The row's margins and the two gaps of a row of three. */
+const ROW_ROOM = 42;
 
 export function ProductCommentListItem({ comment }: { readonly comment: Comment }) {
   const resources = comment.resources ?? [];
@@ -22,10 +25,12 @@ export function ProductCommentListItem({ comment }: { readonly comment: Comment 
     const context = globalContext();
     if (context !== null) void modalImageViewer(context, resources, { initIndex: at });
   };
-  const side = resources.length === 1 ? SINGLE_SIDE : (screenSize().width - 42) / 3;
+  // The page's own width: beside a classic scrollbar it is narrower than the screen.
+  const [box, pageWidth] = usePageWidth<HTMLElement>();
+  const side = resources.length === 1 ? SINGLE_SIDE : Math.max(0, (pageWidth - ROW_ROOM) / 3);
   const sku = comment.skuSpec ?? '';
   return (
-    <article className={styles.item} data-testid="product-comment">
+    <article ref={box} className={styles.item} data-testid="product-comment">
       <div className={styles.head}>
         {avatar(comment.user?.logo)}
         <div className={styles.headColumn}>

@@ -1,23 +1,31 @@
 /** A given comment, read-only: its stars, text, pictures and the shop's reply. */
 import type { Comment } from '../../../../model/comment';
-import { globalContext, screenSize } from '../../../common/global';
+import { globalContext } from '../../../common/global';
 import { loadWebImage } from '../../../common/image_utils';
+import { usePageWidth } from '../../../common/page_width';
 import { modalImageViewer } from '../../../components/image_viewer/modal_image_viewer';
 import { ShadowRadiusContainer } from '../../../components/shadow_radius_container';
 import { CommentReplyWidget } from '../../widget/comment_reply_widget';
 import { StarCommentWidget } from '../../widget/star_comment_widget';
 import styles from './order_comment_list_item.module.css';
 
+const COLUMNS = 4;
+const GAP = 10;
+/** The card's margins and its inner margin, both sides. */
+const CARD_ROOM = 40;
+
 export function OrderCommandDetailItem({ comment }: { readonly comment: Comment }) {
   const resources = comment.resources ?? [];
-  const side = (screenSize().width - 60) / 4;
+  // Four squares and their gaps share what the card leaves of the page's own width.
+  const [box, pageWidth] = usePageWidth<HTMLDivElement>();
+  const side = Math.max(0, (pageWidth - CARD_ROOM - (COLUMNS - 1) * GAP) / COLUMNS);
   const open = (at: number) => {
     const context = globalContext();
     if (context !== null) void modalImageViewer(context, resources, { initIndex: at });
   };
   return (
     <ShadowRadiusContainer margin={{ left: 10, right: 10, top: 10 }}>
-      <div className={styles.card}>
+      <div ref={box} className={styles.card}>
         <StarCommentWidget
           editable={false}
           url={comment.productHead?.url}

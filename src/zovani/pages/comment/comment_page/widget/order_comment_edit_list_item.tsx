@@ -4,7 +4,8 @@
  *
  *   <OrderCommandEditItem item={item} form={form} onUploadsFinished={(done) => …} disabled={false} />
  */
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
+import { graphemeCount, limitedEdit } from '../../../../../shared/utils/graphemes';
 import { ShadowRadiusContainer } from '../../../components/shadow_radius_container';
 import { StarCommentWidget } from '../../widget/star_comment_widget';
 import type { CommentForm } from '../model/comment_form_entity';
@@ -29,7 +30,13 @@ export function OrderCommandEditItem({
 }) {
   // The form is the text's only store; a change draws the card again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A character still being composed (pinyin) is not cut: it is counted once it is chosen.
+  const composing = useRef(false);
   const content = form.content;
+  const edit = (next: string) => {
+    form.content = composing.current ? next : limitedEdit(form.content, next, MAX_CONTENT);
+    redraw();
+  };
   return (
     <ShadowRadiusContainer margin={{ left: 10, right: 10, top: 10 }}>
       <div className={styles.card}>
@@ -46,15 +53,18 @@ export function OrderCommandEditItem({
             className={styles.text}
             aria-label={`${item?.productName ?? ''}的评价`}
             placeholder={HINT}
-            maxLength={MAX_CONTENT}
             rows={10}
             value={content}
-            onChange={(event) => {
-              form.content = event.target.value;
-              redraw();
+            onChange={(event) => edit(event.target.value)}
+            onCompositionStart={() => {
+              composing.current = true;
+            }}
+            onCompositionEnd={(event) => {
+              composing.current = false;
+              edit(event.currentTarget.value);
             }}
           />
-          <span className={styles.counter}>{`${content.length}/${MAX_CONTENT}`}</span>
+          <span className={styles.counter}>{`${graphemeCount(content)}/${MAX_CONTENT}`}</span>
         </div>
         <ImagePickerWidget
           maxCount={MAX_PICTURES}

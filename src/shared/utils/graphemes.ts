@@ -26,3 +26,14 @@ export function graphemePrefix(text: string, limit: number): string {
   }
   return text;
 }
+
+/**
+ * An edit of a field that holds at most `limit` characters: `next` when it fits; the text as
+ * it was when it was already full (the typed or pasted characters are refused, wherever the
+ * cursor was); else the first `limit` characters of `next`.
+ */
+export function limitedEdit(previous: string, next: string, limit: number): string {
+  if (graphemeCount(next) <= limit) return next;
+  if (graphemeCount(previous) === limit) return previous;
+  return graphemePrefix(next, limit);
+}
