@@ -168,3 +168,32 @@ test('the annual total on the member card is what its payment records add up to'
   expect(Math.round(sum * 100)).toBe(Math.round(shown * 100));
   expect(errors).toEqual([]);
 });
+
+test('a points level whose list fails to come goes back to the level whose products show', async ({
+  page,
+}) => {
+  const { member, errors } = await openMemberPage(page);
+  const silver = member.getByRole('tab', { name: '银卡专享' });
+  const gold = member.getByRole('tab', { name: '金卡专享' });
+  await expect(silver).toHaveAttribute('aria-selected', 'true');
+  const items = member.getByTestId('exchange-item');
+  await expect(items.first()).toContainText('小树保温杯');
+  const shown = await items.allInnerTexts();
+  await page.route(/\/api\/c\/member_user\/product\/more\/score\/3(\?|$)/, (route) =>
+    route.fulfill({ status: 500, body: '服务器错误' }),
+  );
+  const failed = page.waitForResponse(/\/member_user\/product\/more\/score\/3(\?|$)/);
+  await gold.scrollIntoViewIfNeeded();
+  await gold.click();
+  await failed;
+  // The silver products stay, under the silver tab: nothing reads as a gold card's.
+  await expect(silver).toHaveAttribute('aria-selected', 'true');
+  await expect(gold).toHaveAttribute('aria-selected', 'false');
+  expect(await items.allInnerTexts()).toEqual(shown);
+
+  // Once the list comes, the tab turns and its products show.
+  await page.unroute(/\/api\/c\/member_user\/product\/more\/score\/3(\?|$)/);
+  await gold.click();
+  await expect(gold).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
+});
