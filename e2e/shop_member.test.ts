@@ -119,11 +119,72 @@ test('"自助同步" queries an order, syncs it once, and the page reloads after
   });
   await confirm.click();
   await expect(confirm).toBeDisabled();
-  expect(syncs).toEqual([expect.stringMatching(/\/c\/member_user\/sync\/2024$/)]);
+  expect(syncs).toEqual([expect.stringMatching(/\/c\/member_user\/sync\/2024(\?|$)/)]);
   const reload = page.waitForRequest(/\/api\/c\/uc\/member_profile/);
   await dialog.getByRole('button', { name: '取消' }).click();
   await reload;
   await expect(dialog).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+/** The member page of a tenant that offers "自助同步", its dialog open with a syncable order queried. */
+async function openQueriedSync(page: Page) {
+  await page.route(/\/api\/c\/tenant\/info(\?|$)/, async (r) => {
+    const body = (await (await r.fetch()).json()) as Record<string, unknown>;
+    await r.fulfill({ json: { ...body, show_score_sync: true } });
+  });
+  const opened = await openMemberPage(page);
+  await opened.member.getByRole('button', { name: '自助同步' }).click();
+  const dialog = page.getByTestId('sync-dialog');
+  await dialog.getByRole('searchbox', { name: '请输入订单编号' }).fill('2024');
+  await dialog.getByRole('button', { name: '查询' }).click();
+  const confirm = dialog.getByRole('button', { name: '确认同步' });
+  await expect(confirm).toBeEnabled();
+  await routesSettled(page);
+  return { ...opened, dialog, confirm };
+}
+
+test('a sync that went through reloads the member page however its dialog is closed', async ({
+  page,
+}) => {
+  const { errors, dialog, confirm } = await openQueriedSync(page);
+  const synced = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && /\/c\/member_user\/sync\/2024(\?|$)/.test(r.url()),
+  );
+  await confirm.click();
+  await synced;
+  await expect(confirm).toBeDisabled();
+  // A tap beside the dialog closes it: the page still reads the synced total and points.
+  const reload = page.waitForRequest(/\/api\/c\/uc\/member_profile/);
+  await page.mouse.click(187, 60);
+  await expect(dialog).toBeHidden();
+  await reload;
+  expect(errors).toEqual([]);
+});
+
+test('a sync answered after "取消" closed its dialog still reloads the member page', async ({
+  page,
+}) => {
+  const { errors, dialog, confirm } = await openQueriedSync(page);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/api\/c\/member_user\/sync\/2024(\?|$)/, async (r) => {
+    if (r.request().method() !== 'POST') return r.fallback();
+    await held;
+    await r.fallback();
+  });
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && /\/c\/member_user\/sync\/2024(\?|$)/.test(r.url()),
+  );
+  await confirm.click();
+  await sent;
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  const reload = page.waitForRequest(/\/api\/c\/uc\/member_profile/);
+  release();
+  await reload;
   expect(errors).toEqual([]);
 });
 
