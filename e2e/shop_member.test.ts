@@ -5,6 +5,7 @@ import { expectAccessible } from './support/a11y';
 import { openApp, passParentCheck, routesSettled, signIn } from './support/app';
 import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { shopSignIn } from './support/shop_mine';
+import { pngFile } from './support/shop_orders';
 
 ignoreRepliesLeftAtTheEnd();
 
@@ -73,6 +74,43 @@ test('a privilege opens its detail; the gift asks for an id, then sends it trimm
   await expect(detail.getByRole('button', { name: '赠好友会员', pressed: true })).toBeVisible();
   await expect(detail.getByText('已赠送')).toBeVisible();
   await expect(detail.getByRole('textbox', { name: '好友的用户id' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('screenshots uploaded while the strip moved on mark their own privilege as sent for review', async ({
+  page,
+}) => {
+  const { member, errors } = await openMemberPage(page);
+  await member.getByRole('button', { name: '他店会员升级' }).click();
+  const detail = page.getByTestId('privilege-detail');
+  await expect(detail.getByRole('button', { name: '他店会员升级', pressed: true })).toBeVisible();
+  await routesSettled(page);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/api\/c\/member_user\/upload_tmall_jd_img(\?|$)/, async (r) => {
+    await held;
+    await r.fallback();
+  });
+  const sent = page.waitForRequest(/\/api\/c\/member_user\/upload_tmall_jd_img(\?|$)/);
+  const chooser = page.waitForEvent('filechooser');
+  await detail.getByText('上传截图').click();
+  const sheet = page.getByRole('dialog', { name: '添加图片' });
+  if (await sheet.isVisible()) await sheet.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles([{ name: 'shot.png', mimeType: 'image/png', buffer: pngFile(0) }]);
+  await sent;
+  // The strip is moved on to another privilege before the upload answers.
+  await detail.getByRole('button', { name: '专属客服' }).click();
+  await expect(detail.getByRole('button', { name: '专属客服', pressed: true })).toBeVisible();
+  const answered = page.waitForResponse(/\/api\/c\/member_user\/upload_tmall_jd_img(\?|$)/);
+  release();
+  await answered;
+  await expect(detail.getByText('联系客服')).toBeVisible();
+  await detail.getByRole('button', { name: '他店会员升级' }).click();
+  await expect(detail.getByRole('button', { name: '他店会员升级', pressed: true })).toBeVisible();
+  await expect(detail.getByText('上传待审核')).toBeVisible();
+  await expect(detail.getByText('上传截图')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
