@@ -123,4 +123,35 @@ describe('MemberViewModel', () => {
     expect(model.exchangeRows.flat().map((m) => m.id)).toEqual([7]);
     expect(model.memberLevelTp).toBe(LevelType.vip3);
   });
+
+  it('a level whose list fails puts the tab back to the level whose rows are shown', async () => {
+    const model = made({
+      types: [MemberProductType.fromJson({ member_level_tp: 2, name: '银卡专享' })],
+      exchange: async (level) => {
+        if (level === 3) throw new Error('down');
+        return exchangePage([1, 2]);
+      },
+    });
+    await expect.poll(() => model.exchangeRows.flat().map((m) => m.id)).toEqual([1, 2]);
+    let heard = 0;
+    model.addListener(() => heard++);
+    await model.fetchScoreExchangeForType(LevelType.vip3, true);
+    expect(model.memberLevelTp).toBe(LevelType.vip2);
+    expect(model.exchangeRows.flat().map((m) => m.id)).toEqual([1, 2]);
+    expect(model.state).toBe(LoadingState.ready);
+    expect(heard).toBeGreaterThan(1);
+  });
+
+  it('a first level whose list fails stays chosen over its empty rows', async () => {
+    const model = made({
+      types: [MemberProductType.fromJson({ member_level_tp: 2, name: '银卡专享' })],
+      exchange: async () => {
+        throw new Error('down');
+      },
+    });
+    await settled(model);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(model.memberLevelTp).toBe(LevelType.vip2);
+    expect(model.exchangeRows).toEqual([]);
+  });
 });

@@ -40,6 +40,8 @@ export class MemberViewModel extends LoadingWidgetModel<void> {
   pointsOverView: PointsOverView | undefined;
   /** The points products shown are those of the newest tab tapped. */
   private readonly exchangeAnswers = new LatestAnswer();
+  /** The level whose points products `exchangeRows` holds; none before the first answer. */
+  private shownLevelTp: LevelType | undefined;
 
   constructor(
     readonly memberUseCase: MemberUseCase,
@@ -91,11 +93,16 @@ export class MemberViewModel extends LoadingWidgetModel<void> {
       );
       if (!isNewest() || this.isDisposed) return;
       this.exchangeRows = rowsOf(page.data ?? []);
+      this.shownLevelTp = level;
       // A load that failed meanwhile keeps its error view.
       if (this.state === LoadingState.error) this.notifyListeners();
       else this.updateLoadingState(LoadingState.ready);
     } catch (error) {
       zeduLogger.e('member page: the points products', error);
+      // The tab goes back to the level of the rows still shown, so the two agree.
+      if (!isNewest() || this.isDisposed || this.shownLevelTp === undefined) return;
+      this.memberLevelTp = this.shownLevelTp;
+      this.notifyListeners();
     }
   }
 

@@ -6,7 +6,6 @@
  *   <CommonCard model={model} />
  */
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../../platform/navigator';
 import { AutoSizeText } from '../../../zedu_kit/core/ui/text/auto_size_text';
 import type { MemberInfo } from '../../model/member_const';
 import { ZeduTurn } from '../../routers/zedu_turn';
@@ -367,13 +366,12 @@ function ExpressesDialog({
   readonly index: number;
   readonly onAllOrders: () => void;
 }) {
-  const route = useRoute();
+  // Its close button closes this dialog's own route.
   return (
     <div className={styles.dialog} data-testid="mine-express-dialog">
       <HorizontalRotatePageView
         count={expresses.length}
         initialPage={index}
-        onClose={() => route?.navigator?.pop()}
         topBar={
           <div className={styles.dialogBar}>
             <button type="button" className={styles.allOrders} onClick={onAllOrders}>

@@ -14,7 +14,7 @@ import {
   useState,
 } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useNavigator } from '../../../../platform/navigator';
+import { useRoute } from '../../../../platform/navigator';
 import { useListenable } from '../../../../platform/notifier';
 import { WHITE } from '../../common/color';
 import { loadWebImage, localCommonImage, localFileImage } from '../../common/image_utils';
@@ -127,7 +127,7 @@ function CounterLabel({ counter }: { readonly counter: ViewerCounter }) {
 }
 
 export function ImageViewer({ params }: { readonly params?: Readonly<Record<string, unknown>> }) {
-  const navigator = useNavigator();
+  const route = useRoute();
   const screen = useScreenSize();
   const [{ urls, files, initIndex }] = useState(() => viewerPages(params));
   const count = urls.length > 0 ? urls.length : files.length;
@@ -138,8 +138,9 @@ export function ImageViewer({ params }: { readonly params?: Readonly<Record<stri
   const pager = useRef<HTMLElement>(null);
   const press = useRef<{ x: number; y: number; moved: boolean } | null>(null);
 
+  // Its own route only: once back has taken it away, a late tap leaves the page under it.
   const close = () => {
-    if (navigator.canPop()) navigator.pop();
+    route?.close();
   };
 
   // Opens on the initial picture.

@@ -16,12 +16,14 @@ function made(
   code: number | undefined,
   id: number | undefined,
   invite = vi.fn(async (): Promise<unknown> => ({})),
+  upload = vi.fn(async (): Promise<unknown> => ({})),
 ) {
   const useCase = {
     fetchPrivilegeList: async () => LIST,
     postMemberUserInviteId: invite,
+    uploadMemberImage: upload,
   } as unknown as MemberUseCase;
-  return { model: new PrivilegeViewModel(useCase, code, id), invite };
+  return { model: new PrivilegeViewModel(useCase, code, id), invite, upload };
 }
 
 describe('PrivilegeViewModel', () => {
@@ -82,4 +84,43 @@ describe('PrivilegeViewModel', () => {
     await model.load();
     await expect(model.fetchUploadMemberImage()).rejects.toThrow('没有图片');
   });
+
+  it.each([
+    [
+      'a gift',
+      (model: PrivilegeViewModel) => {
+        model.friendId = '123';
+        return model.fetchMemberUserInviteId();
+      },
+    ],
+    [
+      'an upload',
+      (model: PrivilegeViewModel) => {
+        model.uploadedPictures = ['/cdn/img/shot.png'];
+        return model.fetchUploadMemberImage();
+      },
+    ],
+  ])(
+    'a %s answered after the strip moved on marks the privilege it was sent for',
+    async (_case, send) => {
+      const ok = vi.spyOn(Toast, 'showOk').mockImplementation(() => {});
+      let answer: () => void = () => {};
+      const held = vi.fn(
+        () =>
+          new Promise<unknown>((resolve) => {
+            answer = () => resolve({});
+          }),
+      );
+      const { model } = made(6, undefined, held, held);
+      await model.load();
+      const sent = send(model);
+      // Swiped to the first privilege while the request runs.
+      model.currentIndex = 0;
+      answer();
+      await sent;
+      expect(model.privileges.map((p) => p.exist)).toEqual([false, true, true, false]);
+      expect(model.available).toBe(true);
+      ok.mockRestore();
+    },
+  );
 });

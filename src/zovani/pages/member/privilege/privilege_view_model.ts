@@ -80,25 +80,27 @@ export class PrivilegeViewModel extends LoadingWidgetModel<readonly Privilege[] 
       Toast.show(EMPTY_FRIEND_ID);
       throw new Error(EMPTY_FRIEND_ID);
     }
+    const at = this._currentIndex;
     await this.runOnce(GIFT, async () => {
       await this.memberUseCase.postMemberUserInviteId(id);
       Toast.showOk('赠送成功');
-      this.markUsed();
+      this.markUsed(at);
     });
   }
 
   /** Sends the uploaded screenshots; a call while one runs sends nothing. */
   async fetchUploadMemberImage(): Promise<void> {
     if (this.uploadedPictures.length === 0) throw new Error(NO_PICTURE);
+    const at = this._currentIndex;
     await this.runOnce(UPLOAD, async () => {
       await this.memberUseCase.uploadMemberImage(this.uploadedPictures);
       Toast.showOk('如符合条件，24小时后您的权益将升级');
-      this.markUsed();
+      this.markUsed(at);
     });
   }
 
-  private markUsed(): void {
-    const at = this._currentIndex;
+  /** The privilege the request was sent for, also when the strip has moved on since. */
+  private markUsed(at: number): void {
     const privilege = this.privileges[at];
     if (privilege === undefined) return;
     this.privileges[at] = new Privilege({ ...privilege, exist: true });

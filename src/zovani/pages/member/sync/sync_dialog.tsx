@@ -1,6 +1,7 @@
 /**
- * The "自助同步" dialog: an order number from another shop is queried, then synced. "取消"
- * reports whether anything was synced; a tap outside closes it without a report.
+ * The "自助同步" dialog: an order number from another shop is queried, then synced. Once it
+ * has closed, in whatever way, it reports whether anything was synced, so the page behind
+ * reloads what the sync changed.
  *
  *   showSyncDialog((synced) => synced && void model.load());
  */
@@ -42,9 +43,13 @@ function ResultLine({ model }: { readonly model: SyncDialogViewModel }) {
   );
 }
 
-function SyncDialog({ onDone }: { readonly onDone: (synced: boolean) => void }) {
+function SyncDialog({ onSynced }: { readonly onSynced: () => void }) {
   const route = useRoute();
-  const model = useOwned(() => zovaniInjector().get(SyncDialogViewModel));
+  const model = useOwned(() => {
+    const made = zovaniInjector().get(SyncDialogViewModel);
+    made.onSynced = onSynced;
+    return made;
+  });
   const [controller] = useState(() => new MaterialSearchInputController());
   useListenable(model);
   return (
@@ -80,14 +85,7 @@ function SyncDialog({ onDone }: { readonly onDone: (synced: boolean) => void }) 
         <ResultLine model={model} />
       </div>
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.cancel}
-          onClick={() => {
-            onDone(model.synced);
-            hideDialog(route);
-          }}
-        >
+        <button type="button" className={styles.cancel} onClick={() => hideDialog(route)}>
           取消
         </button>
         <button
@@ -104,6 +102,22 @@ function SyncDialog({ onDone }: { readonly onDone: (synced: boolean) => void }) 
   );
 }
 
-export function showSyncDialog(onDone: (synced: boolean) => void): Promise<unknown> {
-  return showBaseDialog(<SyncDialog onDone={onDone} />, { showClose: false, label: SYNC_TITLE });
+/**
+ * `onDone` hears whether a sync went through once the dialog has closed, however it closed
+ * ("取消", a tap beside it, back), and again with true for a sync answered after that.
+ */
+export async function showSyncDialog(onDone: (synced: boolean) => void): Promise<unknown> {
+  let synced = false;
+  let closed = false;
+  const onSynced = () => {
+    synced = true;
+    if (closed) onDone(true);
+  };
+  const result = await showBaseDialog(<SyncDialog onSynced={onSynced} />, {
+    showClose: false,
+    label: SYNC_TITLE,
+  });
+  closed = true;
+  onDone(synced);
+  return result;
 }

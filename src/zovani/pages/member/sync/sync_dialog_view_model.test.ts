@@ -130,4 +130,19 @@ describe('SyncDialogViewModel', () => {
     await queried(s, '77');
     expect([s.model.synced, s.model.syncResult]).toEqual([true, undefined]);
   });
+
+  it.each([
+    ['a successful sync', done, 1],
+    ['a refused sync', MemberSyncResult.fromJson({ reason: '不可同步' }), 0],
+  ])('%s answered after the dialog closed is told %i time(s)', async (_case, answer, told) => {
+    const s = scripted();
+    const onSynced = vi.fn();
+    s.model.onSynced = onSynced;
+    await queried(s, '88');
+    await s.model.fetchSyncOtherOrder();
+    s.model.dispose();
+    s.syncs[0]?.resolve(answer);
+    await settle();
+    expect(onSynced).toHaveBeenCalledTimes(told);
+  });
 });

@@ -23,6 +23,8 @@ export class SyncDialogViewModel extends BaseModel {
   canSync = false;
   queryResult: MemberSyncQueryResult | undefined;
   syncResult: MemberSyncResult | undefined;
+  /** Told of every sync that went through, also one answered after the dialog closed. */
+  onSynced: (() => void) | undefined;
   private _orderCode = '';
   private readonly queries = new LatestAnswer();
 
@@ -85,6 +87,7 @@ export class SyncDialogViewModel extends BaseModel {
         if (result === undefined) return;
         this.syncResult = result;
         this.synced = this.synced || result.successFlag;
+        if (result.successFlag) this.onSynced?.();
         this.notifyListeners();
       },
       (error: unknown) => {
