@@ -262,3 +262,35 @@ test('the ticket list whose lottery cannot be had offers to load again, then lis
   await expect(list.getByText(/^本轮参与抽奖人数共/)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('"分享" double-tapped asks for the gold rules once and opens one share sheet', async ({
+  page,
+}) => {
+  const { errors, lottery } = await openLottery(page, { mobile: '13800000007' });
+  let asked = 0;
+  await page.route(/\/api\/c\/gold_activ\/rule\/receive(\?|$)/, async (reply) => {
+    asked += 1;
+    // The second tap lands while the rules are on their way.
+    await new Promise((done) => setTimeout(done, 400));
+    await reply.fallback();
+  });
+  const detail = route(page, '/product_detail/lottery_detail');
+  await detail.getByRole('button', { name: '分享' }).first().dblclick();
+  await passParentCheck(page);
+  const sheet = page.getByRole('dialog').filter({ hasText: '金币领取规则' });
+  await expect(sheet).toHaveCount(1);
+  await expect(sheet).toContainText('好友通过你的分享参与，你可得1金币');
+  await settled(page);
+  expect(asked).toBe(1);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+
+  // Closed without a choice, it opens again on the next tap, with the rules it kept.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(lottery.getByTestId('lottery-info')).toBeVisible();
+  await detail.getByRole('button', { name: '分享' }).first().click();
+  await passParentCheck(page);
+  await expect(sheet).toHaveCount(1);
+  expect(asked).toBe(1);
+  expect(errors).toEqual([]);
+});

@@ -8,7 +8,7 @@
  *   model.load();      // page 1
  *   model.nextPage();  // page 2, from the list's end
  */
-import { RefreshController } from '../../common/vm/refresh_controller';
+import { LoadStatus, RefreshController } from '../../common/vm/refresh_controller';
 import { LatestAnswer } from '../../shared/utils/latest_answer';
 import { ZeduError } from '../error/zedu_error';
 import { Pageable } from '../model/common_models';
@@ -68,6 +68,11 @@ export abstract class PullToRefreshWidgetModel<T> extends LoadingWidgetModel<voi
 
   get isEmpty(): boolean {
     return this.items.length === 0;
+  }
+
+  /** The last page asked for after the first failed: the items are those listed before it. */
+  get nextPageFailed(): boolean {
+    return this._refreshController?.footerStatus === LoadStatus.failed;
   }
 
   beforeFetch(): Promise<boolean> {

@@ -167,6 +167,20 @@ describe('PullToRefreshWidgetModel', () => {
     ]);
   });
 
+  it('tells a failed next page apart until the list loads again', async () => {
+    const model = new Pages([
+      () => new Pageable(undefined, items(20)),
+      () => Promise.reject(timeout()),
+      () => new Pageable(undefined, items(20)),
+    ]);
+    await model.load();
+    expect(model.nextPageFailed).toBe(false);
+    await model.nextPage();
+    expect([model.state, model.nextPageFailed]).toEqual([LoadingState.error, true]);
+    await model.retry();
+    expect([model.state, model.nextPageFailed]).toEqual([LoadingState.ready, false]);
+  });
+
   it('redraws with what beforeFetch loaded while the first page is on its way', async () => {
     let answer: (page: PageResult<number>) => void = () => {};
     const held = new Promise<PageResult<number>>((resolve) => {

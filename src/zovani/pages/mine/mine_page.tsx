@@ -4,7 +4,7 @@
  *
  *   <MinePage params={undefined} />
  */
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { zovaniInjector } from '../../app';
 import type { RouteParams } from '../../utils/router';
@@ -17,6 +17,15 @@ import { showGoldDialog } from '../gold/gold_dialog';
 import { CommonCard, MineHeader } from './mine_cards';
 import styles from './mine_cards.module.css';
 import { MineAction, MineViewModel } from './mine_view_model';
+
+function recommendAndPanel(
+  recommend: ReactNode,
+  panel: ReactNode,
+  nextPageFailed: boolean,
+): ReactNode[] {
+  if (panel === null) return [recommend];
+  return nextPageFailed ? [recommend, panel] : [panel];
+}
 
 export function MinePage(_props: { readonly params: RouteParams | undefined }) {
   const model = useOwned(() => zovaniInjector().get(MineViewModel));
@@ -55,17 +64,22 @@ export function MinePage(_props: { readonly params: RouteParams | undefined }) {
             radius={8}
           />,
           // The cards keep what they had; below them a failed load says so and offers a retry.
-          m.state === LoadingState.error ? (
-            <div key="state" className={styles.statePanel}>
-              {statePanel}
-            </div>
-          ) : m.recommend.rows.length > 0 ? (
-            <RecommendWidget
-              key="recommend"
-              rows={m.recommend.rows}
-              showSold={m.recommend.showSold}
-            />
-          ) : null,
+          // A failed next page leaves the products listed and offers it after them.
+          ...recommendAndPanel(
+            m.recommend.rows.length > 0 ? (
+              <RecommendWidget
+                key="recommend"
+                rows={m.recommend.rows}
+                showSold={m.recommend.showSold}
+              />
+            ) : null,
+            m.state === LoadingState.error ? (
+              <div key="state" className={styles.statePanel}>
+                {statePanel}
+              </div>
+            ) : null,
+            m.nextPageFailed,
+          ),
         ]}
       />
     </div>

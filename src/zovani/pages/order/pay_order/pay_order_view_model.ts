@@ -68,6 +68,7 @@ import { PayGio } from './pay_gio';
 import { showGoldRuleSheet, showPromptSheet } from './widget/pay_sheets';
 
 const PAY_RUN = 'pay';
+const GOLD_RULE_RUN = 'goldRule';
 const CART_DELAY_MS = 500;
 const CART_TAB = 3;
 const SETTLED_WITHOUT_WECHAT = 2;
@@ -315,15 +316,18 @@ export class PayOrderViewModel extends BaseModel {
     this.notifyListeners();
   }
 
+  /** "如何获取金币": one ask at a time, from the tap until its sheet has closed. */
   async getConfirmGoldReceiveRule(): Promise<void> {
-    let rules: GoldRule[] | undefined;
-    try {
-      rules = GoldRule.getGoldRules(await confirmGoldReceivedRule());
-    } catch (error) {
-      zeduLogger.e(`pay_order: the gold rules failed (${failureText(error)})`);
-      return;
-    }
-    if (rules !== undefined && rules.length > 0) await showGoldRuleSheet(rules);
+    await this.runOnce(GOLD_RULE_RUN, async () => {
+      let rules: GoldRule[] | undefined;
+      try {
+        rules = GoldRule.getGoldRules(await confirmGoldReceivedRule());
+      } catch (error) {
+        zeduLogger.e(`pay_order: the gold rules failed (${failureText(error)})`);
+        return;
+      }
+      if (rules !== undefined && rules.length > 0) await showGoldRuleSheet(rules);
+    });
   }
 
   onInputName(text: string): void {

@@ -33,6 +33,7 @@ import { InfoModel } from '../model/info_model';
 /** The friend and poster choices of the group invitation. */
 const INVITE_OPTIONS = 9;
 const PAY = 'pay';
+const SHARE = 'share';
 export const NO_SKU_TEXT = '该商品暂无可选规格';
 const NOT_FOUND_TEXT = '抱歉～页面找不到了～';
 
@@ -195,24 +196,29 @@ export class LotteryDetailViewModel extends LoadingWidgetModel<Lottery> {
     }
   }
 
-  /** The lottery's share sheet, with the gold-coin rules when asked for. */
+  /**
+   * The lottery's share sheet, with the gold-coin rules when asked for; one run at a time, from
+   * the tap through the sign-in check and the rules until the sheet has closed.
+   */
   async onShare(withGoldRules: boolean): Promise<void> {
-    const lottery = this.lottery;
-    if (lottery === undefined || !(await checkLogin({ needLogin: true }))) return;
-    const data = lotteryShareData(lottery);
-    if (withGoldRules && this.goldRules === undefined) {
-      try {
-        const rules = await getReceiveGoldActRule();
-        this.goldRules = Array.isArray(rules)
-          ? rules.filter((r): r is string => typeof r === 'string')
-          : undefined;
-      } catch (error) {
-        zeduLogger.e('lottery: the gold rules', error);
+    await this.runOnce(SHARE, async () => {
+      const lottery = this.lottery;
+      if (lottery === undefined || !(await checkLogin({ needLogin: true }))) return;
+      const data = lotteryShareData(lottery);
+      if (withGoldRules && this.goldRules === undefined) {
+        try {
+          const rules = await getReceiveGoldActRule();
+          this.goldRules = Array.isArray(rules)
+            ? rules.filter((r): r is string => typeof r === 'string')
+            : undefined;
+        } catch (error) {
+          zeduLogger.e('lottery: the gold rules', error);
+        }
       }
-    }
-    await showProductDetailShare(data, {
-      isLottery: true,
-      rules: withGoldRules ? this.goldRules : undefined,
+      await showProductDetailShare(data, {
+        isLottery: true,
+        rules: withGoldRules ? this.goldRules : undefined,
+      });
     });
   }
 
