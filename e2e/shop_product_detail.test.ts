@@ -285,3 +285,79 @@ test('signed out, "开团提醒" of a product on sale later opens the host login
   await expect(bar.getByRole('button', { name: '已设置提醒' })).toBeDisabled();
   expect(errors).toEqual([]);
 });
+
+test('a product for one member level shows its badge, in the shop tag padding, beside the name', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await page.route(
+    (url) => url.pathname === '/api/v2/c/product/s/3101',
+    async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Record<string, unknown> };
+      await route.fulfill({
+        response: reply,
+        json: { ...body, data: { ...body.data, level_tp: 1 } },
+      });
+    },
+  );
+  const detail = await openProduct(page);
+  const tag = detail.getByTestId('info-tags').getByText(/专享$/);
+  await expect(tag).toBeVisible();
+  const look = await tag.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      padding: style.padding,
+      fontSize: style.fontSize,
+      radius: style.borderRadius,
+      color: style.color,
+    };
+  });
+  expect(look).toEqual({
+    padding: '1.5px 3px',
+    fontSize: '10px',
+    radius: '8px',
+    color: 'rgb(255, 255, 255)',
+  });
+  expect((await tag.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(14);
+  await routesSettled(page);
+  await tag.screenshot({ path: `${SCREENS}/shop_product_detail_level_tag.png` });
+  expect(errors).toEqual([]);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger swipes the picture viewer from picture to picture, both ways', async ({
+    page,
+  }) => {
+    const errors = await openApp(page);
+    const detail = await openProduct(page);
+    await detail.getByRole('button', { name: '查看第2张图片' }).tap();
+    const viewer = page.getByRole('dialog', { name: '查看图片' });
+    await expect(viewer).toHaveAttribute('data-route-phase', 'idle');
+    const counter = viewer.getByTestId('image-viewer-counter');
+    await expect(counter).toHaveText('2/3');
+
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (fromX: number, toX: number) => {
+      const y = 400;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: fromX, y }],
+      });
+      for (let step = 1; step <= 12; step++) {
+        const x = fromX + ((toX - fromX) * step) / 12;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(300, 60);
+    await expect(counter).toHaveText('3/3');
+    await swipe(60, 300);
+    await expect(counter).toHaveText('2/3');
+    // A swipe is no tap: the viewer stays.
+    await expect(viewer).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -56,7 +56,8 @@ function ZoomPage({
   readonly onZoomed: (zoomed: boolean) => void;
   readonly children: ReactNode;
 }) {
-  const zoomed = useRef(false);
+  const zoomedNow = useRef(false);
+  const [zoomed, setZoomed] = useState(false);
   return (
     <TransformWrapper
       initialScale={1}
@@ -65,10 +66,13 @@ function ZoomPage({
       centerOnInit
       centerZoomedOut
       doubleClick={{ disabled: true }}
+      // At rest one finger pages the viewer: a pan would take the swipe from the pager.
+      panning={{ disabled: !zoomed }}
       onTransform={(_ref, state) => {
         const now = Math.abs(state.scale - 1) > 0.01;
-        if (now === zoomed.current) return;
-        zoomed.current = now;
+        if (now === zoomedNow.current) return;
+        zoomedNow.current = now;
+        setZoomed(now);
         onZoomed(now);
       }}
     >
