@@ -49,6 +49,9 @@ test('a level tab recolours the mall and asks for its level; the tabs float once
   await expect(floating).not.toHaveAttribute('data-shown');
   await mall.locator('[data-pull-to-refresh]').evaluate((list) => list.scrollTo(0, 400));
   await expect(floating).toHaveAttribute('data-shown', '');
+  // The floating copy of the tabs sits in a 32-high strip right under the 52-high app bar.
+  expect(await floating.boundingBox()).toMatchObject({ y: 52, height: 32, width: 375 });
+  expect(await floating.getByRole('tablist').boundingBox()).toMatchObject({ y: 52, height: 32 });
   // The bar has turned white over the scrolled list.
   await expect(mall.getByTestId('opacity-app-bar-white')).toHaveCSS('opacity', '1');
   await expect(floating.getByRole('tab', { name: '金卡专享' })).toHaveAttribute(

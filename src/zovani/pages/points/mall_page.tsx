@@ -126,6 +126,8 @@ function MallItem({ item, first }: { readonly item: Mall; readonly first: boolea
   );
 }
 
+const FILL_STRIP = { height: '100%' } as const;
+
 function StickyBar({ model, scroll }: { model: MallViewModel; scroll: MallViewScrollModel }) {
   useListenable(scroll);
   if (model.types.length === 0) return null;
@@ -142,6 +144,8 @@ function StickyBar({ model, scroll }: { model: MallViewModel; scroll: MallViewSc
         selected={model.selected}
         onTap={(type) => model.memberType(type.memberLevelTp)}
         hidden={!scroll.show}
+        // The strip is lower than the bar's own 36: the tabs shrink into it.
+        style={FILL_STRIP}
       />
     </div>
   );
