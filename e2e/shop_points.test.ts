@@ -36,6 +36,11 @@ test('a level tab recolours the mall and asks for its level; the tabs float once
   const mall = await openPointsMall(page);
   await expect(mall.getByText('积木2-0')).toBeVisible();
   expect(levels).toEqual(['2']);
+  // The state button is in the shop's own red.
+  await expect(mall.getByText('立即兑换', { exact: true }).first()).toHaveCSS(
+    'background-color',
+    'rgb(244, 72, 34)',
+  );
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_points_mall.png` });
@@ -85,6 +90,7 @@ test('a coupon product is exchanged without an address up to the order confirmat
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_points_exchange.png` });
 
+  await expect(button).toHaveCSS('background-color', 'rgb(244, 72, 34)');
   await button.click();
   const sheet = page.getByRole('dialog', { name: '选择商品规格' });
   // The only SKU is chosen already.
@@ -120,6 +126,7 @@ test('"明细" lists the points log on two tabs; "积分规则" shows the rules'
   await mall.getByRole('button', { name: '明细' }).click();
   const log = route(page, '/points/points_detail_page');
   await expect(log.getByText('[购买] 恐龙绘本礼盒').first()).toBeVisible();
+  await expect(log.getByText('确认收货后到账').first()).toHaveCSS('color', 'rgb(244, 72, 34)');
   await expect.poll(() => [...new Set(tabs)].sort()).toEqual(['1', '2']);
   await routesSettled(page);
   await expectAccessible(page);
