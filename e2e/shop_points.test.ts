@@ -36,6 +36,13 @@ test('a level tab recolours the mall and asks for its level; the tabs float once
   const mall = await openPointsMall(page);
   await expect(mall.getByText('积木2-0')).toBeVisible();
   expect(levels).toEqual(['2']);
+  // The header's texts stand on its picture.
+  for (const text of ['可用积分', '2450', '明细']) {
+    await expect(mall.getByText(text, { exact: true })).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0)',
+    );
+  }
   // The state button is in the shop's own red.
   await expect(mall.getByText('立即兑换', { exact: true }).first()).toHaveCSS(
     'background-color',

@@ -69,7 +69,7 @@ function MallHeader({ model }: { readonly model: MallViewModel }) {
           <RuleEntryWidget title="积分规则" onTap={() => void ZeduTurn.to('/points/points_rule')} />
         </div>
         <div className={styles.scoreRow}>
-          <span className={styles.score}>{points(overview?.score ?? 0, 40)}</span>
+          <span>{points(overview?.score ?? 0, 40)}</span>
           <button
             type="button"
             className={styles.detail}
