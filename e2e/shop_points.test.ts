@@ -36,6 +36,11 @@ test('a level tab recolours the mall and asks for its level; the tabs float once
   const mall = await openPointsMall(page);
   await expect(mall.getByText('积木2-0')).toBeVisible();
   expect(levels).toEqual(['2']);
+  // The level tabs: plain white names on the level's colour.
+  await expect(mall.getByTestId('score-product-tab').getByRole('tab').first()).toHaveCSS(
+    'text-shadow',
+    'none',
+  );
   // The header's texts stand on its picture.
   for (const text of ['可用积分', '2450', '明细']) {
     await expect(mall.getByText(text, { exact: true })).toHaveCSS(
