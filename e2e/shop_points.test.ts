@@ -36,6 +36,23 @@ test('a level tab recolours the mall and asks for its level; the tabs float once
   const mall = await openPointsMall(page);
   await expect(mall.getByText('积木2-0')).toBeVisible();
   expect(levels).toEqual(['2']);
+  // The level tabs: plain white names on the level's colour.
+  await expect(mall.getByTestId('score-product-tab').getByRole('tab').first()).toHaveCSS(
+    'text-shadow',
+    'none',
+  );
+  // The header's texts stand on its picture.
+  for (const text of ['可用积分', '2450', '明细']) {
+    await expect(mall.getByText(text, { exact: true })).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0)',
+    );
+  }
+  // The state button is in the shop's own red.
+  await expect(mall.getByText('立即兑换', { exact: true }).first()).toHaveCSS(
+    'background-color',
+    'rgb(244, 72, 34)',
+  );
   await routesSettled(page);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_points_mall.png` });
@@ -49,6 +66,9 @@ test('a level tab recolours the mall and asks for its level; the tabs float once
   await expect(floating).not.toHaveAttribute('data-shown');
   await mall.locator('[data-pull-to-refresh]').evaluate((list) => list.scrollTo(0, 400));
   await expect(floating).toHaveAttribute('data-shown', '');
+  // The floating copy of the tabs sits in a 32-high strip right under the 52-high app bar.
+  expect(await floating.boundingBox()).toMatchObject({ y: 52, height: 32, width: 375 });
+  expect(await floating.getByRole('tablist').boundingBox()).toMatchObject({ y: 52, height: 32 });
   // The bar has turned white over the scrolled list.
   await expect(mall.getByTestId('opacity-app-bar-white')).toHaveCSS('opacity', '1');
   await expect(floating.getByRole('tab', { name: '金卡专享' })).toHaveAttribute(
@@ -82,6 +102,7 @@ test('a coupon product is exchanged without an address up to the order confirmat
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_points_exchange.png` });
 
+  await expect(button).toHaveCSS('background-color', 'rgb(244, 72, 34)');
   await button.click();
   const sheet = page.getByRole('dialog', { name: '选择商品规格' });
   // The only SKU is chosen already.
@@ -117,6 +138,7 @@ test('"明细" lists the points log on two tabs; "积分规则" shows the rules'
   await mall.getByRole('button', { name: '明细' }).click();
   const log = route(page, '/points/points_detail_page');
   await expect(log.getByText('[购买] 恐龙绘本礼盒').first()).toBeVisible();
+  await expect(log.getByText('确认收货后到账').first()).toHaveCSS('color', 'rgb(244, 72, 34)');
   await expect.poll(() => [...new Set(tabs)].sort()).toEqual(['1', '2']);
   await routesSettled(page);
   await expectAccessible(page);

@@ -69,7 +69,7 @@ function MallHeader({ model }: { readonly model: MallViewModel }) {
           <RuleEntryWidget title="积分规则" onTap={() => void ZeduTurn.to('/points/points_rule')} />
         </div>
         <div className={styles.scoreRow}>
-          <span className={styles.score}>{points(overview?.score ?? 0, 40)}</span>
+          <span>{points(overview?.score ?? 0, 40)}</span>
           <button
             type="button"
             className={styles.detail}
@@ -126,6 +126,8 @@ function MallItem({ item, first }: { readonly item: Mall; readonly first: boolea
   );
 }
 
+const FILL_STRIP = { height: '100%' } as const;
+
 function StickyBar({ model, scroll }: { model: MallViewModel; scroll: MallViewScrollModel }) {
   useListenable(scroll);
   if (model.types.length === 0) return null;
@@ -142,6 +144,8 @@ function StickyBar({ model, scroll }: { model: MallViewModel; scroll: MallViewSc
         selected={model.selected}
         onTap={(type) => model.memberType(type.memberLevelTp)}
         hidden={!scroll.show}
+        // The strip is lower than the bar's own 36: the tabs shrink into it.
+        style={FILL_STRIP}
       />
     </div>
   );
