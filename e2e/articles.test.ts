@@ -243,3 +243,44 @@ test('the system back walks the article back too; "返回" then leaves, and the 
   await expect(page).toHaveURL(/#\/$/);
   expect(errors).toEqual([]);
 });
+
+test('an article left after its own anchors were followed: the next system back leaves the month list', async ({
+  page,
+}) => {
+  await page.route('**/cdn/h5/article/7005.html', (r) =>
+    r.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!DOCTYPE html><html><head><title>文章</title></head><body><h1>给孩子挑绘本的三个标准</h1><a href="#second">第二个标准</a> <a href="#third">第三个标准</a><p id="second" style="margin-top:2000px">看文字</p><p id="third" style="margin-top:2000px">看图画</p></body></html>',
+    }),
+  );
+  const errors = await openApp(page);
+  await tab(page, '文章').click();
+  const articles = page.getByTestId('article-page');
+  await articles.getByRole('button', { name: '历史文章' }).click();
+  const sheet = page.getByRole('dialog', { name: '历史文章' });
+  const dated = new Date(1708905600000);
+  await turnWheel(sheet.getByRole('spinbutton', { name: '年' }), `${dated.getFullYear()}年`);
+  await turnWheel(sheet.getByRole('spinbutton', { name: '月' }), `${dated.getMonth() + 1}月`);
+  await sheet.getByText('确认').click();
+  const list = route(page, '/article/list');
+  await list.getByText('给孩子挑绘本的三个标准').click();
+  const detail = route(page, '/article/detail');
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: '给孩子挑绘本的三个标准' })).toBeVisible();
+  await routesSettled(page);
+  await frame.getByRole('link', { name: '第二个标准' }).click();
+  await expect(frame.getByText('看文字')).toBeInViewport();
+  await frame.getByRole('link', { name: '第三个标准' }).click();
+  await expect(frame.getByText('看图画')).toBeInViewport();
+
+  // Anchors are no pages to the app bar: "返回" leaves the article.
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/article\/list$/);
+  await routesSettled(page);
+  await page.evaluate(() => history.back());
+  await expect(list).toHaveCount(0);
+  await expect(articles).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
+  expect(errors).toEqual([]);
+});
