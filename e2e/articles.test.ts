@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { homeTab, openApp, route, settled } from './support/app';
+import { homeTab, openApp, route, routesSettled, settled } from './support/app';
 
 const SCREENS = 'test-results/screens';
 const ARTICLE_PAGE = 'https://articles.example.com/7001';
@@ -157,5 +157,130 @@ test('an article the server does not have says "没有找到" under the back bar
   await page.screenshot({ path: `${SCREENS}/article_not_found.png` });
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(detail).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+/** Serves the article's own page, and the pages its links lead to, at their addresses. */
+async function servePages(page: Page, pages: Record<string, string>): Promise<void> {
+  for (const [address, body] of Object.entries(pages)) {
+    await page.route(address, (r) =>
+      r.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!DOCTYPE html><html><head><title>文章</title></head><body>${body}</body></html>`,
+      }),
+    );
+  }
+}
+
+test('a link followed inside an article: "返回" first walks the page back, then leaves the article', async ({
+  page,
+}) => {
+  await page.route('**/front/api/content/s/7001', (r) =>
+    r.fulfill({
+      json: { id: 7001, title: '睡前听故事，帮孩子养成好习惯', cat: 'article', url: ARTICLE_PAGE },
+    }),
+  );
+  await servePages(page, {
+    [ARTICLE_PAGE]: `<p>好习惯</p><a href="${ARTICLE_PAGE}/more">读下去</a>`,
+    [`${ARTICLE_PAGE}/more`]: `<p>第二页</p><a href="${ARTICLE_PAGE}/last">再读</a>`,
+    [`${ARTICLE_PAGE}/last`]: '<p>第三页</p>',
+  });
+  const errors = await openApp(page);
+  await tab(page, '文章').click();
+  await page.getByTestId('article-page').getByText('睡前听故事，帮孩子养成好习惯').click();
+  const detail = route(page, '/article/detail');
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('好习惯')).toBeVisible();
+  // A tap while the page still slides in is taken by the slide, as on every page.
+  await routesSettled(page);
+  await frame.getByRole('link', { name: '读下去' }).click();
+  await expect(frame.getByText('第二页')).toBeVisible();
+  await frame.getByRole('link', { name: '再读' }).click();
+  await expect(frame.getByText('第三页')).toBeVisible();
+
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(frame.getByText('第二页')).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(frame.getByText('好习惯')).toBeVisible();
+  await expect(detail).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/article_walked_back.png` });
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByTestId('article-page')).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
+  expect(errors).toEqual([]);
+});
+
+test('the system back walks the article back too; "返回" then leaves, and the history agrees with the screen', async ({
+  page,
+}) => {
+  await page.route('**/front/api/content/s/7001', (r) =>
+    r.fulfill({
+      json: { id: 7001, title: '睡前听故事，帮孩子养成好习惯', cat: 'article', url: ARTICLE_PAGE },
+    }),
+  );
+  await servePages(page, {
+    [ARTICLE_PAGE]: `<p>好习惯</p><a href="${ARTICLE_PAGE}/more">读下去</a>`,
+    [`${ARTICLE_PAGE}/more`]: '<p>第二页</p>',
+  });
+  const errors = await openApp(page);
+  await tab(page, '文章').click();
+  await page.getByTestId('article-page').getByText('睡前听故事，帮孩子养成好习惯').click();
+  const detail = route(page, '/article/detail');
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('好习惯')).toBeVisible();
+  await routesSettled(page);
+  await frame.getByRole('link', { name: '读下去' }).click();
+  await expect(frame.getByText('第二页')).toBeVisible();
+  // The browser's back: the article's own history comes first.
+  await page.evaluate(() => history.back());
+  await expect(frame.getByText('好习惯')).toBeVisible();
+  await expect(detail).toHaveCount(1);
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByTestId('article-page')).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
+  expect(errors).toEqual([]);
+});
+
+test('an article left after its own anchors were followed: the next system back leaves the month list', async ({
+  page,
+}) => {
+  await page.route('**/cdn/h5/article/7005.html', (r) =>
+    r.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!DOCTYPE html><html><head><title>文章</title></head><body><h1>给孩子挑绘本的三个标准</h1><a href="#second">第二个标准</a> <a href="#third">第三个标准</a><p id="second" style="margin-top:2000px">看文字</p><p id="third" style="margin-top:2000px">看图画</p></body></html>',
+    }),
+  );
+  const errors = await openApp(page);
+  await tab(page, '文章').click();
+  const articles = page.getByTestId('article-page');
+  await articles.getByRole('button', { name: '历史文章' }).click();
+  const sheet = page.getByRole('dialog', { name: '历史文章' });
+  const dated = new Date(1708905600000);
+  await turnWheel(sheet.getByRole('spinbutton', { name: '年' }), `${dated.getFullYear()}年`);
+  await turnWheel(sheet.getByRole('spinbutton', { name: '月' }), `${dated.getMonth() + 1}月`);
+  await sheet.getByText('确认').click();
+  const list = route(page, '/article/list');
+  await list.getByText('给孩子挑绘本的三个标准').click();
+  const detail = route(page, '/article/detail');
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: '给孩子挑绘本的三个标准' })).toBeVisible();
+  await routesSettled(page);
+  await frame.getByRole('link', { name: '第二个标准' }).click();
+  await expect(frame.getByText('看文字')).toBeInViewport();
+  await frame.getByRole('link', { name: '第三个标准' }).click();
+  await expect(frame.getByText('看图画')).toBeInViewport();
+
+  // Anchors are no pages to the app bar: "返回" leaves the article.
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/article\/list$/);
+  await routesSettled(page);
+  await page.evaluate(() => history.back());
+  await expect(list).toHaveCount(0);
+  await expect(articles).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
   expect(errors).toEqual([]);
 });

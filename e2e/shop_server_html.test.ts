@@ -82,3 +82,43 @@ test('the gift dialog shows server HTML without its styles: a fixed cover takes 
   expect(page.url()).toBe(appUrl);
   expect(errors).toEqual([]);
 });
+
+test('the shop\'s web page left after links were followed inside it: one "返回", and the address is the app\'s again', async ({
+  page,
+}) => {
+  await giftWithContent(page, `<p>送你 <b>100</b> 积分，<a href="${RULES_URL}">活动规则</a></p>`);
+  const page2 = RULES_URL.replace('gift_rules', 'gift_rules_2');
+  const page3 = RULES_URL.replace('gift_rules', 'gift_rules_3');
+  const html = (body: string) => ({
+    contentType: 'text/html; charset=utf-8',
+    body: `<!DOCTYPE html><html><body>${body}</body></html>`,
+  });
+  await page.route(RULES_URL, (route) =>
+    route.fulfill(html(`<h1>积分规则</h1><a href="${page2}">领取说明</a>`)),
+  );
+  await page.route(page2, (route) =>
+    route.fulfill(html(`<h1>领取说明</h1><a href="${page3}">常见问题</a>`)),
+  );
+  await page.route(page3, (route) => route.fulfill(html('<h1>常见问题</h1>')));
+  await signIn(page, `1391${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`);
+  const errors = await openApp(page);
+  const dialog = await openGiftDialog(page);
+  const appUrl = page.url();
+  await routesSettled(page);
+  await dialog.getByTestId('score-gift-content').getByRole('link', { name: '活动规则' }).click();
+  const web = page.locator('[data-route-name="/common/webview"]');
+  const frame = web.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: '积分规则' })).toBeVisible();
+  await routesSettled(page);
+  await frame.getByRole('link', { name: '领取说明' }).click();
+  await expect(frame.getByRole('heading', { name: '领取说明' })).toBeVisible();
+  await frame.getByRole('link', { name: '常见问题' }).click();
+  await expect(frame.getByRole('heading', { name: '常见问题' })).toBeVisible();
+
+  // This page's back leaves it, whatever its frame went through.
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(web).toHaveCount(0);
+  await expect(page).toHaveURL(appUrl);
+  await expect(dialog).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -3,7 +3,8 @@
  * the stack is history entry i of this page load, its address the route's name after
  * "#". The browser's back button asks the top route to leave (it may refuse, and then
  * the entry is written again); a pop inside the app goes back in history, and that
- * traversal is not taken for a back press. Forward entries the stack no longer holds are
+ * traversal is not taken for a back press (it steps over the entries of frames, so a page
+ * whose frame followed links leaves in one step). Forward entries the stack no longer holds are
  * left at once. History work runs one step at a time, waiting for each traversal.
  */
 
@@ -178,10 +179,32 @@ export class HistorySync {
         resolve();
       };
       this.finishTraversal = finish;
-      this.win.history.go(delta);
+      this.traverse(delta);
     });
     const state = readState(this.win.history.state);
     this.moveTo(state?.session === this.session ? state.index : expected);
+  }
+
+  /**
+   * Moves `delta` entries through this document's own history. A frame's pages are entries of
+   * the same session history: `history.go` would walk a frame the family followed links in,
+   * and this document would stay where it was. The Navigation API steps over them.
+   */
+  private traverse(delta: number): void {
+    const navigation = (this.win as Partial<Pick<Window, 'navigation'>>).navigation;
+    const current = navigation?.currentEntry;
+    const target =
+      current === null || current === undefined
+        ? undefined
+        : navigation?.entries()[current.index + delta];
+    if (navigation === undefined || target === undefined) {
+      this.win.history.go(delta);
+      return;
+    }
+    const result = navigation.traverseTo(target.key);
+    // A traversal cut short by another one is no fault: the popstate or the timeout ends the wait.
+    result.committed?.catch(() => undefined);
+    result.finished?.catch(() => undefined);
   }
 
   private moveTo(index: number): void {
