@@ -239,6 +239,11 @@ test('two stories swapped while a search shows only them keep the places of the 
   await expect(eleventh).toHaveAttribute('aria-pressed', 'true');
   await page.keyboard.press('ArrowUp');
   await expect(eleventh).toHaveAttribute('style', /translate/);
+  // The place is taken once the story above makes room: a drop before that lands where it began.
+  const tenth = stories
+    .locator('[aria-roledescription="sortable"]')
+    .filter({ hasText: '西游记 第十回' });
+  await expect(tenth).toHaveAttribute('style', /translate/);
   await page.keyboard.press('Space');
   await expect(titles).toHaveText(['西游记 第十一回', '西游记 第十回']);
   await downloads.getByRole('button', { name: '退出' }).click();
