@@ -6,6 +6,7 @@ import {
   type NavigatorState,
   nativePageTransition,
   type PageContext,
+  pageOpener,
 } from '../../../platform/navigator';
 import { TlError } from '../../../shared/error/error';
 import { NavigatorStack, ob } from '../../../turn_observer/turn_observer';
@@ -377,6 +378,21 @@ describe('a navigation waiting in its guards', () => {
     await act(async () => answer(true));
     expect(names(navigator)).toEqual(stack);
     expect(seen.builds).toHaveLength(1);
+  });
+
+  it('opens nothing when the page that asked has left before the guards answered', async () => {
+    await start(() => Turn.to(navigator, '/map'));
+    const asking = navigator.top;
+    if (asking == null) throw new Error('no page to ask from');
+    const { answer } = holdSignIn();
+    const { result } = await start(() =>
+      Turn.to(pageOpener({ navigator, route: asking }), '/detail'),
+    );
+    act(() => void navigator.pop());
+    await act(async () => answer(true));
+    await expect(result).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/']);
+    expect(seen.builds).toEqual([]);
   });
 
   it('lets another route through, and the same route once the guards have failed', async () => {

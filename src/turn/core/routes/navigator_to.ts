@@ -1,8 +1,9 @@
-import type {
-  NavigatorState,
-  PageContext,
-  Route,
-  RoutePredicate,
+import {
+  type NavigatorState,
+  openerLeft,
+  type PageContext,
+  type Route,
+  type RoutePredicate,
 } from '../../../platform/navigator';
 import type { TurnRoute } from '../../src/imp';
 import type { TurnTo } from '../interfaces/navigateable';
@@ -93,6 +94,8 @@ export class NavigatorTo {
       await routesPending;
       match = turnTo.matchRoute(path, packageName);
     }
+    // The page that asked was left while the routes loaded: the answer opens nowhere.
+    if (context !== null && openerLeft(context)) return undefined;
     if (match === undefined) {
       const notFound = (transitionMode ?? TransitionMode.native).generator(
         (pageContext) => turnTo.notFoundPage(pageContext),
@@ -115,6 +118,8 @@ export class NavigatorTo {
       guarding.delete(match.route);
     }
 
+    // Or while its guards ran (a sign-in, the parental check).
+    if (context !== null && openerLeft(context)) return undefined;
     const route = this.createRoute(match.route, args, transitionMode);
     let popped: Promise<unknown>;
     if (options.isRemoveUntil === true) {
