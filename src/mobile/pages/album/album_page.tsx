@@ -10,7 +10,7 @@ import { LoadingWidget } from '../../../common/components/refresh/loading_widget
 import { TlAppBar } from '../../../common/components/tl_app_bar/tl_app_bar';
 import { ContentCat } from '../../../model/models/content/content_cat';
 import { inject } from '../../../platform/container';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, usePageOpener } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { throttle } from '../../../shared/utils/throttle';
 import { TabController } from '../../../zedu_kit/core/ui/tab/tab_controller';
@@ -83,6 +83,7 @@ export function AlbumPage({ args }: { args?: AlbumArgs }) {
 
 function AlbumBody({ model }: { model: AlbumViewModel }) {
   const navigator = useNavigator();
+  const opener = usePageOpener();
   const width = useMediaData().width;
   const tabs = useOwned(() => new TabController({ length: 2 }));
   useListenable(tabs);
@@ -129,7 +130,7 @@ function AlbumBody({ model }: { model: AlbumViewModel }) {
       key="share"
       label="分享"
       icon={shareIcon}
-      onTap={() => void model.doShare(navigator)}
+      onTap={() => void model.doShare(opener)}
     />,
   );
 

@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { inject } from '../../../../platform/container';
-import { useNavigator } from '../../../../platform/navigator';
+import { useNavigator, usePageOpener } from '../../../../platform/navigator';
 import { useListenable } from '../../../../platform/notifier';
 import { Format } from '../../../../shared/utils/date_format';
 import { speedLabel } from '../../../core/close_modes';
@@ -57,6 +57,7 @@ function SleepCountdown(): ReactElement | null {
 
 export function AudioDetailPlayer(): ReactElement {
   const navigator = useNavigator();
+  const opener = usePageOpener();
   const player = useListenable(inject.get(PLAYER_VIEW_MODEL));
   const detail: AudioDetailViewModel = useAudioDetail();
   const single = player.playQueen.length < 2;
@@ -151,7 +152,7 @@ export function AudioDetailPlayer(): ReactElement {
             image={shareIcon}
             size={26}
             label="分享"
-            onTap={() => detail.share(navigator)}
+            onTap={() => detail.share(opener)}
           />
         </div>
       </div>
