@@ -339,3 +339,24 @@ test('back from the settings while the version line looks up the release: no upd
   await expect(route(page, '/micro_page')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('back from the settings while "账户充值" fetches the parental check: no check opens over the page below', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  const settings = await openSettings(page);
+  await expect(row(settings, '账户充值')).toBeVisible();
+  await routesSettled(page);
+  const code = await holdRequest(page, /\/assets\/parent_verify_dialog-[^/]*\.js$/);
+  await row(settings, '账户充值').click();
+  await code.arrived;
+  await settings.getByRole('button', { name: '返回' }).click();
+  await expect(settings).toHaveCount(0);
+  await releaseAndRead(page, code);
+  await routesSettled(page);
+  await expect(page.getByRole('dialog', { name: '家长验证' })).toHaveCount(0);
+  await expect(route(page, '/money/recharge')).toHaveCount(0);
+  await expect(route(page, '/micro_page')).toBeVisible();
+  expect(errors).toEqual([]);
+});
