@@ -451,3 +451,19 @@ test('back from the album while the first share tap fetches its code: no parenta
   await expect(homeTab(page)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('back from the album while its download list loads, signed out: no sign-in opens over home', async ({
+  page,
+}) => {
+  const { album, errors } = await openAlbum(page);
+  const list = await holdRequest(page, /\/front\/api\/album\/s\/\d+\/play\/download/);
+  await album.getByTestId('sliver-app-bar').getByRole('button', { name: '下载' }).click();
+  await list.arrived;
+  await album.getByRole('button', { name: '返回' }).first().click();
+  await expect(album).toHaveCount(0);
+  await releaseAndRead(page, list);
+  await routesSettled(page);
+  await expect(route(page, '/login')).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
