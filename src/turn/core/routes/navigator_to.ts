@@ -94,8 +94,8 @@ export class NavigatorTo {
       await routesPending;
       match = turnTo.matchRoute(path, packageName);
     }
-    // The page that asked was left while the routes loaded: the answer opens nowhere.
-    if (context !== null && openerLeft(context)) return undefined;
+    // The page that asked was left while the routes loaded: nothing opens.
+    if (context !== null && openerLeft(context) && match === undefined) return undefined;
     if (match === undefined) {
       const notFound = (transitionMode ?? TransitionMode.native).generator(
         (pageContext) => turnTo.notFoundPage(pageContext),
@@ -104,6 +104,11 @@ export class NavigatorTo {
       return this.navigatorOf(context, false).push(notFound) as Promise<T | undefined>;
     }
     const args = new Arguments(match.route.path, data, match.parameters);
+    // A page the family never saw answers as one closed at once, so a sign-in asked for from
+    // a page that has left fails as a closed sign-in does.
+    const unseen = async () =>
+      (await turnTo.turnCompleted(context, undefined, match.route, args)) as T | undefined;
+    if (context !== null && openerLeft(context)) return unseen();
 
     const answer = turnTo.willTurnTo(context, match.route);
     if (answer !== undefined) return (await answer) as T | undefined;
@@ -119,7 +124,7 @@ export class NavigatorTo {
     }
 
     // Or while its guards ran (a sign-in, the parental check).
-    if (context !== null && openerLeft(context)) return undefined;
+    if (context !== null && openerLeft(context)) return unseen();
     const route = this.createRoute(match.route, args, transitionMode);
     let popped: Promise<unknown>;
     if (options.isRemoveUntil === true) {
