@@ -203,3 +203,23 @@ test('the sheet closed while "添加到播单" fetches its code: no playlist she
   await expect(homeTab(page)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the sheet closed while a signed-out like is refused: no sign-in opens over home', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await openStory(page);
+  const pinned = sheet(page).locator('[data-comment-id="41"]');
+  await expect(pinned).toBeVisible();
+  await routesSettled(page);
+  const like = await holdRequest(page, /\/front\/api\/comment\/s\/41\/like$/);
+  await pinned.getByRole('button', { name: /点赞/ }).click();
+  await like.arrived;
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await releaseAndRead(page, like);
+  await routesSettled(page);
+  await expect(route(page, '/login')).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
