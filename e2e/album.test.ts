@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, routesSettled, signIn, signInOnPage } from './support/app';
+import { holdRequest, releaseAndRead } from './support/held_request';
 import { openVideoAlbum, tapVideoTwice } from './support/video_album';
 
 const SCREENS = 'test-results/screens';
@@ -430,5 +431,39 @@ test('a video tapped twice while its address is on its way opens one video page'
   await signIn(page, '13800000007');
   await openVideoAlbum(page);
   await tapVideoTwice(page, '霸王龙来了');
+  expect(errors).toEqual([]);
+});
+
+test('back from the album while the first share tap fetches its code: no parental check opens over home', async ({
+  page,
+}) => {
+  const { album, errors } = await openAlbum(page);
+  // The share sheet and the parental check come on demand, with the first share tap.
+  const code = await holdRequest(page, /\/assets\/(share_sheet|parent_verify_dialog)-[^/]*\.js$/);
+  await album.getByRole('button', { name: '分享', exact: true }).click();
+  await code.arrived;
+  await album.getByRole('button', { name: '返回' }).first().click();
+  await expect(album).toHaveCount(0);
+  await releaseAndRead(page, code);
+  await routesSettled(page);
+  await expect(page.getByRole('dialog', { name: '家长验证' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '分享' })).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('back from the album while its download list loads, signed out: no sign-in opens over home', async ({
+  page,
+}) => {
+  const { album, errors } = await openAlbum(page);
+  const list = await holdRequest(page, /\/front\/api\/album\/s\/\d+\/play\/download/);
+  await album.getByTestId('sliver-app-bar').getByRole('button', { name: '下载' }).click();
+  await list.arrived;
+  await album.getByRole('button', { name: '返回' }).first().click();
+  await expect(album).toHaveCount(0);
+  await releaseAndRead(page, list);
+  await routesSettled(page);
+  await expect(route(page, '/login')).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
   expect(errors).toEqual([]);
 });

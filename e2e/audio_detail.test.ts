@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { homeTab, openApp, route, routesSettled, signInOnPage } from './support/app';
+import { holdRequest, releaseAndRead } from './support/held_request';
 import { ALBUM_STORY, openHomeAlbum } from './support/player';
 
 const SCREENS = 'test-results/screens';
@@ -180,5 +181,45 @@ test('the album opened from the sheet plays a story of its list in a sheet of it
   await top.getByRole('button', { name: '收起' }).click();
   await expect(album).toHaveAttribute('data-route-phase', 'idle');
   await expect(album.getByTestId('mini-player')).toContainText('第四章');
+  expect(errors).toEqual([]);
+});
+
+test('the sheet closed while "添加到播单" fetches its code: no playlist sheet or sign-in opens over home', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await openStory(page);
+  await expect(sheet(page).getByRole('heading', { name: FIRST, level: 1 })).toBeVisible();
+  await routesSettled(page);
+  const code = await holdRequest(page, /\/assets\/add_to_playlist_sheet-[^/]*\.js$/);
+  await sheet(page).getByRole('button', { name: '添加到播单' }).click();
+  await code.arrived;
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await releaseAndRead(page, code);
+  await routesSettled(page);
+  await expect(page.getByRole('dialog', { name: '添加到播单' })).toHaveCount(0);
+  await expect(route(page, '/login')).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the sheet closed while a signed-out like is refused: no sign-in opens over home', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await openStory(page);
+  const pinned = sheet(page).locator('[data-comment-id="41"]');
+  await expect(pinned).toBeVisible();
+  await routesSettled(page);
+  const like = await holdRequest(page, /\/front\/api\/comment\/s\/41\/like$/);
+  await pinned.getByRole('button', { name: /点赞/ }).click();
+  await like.arrived;
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await releaseAndRead(page, like);
+  await routesSettled(page);
+  await expect(route(page, '/login')).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import {
   expectStored,
+  homeTab,
   openApp,
   openSearch,
   RETURNING_USER,
@@ -9,6 +10,7 @@ import {
   signIn,
   storedValue,
 } from './support/app';
+import { holdRequest, releaseAndRead } from './support/held_request';
 
 const SCREENS = 'test-results/screens';
 const PACKAGE_URL = 'https://dl.tolv.invalid/app/tolv-1.4.0.apk';
@@ -248,5 +250,26 @@ test('the scan page from the search bar asks a signed-out user to sign in first'
   await scan.getByRole('button', { name: '返回' }).click();
   await expect(scan).toHaveCount(0);
   await expect(search).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('back from a micro page while its guarded link checks the sign-in: the page opens nowhere', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page);
+  await homeTab(page).getByRole('button', { name: '睡前故事' }).first().click();
+  const micro = route(page, '/micro_page');
+  await expect(micro).toHaveAttribute('data-route-phase', 'idle');
+  const check = await holdRequest(page, /\/front\/api\/uc\/profile$/);
+  await micro.getByRole('button', { name: '我的收藏', exact: true }).click();
+  await check.arrived;
+  await page.goBack();
+  await expect(micro).toHaveCount(0);
+  await releaseAndRead(page, check);
+  await routesSettled(page);
+  await expect(route(page, '/playlist/like')).toHaveCount(0);
+  await expect(route(page, '/login')).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
   expect(errors).toEqual([]);
 });

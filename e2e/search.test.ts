@@ -11,7 +11,7 @@ import {
   tapBurst,
 } from './support/app';
 import { baseDividers, dividerShades } from './support/dividers';
-import { holdRequest } from './support/held_request';
+import { holdRequest, releaseAndRead } from './support/held_request';
 import { playAlbumStory } from './support/player';
 
 const SCREENS = 'test-results/screens';
@@ -455,5 +455,25 @@ test('hints asked for offline say the network is down, and the results stay', as
   await expect(tab(page, '综合')).toBeVisible();
   await expect(panel(page, 0).getByRole('button', { name: /小熊找妈妈/ })).toBeVisible();
   await screenshot(page, 'search_hints_offline');
+  expect(errors).toEqual([]);
+});
+
+test('back from the search while "添加到播单" checks the sign-in: no sign-in opens over home', async ({
+  page,
+}) => {
+  const { errors } = await open(page);
+  await search(page, '故事');
+  const stories = await openTab(page, '故事', 2);
+  await stories.getByRole('button', { name: '管理' }).click();
+  await stories.getByRole('button', { name: /睡前故事：小熊找妈妈/ }).click();
+  const session = await holdRequest(page, /\/front\/api\/playlist$/);
+  await stories.getByRole('button', { name: '添加到播单', exact: true }).click();
+  await session.arrived;
+  await page.goBack();
+  await expect(page.locator('[data-route-name="/search"]')).toHaveCount(0);
+  await releaseAndRead(page, session);
+  await routesSettled(page);
+  await expect(page.locator('[data-route-name="/login"]')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '添加到播单' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

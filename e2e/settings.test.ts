@@ -11,7 +11,7 @@ import {
   signIn,
   signInOnPage,
 } from './support/app';
-import { holdAnswers, holdRequest } from './support/held_request';
+import { holdAnswers, holdRequest, releaseAndRead } from './support/held_request';
 
 const SCREENS = 'test-results/screens';
 
@@ -400,5 +400,45 @@ test('back from step 3 while the code is checked leaves the steps: no last confi
   await routesSettled(page);
   await expect(page.getByRole('dialog', { name: '重要提醒' })).toHaveCount(0);
   await expect(privacy).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('back from the settings while the version line looks up the release: no update offer opens', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const settings = await openSettings(page);
+  const version = settings.getByRole('button', { name: /有新版本$/ });
+  await expect(version).toBeVisible();
+  const lookup = await holdRequest(page, '**/front/api/version/last/enabled');
+  await version.click();
+  await lookup.arrived;
+  await settings.getByRole('button', { name: '返回' }).click();
+  await expect(settings).toHaveCount(0);
+  await releaseAndRead(page, lookup);
+  await routesSettled(page);
+  await expect(page.getByRole('alertdialog', { name: '发现新版本' })).toHaveCount(0);
+  await expect(route(page, '/micro_page')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('back from the settings while "账户充值" fetches the parental check: no check opens over the page below', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await signIn(page, freshMobile());
+  const settings = await openSettings(page);
+  await expect(row(settings, '账户充值')).toBeVisible();
+  await routesSettled(page);
+  const code = await holdRequest(page, /\/assets\/parent_verify_dialog-[^/]*\.js$/);
+  await row(settings, '账户充值').click();
+  await code.arrived;
+  await settings.getByRole('button', { name: '返回' }).click();
+  await expect(settings).toHaveCount(0);
+  await releaseAndRead(page, code);
+  await routesSettled(page);
+  await expect(page.getByRole('dialog', { name: '家长验证' })).toHaveCount(0);
+  await expect(route(page, '/money/recharge')).toHaveCount(0);
+  await expect(route(page, '/micro_page')).toBeVisible();
   expect(errors).toEqual([]);
 });

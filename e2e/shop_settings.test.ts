@@ -11,7 +11,7 @@ import {
   signInOnPage,
   tapCentre,
 } from './support/app';
-import { holdRequest } from './support/held_request';
+import { holdRequest, releaseAndRead } from './support/held_request';
 
 const SCREENS = 'test-results/screens';
 const LIVE = 'rgb(244, 72, 34)';
@@ -308,5 +308,30 @@ test('long release notes show line by line and scroll inside the update dialog, 
   await expect.poll(async () => (await first.boundingBox())?.y ?? 0).toBeLessThan(top - 500);
   await later.click();
   await expect(later).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("back from the shop's about page while its version line checks: no update offer opens over the settings", async ({
+  page,
+}) => {
+  await signIn(page);
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城设置').click();
+  await passParentCheck(page);
+  await settingRow(page, '关于我们').click();
+  const about = page.locator('[data-route-name="/settings/about"]');
+  const version = about.getByRole('button', { name: /^版本：V/ });
+  await expect(version).toBeVisible();
+  await routesSettled(page);
+  const check = await holdRequest(page, /\/api\/c\/apk\/version\/last(\?|$)/);
+  await version.click();
+  await check.arrived;
+  await page.goBack();
+  await expect(about).toHaveCount(0);
+  await releaseAndRead(page, check);
+  await routesSettled(page);
+  await expect(page.getByText(/^升级.*1\.5\.0$/)).toHaveCount(0);
+  await expect(settingRow(page, '关于我们')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -44,3 +44,16 @@ export async function holdAnswers(page: Page, url: string | RegExp): Promise<{ r
   });
   return { release: () => release() };
 }
+
+/**
+ * Lets a held request go on and waits until the app has read its answer: the answer has
+ * come and the next frames are drawn, so whatever it would open is on screen by now.
+ */
+export async function releaseAndRead(page: Page, held: HeldRequest): Promise<void> {
+  const request = await held.arrived;
+  held.release();
+  await (await request.response())?.finished();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}

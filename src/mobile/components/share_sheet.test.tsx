@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageContext } from '../../platform/navigator';
+import { type PageContext, PageRoute, pageOpener } from '../../platform/navigator';
 import { tlLogger } from '../../shared/log/logger';
 import { appContainerForTest } from '../../test/app_container';
 import {
@@ -68,6 +68,21 @@ describe('Share.show', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '朋友圈' })));
     await waitFor(() => expect(done()).toBe(true));
     expect(shared).toEqual([[CARD, ShareKind.timeline, navigator]]);
+  });
+
+  it('from a page left while the check was fetched shows neither the check nor the sheet', async () => {
+    const navigator = mountRoot();
+    const page = new PageRoute({ builder: () => <p>专辑</p> });
+    act(() => void navigator.push(page));
+    let shown!: Promise<void>;
+    act(() => {
+      shown = Share.show(pageOpener({ navigator, route: page }), CARD);
+      navigator.pop();
+    });
+    await act(() => shown);
+    expect(screen.queryByTestId('parent-verify-question')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '分享' })).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('logs a failed share instead of leaving it unhandled', async () => {

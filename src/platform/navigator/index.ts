@@ -52,6 +52,7 @@ export {
   NavigatorContext,
   RouteContext,
   useNavigator,
+  usePageOpener,
   useRootNavigator,
   useRoute,
   useRoutedContext,
@@ -60,12 +61,14 @@ export {
 export type { NavigatorObserver } from './navigator_observer';
 export { NavigatorState, type RouteFactory, TAP_PAUSE_MS } from './navigator_state';
 export {
+  openerLeft,
   type PageBuilder,
   type PageContext,
   PageRoute,
   type PageRouteOptions,
   PopupRoute,
   type PopupRouteOptions,
+  pageOpener,
   popupTitleId,
   Route,
   type RoutedContext,

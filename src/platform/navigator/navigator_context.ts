@@ -1,6 +1,12 @@
 import { createContext, useContext, useEffect, useMemo } from 'react';
 import type { NavigatorState } from './navigator_state';
-import type { Route, RoutedContext, WillPopCallback } from './route';
+import {
+  type PageContext,
+  pageOpener,
+  type Route,
+  type RoutedContext,
+  type WillPopCallback,
+} from './route';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<Route | null>(null);
@@ -28,6 +34,19 @@ export function useRoutedContext(): RoutedContext {
   const route = useRoute();
   if (route === null) throw new Error('useRoutedContext was called outside a route');
   return useMemo(() => ({ navigator, route }), [navigator, route]);
+}
+
+/**
+ * The calling page's context for its openers: they open nothing once the page has left.
+ * Outside any route it is the navigator's own context.
+ */
+export function usePageOpener(): PageContext {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useMemo(
+    () => (route === null ? { navigator } : pageOpener({ navigator, route })),
+    [navigator, route],
+  );
 }
 
 /**

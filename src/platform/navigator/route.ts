@@ -6,6 +6,25 @@ import { fadeTransition, nativePageTransition } from './route_transition';
 /** Where a page sits: the navigator that shows it. Every `NavigatorState` is one. */
 export interface PageContext {
   readonly navigator: NavigatorState;
+  /**
+   * The page whose openers these are (see `pageOpener`): what they open after an await
+   * (a load, a check, a guard) opens nowhere once that page has left its stack.
+   */
+  readonly openedFrom?: Route;
+}
+
+/**
+ * The context a page hands to its openers. An answer that lands after the family has left
+ * the page then brings up nothing over the page below; until then it is the page's context.
+ */
+export function pageOpener(routed: RoutedContext): PageContext {
+  return { navigator: routed.navigator, openedFrom: routed.route };
+}
+
+/** True once the page that owns `context`'s openers has left; a plain navigator never has. */
+export function openerLeft(context: PageContext): boolean {
+  const page = context.openedFrom;
+  return page !== undefined && !page.isActive;
 }
 
 /** A page context that knows its own route: what it closes is itself and nothing else. */

@@ -7,6 +7,7 @@ import {
   type NavigatorState,
   type PageContext,
   PageRoute,
+  pageOpener,
   type Route,
   type RouteSettings,
   useNavigator,
@@ -174,6 +175,47 @@ describe('Modal: opening, answering and dismissing', () => {
     expect(sheet?.settled).toBe(false);
     expect(screen.getByText('底部')).toBeTruthy();
   });
+});
+
+describe("Modal: a page's openers", () => {
+  it.each(OPENERS)(
+    '$kind asked for by a page that has left opens nothing and answers nothing',
+    async ({ open }) => {
+      const navigator = mountRoot();
+      const page = new PageRoute({
+        settings: { name: '/page' },
+        transition: instant,
+        builder: () => <p>页</p>,
+      });
+      act(() => void navigator.push(page));
+      const opener = pageOpener({ navigator, route: page });
+      act(() => void navigator.pop());
+      let seen: ReturnType<typeof watch> | undefined;
+      act(() => {
+        seen = watch(open(opener, () => <p>内容</p>));
+      });
+      await act(async () => {});
+      expect(seen).toEqual({ settled: true, value: undefined });
+      expect(screen.queryByText('内容')).toBeNull();
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+    },
+  );
+
+  it.each(OPENERS)(
+    '$kind opens over a page that is still there, also under a newer page',
+    ({ open }) => {
+      const navigator = mountRoot();
+      const page = new PageRoute({ transition: instant, builder: () => <p>页</p> });
+      act(() => void navigator.push(page));
+      act(
+        () =>
+          void navigator.push(new PageRoute({ transition: instant, builder: () => <p>上页</p> })),
+      );
+      act(() => void open(pageOpener({ navigator, route: page }), () => <p>内容</p>));
+      expect(screen.getByText('内容')).toBeTruthy();
+      expect(navigator.routes).toHaveLength(4);
+    },
+  );
 });
 
 describe('hideSheet closes its own route and nothing else', () => {

@@ -24,6 +24,7 @@
 import type { ReactNode } from 'react';
 import {
   fadeTransition,
+  openerLeft,
   type PageContext,
   PopupRoute,
   type PopupRouteOptions,
@@ -103,12 +104,16 @@ export interface ShowDialogOptions {
   readonly key?: string;
 }
 
-/** Pushes a popup on the root navigator; its page is built with its own sheet context. */
+/**
+ * Pushes a popup on the root navigator; its page is built with its own sheet context. Asked
+ * for by a page that has already left, it opens nothing and answers nothing.
+ */
 function open<T>(
   context: PageContext,
   options: Omit<PopupRouteOptions, 'builder'>,
   build: (sheet: SheetContext) => ReactNode,
 ): Promise<T | undefined> {
+  if (openerLeft(context)) return Promise.resolve(undefined);
   const route: PopupRoute<T> = new PopupRoute<T>({
     ...options,
     builder: (page) => build({ navigator: page.navigator, route }),

@@ -1,6 +1,6 @@
 /**
  * One server-defined micro page as a pull-to-refresh list: its own model (made from the
- * page id and this page's navigator, disposed with the component), the shared state views
+ * page id and this page's opener, disposed with the component), the shared state views
  * while it loads, is empty or failed, and each component's rows once it is ready.
  *
  *   <MicroWidgetContent pageId={101} onName={(name) => setTitle(name)} />
@@ -12,7 +12,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { RefreshSliversWidget } from '../../../common/components/refresh/refresh_widget';
 import { LoadingState } from '../../../common/vm/loading_widget_model';
-import { useNavigator } from '../../../platform/navigator';
+import { usePageOpener } from '../../../platform/navigator';
 import { createNotifierContext } from '../../../platform/notifier';
 import { useZeduBodyBottom } from '../scaffold/zedu_scaffold';
 import {
@@ -40,9 +40,10 @@ export function MicroWidgetContent({
   onFailed?: () => void;
 }): ReactNode {
   const services = useMicroWidgetServices();
-  const navigator = useNavigator();
+  // A link that waits on a guard or a load opens nothing once the family has left the page.
+  const opener = usePageOpener();
   return (
-    <ContentModel.Provider create={() => services.contentViewModel(pageId, navigator)}>
+    <ContentModel.Provider create={() => services.contentViewModel(pageId, opener)}>
       <PageName onName={onName} onFailed={onFailed} />
       <PageSlivers />
     </ContentModel.Provider>

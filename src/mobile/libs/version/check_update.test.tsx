@@ -10,7 +10,7 @@ import { createVersionService } from '../../../network/api/version_service';
 import { resetChannels } from '../../../platform/channel';
 import { FakeDeviceService } from '../../../platform/device/device_node';
 import { MemoryKeyValueStore } from '../../../platform/kv';
-import { Navigator, type NavigatorState, PageRoute } from '../../../platform/navigator';
+import { Navigator, type NavigatorState, PageRoute, pageOpener } from '../../../platform/navigator';
 import { SpPreferenceStorage } from '../../../preference/preference_storage';
 import { SpPreferencesStore } from '../../../preference/preferences_store';
 import { StreamSharedPreferences } from '../../../preference/stream_shared_preferences';
@@ -139,6 +139,20 @@ describe('checkUpdate', () => {
   ])('shows nothing when $name', async ({ build, online }) => {
     app.device.setOnline(online);
     expect(await check(checker(build), { handle: true })).toBeNull();
+    expect(prefs.lastAndroidUpdateVersionCode.get()).toBeNull();
+  });
+
+  it('offers nothing, and marks nothing, when the page that asked is left before the answer', async () => {
+    const page = new PageRoute({ settings: { name: '/setting' }, builder: () => <p>设置</p> });
+    let done!: Promise<void>;
+    act(() => {
+      void navigator.push(page);
+      done = checker().checkUpdate(pageOpener({ navigator, route: page }), { handle: true });
+      navigator.pop();
+    });
+    await act(() => done);
+    expect(screen.queryByRole('alertdialog', { name: UPDATE_TITLE })).toBeNull();
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
     expect(prefs.lastAndroidUpdateVersionCode.get()).toBeNull();
   });
 });

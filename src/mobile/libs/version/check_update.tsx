@@ -10,7 +10,7 @@
  * stays silent until a release with a higher code is published.
  */
 import type { ApkVersion } from '../../../model/models/setting/apk_version';
-import type { PageContext } from '../../../platform/navigator';
+import { openerLeft, type PageContext } from '../../../platform/navigator';
 import type { PreferenceStorage } from '../../../preference/preference_storage';
 import { TlDialog } from '../../components/sheet/tl_dialog';
 import { TlText } from '../../styles/tl_text';
@@ -31,10 +31,13 @@ export class UpdateChecker {
     private readonly _prefs: PreferenceStorage,
   ) {}
 
-  /** `handle`: the user asked, so the offer shows even when it was made before. */
+  /**
+   * `handle`: the user asked, so the offer shows even when it was made before. Asked from a
+   * page that is left while the release is looked up, it offers nothing and marks nothing.
+   */
   async checkUpdate(context: PageContext, { handle = false }: { handle?: boolean } = {}) {
     const version = await this._check.call();
-    if (version === null) return;
+    if (version === null || openerLeft(context)) return;
     if (!this._alert.call(version) && !handle) return;
     if (await this._showUpdateDialog(version, context)) await this._update.call(version);
   }

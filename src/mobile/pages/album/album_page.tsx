@@ -10,7 +10,7 @@ import { LoadingWidget } from '../../../common/components/refresh/loading_widget
 import { TlAppBar } from '../../../common/components/tl_app_bar/tl_app_bar';
 import { ContentCat } from '../../../model/models/content/content_cat';
 import { inject } from '../../../platform/container';
-import { useNavigator } from '../../../platform/navigator';
+import { usePageOpener } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { throttle } from '../../../shared/utils/throttle';
 import { TabController } from '../../../zedu_kit/core/ui/tab/tab_controller';
@@ -41,9 +41,10 @@ import { VideoList } from './video_list';
 const PULL_TO_RELOAD = 50;
 
 export function AlbumPage({ args }: { args?: AlbumArgs }) {
-  const navigator = useNavigator();
+  // What the album opens after a load or a check opens nothing once the family has left it.
+  const opener = usePageOpener();
   const model = useListenable(
-    useOwned(() => inject.get(AlbumViewModel, { param1: args ?? {}, param2: navigator })),
+    useOwned(() => inject.get(AlbumViewModel, { param1: args ?? {}, param2: opener })),
   );
   const showBar = model.isEdit && model.noMore;
   // Until an album is in, the back bar over the state view: loading, or the failure to retry.
@@ -72,7 +73,7 @@ export function AlbumPage({ args }: { args?: AlbumArgs }) {
             visible={showBar}
             animate
             onAddPlaylist={() => model.addPlaylist()}
-            onDownload={() => model.download(navigator)}
+            onDownload={() => model.download(opener)}
             onPlay={() => model.play()}
           />
         }
@@ -82,7 +83,7 @@ export function AlbumPage({ args }: { args?: AlbumArgs }) {
 }
 
 function AlbumBody({ model }: { model: AlbumViewModel }) {
-  const navigator = useNavigator();
+  const opener = usePageOpener();
   const width = useMediaData().width;
   const tabs = useOwned(() => new TabController({ length: 2 }));
   useListenable(tabs);
@@ -110,7 +111,7 @@ function AlbumBody({ model }: { model: AlbumViewModel }) {
         label="下载"
         icon={downloadIcon}
         dim={limited}
-        onTap={() => void model.download(navigator, { isAllDownload: true })}
+        onTap={() => void model.download(opener, { isAllDownload: true })}
       />,
     );
   }
@@ -129,7 +130,7 @@ function AlbumBody({ model }: { model: AlbumViewModel }) {
       key="share"
       label="分享"
       icon={shareIcon}
-      onTap={() => void model.doShare(navigator)}
+      onTap={() => void model.doShare(opener)}
     />,
   );
 

@@ -2,20 +2,20 @@
 import { Fragment } from 'react';
 import { Clickable } from '../../../common/components/clickable/clickable';
 import { WidgetHelper } from '../../../common/components/widget_helper/widget_helper';
-import { useNavigator } from '../../../platform/navigator';
+import { usePageOpener } from '../../../platform/navigator';
 import { ArticleListItem } from '../../components/article_list_item';
 import { AlbumModel } from './album_model_context';
 import styles from './video_list.module.css';
 
 export function ArticleList() {
-  const navigator = useNavigator();
+  const opener = usePageOpener();
   const model = AlbumModel.useModel();
   return (
     <div className={styles.list} data-testid="article-list">
       {model.items.map((content, index) => (
         <Fragment key={content.id}>
           {index > 0 && WidgetHelper.dividerH()}
-          <Clickable onTap={() => model.clickArticleItem(content, navigator)}>
+          <Clickable onTap={() => model.clickArticleItem(content, opener)}>
             <div className={styles.article}>
               <ArticleListItem
                 id={content.id}

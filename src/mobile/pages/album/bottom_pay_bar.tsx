@@ -8,7 +8,7 @@
 import { TlButton } from '../../../common/components/button/tl_button';
 import type { Album } from '../../../model/models/content/album_models';
 import { DealSubmit } from '../../../model/models/money/pay_submit';
-import { type PageContext, useNavigator } from '../../../platform/navigator';
+import { type PageContext, usePageOpener } from '../../../platform/navigator';
 import { tlLogger } from '../../../shared/log/logger';
 import { toYuan } from '../../../shared/utils/helper/money';
 import { Turn } from '../../../turn';
@@ -63,7 +63,7 @@ export async function payAction(
 const BAR_MARGIN = 20;
 
 export function BottomPayBar() {
-  const navigator = useNavigator();
+  const opener = usePageOpener();
   const screenWidth = useMediaData().width;
   const model = AlbumModel.useModel();
   const album = model.album;
@@ -76,7 +76,7 @@ export function BottomPayBar() {
           width={150}
           borderRadius={22}
           color="var(--tl-background-500, #a7a7a7)"
-          onPressed={() => void payAction(navigator, album, model)}
+          onPressed={() => void payAction(opener, album, model)}
         >
           停止售卖
         </TlButton>
@@ -92,7 +92,7 @@ export function BottomPayBar() {
           width={screenWidth - BAR_MARGIN * 2}
           borderRadius={22}
           color="var(--tl-accent, #ff5300)"
-          onPressed={() => void payAction(navigator, album, model)}
+          onPressed={() => void payAction(opener, album, model)}
         >
           <span className={styles.price} data-testid="pay-bar">
             <span>{texts.label}</span>

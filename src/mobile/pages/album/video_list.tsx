@@ -2,7 +2,7 @@
 import { Clickable } from '../../../common/components/clickable/clickable';
 import { TlImg } from '../../../common/components/img/tl_img';
 import type { Content } from '../../../model/models/content/content';
-import { useNavigator } from '../../../platform/navigator';
+import { usePageOpener } from '../../../platform/navigator';
 import { FixedExtentWrap } from '../../components/fixed_extent_wrap';
 import { ImageDecoratorWidget } from '../../components/micro_widget/image_decorator_widget';
 import { useMediaData } from '../../styles/media_data';
@@ -28,7 +28,7 @@ export function VideoItem({ content, onTap }: { content: Content; onTap: () => v
 }
 
 export function VideoList() {
-  const navigator = useNavigator();
+  const opener = usePageOpener();
   const model = AlbumModel.useModel();
   return (
     <div className={styles.list} data-testid="video-list">
@@ -39,7 +39,7 @@ export function VideoList() {
               <VideoItem
                 key={content.id}
                 content={content}
-                onTap={() => void model.clickVideoItem(content, navigator)}
+                onTap={() => void model.clickVideoItem(content, opener)}
               />
             ))}
           </FixedExtentWrap>

@@ -7,7 +7,7 @@ import { RefreshWidget } from '../../../common/components/refresh/refresh_widget
 import { LoadingState } from '../../../common/vm/loading_widget_model';
 import { SearchCat } from '../../../model/models/search/search_cat';
 import { inject } from '../../../platform/container';
-import { useNavigator } from '../../../platform/navigator';
+import { usePageOpener } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { AudioSelectBottom } from '../album/audio_select_bottom';
 import { SearchCategoryList } from './search_category_list';
@@ -22,7 +22,8 @@ export interface SearchResultWidgetProps {
 }
 
 export function SearchResultWidget({ cat, txt, onMore }: SearchResultWidgetProps) {
-  const navigator = useNavigator();
+  // What a result opens after its load or check opens nothing once the search was left.
+  const opener = usePageOpener();
   const model = useListenable(
     useOwned(() => inject.get(SearchResultModel, { param1: cat, param2: txt })),
   );
@@ -50,7 +51,7 @@ export function SearchResultWidget({ cat, txt, onMore }: SearchResultWidgetProps
                 <SearchSynWidget
                   data={m.synList}
                   onMore={onMore}
-                  onTap={(item) => m.goToNext(navigator, item)}
+                  onTap={(item) => m.goToNext(opener, item)}
                 />
               );
             }
@@ -62,9 +63,9 @@ export function SearchResultWidget({ cat, txt, onMore }: SearchResultWidgetProps
         <AudioSelectBottom
           visible={model.isEdit}
           animate={false}
-          onAddPlaylist={() => void model.addPlaylist(navigator)}
-          onDownload={() => void model.download(navigator)}
-          onPlay={() => void model.play(navigator)}
+          onAddPlaylist={() => void model.addPlaylist(opener)}
+          onDownload={() => void model.download(opener)}
+          onPlay={() => void model.play(opener)}
         />
       </div>
     </div>

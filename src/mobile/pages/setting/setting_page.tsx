@@ -6,7 +6,7 @@
 
 import { TlAppBar } from '../../../common/components/tl_app_bar/tl_app_bar';
 import { inject } from '../../../platform/container';
-import { useRoutedContext } from '../../../platform/navigator';
+import { pageOpener, useRoutedContext } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { Turn } from '../../../turn';
 import { ZeduScaffold } from '../../components/scaffold/zedu_scaffold';
@@ -28,7 +28,7 @@ export function SettingPage() {
 
   const onVersion = () => {
     if (!model.hasNewVersion) return;
-    void inject.get(UPDATE_CHECK).checkUpdate(navigator, { handle: true });
+    void inject.get(UPDATE_CHECK).checkUpdate(pageOpener(routed), { handle: true });
   };
 
   return (

@@ -19,7 +19,7 @@ import {
   SettingPrefCat,
   SettingPrefVisibility,
 } from '../../../model/models/setting/setting_pref';
-import type { RoutedContext } from '../../../platform/navigator';
+import { type PageContext, pageOpener, type RoutedContext } from '../../../platform/navigator';
 import { ErrorType, TlError } from '../../../shared/error/error';
 import { bus } from '../../../shared/event_bus/event_bus';
 import { LOGIN_STATUS_CHANGED, REFRESH_ME } from '../../../shared/event_bus/events';
@@ -86,6 +86,8 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   private readonly _signInChecked = new FirstAnswer();
   /** The first server switches: until they answer, `noLoginRecharge` is only its default. */
   private readonly _switchesRead = new FirstAnswer();
+  /** What the rows open: nothing once the family has left the page while a check ran. */
+  private readonly _opener: PageContext;
 
   constructor(
     /** The settings page's own route: signing out closes it, and nothing under it. */
@@ -96,6 +98,7 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
     private readonly _profile: ProfileUseCase,
   ) {
     super();
+    this._opener = pageOpener(context);
     this.customEmptyText = '没有找到';
     void this.load();
   }
@@ -136,7 +139,7 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
     if (this.disposed) return true;
     const signedOut = this.unAuthFlag;
     if (signedOut) {
-      const signIn = Login.showLogin(this.context).then(
+      const signIn = Login.showLogin(this._opener).then(
         () => {
           if (this.disposed) return;
           // The sign-in has completed: signed in from now on, not only once the account is read.
@@ -158,7 +161,7 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
   async toSignedIn(path: string): Promise<void> {
     await this.runOnce(path, async () => {
       if (await this.unAuth) return;
-      await Turn.to(this.context.navigator, path);
+      await Turn.to(this._opener, path);
     });
   }
 
@@ -168,8 +171,8 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
       // Whether it needs a signed-in user is a server switch that may still be on its way.
       await this._answered(this._switchesRead);
       if (!this.noLoginRecharge && (await this.unAuth)) return;
-      if (!(await parentCheck(this.context.navigator))) return;
-      await Turn.to(this.context.navigator, '/money/recharge');
+      if (!(await parentCheck(this._opener))) return;
+      await Turn.to(this._opener, '/money/recharge');
       if (!this.disposed) void this.load();
     });
   }
@@ -181,7 +184,7 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
 
   private async _exchange(): Promise<void> {
     if (await this.unAuth) return;
-    const text = await showInputSheet(this.context, EXCHANGE_TITLE, EXCHANGE_HINT, { limit: 0 });
+    const text = await showInputSheet(this._opener, EXCHANGE_TITLE, EXCHANGE_HINT, { limit: 0 });
     if (text === undefined) return;
     const code = text.trim();
     if (code === '') {
@@ -211,7 +214,7 @@ export class SettingViewModel extends LoadingWidgetModel<void> {
         Toast.show(NOT_SIGNED_IN);
         return;
       }
-      if ((await showAlertSheet(this.context, LOGOUT_QUESTION)) !== true) return;
+      if ((await showAlertSheet(this._opener, LOGOUT_QUESTION)) !== true) return;
       try {
         await this.runOnce(
           LOGOUT,

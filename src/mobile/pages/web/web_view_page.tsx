@@ -7,7 +7,7 @@
  */
 import { type ReactElement, useEffect, useState } from 'react';
 import { TlAppBar } from '../../../common/components/tl_app_bar/tl_app_bar';
-import { type PageContext, useNavigator } from '../../../platform/navigator';
+import { type PageContext, usePageOpener } from '../../../platform/navigator';
 import { useListenable, useOwned } from '../../../platform/notifier';
 import { tlLogger } from '../../../shared/log/logger';
 import { WebWidget } from '../../../zedu_kit/core/ui/web_view/web_view';
@@ -36,14 +36,13 @@ export async function doShare(handler: WebPageHandler, context: PageContext): Pr
 }
 
 export function WebViewPage({ args }: { readonly args?: WebPageArgs }): ReactElement {
-  const navigator = useNavigator();
   const [handler] = useState(() => new WebPageHandler(args));
   const navigation = useListenable(useOwned(() => handler.navigationModel));
   useEffect(() => {
     void handler.setBackgroundColor();
     void handler.load();
   }, [handler]);
-  const context: PageContext = { navigator };
+  const context = usePageOpener();
   const actions = handler.canShare
     ? [
         <button

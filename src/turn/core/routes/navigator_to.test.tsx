@@ -6,6 +6,7 @@ import {
   type NavigatorState,
   nativePageTransition,
   type PageContext,
+  pageOpener,
 } from '../../../platform/navigator';
 import { TlError } from '../../../shared/error/error';
 import { NavigatorStack, ob } from '../../../turn_observer/turn_observer';
@@ -378,6 +379,24 @@ describe('a navigation waiting in its guards', () => {
     expect(names(navigator)).toEqual(stack);
     expect(seen.builds).toHaveLength(1);
   });
+
+  it.each(['/detail', '/login'])(
+    'opens %s nowhere when the page that asked has left before the guards answered, and completes it unseen',
+    async (path) => {
+      await start(() => Turn.to(navigator, '/map'));
+      const asking = navigator.top;
+      if (asking == null) throw new Error('no page to ask from');
+      const { answer } = holdSignIn();
+      const { result } = await start(() => Turn.to(pageOpener({ navigator, route: asking }), path));
+      act(() => void navigator.pop());
+      await act(async () => answer(true));
+      await expect(result).resolves.toBeUndefined();
+      expect(names(navigator)).toEqual(['/']);
+      expect(seen.builds).toEqual([]);
+      // Its callers hear what a page closed at once would have told them.
+      expect(seen.calls).toContain(`completed ${path} undefined`);
+    },
+  );
 
   it('lets another route through, and the same route once the guards have failed', async () => {
     const { answer } = holdSignIn();

@@ -1,8 +1,9 @@
-import type {
-  NavigatorState,
-  PageContext,
-  Route,
-  RoutePredicate,
+import {
+  type NavigatorState,
+  openerLeft,
+  type PageContext,
+  type Route,
+  type RoutePredicate,
 } from '../../../platform/navigator';
 import type { TurnRoute } from '../../src/imp';
 import type { TurnTo } from '../interfaces/navigateable';
@@ -93,6 +94,8 @@ export class NavigatorTo {
       await routesPending;
       match = turnTo.matchRoute(path, packageName);
     }
+    // The page that asked was left while the routes loaded: nothing opens.
+    if (context !== null && openerLeft(context) && match === undefined) return undefined;
     if (match === undefined) {
       const notFound = (transitionMode ?? TransitionMode.native).generator(
         (pageContext) => turnTo.notFoundPage(pageContext),
@@ -101,6 +104,11 @@ export class NavigatorTo {
       return this.navigatorOf(context, false).push(notFound) as Promise<T | undefined>;
     }
     const args = new Arguments(match.route.path, data, match.parameters);
+    // A page the family never saw answers as one closed at once, so a sign-in asked for from
+    // a page that has left fails as a closed sign-in does.
+    const unseen = async () =>
+      (await turnTo.turnCompleted(context, undefined, match.route, args)) as T | undefined;
+    if (context !== null && openerLeft(context)) return unseen();
 
     const answer = turnTo.willTurnTo(context, match.route);
     if (answer !== undefined) return (await answer) as T | undefined;
@@ -115,6 +123,8 @@ export class NavigatorTo {
       guarding.delete(match.route);
     }
 
+    // Or while its guards ran (a sign-in, the parental check).
+    if (context !== null && openerLeft(context)) return unseen();
     const route = this.createRoute(match.route, args, transitionMode);
     let popped: Promise<unknown>;
     if (options.isRemoveUntil === true) {

@@ -2,7 +2,9 @@
  * The shop's about page ("/settings/about"): logo, slogan and version; a tap on the version
  * checks for a newer package.
  */
+
 import { useRef } from 'react';
+import { usePageOpener } from '../../../platform/navigator';
 import { named } from '../../../shared/di/extension';
 import { zovaniInjector } from '../../app';
 import { privateProtocol } from '../../data/api/api_paths';
@@ -22,13 +24,14 @@ function picture(name: string, width: number, height: number) {
 export function AboutPage() {
   const version = named(zovaniInjector(), ZEDU_PACKAGE_INFO_NAME).get(ZEDU_PACKAGE_INFO).version;
   const checking = useRef(false);
+  const opener = usePageOpener();
 
   const clickVersion = async () => {
     // One check at a time: a second tap while the dialog is up does nothing.
     if (checking.current) return;
     checking.current = true;
     try {
-      await checkUpdate();
+      await checkUpdate(opener);
     } catch (error) {
       zeduLogger.e('The update check failed', error);
     } finally {

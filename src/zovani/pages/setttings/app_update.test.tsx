@@ -15,6 +15,7 @@ import {
   Navigator,
   type NavigatorState,
   PageRoute,
+  pageOpener,
   type RouteSettings,
 } from '../../../platform/navigator';
 import { routesSettled } from '../../../platform/navigator/testing/settled';
@@ -40,6 +41,7 @@ const page = (settings: RouteSettings) =>
   new PageRoute({ settings, builder: () => <p>{settings.name}</p> });
 
 let storage: ZeduPreferenceStorage;
+let navigator: NavigatorState;
 
 beforeEach(() => {
   const c = new Container();
@@ -57,6 +59,7 @@ beforeEach(() => {
   const ref = createRef<NavigatorState>();
   render(<Navigator ref={ref} onGenerateRoute={page} />);
   if (ref.current === null) throw new Error('the navigator did not mount');
+  navigator = ref.current;
   setGlobalContext(ref.current);
   startRecordingCalls();
   registerNativeSide(
@@ -138,6 +141,19 @@ describe('checkUpdate', () => {
   it('offers nothing for the running build', async () => {
     serverAnswers(`${HOST}/a.apk`, 120);
     expect(await (await tapVersion()).answer).toBe(false);
+    expect(dialog()).toBeNull();
+  });
+
+  it('offers nothing when the about page is left before the answer', async () => {
+    serverAnswers();
+    const about = page({ name: '/settings/about' });
+    act(() => void navigator.push(about));
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = checkUpdate(pageOpener({ navigator, route: about }));
+      navigator.pop();
+    });
+    expect(await answer).toBe(false);
     expect(dialog()).toBeNull();
   });
 });

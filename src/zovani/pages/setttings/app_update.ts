@@ -9,7 +9,9 @@
  * download and install are the platform's (the installer bridge, or a download link in the
  * browser).
  */
+
 import { ApkInstall } from '../../../bridges/apk_install/apk_install';
+import { openerLeft, type PageContext } from '../../../platform/navigator';
 import { named } from '../../../shared/di/extension';
 import { TEXT } from '../../../shared/di/value_tokens';
 import { updatePackageUrl } from '../../../shared/utils/update_package_url';
@@ -41,8 +43,11 @@ function runningBuild(): number {
   return Number.parseInt(build, 10);
 }
 
-/** Whether the user chose to update. Fails on an answer without the five keys. */
-export async function checkUpdate(): Promise<boolean> {
+/**
+ * Whether the user chose to update. Fails on an answer without the five keys. Asked from a
+ * page (`from`) that is left while the release is looked up, it offers nothing.
+ */
+export async function checkUpdate(from?: PageContext): Promise<boolean> {
   let answer: unknown;
   try {
     answer = await request.get('c/apk/version/last');
@@ -50,7 +55,7 @@ export async function checkUpdate(): Promise<boolean> {
     // The request layer has shown why.
     return false;
   }
-  if (answer === null) return false;
+  if (answer === null || (from !== undefined && openerLeft(from))) return false;
   const model = ApkVersionModel.fromJson(answer);
   const declined = zovaniInjector().get(ZeduPreferenceStorage).lastVersionCode.get();
   if (runningBuild() < model.code && declined < model.code) return showUpdateDialog(model);

@@ -10,7 +10,7 @@ import { avatar } from '../../../../common/components/img/tl_img';
 import { PROFILE_USE_CASE } from '../../../../domain/usecase/profile_use_case';
 import { type BaseComment, Comment } from '../../../../model/models/comment/comment';
 import { inject } from '../../../../platform/container';
-import { type PageContext, useNavigator } from '../../../../platform/navigator';
+import { type PageContext, usePageOpener } from '../../../../platform/navigator';
 import { tlLogger } from '../../../../shared/log/logger';
 import { Format } from '../../../../shared/utils/date_format';
 import { Login } from '../../../router/login_flow';
@@ -44,7 +44,7 @@ export function CommentItem({
   canReply,
   onDelete,
 }: CommentItemProps): ReactElement {
-  const navigator = useNavigator();
+  const opener = usePageOpener();
   const detail = useAudioDetail();
   const like = detail.likeOf(comment);
   const replies = canReply && comment instanceof Comment ? (comment.replies ?? []) : [];
@@ -54,15 +54,15 @@ export function CommentItem({
   const onReply = () => {
     if (!canReply) return;
     if (!inject.get(PROFILE_USE_CASE).isLogin()) {
-      Login.showLogin(navigator).catch((failure: unknown) => {
+      Login.showLogin(opener).catch((failure: unknown) => {
         tlLogger.w('comment: the sign-in did not complete', failure);
       });
       return;
     }
-    void showCommentSheet(navigator, comment, contentId);
+    void showCommentSheet(opener, comment, contentId);
   };
   const time = Format.formatCommentCt(comment.ct);
-  const onLike = () => void detail.clickLike(navigator, comment);
+  const onLike = () => void detail.clickLike(opener, comment);
 
   return (
     <article className={styles.item} data-testid="comment-item" data-comment-id={comment.id}>
@@ -94,7 +94,7 @@ export function CommentItem({
             type="button"
             className={styles.preview}
             data-testid="reply-preview"
-            onClick={() => void showCommentSheet(navigator, comment, contentId)}
+            onClick={() => void showCommentSheet(opener, comment, contentId)}
           >
             <span className={styles.previewLine}>
               <span className={styles.previewAvatar}>{avatar(8, first.usr.avatar, 16)}</span>

@@ -8,7 +8,7 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { PROFILE_USE_CASE } from '../../../../domain/usecase/profile_use_case';
 import { inject } from '../../../../platform/container';
-import { useNavigator } from '../../../../platform/navigator';
+import { usePageOpener } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { useMediaData } from '../../../styles/media_data';
 import styles from './send_comment.module.css';
@@ -19,7 +19,7 @@ export function SendComment({
 }: {
   onSend: (txt: string) => Promise<unknown>;
 }): ReactElement {
-  const navigator = useNavigator();
+  const opener = usePageOpener();
   const field = useRef<HTMLTextAreaElement>(null);
   const [focused, setFocused] = useState(false);
   const model = useListenable(
@@ -27,13 +27,13 @@ export function SendComment({
   );
   model.unfocus = () => field.current?.blur();
   const safeBottom = useMediaData().padding.bottom;
-  const send = () => void model.sendComment(navigator);
+  const send = () => void model.sendComment(opener);
   return (
     <div className={styles.bar} style={{ paddingBottom: focused ? 10 : safeBottom + 4 }}>
       {/* The field is disabled while signed out; its area still takes the tap for the sign-in. */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the field inside is the control */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keys */}
-      <div className={styles.fieldArea} onClick={() => void model.focusIfValid(navigator)}>
+      <div className={styles.fieldArea} onClick={() => void model.focusIfValid(opener)}>
         <textarea
           ref={field}
           className={styles.field}

@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { inject } from '../../../../platform/container';
-import { useNavigator } from '../../../../platform/navigator';
+import { usePageOpener } from '../../../../platform/navigator';
 import { useListenable } from '../../../../platform/notifier';
 import { Format } from '../../../../shared/utils/date_format';
 import { speedLabel } from '../../../core/close_modes';
@@ -56,7 +56,7 @@ function SleepCountdown(): ReactElement | null {
 }
 
 export function AudioDetailPlayer(): ReactElement {
-  const navigator = useNavigator();
+  const opener = usePageOpener();
   const player = useListenable(inject.get(PLAYER_VIEW_MODEL));
   const detail: AudioDetailViewModel = useAudioDetail();
   const single = player.playQueen.length < 2;
@@ -115,7 +115,7 @@ export function AudioDetailPlayer(): ReactElement {
           image={speedIcon}
           size={32}
           label={`倍速 ${speed}`}
-          onTap={() => showSetSpeed(navigator)}
+          onTap={() => showSetSpeed(opener)}
         >
           <span className={styles.speed}>{speed}</span>
         </TransitionIcon>
@@ -126,7 +126,7 @@ export function AudioDetailPlayer(): ReactElement {
             image={timeSetIcon}
             size={26}
             label="定时关闭"
-            onTap={() => showSetClose(navigator)}
+            onTap={() => showSetClose(opener)}
           />
           <SleepCountdown />
         </div>
@@ -135,7 +135,7 @@ export function AudioDetailPlayer(): ReactElement {
             image={complete ? downloadedIcon : downloadIcon}
             size={26}
             label={complete ? '已下载' : '下载'}
-            onTap={() => detail.checkDownload(navigator)}
+            onTap={() => detail.checkDownload(opener)}
           />
         </div>
         <div className={styles.tool} style={{ opacity: detail.needPay ? 0.5 : 1 }}>
@@ -143,7 +143,7 @@ export function AudioDetailPlayer(): ReactElement {
             image={addListIcon}
             size={26}
             label="添加到播单"
-            onTap={() => detail.addPlaylist(navigator)}
+            onTap={() => detail.addPlaylist(opener)}
           />
         </div>
         <div className={styles.tool}>
@@ -151,7 +151,7 @@ export function AudioDetailPlayer(): ReactElement {
             image={shareIcon}
             size={26}
             label="分享"
-            onTap={() => detail.share(navigator)}
+            onTap={() => detail.share(opener)}
           />
         </div>
       </div>

@@ -7,7 +7,7 @@ import { LoadingWidget } from '../../../../common/components/refresh/loading_wid
 import { TlAppBar } from '../../../../common/components/tl_app_bar/tl_app_bar';
 import { LoadingState } from '../../../../common/vm/loading_widget_model';
 import { inject } from '../../../../platform/container';
-import { useNavigator } from '../../../../platform/navigator';
+import { usePageOpener } from '../../../../platform/navigator';
 import { useListenable, useOwned } from '../../../../platform/notifier';
 import { ZeduScaffold } from '../../../components/scaffold/zedu_scaffold';
 import { SettingItemWidget } from '../setting_item_widget';
@@ -15,7 +15,7 @@ import styles from '../setting_list.module.css';
 import { AboutViewModel } from './about_view_model';
 
 export function AboutPage() {
-  const navigator = useNavigator();
+  const opener = usePageOpener();
   const model = useListenable(useOwned(() => inject.get(AboutViewModel)));
   return (
     <ZeduScaffold
@@ -30,7 +30,7 @@ export function AboutPage() {
                 <SettingItemWidget
                   key={`${agreement.cat}:${agreement.name}`}
                   title={agreement.name}
-                  onTap={() => void m.openAgreement(navigator.navigator, agreement)}
+                  onTap={() => void m.openAgreement(opener, agreement)}
                 />
               ))
             }

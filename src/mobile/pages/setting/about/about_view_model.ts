@@ -4,7 +4,7 @@
  *
  *   const model = inject.get(AboutViewModel);   // loads at once
  *   const doc = await model.getAgreement('privacy');
- *   await model.openAgreement(navigator, agreement); // one document page, however many taps
+ *   await model.openAgreement(usePageOpener(), agreement); // one document page, however many taps
  */
 import {
   CustomEmptyBuilder,
@@ -16,7 +16,7 @@ import type { GlobalSettingUseCase } from '../../../../domain/usecase/global_set
 import type { Agreement } from '../../../../model/models/account/agreement';
 import { DocCat } from '../../../../model/models/account/login_requests';
 import type { Doc } from '../../../../model/models/setting/doc';
-import type { NavigatorState } from '../../../../platform/navigator';
+import type { PageContext } from '../../../../platform/navigator';
 import { openDocument } from '../../account/components/agreements/open_agreement';
 
 const OPEN = 'open';
@@ -54,10 +54,10 @@ export class AboutViewModel extends LoadingWidgetModel<Agreement[]> {
    * The row's document in the web page or a sandboxed frame. Taps while a document loads,
    * and until its page has closed, open nothing more; a row without a category opens nothing.
    */
-  async openAgreement(navigator: NavigatorState, agreement: Agreement): Promise<void> {
+  async openAgreement(context: PageContext, agreement: Agreement): Promise<void> {
     if (agreement.cat === '') return;
     await this.runOnce(OPEN, () =>
-      openDocument(navigator, agreement, (cat) => this.getAgreement(cat), {
+      openDocument(context, agreement, (cat) => this.getAgreement(cat), {
         isOpen: () => !this.disposed,
       }),
     );

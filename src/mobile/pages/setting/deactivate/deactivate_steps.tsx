@@ -2,7 +2,7 @@
  * The three steps of the account-closing page: two warnings, then the SMS check of the
  * bound number. Step 5 is the done page's body.
  */
-import { useNavigator, useRoutedContext } from '../../../../platform/navigator';
+import { usePageOpener, useRoutedContext } from '../../../../platform/navigator';
 import { useListenable } from '../../../../platform/notifier';
 import { buildTextField } from '../../account/components/build_text_field';
 import { InputBack } from '../../account/components/input_back';
@@ -84,11 +84,11 @@ function MobileVerify({ model }: { readonly model: DeactivateViewModel }) {
 }
 
 export function Step3Widget({ model }: { readonly model: DeactivateViewModel }) {
-  const navigator = useNavigator();
+  const opener = usePageOpener();
   useListenable(model);
   const next = async () => {
     if (!(await model.verifyMobile())) return;
-    await Step4Dialog.show(navigator);
+    await Step4Dialog.show(opener);
   };
   return (
     <StepBase

@@ -4,7 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_AGREEMENT } from '../../../../../domain/usecase/agreements_use_case';
 import { Agreement } from '../../../../../model/models/account/agreement';
 import { Doc } from '../../../../../model/models/setting/doc';
-import { Navigator, type NavigatorState } from '../../../../../platform/navigator';
+import {
+  Navigator,
+  type NavigatorState,
+  PageRoute,
+  pageOpener,
+} from '../../../../../platform/navigator';
 import { tlLogger } from '../../../../../shared/log/logger';
 import { Package, Turn, TurnTo } from '../../../../../turn';
 import { FakeAgreementsUseCase } from '../../testing/fake_account_use_cases';
@@ -87,6 +92,21 @@ describe('openAgreement', () => {
       void openAgreement(navigator, agreements, privacy);
       agreements.dispose();
       answer(await Doc.richText('https://h5.tolv.invalid/doc/privacy.html'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+  });
+
+  it.each([
+    { kind: 'an address', doc: () => Doc.richText('https://h5.tolv.invalid/doc/privacy.html') },
+    { kind: 'a text', doc: async () => Doc.string('第一条 本政策适用于全部服务') },
+  ])('opens $kind nowhere once the page that asked has left', async ({ doc }) => {
+    const navigator = mount();
+    const page = new PageRoute({ settings: { name: '/login' }, builder: () => <p>登录</p> });
+    await act(async () => {
+      void navigator.push(page);
+      void openAgreement(pageOpener({ navigator, route: page }), agreementsAnswering(doc), privacy);
+      navigator.pop();
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);

@@ -4,7 +4,7 @@
  */
 import type { Agreement } from '../../../../../model/models/account/agreement';
 import type { Doc } from '../../../../../model/models/setting/doc';
-import type { NavigatorState } from '../../../../../platform/navigator';
+import { openerLeft, type PageContext } from '../../../../../platform/navigator';
 import { TlError } from '../../../../../shared/error/error';
 import { tlLogger } from '../../../../../shared/log/logger';
 import { isWebAddress } from '../../../../../shared/utils/helper/web_address';
@@ -21,26 +21,27 @@ async function pageOf(doc: Doc, content: string): Promise<string> {
 }
 
 export function openAgreement(
-  navigator: NavigatorState,
+  context: PageContext,
   model: AgreementsViewModel,
   agreement: Agreement,
 ): Promise<void> {
-  return openDocument(navigator, agreement, (cat) => model.getPrivacy(cat), {
+  return openDocument(context, agreement, (cat) => model.getPrivacy(cat), {
     isOpen: () => !model.disposed,
   });
 }
 
 /**
  * Opens the agreement's document as `load` answers it; settles once its page has closed.
- * `isOpen` tells whether the screen that asked is still there when the answer comes: once it
- * has been left, the document opens nowhere.
+ * Once the page that asked has left (see `pageOpener`), or `isOpen` says the view that asked
+ * has gone, the document opens nowhere.
  */
 export async function openDocument(
-  navigator: NavigatorState,
+  context: PageContext,
   agreement: Agreement,
   load: (cat: string) => Promise<Doc>,
   { isOpen = () => true }: { isOpen?: () => boolean } = {},
 ): Promise<void> {
+  const left = () => !isOpen() || openerLeft(context);
   let doc: Doc;
   try {
     doc = await load(agreement.cat);
@@ -48,13 +49,15 @@ export async function openDocument(
     tlLogger.w(`agreements: ${agreement.cat} did not load: ${TlError.fromError(failure).message}`);
     return;
   }
-  if (!isOpen()) return;
+  if (left()) return;
   const content = doc.content;
   if (content === undefined || content === '') return;
   if (doc.kind === 'address') {
     if (!isWebAddress(content)) return;
-    await Turn.to(navigator, '/web', { data: { url: content, title: agreement.name } });
+    await Turn.to(context, '/web', { data: { url: content, title: agreement.name } });
     return;
   }
-  await navigator.root.push(agreementDocRoute(agreement.name, await pageOf(doc, content)));
+  const page = await pageOf(doc, content);
+  if (left()) return;
+  await context.navigator.root.push(agreementDocRoute(agreement.name, page));
 }

@@ -6,7 +6,7 @@
  */
 import { useRef } from 'react';
 import { TlButton } from '../../../../../common/components/button/tl_button';
-import { useNavigator } from '../../../../../platform/navigator';
+import { usePageOpener } from '../../../../../platform/navigator';
 import { tlLogger } from '../../../../../shared/log/logger';
 import checkBox from '../images/ic_login_check_box.svg';
 import checkBoxActive from '../images/ic_login_check_box_active.svg';
@@ -16,7 +16,7 @@ import styles from './privacy.module.css';
 
 export function Privacy() {
   const model = AgreementsContext.useModel();
-  const navigator = useNavigator();
+  const opener = usePageOpener();
   const opening = useRef(false);
   return (
     <div className={styles.row}>
@@ -49,7 +49,7 @@ export function Privacy() {
             onClick={() => {
               if (opening.current) return;
               opening.current = true;
-              openAgreement(navigator, model, agreement)
+              openAgreement(opener, model, agreement)
                 .catch((failure: unknown) => tlLogger.w('agreements: opening failed', failure))
                 .finally(() => {
                   opening.current = false;

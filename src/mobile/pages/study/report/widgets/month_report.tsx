@@ -10,7 +10,7 @@ import { LoadingWidget } from '../../../../../common/components/refresh/loading_
 import { LoadingState } from '../../../../../common/vm/loading_widget_model';
 import type { BookForList } from '../../../../../model/models/study/book';
 import { ReadReport } from '../../../../../model/models/study/read_report';
-import { useNavigator } from '../../../../../platform/navigator';
+import { usePageOpener } from '../../../../../platform/navigator';
 import { useListenable } from '../../../../../platform/notifier';
 import { tlLogger } from '../../../../../shared/log/logger';
 import { Calendar } from '../../../../components/calendar/calendar';
@@ -162,7 +162,7 @@ function ReportBody({ report, data }: { report: MonthReportData; data: ReadRepor
 }
 
 function ShareButton({ report }: { report: MonthReportData }) {
-  const navigator = useNavigator();
+  const opener = usePageOpener();
   const { padding } = useMediaData();
   const info = report.shareInfo;
   if (info === null) return null;
@@ -171,7 +171,7 @@ function ShareButton({ report }: { report: MonthReportData }) {
       <button
         type="button"
         className={styles.shareButton}
-        onClick={() => void Share.show(navigator, info).catch(logged('share'))}
+        onClick={() => void Share.show(opener, info).catch(logged('share'))}
       >
         分享我的阅读报告
       </button>
