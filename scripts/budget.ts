@@ -9,7 +9,7 @@ import { budgetReport, measureInitialJs } from './initial_js';
  * else is registered after the first frame), fetches the carousel engine after its first
  * frame, and the database's code with the rows after it; the shop's route animations and the
  * payment models come with the pages that use them, and the profile's service and repository
- * with the rows after the first frame. The ceiling is 184.9 kB (the write-action lock and the newest-load rule of the view-model
+ * with the rows after the first frame. The ceiling is 185 kB (the write-action lock and the newest-load rule of the view-model
  * bases, which the first screen's models use, add 0.9 kB; the start's yield helper and the
  * tabs' transition fit within 182 kB; handing the first answers over a task after they arrive
  * and drawing a micro page's components once each add 0.2 kB, at 182.19 kB; starting a
@@ -32,11 +32,12 @@ import { budgetReport, measureInitialJs } from './initial_js';
  * to 184.55 kB; one size watch per scrolling box, shared by the host's and the shop's lists,
  * brings it to 184.7 kB; the two event buses' one listener list, which skips a listener removed
  * during an emission, and the study tab hearing of a record saved elsewhere bring it to
- * 184.81 kB); React DOM's own
+ * 184.81 kB; a page's openers opening nothing once the page has left, checked in the
+ * navigator's popups and routes, bring it to 184.99 kB); React DOM's own
  * chunk compresses apart from the entry (0.9 kB more than inside it, at 180.9 kB). Lower it with every change
  * that makes the start lighter.
  */
-const INITIAL_JS_BUDGET = 184_900;
+const INITIAL_JS_BUDGET = 185_000;
 
 const outDir = process.argv[2] ?? 'dist';
 try {
