@@ -79,8 +79,9 @@ test('the parcel strip opens its dialog at the tapped parcel', async ({ page }) 
   const card = dialog.getByTestId('express-dialog-card').first();
   await expect(card).toContainText('快件已到达【杭州转运中心】');
   await routesSettled(page);
-  // The parcel's page fills the dialog's white card, its status bar from edge to edge.
-  expect((await card.boundingBox())?.width).toBe(345);
+  // The parcel's page fills the dialog's white card, its status bar from edge to edge (once the
+  // dialog's own entry has ended).
+  await expect.poll(async () => (await card.boundingBox())?.width).toBe(345);
   expect((await card.getByRole('button', { name: /在途中/ }).boundingBox())?.width).toBe(345);
   await expectAccessible(page);
   await page.screenshot({ path: `${SCREENS}/shop_mine_parcels.png` });
