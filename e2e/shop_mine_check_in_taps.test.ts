@@ -1,11 +1,23 @@
 // "签到" on the shop's own area tapped carelessly: twice fast, and again after a failed try.
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { openApp, openChannel, passParentCheck, route, routesSettled, signIn } from './support/app';
 import { holdRequest } from './support/held_request';
 import { ignoreRepliesLeftAtTheEnd } from './support/late_routes';
 import { json, openMine, shapeGoldUser, shopSignIn } from './support/shop_mine';
 
 ignoreRepliesLeftAtTheEnd();
+
+/** The shop profile's first answer is a 500; the rest go through. Counts the requests. */
+async function failFirstProfile(page: Page): Promise<() => number> {
+  let profiles = 0;
+  await page.route(/\/api\/c\/uc\/profile(\?|$)/, async (r) => {
+    profiles += 1;
+    if (profiles === 1)
+      await r.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    else await r.fallback();
+  });
+  return () => profiles;
+}
 
 const CHECKED_IN = {
   code: 100,
@@ -64,13 +76,7 @@ test('a failed profile keeps the cards and offers "重新加载", which loads th
   await signIn(page);
   const errors = await openApp(page);
   await shopSignIn(page);
-  let profiles = 0;
-  await page.route(/\/api\/c\/uc\/profile(\?|$)/, async (r) => {
-    profiles += 1;
-    if (profiles === 1)
-      await r.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
-    else await r.fallback();
-  });
+  const profiles = await failFirstProfile(page);
   const mine = await openMine(page);
   const retry = mine.getByRole('button', { name: '重新加载' });
   await expect(retry).toBeVisible();
@@ -78,7 +84,7 @@ test('a failed profile keeps the cards and offers "重新加载", which loads th
   await retry.dblclick();
   await expect(retry).toHaveCount(0);
   await expect(mine.getByRole('region', { name: '为你推荐' })).toBeVisible();
-  expect(profiles).toBe(2);
+  expect(profiles()).toBe(2);
   expect(errors).toEqual([]);
 });
 
@@ -88,13 +94,7 @@ test('a profile failing while the recommendations still load: "重新加载" loa
   await signIn(page);
   const errors = await openApp(page);
   await shopSignIn(page);
-  let profiles = 0;
-  await page.route(/\/api\/c\/uc\/profile(\?|$)/, async (r) => {
-    profiles += 1;
-    if (profiles === 1)
-      await r.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
-    else await r.fallback();
-  });
+  const profiles = await failFirstProfile(page);
   // The rest of the page's load is still on its way when the profile fails.
   const recommendations = await holdRequest(page, /\/api\/c\/recommend\/list(\?|$)/);
   const mine = await openMine(page);
@@ -105,7 +105,7 @@ test('a profile failing while the recommendations still load: "重新加载" loa
   recommendations.release();
   await expect(mine.getByRole('region', { name: '为你推荐' })).toBeVisible();
   await expect(retry).toHaveCount(0);
-  expect(profiles).toBe(2);
+  expect(profiles()).toBe(2);
   expect(errors).toEqual([]);
 });
 

@@ -21,6 +21,17 @@ const GREY = 'rgb(226, 226, 226)';
 
 const settingRow = (page: Page, title: string) => page.locator(`[data-setting-row="${title}"]`);
 
+/** Signed in, "商城设置" from the discovery channel, then its "关于我们". */
+async function openShopAbout(page: Page) {
+  await signIn(page);
+  const errors = await openApp(page);
+  const channel = await openChannel(page, '故事');
+  await channel.getByText('商城设置').click();
+  await passParentCheck(page);
+  await settingRow(page, '关于我们').click();
+  return { about: page.locator('[data-route-name="/settings/about"]'), errors };
+}
+
 test.setTimeout(60_000);
 
 test('a signed-out user signs in on the way and binds a mobile number from the shop settings', async ({
@@ -115,13 +126,7 @@ test('a pasted number with letters keeps "获取短信验证码" grey and sends 
 test('the shop settings open the about page, whose version line checks for an update', async ({
   page,
 }) => {
-  await signIn(page);
-  const errors = await openApp(page);
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('商城设置').click();
-  await passParentCheck(page);
-  await settingRow(page, '关于我们').click();
-  const about = page.locator('[data-route-name="/settings/about"]');
+  const { about, errors } = await openShopAbout(page);
   await expect(about.getByText('关于我们', { exact: true })).toBeVisible();
   const version = about.getByRole('button', { name: /^版本：V/ });
   await expect(version).toBeVisible();
@@ -140,13 +145,7 @@ test('the shop settings open the about page, whose version line checks for an up
 test('the update dialog shows its release notes line by line; "暂不更新" offers that package no more', async ({
   page,
 }) => {
-  await signIn(page);
-  const errors = await openApp(page);
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('商城设置').click();
-  await passParentCheck(page);
-  await settingRow(page, '关于我们').click();
-  const about = page.locator('[data-route-name="/settings/about"]');
+  const { about, errors } = await openShopAbout(page);
   const version = about.getByRole('button', { name: /^版本：V/ });
   await version.click();
   const dialog = page.getByRole('dialog', { name: '升级Tolv1.5.0' });
@@ -268,13 +267,7 @@ test('long release notes show line by line and scroll inside the update dialog, 
       json: { id: 7, code: 999_999, name: '9.9.9', description: notes.join('\n'), url: '' },
     }),
   );
-  await signIn(page);
-  const errors = await openApp(page);
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('商城设置').click();
-  await passParentCheck(page);
-  await settingRow(page, '关于我们').click();
-  const about = page.locator('[data-route-name="/settings/about"]');
+  const { about, errors } = await openShopAbout(page);
   await about.getByRole('button', { name: /^版本：V/ }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '暂不更新' });
   const later = dialog.getByRole('button', { name: '暂不更新' });
@@ -314,13 +307,7 @@ test('long release notes show line by line and scroll inside the update dialog, 
 test("back from the shop's about page while its version line checks: no update offer opens over the settings", async ({
   page,
 }) => {
-  await signIn(page);
-  const errors = await openApp(page);
-  const channel = await openChannel(page, '故事');
-  await channel.getByText('商城设置').click();
-  await passParentCheck(page);
-  await settingRow(page, '关于我们').click();
-  const about = page.locator('[data-route-name="/settings/about"]');
+  const { about, errors } = await openShopAbout(page);
   const version = about.getByRole('button', { name: /^版本：V/ });
   await expect(version).toBeVisible();
   await routesSettled(page);

@@ -6,6 +6,7 @@
  *   await model.onCommit();   // the checks in order, then the subclass's request
  */
 import { Toast } from '../../../../common/components/toast/toast';
+import { LandedWrite } from '../../../../shared/utils/landed_write';
 import {
   AGREEMENT_NOT_TICKED,
   type AgreementsViewModel,
@@ -26,7 +27,7 @@ export class CommitRefused extends Error {
 
 export abstract class ModalViewModel extends SmsCodeInputHandler(MobileInputMixin(LoginBaseModel)) {
   abstract readonly title: string;
-  private _lastCommit: Promise<boolean> | null = null;
+  private readonly _commit = new LandedWrite<boolean>();
   abstract readonly agreementsViewModel: AgreementsViewModel;
 
   /** The get-code button's action. */
@@ -72,19 +73,19 @@ export abstract class ModalViewModel extends SmsCodeInputHandler(MobileInputMixi
    */
   onCommit(): Promise<boolean> {
     if (this.isRunning(COMMIT_RUN)) return Promise.resolve(false);
-    const commit = this.runOnce(
-      COMMIT_RUN,
-      async () => {
-        if (!this.legalMobile()) throw new CommitRefused(COMMIT_MOBILE_FAILED);
-        if (!this.legalSmsCode()) throw new CommitRefused(COMMIT_CODE_FAILED);
-        if (!this.hasSelectedAgreement()) throw new CommitRefused(COMMIT_NOT_AGREED);
-        await this.onNormal();
-        return true;
-      },
-      { holdOnSuccess: true },
-    ).then((done) => done === true);
-    this._lastCommit = commit;
-    return commit;
+    return this._commit.track(() =>
+      this.runOnce(
+        COMMIT_RUN,
+        async () => {
+          if (!this.legalMobile()) throw new CommitRefused(COMMIT_MOBILE_FAILED);
+          if (!this.legalSmsCode()) throw new CommitRefused(COMMIT_CODE_FAILED);
+          if (!this.hasSelectedAgreement()) throw new CommitRefused(COMMIT_NOT_AGREED);
+          await this.onNormal();
+          return true;
+        },
+        { holdOnSuccess: true },
+      ).then((done) => done === true),
+    );
   }
 
   /**
@@ -92,11 +93,7 @@ export abstract class ModalViewModel extends SmsCodeInputHandler(MobileInputMixi
    * its request is still on the way, and the number the server took still counts.
    */
   async committed(): Promise<boolean> {
-    try {
-      return (await this._lastCommit) === true;
-    } catch {
-      return false;
-    }
+    return (await this._commit.outcome)?.value === true;
   }
 
   override dispose(): void {
