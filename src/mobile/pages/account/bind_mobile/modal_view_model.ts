@@ -6,7 +6,6 @@
  *   await model.onCommit();   // the checks in order, then the subclass's request
  */
 import { Toast } from '../../../../common/components/toast/toast';
-import { LandedWrite } from '../../../../shared/utils/landed_write';
 import {
   AGREEMENT_NOT_TICKED,
   type AgreementsViewModel,
@@ -27,7 +26,7 @@ export class CommitRefused extends Error {
 
 export abstract class ModalViewModel extends SmsCodeInputHandler(MobileInputMixin(LoginBaseModel)) {
   abstract readonly title: string;
-  private readonly _commit = new LandedWrite<boolean>();
+  private _lastCommit: Promise<boolean> | null = null;
   abstract readonly agreementsViewModel: AgreementsViewModel;
 
   /** The get-code button's action. */
@@ -73,19 +72,19 @@ export abstract class ModalViewModel extends SmsCodeInputHandler(MobileInputMixi
    */
   onCommit(): Promise<boolean> {
     if (this.isRunning(COMMIT_RUN)) return Promise.resolve(false);
-    return this._commit.track(() =>
-      this.runOnce(
-        COMMIT_RUN,
-        async () => {
-          if (!this.legalMobile()) throw new CommitRefused(COMMIT_MOBILE_FAILED);
-          if (!this.legalSmsCode()) throw new CommitRefused(COMMIT_CODE_FAILED);
-          if (!this.hasSelectedAgreement()) throw new CommitRefused(COMMIT_NOT_AGREED);
-          await this.onNormal();
-          return true;
-        },
-        { holdOnSuccess: true },
-      ).then((done) => done === true),
-    );
+    const commit = this.runOnce(
+      COMMIT_RUN,
+      async () => {
+        if (!this.legalMobile()) throw new CommitRefused(COMMIT_MOBILE_FAILED);
+        if (!this.legalSmsCode()) throw new CommitRefused(COMMIT_CODE_FAILED);
+        if (!this.hasSelectedAgreement()) throw new CommitRefused(COMMIT_NOT_AGREED);
+        await this.onNormal();
+        return true;
+      },
+      { holdOnSuccess: true },
+    ).then((done) => done === true);
+    this._lastCommit = commit;
+    return commit;
   }
 
   /**
@@ -93,7 +92,11 @@ export abstract class ModalViewModel extends SmsCodeInputHandler(MobileInputMixi
    * its request is still on the way, and the number the server took still counts.
    */
   async committed(): Promise<boolean> {
-    return (await this._commit.outcome)?.value === true;
+    try {
+      return (await this._lastCommit) === true;
+    } catch {
+      return false;
+    }
   }
 
   override dispose(): void {
